@@ -1,0 +1,29 @@
+// The frame's switches: the platform the module believes it runs on, and the
+// host's answer to "isDevEnv". Kept in the URL so a reload keeps them.
+export type HostPlatform = 'ios' | 'android';
+
+export interface HostSettings {
+  platform: HostPlatform;
+  devEnv: boolean;
+}
+
+export function readSettings(search: string): HostSettings {
+  const q = new URLSearchParams(search);
+  return {
+    platform: q.get('platform') === 'android' ? 'android' : 'ios',
+    devEnv: q.get('devEnv') !== '0',
+  };
+}
+
+export function writeSettings(settings: HostSettings): string {
+  const q = new URLSearchParams();
+  q.set('platform', settings.platform);
+  q.set('devEnv', settings.devEnv ? '1' : '0');
+  return `?${q.toString()}`;
+}
+
+/** The address of the web view that shows the module, opened at one page. */
+export function webViewUrl(settings: HostSettings, page: string): string {
+  const q = new URLSearchParams({ platform: settings.platform, page });
+  return `/demo/webview/index.html?${q.toString()}`;
+}

@@ -1,0 +1,121 @@
+// The demo API server: answers the module's API paths from fixture JSON and
+// keeps posted forms and uploads in memory. Mounted under API_PREFIX in the
+// Vite dev and preview servers, and runnable on its own (standalone.mjs).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { routes, type RouteContext } from './routes.ts';
+
+export const API_PREFIX = '/api';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface StoredPost {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface StoredUpload {
+  id: string;
+  fileName: string;
+  size: number;
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** In-memory state of one running demo server. */
+export class DemoStore {
+  posts: StoredPost[] = [];
+  uploads = new Map<string, StoredUpload>();
+  private nextId = 1;
+
+  newId(): string {
+    return String(this.nextId++);
+  }
+}
+
+export function readFixture(name: string): unknown {
+  if (!/^[a-z0-9_\-/]+\.json$/i.test(name) || name.includes('..')) {
+    throw new Error(`bad fixture name ${name}`);
+  }
+  return JSON.parse(readFileSync(join(fixturesDir, name), 'utf8'));
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Form, JSON or raw bodies; a body that does not parse is an error reply, not a crash. */
+export function parseBody(raw: Buffer, contentType: string): unknown {
+  if (raw.length === 0) return {};
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  if (type === 'application/x-www-form-urlencoded') {
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  }
+  if (type === 'application/json' || type === 'text/plain' || type === '') {
+    return JSON.parse(raw.toString('utf8'));
+  }
+  return raw;
+}
+
+export function createApiHandler(store = new DemoStore()) {
+  return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      const url = new URL(req.url ?? '/', 'http://demo.local');
+      let path = url.pathname;
+      if (path.startsWith(API_PREFIX + '/')) path = path.slice(API_PREFIX.length);
+      const method = (req.method ?? 'GET').toUpperCase();
+      const query = Object.fromEntries(url.searchParams);
+      const route = routes[`${method} ${path}`] ?? (method === 'HEAD' ? routes[`GET ${path}`] : undefined);
+      if (!route) {
+        sendJson(res, 404, { code: 404, status: 404, message: `未知接口: ${method} ${path}`, data: null });
+        return;
+      }
+      let body: unknown = {};
+      if (method === 'POST' || method === 'PUT') {
+        const raw = await readBody(req);
+        try {
+          body = parseBody(raw, String(req.headers['content-type'] ?? ''));
+        } catch {
+          sendJson(res, 400, { code: 400, message: '请求体无法解析', data: null });
+          return;
+        }
+      }
+      const ctx: RouteContext = { path, method, query, body, store, headers: req.headers };
+      const reply = await route(ctx);
+      sendJson(res, reply.status ?? 200, reply.json);
+    } catch (err) {
+      if (!res.headersSent) {
+        sendJson(res, 500, { code: 500, message: `服务器错误: ${(err as Error).message}`, data: null });
+      } else {
+        res.end();
+      }
+    }
+  };
+}

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { demoApiPlugin } from './demo/server/vite_plugin.ts';
+
+export default defineConfig({
+  plugins: [react(), demoApiPlugin()],
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      input: {
+        host: 'index.html',
+        module: 'module.html',
+        webview: 'demo/webview/index.html',
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+    css: false,
+  },
+});
