@@ -1,0 +1,2 @@
+export { StateParser } from './publish_state_parser.ts';
+export * from './date_time_util.ts';

@@ -1,0 +1,5 @@
+export * from './state_parser.ts';
+export * from './hex_color.ts';
+export * from './md5.ts';
+export * from './string_extension.ts';
+export * from './text_size_util.ts';
