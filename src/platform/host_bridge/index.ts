@@ -1,0 +1,23 @@
+export { MethodChannel, type InvokeOptions } from './method_channel.ts';
+export { MissingPluginException, PlatformException, TimeoutException } from './errors.ts';
+export { OrderedMap } from './ordered_map.ts';
+export { encodeWire } from './wire.ts';
+export {
+  defaultTimeout,
+  resetTimeouts,
+  setDefaultTimeout,
+  setMethodTimeout,
+  timeoutFor,
+  type CallTimeout,
+} from './timeouts.ts';
+export { installReceiver, type MethodCall, type MethodCallHandler, type NativeBridge, type WireMessage } from './transport.ts';
+export { hostPlatform, isIOS, type HostPlatform } from './platform.ts';
+export {
+  NAVIGATION_CHANNEL,
+  closeWebView,
+  openHostPage,
+  setBackPressHandler,
+  setPushPageHandler,
+  type BackPressHandler,
+  type PushPageHandler,
+} from './host_pages.ts';

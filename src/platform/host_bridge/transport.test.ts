@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  MethodChannel,
+  MissingPluginException,
+  OrderedMap,
+  PlatformException,
+  TimeoutException,
+  encodeWire,
+  resetTimeouts,
+  setDefaultTimeout,
+  setMethodTimeout,
+} from './index.ts';
+import { installFakeHost, type FakeHost } from './testing.ts';
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+afterEach(() => {
+  host.uninstall();
+  resetTimeouts();
+  vi.useRealTimers();
+});
+
+describe('module to host calls', () => {
+  it('gives every call its own id and matches answers by id, in any order', async () => {
+    const release: Record<string, (v: unknown) => void> = {};
+    host.handle('c', 'slow', () => new Promise((r) => (release.slow = r)));
+    host.handle('c', 'fast', (args) => ({ echo: args }));
+    const channel = new MethodChannel('c');
+
+    const slow = channel.invokeMethod('slow', { n: 1 });
+    const fast = channel.invokeMethod('fast', { n: 2 });
+    await expect(fast).resolves.toEqual({ echo: { n: 2 } });
+    release.slow('late');
+    await expect(slow).resolves.toBe('late');
+
+    const ids = host.calls.map((c) => JSON.parse(c.raw).id as number);
+    expect(new Set(ids).size).toBe(2);
+    expect(host.calls.map((c) => c.method)).toEqual(['slow', 'fast']);
+  });
+
+  it('sends no args key for a call without arguments and answers nothing as null', async () => {
+    host.handle('c', 'isDevEnv', () => undefined);
+    await expect(new MethodChannel('c').invokeMethod('isDevEnv')).resolves.toBeNull();
+    expect(JSON.parse(host.calls[0].raw)).not.toHaveProperty('args');
+  });
+
+  it('fails with the host error code, message and details', async () => {
+    host.handle('c', 'm', () => {
+      throw new PlatformException('E_NET', '网络异常', { status: 502 });
+    });
+    const error = await new MethodChannel('c').invokeMethod('m').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code: 'E_NET', message: '网络异常', details: { status: 502 } });
+  });
+
+  it('fails as not implemented when the host has no such method, or no bridge at all', async () => {
+    await expect(new MethodChannel('c').invokeMethod('unknown')).rejects.toBeInstanceOf(MissingPluginException);
+    host.uninstall();
+    await expect(new MethodChannel('c').invokeMethod('unknown')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('fails at once on a value that cannot be sent, without posting anything', async () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    await expect(new MethodChannel('c').invokeMethod('m', loop)).rejects.toThrow(/circular/);
+    expect(host.calls).toHaveLength(0);
+  });
+});
+
+describe('time-outs', () => {
+  const never = () => new Promise(() => {});
+
+  it('fails a call that does not wait for a person after its time-out', async () => {
+    vi.useFakeTimers();
+    setDefaultTimeout(1000);
+    host.handle('vexo_house_base', 'getScreenInfo', never);
+    const call = new MethodChannel('vexo_house_base').invokeMethod('getScreenInfo');
+    const outcome = call.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TimeoutException);
+  });
+
+  it.each([
+    ['image_selector', 'imageSelect', { startIndex: 0, maxCount: 9 }],
+    ['media_upload', 'upload', { path: '/a.jpg' }],
+    ['vexo_navigation', 'openPage', { url: 'https://x', arguments: {} }],
+    ['vexo_house_base', 'qz__vexo_data__', { name: 'openStewardRecorder', params: {}, module: 'common' }],
+  ])('never times out %s/%s, which waits for a person', async (channel, method, args) => {
+    vi.useFakeTimers();
+    let answer: (v: unknown) => void = () => {};
+    host.handle(channel, method, () => new Promise((r) => (answer = r)));
+    const call = new MethodChannel(channel).invokeMethod(method, args);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    answer(['/picked.jpg']);
+    await expect(call).resolves.toEqual(['/picked.jpg']);
+  });
+
+  it('times out other data actions, and follows a changed setting', async () => {
+    vi.useFakeTimers();
+    host.handle('vexo_house_base', 'qz__vexo_data__', never);
+    setMethodTimeout('vexo_house_base', 'qz__vexo_data__', 50, 'getBrokerId');
+    const call = new MethodChannel('vexo_house_base')
+      .invokeMethod('qz__vexo_data__', { name: 'getBrokerId', params: {}, module: 'common' })
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await call).toBeInstanceOf(TimeoutException);
+  });
+
+  it('ignores an answer that arrives after the time-out', async () => {
+    vi.useFakeTimers();
+    let answer: (v: unknown) => void = () => {};
+    host.handle('c', 'm', () => new Promise((r) => (answer = r)));
+    const call = new MethodChannel('c').invokeMethod('m', {}, { timeoutMs: 10 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10);
+    answer('late');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await call).toBeInstanceOf(TimeoutException);
+  });
+});
+
+describe('host to module calls', () => {
+  it('answers as not implemented while the channel has no handler', async () => {
+    await expect(host.callModule('vexo_house_base', 'homeInit', {})).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('hands the call to the handler and answers its value', async () => {
+    const channel = new MethodChannel('vexo_house_base');
+    channel.setMethodCallHandler(async ({ method, args }) => ({ got: method, args }));
+    await expect(host.callModule('vexo_house_base', 'homeInit', { a: 1 })).resolves.toEqual({
+      got: 'homeInit',
+      args: { a: 1 },
+    });
+    // No arguments reach the handler as null, so it can tell them from an empty map.
+    await expect(host.callModule('vexo_house_base', 'homeInit')).resolves.toEqual({ got: 'homeInit', args: null });
+    channel.setMethodCallHandler(null);
+    await expect(host.callModule('vexo_house_base', 'homeInit', {})).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it.each([
+    ['a platform error', new PlatformException('bad_args', 'arguments must be a map'), 'bad_args'],
+    ['any other error', new Error('boom'), 'error'],
+  ])('answers %s thrown by the handler with its code', async (_label, thrown, code) => {
+    new MethodChannel('x').setMethodCallHandler(() => {
+      throw thrown;
+    });
+    const error = await host.callModule('x', 'm', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code, message: thrown.message });
+    new MethodChannel('x').setMethodCallHandler(null);
+  });
+
+  it('answers a handler that throws MissingPluginException as not implemented', async () => {
+    new MethodChannel('x').setMethodCallHandler(() => {
+      throw new MissingPluginException();
+    });
+    await expect(host.callModule('x', 'm', {})).rejects.toBeInstanceOf(MissingPluginException);
+    new MethodChannel('x').setMethodCallHandler(null);
+  });
+});
+
+describe('wire encoding', () => {
+  it('keeps the insertion order of an ordered map, integer-like keys included', async () => {
+    host.handle('c', 'm', () => true);
+    const args = OrderedMap.of<unknown>(['name', 'tabs'], ['2', 'b'], ['1', 'a'], ['nested', new OrderedMap([['9', 0], ['x', 1]])]);
+    await new MethodChannel('c').invokeMethod('m', args);
+    expect(host.calls[0].raw).toContain('"args":{"name":"tabs","2":"b","1":"a","nested":{"9":0,"x":1}}');
+  });
+
+  it.each([
+    [{ a: undefined, b: 1 }, '{"b":1}'],
+    [[undefined, NaN, Infinity], '[null,null,null]'],
+    [new Date(0), '"1970-01-01T00:00:00.000Z"'],
+    [{ list: [1, 'x', true, null] }, '{"list":[1,"x",true,null]}'],
+    [undefined, 'null'],
+  ])('encodes %j as %s', (value, text) => {
+    expect(encodeWire(value)).toBe(text);
+  });
+});

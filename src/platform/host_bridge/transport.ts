@@ -1,0 +1,169 @@
+// One transport for every method channel: JSON messages with call ids, posted to the host
+// through the object it injects (window.vexoNativeBridge, or the iOS script message handler
+// of that name) and received through window.vexoReceive. docs/host-bridge.md describes the
+// messages for the host's developers.
+import { MissingPluginException, PlatformException, TimeoutException } from './errors.ts';
+import { timeoutFor, type CallTimeout } from './timeouts.ts';
+import { encodeWire } from './wire.ts';
+
+/** What the host injects into the web view before the module's scripts run. */
+export interface NativeBridge {
+  postMessage(text: string): void;
+}
+
+export interface MethodCall {
+  method: string;
+  args: unknown;
+}
+
+export type MethodCallHandler = (call: MethodCall) => unknown;
+
+declare global {
+  interface Window {
+    vexoNativeBridge?: NativeBridge;
+    vexoReceive?: (message: string | object) => void;
+    webkit?: { messageHandlers?: Record<string, NativeBridge | undefined> };
+  }
+}
+
+/** Messages in both directions. A call's id is unique among the calls of the side that sent it. */
+export type WireMessage =
+  | { type: 'call'; id: number; channel: string; method: string; args?: unknown }
+  | { type: 'result'; id: number; result?: unknown }
+  | { type: 'error'; id: number; code: string; message?: string; details?: unknown }
+  | { type: 'notImplemented'; id: number };
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+let nextId = 1;
+const pending = new Map<number, Pending>();
+const handlers = new Map<string, MethodCallHandler>();
+
+function findBridge(): NativeBridge | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return window.vexoNativeBridge ?? window.webkit?.messageHandlers?.vexoNativeBridge;
+}
+
+function post(bridge: NativeBridge, message: WireMessage): void {
+  bridge.postMessage(encodeWire(message));
+}
+
+export function sendCall(
+  channel: string,
+  method: string,
+  args: unknown,
+  timeout: CallTimeout = timeoutFor(channel, method, args),
+): Promise<unknown> {
+  const bridge = findBridge();
+  if (!bridge) {
+    return Promise.reject(new MissingPluginException(`no host bridge for ${channel}/${method}`));
+  }
+  const id = nextId++;
+  const message: WireMessage =
+    args === undefined ? { type: 'call', id, channel, method } : { type: 'call', id, channel, method, args };
+  let text: string;
+  try {
+    text = encodeWire(message);
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  return new Promise<unknown>((resolve, reject) => {
+    const entry: Pending = { resolve, reject };
+    if (timeout !== null) {
+      entry.timer = setTimeout(() => {
+        pending.delete(id);
+        reject(new TimeoutException(channel, method, timeout));
+      }, timeout);
+    }
+    pending.set(id, entry);
+    try {
+      bridge.postMessage(text);
+    } catch (e) {
+      settle(id);
+      reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  });
+}
+
+function settle(id: number): Pending | undefined {
+  const entry = pending.get(id);
+  if (!entry) return undefined;
+  pending.delete(id);
+  if (entry.timer !== undefined) clearTimeout(entry.timer);
+  return entry;
+}
+
+export function setChannelHandler(channel: string, handler: MethodCallHandler | null): void {
+  if (handler) handlers.set(channel, handler);
+  else handlers.delete(channel);
+}
+
+/** Takes one message from the host: an answer to a module call, or a call to the module. */
+export function receive(message: string | object): void {
+  let parsed: unknown;
+  try {
+    parsed = typeof message === 'string' ? JSON.parse(message) : message;
+  } catch {
+    console.warn('[host bridge] unreadable message from the host');
+    return;
+  }
+  if (parsed === null || typeof parsed !== 'object') return;
+  const m = parsed as Partial<WireMessage> & { id?: unknown };
+  if (typeof m.id !== 'number') return;
+  switch (m.type) {
+    case 'call':
+      void dispatch(m as Extract<WireMessage, { type: 'call' }>);
+      return;
+    case 'result':
+      settle(m.id)?.resolve((m as { result?: unknown }).result ?? null);
+      return;
+    case 'error': {
+      const e = m as Extract<WireMessage, { type: 'error' }>;
+      settle(m.id)?.reject(new PlatformException(String(e.code ?? 'error'), e.message, e.details));
+      return;
+    }
+    case 'notImplemented':
+      settle(m.id)?.reject(new MissingPluginException());
+      return;
+  }
+}
+
+async function dispatch(call: Extract<WireMessage, { type: 'call' }>): Promise<void> {
+  const { id, channel, method } = call;
+  const answer = (reply: WireMessage) => {
+    const bridge = findBridge();
+    if (!bridge) return;
+    try {
+      post(bridge, reply);
+    } catch (e) {
+      post(bridge, { type: 'error', id, code: 'encode', message: e instanceof Error ? e.message : String(e) });
+    }
+  };
+  const handler = typeof channel === 'string' ? handlers.get(channel) : undefined;
+  if (!handler || typeof method !== 'string') {
+    answer({ type: 'notImplemented', id });
+    return;
+  }
+  try {
+    const result = await handler({ method, args: call.args ?? null });
+    answer({ type: 'result', id, result: result ?? null });
+  } catch (e) {
+    if (e instanceof MissingPluginException) answer({ type: 'notImplemented', id });
+    else if (e instanceof PlatformException) {
+      answer({ type: 'error', id, code: e.code, message: e.message, details: e.details });
+    } else {
+      answer({ type: 'error', id, code: 'error', message: e instanceof Error ? e.message : String(e) });
+    }
+  }
+}
+
+/** Makes the module reachable by the host; runs when this layer is first imported. */
+export function installReceiver(): void {
+  if (typeof window !== 'undefined') window.vexoReceive = receive;
+}
+
+installReceiver();
