@@ -1,0 +1,1 @@
+export { AbsoluteScrollDirectionSizeGridview, ScrollDirectionMinSizeGridview, absoluteCellSize, minCellSize, type CellSize, type GridPadding } from './size_grid.tsx';
