@@ -1,0 +1,1 @@
+export { fontFamily, fontFamilyCss, loadFontFamily, resetFontFamilies } from './font_loader.ts';

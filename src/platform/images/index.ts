@@ -1,0 +1,1 @@
+export { clearImageCache, imageLoadsRunning, loadImage, mayCarryHeaders, setImageHeaderHosts, type ImageLoadOptions } from './image_loader.ts';

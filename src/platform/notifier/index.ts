@@ -1,0 +1,2 @@
+export { ChangeNotifier, ValueNotifier, type Listener } from './change_notifier.ts';
+export { createNotifierContext, useNotifier, useNotifierValue, type NotifierContext } from './use_notifier.tsx';
