@@ -1,0 +1,46 @@
+import { ChangeNotifier } from '../../../platform/notifier/index.ts';
+
+/** The form's common request parameters, shared read-only by its rows. */
+export class PublishCommonParams {
+  params: Record<string, unknown>;
+
+  constructor(params: Record<string, unknown> = {}) {
+    this.params = params;
+  }
+}
+
+/** A scratch map in which rows leave values for other rows; a change rebuilds the rows watching it. */
+export class PublishTempParams extends ChangeNotifier {
+  tempParams: Record<string, unknown>;
+
+  constructor({ tempParams }: { tempParams: Record<string, unknown> }) {
+    super();
+    this.tempParams = tempParams;
+  }
+
+  /** Seeds a default while a row is built: never replaces, never notifies. */
+  initParams(key: string | null | undefined, value: unknown): void {
+    if (key && !(key in this.tempParams)) this.tempParams[key] = value;
+  }
+
+  initMapParams(map: Record<string, unknown> | null | undefined): void {
+    if (!map) return;
+    for (const [k, v] of Object.entries(map)) this.tempParams[k] = v;
+  }
+
+  updateParams(key: string | null | undefined, value: unknown): void {
+    if (!key) return;
+    this.tempParams[key] = value;
+    this.notifyListeners();
+  }
+
+  updateMapParams(map: Record<string, unknown> | null | undefined): void {
+    let stored = false;
+    for (const [k, v] of Object.entries(map ?? {})) {
+      if (!k) continue;
+      this.tempParams[k] = v;
+      stored = true;
+    }
+    if (stored) this.notifyListeners();
+  }
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
+import { PlatformException } from '../../../platform/host_bridge/index.ts';
+import { ImageSelector } from './image_selector.ts';
+import { PublishTempParams } from '../common_model/publish_params.ts';
+
+describe('ImageSelector', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = installFakeHost();
+  });
+  afterEach(() => host.uninstall());
+
+  it('asks for images with exactly the start index and the limit', async () => {
+    host.handle('image_selector', 'imageSelect', () => ['/a.jpg', '/b.jpg']);
+    await expect(ImageSelector.imageSelect(3, 9)).resolves.toEqual(['/a.jpg', '/b.jpg']);
+    expect(host.callsOf('image_selector', 'imageSelect')[0].args).toEqual({ startIndex: 3, maxCount: 9 });
+  });
+
+  it('fails on a host error and gives nothing for an empty answer', async () => {
+    host.handle('image_selector', 'imageSelect', () => {
+      throw new PlatformException('denied', 'no permission');
+    });
+    await expect(ImageSelector.imageSelect(0, 9)).rejects.toBeInstanceOf(PlatformException);
+    host.handle('image_selector', 'imageSelect', () => null);
+    await expect(ImageSelector.imageSelect(0, 9)).resolves.toBeUndefined();
+  });
+
+  it('opens the previewer without waiting and swallows its errors', async () => {
+    await ImageSelector.openImagePreview(1, ['https://x/1.jpg', 'https://x/2.jpg']);
+    await vi.waitFor(() => expect(host.callsOf('image_selector', 'openImagePreview')).toHaveLength(1));
+    expect(host.callsOf('image_selector', 'openImagePreview')[0].args).toEqual({
+      selIdx: 1,
+      imageUrls: '["https://x/1.jpg","https://x/2.jpg"]',
+    });
+  });
+});
+
+describe('PublishTempParams', () => {
+  it('seeds without notifying and notifies once per accepted update', () => {
+    const p = new PublishTempParams({ tempParams: { a: 1 } });
+    const heard = vi.fn();
+    p.addListener(heard);
+    p.initParams('a', 2);
+    expect(p.tempParams.a).toBe(1);
+    p.initMapParams({ a: 3 });
+    expect(p.tempParams.a).toBe(3);
+    p.updateParams('', 4);
+    p.updateMapParams({ '': 5 });
+    p.updateMapParams({});
+    expect(heard).not.toHaveBeenCalled();
+    p.updateMapParams({ b: 1, c: 2 });
+    expect(heard).toHaveBeenCalledTimes(1);
+    p.updateParams('b', 9);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(p.tempParams).toEqual({ a: 3, b: 9, c: 2 });
+  });
+});
