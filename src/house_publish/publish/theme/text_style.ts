@@ -32,3 +32,18 @@ export interface EdgeInsets {
 export function insetsToCss(i: EdgeInsets): string {
   return `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
 }
+
+/** The module's text fonts, used behind a server font while it loads or where it lacks a glyph. */
+export const BASE_FONT_STACK = '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
+
+/** A font-family value naming `family` first, falling back to the module's fonts. */
+export function familyWithFallback(family: string): string {
+  return `"${family.replace(/["\\]/g, '\\$&')}", ${BASE_FONT_STACK}`;
+}
+
+/** One line with an ellipsis, several lines clamped, or no limit. */
+export function maxLinesStyle(maxLines: number | undefined): CSSProperties {
+  if (!maxLines || maxLines <= 0) return {};
+  if (maxLines === 1) return { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}

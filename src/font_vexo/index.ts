@@ -1,0 +1,1 @@
+export { TxtExtensions } from './txt_extensions.ts';

@@ -1,0 +1,1 @@
+export { EncryptBuildingTextView, EncryptFontTextView, encryptFamily, suffixFor, type EncryptBuildingTextViewProps, type EncryptFontInfo, type EncryptFontTextViewProps } from './encrypt_text.tsx';
