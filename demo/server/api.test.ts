@@ -52,4 +52,31 @@ describe('demo API server', () => {
     expect(res.status).toBe(400);
     expect((await res.json()).code).toBe(400);
   });
+
+  it('keeps an upload in memory, answers its record and serves the bytes back', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+    const res = await fetch(`${base}/api/demo/upload?fileName=a.jpg&path=blob%3Ax`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: bytes,
+    });
+    const record = await res.json();
+    expect(record).toMatchObject({ path: 'blob:x', progress: 100, totalSize: 6, curSize: 6 });
+    expect(record.hash).toMatch(/^[0-9a-f]{40}$/);
+    expect(store.uploads.get(record.id)?.fileName).toBe('a.jpg');
+    const served = await fetch(`${base}/api/demo/upload/file?id=${record.id}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ['an empty upload', '', 'image/png', 400],
+    ['an HTML upload, served as plain bytes', '<script>alert(1)</script>', 'text/html', 200],
+  ])('handles %s', async (_label, body, type, status) => {
+    const res = await fetch(`${base}/api/demo/upload`, { method: 'POST', headers: { 'Content-Type': type }, body });
+    expect(res.status).toBe(status);
+    if (status !== 200) return;
+    const served = await fetch(`${base}/api/demo/upload/file?id=${(await res.json()).id}`);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+  });
 });

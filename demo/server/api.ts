@@ -109,7 +109,15 @@ export function createApiHandler(store = new DemoStore()) {
       }
       const ctx: RouteContext = { path, method, query, body, store, headers: req.headers };
       const reply = await route(ctx);
-      sendJson(res, reply.status ?? 200, reply.json);
+      if (reply.raw) {
+        res.statusCode = reply.status ?? 200;
+        res.setHeader('Content-Type', reply.raw.contentType);
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(reply.raw.bytes);
+        return;
+      }
+      sendJson(res, reply.status ?? 200, reply.json ?? null);
     } catch (err) {
       if (!res.headersSent) {
         sendJson(res, 500, { code: 500, message: `服务器错误: ${(err as Error).message}`, data: null });

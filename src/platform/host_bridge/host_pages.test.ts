@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MissingPluginException, hostPlatform, openHostPage, setBackPressHandler, setPushPageHandler } from './index.ts';
+import {
+  MissingPluginException,
+  hostPlatform,
+  openHostPage,
+  resetHostPlatform,
+  setBackPressHandler,
+  setPushPageHandler,
+} from './index.ts';
 import { installFakeHost, type FakeHost } from './testing.ts';
 
 let host: FakeHost;
@@ -64,7 +71,15 @@ describe('hostPlatform', () => {
     expect(hostPlatform()).toBe(platform);
   });
 
+  it('keeps the named platform when the address loses its query', () => {
+    window.history.replaceState(null, '', '/?platform=ios');
+    expect(hostPlatform()).toBe('ios');
+    window.history.replaceState(null, '', '/#page2');
+    expect(hostPlatform()).toBe('ios');
+  });
+
   it('falls back to the user agent', () => {
+    resetHostPlatform();
     const ua = Object.getOwnPropertyDescriptor(window.navigator, 'userAgent');
     Object.defineProperty(window.navigator, 'userAgent', {
       value: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',

@@ -11,7 +11,7 @@ export {
   type CallTimeout,
 } from './timeouts.ts';
 export { installReceiver, type MethodCall, type MethodCallHandler, type NativeBridge, type WireMessage } from './transport.ts';
-export { hostPlatform, isIOS, type HostPlatform } from './platform.ts';
+export { hostPlatform, isIOS, resetHostPlatform, type HostPlatform } from './platform.ts';
 export {
   NAVIGATION_CHANNEL,
   closeWebView,

@@ -1,5 +1,9 @@
 export type HostPlatform = 'ios' | 'android';
 
+// The address can change under the module (history entries of its own pages); the platform
+// the host named at start still holds then.
+let lastNamed: HostPlatform | null = null;
+
 /**
  * The platform of the host app. The host names it in the web view's "platform" query
  * parameter; without one the user agent decides (an iPad asking for the desktop site reports
@@ -8,7 +12,11 @@ export type HostPlatform = 'ios' | 'android';
 export function hostPlatform(): HostPlatform {
   if (typeof window === 'undefined') return 'android';
   const named = new URLSearchParams(window.location.search).get('platform')?.toLowerCase();
-  if (named === 'ios' || named === 'android') return named;
+  if (named === 'ios' || named === 'android') {
+    lastNamed = named;
+    return named;
+  }
+  if (lastNamed) return lastNamed;
   const ua = window.navigator.userAgent;
   if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
   if (/Macintosh/i.test(ua) && window.navigator.maxTouchPoints > 1) return 'ios';
@@ -17,4 +25,9 @@ export function hostPlatform(): HostPlatform {
 
 export function isIOS(): boolean {
   return hostPlatform() === 'ios';
+}
+
+/** Forgets the platform named earlier (for tests). */
+export function resetHostPlatform(): void {
+  lastNamed = null;
 }

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { parseVexoPageLink } from './host_channels.ts';
+
+describe('vexo_page links', () => {
+  it.each([
+    [
+      'quorvix://app/zudizured/vexo_page?container_name=broker_gy_batch_list&batchType=2',
+      { name: 'broker_gy_batch_list', arguments: { protocol: '{"batchType":"2"}' } },
+    ],
+    [
+      'quorvix://app/zudizured/vexo_page?container_name=publish_desc_edit_page&data=%7B%22a%22%3A1%7D&t=%E4%BD%A0',
+      { name: 'publish_desc_edit_page', arguments: { protocol: '{"data":"{\\"a\\":1}","t":"你"}' } },
+    ],
+    ['zudizured/vexo_page?container_name=x', { name: 'x', arguments: { protocol: '{}' } }],
+    ['quorvix://app/zudizured/vexo_page?batchType=2', null],
+    ['https://example.com/help', null],
+  ])('reads %s', (url, expected) => {
+    expect(parseVexoPageLink(url)).toEqual(expected);
+  });
+});

@@ -1,0 +1,221 @@
+// Every host method the module calls, answered as the native host app would.
+import { HostError, HostNotImplemented, type DemoHostBridge } from './host_bridge.ts';
+import type { HostSettings } from './host_settings.ts';
+
+export interface ToastRequest {
+  msg: string;
+  length: 'short' | 'long';
+  gravity: 'top' | 'center' | 'bottom';
+  bgcolor: number | null;
+  textcolor: number | null;
+  fontSize: number;
+  bgPaddingTop: number;
+  bgPaddingBottom: number;
+  bgPaddingLeft: number;
+  bgPaddingRight: number;
+  bgBorderRadiusTopLeft: number | null;
+  bgBorderRadiusTopRight: number | null;
+  bgBorderRadiusBottomLeft: number | null;
+  bgBorderRadiusBottomRight: number | null;
+  yOffset: number;
+}
+
+/** What the host's screens do; the phone frame supplies it. */
+export interface HostUi {
+  settings(): HostSettings;
+  showToast(toast: ToastRequest): void;
+  /** The person picks up to `maxCount` images; null when they cancel. */
+  pickImages(maxCount: number): Promise<string[] | null>;
+  openPreview(index: number, urls: string[]): void;
+  /** Shows a host page over the web view; resolves with the result it closes with. */
+  openHostPage(url: string, title: string, args: Record<string, unknown>): Promise<unknown>;
+  closeWebView(result: unknown): void;
+  /** Closes host pages opened after the mark. */
+  closeUntilMark(mark: string): void;
+  addMark(mark: string): void;
+}
+
+export const DEMO_BROKER_ID = '10086';
+export const DEMO_CITY_ID = '1';
+const REQUEST_TIMEOUT_MS = 15_000;
+
+function asMap(args: unknown): Record<string, unknown> {
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) {
+    throw new HostError('bad_args', 'arguments must be a map');
+  }
+  return args as Record<string, unknown>;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+export function screenInfo(settings: HostSettings): Record<string, number> {
+  const ios = settings.platform === 'ios';
+  return {
+    statusBarHeight: ios ? 44 : 24,
+    screenWidth: 375,
+    screenHeight: 812,
+    tabBarHeight: ios ? 83 : 56,
+    bottomSafeHeight: ios ? 34 : 0,
+  };
+}
+
+/** "…/vexo_page?container_name=NAME&k=v": the page name and its {"protocol": JSON text}. */
+export function parseVexoPageLink(url: string): { name: string; arguments: { protocol: string } } | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, 'quorvix://host/');
+  } catch {
+    return null;
+  }
+  if (!parsed.pathname.endsWith('vexo_page')) return null;
+  const name = parsed.searchParams.get('container_name');
+  if (!name) return null;
+  const rest: Record<string, string> = {};
+  for (const [k, v] of parsed.searchParams) if (k !== 'container_name') rest[k] = v;
+  return { name, arguments: { protocol: JSON.stringify(rest) } };
+}
+
+function queryUrl(url: string, params: Record<string, unknown>): string {
+  const u = new URL(url, window.location.href);
+  for (const [k, v] of Object.entries(params)) {
+    u.searchParams.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+  }
+  return u.toString();
+}
+
+async function nativeRequest(args: unknown): Promise<unknown> {
+  const a = asMap(args);
+  const method = text(a.method).toLowerCase() === 'post' ? 'POST' : 'GET';
+  const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(queryUrl(text(a.url), params), {
+      method,
+      headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+      body: method === 'POST' ? JSON.stringify(a.body ?? {}) : undefined,
+      signal: controller.signal,
+    });
+    const body = await response.text();
+    try {
+      return JSON.parse(body);
+    } catch {
+      throw new HostError(`http_${response.status}`, `reply is not JSON (HTTP ${response.status})`);
+    }
+  } catch (e) {
+    if (e instanceof HostError) throw e;
+    throw new HostError('network', controller.signal.aborted ? '请求超时' : `网络异常: ${(e as Error).message}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function upload(args: unknown): Promise<string> {
+  const a = asMap(args);
+  const path = text(a.path);
+  let blob: Blob;
+  try {
+    blob = await (await fetch(path)).blob();
+  } catch {
+    throw new HostError('file_not_found', `无法读取文件 ${path}`);
+  }
+  const q = new URLSearchParams({ fileName: text(a.fileName), path });
+  const response = await fetch(`/api/demo/upload?${q.toString()}`, {
+    method: 'POST',
+    headers: { 'Content-Type': blob.type || 'application/octet-stream' },
+    body: blob,
+  });
+  if (!response.ok) throw new HostError(`http_${response.status}`, '上传失败');
+  // The host answers with the JSON text of the record, not the map.
+  return response.text();
+}
+
+function dataAction(ui: HostUi): (args: unknown) => unknown {
+  return async (args) => {
+    const a = asMap(args);
+    const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
+    switch (a.name) {
+      case 'getBrokerId':
+        return { resultKey: DEMO_BROKER_ID };
+      case 'getCityId':
+        return { resultKey: DEMO_CITY_ID };
+      case 'addStartMark':
+        ui.addMark(text(params.mark));
+        return true;
+      case 'closeActivityUntilToMark':
+        ui.closeUntilMark(text(params.mark));
+        return true;
+      case 'getScreenInfo':
+        return screenInfo(ui.settings());
+      case 'checkBuildingBinded':
+        return { isBind: 1 };
+      case 'callPhone':
+        // The dialer opens over the app; the module does not wait for it.
+        void ui.openHostPage(`tel:${text(params.phoneNum)}`, `拨打 ${text(params.phoneNum)}`, params);
+        return true;
+      case 'openUrl':
+        return ui.openHostPage(text(params.url), text(params.title) || text(params.url), params);
+      default:
+        throw new HostNotImplemented(text(a.name));
+    }
+  };
+}
+
+export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
+  const base = 'vexo_house_base';
+  bridge.handle(base, 'qz__vexo_data__', dataAction(ui));
+  bridge.handle(base, 'writeEventLog', (args) => {
+    const a = asMap(args);
+    if (typeof a.eventId !== 'number') throw new HostError('bad_args', 'eventId must be a number');
+    return true;
+  });
+  bridge.handle(base, 'isDevEnv', () => ui.settings().devEnv);
+  bridge.handle(base, 'nativeRequest', nativeRequest);
+  bridge.handle(base, 'getRequestHeader', (args) => ({
+    headers: { 'X-Demo-Host': '1', 'X-Demo-Platform': ui.settings().platform },
+    newUrl: text(asMap(args).url),
+  }));
+  bridge.handle(base, 'getNetProxy', () => ({ ip: '', port: '' }));
+  bridge.handle(base, 'getScreenInfo', () => screenInfo(ui.settings()));
+
+  bridge.handle('Dolvane/vexotoast', 'showToast', (args) => {
+    ui.showToast(asMap(args) as unknown as ToastRequest);
+    return true;
+  });
+
+  bridge.handle('image_selector', 'imageSelect', (args) => {
+    const a = asMap(args);
+    const max = typeof a.maxCount === 'number' ? a.maxCount : 9;
+    const start = typeof a.startIndex === 'number' ? a.startIndex : 0;
+    return ui.pickImages(Math.max(0, max - start));
+  });
+  bridge.handle('image_selector', 'openImagePreview', (args) => {
+    const a = asMap(args);
+    let urls: unknown;
+    try {
+      urls = JSON.parse(text(a.imageUrls));
+    } catch {
+      throw new HostError('bad_args', 'imageUrls must be the JSON text of a list');
+    }
+    if (!Array.isArray(urls)) throw new HostError('bad_args', 'imageUrls must be the JSON text of a list');
+    ui.openPreview(typeof a.selIdx === 'number' ? a.selIdx : 0, urls.map(text));
+    return true;
+  });
+
+  bridge.handle('media_upload', 'upload', upload);
+
+  bridge.handle('vexo_navigation', 'openPage', async (args) => {
+    const a = asMap(args);
+    const url = text(a.url);
+    const page = parseVexoPageLink(url);
+    if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
+    const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
+    return ui.openHostPage(url, text(pageArgs.title) || url, pageArgs);
+  });
+  bridge.handle('vexo_navigation', 'closeWebView', (args) => {
+    ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);
+    return null;
+  });
+}
