@@ -49,6 +49,7 @@ describe('font loader', () => {
   });
 
   it('quotes the family for CSS and keeps the surrounding font as fallback', () => {
-    expect(fontFamilyCss('1.0"x')).toBe('"1.0\\"x", inherit');
+    expect(fontFamilyCss('1.0"x')).toBe('"1.0\\"x", sans-serif');
+    expect(fontFamilyCss('v1', 'serif')).toBe('"v1", serif');
   });
 });

@@ -46,9 +46,13 @@ export function fontFamily(body: string, family: string): string {
   return family;
 }
 
-/** A CSS font-family value that falls back to the surrounding font while (or if) the family is missing. */
-export function fontFamilyCss(family: string): string {
-  return `"${family.replace(/["\\]/g, '\\$&')}", inherit`;
+/**
+ * A CSS font-family value naming `family` first and then `fallback` (a font stack), so text
+ * draws in the fallback while the family loads or where it has no glyph. ("inherit" cannot
+ * stand inside a list, so the fallback is a real stack.)
+ */
+export function fontFamilyCss(family: string, fallback = 'sans-serif'): string {
+  return `"${family.replace(/["\\]/g, '\\$&')}", ${fallback}`;
 }
 
 /** Forgets registered families (for tests). */

@@ -1,3 +1,4 @@
+import { fontFamilyCss } from '../../../platform/fonts/index.ts';
 import type { CSSProperties } from 'react';
 import { colorToCss } from '../../../vexo_house_base/util/hex_color.ts';
 
@@ -38,7 +39,7 @@ export const BASE_FONT_STACK = '-apple-system, "PingFang SC", "Noto Sans CJK SC"
 
 /** A font-family value naming `family` first, falling back to the module's fonts. */
 export function familyWithFallback(family: string): string {
-  return `"${family.replace(/["\\]/g, '\\$&')}", ${BASE_FONT_STACK}`;
+  return fontFamilyCss(family, BASE_FONT_STACK);
 }
 
 /** One line with an ellipsis, several lines clamped, or no limit. */
