@@ -18,4 +18,10 @@ export const PublishToast = {
     handler = next ?? consoleToast;
     return previous;
   },
+  /** Collects messages instead of showing them until `restore` puts the previous handler back. */
+  capture(): { messages: string[]; restore: () => void } {
+    const messages: string[] = [];
+    const previous = PublishToast.install((m) => messages.push(m));
+    return { messages, restore: () => void PublishToast.install(previous) };
+  },
 };

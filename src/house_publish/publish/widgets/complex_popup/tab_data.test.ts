@@ -17,16 +17,15 @@ import {
   tabDataFromJson,
 } from './index.ts';
 
-const toasts: string[] = [];
-let previousToast: ReturnType<typeof PublishToast.install>;
+let toasts: string[] = [];
+let restoreToast = () => {};
 beforeEach(() => {
-  toasts.length = 0;
-  previousToast = PublishToast.install((m) => toasts.push(m));
+  ({ messages: toasts, restore: restoreToast } = PublishToast.capture());
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 21, 9, 0));
 });
 afterEach(() => {
-  PublishToast.install(previousToast);
+  restoreToast();
   vi.useRealTimers();
 });
 
@@ -139,9 +138,10 @@ describe('shown values', () => {
     expect(t.showData.map((w) => w.selectedItem?.text)).toEqual(['2024年', '5月', '6日']);
     expect(t.value).toBe('2024-05-06');
     t.showData[2].selectedItem = undefined;
-    expect(t.isCompleted()).toBe(false);
+    t.updateShowValue();
+    expect([t.isCompleted(), t.value]).toEqual([false, '2026-12-21']);
     expect(t.isCompletedAfterFilledWithInitData()).toBe(true);
-    expect(t.showData[2].selectedItem?.id).toBe('6');
+    expect(t.value).toBe('2024-05-06');
   });
 
   it("shows today's date for a date tab read without a value", () => {

@@ -74,6 +74,13 @@ export abstract class TabDataBase {
   abstract toJson(): JsonMap;
 }
 
+/** The named fields of `source`, in order: what a kind writes and copies beside the common ones. */
+function pick<T extends object, K extends keyof T>(source: T, keys: readonly K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const k of keys) out[k] = source[k];
+  return out;
+}
+
 function withTempKey(key: string, tempKey: string): string {
   return !tempKey && key ? key : tempKey;
 }
@@ -152,16 +159,37 @@ export class TabDataScroll extends TabDataBase {
   }
 }
 
+/** A tab whose value is made of the selections of the wheels it shows now. */
+abstract class TabDataShownWheels extends TabDataBase {
+  /** The wheels shown now. */
+  showData: WheelScrollerItem[] = [];
+
+  /** The wheels as the picker first hands them out. */
+  protected abstract firstShowData(): WheelScrollerItem[];
+
+  isCompleted(): boolean {
+    return this.showData.length > 0 && this.showData.every((w) => w.selectedItem !== undefined);
+  }
+
+  override isCompletedAfterFilledWithInitData(): boolean {
+    if (this.isCompleted()) return true;
+    this.showData = this.firstShowData();
+    for (const w of this.showData) if (!w.selectedItem && w.initItem) w.selectedItem = w.initItem;
+    this.updateShowValue();
+    return this.isCompleted();
+  }
+}
+
+const DATE_KEYS = ['key', 'tempKey', 'join', 'startDate', 'endDate'] as const;
+
 /** A date on year, month and day wheels. */
-export class TabDataDate extends TabDataBase {
+export class TabDataDate extends TabDataShownWheels {
   key = '';
   tempKey = '';
   join = '-';
   startDate = '';
   endDate = '';
   private _dateData?: DateWheelPickerData;
-  /** The wheels shown now (year, month, day), whose selections make the date. */
-  showData: WheelScrollerItem[] = [];
 
   constructor() {
     super();
@@ -216,44 +244,20 @@ export class TabDataDate extends TabDataBase {
     this.value = StringUtil.getAdd0DateString(joinParts(parts, this.join), { join: this.join }) ?? '';
   }
 
-  isCompleted(): boolean {
-    return this.showData.length > 0 && this.showData.every((w) => w.selectedItem !== undefined);
-  }
-
-  override isCompletedAfterFilledWithInitData(): boolean {
-    if (this.isCompleted()) return true;
-    this.showData = fillFromInit(this.dateData.getRealShowData(true));
-    this.updateShowValue();
-    return this.isCompleted();
+  protected firstShowData(): WheelScrollerItem[] {
+    return this.dateData.getRealShowData(true);
   }
 
   copy(): TabDataDate {
-    const tab = this.copyBaseTo(new TabDataDate());
-    tab.key = this.key;
-    tab.tempKey = this.tempKey;
-    tab.join = this.join;
-    tab.startDate = this.startDate;
-    tab.endDate = this.endDate;
+    const tab = Object.assign(this.copyBaseTo(new TabDataDate()), pick(this, DATE_KEYS));
     tab._dateData = this._dateData;
     tab.showData = this.showData;
     return tab;
   }
 
   toJson(): JsonMap {
-    return {
-      ...this.baseToJson(),
-      key: this.key,
-      tempKey: this.tempKey,
-      join: this.join,
-      startDate: this.startDate,
-      endDate: this.endDate,
-    };
+    return { ...this.baseToJson(), ...pick(this, DATE_KEYS) };
   }
-}
-
-function fillFromInit(wheels: WheelScrollerItem[]): WheelScrollerItem[] {
-  for (const w of wheels) if (!w.selectedItem && w.initItem) w.selectedItem = w.initItem;
-  return wheels;
 }
 
 function wheelFrom(value: unknown): WheelScrollerItem {
@@ -261,13 +265,11 @@ function wheelFrom(value: unknown): WheelScrollerItem {
 }
 
 /** The floor of the house and the number of floors of the building. */
-export class TabDataFloor extends TabDataBase {
+export class TabDataFloor extends TabDataShownWheels {
   floorData = new FloorWheelPickerData({
     currentFloorData: new WheelScrollerItem(''),
     allFloorData: new WheelScrollerItem(''),
   });
-  /** The two wheels shown now. */
-  showData: WheelScrollerItem[] = [];
 
   constructor() {
     super();
@@ -301,15 +303,8 @@ export class TabDataFloor extends TabDataBase {
     this.value = anySelected ? joinParts(parts, this.floorData.join) : '';
   }
 
-  isCompleted(): boolean {
-    return this.showData.length > 0 && this.showData.every((w) => w.selectedItem !== undefined);
-  }
-
-  override isCompletedAfterFilledWithInitData(): boolean {
-    if (this.isCompleted()) return true;
-    this.showData = fillFromInit(this.floorData.getRealShowData(true));
-    this.updateShowValue();
-    return this.isCompleted();
+  protected firstShowData(): WheelScrollerItem[] {
+    return this.floorData.getRealShowData(true);
   }
 
   copy(): TabDataFloor {
@@ -340,6 +335,8 @@ export class TabDataFloor extends TabDataBase {
     };
   }
 }
+
+const NUMBER_KEYS = ['key', 'tempKey', 'unit', 'supportFloat', 'supportZero', 'maxFloatCount', 'minNum', 'maxNum'] as const;
 
 /** A typed number. */
 export class TabDataNumber extends TabDataBase {
@@ -397,31 +394,11 @@ export class TabDataNumber extends TabDataBase {
   }
 
   copy(): TabDataNumber {
-    const tab = this.copyBaseTo(new TabDataNumber());
-    tab.key = this.key;
-    tab.tempKey = this.tempKey;
-    tab.unit = this.unit;
-    tab.supportFloat = this.supportFloat;
-    tab.supportZero = this.supportZero;
-    tab.maxFloatCount = this.maxFloatCount;
-    tab.minNum = this.minNum;
-    tab.maxNum = this.maxNum;
-    tab.content = this.content;
-    return tab;
+    return Object.assign(this.copyBaseTo(new TabDataNumber()), pick(this, [...NUMBER_KEYS, 'content']));
   }
 
   toJson(): JsonMap {
-    return {
-      ...this.baseToJson(),
-      key: this.key,
-      tempKey: this.tempKey,
-      unit: this.unit,
-      supportFloat: this.supportFloat,
-      supportZero: this.supportZero,
-      maxFloatCount: this.maxFloatCount,
-      minNum: this.minNum,
-      maxNum: this.maxNum,
-    };
+    return { ...this.baseToJson(), ...pick(this, NUMBER_KEYS) };
   }
 }
 
@@ -435,6 +412,8 @@ export function readObjectList(map: JsonMap, key: string): JsonMap[] {
   }
   return out;
 }
+
+const TAG_KEYS = ['key', 'tempKey', 'join', 'supportMultiSelect'] as const;
 
 /** Tags to choose from. */
 export class TabDataTag extends TabDataBase {
@@ -475,26 +454,13 @@ export class TabDataTag extends TabDataBase {
     return this.content.length > 0 && !!this.content[0].id;
   }
 
+  /** Shares the `data` and `content` lists. */
   copy(): TabDataTag {
-    const tab = this.copyBaseTo(new TabDataTag());
-    tab.key = this.key;
-    tab.tempKey = this.tempKey;
-    tab.join = this.join;
-    tab.supportMultiSelect = this.supportMultiSelect;
-    tab.data = this.data;
-    tab.content = this.content;
-    return tab;
+    return Object.assign(this.copyBaseTo(new TabDataTag()), pick(this, [...TAG_KEYS, 'data', 'content']));
   }
 
   toJson(): JsonMap {
-    return {
-      ...this.baseToJson(),
-      key: this.key,
-      tempKey: this.tempKey,
-      join: this.join,
-      supportMultiSelect: this.supportMultiSelect,
-      data: this.data.map((t) => t.toJson()),
-    };
+    return { ...this.baseToJson(), ...pick(this, TAG_KEYS), data: this.data.map((t) => t.toJson()) };
   }
 }
 
