@@ -1,7 +1,7 @@
 // Developer playground for the picker models: popup-picker JSON in, shown
 // texts, completion and upload maps out; the input formatters on live fields;
 // the tag grid in single and multiple choice.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { PublishToast } from '../../src/house_publish/publish/util/index.ts';
 import {
   ComplexPopupSelectContentHelper,
@@ -9,15 +9,14 @@ import {
   TabDataNumber,
   type TabDataBase,
 } from '../../src/house_publish/publish/widgets/complex_popup/index.ts';
+import { editingValue, TextField, type TextEditingValue } from '../../src/platform/text_input/index.ts';
 import {
   applyInputFormatters,
-  editingValue,
   MaxCountLimitFormatter,
   NumberInputLimitFormatter,
   NumberRangeLimitFormatter,
   PrecisionLimitFormatter,
   RegExpressionLimitFormatter,
-  type TextEditingValue,
   type TextInputFormatter,
 } from '../../src/house_publish/publish/widgets/input_formatter/index.ts';
 import { MultipleRowTagItem, MultipleRowTagWidget } from '../../src/house_publish/publish/widgets/multiple_row_tag/index.ts';
@@ -142,54 +141,24 @@ interface FormattedInputProps {
   extra?: () => string;
 }
 
+/** A field whose edits go through the formatters; a refused edit keeps the old text. */
 function FormattedInput({ label, formatters, extra }: FormattedInputProps) {
   const [value, setValue] = useState<TextEditingValue>(() => editingValue(''));
   const [refused, setRefused] = useState('');
-  const composing = useRef(false);
-  const input = useRef<HTMLInputElement>(null);
 
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (el && document.activeElement === el && value.selection.base >= 0) {
-      el.setSelectionRange(Math.min(value.selection.base, value.selection.extent), Math.max(value.selection.base, value.selection.extent));
-    }
-  }, [value]);
-
-  const judge = (el: HTMLInputElement, nowComposing: boolean) => {
-    const start = el.selectionStart ?? el.value.length;
-    const end = el.selectionEnd ?? start;
-    const next: TextEditingValue = {
-      text: el.value,
-      selection: { base: start, extent: end },
-      composing: nowComposing ? { start: 0, end: el.value.length } : undefined,
-    };
+  const onChange = (_text: string, next: TextEditingValue) => {
     const kept = applyInputFormatters(formatters, value, next);
-    setRefused(kept === value ? el.value : '');
-    // A fresh object, so that a refused edit still redraws and puts the caret back.
-    setValue({ ...kept });
+    setRefused(kept === value ? next.text : '');
+    setValue(kept);
   };
 
   return (
     <label style={{ display: 'block', margin: '8px 0', fontSize: 13 }}>
       {label}
-      <input
-        ref={input}
+      <TextField
         aria-label={label}
         value={value.text}
-        onChange={(e) => judge(e.currentTarget, composing.current)}
-        onSelect={(e) => {
-          const el = e.currentTarget;
-          const base = el.selectionStart ?? el.value.length;
-          const extent = el.selectionEnd ?? base;
-          setValue((v) => (v.selection.base === base && v.selection.extent === extent ? v : { ...v, selection: { base, extent } }));
-        }}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(e) => {
-          composing.current = false;
-          judge(e.currentTarget, false);
-        }}
+        onChange={onChange}
         style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: 6, fontSize: 15 }}
       />
       {extra && <small style={{ display: 'block' }}>{extra()}</small>}

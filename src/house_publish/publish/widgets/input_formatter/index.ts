@@ -1,13 +1,5 @@
-export {
-  EMPTY_EDITING_VALUE,
-  applyInputFormatters,
-  editingValue,
-  isComposing,
-  type TextEditingValue,
-  type TextInputFormatter,
-  type TextRange,
-  type TextSelection,
-} from './text_editing_value.ts';
+// Values are the text-input channel's `TextEditingValue` (offsets in UTF-16 code units).
+export { EMPTY_EDITING_VALUE, applyInputFormatters, type TextInputFormatter } from './text_editing_value.ts';
 export {
   MaxCountLimitFormatter,
   NumberInputLimitFormatter,

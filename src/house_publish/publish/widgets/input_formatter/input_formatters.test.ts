@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublishToast } from '../../util/index.ts';
 import { TabDataNumber } from '../complex_popup/index.ts';
+import { editingValue, type TextEditingValue } from '../../../../platform/text_input/text_input_channel.ts';
 import {
   applyInputFormatters,
-  editingValue,
   filterAllowed,
   MaxCountLimitFormatter,
   NumberInputLimitFormatter,
   NumberRangeLimitFormatter,
   PrecisionLimitFormatter,
   RegExpressionLimitFormatter,
-  type TextEditingValue,
   type TextInputFormatter,
 } from './index.ts';
 
@@ -116,7 +115,7 @@ describe('PrecisionLimitFormatter', () => {
 });
 
 describe('MaxCountLimitFormatter', () => {
-  const composing = (text: string) => editingValue(text, { start: 0, end: text.length });
+  const composing = (text: string) => editingValue(text, text.length, [0, text.length]);
 
   it('refuses the 11th code unit and calls back', () => {
     const onExceed = vi.fn();
@@ -157,11 +156,12 @@ describe('RegExpressionLimitFormatter', () => {
 
   it('leaves a composing value alone', () => {
     const f = [new RegExpressionLimitFormatter('[0-9]')];
-    expect(edit(f, '', editingValue('1a', { start: 1, end: 2 }))).toBe('1a');
+    expect(edit(f, '', editingValue('1a', 2, [1, 2]))).toBe('1a');
   });
 
   it('moves the caret and composing range with the kept text', () => {
-    const v = filterAllowed({ text: 'a1b2c3', selection: { base: 4, extent: 6 }, composing: { start: -1, end: -1 } }, /\d/);
-    expect(v).toEqual({ text: '123', selection: { base: 2, extent: 3 }, composing: { start: -1, end: -1 } });
+    const v = filterAllowed({ ...editingValue('a1b2c3', 4, [1, 4]), selectionExtent: 6 }, /\d/);
+    expect(v).toMatchObject({ text: '123', selectionBase: 2, selectionExtent: 3, composingBase: 0, composingExtent: 2 });
+    expect(filterAllowed(editingValue('ab', -1), /\d/)).toMatchObject({ text: '', selectionBase: -1, composingBase: -1 });
   });
 });

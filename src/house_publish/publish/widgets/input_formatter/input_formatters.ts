@@ -1,7 +1,8 @@
 import { readIntegerText, readRealText } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../util/index.ts';
 import type { TabDataNumber } from '../complex_popup/index.ts';
-import { EMPTY_EDITING_VALUE, isComposing, type TextEditingValue, type TextInputFormatter } from './text_editing_value.ts';
+import { isComposing, type TextEditingValue } from '../../../../platform/text_input/text_input_channel.ts';
+import { EMPTY_EDITING_VALUE, type TextInputFormatter } from './text_editing_value.ts';
 
 const FIRST_DIGIT_TIP = '请先输入一位正整数';
 const ILLEGAL_TIP = '输入数据非法';
@@ -138,9 +139,14 @@ export function filterAllowed(value: TextEditingValue, pattern: RegExp): TextEdi
     for (const [s, e] of kept) out += Math.max(0, Math.min(e, offset) - s);
     return out;
   };
-  const text = kept.map(([s, e]) => value.text.slice(s, e)).join('');
-  const composing = value.composing && { start: map(value.composing.start), end: map(value.composing.end) };
-  return { text, selection: { base: map(value.selection.base), extent: map(value.selection.extent) }, composing };
+  return {
+    ...value,
+    text: kept.map(([s, e]) => value.text.slice(s, e)).join(''),
+    selectionBase: map(value.selectionBase),
+    selectionExtent: map(value.selectionExtent),
+    composingBase: map(value.composingBase),
+    composingExtent: map(value.composingExtent),
+  };
 }
 
 /** An allow-list pattern: only matching parts of the text are kept; the callback runs when anything was removed. */

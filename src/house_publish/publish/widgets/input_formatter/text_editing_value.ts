@@ -1,36 +1,7 @@
-/** Offsets count UTF-16 code units, as string lengths do; -1 means none. */
-export interface TextSelection {
-  base: number;
-  extent: number;
-}
+import { editingValue, type TextEditingValue } from '../../../../platform/text_input/text_input_channel.ts';
 
-export interface TextRange {
-  start: number;
-  end: number;
-}
-
-/** A field's text with its selection and, while an input method composes, the composing range. */
-export interface TextEditingValue {
-  text: string;
-  selection: TextSelection;
-  composing?: TextRange;
-}
-
-export const EMPTY_EDITING_VALUE: TextEditingValue = Object.freeze({
-  text: '',
-  selection: Object.freeze({ base: -1, extent: -1 }),
-  composing: Object.freeze({ start: -1, end: -1 }),
-});
-
-/** A value with the caret after the last character. */
-export function editingValue(text: string, composing?: TextRange): TextEditingValue {
-  return { text, selection: { base: text.length, extent: text.length }, composing };
-}
-
-export function isComposing(value: TextEditingValue): boolean {
-  const c = value.composing;
-  return c !== undefined && c.start >= 0 && c.end >= 0;
-}
+/** A value without text, selection or composing range. */
+export const EMPTY_EDITING_VALUE: TextEditingValue = Object.freeze(editingValue('', -1));
 
 /**
  * Judges one edit: given the value before and the value the edit would make,
