@@ -1,0 +1,15 @@
+export {
+  TAB_TYPES,
+  TabDataBase,
+  TabDataScroll,
+  TabDataDate,
+  TabDataFloor,
+  TabDataNumber,
+  TabDataTag,
+  TabDataTip,
+  tabDataFromJson,
+  type TabType,
+} from './tab_data.ts';
+export { ComplexPopupBizData, ComplexPopupSelectData } from './complex_popup_select_data.ts';
+export { ComplexPopupSelectContentHelper, Numeric } from './complex_popup_select_content_helper.ts';
+export { PickerDataFormatError } from '../wheel/wheel_scroller_data.ts';

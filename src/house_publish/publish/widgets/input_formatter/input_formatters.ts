@@ -1,0 +1,168 @@
+import { readIntegerText, readRealText } from '../../../../vexo_house_base/util/state_parser.ts';
+import { PublishToast } from '../../util/index.ts';
+import type { TabDataNumber } from '../complex_popup/index.ts';
+import { isComposing, type TextEditingValue } from '../../../../platform/text_input/text_input_channel.ts';
+import { EMPTY_EDITING_VALUE, type TextInputFormatter } from './text_editing_value.ts';
+
+const FIRST_DIGIT_TIP = '请先输入一位正整数';
+const ILLEGAL_TIP = '输入数据非法';
+
+/**
+ * The number rules of a popup number tab. The tab's `content` follows the
+ * field: it takes the text the whole formatter chain kept after every
+ * accepted edit, deletions and clearing included.
+ */
+export class NumberInputLimitFormatter implements TextInputFormatter {
+  readonly tab: TabDataNumber;
+
+  constructor(tab: TabDataNumber) {
+    this.tab = tab;
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    if (text === '') return EMPTY_EDITING_VALUE;
+    if (text.length < oldValue.text.length) return newValue;
+    const { supportZero, supportFloat, maxFloatCount } = this.tab;
+    if (text === '.' || (!supportZero && !supportFloat && text === '0')) return refuse(oldValue, FIRST_DIGIT_TIP);
+    if (supportFloat) {
+      if (readRealText(text) === undefined) return refuse(oldValue, ILLEGAL_TIP);
+      const point = text.indexOf('.');
+      if (point >= 0 && text.length - point - 1 > maxFloatCount) return refuse(oldValue, `最多支持${maxFloatCount}位小数`);
+    } else if (readIntegerText(text) === undefined || text.includes('.')) {
+      return refuse(oldValue, ILLEGAL_TIP);
+    }
+    return newValue;
+  }
+
+  onChainAccepted(value: TextEditingValue): void {
+    this.tab.content = value.text;
+  }
+}
+
+function refuse(oldValue: TextEditingValue, tip: string): TextEditingValue {
+  PublishToast.show(tip);
+  return oldValue;
+}
+
+/** Refuses numbers above a maximum; the callback runs once per distinct refused text. */
+export class NumberRangeLimitFormatter implements TextInputFormatter {
+  readonly maxNum?: number;
+  /** Carried for callers; only the maximum is applied while typing. */
+  readonly minNum?: number;
+  private readonly onExceed?: () => void;
+  private lastRefused?: string;
+
+  constructor({ maxNum, minNum, onExceed }: { maxNum?: number; minNum?: number; onExceed?: () => void } = {}) {
+    this.maxNum = maxNum;
+    this.minNum = minNum;
+    this.onExceed = onExceed;
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text === '') return EMPTY_EDITING_VALUE;
+    const n = readRealText(newValue.text);
+    if (n === undefined) return oldValue;
+    if (this.maxNum === undefined || n <= this.maxNum) return newValue;
+    if (newValue.text !== this.lastRefused) {
+      this.lastRefused = newValue.text;
+      this.onExceed?.();
+    }
+    return oldValue;
+  }
+}
+
+/** The pattern every caller passes: digits, optionally a point and more digits, or digits and a trailing point. */
+export const PRECISION_PATTERN = /^(\d+)(\.)?(\d+)$|^(\d+)(\.)?$/;
+
+/** A decimal number with at most `decimalCount` digits after the point and no leading "00". */
+export class PrecisionLimitFormatter implements TextInputFormatter {
+  readonly decimalCount: number;
+  readonly pattern: RegExp;
+
+  constructor(decimalCount = 2, pattern: RegExp | string = PRECISION_PATTERN) {
+    this.decimalCount = decimalCount;
+    this.pattern = typeof pattern === 'string' ? new RegExp(pattern) : pattern;
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    if (text === '') return EMPTY_EDITING_VALUE;
+    this.pattern.lastIndex = 0;
+    if (!this.pattern.test(text)) return oldValue;
+    const point = text.indexOf('.');
+    if (point >= 0) {
+      const single = text.indexOf('.', point + 1) < 0;
+      return single && text.length - point - 1 <= this.decimalCount ? newValue : oldValue;
+    }
+    return text.startsWith('00') ? oldValue : newValue;
+  }
+}
+
+/**
+ * A length limit in UTF-16 code units (-1: none). An input method may compose
+ * past the limit and commit what it composed; the edit after that is judged
+ * again. An edit that does not lengthen the text is never refused, so a text
+ * left over the limit can still be shortened.
+ */
+export class MaxCountLimitFormatter implements TextInputFormatter {
+  readonly maxCount: number;
+  private readonly onExceed?: () => void;
+
+  constructor(maxCount: number, onExceed?: () => void) {
+    this.maxCount = maxCount;
+    this.onExceed = onExceed;
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const length = newValue.text.length;
+    if (length === 0) return EMPTY_EDITING_VALUE;
+    if (this.maxCount === -1 || this.maxCount >= length) return newValue;
+    if (isComposing(newValue) || isComposing(oldValue)) return newValue;
+    if (length <= oldValue.text.length) return newValue;
+    this.onExceed?.();
+    return oldValue;
+  }
+}
+
+/** Keeps only what `pattern` matches in `value`, moving selection and composing offsets with the kept text. */
+export function filterAllowed(value: TextEditingValue, pattern: RegExp): TextEditingValue {
+  const flags = pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g';
+  const re = new RegExp(pattern.source, flags);
+  const kept: [number, number][] = [];
+  for (const m of value.text.matchAll(re)) {
+    if (m[0].length > 0) kept.push([m.index, m.index + m[0].length]);
+  }
+  const map = (offset: number) => {
+    if (offset < 0) return offset;
+    let out = 0;
+    for (const [s, e] of kept) out += Math.max(0, Math.min(e, offset) - s);
+    return out;
+  };
+  return {
+    ...value,
+    text: kept.map(([s, e]) => value.text.slice(s, e)).join(''),
+    selectionBase: map(value.selectionBase),
+    selectionExtent: map(value.selectionExtent),
+    composingBase: map(value.composingBase),
+    composingExtent: map(value.composingExtent),
+  };
+}
+
+/** An allow-list pattern: only matching parts of the text are kept; the callback runs when anything was removed. */
+export class RegExpressionLimitFormatter implements TextInputFormatter {
+  readonly pattern: RegExp;
+  private readonly onFiltered?: () => void;
+
+  constructor(pattern: RegExp | string, onFiltered?: () => void) {
+    this.pattern = typeof pattern === 'string' ? new RegExp(pattern) : pattern;
+    this.onFiltered = onFiltered;
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (isComposing(newValue)) return newValue;
+    const filtered = filterAllowed(newValue, this.pattern);
+    if (filtered.text !== newValue.text) this.onFiltered?.();
+    return filtered;
+  }
+}
