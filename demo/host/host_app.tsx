@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { launcherGroups } from './pages.ts';
 import { hostLog, type LogEntry } from './host_log.ts';
 import { readSettings, webViewUrl, writeSettings, type HostSettings } from './host_settings.ts';
@@ -34,6 +34,15 @@ export function HostApp() {
     setPage(null);
   };
 
+  // The system back: the module answers whether it took the press; if not, the web view closes.
+  const webView = useRef<HTMLIFrameElement>(null);
+  const back = async () => {
+    const frame = webView.current?.contentWindow as (Window & { vexoHandleBackPress?: () => Promise<boolean> }) | null;
+    const handled = (await frame?.vexoHandleBackPress?.()) ?? false;
+    hostLog.add('host→module', 'system', 'back', { handled });
+    if (!handled) home();
+  };
+
   return (
     <div className="host">
       <section className="host-controls" aria-label="宿主设置">
@@ -66,15 +75,21 @@ export function HostApp() {
       <div className={`phone phone-${settings.platform}`} data-testid="phone">
         <div className="phone-status">
           {page ? (
-            <button type="button" className="phone-home" onClick={home} aria-label="回到宿主首页">
-              ⌂
-            </button>
+            <>
+              <button type="button" className="phone-home" onClick={home} aria-label="回到宿主首页">
+                ⌂
+              </button>
+              <button type="button" className="phone-back" onClick={() => void back()} aria-label="返回键">
+                ◁
+              </button>
+            </>
           ) : null}
           <span>9:41</span>
         </div>
         <div className="phone-screen">
           {page ? (
             <iframe
+              ref={webView}
               key={webViewKey}
               className="webview"
               title="webview"

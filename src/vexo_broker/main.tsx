@@ -1,29 +1,61 @@
 import { createRoot } from 'react-dom/client';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { NavigationRoot, navigationContainer, pageRoute, toArgumentMap, type RouteFactory } from '../platform/navigation/index.ts';
 import './module.css';
+
+/** Builds a page's view from its argument map (always a map with text keys) and its container id. */
+export type PageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
 
 export interface StartOptions {
   /** The first page; by default the web view's "page" query parameter. */
   initialPage?: string;
+  /** Pages served besides the module's own, by name (the demo's pages). */
+  routes?: Readonly<Record<string, PageBuilder>>;
 }
+
+declare global {
+  interface Window {
+    /** The host's system back: true when the module took it, false when the host should close the web view. */
+    vexoHandleBackPress?: () => Promise<boolean>;
+  }
+}
+
+// The module's own page table; the feature packages add their pages here as they are built.
+const modulePages: Readonly<Record<string, PageBuilder>> = {};
 
 function firstPageFromLocation(): string {
   return new URLSearchParams(window.location.search).get('page') ?? 'broker_setting';
 }
 
-function ModuleRoot({ page }: { page: string }) {
-  useEffect(() => {
-    performance.mark('vexo-first-page');
-  }, []);
+function PlaceholderPage({ name }: { name: string }) {
   return (
-    <div className="vexo-page" data-page={page}>
-      <header className="vexo-title">{page}</header>
-      <p className="vexo-placeholder">页面 {page} 尚未实现</p>
+    <div className="vexo-page">
+      <header className="vexo-title">{name}</header>
+      <p className="vexo-placeholder">页面 {name} 尚未实现</p>
     </div>
   );
 }
 
+function ModuleRoot() {
+  useEffect(() => {
+    performance.mark('vexo-first-page');
+  }, []);
+  return <NavigationRoot />;
+}
+
+function routeFactoryOf(table: Readonly<Record<string, PageBuilder>>): RouteFactory {
+  return (settings, uniqueId) => {
+    const build = Object.hasOwn(table, settings.name) ? table[settings.name] : undefined;
+    return build ? pageRoute(build(toArgumentMap(settings.arguments), uniqueId)) : null;
+  };
+}
+
 export function startModule(container: HTMLElement, options: StartOptions = {}): void {
   const page = options.initialPage ?? firstPageFromLocation();
-  createRoot(container).render(<ModuleRoot page={page} />);
+  navigationContainer.setRouteFactory(routeFactoryOf({ ...modulePages, ...options.routes }));
+  // A page the host opens that has no build yet still shows, as a placeholder.
+  navigationContainer.setUnknownPageRoute((settings) => pageRoute(<PlaceholderPage name={settings.name} />));
+  window.vexoHandleBackPress = () => navigationContainer.handleBackPress();
+  navigationContainer.openFromHost(page).catch((error: unknown) => console.error(error));
+  createRoot(container).render(<ModuleRoot />);
 }

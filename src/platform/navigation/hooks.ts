@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { containerOf, type BackHandler, type NavigationContainer, type WillPopHook } from './navigation_container.ts';
-import { useViewContext } from './view_context.ts';
+import { useViewContext, type ViewContext } from './view_context.ts';
 
 export function useNavigationContainer(): NavigationContainer {
   return containerOf(useViewContext());
@@ -18,31 +18,31 @@ export function usePageActive(): boolean {
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
-// The latest handler is read at press time, so callers may pass a new closure on every render.
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
+type Register = (container: NavigationContainer, context: ViewContext, handler: () => boolean | Promise<boolean>) => () => void;
+
+// Registered for the page while enabled; the latest handler is read at press time, so callers
+// may pass a new closure on every render.
+function usePageHandler(register: Register, handler: () => boolean | Promise<boolean>, enabled: boolean): void {
+  const context = useViewContext();
+  const latest = useRef(handler);
   useEffect(() => {
-    ref.current = value;
+    latest.current = handler;
   });
-  return ref;
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return register(containerOf(context), context, () => latest.current());
+  }, [register, context, enabled]);
 }
+
+const registerGuard: Register = (container, context, handler) => container.addBackGuard(context, handler);
+const registerWillPop: Register = (container, context, handler) => container.addWillPopHook(context, handler);
 
 /** A back guard of this view's page while `enabled`: asked after the page's overlays, before its will-pop hook. */
 export function useBackGuard(handler: BackHandler, enabled = true): void {
-  const context = useViewContext();
-  const latest = useLatest(handler);
-  useEffect(() => {
-    if (!enabled) return undefined;
-    return containerOf(context).addBackGuard(context, () => latest.current());
-  }, [context, enabled, latest]);
+  usePageHandler(registerGuard, handler, enabled);
 }
 
 /** The will-pop hook of this view's page: a back press pops the page only when it answers true. */
 export function useWillPop(hook: WillPopHook, enabled = true): void {
-  const context = useViewContext();
-  const latest = useLatest(hook);
-  useEffect(() => {
-    if (!enabled) return undefined;
-    return containerOf(context).addWillPopHook(context, () => latest.current());
-  }, [context, enabled, latest]);
+  usePageHandler(registerWillPop, hook, enabled);
 }

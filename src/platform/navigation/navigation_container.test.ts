@@ -26,6 +26,7 @@ describe('route arguments', () => {
     ['a map with text keys', new Map([['k', 'v']]), { k: 'v' }],
     ['a class instance', new Date(0), {}],
     ['a plain object', sameObject, sameObject],
+    ['an object without prototype', Object.assign(Object.create(null) as object, { k: 1 }), { k: 1 }],
   ])('%s reaches the builder as %j', (_label, value, expected) => {
     expect(toArgumentMap(value)).toEqual(expected);
   });

@@ -33,8 +33,9 @@ export function toArgumentMap(value: unknown): Record<string, unknown> {
     return Object.fromEntries(value) as Record<string, unknown>;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  const proto = Object.getPrototypeOf(value) as unknown;
-  if (proto !== Object.prototype && proto !== null) return {};
+  // A plain object of any realm (the host page may hand over its own objects), not a class instance.
+  const proto = Object.getPrototypeOf(value) as object | null;
+  if (proto !== null && Object.getPrototypeOf(proto) !== null) return {};
   return value as Record<string, unknown>;
 }
 

@@ -1,8 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -57,57 +55,60 @@ export function LazyList({
   overscanPx = 600,
   'aria-label': ariaLabel,
 }: LazyListProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const headerBox = useRef<HTMLDivElement | null>(null);
-  const heights = useRef(new Map<string, number>());
+  const lazy = count > lazyFrom;
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(0);
-  const [, setMeasured] = useState(0);
-  const lazy = count > lazyFrom;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // One observer measures the scroller, the header and the drawn rows; the spacers follow.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const rows: Array<[string, number]> = [];
+          for (const entry of entries) {
+            const el = entry.target as HTMLElement;
+            if (el.dataset.rowKey !== undefined) rows.push([el.dataset.rowKey, el.offsetHeight]);
+            else if (el.dataset.listHeader !== undefined) setHeaderHeight(el.offsetHeight);
+            else setViewport(el.clientHeight);
+          }
+          if (rows.length === 0) return;
+          setHeights((prev) => {
+            const changed = rows.filter(([key, h]) => h > 0 && Math.abs((prev.get(key) ?? -1) - h) > 0.5);
+            if (changed.length === 0) return prev;
+            const next = new Map(prev);
+            for (const [key, h] of changed) next.set(key, h);
+            return next;
+          });
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
 
+  const observe = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || !observer) return undefined;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
-      scroller.current = el;
       assignRef(scrollRef, el);
+      if (!el || !observer) return undefined;
+      observer.observe(el);
+      return () => {
+        observer.unobserve(el);
+        assignRef(scrollRef, null);
+      };
     },
-    [scrollRef],
+    [scrollRef, observer],
   );
 
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     if (lazy) setScrollTop(event.currentTarget.scrollTop);
     onScroll?.(event);
   };
-
-  // Heights of drawn rows; a change redraws so the spacers follow.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!lazy || !el) return;
-    let changed = false;
-    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row-key]')) {
-      const h = row.offsetHeight;
-      const key = row.dataset.rowKey!;
-      if (h > 0 && Math.abs((heights.current.get(key) ?? -1) - h) > 0.5) {
-        heights.current.set(key, h);
-        changed = true;
-      }
-    }
-    if (el.clientHeight > 0 && el.clientHeight !== viewport) setViewport(el.clientHeight);
-    if (changed) setMeasured((n) => n + 1);
-  });
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!lazy || !el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setMeasured((n) => n + 1));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [lazy]);
-
-  const rowBox = (index: number, key: string) => (
-    <div key={key} data-row-key={key} className="vexo-list-row" role="listitem">
-      {renderItem(index)}
-    </div>
-  );
 
   const keys = new Set<string>();
   const uniqueKey = (index: number) => {
@@ -116,25 +117,27 @@ export function LazyList({
     keys.add(key);
     return key;
   };
+  const rowBox = (index: number, key: string) => (
+    <div key={key} ref={lazy ? observe : undefined} data-row-key={key} className="vexo-list-row" role="listitem">
+      {renderItem(index)}
+    </div>
+  );
 
-  let body: ReactNode[];
+  const body: ReactNode[] = [];
   if (!lazy) {
-    body = [];
     for (let i = 0; i < count; i++) body.push(rowBox(i, uniqueKey(i)));
   } else {
     const offsets = new Array<number>(count + 1);
     offsets[0] = 0;
-    for (let i = 0; i < count; i++) {
-      offsets[i + 1] = offsets[i] + (heights.current.get(itemKey(i)) ?? estimatedItemHeight);
-    }
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(itemKey(i)) ?? estimatedItemHeight);
     const screen = viewport || (typeof window !== 'undefined' ? window.innerHeight : 0) || 800;
-    const top = scrollTop - (headerBox.current?.offsetHeight ?? 0) - overscanPx;
-    const bottom = scrollTop + screen + overscanPx;
+    const top = scrollTop - headerHeight - overscanPx;
+    const bottom = scrollTop - headerHeight + screen + overscanPx;
     let first = 0;
     while (first < count - 1 && offsets[first + 1] <= top) first++;
     let end = first;
     while (end < count && offsets[end] < bottom) end++;
-    body = [<div key="vexo-list-before" aria-hidden="true" style={{ height: offsets[first] }} />];
+    body.push(<div key="vexo-list-before" aria-hidden="true" style={{ height: offsets[first] }} />);
     for (let i = first; i < end; i++) body.push(rowBox(i, uniqueKey(i)));
     body.push(<div key="vexo-list-after" aria-hidden="true" style={{ height: offsets[count] - offsets[end] }} />);
   }
@@ -148,7 +151,11 @@ export function LazyList({
       aria-label={ariaLabel}
       onScroll={handleScroll}
     >
-      {header !== undefined ? <div ref={headerBox}>{header}</div> : null}
+      {header !== undefined ? (
+        <div ref={lazy ? observe : undefined} data-list-header="">
+          {header}
+        </div>
+      ) : null}
       {body}
       {footer}
     </div>
