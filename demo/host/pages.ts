@@ -60,4 +60,5 @@ export const launcherGroups: LauncherGroup[] = [
   },
   { title: '二手房', pages: ['house_list_page'] },
   { title: '平台', pages: ['demo_bridge'] },
+  { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

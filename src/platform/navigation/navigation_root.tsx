@@ -1,0 +1,146 @@
+import { useCallback, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { navigationContainer, type NavigationContainer, type OverlayEntry, type PageEntry } from './navigation_container.ts';
+import { ViewContextReact } from './view_context.ts';
+import './navigation.css';
+
+export interface NavigationRootProps {
+  readonly container?: NavigationContainer;
+}
+
+/** Draws the page stack: every page stays mounted, the top one slides over the rest. */
+export function NavigationRoot({ container = navigationContainer }: NavigationRootProps) {
+  const subscribe = useCallback((cb: () => void) => container.subscribe(cb), [container]);
+  const pages = useSyncExternalStore(subscribe, () => container.snapshot(), () => container.snapshot());
+  let top = -1;
+  for (let i = pages.length - 1; i >= 0; i--) {
+    if (!pages[i].closed) {
+      top = i;
+      break;
+    }
+  }
+  return (
+    <div className="vexo-nav-root">
+      {pages.map((page, i) => (
+        <PageContainerView key={page.uniqueId} page={page} position={positionOf(i, top)} />
+      ))}
+    </div>
+  );
+}
+
+type Position = 'top' | 'below' | 'deep' | 'leaving';
+
+function positionOf(index: number, top: number): Position {
+  if (index > top) return 'leaving';
+  if (index === top) return 'top';
+  return index === top - 1 ? 'below' : 'deep';
+}
+
+function PageContainerView({ page, position }: { page: PageEntry; position: Position }) {
+  const hidden = position !== 'top';
+  const className = `vexo-nav-page vexo-nav-page--${page.phase} vexo-nav-page--${position}`;
+  return (
+    <section
+      className={className}
+      data-page={page.name}
+      data-page-id={page.uniqueId}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+    >
+      <ViewContextReact.Provider value={page.context}>
+        {page.view}
+        {page.overlays.map((overlay) => (
+          <OverlayView key={overlay.id} overlay={overlay} />
+        ))}
+      </ViewContextReact.Provider>
+    </section>
+  );
+}
+
+const DRAG_START_PX = 8;
+const DRAG_CLOSE_SHARE = 0.3;
+const DRAG_CLOSE_SPEED = 0.8; // px per ms
+
+interface DragState {
+  readonly pointerId: number;
+  readonly startY: number;
+  readonly startAt: number;
+  dragging: boolean;
+  dy: number;
+}
+
+function OverlayView({ overlay }: { overlay: OverlayEntry }) {
+  const { options, handle, phase } = overlay;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<DragState | null>(null);
+  const canDrag = options.kind === 'sheet' && options.dragDismissible && phase !== 'exit';
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!canDrag || !e.isPrimary || startsInScrolledContent(e.target, bodyRef.current)) return;
+    drag.current = { pointerId: e.pointerId, startY: e.clientY, startAt: e.timeStamp, dragging: false, dy: 0 };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const body = bodyRef.current;
+    if (!d || d.pointerId !== e.pointerId || !body) return;
+    d.dy = Math.max(0, e.clientY - d.startY);
+    if (!d.dragging && d.dy > DRAG_START_PX) {
+      d.dragging = true;
+      body.style.transition = 'none';
+      body.setPointerCapture?.(e.pointerId);
+    }
+    if (d.dragging) body.style.transform = `translateY(${d.dy}px)`;
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const body = bodyRef.current;
+    drag.current = null;
+    if (!d || !d.dragging || !body) return;
+    body.style.transition = '';
+    const speed = d.dy / Math.max(1, e.timeStamp - d.startAt);
+    const far = d.dy > body.offsetHeight * DRAG_CLOSE_SHARE;
+    if (e.type === 'pointerup' && (far || speed > DRAG_CLOSE_SPEED)) {
+      handle.close();
+    } else {
+      body.style.transform = '';
+    }
+  };
+
+  const side = options.kind === 'drawer' ? ` vexo-overlay--${options.side}` : '';
+  return (
+    <div className={`vexo-overlay vexo-overlay--${options.kind} vexo-overlay--${phase}${side}`}>
+      {options.barrierDismissible ? (
+        <div
+          className="vexo-overlay-barrier"
+          style={{ background: options.barrierColor }}
+          role="button"
+          tabIndex={-1}
+          aria-label="关闭弹层"
+          onClick={() => handle.close()}
+        />
+      ) : (
+        <div className="vexo-overlay-barrier" style={{ background: options.barrierColor }} aria-hidden="true" />
+      )}
+      <div
+        ref={bodyRef}
+        className="vexo-overlay-body"
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <ViewContextReact.Provider value={overlay.context}>{overlay.render(handle)}</ViewContextReact.Provider>
+      </div>
+    </div>
+  );
+}
+
+// A drag that starts inside content scrolled away from its top scrolls that content instead.
+function startsInScrolledContent(target: EventTarget, body: HTMLElement | null): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== body; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}

@@ -1,0 +1,90 @@
+/**
+ * The page kit: one-way state flow for pages and components.
+ *
+ * A page is an init function (argument map → state), a view, an effect map, a reducer map, and
+ * optionally slots (sub-components over parts of the state, joined by connectors) and a list
+ * adapter (rows drawn by the component registered for each row's type).
+ *
+ *   export const CounterAction = defineActions('CounterAction', {
+ *     add: (n: number) => n,
+ *     load: () => undefined,
+ *   });
+ *
+ *   class CounterState {
+ *     count = 0;
+ *     clone(): CounterState { return Object.assign(new CounterState(), this); }
+ *   }
+ *
+ *   export const CounterPage = definePage<CounterState>({
+ *     name: 'counter_page',
+ *     initState: (args) => Object.assign(new CounterState(), { count: Number(args.start ?? 0) }),
+ *     view: (state, dispatch, viewService) => (
+ *       <button type="button" onClick={() => dispatch(CounterAction.add(1))}>{state.count}</button>
+ *     ),
+ *     effect: {
+ *       ...effectOn(Lifecycle.initState, (_, ctx: EffectContext<CounterState>) => ctx.dispatch(CounterAction.load())),
+ *       ...effectOn(CounterAction.load, async (_, ctx: EffectContext<CounterState>) => {
+ *         const reply = await fetchSomething();
+ *         if (!ctx.disposed) ctx.dispatch(CounterAction.add(reply.count));  // ctx.state is live here too
+ *       }),
+ *     },
+ *     reducer: {
+ *       ...reduceOn(CounterAction.add, (state: CounterState, n) => Object.assign(state.clone(), { count: state.count + n })),
+ *     },
+ *   });
+ *
+ *   // in a route factory: pageRoute(CounterPage.build(toArgumentMap(settings.arguments)))
+ *
+ * Routing: an action goes to the dispatching component's own effect when its map has an entry
+ * (and ends there, even if the entry does nothing); otherwise to every other component's effect
+ * that has one (the page first); when none has, to the page reducer and every slot's and row's
+ * reducer, synchronously: each action is fully reduced before `dispatch` returns. Row reducers
+ * receive every action and match their target themselves (by `uniqueId`). Reducers return a
+ * clone when anything changed and the same object otherwise.
+ *
+ * Rows: `adapter: sourceAdapter({ pool: registry })` asks the state (or `connector.get(state)`)
+ * for `itemCount`, `getItemType(i)`, `getItemData(i)`; a row reducer's new state is written back
+ * with `setItemData(i, d)` on one clone of the source, which becomes the new state. Views call
+ * `viewService.buildAdapter()` (a list that builds only the rows on screen when long),
+ * `viewService.buildItem(i)` or `viewService.buildComponent(slotKey)`.
+ *
+ * Every view below a new page state is drawn again (row states change in place, so object
+ * identity says nothing); after an in-place change without a new state call `ctx.forceUpdate()`.
+ * Lifecycle actions (`Lifecycle.*`) reach only the component's own effect. After the page is
+ * disposed, dispatch does nothing.
+ */
+export {
+  createAction,
+  defineActions,
+  Lifecycle,
+  type Action,
+  type ActionCreator,
+  type ActionCreators,
+  type ActionType,
+} from './action.ts';
+export {
+  defineComponent,
+  effectOn,
+  reduceOn,
+  slot,
+  sourceAdapter,
+  type Adapter,
+  type AnyComponent,
+  type Component,
+  type ComponentPool,
+  type ComponentSpec,
+  type Connector,
+  type Dispatch,
+  type Effect,
+  type EffectContext,
+  type EffectMap,
+  type ListSource,
+  type Reducer,
+  type ReducerMap,
+  type Slot,
+  type ViewFn,
+  type ViewService,
+} from './component.ts';
+export { createPageStore, PageStore, type PageSpec, type PageStoreOptions } from './store.ts';
+export { definePage, PageHost, type Page, type PageHostProps } from './page.tsx';
+export { LazyList, type AdapterListProps, type LazyListProps } from './lazy_list.tsx';

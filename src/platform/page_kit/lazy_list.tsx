@@ -1,0 +1,163 @@
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
+
+export interface AdapterListProps {
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly 'aria-label'?: string;
+  readonly header?: ReactNode;
+  readonly footer?: ReactNode;
+  readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  /** Lists longer than this build only the rows on screen (default 40). */
+  readonly lazyFrom?: number;
+  /** The height assumed for a row not drawn yet (default 56). */
+  readonly estimatedItemHeight?: number;
+  /** Rows drawn beyond each edge of the screen, in pixels (default 600). */
+  readonly overscanPx?: number;
+}
+
+export interface LazyListProps extends AdapterListProps {
+  readonly count: number;
+  readonly itemKey: (index: number) => string;
+  readonly renderItem: (index: number) => ReactNode;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A vertical scrolling list. Every row is drawn again whenever the list is (row states change
+ * in place, so identity says nothing); a long list builds only the rows near the screen and
+ * stands in for the rest with spacers sized from measured or estimated heights.
+ */
+export function LazyList({
+  count,
+  itemKey,
+  renderItem,
+  className,
+  style,
+  header,
+  footer,
+  onScroll,
+  scrollRef,
+  lazyFrom = 40,
+  estimatedItemHeight = 56,
+  overscanPx = 600,
+  'aria-label': ariaLabel,
+}: LazyListProps) {
+  const lazy = count > lazyFrom;
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // One observer measures the scroller, the header and the drawn rows; the spacers follow.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const rows: Array<[string, number]> = [];
+          for (const entry of entries) {
+            const el = entry.target as HTMLElement;
+            if (el.dataset.rowKey !== undefined) rows.push([el.dataset.rowKey, el.offsetHeight]);
+            else if (el.dataset.listHeader !== undefined) setHeaderHeight(el.offsetHeight);
+            else setViewport(el.clientHeight);
+          }
+          if (rows.length === 0) return;
+          setHeights((prev) => {
+            const changed = rows.filter(([key, h]) => h > 0 && Math.abs((prev.get(key) ?? -1) - h) > 0.5);
+            if (changed.length === 0) return prev;
+            const next = new Map(prev);
+            for (const [key, h] of changed) next.set(key, h);
+            return next;
+          });
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const observe = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || !observer) return undefined;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      assignRef(scrollRef, el);
+      if (!el || !observer) return undefined;
+      observer.observe(el);
+      return () => {
+        observer.unobserve(el);
+        assignRef(scrollRef, null);
+      };
+    },
+    [scrollRef, observer],
+  );
+
+  const handleScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (lazy) setScrollTop(event.currentTarget.scrollTop);
+    onScroll?.(event);
+  };
+
+  const keys = new Set<string>();
+  const uniqueKey = (index: number) => {
+    let key = itemKey(index);
+    if (keys.has(key)) key = `${key}#${index}`;
+    keys.add(key);
+    return key;
+  };
+  const rowBox = (index: number, key: string) => (
+    <div key={key} ref={lazy ? observe : undefined} data-row-key={key} className="vexo-list-row" role="listitem">
+      {renderItem(index)}
+    </div>
+  );
+
+  const body: ReactNode[] = [];
+  if (!lazy) {
+    for (let i = 0; i < count; i++) body.push(rowBox(i, uniqueKey(i)));
+  } else {
+    const offsets = new Array<number>(count + 1);
+    offsets[0] = 0;
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(itemKey(i)) ?? estimatedItemHeight);
+    const screen = viewport || (typeof window !== 'undefined' ? window.innerHeight : 0) || 800;
+    const top = scrollTop - headerHeight - overscanPx;
+    const bottom = scrollTop - headerHeight + screen + overscanPx;
+    let first = 0;
+    while (first < count - 1 && offsets[first + 1] <= top) first++;
+    let end = first;
+    while (end < count && offsets[end] < bottom) end++;
+    body.push(<div key="vexo-list-before" aria-hidden="true" style={{ height: offsets[first] }} />);
+    for (let i = first; i < end; i++) body.push(rowBox(i, uniqueKey(i)));
+    body.push(<div key="vexo-list-after" aria-hidden="true" style={{ height: offsets[count] - offsets[end] }} />);
+  }
+
+  return (
+    <div
+      ref={setScroller}
+      className={className ? `vexo-list ${className}` : 'vexo-list'}
+      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      role="list"
+      aria-label={ariaLabel}
+      onScroll={handleScroll}
+    >
+      {header !== undefined ? (
+        <div ref={lazy ? observe : undefined} data-list-header="">
+          {header}
+        </div>
+      ) : null}
+      {body}
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { NavigationContainer, NavigationRoot, pageRoute } from '../navigation/index.ts';
+import { defineActions, Lifecycle } from './action.ts';
+import { defineComponent, sourceAdapter, type EffectContext, type ListSource } from './component.ts';
+import { FormAction, makeFormPage, TagRow } from './form_fixture.tsx';
+import { definePage, PageHost } from './page.tsx';
+import { createPageStore } from './store.ts';
+
+describe('a page drawn by the kit', () => {
+  it('lets an embedded row dispatch its action and then the "Callback" one that its composite reduces', async () => {
+    const { page } = makeFormPage();
+    render(page.build({}));
+    expect(screen.getByText('未展开')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'B 未选' }));
+    expect(screen.getByRole('button', { name: 'B 已选' })).toBeInTheDocument();
+    expect(screen.getByText('已展开')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'B 已选' }));
+    expect(screen.getByText('未展开')).toBeInTheDocument();
+  });
+
+  it('redraws rows changed in place once the page has a new state, and after a forced redraw', () => {
+    const { page } = makeFormPage();
+    const store = createPageStore(page.pageSpec, {});
+    render(<PageHost page={page} args={{}} store={store} />);
+    const row = store.getState().rows[0] as TagRow;
+    row.selected = true; // in place, as the form kinds do
+    expect(screen.getByRole('button', { name: 'A 未选' })).toBeInTheDocument();
+    act(() => void store.dispatch(FormAction.refresh()));
+    expect(screen.getByRole('button', { name: 'A 已选' })).toBeInTheDocument();
+    row.title = 'A2';
+    act(() => store.forceUpdate());
+    expect(screen.getByRole('button', { name: 'A2 已选' })).toBeInTheDocument();
+  });
+
+  it('builds only the rows near the screen of a long list', () => {
+    const many = () => Array.from({ length: 2000 }, (_, i) => new TagRow(`第${i}行`));
+    const { page } = makeFormPage([], many);
+    render(page.build({}));
+    const list = screen.getByRole('list', { name: '表单' });
+    const drawn = () => screen.getAllByRole('listitem').length;
+    expect(drawn()).toBeGreaterThan(10);
+    expect(drawn()).toBeLessThan(100);
+    expect(screen.getByRole('button', { name: '第0行 未选' })).toBeInTheDocument();
+
+    list.scrollTop = 56 * 1500;
+    fireEvent.scroll(list);
+    expect(screen.getByRole('button', { name: '第1500行 未选' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '第0行 未选' })).toBeNull();
+    expect(drawn()).toBeLessThan(100);
+  });
+});
+
+describe('lifecycle', () => {
+  it('starts the page before its rows, tells it when it is covered and shown again, and disposes it when it closes', async () => {
+    const log: string[] = [];
+    const Act = defineActions('Life', { load: () => undefined, loaded: () => undefined });
+    const lifecycle = (who: string) =>
+      Object.fromEntries(
+        Object.values(Lifecycle).map((creator) => [creator.type, () => void log.push(`${who} ${creator.type.slice(10)}`)]),
+      );
+    const Row = defineComponent<{ uniqueId: string }>({ view: () => <span>行</span>, effect: lifecycle('row') });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const Page = definePage<{ rows: { uniqueId: string }[] } & ListSource>({
+      initState: () => makeRows(),
+      view: (_s, _d, vs) => vs.buildAdapter(),
+      adapter: sourceAdapter({ pool: { row: Row } }),
+      effect: {
+        ...lifecycle('page'),
+        [Lifecycle.initState.type]: (_a, ctx: EffectContext<unknown>) => {
+          log.push('page initState');
+          ctx.dispatch(Act.load());
+        },
+        [Act.load.type]: async (_a, ctx: EffectContext<unknown>) => {
+          await gate;
+          ctx.dispatch(Act.loaded());
+        },
+      },
+      reducer: { [Act.loaded.type]: (s) => (log.push('page loaded'), s) },
+    });
+    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+    container.setRouteFactory((settings) => (settings.name === 'p' ? pageRoute(Page.build({})) : pageRoute(<p>other</p>)));
+    render(<NavigationRoot container={container} />);
+
+    act(() => void container.push('p'));
+    expect(log).toEqual(['page initState', 'row initState', 'row didMount', 'page didMount', 'page appear', 'row appear']);
+
+    log.length = 0;
+    act(() => void container.push('other'));
+    act(() => container.pop());
+    expect(log).toEqual(['page disappear', 'row disappear', 'page appear', 'row appear']);
+
+    // The load started at init state is still waiting when the page closes: its dispatch goes nowhere.
+    log.length = 0;
+    act(() => container.pop());
+    expect(log).toEqual(expect.arrayContaining(['page deactivate', 'page dispose', 'row deactivate', 'row dispose']));
+    release();
+    await gate;
+    expect(log).not.toContain('page loaded');
+  });
+});
+
+function makeRows() {
+  const rows = [{ uniqueId: 'r1' }];
+  return {
+    rows,
+    get itemCount() {
+      return rows.length;
+    },
+    getItemType: () => 'row',
+    getItemData: (i: number) => rows[i],
+    setItemData: () => undefined,
+  };
+}

@@ -1,0 +1,155 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { usePageActive, useViewContext, type ViewContext } from '../navigation/index.ts';
+import { Lifecycle, type Action } from './action.ts';
+import { specOf, type Component, type Dispatch, type ViewService } from './component.ts';
+import { LazyList, type AdapterListProps } from './lazy_list.tsx';
+import {
+  createPageStore,
+  poolLookup,
+  rowIdentity,
+  sourceOf,
+  type NodeRef,
+  type PageSpec,
+  type PageStore,
+} from './store.ts';
+
+export interface Page<S, A = Record<string, unknown>> extends Component<S> {
+  readonly pageSpec: PageSpec<S, A>;
+  /** The page's view for a route: `pageRoute(MyPage.build(args))`. */
+  build(args: A): ReactElement;
+}
+
+export function definePage<S, A = Record<string, unknown>>(spec: PageSpec<S, A>): Page<S, A> {
+  const page = {
+    spec,
+    pageSpec: spec,
+    name: spec.name,
+    build: (args: A): ReactElement => <PageHost page={page as unknown as Page<S, A>} args={args} />,
+  };
+  return page as unknown as Page<S, A>;
+}
+
+export interface PageHostProps<S, A> {
+  readonly page: Page<S, A>;
+  readonly args: A;
+  /** A store made outside (tests); by default the host makes one from the page and its arguments. */
+  readonly store?: PageStore<S, A>;
+}
+
+/** Draws a page: makes its store once, and tells it when the page appears, is covered and leaves. */
+export function PageHost<S, A>({ page, args, store: given }: PageHostProps<S, A>) {
+  const viewContext = useViewContext();
+  const [store] = useState(() => given ?? createPageStore(page.pageSpec, args, { viewContext }));
+  const active = usePageActive();
+  useSyncExternalStore(store.subscribe, () => store.version, () => store.version);
+  useLayoutEffect(() => {
+    store.setViewContext(viewContext);
+  }, [store, viewContext]);
+  useEffect(() => {
+    store.setActive(active);
+  }, [store, active]);
+  return <NodeView store={store as PageStore<unknown, unknown>} node={store.root} state={store.getState()} />;
+}
+
+interface NodeViewProps {
+  readonly store: PageStore<unknown, unknown>;
+  readonly node: NodeRef;
+  readonly state: unknown;
+}
+
+function NodeView({ store, node, state }: NodeViewProps) {
+  const viewContext = useViewContext();
+  const dispatch = useCallback<Dispatch>((action: Action) => store.dispatchFrom(node, action), [store, node]);
+  const previous = useRef(state);
+  const mountedIn = useRef(viewContext);
+
+  useLayoutEffect(() => {
+    store.mount(node, mountedIn.current);
+    return () => store.unmount(node);
+  }, [store, node]);
+  useEffect(() => {
+    store.fire(node, Lifecycle.didMount());
+  }, [store, node]);
+  useEffect(() => {
+    if (previous.current === state) return;
+    previous.current = state;
+    store.fire(node, Lifecycle.didUpdate());
+  });
+
+  const service = new NodeViewService(store, node, state, viewContext);
+  return <>{node.spec.view(state, dispatch, service)}</>;
+}
+
+class NodeViewService implements ViewService {
+  constructor(
+    private readonly store: PageStore<unknown, unknown>,
+    private readonly node: NodeRef,
+    private readonly state: unknown,
+    readonly viewContext: ViewContext,
+  ) {}
+
+  buildComponent(key: string): ReactNode {
+    const slot = this.node.spec.slots?.[key];
+    if (!slot) return null;
+    const sub = slot.connector.get(this.state);
+    if (sub === null || sub === undefined) return null;
+    const child = this.store.refFor(specOf(slot.component), [...this.node.path, { slot: key }]);
+    return <NodeView key={child.key} store={this.store} node={child} state={sub} />;
+  }
+
+  get itemCount(): number {
+    const source = this.source();
+    return source ? source.itemCount : 0;
+  }
+
+  buildItem(index: number): ReactNode {
+    const adapter = this.node.spec.adapter;
+    const source = this.source();
+    if (!adapter || !source || index < 0 || index >= source.itemCount) return null;
+    const spec = poolLookup(adapter.pool, source.getItemType(index));
+    if (!spec) return null;
+    const data = source.getItemData(index);
+    const child = this.store.refFor(spec, [
+      ...this.node.path,
+      { row: index, id: rowIdentity(adapter, data, index) },
+    ]);
+    return <NodeView key={child.key} store={this.store} node={child} state={data} />;
+  }
+
+  buildAdapter(props: AdapterListProps = {}): ReactNode {
+    return (
+      <LazyList
+        {...props}
+        count={this.itemCount}
+        itemKey={(i) => this.rowKey(i)}
+        renderItem={(i) => this.buildItem(i)}
+      />
+    );
+  }
+
+  forceUpdate(): void {
+    this.store.forceUpdate();
+  }
+
+  private rowKey(index: number): string {
+    const adapter = this.node.spec.adapter;
+    const source = this.source();
+    if (!adapter || !source) return `i:${index}`;
+    const id = rowIdentity(adapter, source.getItemData(index), index);
+    return id !== undefined ? `r:${id}` : `i:${index}`;
+  }
+
+  private source() {
+    const adapter = this.node.spec.adapter;
+    return adapter ? sourceOf(adapter, this.state) : null;
+  }
+}

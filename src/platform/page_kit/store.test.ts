@@ -1,0 +1,241 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineActions, Lifecycle } from './action.ts';
+import { defineComponent, effectOn, reduceOn, sourceAdapter, specOf, type EffectContext } from './component.ts';
+import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.tsx';
+import { createPageStore, type PageSpec } from './store.ts';
+
+function formStore(log: string[] = []) {
+  const kit = makeFormPage(log);
+  const store = createPageStore(kit.page.pageSpec, {});
+  store.start();
+  return { ...kit, store, log };
+}
+
+describe('routing of an action', () => {
+  it('ends at an effect entry that does nothing: no reducer sees it', () => {
+    const { store, log } = formStore();
+    const before = store.getState();
+    store.dispatch(FormAction.consumed());
+    expect(log).toEqual(['page-effect:FormAction.consumed']);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('without any effect entry reaches the page reducer and every slot and row reducer once', () => {
+    const { store, log } = formStore();
+    store.dispatch(FormAction.ping());
+    expect(log).toEqual([
+      'page:FormAction.ping',
+      'header:FormAction.ping',
+      'tag A:FormAction.ping',
+      'composite:FormAction.ping',
+      'tag B:FormAction.ping',
+    ]);
+  });
+
+  it('from a component without its own entry goes to every other effect that has one, and to no reducer', () => {
+    const { store, log, HeaderComponent } = formStore();
+    const header = store.refFor(specOf(HeaderComponent), [{ slot: 'header' }]);
+    store.dispatchFrom(header, FormAction.rowAsks('header'));
+    expect(log).toEqual([
+      'page-effect:FormAction.rowAsks',
+      'tag-effect A:FormAction.rowAsks',
+      'tag-effect B:FormAction.rowAsks',
+    ]);
+  });
+
+  it("goes to the dispatching component's own effect before the page's", () => {
+    const { store, log, TagComponent } = formStore();
+    const first = store.getState().rows[0] as TagRow;
+    const row = store.refFor(specOf(TagComponent), [{ row: 0, id: first.uniqueId }]);
+    store.dispatchFrom(row, FormAction.rowAsks('row'));
+    expect(log).toEqual(['tag-effect A:FormAction.rowAsks']);
+  });
+
+  it('is fully reduced before dispatch returns, so a following "Callback" action sees its result', () => {
+    const { store, TagComponent } = formStore();
+    const composite = store.getState().rows[1] as CompositeRow;
+    const tagRef = store.refFor(specOf(TagComponent), [{ row: 1, id: composite.uniqueId }, { slot: 'tag' }]);
+    const tapped = composite.tag;
+    store.dispatchFrom(tagRef, TagAction.toggle(tapped));
+    expect((store.getState().rows[1] as CompositeRow).tag.selected).toBe(true);
+    store.dispatchFrom(tagRef, TagAction.toggleCallback(tapped));
+    const after = store.getState().rows[1] as CompositeRow;
+    expect(after.shown).toBe(true);
+    expect(after).not.toBe(composite);
+  });
+
+  it('does nothing once the page is disposed, also from an effect that was waiting', async () => {
+    const Act = defineActions('Slow', { load: () => undefined, loaded: (n: number) => n });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const reducer = vi.fn((_s: { n: number }, n: number) => ({ n }));
+    const spec: PageSpec<{ n: number }, object> = {
+      initState: () => ({ n: 0 }),
+      view: () => null,
+      effect: effectOn(Act.load, async (_, ctx: EffectContext<{ n: number }>) => {
+        await gate;
+        ctx.dispatch(Act.loaded(5));
+      }),
+      reducer: reduceOn(Act.loaded, reducer),
+    };
+    const store = createPageStore(spec, {});
+    const done = store.dispatch(Act.load()) as Promise<void>;
+    store.dispose();
+    release();
+    await done;
+    store.dispatch(Act.loaded(7));
+    expect(reducer).not.toHaveBeenCalled();
+    expect(store.getState().n).toBe(0);
+  });
+});
+
+describe('effects', () => {
+  it('read the live state after an await and may change it in place before dispatching', async () => {
+    const Act = defineActions('Live', { load: () => undefined, bump: () => undefined, redraw: () => undefined });
+    class S {
+      n = 0;
+      flag = false;
+      clone() {
+        return Object.assign(new S(), this);
+      }
+    }
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const seen: number[] = [];
+    const spec: PageSpec<S, object> = {
+      initState: () => new S(),
+      view: () => null,
+      effect: effectOn(Act.load, async (_, ctx: EffectContext<S>) => {
+        await gate;
+        seen.push(ctx.state.n);
+        ctx.state.flag = true;
+        ctx.dispatch(Act.redraw());
+      }),
+      reducer: {
+        ...reduceOn(Act.bump, (s: S) => Object.assign(s.clone(), { n: s.n + 1 })),
+        ...reduceOn(Act.redraw, (s: S) => s.clone()),
+      },
+    };
+    const store = createPageStore(spec, {});
+    const done = store.dispatch(Act.load()) as Promise<void>;
+    store.dispatch(Act.bump());
+    store.dispatch(Act.bump());
+    release();
+    await done;
+    expect(seen).toEqual([2]);
+    expect(store.getState()).toMatchObject({ n: 2, flag: true });
+  });
+
+  it('get lifecycle actions on their own effect only, never the reducers', () => {
+    const calls: string[] = [];
+    const spec: PageSpec<object, object> = {
+      initState: () => ({}),
+      view: () => null,
+      effect: { [Lifecycle.initState.type]: () => calls.push('effect') },
+      reducer: { [Lifecycle.initState.type]: (s) => (calls.push('reducer'), s) },
+    };
+    const store = createPageStore(spec, {});
+    store.start();
+    store.start();
+    expect(calls).toEqual(['effect']);
+  });
+});
+
+describe('rows written back', () => {
+  it("stores a row reducer's new state with setItemData on one clone of the page state", () => {
+    const { store } = formStore();
+    const before = store.getState();
+    const setOn: FormState[] = [];
+    const original = FormState.prototype.setItemData;
+    const spy = vi.spyOn(FormState.prototype, 'setItemData').mockImplementation(function (this: FormState, i, d) {
+      setOn.push(this);
+      original.call(this, i, d);
+    });
+    const tagA = before.rows[0] as TagRow;
+    store.dispatch(TagAction.toggle(tagA));
+    spy.mockRestore();
+
+    const after = store.getState();
+    expect(after).not.toBe(before);
+    expect(setOn).toEqual([after]);
+    expect(after.rows[0]).not.toBe(tagA);
+    expect((after.rows[0] as TagRow).selected).toBe(true);
+    // The clone shares its lists: the old state object sees the new row too.
+    expect(before.rows).toBe(after.rows);
+  });
+
+  it('keeps the same page state when no reducer changed anything', () => {
+    const { store } = formStore();
+    const before = store.getState();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.dispatch(TagAction.toggle(new TagRow('elsewhere')));
+    expect(store.getState()).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('goes through a connector when the source is a sub-state, and finds a moved row again by uniqueId', async () => {
+    const Act = defineActions('Sub', { mark: (id: string) => id, wait: () => undefined, move: () => undefined });
+    class Rows {
+      constructor(public items: TagRow[]) {}
+      get itemCount() {
+        return this.items.length;
+      }
+      getItemType() {
+        return 'tag';
+      }
+      getItemData(i: number) {
+        return this.items[i];
+      }
+      setItemData(i: number, d: unknown) {
+        this.items = this.items.map((x, j) => (j === i ? (d as TagRow) : x));
+      }
+      clone() {
+        return new Rows(this.items);
+      }
+    }
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const seen: string[] = [];
+    const Row = defineComponent<TagRow>({
+      view: () => null,
+      effect: effectOn(Act.wait, async (_, ctx: EffectContext<TagRow>) => {
+        await gate;
+        seen.push(`${ctx.state.title}:${ctx.state.selected}`);
+      }),
+      reducer: reduceOn(Act.mark, (s: TagRow, id) => (s.uniqueId === id ? Object.assign(s.clone(), { selected: true }) : s)),
+    });
+    const page: PageSpec<{ list: Rows }, object> = {
+      initState: () => ({ list: new Rows([new TagRow('x'), new TagRow('y')]) }),
+      view: () => null,
+      adapter: sourceAdapter<{ list: Rows }>({
+        pool: { tag: Row },
+        connector: { get: (s) => s.list, set: (s, list) => void (s.list = list as Rows) },
+      }),
+      reducer: reduceOn(Act.move, (s: { list: Rows }) => ({ list: new Rows([...s.list.items].reverse()) })),
+    };
+    const store = createPageStore(page, {});
+    const y = store.getState().list.items[1];
+    const before = store.getState();
+    const rowRef = store.refFor(specOf(Row), [{ row: 1, id: y.uniqueId }]);
+    const waiting = store.dispatchFrom(rowRef, Act.wait()) as Promise<void>;
+    store.dispatch(Act.move());
+    store.dispatch(Act.mark(y.uniqueId));
+    release();
+    await waiting;
+    expect(store.getState()).not.toBe(before);
+    expect(store.getState().list.items.map((r) => `${r.title}:${r.selected}`)).toEqual(['y:true', 'x:false']);
+    expect(seen).toEqual(['y:true']);
+  });
+
+  it('refuses a dispatch from inside a reducer', () => {
+    const Act = defineActions('Bad', { go: () => undefined });
+    const spec: PageSpec<object, object> = {
+      initState: () => ({}),
+      view: () => null,
+      reducer: { [Act.go.type]: (s: object): object => (store.dispatch(Act.go()), s) },
+    };
+    const store = createPageStore(spec, {});
+    expect(() => store.dispatch(Act.go())).toThrow(/reducer dispatched/);
+  });
+});

@@ -1,0 +1,411 @@
+import { detachedViewContext, type ViewContext } from '../navigation/index.ts';
+import { Lifecycle, type Action } from './action.ts';
+import {
+  specOf,
+  type Adapter,
+  type ComponentPool,
+  type ComponentSpec,
+  type EffectContext,
+  type ListSource,
+} from './component.ts';
+
+export interface PageSpec<S, A> extends ComponentSpec<S> {
+  /** Builds the first state from the page's argument map. */
+  readonly initState: (args: A) => S;
+}
+
+type Segment = { readonly slot: string } | { readonly row: number; readonly id: string | undefined };
+
+/** A component's place in the page: the page itself, a slot, or a row of an adapter, at any depth. */
+export interface NodeRef {
+  readonly spec: ComponentSpec<unknown>;
+  readonly path: readonly Segment[];
+  readonly key: string;
+}
+
+interface NodeRecord {
+  readonly ref: NodeRef;
+  viewContext: ViewContext | null;
+  ctx: EffectContext<unknown> | null;
+}
+
+function segmentKey(seg: Segment): string {
+  return 'slot' in seg ? `/s:${seg.slot}` : seg.id !== undefined ? `/r:${seg.id}` : `/i:${seg.row}`;
+}
+
+export function pathKey(path: readonly Segment[]): string {
+  return path.map(segmentKey).join('');
+}
+
+export function poolLookup(pool: ComponentPool, type: string): ComponentSpec<unknown> | undefined {
+  const component = typeof pool === 'function' ? pool(type) : Object.hasOwn(pool, type) ? pool[type] : undefined;
+  return component ? specOf(component) : undefined;
+}
+
+function isListSource(value: unknown): value is ListSource {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<ListSource>;
+  return typeof v.getItemData === 'function' && typeof v.getItemType === 'function' && typeof v.setItemData === 'function';
+}
+
+export function sourceOf<S>(adapter: Adapter<S>, state: S): ListSource | null {
+  const source = adapter.connector ? adapter.connector.get(state) : state;
+  return isListSource(source) ? source : null;
+}
+
+/** A row's identity: the adapter's key, else the row state's `uniqueId`. */
+export function rowIdentity(adapter: Pick<Adapter<never>, 'keyOf'>, data: unknown, index: number): string | undefined {
+  if (adapter.keyOf) return adapter.keyOf(data, index);
+  if (typeof data === 'object' && data !== null) {
+    const id = (data as { uniqueId?: unknown }).uniqueId;
+    if (typeof id === 'string' || typeof id === 'number') return String(id);
+  }
+  return undefined;
+}
+
+function cloneValue<T>(value: T): T {
+  if (Array.isArray(value)) return [...value] as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const withClone = value as { clone?: unknown };
+  if (typeof withClone.clone === 'function') return (withClone.clone as () => T).call(value);
+  return Object.assign(Object.create(Object.getPrototypeOf(value) as object | null) as object, value) as T;
+}
+
+function cloneState<S>(spec: ComponentSpec<S>, state: S): S {
+  return spec.clone ? spec.clone(state) : cloneValue(state);
+}
+
+export interface PageStoreOptions {
+  readonly viewContext?: ViewContext;
+}
+
+/**
+ * The state of one page and the routing of its actions. No React here: the views subscribe
+ * to it, and tests drive it directly.
+ *
+ * Routing of an action dispatched by a component: that component's own effect, when its map
+ * has an entry (the action ends there, even when the entry does nothing); otherwise every other
+ * component's effect that has an entry (the page first); when none has, the page reducer and then
+ * every slot's and row's reducer, in one synchronous pass. A row's new state is written back
+ * with `setItemData` on one clone of its source, a slot's through its connector on a clone of
+ * its parent, and the result becomes the page's new state before dispatch returns.
+ */
+export class PageStore<S, A = Record<string, unknown>> {
+  private state: S;
+  private versionValue = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly records = new Map<string, NodeRecord>();
+  private readonly initialised = new Set<string>();
+  private readonly mounted = new Set<string>();
+  private viewContextValue: ViewContext;
+  private started = false;
+  private disposedValue = false;
+  private active = false;
+  private reducing = false;
+  readonly root: NodeRef;
+
+  constructor(
+    readonly page: PageSpec<S, A>,
+    args: A,
+    options: PageStoreOptions = {},
+  ) {
+    this.viewContextValue = options.viewContext ?? detachedViewContext;
+    this.state = page.initState(args);
+    this.root = this.refFor(page as ComponentSpec<unknown>, []);
+  }
+
+  getState(): S {
+    return this.state;
+  }
+
+  /** Grows on every new state and every forced redraw. */
+  get version(): number {
+    return this.versionValue;
+  }
+
+  get disposed(): boolean {
+    return this.disposedValue;
+  }
+
+  get viewContext(): ViewContext {
+    return this.viewContextValue;
+  }
+
+  setViewContext(context: ViewContext): void {
+    this.viewContextValue = context;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Dispatches from the page itself. */
+  dispatch = (action: Action): unknown => this.dispatchFrom(this.root, action);
+
+  dispatchFrom(from: NodeRef, action: Action): unknown {
+    if (this.disposedValue) return undefined;
+    if (this.reducing) throw new Error(`a reducer dispatched "${action.type}"`);
+    const own = from.spec.effect?.[action.type];
+    if (own) return own(action, this.contextOf(from));
+    const takers = this.allNodes().filter((n) => n.key !== from.key && n.spec.effect?.[action.type]);
+    if (takers.length > 0) {
+      let result: unknown;
+      for (const node of takers) {
+        if (this.disposedValue) break;
+        const answer = node.spec.effect![action.type](action, this.contextOf(node));
+        if (result === undefined) result = answer;
+      }
+      return result;
+    }
+    this.reduce(action);
+    return undefined;
+  }
+
+  /** Redraws without a new state: for changes made in place on the current one. */
+  forceUpdate = (): void => {
+    if (this.disposedValue) return;
+    this.changed();
+  };
+
+  /** The page's init-state lifecycle; runs once. */
+  start(): void {
+    if (this.started || this.disposedValue) return;
+    this.started = true;
+    this.initialised.add(this.root.key);
+    this.fire(this.root, Lifecycle.initState());
+  }
+
+  /** The page left for good: deactivate, dispose, and from now on dispatch does nothing. */
+  dispose(): void {
+    if (this.disposedValue) return;
+    this.fire(this.root, Lifecycle.deactivate());
+    this.fire(this.root, Lifecycle.dispose());
+    this.disposedValue = true;
+  }
+
+  /** The page became the top page (appear) or was covered (disappear). */
+  setActive(active: boolean): void {
+    if (this.disposedValue || !this.started || active === this.active) return;
+    this.active = active;
+    const action = active ? Lifecycle.appear() : Lifecycle.disappear();
+    this.fire(this.root, action);
+    for (const key of this.mounted) {
+      const rec = this.records.get(key);
+      if (rec && key !== this.root.key) this.fire(rec.ref, action);
+    }
+  }
+
+  /** The one ref object of a component at a place, so views and effects share it. */
+  refFor(spec: ComponentSpec<unknown>, path: readonly Segment[]): NodeRef {
+    const key = pathKey(path);
+    const rec = this.records.get(key);
+    if (rec && rec.ref.spec === spec) return rec.ref;
+    const ref: NodeRef = { spec, path, key };
+    this.records.set(key, { ref, viewContext: rec?.viewContext ?? null, ctx: null });
+    return ref;
+  }
+
+  /** A component's view has mounted: its init state runs now, after those of the components around it. */
+  mount(ref: NodeRef, viewContext: ViewContext): void {
+    const rec = this.records.get(ref.key);
+    if (rec && rec.ref === ref) rec.viewContext = viewContext;
+    this.mounted.add(ref.key);
+    this.start();
+    for (let depth = 1; depth <= ref.path.length; depth++) {
+      const key = pathKey(ref.path.slice(0, depth));
+      if (this.initialised.has(key)) continue;
+      const node = depth === ref.path.length ? ref : this.resolveRef(ref.path.slice(0, depth));
+      this.initialised.add(key);
+      if (node) this.fire(node, Lifecycle.initState());
+    }
+  }
+
+  /** A component's view has left the tree. For the page this disposes the store. */
+  unmount(ref: NodeRef): void {
+    if (ref.key === this.root.key) {
+      this.mounted.delete(ref.key);
+      this.dispose();
+      return;
+    }
+    this.fire(ref, Lifecycle.deactivate());
+    this.fire(ref, Lifecycle.dispose());
+    this.mounted.delete(ref.key);
+    this.initialised.delete(ref.key);
+    const rec = this.records.get(ref.key);
+    if (rec && rec.ref === ref) this.records.delete(ref.key);
+  }
+
+  /** Delivers a lifecycle action to the component's own effect only. */
+  fire(ref: NodeRef, action: Action): void {
+    const effect = ref.spec.effect?.[action.type];
+    if (effect) effect(action, this.contextOf(ref));
+  }
+
+  // ---- internals
+
+  private changed(): void {
+    this.versionValue++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private reduce(action: Action): void {
+    this.reducing = true;
+    let next: S;
+    try {
+      next = this.reduceNode(this.page as ComponentSpec<S>, this.state, action);
+    } finally {
+      this.reducing = false;
+    }
+    if (next !== this.state) {
+      this.state = next;
+      this.changed();
+    }
+  }
+
+  private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action): T {
+    let current = state;
+    const own = spec.reducer?.[action.type];
+    if (own) current = own(current, action);
+    let copy: T | null = null;
+    const writable = (): T => (copy ??= cloneState(spec, current));
+
+    for (const slot of Object.values(spec.slots ?? {})) {
+      const sub = slot.connector.get(copy ?? current);
+      if (sub === null || sub === undefined) continue;
+      const next = this.reduceNode(specOf(slot.component), sub, action);
+      if (next === sub) continue;
+      const replaced = slot.connector.set(writable(), next);
+      if (replaced !== undefined) copy = replaced as T;
+    }
+
+    const adapter = spec.adapter;
+    if (adapter) {
+      const source = sourceOf(adapter, copy ?? current);
+      if (source) {
+        const changes: Array<[number, unknown]> = [];
+        const count = source.itemCount;
+        for (let i = 0; i < count; i++) {
+          const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
+          if (!rowSpec) continue;
+          const data = source.getItemData(i);
+          const next = this.reduceNode(rowSpec, data, action);
+          if (next !== data) changes.push([i, next]);
+        }
+        if (changes.length > 0) {
+          if (adapter.connector) {
+            const sourceCopy = cloneValue(source);
+            for (const [i, d] of changes) sourceCopy.setItemData(i, d);
+            const replaced = adapter.connector.set(writable(), sourceCopy);
+            if (replaced !== undefined) copy = replaced as T;
+          } else {
+            const target = writable() as unknown as ListSource;
+            for (const [i, d] of changes) target.setItemData(i, d);
+          }
+        }
+      }
+    }
+    return copy ?? current;
+  }
+
+  /** Every component of the page as the current state lays it out, the page first, depth first. */
+  private allNodes(): NodeRef[] {
+    const out: NodeRef[] = [];
+    const visit = (spec: ComponentSpec<unknown>, state: unknown, path: Segment[]) => {
+      out.push(this.refFor(spec, path));
+      for (const [key, slot] of Object.entries(spec.slots ?? {})) {
+        const sub = slot.connector.get(state);
+        if (sub !== null && sub !== undefined) visit(specOf(slot.component), sub, [...path, { slot: key }]);
+      }
+      const adapter = spec.adapter;
+      const source = adapter ? sourceOf(adapter, state) : null;
+      if (!adapter || !source) return;
+      const count = source.itemCount;
+      for (let i = 0; i < count; i++) {
+        const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
+        if (!rowSpec) continue;
+        const data = source.getItemData(i);
+        visit(rowSpec, data, [...path, { row: i, id: rowIdentity(adapter, data, i) }]);
+      }
+    };
+    visit(this.page as ComponentSpec<unknown>, this.state, []);
+    return out;
+  }
+
+  /** The current state at a place; the row is found again by its identity when rows moved. */
+  private stateAt(path: readonly Segment[]): { found: boolean; state: unknown; spec?: ComponentSpec<unknown> } {
+    let spec = this.page as ComponentSpec<unknown>;
+    let state: unknown = this.state;
+    for (const seg of path) {
+      if ('slot' in seg) {
+        const slot = spec.slots?.[seg.slot];
+        const sub = slot?.connector.get(state);
+        if (!slot || sub === null || sub === undefined) return { found: false, state: undefined };
+        spec = specOf(slot.component);
+        state = sub;
+        continue;
+      }
+      const adapter = spec.adapter;
+      const source = adapter ? sourceOf(adapter, state) : null;
+      if (!adapter || !source) return { found: false, state: undefined };
+      const index = findRow(adapter, source, seg);
+      const rowSpec = index < 0 ? undefined : poolLookup(adapter.pool, source.getItemType(index));
+      if (!rowSpec) return { found: false, state: undefined };
+      spec = rowSpec;
+      state = source.getItemData(index);
+    }
+    return { found: true, state, spec };
+  }
+
+  private resolveRef(path: readonly Segment[]): NodeRef | null {
+    const at = this.stateAt(path);
+    return at.found && at.spec ? this.refFor(at.spec, path) : null;
+  }
+
+  private contextOf(ref: NodeRef): EffectContext<unknown> {
+    const rec = this.records.get(ref.key);
+    if (rec && rec.ref === ref && rec.ctx) return rec.ctx;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const store = this;
+    // A component that has left (a removed row, a disposed page) keeps answering its last state.
+    let last: unknown = this.stateAt(ref.path).state;
+    const ctx: EffectContext<unknown> = {
+      get state() {
+        if (store.disposedValue) return last;
+        const at = store.stateAt(ref.path);
+        if (at.found) last = at.state;
+        return last;
+      },
+      get pageState() {
+        return store.state;
+      },
+      dispatch: (action: Action) => store.dispatchFrom(ref, action),
+      get viewContext() {
+        const r = store.records.get(ref.key);
+        return (r && r.ref === ref ? r.viewContext : null) ?? store.viewContextValue;
+      },
+      forceUpdate: () => store.forceUpdate(),
+      get disposed() {
+        return store.disposedValue;
+      },
+    };
+    if (rec && rec.ref === ref) rec.ctx = ctx;
+    return ctx;
+  }
+}
+
+function findRow(adapter: Pick<Adapter<never>, 'keyOf'>, source: ListSource, seg: { row: number; id: string | undefined }): number {
+  const count = source.itemCount;
+  if (seg.id === undefined) return seg.row < count ? seg.row : -1;
+  if (seg.row < count && rowIdentity(adapter, source.getItemData(seg.row), seg.row) === seg.id) return seg.row;
+  for (let i = 0; i < count; i++) {
+    if (rowIdentity(adapter, source.getItemData(i), i) === seg.id) return i;
+  }
+  return -1;
+}
+
+export function createPageStore<S, A>(page: PageSpec<S, A>, args: A, options?: PageStoreOptions): PageStore<S, A> {
+  return new PageStore(page, args, options);
+}

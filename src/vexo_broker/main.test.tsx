@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { installFakeHost } from '../platform/host_bridge/testing.ts';
+import { navigationContainer } from '../platform/navigation/index.ts';
+import { startModule } from './main.tsx';
+
+it('opens the first page, shows a placeholder for a page without a build, and serves extra routes', async () => {
+  const host = installFakeHost();
+  const root = document.createElement('div');
+  document.body.append(root);
+  await act(async () => {
+    startModule(root, { initialPage: 'not_built_page', routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
+  });
+  expect(screen.getByText('页面 not_built_page 尚未实现')).toBeInTheDocument();
+  expect(root.querySelector('[data-page="not_built_page"]')).not.toBeNull();
+  expect(performance.getEntriesByName('vexo-first-page')).toHaveLength(1);
+
+  await act(async () => void navigationContainer.push('extra_page', { k: 7 }));
+  expect(screen.getByText('额外页面 7')).toBeInTheDocument();
+
+  // The host's back: the module pops its own page, then leaves the last one to the host.
+  await act(async () => expect(await host.callModule('vexo_navigation', 'backPress')).toBe(true));
+  await act(async () => expect(await host.callModule('vexo_navigation', 'backPress')).toBe(false));
+  host.uninstall();
+});
