@@ -1,21 +1,15 @@
 // Toasts are drawn by the host, so the module's toast style (paddings, corner radii, offset)
 // travels with every request.
 import { MethodChannel, OrderedMap, isIOS } from '../platform/host_bridge/index.ts';
+import { enumeration, type EnumValue } from '../vexo_house_base/util/enumeration.ts';
 
 export const TOAST_CHANNEL = 'Dolvane/vexotoast';
 
-export const Toast = {
-  LENGTH_SHORT: 'Toast.LENGTH_SHORT',
-  LENGTH_LONG: 'Toast.LENGTH_LONG',
-} as const;
-export type Toast = (typeof Toast)[keyof typeof Toast];
+export const Toast = enumeration('Toast', ['LENGTH_SHORT', 'LENGTH_LONG']);
+export type Toast = EnumValue<typeof Toast>;
 
-export const ToastGravity = {
-  TOP: 'ToastGravity.TOP',
-  CENTER: 'ToastGravity.CENTER',
-  BOTTOM: 'ToastGravity.BOTTOM',
-} as const;
-export type ToastGravity = (typeof ToastGravity)[keyof typeof ToastGravity];
+export const ToastGravity = enumeration('ToastGravity', ['TOP', 'CENTER', 'BOTTOM']);
+export type ToastGravity = EnumValue<typeof ToastGravity>;
 
 /** Insets in logical pixels. */
 export interface EdgeInsets {
