@@ -3,3 +3,4 @@ export * from './hex_color.ts';
 export * from './md5.ts';
 export * from './string_extension.ts';
 export * from './text_size_util.ts';
+export * from './enumeration.ts';

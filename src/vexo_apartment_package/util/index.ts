@@ -1,0 +1,1 @@
+export { NetworkHelper, RequestHelper } from './request_helper.ts';

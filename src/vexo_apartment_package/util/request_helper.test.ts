@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkHelper, RequestHelper } from './index.ts';
+
+describe('RequestHelper.getResponseCode', () => {
+  it.each<[unknown, number]>([
+    [{ code: 0, status: 200 }, 0],
+    [{ code: -1, status: 200 }, 200],
+    [{ status: '200' }, 200],
+    [{ code: 199.2 }, 200],
+    [{ code: true }, 1],
+    [{ code: '200 ' }, 200],
+    [{ code: 'ok', status: 500 }, 500],
+    [{}, -1],
+    [null, -1],
+    ['{"code":200}', -1],
+  ])('%j gives %i', (reply, code) => {
+    expect(RequestHelper.getResponseCode(reply)).toBe(code);
+  });
+});
+
+describe('reply messages', () => {
+  it.each<[unknown, string, string]>([
+    [{ message: '房源已下架', msg: 'x' }, '房源已下架', '房源已下架'],
+    [{ message: '', msg: '请重试' }, '请重试', '请重试'],
+    [{ message: '', msg: '' }, '', ''],
+    [{ msg: 404 }, '404', '404'],
+    [{ message: null, msg: null }, '网络异常', '网络请求失败'],
+    [{}, '网络异常', '网络请求失败'],
+    [null, '网络异常', '网络请求失败'],
+  ])('%j reads as %j (RequestHelper) and %j (NetworkHelper)', (reply, request, network) => {
+    expect(RequestHelper.getResponseMessage(reply)).toBe(request);
+    expect(NetworkHelper.getResponseMessage(reply)).toBe(network);
+  });
+
+  it('takes the caller default', () => {
+    expect(RequestHelper.getResponseMessage({}, { defaultValue: '' })).toBe('');
+  });
+});

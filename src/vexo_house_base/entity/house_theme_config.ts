@@ -1,0 +1,8 @@
+export class HouseThemeConfig {
+  /** 0xAARRGGBB */
+  mainColor: number;
+
+  constructor(mainColor: number) {
+    this.mainColor = mainColor;
+  }
+}

@@ -1,0 +1,160 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MissingPluginException } from '../../platform/host_bridge/index.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { ChineseCupertinoLocalizations } from '../localization/chinese_cupertino_localizations.ts';
+import { MediaQueryFromWindow, useWindowMediaQuery } from './media_query_from_window.tsx';
+import { Screen } from './screen.ts';
+import { WindowMetricsSource, type WindowMetrics } from './window_metrics.ts';
+
+const CH = 'vexo_house_base';
+let host: FakeHost;
+
+function windowOf(width: number, height: number, top: number, bottom: number): WindowMetrics {
+  return {
+    width,
+    height,
+    padding: { left: 0, top, right: 0, bottom },
+    viewInsets: { left: 0, top: 0, right: 0, bottom: 0 },
+    devicePixelRatio: 3,
+    textScaleFactor: 1,
+    platformBrightness: 'light',
+    disableAnimations: false,
+    highContrast: false,
+    invertColors: false,
+  };
+}
+
+function onPlatform(platform: 'ios' | 'android') {
+  window.history.replaceState(null, '', `/?platform=${platform}`);
+}
+
+const values = () => ({
+  width: Screen.width,
+  height: Screen.height,
+  top: Screen.topSafeHeight,
+  bottom: Screen.bottomSafeHeight,
+  tabBar: Screen.bottomTabBarHeight,
+});
+
+beforeEach(() => {
+  host = installFakeHost();
+  Screen.reset();
+  onPlatform('android');
+});
+
+afterEach(() => {
+  cleanup();
+  host.uninstall();
+  WindowMetricsSource.setReader(null);
+  window.history.replaceState(null, '', '/');
+});
+
+describe('Screen', () => {
+  it('reads 0 for every value before the first read', () => {
+    expect(values()).toEqual({ width: 0, height: 0, top: 0, bottom: 0, tabBar: 0 });
+  });
+
+  it('takes a window with a status-bar inset as it is, without asking the host', async () => {
+    WindowMetricsSource.setReader(() => windowOf(390, 844, 44, 34));
+    await Screen.init();
+    expect(values()).toEqual({ width: 390, height: 844, top: 44, bottom: 34, tabBar: 34 });
+    expect(host.calls).toHaveLength(0);
+  });
+
+  it('completes a window without top inset from "getScreenInfo", keeping sizes the host gives as 0', async () => {
+    WindowMetricsSource.setReader(() => windowOf(360, 640, 0, 0));
+    host.handle(CH, 'getScreenInfo', () => ({ statusBarHeight: 20, screenWidth: 375, screenHeight: 0 }));
+    await Screen.init();
+    expect(values()).toEqual({ width: 375, height: 640, top: 20, bottom: 0, tabBar: 0 });
+    expect(JSON.parse(host.calls[0].raw)).not.toHaveProperty('args');
+  });
+
+  it.each([
+    ['ios', { bottom: 34, tabBar: 83 }],
+    ['android', { bottom: 0, tabBar: 0 }],
+  ] as const)('on %s reads the bottom bars of the answer: %j', async (platform, expected) => {
+    onPlatform(platform);
+    WindowMetricsSource.setReader(() => windowOf(375, 812, 0, 0));
+    host.handle(CH, 'getScreenInfo', () => '{"statusBarHeight":"44","tabBarHeight":83,"bottomSafeHeight":34}');
+    await Screen.init();
+    expect(values()).toMatchObject({ top: 44, ...expected });
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['a map without statusBarHeight sets the top to 0', { screenWidth: 400 }, 0, 400],
+    ['a flag reads as 1', { statusBarHeight: true }, 1, 360],
+    ['text that is not a number reads as 0', { statusBarHeight: 'tall' }, 0, 360],
+    ['an empty map changes nothing', {}, 0, 360],
+    ['a list changes nothing', [{ screenWidth: 400 }], 0, 360],
+    ['JSON text of a list changes nothing', '[{"screenWidth":400}]', 0, 360],
+  ])('%s', async (_label, answer, top, width) => {
+    WindowMetricsSource.setReader(() => windowOf(360, 640, 0, 0));
+    host.handle(CH, 'getScreenInfo', () => answer);
+    await Screen.init();
+    expect(Screen.topSafeHeight).toBe(top);
+    expect(Screen.width).toBe(width);
+  });
+
+  it('keeps the window values when the host call fails, and fails the read', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    WindowMetricsSource.setReader(() => windowOf(360, 640, 0, 20));
+    await expect(Screen.init()).rejects.toBeInstanceOf(MissingPluginException);
+    expect(values()).toEqual({ width: 360, height: 640, top: 0, bottom: 20, tabBar: 20 });
+
+    host.handle(CH, 'getScreenInfo', () => '{oops');
+    await Screen.init();
+    expect(debug).toHaveBeenCalledOnce();
+    expect(Screen.width).toBe(360);
+  });
+});
+
+describe('MediaQueryFromWindow', () => {
+  function Width() {
+    const m = useWindowMediaQuery();
+    return (
+      <p>
+        {m.width}×{m.height} {m.platformBrightness}
+      </p>
+    );
+  }
+
+  it('rebuilds its subtree from the window on every change', () => {
+    WindowMetricsSource.setReader(() => windowOf(375, 812, 44, 34));
+    render(
+      <MediaQueryFromWindow>
+        <Width />
+      </MediaQueryFromWindow>,
+    );
+    expect(screen.getByText('375×812 light')).toBeInTheDocument();
+
+    act(() => WindowMetricsSource.setReader(() => ({ ...windowOf(812, 375, 0, 21), platformBrightness: 'dark' })));
+    expect(screen.getByText('812×375 dark')).toBeInTheDocument();
+  });
+
+  it('follows resize events of the browser window', () => {
+    render(
+      <MediaQueryFromWindow>
+        <Width />
+      </MediaQueryFromWindow>,
+    );
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 320 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByText(/^320×/)).toBeInTheDocument();
+  });
+});
+
+describe('Chinese selection labels', () => {
+  it('serves Chinese of any country at once, with the four labels', () => {
+    const d = ChineseCupertinoLocalizations.delegate;
+    expect(d.isSupported({ languageCode: 'zh', countryCode: 'TW' })).toBe(true);
+    expect(d.isSupported('zh-Hans-CN')).toBe(true);
+    expect(d.isSupported({ languageCode: 'en', countryCode: 'US' })).toBe(false);
+    const l = d.load({ languageCode: 'zh' });
+    expect([l.selectAllButtonLabel, l.pasteButtonLabel, l.copyButtonLabel, l.cutButtonLabel]).toEqual(['全选', '粘贴', '复制', '剪切']);
+    expect(d.shouldReload()).toBe(false);
+    expect(String(d)).toBe('DefaultCupertinoLocalizations.delegate(zh_CH)');
+  });
+});
