@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, type ReactNode } from 'react';
 import { NavigationRoot, navigationContainer, pageRoute, toArgumentMap, type ResultMap, type RouteFactory } from '../platform/navigation/index.ts';
+import { SorvelPageImpl } from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
 import './module.css';
 
@@ -50,6 +51,7 @@ function asResultMap(value: unknown): ResultMap | undefined {
 
 /** The host's back key and page pushes reach the page stack; links the module cannot open go to the host. */
 function connectNavigationToHost(): void {
+  SorvelPageImpl.setNavigator(navigationContainer);
   setBackPressHandler(() => navigationContainer.handleBackPress());
   setPushPageHandler((name, args) => navigationContainer.openFromHost(name, args));
   navigationContainer.setHostLinkHandler(async (url, args) => asResultMap(await openHostPage(url, args)));

@@ -1,0 +1,33 @@
+// The developer launcher's playground pages: each gallery in a page of the module's stack.
+import type { ReactNode } from 'react';
+import { navigationContainer } from '../../src/platform/navigation/index.ts';
+import { BridgePlayground } from './bridge_playground.tsx';
+import { PickersPlayground } from './pickers_playground.tsx';
+import './nav_demo.css';
+
+function PlaygroundPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="demo-page" data-page={title}>
+      <header className="demo-title">
+        <button type="button" className="demo-back" aria-label="返回" onClick={() => navigationContainer.pop()}>
+          ‹
+        </button>
+        <h1>{title}</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+export const playgroundRoutes = {
+  bridge: () => (
+    <PlaygroundPage title="bridge">
+      <BridgePlayground />
+    </PlaygroundPage>
+  ),
+  pickers: () => (
+    <PlaygroundPage title="pickers">
+      <PickersPlayground />
+    </PlaygroundPage>
+  ),
+};
