@@ -54,8 +54,8 @@ const FOOTER_TEXT: Record<Exclude<FooterContent, 'loading'>, string> = {
   idle: '上拉加载更多',
 };
 
-/** Load-more footer of the publish and apartment lists. */
-export class RefreshFooterWidget implements RefreshIndicator {
+/** The list settings both footers take: 60 high, triggered at 70, loading by itself at the end. */
+abstract class FooterSettings implements RefreshIndicator {
   readonly extent: number;
   readonly triggerOffset: number;
   readonly infiniteLoad: boolean;
@@ -66,6 +66,11 @@ export class RefreshFooterWidget implements RefreshIndicator {
     this.infiniteLoad = enableInfiniteLoad;
   }
 
+  abstract readonly builder: (state: IndicatorState) => ReactNode;
+}
+
+/** Load-more footer of the publish and apartment lists. */
+export class RefreshFooterWidget extends FooterSettings {
   readonly builder = (state: IndicatorState): ReactNode => <RefreshFooterContent state={state} />;
 }
 
@@ -87,16 +92,6 @@ export function RefreshFooterContent({ state }: { state: IndicatorState }) {
 }
 
 /** The footer a list shows once everything is loaded: only the end text. */
-export class ContractListFooter implements RefreshIndicator {
-  readonly extent: number;
-  readonly triggerOffset: number;
-  readonly infiniteLoad: boolean;
-
-  constructor({ extent = 60, triggerOffset = 70, enableInfiniteLoad = true }: FooterOptions = {}) {
-    this.extent = extent;
-    this.triggerOffset = triggerOffset;
-    this.infiniteLoad = enableInfiniteLoad;
-  }
-
+export class ContractListFooter extends FooterSettings {
   readonly builder = (): ReactNode => <div className="publish-refresh-band publish-list-end">已经到底了~</div>;
 }
