@@ -11,6 +11,7 @@ export default defineConfig({
         host: 'index.html',
         module: 'module.html',
         webview: 'demo/webview/index.html',
+        lists: 'demo/playground/lists.html',
       },
     },
   },

@@ -79,4 +79,15 @@ describe('demo API server', () => {
     const served = await fetch(`${base}/api/demo/upload/file?id=${(await res.json()).id}`);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
   });
+
+  it('pages the demo list and fails a page on request', async () => {
+    const first = await (await fetch(`${base}/api/demo/list?page=1&delay=0`)).json();
+    expect(first).toMatchObject({ code: 200, data: { page: 1, hasMore: true } });
+    expect(first.data.list[0].title).toBe('演示房源 1');
+    const last = await (await fetch(`${base}/api/demo/list?page=4&delay=0`)).json();
+    expect(last.data.hasMore).toBe(false);
+    expect(last.data.list[0].title).toBe('演示房源 46');
+    const failed = await (await fetch(`${base}/api/demo/list?page=2&fail=1&delay=0`)).json();
+    expect(failed).toMatchObject({ code: 500, data: null });
+  });
 });

@@ -62,10 +62,36 @@ const uploadedFile: Route = (ctx) => {
   return { raw: { bytes: stored.bytes, contentType } };
 };
 
+const LIST_PAGE_SIZE = 15;
+const LIST_PAGES = 4;
+const LIST_DELAY_MS = 400;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One page of generated listing rows; "fail=1" makes this page fail, "delay" sets the wait in ms. */
+async function demoListPage(ctx: RouteContext): Promise<RouteReply> {
+  const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+  const askedDelay = Number.parseInt(ctx.query.delay ?? '', 10);
+  const delay = Number.isNaN(askedDelay) ? LIST_DELAY_MS : Math.min(5000, Math.max(0, askedDelay));
+  await sleep(delay);
+  if (ctx.query.fail === '1') return { json: { code: 500, message: '第' + page + '页加载失败（演示）', data: null } };
+  const districts = ['朝阳', '海淀', '东城', '西城', '丰台'];
+  const list = page > LIST_PAGES ? [] : Array.from({ length: LIST_PAGE_SIZE }, (_, i) => {
+    const n = (page - 1) * LIST_PAGE_SIZE + i + 1;
+    return {
+      id: String(n),
+      title: `演示房源 ${n}`,
+      desc: `${districts[n % districts.length]} · ${1 + (n % 3)}室${n % 2}厅 · ${40 + ((n * 7) % 80)}㎡`,
+      price: 3000 + ((n * 137) % 5000),
+    };
+  });
+  return ok({ list, page, hasMore: page < LIST_PAGES });
+}
+
 export const routes: Record<string, Route> = {
   'POST /demo/upload': upload,
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),
+  'GET /demo/list': demoListPage,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });

@@ -1,0 +1,2 @@
+export { LoadingAnimationWidget } from './loading_animation_widget.tsx';
+export { LOADING_CYCLE_MS, loadingDotOffset } from './loading_animation.ts';
