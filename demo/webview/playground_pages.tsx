@@ -5,6 +5,7 @@ import { BridgePlayground } from './bridge_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
+import { WheelsPlayground } from './wheels_playground.tsx';
 import './nav_demo.css';
 
 function PlaygroundPage({ title, children }: { title: string; children: ReactNode }) {
@@ -40,6 +41,7 @@ export const playgroundRoutes = {
   pickers: () => (
     <PlaygroundPage title="pickers">
       <PickersPlayground />
+      <WheelsPlayground />
     </PlaygroundPage>
   ),
 };
