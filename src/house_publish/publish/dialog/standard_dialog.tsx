@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { showOverlay, useViewContext, type ViewContext } from '../../../platform/navigation/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/hex_color.ts';
 import { maxLinesStyle } from '../theme/index.ts';
@@ -100,42 +100,44 @@ function TitleText({ title, config }: { title: string | undefined; config: Stand
   );
 }
 
+// The padding sits on a wrapper: a clamped block shows its cut lines inside its own padding.
+function PaddedText({ padding, clampStyle, maxLines, children }: { padding: string; clampStyle: CSSProperties; maxLines: number; children: ReactNode }) {
+  return (
+    <div className="publish-standard-dialog-text" style={{ padding }}>
+      <p data-max-lines={maxLines} style={{ margin: 0, ...clampStyle, ...maxLinesStyle(maxLines) }}>
+        {children}
+      </p>
+    </div>
+  );
+}
+
 function DescText({ description, config }: { description: string | undefined; config: StandardDialogConfig }) {
   return (
-    <p
-      className="publish-standard-dialog-text"
-      data-max-lines={config.descMaxLines}
-      style={{
-        color: colorToCss(config.descColor),
-        fontSize: config.descSize,
-        fontWeight: config.descWeight,
-        lineHeight: config.descLineHeight,
-        padding: `${config.titleDescGap}px ${config.textPaddingRight}px ${config.textPaddingBottom}px ${config.textPaddingLeft}px`,
-        ...maxLinesStyle(config.descMaxLines),
-      }}
+    <PaddedText
+      padding={`${config.titleDescGap}px ${config.textPaddingRight}px ${config.textPaddingBottom}px ${config.textPaddingLeft}px`}
+      maxLines={config.descMaxLines}
+      clampStyle={{ color: colorToCss(config.descColor), fontSize: config.descSize, fontWeight: config.descWeight, lineHeight: config.descLineHeight }}
     >
       {orDefault(description, config.defaultDesc)}
-    </p>
+    </PaddedText>
   );
 }
 
 function SingleDescText({ description, config, center }: { description: string | undefined; config: StandardDialogConfig; center: boolean }) {
   return (
-    <p
-      className="publish-standard-dialog-text"
-      data-max-lines={config.singleDescMaxLines}
-      style={{
+    <PaddedText
+      padding={`${config.textPaddingTop}px ${config.textPaddingRight}px ${config.textPaddingBottom}px ${config.textPaddingLeft}px`}
+      maxLines={config.singleDescMaxLines}
+      clampStyle={{
         color: colorToCss(config.singleDescColor),
         fontSize: config.singleDescSize,
         fontWeight: config.singleDescWeight,
         lineHeight: config.singleDescLineHeight,
         textAlign: center ? 'center' : 'start',
-        padding: `${config.textPaddingTop}px ${config.textPaddingRight}px ${config.textPaddingBottom}px ${config.textPaddingLeft}px`,
-        ...maxLinesStyle(config.singleDescMaxLines),
       }}
     >
       {orDefault(description, config.defaultDesc)}
-    </p>
+    </PaddedText>
   );
 }
 
@@ -222,79 +224,87 @@ function ThreeButtons({ config, mainCallback, secondCallback, thirdCallback }: {
   );
 }
 
+// Every kind: its texts, a divider, its buttons, in the frame.
+function StandardKind({
+  config: given,
+  isDismissible,
+  texts,
+  buttons,
+}: {
+  config?: StandardDialogConfig;
+  isDismissible?: boolean;
+  texts: (config: StandardDialogConfig) => ReactNode;
+  buttons: (config: StandardDialogConfig) => ReactNode;
+}) {
+  const config = useConfig(given);
+  return (
+    <BaseStandardDialog config={config} isDismissible={isDismissible}>
+      {texts(config)}
+      <Divider config={config} />
+      {buttons(config)}
+    </BaseStandardDialog>
+  );
+}
+
+const titled = (title: string | undefined, description: string | undefined) => (config: StandardDialogConfig) => (
+  <>
+    <TitleText title={title} config={config} />
+    <DescText description={description} config={config} />
+  </>
+);
+
 /** A centred description and one button. */
 export function Desc1OptionDialog(props: BaseStandardDialogProps) {
-  const config = useConfig(props.config);
   return (
-    <BaseStandardDialog config={config} isDismissible={props.isDismissible}>
-      <SingleDescText description={props.description} config={config} center />
-      <Divider config={config} />
-      <OneButton config={config} mainBtnText={props.mainBtnText} mainCallback={props.mainCallback} />
-    </BaseStandardDialog>
+    <StandardKind
+      {...props}
+      texts={(c) => <SingleDescText description={props.description} config={c} center />}
+      buttons={(c) => <OneButton config={c} mainBtnText={props.mainBtnText} mainCallback={props.mainCallback} />}
+    />
   );
 }
 
 /** A description and two buttons side by side, the second option on the left. */
 export function Desc2OptionDialog(props: BaseStandardDialogProps & TwoOptionProps) {
-  const config = useConfig(props.config);
   return (
-    <BaseStandardDialog config={config} isDismissible={props.isDismissible}>
-      <SingleDescText description={props.description} config={config} center={false} />
-      <Divider config={config} />
-      <TwoButtons config={config} {...props} />
-    </BaseStandardDialog>
+    <StandardKind
+      {...props}
+      texts={(c) => <SingleDescText description={props.description} config={c} center={false} />}
+      buttons={(c) => <TwoButtons {...props} config={c} />}
+    />
   );
 }
 
 /** The sample with fixed texts and three stacked buttons. */
 export function Desc3OptionDialog(props: ThreeOptionProps) {
-  const config = useConfig(props.config);
   return (
-    <BaseStandardDialog config={config} isDismissible={props.isDismissible}>
-      <SingleDescText description={FIXED_DESC} config={config} center={false} />
-      <Divider config={config} />
-      <ThreeButtons config={config} {...props} />
-    </BaseStandardDialog>
+    <StandardKind
+      {...props}
+      texts={(c) => <SingleDescText description={FIXED_DESC} config={c} center={false} />}
+      buttons={(c) => <ThreeButtons {...props} config={c} />}
+    />
   );
 }
 
 /** A title over a description, and one button. */
 export function TitleDesc1OptionDialog(props: BaseStandardDialogProps & { title?: string }) {
-  const config = useConfig(props.config);
   return (
-    <BaseStandardDialog config={config} isDismissible={props.isDismissible}>
-      <TitleText title={props.title} config={config} />
-      <DescText description={props.description} config={config} />
-      <Divider config={config} />
-      <OneButton config={config} mainBtnText={props.mainBtnText} mainCallback={props.mainCallback} />
-    </BaseStandardDialog>
+    <StandardKind
+      {...props}
+      texts={titled(props.title, props.description)}
+      buttons={(c) => <OneButton config={c} mainBtnText={props.mainBtnText} mainCallback={props.mainCallback} />}
+    />
   );
 }
 
 /** A title over a description, and two buttons side by side. */
 export function TitleDesc2OptionDialog(props: BaseStandardDialogProps & TwoOptionProps & { title?: string }) {
-  const config = useConfig(props.config);
-  return (
-    <BaseStandardDialog config={config} isDismissible={props.isDismissible}>
-      <TitleText title={props.title} config={config} />
-      <DescText description={props.description} config={config} />
-      <Divider config={config} />
-      <TwoButtons config={config} {...props} />
-    </BaseStandardDialog>
-  );
+  return <StandardKind {...props} texts={titled(props.title, props.description)} buttons={(c) => <TwoButtons {...props} config={c} />} />;
 }
 
 /** The titled sample with fixed texts and three stacked buttons. */
 export function TitleDesc3OptionDialog(props: ThreeOptionProps) {
-  const config = useConfig(props.config);
-  return (
-    <BaseStandardDialog config={config} isDismissible={props.isDismissible}>
-      <TitleText title={FIXED_TITLE} config={config} />
-      <DescText description={FIXED_DESC} config={config} />
-      <Divider config={config} />
-      <ThreeButtons config={config} {...props} />
-    </BaseStandardDialog>
-  );
+  return <StandardKind {...props} texts={titled(FIXED_TITLE, FIXED_DESC)} buttons={(c) => <ThreeButtons {...props} config={c} />} />;
 }
 
 export interface OperatingActivityDialogProps {
@@ -361,17 +371,25 @@ export function showStandardDialog<T = void>(context: ViewContext | null | undef
   });
 }
 
+// Makes the dialog with the config current now, so a later replacement does not restyle it.
+function showKind<T, P extends { config?: StandardDialogConfig }>(
+  context: ViewContext | null | undefined,
+  Kind: ComponentType<P>,
+  props: P,
+  label: (config: StandardDialogConfig) => string,
+): Promise<T | undefined> {
+  const config = StandardDialogConfig.instance;
+  return showStandardDialog<T>(context, () => <Kind {...props} config={config} />, label(config));
+}
+
 export function showDesc1OptionDialog<T = void>(
   context: ViewContext | null | undefined,
   description: string,
   callback: Callback,
   { isDismissible }: StandardDialogOptions = {},
 ): Promise<T | undefined> {
-  const config = StandardDialogConfig.instance;
-  return showStandardDialog<T>(
-    context,
-    () => <Desc1OptionDialog description={description} mainBtnText="关闭" mainCallback={callback} config={config} isDismissible={isDismissible} />,
-    orDefault(description, config.defaultDesc),
+  return showKind<T, BaseStandardDialogProps>(context, Desc1OptionDialog, { description, mainBtnText: '关闭', mainCallback: callback, isDismissible }, (c) =>
+    orDefault(description, c.defaultDesc),
   );
 }
 
@@ -382,21 +400,11 @@ export function showDesc2OptionDialog<T = void>(
   secondCallback: Callback,
   { isDismissible }: StandardDialogOptions = {},
 ): Promise<T | undefined> {
-  const config = StandardDialogConfig.instance;
-  return showStandardDialog<T>(
+  return showKind<T, BaseStandardDialogProps & TwoOptionProps>(
     context,
-    () => (
-      <Desc2OptionDialog
-        description={description}
-        mainBtnText="编辑房源"
-        mainCallback={mainCallback}
-        secondBtnText="关闭"
-        secondCallback={secondCallback}
-        config={config}
-        isDismissible={isDismissible}
-      />
-    ),
-    orDefault(description, config.defaultDesc),
+    Desc2OptionDialog,
+    { description, mainBtnText: '编辑房源', mainCallback, secondBtnText: '关闭', secondCallback, isDismissible },
+    (c) => orDefault(description, c.defaultDesc),
   );
 }
 
@@ -407,11 +415,11 @@ export function showTitleDesc1OptionDialog<T = void>(
   title: string,
   { isDismissible }: StandardDialogOptions = {},
 ): Promise<T | undefined> {
-  const config = StandardDialogConfig.instance;
-  return showStandardDialog<T>(
+  return showKind<T, BaseStandardDialogProps & { title?: string }>(
     context,
-    () => <TitleDesc1OptionDialog title={title} description={description} mainBtnText="我知道了" mainCallback={callback} config={config} isDismissible={isDismissible} />,
-    orDefault(title, config.defaultTitle),
+    TitleDesc1OptionDialog,
+    { title, description, mainBtnText: '我知道了', mainCallback: callback, isDismissible },
+    (c) => orDefault(title, c.defaultTitle),
   );
 }
 
@@ -424,21 +432,10 @@ export function showTitleDesc2OptionDialog<T = void>(
   title: string,
   { isDismissible }: StandardDialogOptions = {},
 ): Promise<T | undefined> {
-  const config = StandardDialogConfig.instance;
-  return showStandardDialog<T>(
+  return showKind<T, BaseStandardDialogProps & TwoOptionProps & { title?: string }>(
     context,
-    () => (
-      <TitleDesc2OptionDialog
-        title={title}
-        description={description}
-        mainBtnText={mainBtnText}
-        mainCallback={mainCallback}
-        secondBtnText="关闭"
-        secondCallback={secondCallback}
-        config={config}
-        isDismissible={isDismissible}
-      />
-    ),
-    orDefault(title, config.defaultTitle),
+    TitleDesc2OptionDialog,
+    { title, description, mainBtnText, mainCallback, secondBtnText: '关闭', secondCallback, isDismissible },
+    (c) => orDefault(title, c.defaultTitle),
   );
 }
