@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
+import { DialogsPlayground } from './dialogs_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
@@ -26,6 +27,11 @@ export const playgroundRoutes = {
   bridge: () => (
     <PlaygroundPage title="bridge">
       <BridgePlayground />
+    </PlaygroundPage>
+  ),
+  dialogs: () => (
+    <PlaygroundPage title="dialogs">
+      <DialogsPlayground />
     </PlaygroundPage>
   ),
   fonts: () => (
