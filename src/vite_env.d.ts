@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_API_HOSTS?: string;
   /** Host (authority) that serves renditions of uploaded images. */
   readonly VITE_IMAGE_DISPLAY_HOST?: string;
+  /** Comma-separated host names that image requests may send credentials to. */
+  readonly VITE_IMAGE_HEADER_HOSTS?: string;
 }
