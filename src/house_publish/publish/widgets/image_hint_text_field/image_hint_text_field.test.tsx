@@ -52,4 +52,11 @@ describe('TextFieldWithImageHint', () => {
     rerender(<TextFieldWithImageHint maxLines={5} decoration={{ hintText: '很长的提示', hintMaxLines: 2 }} />);
     expect(clamp()).toBe('2');
   });
+
+  it('draws the hint in the field’s text style wherever the hint style leaves a value out', () => {
+    const { container } = render(
+      <TextFieldWithImageHint style={{ fontSize: 15, height: 1.5, color: 0xff333333 }} decoration={{ hintText: '请输入', hintStyle: { color: 0xffcccccc } }} />,
+    );
+    expect(hintOf(container).hint).toHaveStyle({ fontSize: '15px', lineHeight: '1.5', color: 'rgb(204, 204, 204)' });
+  });
 });

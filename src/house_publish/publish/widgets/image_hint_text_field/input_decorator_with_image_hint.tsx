@@ -39,6 +39,15 @@ const VERTICAL: Record<NonNullable<InputDecoratorWithImageHintProps['textAlignVe
   bottom: 'end',
 };
 
+/** The hint style, with the base style wherever the hint style leaves a value out. */
+function withDefaults(style: TextStyle | undefined, base: TextStyle | undefined): TextStyle {
+  const merged: TextStyle = { ...base };
+  for (const [key, value] of Object.entries(style ?? {}) as [keyof TextStyle, never][]) {
+    if (value !== undefined) merged[key] = value;
+  }
+  return merged;
+}
+
 /**
  * Lays the hint over the editable text. The hint is one line of inline parts: the image, then
  * the hint text as one block, so a text too long for the rest of the line moves under the
@@ -48,8 +57,7 @@ export function InputDecoratorWithImageHint(props: InputDecoratorWithImageHintPr
   const { decoration, withImageHint = true } = props;
   const hasHint = decoration.hintText !== undefined;
   const hintStyle: CSSProperties = {
-    ...textStyleToCss(props.baseStyle),
-    ...textStyleToCss(decoration.hintStyle),
+    ...textStyleToCss(withDefaults(decoration.hintStyle, props.baseStyle)),
     alignSelf: VERTICAL[props.textAlignVertical ?? 'top'],
   };
   const maxLines = decoration.hintMaxLines;

@@ -58,7 +58,8 @@ export function TextFieldWithImageHint(props: TextFieldWithImageHintProps) {
   const maxLines = Math.max(1, props.maxLines ?? 1);
   const multiline = maxLines > 1;
   const decoration = props.decoration ?? {};
-  const lineHeightPx = (props.style?.fontSize ?? DEFAULT_FONT_SIZE) * (props.style?.height ?? DEFAULT_LINE_HEIGHT);
+  const textStyle: TextStyle = { fontSize: DEFAULT_FONT_SIZE, height: DEFAULT_LINE_HEIGHT, ...props.style };
+  const lineHeightPx = textStyle.fontSize! * textStyle.height!;
   const text = controller.text;
 
   // One line while empty, one more per wrapped line, then the text scrolls.
@@ -74,7 +75,7 @@ export function TextFieldWithImageHint(props: TextFieldWithImageHintProps) {
   };
 
   const style: CSSProperties = {
-    ...textStyleToCss({ fontSize: DEFAULT_FONT_SIZE, height: DEFAULT_LINE_HEIGHT, ...props.style }),
+    ...textStyleToCss(textStyle),
     caretColor: props.cursorColor,
     textAlign: props.textAlign ?? 'start',
     maxHeight: multiline ? lineHeightPx * maxLines : undefined,
@@ -84,7 +85,7 @@ export function TextFieldWithImageHint(props: TextFieldWithImageHintProps) {
     <div onMouseEnter={() => setHovering(true)} onMouseLeave={() => setHovering(false)}>
       <InputDecoratorWithImageHint
         decoration={{ ...decoration, hintMaxLines: decoration.hintMaxLines ?? maxLines, enabled: props.enabled ?? decoration.enabled }}
-        baseStyle={props.style}
+        baseStyle={textStyle}
         textAlign={props.textAlign}
         textAlignVertical={props.textAlignVertical}
         isFocused={focused}
