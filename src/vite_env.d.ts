@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_RENT_REGULATION_URL?: string;
   /** Host of the maker's mobile web pages (the listing rules page). */
   readonly VITE_MOBILE_WEB_HOST?: string;
+  /** Comma-separated host names that image requests may send credentials to. */
+  readonly VITE_IMAGE_HEADER_HOSTS?: string;
 }
