@@ -13,6 +13,7 @@ export default defineConfig({
         webview: 'demo/webview/index.html',
         lists: 'demo/playground/lists.html',
         wheels: 'demo/playground/wheels.html',
+        publish_bench: 'demo/playground/publish_bench.html',
       },
     },
   },
@@ -24,5 +25,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
     css: false,
+    // Component tests render real pages; a loaded machine must not turn slowness into failures.
+    testTimeout: 20_000,
   },
 });

@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_MOBILE_WEB_HOST?: string;
   /** Comma-separated host names that image requests may send credentials to. */
   readonly VITE_IMAGE_HEADER_HOSTS?: string;
+  /** Where the publish API paths live: an API server origin, or a path on the host's own server ("/api"). */
+  readonly VITE_PUBLISH_API_BASE?: string;
 }

@@ -25,6 +25,9 @@ function defaults(): PublishSettingValues {
 
 let values = defaults();
 
+const DEFAULT_API_BASE = '/api';
+let apiBase: string = env.VITE_PUBLISH_API_BASE ?? DEFAULT_API_BASE;
+
 export const HOST_SCHEME = 'quorvix';
 
 export const PublishSettings = {
@@ -37,6 +40,18 @@ export const PublishSettings = {
   },
   reset(): void {
     values = defaults();
+  },
+  /** The origin or path the publish API paths are put under. */
+  get apiBase(): string {
+    return apiBase;
+  },
+  /** Null goes back to the build's setting. */
+  setApiBase(base: string | null): void {
+    apiBase = base ?? env.VITE_PUBLISH_API_BASE ?? DEFAULT_API_BASE;
+  },
+  /** A publish API path on the configured base. */
+  apiUrl(path: string): string {
+    return apiBase.replace(/\/+$/, '') + path;
   },
   /** The host's deep link of its own web view on `url`, titled `title`. */
   webViewLink(url: string, title: string): string {
