@@ -52,7 +52,7 @@ export async function _init(ctx: Ctx): Promise<void> {
       const next = ctx.state.clone();
       next.applyLoadReply(form);
       if (next.isShowRentRegulations) {
-        void showPublishLawTipDialog(ctx.viewContext, () => {
+        showPublishLawTipDialog(ctx.viewContext, () => {
           setTimeout(() => void HouseVexo.instance.closeCurrent().catch(() => {}), LEAVE_DELAY_MS);
         });
       }

@@ -218,7 +218,7 @@ describe('the rows', () => {
     t.reply(FORM, ok({ info: [item('R1')], isShowRentRegulations: true }));
     const close = vi.spyOn(HouseVexo.instance, 'closeCurrent').mockResolvedValue();
     await show({});
-    const sheet = screen.getByRole('dialog', { name: '住房租赁条例' });
+    const sheet = screen.getByRole('dialog', { name: '发房规则提示' });
     vi.useFakeTimers();
     fireEvent.click(within(sheet).getByRole('button', { name: '暂不发布' }));
     expect(close).not.toHaveBeenCalled();

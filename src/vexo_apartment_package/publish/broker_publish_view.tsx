@@ -155,7 +155,7 @@ function OwnerAuthorizationRow({ state, context, viewService }: { state: BrokerP
         type="button"
         className="broker-publish-auth-link"
         onClick={() =>
-          void showPublishMessageSheet(context, { title: '承诺书', description: state.ownerAuthorizationProtocol, option: '我知道了' })
+          showPublishMessageSheet(context, { title: '承诺书', description: state.ownerAuthorizationProtocol, option: '我知道了' })
         }
       >
         《业主授权》
