@@ -1,5 +1,5 @@
-import { HouseCommonConfig, PlaceholderPage, UseConfigWhenEmpty, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
-import { packageLoadErrorViewCreator, packageLoadingViewCreator, packageTitleViewCreator } from './package_view_creators.tsx';
+import { HouseCommonConfig, PlaceholderPage, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
+import { packageCommonConfig } from './package_view_creators.tsx';
 
 export const HOUSE_LIST_PAGE = 'house_list_page';
 
@@ -8,12 +8,7 @@ export class HouseListPackage implements HouseVexoPackage {
   static readonly packageName = 'HouseListPackage';
 
   setCommonConfig(): HouseCommonConfig {
-    return new HouseCommonConfig({
-      toastConfigWhenEmpty: UseConfigWhenEmpty.UseAppConfig,
-      titleViewCreator: packageTitleViewCreator,
-      loadingViewCreator: packageLoadingViewCreator,
-      errorViewCreator: packageLoadErrorViewCreator,
-    });
+    return packageCommonConfig();
   }
 
   buildAllPageRouter(): PageTable {

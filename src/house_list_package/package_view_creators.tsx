@@ -1,11 +1,13 @@
 // The title, loading and load-error creators of the feature packages' own configurations
 // (the house list package; the apartment package uses the same ones).
 import {
+  HouseCommonConfig,
   HouseLoadErrorWidget,
   HouseLoadingWidget,
   HouseTitleWidget,
   HouseVexo,
   LoadErrorType,
+  UseConfigWhenEmpty,
   type LoadErrorViewCreator,
   type LoadingViewCreator,
   type TitleViewCreator,
@@ -16,7 +18,7 @@ import backIcon from './images/title_back_icon.svg';
 
 export const packageTitleViewCreator: TitleViewCreator = (a) => (
   <HouseTitleWidget
-    leftWidget={a.leftWidget ?? <img src={backIcon} alt="" width={20} height={20} />}
+    leftWidget={a.leftWidget ?? <img src={backIcon} alt="返回" width={20} height={20} />}
     leftAction={a.leftAction ?? (() => void HouseVexo.instance.closeCurrent().catch(() => {}))}
     centerWidget={a.centerWidget ?? <span>Title</span>}
     rightWidget={a.rightWidget}
@@ -46,3 +48,13 @@ export const packageLoadErrorViewCreator: LoadErrorViewCreator = ({ loadErrorTyp
     onClickErrorView={onClickErrorView}
   />
 );
+
+/** The feature packages' configuration: their own views, the app's toasts, nothing else. */
+export function packageCommonConfig(): HouseCommonConfig {
+  return new HouseCommonConfig({
+    toastConfigWhenEmpty: UseConfigWhenEmpty.UseAppConfig,
+    titleViewCreator: packageTitleViewCreator,
+    loadingViewCreator: packageLoadingViewCreator,
+    errorViewCreator: packageLoadErrorViewCreator,
+  });
+}

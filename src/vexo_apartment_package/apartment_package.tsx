@@ -1,7 +1,7 @@
 // The apartment package: its configuration, its page table (every embedded page of the
 // listing, detail, store, company-library and video features) and its developer shortcuts.
 import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
-import { packageLoadErrorViewCreator, packageLoadingViewCreator, packageTitleViewCreator } from '../house_list_package/package_view_creators.tsx';
+import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
 import { DragBall, VexoSetting, buildGestureDetector } from '../vexo_broker_base/vexo_setting/index.ts';
@@ -9,7 +9,6 @@ import {
   HouseCommonConfig,
   HouseVexo,
   PlaceholderPage,
-  UseConfigWhenEmpty,
   type HouseVexoPackage,
   type JsonObject,
   type PageTable,
@@ -83,12 +82,7 @@ export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
 
   setCommonConfig(): HouseCommonConfig {
-    return new HouseCommonConfig({
-      toastConfigWhenEmpty: UseConfigWhenEmpty.UseAppConfig,
-      titleViewCreator: packageTitleViewCreator,
-      loadingViewCreator: packageLoadingViewCreator,
-      errorViewCreator: packageLoadErrorViewCreator,
-    });
+    return packageCommonConfig();
   }
 
   buildAllPageRouter(): PageTable {

@@ -4,8 +4,8 @@
 
 export abstract class AnnotationInfo {}
 
-/** Intercepts calls of the named method at the call site. */
-export class Call extends AnnotationInfo {
+/** A marker naming one method of one class, by its library. */
+export abstract class MethodAnnotation extends AnnotationInfo {
   readonly importUri: string;
   readonly clsName: string;
   readonly methodName: string;
@@ -18,33 +18,14 @@ export class Call extends AnnotationInfo {
   }
 }
 
-/** Intercepts the execution of the named method. */
-export class Execute extends AnnotationInfo {
-  readonly importUri: string;
-  readonly clsName: string;
-  readonly methodName: string;
+/** Intercepts calls of the method at the call site. */
+export class Call extends MethodAnnotation {}
 
-  constructor(importUri: string, clsName: string, methodName: string) {
-    super();
-    this.importUri = importUri;
-    this.clsName = clsName;
-    this.methodName = methodName;
-  }
-}
+/** Intercepts the execution of the method. */
+export class Execute extends MethodAnnotation {}
 
-/** Injects code into the named method. */
-export class Inject extends AnnotationInfo {
-  readonly importUri: string;
-  readonly clsName: string;
-  readonly methodName: string;
-
-  constructor(importUri: string, clsName: string, methodName: string) {
-    super();
-    this.importUri = importUri;
-    this.clsName = clsName;
-    this.methodName = methodName;
-  }
-}
+/** Injects code into the method. */
+export class Inject extends MethodAnnotation {}
 
 /** Marks a class that holds hooks. */
 export class Aspect extends AnnotationInfo {}

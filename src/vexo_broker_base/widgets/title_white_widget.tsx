@@ -1,17 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { TapAction } from '../../vexo_house_base/entity/index.ts';
+import type { TapAction, TitleViewArgs } from '../../vexo_house_base/entity/index.ts';
 import { Screen } from '../../vexo_house_base/screen/index.ts';
 import './broker_widgets.css';
 
-export interface TitleWhiteWidgetProps {
-  leftWidget?: ReactNode;
-  leftAction?: TapAction;
-  centerWidget?: ReactNode;
-  rightWidget?: ReactNode;
-  rightAction?: TapAction;
-  /** 50 when not positive. */
-  maxLeftOrRightWidth?: number;
-}
+/** `maxLeftOrRightWidth`: 50 when not positive. */
+export type TitleWhiteWidgetProps = Pick<
+  TitleViewArgs,
+  'leftWidget' | 'leftAction' | 'centerWidget' | 'rightWidget' | 'rightAction' | 'maxLeftOrRightWidth'
+>;
 
 function SideArea({ width, action, label, children }: { width: number; action?: TapAction; label: string; children?: ReactNode }) {
   const style: CSSProperties = { width, height: '100%', flex: 'none', display: 'flex', alignItems: 'center' };
