@@ -21,7 +21,7 @@ export const modulePageGroups: LauncherGroup[] = brokerPageTables().map(({ packa
 
 export const launcherGroups: LauncherGroup[] = [
   ...modulePageGroups,
-  { title: '开发者', pages: ['bridge', 'pickers', 'lists'] },
+  { title: '开发者', pages: ['bridge', 'dialogs', 'pickers', 'lists', 'fonts'] },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

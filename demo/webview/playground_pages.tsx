@@ -2,8 +2,11 @@
 import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
+import { DialogsPlayground } from './dialogs_playground.tsx';
+import { FontsPlayground } from './fonts_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
+import { WheelsPlayground } from './wheels_playground.tsx';
 import './nav_demo.css';
 
 function PlaygroundPage({ title, children }: { title: string; children: ReactNode }) {
@@ -26,6 +29,16 @@ export const playgroundRoutes = {
       <BridgePlayground />
     </PlaygroundPage>
   ),
+  dialogs: () => (
+    <PlaygroundPage title="dialogs">
+      <DialogsPlayground />
+    </PlaygroundPage>
+  ),
+  fonts: () => (
+    <PlaygroundPage title="fonts">
+      <FontsPlayground />
+    </PlaygroundPage>
+  ),
   lists: () => (
     <PlaygroundPage title="lists">
       <ListsPlayground />
@@ -34,6 +47,7 @@ export const playgroundRoutes = {
   pickers: () => (
     <PlaygroundPage title="pickers">
       <PickersPlayground />
+      <WheelsPlayground />
     </PlaygroundPage>
   ),
 };

@@ -49,7 +49,7 @@ export interface BrokerSettingValues {
 export const BrokerSettings: BrokerSettingValues = {
   apiHost: host(env.VITE_API_HOST, () => `${pageOrigin()}/api`),
   analyticsHost: host(env.VITE_ANALYTICS_HOST, () => `${pageOrigin()}/api/ketro`),
-  deepLinkAuthority: setting(env.VITE_DEEP_LINK_AUTHORITY, () => 'jump'),
+  deepLinkAuthority: setting(env.VITE_HOST_AUTHORITY, () => 'app'),
   analyticsAppId: setting(env.VITE_ANALYTICS_APP_ID, () => '10000000000001'),
   analyticsProjectId: setting(env.VITE_ANALYTICS_PROJECT_ID, () => '20000000000001'),
   analyticsReportKey: setting(env.VITE_ANALYTICS_REPORT_KEY, () => 'devkey01'),
