@@ -28,7 +28,10 @@ test('the module starts as the host expects and the launcher lists every registe
   // The demo host is a development build: the test environment is selected.
   await expect(webView.getByText('Zelk接口环境（当前选中）：测试dev')).toBeVisible();
 
+  // The publish package asks for the status bar first (on iOS, without waiting); the screen
+  // metrics' own "getScreenInfo" runs beside the sequence.
   await expect.poll(async () => (await sentToHost(page)).filter((m) => m !== 'getScreenInfo')).toEqual([
+    'qz__vexo_data__:getScreenInfo',
     'isDevEnv',
     'qz__vexo_data__:getBrokerId',
   ]);

@@ -9,7 +9,6 @@ export {
   unitListParser,
   vexoPageHandler,
   type DistrictHit,
-  type PublishInitOptions,
 } from './common/apartment_config.ts';
 export * from './common/ai_setting/index.ts';
 export { GrayConfig } from './helper/gray_config.ts';

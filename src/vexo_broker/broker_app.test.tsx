@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../house_publish/publish/app_config/app_publish_config.ts';
+import { StandardDialogConfig } from '../house_publish/publish/dialog/index.ts';
 import { houseListRouterCenter } from '../house_list_package/index.ts';
 import { KetroReportServer } from '../ketro_vexo_aop/index.ts';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/host_bridge/index.ts';
@@ -70,7 +71,8 @@ afterEach(() => {
     () => houseListRouterCenter.reset(),
   ])
     reset();
-  AppPublishConfig.vexoPageHandler = undefined;
+  AppPublishConfig.reset();
+  StandardDialogConfig.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
+import { PublishSettings } from '../house_publish/publish/app_config/publish_settings.ts';
 import { PublishToast } from '../house_publish/publish/util/publish_toast.ts';
 import { NavigationRoot, navigationContainer, pageRoute, toArgumentMap, type ResultMap, type RouteFactory } from '../platform/navigation/index.ts';
 import { useNotifier } from '../platform/notifier/index.ts';
@@ -74,6 +75,7 @@ function connectNavigationToHost(): void {
 export function startModule(container: HTMLElement, options: StartOptions = {}): HouseVexoAppState {
   registerNumberKeyboards();
   RequestUrlPolicy.setApiHosts([...RequestUrlPolicy.apiHosts(), BrokerSettings.apiHost]);
+  PublishSettings.configure({ hostAuthority: BrokerSettings.deepLinkAuthority });
   PublishToast.install((message) => HouseVexo.instance.showCommonToast(message));
   connectNavigationToHost();
 

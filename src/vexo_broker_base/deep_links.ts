@@ -1,11 +1,12 @@
 // The host app's deep links. Page names and parameters come from pages and server replies:
 // every key and value is percent-encoded, so none of them can add or change a parameter.
+import { HOST_SCHEME } from '../house_publish/publish/app_config/publish_settings.ts';
 import { isMap } from '../vexo_house_base/util/index.ts';
 import { BrokerSettings } from './settings.ts';
 
 /** "quorvix://AUTHORITY/PATH" of one of the host app's pages. */
 export function hostDeepLink(path: string): string {
-  return `quorvix://${BrokerSettings.deepLinkAuthority}/${path.replace(/^\/+/, '')}`;
+  return `${HOST_SCHEME}://${BrokerSettings.deepLinkAuthority}/${path.replace(/^\/+/, '')}`;
 }
 
 /** A map or list as its JSON text; an absent value as "null"; anything else in its printed form. */

@@ -1,36 +1,46 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { FontInfo, type PublishContentItemBase } from '../../house_publish/publish/common_model/index.ts';
+import { StandardDialogConfig } from '../../house_publish/publish/dialog/index.ts';
+import { AbilityHandler } from '../../house_publish/publish/register_function/index.ts';
+import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
 import { ApartmentConfig, buildingListParser, districtListParser, houseNoListParser, type DistrictHit } from './apartment_config.ts';
 import { NetUrl } from './net_url.ts';
 
 afterEach(() => {
-  AppPublishConfig.vexoPageHandler = undefined;
-  delete (AppPublishConfig as { init?: unknown }).init;
+  AppPublishConfig.reset();
+  StandardDialogConfig.reset();
+  AbilityHandler.instance.registerHandler(undefined, undefined);
   vi.restoreAllMocks();
 });
 
 describe('the publish configuration', () => {
-  it('installs a page opener that opens the host link and completes with the page result', async () => {
+  it('installs the page opener, the search URLs and parsers, five description lines and the handlers', async () => {
     const open = vi.spyOn(HouseVexo.instance, 'open').mockResolvedValue({ data: 'ok' });
     await ApartmentConfig.initPublish();
     await expect(AppPublishConfig.vexoPageHandler?.('common', 'broker_publish', { title: '编辑房源' })).resolves.toEqual({ data: 'ok' });
     expect(open.mock.calls[0][0]).toMatch(/\/zudizured\/vexo_page\?container_name=broker_publish&title=%E7%BC%96%E8%BE%91%E6%88%BF%E6%BA%90$/);
+    const c = AppPublishConfig;
+    expect([c.districtListSearchUrl, c.buildingListSearchUrl, c.unitListSearchUrl, c.houseNoListSearchUrl, c.checkTitleValidUrl]).toEqual([
+      NetUrl.publishDravinDistrictListUrl,
+      NetUrl.publishDravinBuildingList,
+      NetUrl.publishDravinUnitList,
+      NetUrl.publishDravinHouseNoList,
+      NetUrl.checkPublishTitleValidUrl,
+    ]);
+    expect([c.districtListParser, c.buildingListParser, c.houseNoListParser]).toEqual([districtListParser, buildingListParser, houseNoListParser]);
+    expect(StandardDialogConfig.instance.descMaxLines).toBe(5);
+    expect(StandardDialogConfig.instance.defaultMainBtnText).toBe('确定');
+    expect(AbilityHandler.instance.uploadHandler).toBeInstanceOf(BrokerUploadHandler);
+    expect(AbilityHandler.instance.authHandler).toBeInstanceOf(BrokerAuthHandler);
   });
 
-  it('hands the URLs and parsers to the publish package\'s own init when it has one, and fails with it', async () => {
-    const init = vi.fn().mockRejectedValue(new Error('status bar'));
-    (AppPublishConfig as { init?: unknown }).init = init;
+  it('fails with the publish package\'s initialisation, before anything else is installed', async () => {
+    vi.spyOn(AppPublishConfig, 'init').mockRejectedValue(new Error('status bar'));
     await expect(ApartmentConfig.initPublish()).rejects.toThrow('status bar');
-    expect(init.mock.calls[0][0]).toMatchObject({
-      districtListSearchUrl: NetUrl.publishDravinDistrictListUrl,
-      buildingListSearchUrl: NetUrl.publishDravinBuildingList,
-      unitListSearchUrl: NetUrl.publishDravinUnitList,
-      houseNoListSearchUrl: NetUrl.publishDravinHouseNoList,
-      checkTitleValidUrl: NetUrl.checkPublishTitleValidUrl,
-      districtListParser,
-    });
+    expect(StandardDialogConfig.instance.descMaxLines).toBe(3);
+    expect(AbilityHandler.instance.uploadHandler).toBeUndefined();
   });
 });
 

@@ -1,13 +1,21 @@
 // The apartment package's configuration of the generic publish package: how pages open,
 // where the address pickers search and how their replies read, where titles are checked.
-import { AppPublishConfig, type PageResult, type VexoPageHandler } from '../../house_publish/publish/app_config/app_publish_config.ts';
-import { FontInfo, PublishContentItemBase } from '../../house_publish/publish/common_model/index.ts';
+import {
+  AppPublishConfig,
+  type AddressListParser,
+  type DistrictListParser,
+  type PageResult,
+  type VexoPageHandler,
+} from '../../house_publish/publish/app_config/app_publish_config.ts';
+import { PublishContentItemBase } from '../../house_publish/publish/common_model/index.ts';
+import { StandardDialogConfig } from '../../house_publish/publish/dialog/index.ts';
 import { vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
+import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from './net_url.ts';
 
-/** One community hit of the district picker. */
+/** One community hit of the district picker, as the picker's own hits are shaped. */
 export interface DistrictHit {
   id: string;
   text: string;
@@ -16,28 +24,6 @@ export interface DistrictHit {
   openStatus: string;
 }
 
-export type DistrictListParser = (data: unknown, target: DistrictHit[]) => void;
-export type ContentListParser = (data: unknown, target: PublishContentItemBase[], font: FontInfo) => void;
-
-export interface PublishInitOptions {
-  vexoPageHandler: VexoPageHandler;
-  districtListSearchUrl: string;
-  districtListParser: DistrictListParser;
-  buildingListSearchUrl: string;
-  buildingListParser: ContentListParser;
-  unitListSearchUrl: string;
-  unitListParser: ContentListParser;
-  houseNoListSearchUrl: string;
-  houseNoListParser: ContentListParser;
-  checkTitleValidUrl: string;
-}
-
-// The publish package grows its full configuration (init, handlers) separately; whatever
-// part of it exists is used.
-type PublishConfigHolder = typeof AppPublishConfig & {
-  init?: (options: PublishInitOptions) => Promise<void> | void;
-};
-
 const PLATFORM_TYPES = new Set(['1', '2', '3', '4']);
 
 /** Opens an embedded page through the host's deep link; completes with the page's result. */
@@ -45,12 +31,13 @@ export const vexoPageHandler: VexoPageHandler = (_module, pageName, params): Pro
   HouseVexo.instance.open(vexoPageLink(pageName, params));
 
 export const districtListParser: DistrictListParser = (data, target) => {
+  const hits = target as DistrictHit[];
   if (!Array.isArray(data)) return;
   for (const element of data) {
     if (!isMap(element) || Object.keys(element).length === 0) continue;
     const type = element.communityNumberTypeStr;
     if (typeof type !== 'string') throw new TypeError('communityNumberTypeStr is not a text');
-    target.push({
+    hits.push({
       id: StateParser.parseString('communityId', element),
       text: StateParser.parseString('displayName', element),
       address: StateParser.parseString('communityAddress', element),
@@ -71,7 +58,7 @@ function fontText(font: JsonMap, key: string): string | undefined {
   return value;
 }
 
-function contentListParser(idKey: string, textKey: string): ContentListParser {
+function contentListParser(idKey: string, textKey: string): AddressListParser {
   return (data, target, font) => {
     if (data === null || data === undefined) return;
     const fontInfo = StateParser.tryParseJson(isMap(data) ? data.fontInfo : undefined);
@@ -100,22 +87,20 @@ export const houseNoListParser = contentListParser('houseOpenId', 'encryptHouseN
 export const ApartmentConfig = {
   /** Fails when the publish package's initialisation fails. */
   async initPublish(): Promise<void> {
-    const publish = AppPublishConfig as PublishConfigHolder;
-    if (typeof publish.init === 'function') {
-      await publish.init({
-        vexoPageHandler,
-        districtListSearchUrl: NetUrl.publishDravinDistrictListUrl,
-        districtListParser,
-        buildingListSearchUrl: NetUrl.publishDravinBuildingList,
-        buildingListParser,
-        unitListSearchUrl: NetUrl.publishDravinUnitList,
-        unitListParser,
-        houseNoListSearchUrl: NetUrl.publishDravinHouseNoList,
-        houseNoListParser,
-        checkTitleValidUrl: NetUrl.checkPublishTitleValidUrl,
-      });
-    } else {
-      publish.vexoPageHandler = vexoPageHandler;
-    }
+    await AppPublishConfig.init({
+      vexoPageHandler,
+      districtListSearchUrl: NetUrl.publishDravinDistrictListUrl,
+      districtListParser,
+      buildingListSearchUrl: NetUrl.publishDravinBuildingList,
+      buildingListParser,
+      unitListSearchUrl: NetUrl.publishDravinUnitList,
+      unitListParser,
+      houseNoListSearchUrl: NetUrl.publishDravinHouseNoList,
+      houseNoListParser,
+      checkTitleValidUrl: NetUrl.checkPublishTitleValidUrl,
+    });
+    // This app's dialogs show descriptions of up to five lines.
+    StandardDialogConfig.instance = new StandardDialogConfig({ descMaxLines: 5 });
+    AppPublishConfig.registerHandler(new BrokerAuthHandler(), new BrokerUploadHandler());
   },
 };

@@ -1,7 +1,7 @@
 // Generating a broker rent listing from an apartment listing, with its result dialogs.
 import type { ViewContext } from '../../platform/navigation/index.ts';
 import { hostDeepLink } from '../../vexo_broker_base/deep_links.ts';
-import { StandardDialogPort } from '../../vexo_broker_base/dialog_port.ts';
+import { showTitleDesc1OptionDialog, showTitleDesc2OptionDialog } from '../../house_publish/publish/dialog/index.ts';
 import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { StateParser } from '../../vexo_house_base/util/index.ts';
@@ -10,6 +10,8 @@ import { RequestHelper } from '../util/request_helper.ts';
 
 export const ALREADY_GENERATED_CODE = 502;
 const JUMP_DELAY_MS = 200;
+const ALREADY_GENERATED_DESC = '该房源已生成普租房源，请前往\n经纪人房源列表查看';
+const SUCCESS_DESC = '由于租房与公寓房源录入规则存在差异，可能会导致房源生成至租房草稿箱，可通过修改补充后再次保存';
 
 export interface GenerateResult {
   code: number;
@@ -35,41 +37,19 @@ interface Callbacks {
   jumpToRentList?: () => void;
 }
 
+const nothing = () => {};
+
 function showResult(result: GenerateResult, context: ViewContext | null | undefined, { close, jumpToRentList }: Callbacks): void {
+  const options = { isDismissible: false };
   if (result.code === ALREADY_GENERATED_CODE) {
-    StandardDialogPort.show({
-      dialog: 'TitleDesc2OptionDialog',
-      context,
-      title: '房源已生成',
-      desc: '该房源已生成普租房源，请前往\n经纪人房源列表查看',
-      barrierDismissible: false,
-      options: [
-        { text: '关闭', onTap: close },
-        {
-          text: '前往查看',
-          onTap: () =>
-            setTimeout(() => (jumpToRentList ? jumpToRentList() : GenerateRentHouseHelper.jumpToRentHouseList()), JUMP_DELAY_MS),
-        },
-      ],
-    });
+    const goToList = () =>
+      setTimeout(() => (jumpToRentList ? jumpToRentList() : void GenerateRentHouseHelper.jumpToRentHouseList()), JUMP_DELAY_MS);
+    void showTitleDesc2OptionDialog(context, ALREADY_GENERATED_DESC, goToList, '前往查看', close ?? nothing, '房源已生成', options);
   } else if (result.code === 200) {
-    StandardDialogPort.show({
-      dialog: 'TitleDesc1OptionDialog',
-      context,
-      title: '生成成功',
-      desc: '由于租房与公寓房源录入规则存在差异，可能会导致房源生成至租房草稿箱，可通过修改补充后再次保存',
-      barrierDismissible: false,
-      options: [{ text: '我知道了', onTap: close }],
-    });
+    void showTitleDesc1OptionDialog(context, SUCCESS_DESC, close ?? nothing, '生成成功', options);
   } else {
-    StandardDialogPort.show({
-      dialog: 'TitleDesc1OptionDialog',
-      context,
-      title: '无法生成房源',
-      desc: `无法生成原因：${result.message ? result.message : '未知原因'}`,
-      barrierDismissible: false,
-      options: [{ text: '我知道了', onTap: close }],
-    });
+    const reason = result.message ? result.message : '未知原因';
+    void showTitleDesc1OptionDialog(context, `无法生成原因：${reason}`, close ?? nothing, '无法生成房源', options);
   }
 }
 

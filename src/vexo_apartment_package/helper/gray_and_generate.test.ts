@@ -1,20 +1,49 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandardDialogPort, type StandardDialogRequest } from '../../vexo_broker_base/dialog_port.ts';
+import { showTitleDesc1OptionDialog, showTitleDesc2OptionDialog } from '../../house_publish/publish/dialog/index.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { GenerateRentHouseHelper, readGenerateResult } from './generate_rent_house_helper.ts';
 import { GrayConfig } from './gray_config.ts';
 
-let shown: StandardDialogRequest[];
+vi.mock('../../house_publish/publish/dialog/index.ts', () => ({
+  showTitleDesc1OptionDialog: vi.fn(async () => undefined),
+  showTitleDesc2OptionDialog: vi.fn(async () => undefined),
+}));
+
+interface Shown {
+  title: string;
+  desc: string;
+  options: { text: string; onTap: () => void }[];
+  isDismissible?: boolean;
+}
+
+/** The dialogs shown: the one-button ones, then the two-button ones. */
+function shown(): Shown[] {
+  const one = vi.mocked(showTitleDesc1OptionDialog).mock.calls.map(([, desc, onTap, title, o]) => ({
+    title,
+    desc,
+    options: [{ text: '我知道了', onTap }],
+    isDismissible: o?.isDismissible,
+  }));
+  const two = vi.mocked(showTitleDesc2OptionDialog).mock.calls.map(([, desc, main, mainText, second, title, o]) => ({
+    title,
+    desc,
+    options: [
+      { text: '关闭', onTap: second },
+      { text: mainText, onTap: main },
+    ],
+    isDismissible: o?.isDismissible,
+  }));
+  return [...one, ...two];
+}
 
 beforeEach(() => {
-  shown = [];
-  StandardDialogPort.install((r) => shown.push(r));
+  vi.mocked(showTitleDesc1OptionDialog).mockClear();
+  vi.mocked(showTitleDesc2OptionDialog).mockClear();
 });
 
 afterEach(() => {
   GrayConfig.reset();
-  StandardDialogPort.install(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -70,8 +99,8 @@ describe('rent-listing generation', () => {
   ])('%j shows "%s"', async (reply, title, desc) => {
     vi.spyOn(HouseVexo.instance, 'requestPost').mockResolvedValue(reply);
     await GenerateRentHouseHelper.requestGenerateRentHouseInList('h1', null);
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ title, desc, barrierDismissible: false });
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]).toMatchObject({ title, desc, isDismissible: false });
   });
 
   it('runs the close callback from every close option and the jump 200 ms after "前往查看"', async () => {
@@ -81,10 +110,10 @@ describe('rent-listing generation', () => {
     const jump = vi.fn();
     await GenerateRentHouseHelper.requestGenerateRentHouseInPublish(close, 'h9', jump, null);
     expect(post.mock.calls[0][1]?.config?.body).toEqual({ houseId: 'h9' });
-    const [closeOption, goOption] = shown[0].options;
+    const [closeOption, goOption] = shown()[0].options;
     expect([closeOption.text, goOption.text]).toEqual(['关闭', '前往查看']);
-    closeOption.onTap?.();
-    goOption.onTap?.();
+    closeOption.onTap();
+    goOption.onTap();
     expect(jump).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);
     expect(jump).toHaveBeenCalledOnce();
@@ -96,13 +125,13 @@ describe('rent-listing generation', () => {
     const open = vi.spyOn(HouseVexo.instance, 'open').mockResolvedValue(undefined);
     const post = vi.spyOn(HouseVexo.instance, 'requestPost').mockResolvedValue({ code: 200, data: { code: 502 } });
     await GenerateRentHouseHelper.requestGenerateRentHouseInList('h1', null);
-    shown[0].options[1].onTap?.();
+    shown()[0].options[1].onTap();
     vi.advanceTimersByTime(200);
     expect(open.mock.calls[0][0]).toMatch(/^quorvix:\/\/[^/]+\/zudizured\/standardrentpropertylist$/);
 
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     post.mockRejectedValue(new Error('offline'));
     await GenerateRentHouseHelper.requestGenerateRentHouseInList('h1', null);
-    expect(shown).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
   });
 });

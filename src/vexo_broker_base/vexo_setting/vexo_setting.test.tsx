@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { MethodChannel, PlatformException } from '../../platform/host_bridge/index.ts';
@@ -17,7 +17,7 @@ import {
   type HouseNavigator,
 } from '../../vexo_house_base/index.ts';
 import { BrokerConfig } from '../broker_config.tsx';
-import { StandardDialogPort, type StandardDialogRequest } from '../dialog_port.ts';
+import { NavigationContainer, NavigationRoot, pageRoute } from '../../platform/navigation/index.ts';
 import { BrokerSettings } from '../settings.ts';
 import { DragBall } from './drag_ball.tsx';
 import { buildGestureDetector } from './setting_row.tsx';
@@ -54,7 +54,6 @@ afterEach(() => {
   VexoSetting.reset();
   SorvelPageImpl.setNavigator(null);
   AppPublishConfig.vexoPageHandler = undefined;
-  StandardDialogPort.install(null);
   vi.restoreAllMocks();
 });
 
@@ -104,6 +103,12 @@ describe('the developer settings page', () => {
 
     fireEvent.click(within(block).getByRole('button', { name: /测试环境/ }));
     expect(within(block).getByText(/当前选中）：测试dev/)).toBeInTheDocument();
+    fireEvent.click(within(block).getByRole('button', { name: /线上环境/ }));
+    expect(await nextRequestEnv()).toBe('');
+
+    // Start-up may select the environment after the page was built: the page follows.
+    host.handle(CH, 'isDevEnv', () => true);
+    await act(async () => VexoSetting.init());
     expect(within(block).getByRole('button', { name: /测试环境\s+√/ })).toBeInTheDocument();
     expect(within(block).getByRole('button', { name: /线上环境\s+×/ })).toBeInTheDocument();
     expect(await nextRequestEnv()).toBe('dev');
@@ -145,25 +150,23 @@ describe('the developer settings page', () => {
     ]);
   });
 
-  it('hands the dialog rows to the dialog presenter, whose options toast', () => {
-    const shown: StandardDialogRequest[] = [];
-    StandardDialogPort.install((r) => shown.push(r));
+  it('opens the standard dialogs from its test rows; each option says which one was tapped', async () => {
     const toast = vi.spyOn(HouseVexo.instance, 'showCommonToast').mockImplementation(() => {});
-    render(<VexoSettingWidget />);
-    fireEvent.click(screen.getByRole('button', { name: /Title\+Desc\+1Option/ }));
+    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+    container.setRouteFactory(() => pageRoute(<VexoSettingWidget />));
+    render(<NavigationRoot container={container} />);
+    await act(async () => void container.push('broker_setting'));
+
     fireEvent.click(screen.getByRole('button', { name: /: Desc\+2Option/ }));
+    expect(await screen.findByText('提示'.repeat(25))).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '第二个选项' }));
+    await waitFor(() => expect(screen.queryByText('提示'.repeat(25))).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: /Title\+Desc\+3Option/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '第三个选项' }));
     fireEvent.click(screen.getByRole('button', { name: /运营弹框/ }));
-    expect(shown.map((r) => [r.dialog, r.barrierDismissible, r.options.map((o) => o.text)])).toEqual([
-      ['TitleDesc1OptionDialog', true, ['第一个选项']],
-      ['Desc2OptionDialog', false, ['第一个选项', '第二个选项']],
-      ['OperatingActivityDialog', false, []],
-    ]);
-    expect(shown[1].desc).toBe('提示'.repeat(25));
-    expect(shown[2].image).toMatchObject({ width: 295, height: 398 });
-    shown[1].options[1].onTap?.();
-    shown[2].image?.onTap?.();
-    shown[2].onClose?.();
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['点击第二个选项', '点击运营图片', '点击关闭']);
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(toast.mock.calls.map((c) => c[0])).toEqual(['点击第二个选项', '点击第三个选项', '点击关闭']));
   });
 });
 

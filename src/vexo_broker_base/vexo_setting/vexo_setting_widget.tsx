@@ -1,6 +1,16 @@
 // The developer settings page "broker_setting": the API environment switch, the packages'
 // test entries, and fixed rows that open pages, publish forms and the standard dialogs.
-import { Fragment, useState } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import {
+  Desc1OptionDialog,
+  Desc2OptionDialog,
+  Desc3OptionDialog,
+  OperatingActivityDialog,
+  TitleDesc1OptionDialog,
+  TitleDesc2OptionDialog,
+  TitleDesc3OptionDialog,
+  showStandardDialog,
+} from '../../house_publish/publish/dialog/index.ts';
 import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
 import { useViewContext } from '../../platform/navigation/index.ts';
 import { useNotifier } from '../../platform/notifier/index.ts';
@@ -8,7 +18,6 @@ import { NetUrl } from '../../vexo_apartment_package/common/net_url.ts';
 import { NetworkEnvType } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { vexoPageLink } from '../deep_links.ts';
-import { StandardDialogPort, type StandardDialogRequest } from '../dialog_port.ts';
 import { BrokerSettings } from '../settings.ts';
 import { buildGestureDetector } from './setting_row.tsx';
 import { VexoSetting } from './vexo_setting.ts';
@@ -28,39 +37,73 @@ function openEmbeddedPageRow(text: string, pageName: string) {
   return buildGestureDetector(() => ignoreFailure(HouseVexo.instance.open(vexoPageLink(pageName))), text);
 }
 
-const FIRST = { text: '第一个选项', onTap: toast('点击第一个选项') };
-const SECOND = { text: '第二个选项', onTap: toast('点击第二个选项') };
-const THIRD = { text: '第三个选项', onTap: toast('点击第三个选项') };
 const DESC = '提示提示提示提示提示';
 
-type DialogRow = [text: string, Omit<StandardDialogRequest, 'context'>];
+// Every option of the test dialogs only says which one was tapped.
+const first = toast('点击第一个选项');
+const second = toast('点击第二个选项');
+const third = toast('点击第三个选项');
+
+type DialogRow = [text: string, label: string, build: () => ReactNode];
 
 const dialogRows: DialogRow[] = [
-  ['测试弹框: Title+Desc+1Option', { dialog: 'TitleDesc1OptionDialog', title: '标题', desc: DESC, options: [FIRST], barrierDismissible: true }],
-  ['测试弹框: Title+Desc+2Option', { dialog: 'TitleDesc2OptionDialog', title: '标题', desc: DESC, options: [FIRST, SECOND], barrierDismissible: false }],
-  ['测试弹框: Title+Desc+3Option', { dialog: 'TitleDesc3OptionDialog', title: '标题', desc: DESC, options: [FIRST, SECOND, THIRD], barrierDismissible: false }],
-  ['测试弹框: Desc+1Option', { dialog: 'Desc1OptionDialog', desc: DESC, options: [FIRST], barrierDismissible: false }],
-  ['测试弹框: Desc+2Option', { dialog: 'Desc2OptionDialog', desc: '提示'.repeat(25), options: [FIRST, SECOND], barrierDismissible: false }],
-  ['测试弹框: Desc+3Option', { dialog: 'Desc3OptionDialog', desc: DESC, options: [FIRST, SECOND, THIRD], barrierDismissible: false }],
+  [
+    '测试弹框: Title+Desc+1Option',
+    '标题',
+    () => <TitleDesc1OptionDialog title="标题" description={DESC} mainBtnText="第一个选项" mainCallback={first} isDismissible />,
+  ],
+  [
+    '测试弹框: Title+Desc+2Option',
+    '标题',
+    () => (
+      <TitleDesc2OptionDialog
+        title="标题"
+        description={DESC}
+        mainBtnText="第一个选项"
+        mainCallback={first}
+        secondBtnText="第二个选项"
+        secondCallback={second}
+        isDismissible={false}
+      />
+    ),
+  ],
+  ['测试弹框: Title+Desc+3Option', '标题', () => <TitleDesc3OptionDialog mainCallback={first} secondCallback={second} thirdCallback={third} isDismissible={false} />],
+  ['测试弹框: Desc+1Option', DESC, () => <Desc1OptionDialog description={DESC} mainBtnText="第一个选项" mainCallback={first} isDismissible={false} />],
+  [
+    '测试弹框: Desc+2Option',
+    '提示',
+    () => (
+      <Desc2OptionDialog
+        description={'提示'.repeat(25)}
+        mainBtnText="第一个选项"
+        mainCallback={first}
+        secondBtnText="第二个选项"
+        secondCallback={second}
+        isDismissible={false}
+      />
+    ),
+  ],
+  ['测试弹框: Desc+3Option', DESC, () => <Desc3OptionDialog mainCallback={first} secondCallback={second} thirdCallback={third} isDismissible={false} />],
   [
     '测试弹框: 运营弹框',
-    {
-      dialog: 'OperatingActivityDialog',
-      options: [],
-      barrierDismissible: false,
-      image: { url: BrokerSettings.developer.activityDialogImageUrl, width: 295, height: 398, onTap: toast('点击运营图片') },
-      onClose: toast('点击关闭'),
-    },
+    '运营弹框',
+    () => (
+      <OperatingActivityDialog
+        imageUrl={BrokerSettings.developer.activityDialogImageUrl}
+        imageWidth={295}
+        imageHeight={398}
+        onImageTap={toast('点击运营图片')}
+        onClose={toast('点击关闭')}
+      />
+    ),
   ],
 ];
 
+// Shows the environment in force, also when start-up selects it after the page was built.
 function EnvironmentBlock() {
-  const [shown, setShown] = useState<NetworkEnvType>(() => VexoSetting.zelkEnvType);
-  const choose = (type: NetworkEnvType) => {
-    VexoSetting.updateNetworkEnvType(type);
-    setShown(type);
-  };
-  const online = shown === NetworkEnvType.ONLINE;
+  useNotifier(VexoSetting.changes);
+  const choose = (type: NetworkEnvType) => VexoSetting.updateNetworkEnvType(type);
+  const online = VexoSetting.zelkEnvType === NetworkEnvType.ONLINE;
   return (
     <section className="vexo-setting-env" aria-label="接口环境">
       <p>Zelk接口环境（当前选中）：{online ? '线上' : '测试dev'}</p>
@@ -101,8 +144,8 @@ export function VexoSettingWidget() {
         {openEmbeddedPageRow('跳转到自营公寓列表页', 'proprietary_apartment_list')}
         {openEmbeddedPageRow('跳转到自营公寓搜索', 'proprietary_apartment_search')}
         {openEmbeddedPageRow('跳转到公区列表', 'broker_publish_public_area_list')}
-        {dialogRows.map(([text, request]) => (
-          <Fragment key={text}>{buildGestureDetector(() => StandardDialogPort.show({ ...request, context }), text)}</Fragment>
+        {dialogRows.map(([text, label, build]) => (
+          <Fragment key={text}>{buildGestureDetector(() => void showStandardDialog(context, build, label), text)}</Fragment>
         ))}
         {openEmbeddedPageRow('VexoBasePackage测试', 'house_list_page')}
       </div>
