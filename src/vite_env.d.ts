@@ -17,4 +17,12 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HEADER_HOSTS?: string;
   /** Where the publish API paths live: an API server origin, or a path on the host's own server ("/api"). */
   readonly VITE_PUBLISH_API_BASE?: string;
+  /** Scheme, authority and path prefix of the maker's API server; the page origin + "/api" by default. */
+  readonly VITE_API_HOST?: string;
+  /** Scheme and authority of the analytics endpoint. */
+  readonly VITE_ANALYTICS_HOST?: string;
+  readonly VITE_ANALYTICS_APP_ID?: string;
+  readonly VITE_ANALYTICS_PROJECT_ID?: string;
+  readonly VITE_ANALYTICS_REPORT_KEY?: string;
+  readonly VITE_REQUEST_SIGN_SALT?: string;
 }

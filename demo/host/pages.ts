@@ -1,66 +1,28 @@
-// Page names the launcher offers, grouped as the host app's menus would be.
+// Page names the launcher offers, grouped as the host app's menus would be: the module's own
+// pages come from its page tables, so every registered name is listed.
+import { brokerPageTables } from '../../src/vexo_broker/broker_app.tsx';
+
 export interface LauncherGroup {
   title: string;
   pages: string[];
 }
 
+const TABLE_TITLES: Record<string, string> = {
+  BrokerApp: '设置',
+  HouseListPackage: '二手房',
+  HousePublishPackage: '发布',
+  ApartmentPackage: '公寓',
+};
+
+export const modulePageGroups: LauncherGroup[] = brokerPageTables().map(({ packageName, pages }) => ({
+  title: TABLE_TITLES[packageName] ?? packageName,
+  pages,
+}));
+
 export const launcherGroups: LauncherGroup[] = [
-  { title: '设置', pages: ['broker_setting'] },
+  ...modulePageGroups,
   { title: '开发者', pages: ['bridge', 'dialogs', 'pickers', 'lists', 'fonts'] },
   { title: '发布表单', pages: ['demo_publish_house', 'demo_publish_fold', 'demo_publish_error', 'demo_publish_long'] },
-  {
-    title: '发布',
-    pages: [
-      'broker_publish',
-      'publish_building_select_page',
-      'publish_city_select_page',
-      'publish_district_select_page',
-      'publish_desc_edit_page',
-      'publish_title_edit_page',
-      'publish_edit_rent_and_time_page',
-      'publish_image_preview_page',
-      'publish_media_edit_page',
-      'publish_simple_upload_page',
-    ],
-  },
-  {
-    title: '公寓',
-    pages: [
-      'broker_gy_list',
-      'broker_gy_batch_list',
-      'broker_gy_detail',
-      'broker_type_select_middle_page',
-      'broker_publish_public_area_list',
-      'apartment_search',
-      'proprietary_apartment_list',
-      'proprietary_apartment_search',
-      'store_list_page',
-      'room_type_list_page',
-      'activity_sign_setting',
-      'address_match_page',
-      'address_match_community_select_page',
-      'address_match_house_no_select_page',
-      'address_match_new_house_no_page',
-    ],
-  },
-  {
-    title: '管家视频',
-    pages: [
-      'VideoShootPage',
-      'UploadVideoPage',
-      'StewardRecommendLibraryPage',
-      'ChooseHouseListPage',
-      'SearchListPage',
-      'CommunityVideoListPage',
-      'OptimizeVideoPage',
-      'ChooseVideoListPage',
-      'UpdatedVideoListPage',
-      'ChoicePostTypePage',
-      'BindingHouseSelectedListPage',
-      'VideoDetailPage',
-    ],
-  },
-  { title: '二手房', pages: ['house_list_page'] },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

@@ -144,11 +144,23 @@ function DemoSheet() {
   );
 }
 
+/** A key of the argument map, or of the JSON text under "protocol" that a host deep link brings. */
+function textArgument(args: Record<string, unknown>, key: string): string {
+  if (typeof args[key] === 'string') return args[key];
+  try {
+    const protocol: unknown = typeof args.protocol === 'string' ? JSON.parse(args.protocol) : null;
+    const value = protocol && typeof protocol === 'object' ? (protocol as Record<string, unknown>)[key] : undefined;
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
 export const DemoPageB = definePage<PageBState>({
   name: DEMO_PAGE_B,
   initState: (args) => {
     const state = new PageBState();
-    state.from = typeof args.from === 'string' ? args.from : '';
+    state.from = textArgument(args, 'from');
     state.options = ['选项 1', '选项 2', '选项 3'].map((title, i) => new OptionRow(`option${i + 1}`, title));
     return state;
   },

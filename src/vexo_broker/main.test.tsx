@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { installFakeHost } from '../platform/host_bridge/testing.ts';
 import { navigationContainer } from '../platform/navigation/index.ts';
@@ -6,6 +6,9 @@ import { startModule } from './main.tsx';
 
 it('opens the first page, shows a placeholder for a page without a build, and serves extra routes', async () => {
   const host = installFakeHost();
+  host.handle('vexo_house_base', 'getScreenInfo', () => ({}));
+  host.handle('vexo_house_base', 'isDevEnv', () => false);
+  host.handle('vexo_house_base', 'qz__vexo_data__', () => ({ resultKey: '10086' }));
   const root = document.createElement('div');
   document.body.append(root);
   await act(async () => {
@@ -17,6 +20,14 @@ it('opens the first page, shows a placeholder for a page without a build, and se
 
   await act(async () => void navigationContainer.push('extra_page', { k: 7 }));
   expect(screen.getByText('额外页面 7')).toBeInTheDocument();
+
+  // A registered page that is not built yet names itself and closes with a result.
+  let closedWith: unknown;
+  await act(async () => void navigationContainer.push('broker_gy_list', { protocol: '{}' }).then((r) => (closedWith = r)));
+  expect(screen.getByRole('heading', { name: 'broker_gy_list' })).toBeInTheDocument();
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回结果' })));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
+  expect(closedWith).toEqual({ from: 'broker_gy_list' });
 
   // The host's back: the module pops its own page, then leaves the last one to the host.
   await act(async () => expect(await host.callModule('vexo_navigation', 'backPress')).toBe(true));

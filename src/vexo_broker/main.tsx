@@ -1,46 +1,57 @@
 import { createRoot } from 'react-dom/client';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
+import { PublishSettings } from '../house_publish/publish/app_config/publish_settings.ts';
+import { PublishToast } from '../house_publish/publish/util/publish_toast.ts';
 import { NavigationRoot, navigationContainer, pageRoute, toArgumentMap, type ResultMap, type RouteFactory } from '../platform/navigation/index.ts';
-import { SorvelPageImpl } from '../vexo_house_base/index.ts';
+import { useNotifier } from '../platform/notifier/index.ts';
+import { BrokerSettings } from '../vexo_broker_base/settings.ts';
+import {
+  HouseVexo,
+  HouseVexoAppState,
+  MediaQueryFromWindow,
+  PlaceholderPage,
+  RequestUrlPolicy,
+  SorvelPageImpl,
+  type PageBuilder,
+  type PageTable,
+} from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
+import { BrokerApp } from './broker_app.tsx';
+import { registerNumberKeyboards } from './number_keyboards.ts';
 import './module.css';
 
-/** Builds a page's view from its argument map (always a map with text keys) and its container id. */
-export type PageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
+export type { PageBuilder };
 
 export interface StartOptions {
   /** The first page; by default the web view's "page" query parameter. */
   initialPage?: string;
-  /** Pages served besides the module's own, by name (the demo's pages). */
-  routes?: Readonly<Record<string, PageBuilder>>;
+  /** Pages served besides the module's own, by name (the demo's pages); the module's win. */
+  routes?: PageTable;
 }
-
-// The module's own page table; the feature packages add their pages here as they are built.
-const modulePages: Readonly<Record<string, PageBuilder>> = {};
 
 function firstPageFromLocation(): string {
   return new URLSearchParams(window.location.search).get('page') ?? 'broker_setting';
 }
 
-function PlaceholderPage({ name }: { name: string }) {
-  return (
-    <div className="vexo-page">
-      <header className="vexo-title">{name}</header>
-      <p className="vexo-placeholder">页面 {name} 尚未实现</p>
-    </div>
-  );
-}
-
-function ModuleRoot() {
+function ModuleRoot({ state }: { state: HouseVexoAppState }) {
+  // A change of the window metrics rebuilds the whole app.
+  useNotifier(state);
   useEffect(() => {
     performance.mark('vexo-first-page');
   }, []);
-  return <NavigationRoot />;
+  return (
+    <MediaQueryFromWindow>
+      <NavigationRoot />
+    </MediaQueryFromWindow>
+  );
 }
 
-function routeFactoryOf(table: Readonly<Record<string, PageBuilder>>): RouteFactory {
+function withExtraRoutes(factory: RouteFactory, extra: PageTable | undefined): RouteFactory {
+  if (!extra) return factory;
   return (settings, uniqueId) => {
-    const build = Object.hasOwn(table, settings.name) ? table[settings.name] : undefined;
+    const route = factory(settings, uniqueId);
+    if (route) return route;
+    const build = Object.hasOwn(extra, settings.name) ? extra[settings.name] : undefined;
     return build ? pageRoute(build(toArgumentMap(settings.arguments), uniqueId)) : null;
   };
 }
@@ -60,12 +71,23 @@ function connectNavigationToHost(): void {
   });
 }
 
-export function startModule(container: HTMLElement, options: StartOptions = {}): void {
-  const page = options.initialPage ?? firstPageFromLocation();
-  navigationContainer.setRouteFactory(routeFactoryOf({ ...modulePages, ...options.routes }));
-  // A page the host opens that has no build yet still shows, as a placeholder.
-  navigationContainer.setUnknownPageRoute((settings) => pageRoute(<PlaceholderPage name={settings.name} />));
+/** Starts the module in `container`: the app's state first, then the first page the host asked for. */
+export function startModule(container: HTMLElement, options: StartOptions = {}): HouseVexoAppState {
+  registerNumberKeyboards();
+  RequestUrlPolicy.setApiHosts([...RequestUrlPolicy.apiHosts(), BrokerSettings.apiHost]);
+  PublishSettings.configure({ hostAuthority: BrokerSettings.deepLinkAuthority });
+  PublishToast.install((message) => HouseVexo.instance.showCommonToast(message));
   connectNavigationToHost();
-  navigationContainer.openFromHost(page).catch((error: unknown) => console.error(error));
-  createRoot(container).render(<ModuleRoot />);
+
+  const state = new HouseVexoAppState(new BrokerApp());
+  state.initState();
+  navigationContainer.setRouteFactory(withExtraRoutes(state.routeFactory, options.routes));
+  // A page the host opens that has no build yet still shows, as a placeholder.
+  navigationContainer.setUnknownPageRoute((settings, uniqueId) =>
+    pageRoute(<PlaceholderPage name={settings.name} uniqueId={uniqueId} args={toArgumentMap(settings.arguments)} />),
+  );
+
+  navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation()).catch((error: unknown) => console.error(error));
+  createRoot(container).render(<ModuleRoot state={state} />);
+  return state;
 }

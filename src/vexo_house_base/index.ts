@@ -21,3 +21,4 @@ export { HouseUIImpl } from './plugin/ui/house_ui_impl.ts';
 export * from './screen/index.ts';
 export * from './widget/index.ts';
 export { ChineseCupertinoLocalizations, type LocaleLike } from './localization/chinese_cupertino_localizations.ts';
+export * from './app/index.ts';

@@ -23,7 +23,16 @@ export const RequestHelper = {
 };
 
 export const NetworkHelper = {
+  getResponseCode(reply: unknown): number {
+    return RequestHelper.getResponseCode(reply);
+  },
+
   getResponseMessage(reply: unknown): string {
     return responseMessage(reply, '网络请求失败');
+  },
+
+  /** The one check that decides success by itself: 200 only. */
+  isSuccessResponse(reply: unknown): boolean {
+    return RequestHelper.getResponseCode(reply) === 200;
   },
 };

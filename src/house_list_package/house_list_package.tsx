@@ -1,0 +1,20 @@
+import { HouseCommonConfig, PlaceholderPage, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
+import { packageCommonConfig } from './package_view_creators.tsx';
+
+export const HOUSE_LIST_PAGE = 'house_list_page';
+
+/** The second-hand house list package: one page, "house_list_page". */
+export class HouseListPackage implements HouseVexoPackage {
+  static readonly packageName = 'HouseListPackage';
+
+  setCommonConfig(): HouseCommonConfig {
+    return packageCommonConfig();
+  }
+
+  buildAllPageRouter(): PageTable {
+    return {
+      // The list takes no arguments: any arguments show the same page.
+      [HOUSE_LIST_PAGE]: (_args, uniqueId) => <PlaceholderPage name={HOUSE_LIST_PAGE} uniqueId={uniqueId} />,
+    };
+  }
+}

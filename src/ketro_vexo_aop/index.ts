@@ -1,0 +1,1 @@
+export { DEVICE_ID_KEY, KetroReportServer, reportEndpoint, type ReportParams, type ReportSender } from './auto_log/ketro_report/ketro_report_server.ts';

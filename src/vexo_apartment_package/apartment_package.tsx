@@ -1,0 +1,119 @@
+// The apartment package: its configuration, its page table (every embedded page of the
+// listing, detail, store, company-library and video features) and its developer shortcuts.
+import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
+import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
+import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
+import { BrokerSettings } from '../vexo_broker_base/settings.ts';
+import { DragBall, VexoSetting, buildGestureDetector } from '../vexo_broker_base/vexo_setting/index.ts';
+import {
+  HouseCommonConfig,
+  HouseVexo,
+  PlaceholderPage,
+  type HouseVexoPackage,
+  type JsonObject,
+  type PageTable,
+} from '../vexo_house_base/index.ts';
+
+export const APARTMENT_PAGE_NAMES = [
+  'broker_gy_list',
+  'broker_gy_batch_list',
+  'broker_gy_detail',
+  'broker_type_select_middle_page',
+  'broker_publish_public_area_list',
+  'broker_publish',
+  'apartment_search',
+  'proprietary_apartment_list',
+  'proprietary_apartment_search',
+  'store_list_page',
+  'room_type_list_page',
+  'activity_sign_setting',
+  'address_match_page',
+  'address_match_community_select_page',
+  'address_match_house_no_select_page',
+  'address_match_new_house_no_page',
+  'VideoShootPage',
+  'UploadVideoPage',
+  'StewardRecommendLibraryPage',
+  'ChooseHouseListPage',
+  'SearchListPage',
+  'CommunityVideoListPage',
+  'OptimizeVideoPage',
+  'ChooseVideoListPage',
+  'UpdatedVideoListPage',
+  'ChoicePostTypePage',
+  'BindingHouseSelectedListPage',
+  'VideoDetailPage',
+] as const;
+
+const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
+const jump = (page: string, params: JsonObject = {}) => () => quietly(JumpHelper.jumpToVexoPage(page, params));
+
+/** The host's video player, through the preview action of the video feature. */
+const previewVideo = (params: JsonObject) => () =>
+  quietly(HouseVexo.instance.sendActionToNative('previewStewardVideo', { params }));
+
+function developerShortcuts() {
+  const d = BrokerSettings.developer;
+  return [
+    buildGestureDetector(jump('VideoDetailPage', { houseId: d.sampleHouseId }), '新版视频详情'),
+    buildGestureDetector(jump('BindingHouseSelectedListPage', { videoId: d.sampleVideoId }), '绑定房源列表'),
+    buildGestureDetector(() => quietly(ApartmentPackage.jumpToFreeOptimizeVideoPage(d.sampleDwkId, d.sampleVideoTitle)), '免费视频优化页'),
+    buildGestureDetector(
+      previewVideo({ path: d.sampleVideoUrl, videoLength: '', showBindBtn: true, houseId: d.sampleHouseId, mediaBasicId: d.sampleVideoId, bindMediaType: 1 }),
+      '全核验支持个人视频页面',
+    ),
+    buildGestureDetector(jump('OptimizeVideoPage'), '视频优化列表'),
+    buildGestureDetector(jump('VideoShootPage', { houseId: d.sampleHouseId }), ' 视频拍摄页'),
+    buildGestureDetector(jump('UploadVideoPage', { houseId: d.sampleHouseId }), ' 视频上传页'),
+    buildGestureDetector(jump('StewardRecommendLibraryPage'), ' 视频列表页'),
+    buildGestureDetector(jump('ChooseHouseListPage'), ' 选择房源列表页'),
+    buildGestureDetector(
+      previewVideo({ path: d.sampleVideoUrl, videoLength: '', showBindBtn: false, houseId: '', mediaBasicId: '', bindMediaType: 0 }),
+      '管家讲房 - 视频播放页',
+    ),
+    buildGestureDetector(jump('download_page'), '管家讲房 - 下载'),
+    buildGestureDetector(jump('ChooseVideoListPage', { houseId: d.sampleHouseId }), '从视频库选择'),
+  ];
+}
+
+let shortcutsRegistered = false;
+
+export class ApartmentPackage implements HouseVexoPackage {
+  static readonly packageName = 'ApartmentPackage';
+
+  setCommonConfig(): HouseCommonConfig {
+    return packageCommonConfig();
+  }
+
+  buildAllPageRouter(): PageTable {
+    if (!shortcutsRegistered) {
+      shortcutsRegistered = true;
+      VexoSetting.registerTestWidgets(developerShortcuts());
+    }
+    return Object.fromEntries(
+      APARTMENT_PAGE_NAMES.map((name) => [
+        name,
+        (args, uniqueId) => (
+          <PlaceholderPage name={name} uniqueId={uniqueId} args={args}>
+            <DragBall />
+          </PlaceholderPage>
+        ),
+      ]),
+    ) as PageTable;
+  }
+
+  /** The host's paid optimise-video page; the values go into the link as given. */
+  static jumpToCostOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
+    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/optimize_video_page?dwkId=${dwkId}&title=${title}`));
+  }
+
+  /** The host's free optimise-video page; the values go into the link as given. */
+  static jumpToFreeOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
+    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/free_optimize_video_page?dwkId=${dwkId}&title=${title}`));
+  }
+
+  /** Lets the next first build register the shortcuts again (for tests). */
+  static resetShortcuts(): void {
+    shortcutsRegistered = false;
+  }
+}

@@ -1,0 +1,106 @@
+// The apartment package's configuration of the generic publish package: how pages open,
+// where the address pickers search and how their replies read, where titles are checked.
+import {
+  AppPublishConfig,
+  type AddressListParser,
+  type DistrictListParser,
+  type PageResult,
+  type VexoPageHandler,
+} from '../../house_publish/publish/app_config/app_publish_config.ts';
+import { PublishContentItemBase } from '../../house_publish/publish/common_model/index.ts';
+import { StandardDialogConfig } from '../../house_publish/publish/dialog/index.ts';
+import { vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
+import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
+import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
+import { StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { NetUrl } from './net_url.ts';
+
+/** One community hit of the district picker, as the picker's own hits are shaped. */
+export interface DistrictHit {
+  id: string;
+  text: string;
+  address: string;
+  dravinConfigType: string;
+  openStatus: string;
+}
+
+const PLATFORM_TYPES = new Set(['1', '2', '3', '4']);
+
+/** Opens an embedded page through the host's deep link; completes with the page's result. */
+export const vexoPageHandler: VexoPageHandler = (_module, pageName, params): Promise<PageResult> =>
+  HouseVexo.instance.open(vexoPageLink(pageName, params));
+
+export const districtListParser: DistrictListParser = (data, target) => {
+  const hits = target as DistrictHit[];
+  if (!Array.isArray(data)) return;
+  for (const element of data) {
+    if (!isMap(element) || Object.keys(element).length === 0) continue;
+    const type = element.communityNumberTypeStr;
+    if (typeof type !== 'string') throw new TypeError('communityNumberTypeStr is not a text');
+    hits.push({
+      id: StateParser.parseString('communityId', element),
+      text: StateParser.parseString('displayName', element),
+      address: StateParser.parseString('communityAddress', element),
+      dravinConfigType: type,
+      openStatus: Object.hasOwn(element, 'openStatus')
+        ? StateParser.parseString('openStatus', element)
+        : PLATFORM_TYPES.has(type)
+          ? '2'
+          : '',
+    });
+  }
+};
+
+function fontText(font: JsonMap, key: string): string | undefined {
+  const value = font[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`fontInfo.${key} is not a text`);
+  return value;
+}
+
+function contentListParser(idKey: string, textKey: string): AddressListParser {
+  return (data, target, font) => {
+    if (data === null || data === undefined) return;
+    const fontInfo = StateParser.tryParseJson(isMap(data) ? data.fontInfo : undefined);
+    if (fontInfo && Object.keys(fontInfo).length > 0) {
+      font.version = fontText(fontInfo, 'version');
+      font.ttfFontUrl = fontText(fontInfo, 'ttfFontUrl');
+      font.ttfFontBody = fontText(fontInfo, 'ttfFontBody');
+    }
+    const list = isMap(data) ? data.infoList : undefined;
+    if (!Array.isArray(list)) return;
+    for (const element of list) {
+      if (!isMap(element) || Object.keys(element).length === 0) continue;
+      const item = new PublishContentItemBase();
+      item.id = StateParser.parseString(idKey, element);
+      item.text = StateParser.parseString(textKey, element);
+      item.fontInfo = font;
+      target.push(item);
+    }
+  };
+}
+
+export const buildingListParser = contentListParser('buildingOpenId', 'encryptBuildingName');
+export const unitListParser = contentListParser('unitOpenId', 'encryptUnitName');
+export const houseNoListParser = contentListParser('houseOpenId', 'encryptHouseName');
+
+export const ApartmentConfig = {
+  /** Fails when the publish package's initialisation fails. */
+  async initPublish(): Promise<void> {
+    await AppPublishConfig.init({
+      vexoPageHandler,
+      districtListSearchUrl: NetUrl.publishDravinDistrictListUrl,
+      districtListParser,
+      buildingListSearchUrl: NetUrl.publishDravinBuildingList,
+      buildingListParser,
+      unitListSearchUrl: NetUrl.publishDravinUnitList,
+      unitListParser,
+      houseNoListSearchUrl: NetUrl.publishDravinHouseNoList,
+      houseNoListParser,
+      checkTitleValidUrl: NetUrl.checkPublishTitleValidUrl,
+    });
+    // This app's dialogs show descriptions of up to five lines.
+    StandardDialogConfig.instance = new StandardDialogConfig({ descMaxLines: 5 });
+    AppPublishConfig.registerHandler(new BrokerAuthHandler(), new BrokerUploadHandler());
+  },
+};

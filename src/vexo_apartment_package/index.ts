@@ -1,0 +1,16 @@
+// The apartment package's public entry.
+export { ApartmentPackage, APARTMENT_PAGE_NAMES } from './apartment_package.tsx';
+export { NetUrl } from './common/net_url.ts';
+export {
+  ApartmentConfig,
+  buildingListParser,
+  districtListParser,
+  houseNoListParser,
+  unitListParser,
+  vexoPageHandler,
+  type DistrictHit,
+} from './common/apartment_config.ts';
+export * from './common/ai_setting/index.ts';
+export { GrayConfig } from './helper/gray_config.ts';
+export { GenerateRentHouseHelper, readGenerateResult, type GenerateResult } from './helper/generate_rent_house_helper.ts';
+export * from './util/index.ts';

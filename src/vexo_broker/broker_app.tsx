@@ -1,0 +1,91 @@
+// The module's app: its plugins, packages and pages, and what runs once the routes exist.
+import { HouseListPackage, houseListRouterCenter } from '../house_list_package/index.ts';
+import { KetroReportServer } from '../ketro_vexo_aop/index.ts';
+import { AiSettingDataManager } from '../vexo_apartment_package/common/ai_setting/index.ts';
+import { ApartmentConfig } from '../vexo_apartment_package/common/apartment_config.ts';
+import { ApartmentPackage } from '../vexo_apartment_package/apartment_package.tsx';
+import { GrayConfig } from '../vexo_apartment_package/helper/gray_config.ts';
+import { GetNativeInfoUtil, HouseListRouterCenter } from '../vexo_apartment_package/util/index.ts';
+import { BrokerConfig } from '../vexo_broker_base/broker_config.tsx';
+import { BrokerSettings } from '../vexo_broker_base/settings.ts';
+import { VexoSetting, VexoSettingWidget } from '../vexo_broker_base/vexo_setting/index.ts';
+import {
+  HouseCommonConfig,
+  HouseVexo,
+  HouseVexoApp,
+  packageKeyOf,
+  simpleVexoPageName,
+  type HouseAppPluginConfig,
+  type HouseVexoPackage,
+  type PageTable,
+} from '../vexo_house_base/index.ts';
+import { QzFilterUIConfig } from '../vexo_qz_filter/index.ts';
+import { HousePublishPackage } from '../house_publish/house_publish_package.tsx';
+
+export const BROKER_SETTING_PAGE = 'broker_setting';
+
+export class BrokerApp extends HouseVexoApp {
+  onInitState(): void {
+    QzFilterUIConfig.globalConfig = BrokerConfig.filterUIConfig;
+    houseListRouterCenter.install(new HouseListRouterCenter());
+  }
+
+  setAppPluginConfig(): HouseAppPluginConfig {
+    return BrokerConfig.appPluginConfig;
+  }
+
+  registerPageRouter(): PageTable {
+    return { [BROKER_SETTING_PAGE]: () => <VexoSettingWidget /> };
+  }
+
+  registerPackages(): HouseVexoPackage[] {
+    return [new HouseListPackage(), new HousePublishPackage(), new ApartmentPackage()];
+  }
+
+  setCommonConfig(): HouseCommonConfig {
+    return new HouseCommonConfig({
+      toastConfig: BrokerConfig.toastConfig,
+      themeConfig: BrokerConfig.themeConfig,
+      titleViewCreator: BrokerConfig.titleViewCreator,
+      loadingViewCreator: BrokerConfig.loadingViewCreator,
+      errorViewCreator: BrokerConfig.errorViewCreator,
+      moreViewCreator: BrokerConfig.moreViewCreator,
+      networkConfig: BrokerConfig.networkConfig,
+    });
+  }
+
+  /** Each step waits for the one before; the first failure ends the sequence. */
+  async onAfterInitState(): Promise<void> {
+    await ApartmentConfig.initPublish();
+    await VexoSetting.init();
+    HouseVexo.instance.addNativeListener('homeInit', async () => {
+      await GrayConfig.requestConfig();
+      AiSettingDataManager()
+        .requestState()
+        .catch((e: unknown) => console.debug('AI setting:', e));
+      return null;
+    });
+    const brokerId = await GetNativeInfoUtil.getBrokerId();
+    void KetroReportServer.getInstance().init({
+      appid: BrokerSettings.analyticsAppId,
+      project_id: BrokerSettings.analyticsProjectId,
+      key: BrokerSettings.analyticsReportKey,
+      userid: brokerId,
+    });
+  }
+
+  getSimpleVexoPageName(name: string | undefined): string | undefined {
+    return simpleVexoPageName(name);
+  }
+}
+
+/** The page tables as the app merges them, by the package that contributes each (for launchers). */
+export function brokerPageTables(app: HouseVexoApp = new BrokerApp()): { packageName: string; pages: string[] }[] {
+  return [
+    { packageName: 'BrokerApp', pages: Object.keys(app.registerPageRouter()) },
+    ...app.registerPackages().map((pkg) => ({
+      packageName: packageKeyOf(pkg),
+      pages: Object.keys(pkg.buildAllPageRouter()).filter((name) => name !== ''),
+    })),
+  ];
+}

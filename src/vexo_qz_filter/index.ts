@@ -1,0 +1,2 @@
+export { QzFilterUIConfig, type FilterResponseParser, type QzFilterUIConfigInit } from './src/qz_filter_ui_config.ts';
+export { FilterNetResponseBean } from './src/bean/filter_net_response_bean.ts';
