@@ -43,7 +43,4 @@ const protocolRoutes = Object.fromEntries(
   ]),
 );
 
-export const publishDemoRoutes = {
-  broker_publish: buildBrokerPublishPage,
-  ...protocolRoutes,
-};
+export const publishDemoRoutes = protocolRoutes;

@@ -1,6 +1,7 @@
 // The apartment package: its configuration, its page table (every embedded page of the
 // listing, detail, store, company-library and video features) and its developer shortcuts.
 import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
+import { BROKER_PUBLISH_PAGE, buildBrokerPublishPage } from './publish/index.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
@@ -90,7 +91,7 @@ export class ApartmentPackage implements HouseVexoPackage {
       shortcutsRegistered = true;
       VexoSetting.registerTestWidgets(developerShortcuts());
     }
-    return Object.fromEntries(
+    const placeholders = Object.fromEntries(
       APARTMENT_PAGE_NAMES.map((name) => [
         name,
         (args, uniqueId) => (
@@ -100,6 +101,8 @@ export class ApartmentPackage implements HouseVexoPackage {
         ),
       ]),
     ) as PageTable;
+    // The pages built so far; the rest stay placeholders until their features land.
+    return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage };
   }
 
   /** The host's paid optimise-video page; the values go into the link as given. */
