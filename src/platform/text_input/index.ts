@@ -15,4 +15,5 @@ export {
   type TextInputType,
 } from './text_input_channel.ts';
 export { TextField, type TextFieldProps } from './text_field.tsx';
+export { TextEditingController, sameEditingValue } from './text_editing_controller.ts';
 export { limitLength, utf16Length } from './text_length.ts';
