@@ -14,7 +14,7 @@ import { CKTextInputType, CoolKeyboardHost, KeyboardController, KeyboardMediaQue
 
 const PAD = new CKTextInputType({ name: 'Pad' });
 
-function configuration(inputType: { name: string }, extra: Partial<TextInputConfiguration> = {}): TextInputConfiguration {
+function configuration(inputType: TextInputConfiguration['inputType'], extra: Partial<TextInputConfiguration> = {}): TextInputConfiguration {
   return {
     inputType,
     obscureText: false,

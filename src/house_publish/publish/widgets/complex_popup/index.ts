@@ -13,3 +13,4 @@ export {
 export { ComplexPopupBizData, ComplexPopupSelectData } from './complex_popup_select_data.ts';
 export { ComplexPopupSelectContentHelper, Numeric } from './complex_popup_select_content_helper.ts';
 export { PickerDataFormatError } from '../wheel/wheel_scroller_data.ts';
+export { applyNumberKey } from './number_keypad_rules.ts';
