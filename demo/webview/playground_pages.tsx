@@ -1,7 +1,9 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
+import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
+import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
 import './nav_demo.css';
@@ -30,6 +32,14 @@ export const playgroundRoutes = {
     <PlaygroundPage title="lists">
       <ListsPlayground />
     </PlaygroundPage>
+  ),
+  // The page lays itself out above the module's own keyboard.
+  keyboard: () => (
+    <KeyboardMediaQuery style={{ height: '100%' }}>
+      <PlaygroundPage title="keyboard">
+        <KeyboardPlayground />
+      </PlaygroundPage>
+    </KeyboardMediaQuery>
   ),
   pickers: () => (
     <PlaygroundPage title="pickers">

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigationRoot, navigationContainer, pageRoute, toArgumentMap, type ResultMap, type RouteFactory } from '../platform/navigation/index.ts';
 import { SorvelPageImpl } from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
+import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
 import './module.css';
 
 /** Builds a page's view from its argument map (always a map with text keys) and its container id. */
@@ -67,5 +68,6 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   navigationContainer.setUnknownPageRoute((settings) => pageRoute(<PlaceholderPage name={settings.name} />));
   connectNavigationToHost();
   navigationContainer.openFromHost(page).catch((error: unknown) => console.error(error));
+  registerNumberKeyboards();
   createRoot(container).render(<ModuleRoot />);
 }
