@@ -12,6 +12,7 @@ export default defineConfig({
         module: 'module.html',
         webview: 'demo/webview/index.html',
         lists: 'demo/playground/lists.html',
+        wheels: 'demo/playground/wheels.html',
       },
     },
   },

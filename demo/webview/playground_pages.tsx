@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
+import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
+import { WheelsPlayground } from './wheels_playground.tsx';
 import './nav_demo.css';
 
 function PlaygroundPage({ title, children }: { title: string; children: ReactNode }) {
@@ -28,6 +30,11 @@ export const playgroundRoutes = {
       <BridgePlayground />
     </PlaygroundPage>
   ),
+  fonts: () => (
+    <PlaygroundPage title="fonts">
+      <FontsPlayground />
+    </PlaygroundPage>
+  ),
   lists: () => (
     <PlaygroundPage title="lists">
       <ListsPlayground />
@@ -44,6 +51,7 @@ export const playgroundRoutes = {
   pickers: () => (
     <PlaygroundPage title="pickers">
       <PickersPlayground />
+      <WheelsPlayground />
     </PlaygroundPage>
   ),
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fontFamily, fontFamilyCss, loadFontFamily, resetFontFamilies } from './index.ts';
+import { MAX_FONT_BODY_CHARS } from './font_loader.ts';
 
 // jsdom has no FontFace: a stand-in that rejects bytes starting with 0.
 const made: { family: string; bytes: Uint8Array }[] = [];
@@ -42,10 +43,13 @@ describe('font loader', () => {
   it.each([
     ['bytes the font loader rejects', btoa('\x00'), 'bad-bytes'],
     ['a body that is not Base64', '***', 'bad-base64'],
+    ['a body with a bad length', 'AAA', 'bad-length'],
+    ['a body over the size cap', 'A'.repeat(MAX_FONT_BODY_CHARS + 4), 'too-large'],
   ])('falls back to plain text for %s', async (_label, body, family) => {
     expect(fontFamily(body, family)).toBe(family);
     await expect(loadFontFamily(body, family)).resolves.toBe(false);
     expect(document.fonts.add).not.toHaveBeenCalled();
+    if (family !== 'bad-bytes') expect(made).toHaveLength(0);
   });
 
   it('quotes the family for CSS and keeps the surrounding font as fallback', () => {

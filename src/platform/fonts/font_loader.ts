@@ -4,8 +4,15 @@
 
 const families = new Map<string, Promise<boolean>>();
 
+/** A server font is a few kilobytes; anything far larger is refused rather than decoded. */
+export const MAX_FONT_BODY_CHARS = 4 * 1024 * 1024;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
 function decodeBase64(body: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(body.replace(/\s+/g, ''));
+  const text = body.replace(/\s+/g, '');
+  if (text.length > MAX_FONT_BODY_CHARS) throw new Error('font body too large');
+  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new Error('font body is not base64');
+  const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;

@@ -282,6 +282,12 @@ export class WheelScrollerItem {
     this.updatedSelected(this.selectedItem?.id);
   }
 
+  /** Shows no entry: the child of a parent that has nothing to pick. */
+  clearShowDataList(): void {
+    this._showDataList = [];
+    this.updatedSelected(undefined);
+  }
+
   /**
    * Selects by id within the shown entries, else the first shown one. A wheel
    * left with nothing to show drops its selection, so that a child of a

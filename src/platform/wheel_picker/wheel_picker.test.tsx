@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rowTexts, selectedRow, turnWheel } from './testing.ts';
+import { WheelScrollController } from './wheel_scroll_controller.ts';
+import { WheelPicker } from './wheel_picker.tsx';
+import { WHEEL_SETTLE_MS } from './wheel_scroll_engine.ts';
+
+const items = ['a', 'b', 'c', 'd', 'e'];
+
+function setup(initialItem = 0) {
+  const controller = new WheelScrollController(initialItem);
+  const onSelectedItemChanged = vi.fn();
+  const moving: boolean[] = [];
+  controller.addListener(() => moving.push(controller.isScrolling));
+  const view = render(<WheelPicker controller={controller} items={items} height={200} label="列" onSelectedItemChanged={onSelectedItemChanged} />);
+  const listbox = screen.getByRole('listbox', { name: '列' });
+  return { controller, onSelectedItemChanged, moving, listbox, view };
+}
+
+describe('WheelPicker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts at the controller item and settles on a timer when no scrollend comes', () => {
+    const { controller, onSelectedItemChanged, moving, listbox } = setup(3);
+    expect(listbox.scrollTop).toBe(120);
+    expect(selectedRow(listbox)).toBe('d');
+    expect(screen.getByText('当前选择的是：d')).toBeInTheDocument();
+
+    fireEvent.touchStart(listbox);
+    listbox.scrollTop = 41;
+    fireEvent.scroll(listbox);
+    expect(controller.isScrolling).toBe(true);
+    // Still under the finger: no settling however long it rests.
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS * 3));
+    expect(onSelectedItemChanged).not.toHaveBeenCalled();
+    fireEvent.touchEnd(listbox);
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS - 1));
+    expect(onSelectedItemChanged).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    // Let go a pixel off the row: brought onto it, then reported once.
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    expect(listbox.scrollTop).toBe(40);
+    expect(onSelectedItemChanged.mock.calls).toEqual([[1]]);
+    expect([controller.isScrolling, controller.selectedItem, moving]).toEqual([false, 1, [true, false]]);
+    expect(selectedRow(listbox)).toBe('b');
+  });
+
+  it('settles at once on scrollend and reports nothing when the wheel comes back to its row', () => {
+    const { onSelectedItemChanged, listbox } = setup(2);
+    fireEvent.touchStart(listbox);
+    listbox.scrollTop = 160;
+    fireEvent.scroll(listbox);
+    fireEvent.touchEnd(listbox);
+    fireEvent(listbox, new Event('scrollend'));
+    expect(onSelectedItemChanged.mock.calls).toEqual([[4]]);
+
+    turnWheel(listbox, 4);
+    expect(onSelectedItemChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('undoes a scroll that no user made (a resized view re-snapping) without reporting it', () => {
+    const { controller, onSelectedItemChanged, moving, listbox } = setup(3);
+    listbox.scrollTop = 0;
+    fireEvent.scroll(listbox);
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    expect(listbox.scrollTop).toBe(120);
+    expect(onSelectedItemChanged).not.toHaveBeenCalled();
+    expect([controller.isScrolling, moving]).toEqual([false, []]);
+  });
+
+  it('steps with the keys and picks a tapped row', () => {
+    const { onSelectedItemChanged, listbox } = setup(0);
+    fireEvent.keyDown(listbox, { key: 'ArrowDown' });
+    fireEvent.keyDown(listbox, { key: 'ArrowDown' });
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    fireEvent.keyDown(listbox, { key: 'End' });
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    fireEvent.keyDown(listbox, { key: 'ArrowDown' });
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    fireEvent.click(screen.getByRole('option', { name: 'b' }));
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    expect(onSelectedItemChanged.mock.calls).toEqual([[2], [4], [1]]);
+  });
+
+  it('moves to the starting row of a new controller and leaves the old one detached', () => {
+    const { controller, listbox, view } = setup(1);
+    const next = new WheelScrollController(4);
+    view.rerender(<WheelPicker controller={next} items={items} height={200} label="列" />);
+    expect([listbox.scrollTop, selectedRow(listbox)]).toEqual([160, 'e']);
+    expect([controller.hasClients, next.hasClients]).toEqual([false, true]);
+    expect(rowTexts(listbox)).toEqual(items);
+  });
+});

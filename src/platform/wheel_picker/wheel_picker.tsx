@@ -1,0 +1,110 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { WheelScrollController } from './wheel_scroll_controller.ts';
+import { WheelScrollEngine } from './wheel_scroll_engine.ts';
+import './wheel_picker.css';
+
+export interface WheelPickerProps {
+  controller: WheelScrollController;
+  /** The texts of the rows, top to bottom. */
+  items: readonly string[];
+  /** Height of one row in logical pixels. */
+  itemExtent?: number;
+  /** How much closer together the rows away from the centre are drawn. */
+  squeeze?: number;
+  height: number;
+  width?: CSSProperties['width'];
+  /** Names the column for screen readers. */
+  label: string;
+  itemStyle?: (index: number) => CSSProperties;
+  /** The row the wheel came to rest on, when it differs from the last one. */
+  onSelectedItemChanged?: (index: number) => void;
+}
+
+const hidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/**
+ * A turning wheel of rows on a scroll-snap column. A new controller moves the
+ * wheel to the controller's starting row.
+ */
+export function WheelPicker({
+  controller,
+  items,
+  itemExtent = 40,
+  squeeze = 1.5,
+  height,
+  width,
+  label,
+  itemStyle,
+  onSelectedItemChanged,
+}: WheelPickerProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const engineRef = useRef<WheelScrollEngine | undefined>(undefined);
+  const idPrefix = useId();
+  const [settled, setSettled] = useState({ controller, index: controller.initialItem });
+  const current = settled.controller === controller ? settled.index : controller.initialItem;
+  const latest = useRef({ onSelectedItemChanged, count: items.length });
+  useLayoutEffect(() => {
+    latest.current = { onSelectedItemChanged, count: items.length };
+  });
+
+  useLayoutEffect(() => {
+    const engine = new WheelScrollEngine(listRef.current!, controller, {
+      itemExtent,
+      squeeze,
+      itemCount: () => latest.current.count,
+      onSettled: (index) => {
+        setSettled({ controller, index });
+        latest.current.onSelectedItemChanged?.(index);
+      },
+    });
+    engineRef.current = engine;
+    return () => {
+      engine.dispose();
+      if (engineRef.current === engine) engineRef.current = undefined;
+    };
+  }, [controller, itemExtent, squeeze]);
+
+  useEffect(() => {
+    engineRef.current?.refresh();
+  }, [items]);
+
+  const pad = Math.max(0, (height - itemExtent) / 2);
+  const shownIndex = Math.min(current, items.length - 1);
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <div
+        ref={listRef}
+        role="listbox"
+        aria-label={label}
+        aria-activedescendant={shownIndex >= 0 ? `${idPrefix}-${shownIndex}` : undefined}
+        tabIndex={0}
+        className="wheel-picker"
+        style={{ height, paddingTop: pad, paddingBottom: pad, boxSizing: 'border-box' }}
+      >
+        {items.map((text, i) => (
+          <div
+            key={i}
+            id={`${idPrefix}-${i}`}
+            role="option"
+            aria-selected={i === shownIndex}
+            data-wheel-index={i}
+            className="wheel-picker-row"
+            style={{ height: itemExtent, ...itemStyle?.(i) }}
+          >
+            {text}
+          </div>
+        ))}
+      </div>
+      <span aria-live="polite" style={hidden}>
+        {shownIndex >= 0 ? `当前选择的是：${items[shownIndex]}` : ''}
+      </span>
+    </div>
+  );
+}
