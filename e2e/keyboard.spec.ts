@@ -66,3 +66,23 @@ test('the search bar reports typing, clearing and the search action', async ({ p
   await expect(field).toHaveValue('');
   await expect(webView.getByRole('list', { name: '搜索栏事件' }).getByRole('listitem')).toHaveText(['输入：万科', '搜索：万科', '输入：', '已清除']);
 });
+
+test('the popup picker moves to the incomplete tab on 确定 and hands the picks over', async ({ page }) => {
+  const webView = await openKeyboardPage(page);
+  await webView.getByRole('button', { name: '打开弹窗选择' }).tap();
+  const sheet = webView.getByRole('dialog', { name: '弹窗选择' });
+  await expect(sheet.getByRole('tab')).toHaveCount(7);
+  await expect(sheet.getByRole('tab', { selected: true })).toContainText('区域');
+  await expect(sheet.getByRole('listbox', { name: '第1列' })).toBeVisible();
+
+  await sheet.getByRole('toolbar', { name: '操作栏' }).getByRole('button', { name: '确定' }).tap();
+  await expect(sheet.getByRole('tab', { selected: true })).toContainText('租金');
+  const keypad = sheet.getByRole('group', { name: '数字键盘' });
+  for (const key of ['0', '3', '0', '0', '0']) await keypad.getByRole('button', { name: key, exact: true }).tap();
+  await expect(sheet.getByRole('tab', { selected: true })).toContainText('3000');
+  await keypad.getByRole('button', { name: '确定' }).tap();
+
+  await expect(sheet).toBeHidden();
+  await expect(webView.getByLabel('弹窗选择结果')).toContainText('3000');
+  await expect(webView.getByLabel('弹窗选择结果')).toContainText('海淀-中关村');
+});

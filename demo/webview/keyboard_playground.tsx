@@ -1,14 +1,22 @@
 // Developer playground for the module's own number keyboard: two number fields of the form
 // rows (whole numbers and decimals), an ordinary field on the system keyboard, and the search
-// bar. The page lays itself out above the open keyboard.
+// bar, and the multi-tab popup picker with a tab of every kind. The page lays itself out
+// above the open keyboard.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
 import { getInputNumberWidget } from '../../src/house_publish/publish/theme/index.ts';
 import { PublishToast } from '../../src/house_publish/publish/util/index.ts';
-import { TabDataNumber } from '../../src/house_publish/publish/widgets/complex_popup/index.ts';
+import {
+  ComplexPopupSelectContentHelper,
+  ComplexPopupSelectData,
+  showComplexPopupSelectDialog,
+  TabDataNumber,
+} from '../../src/house_publish/publish/widgets/complex_popup/index.ts';
 import { SearchInputWidget } from '../../src/house_publish/publish/widgets/search_input/index.ts';
+import { useViewContext } from '../../src/platform/navigation/index.ts';
 import { TextEditingController, TextField } from '../../src/platform/text_input/index.ts';
 import { HouseVexo } from '../../src/vexo_house_base/house_vexo.ts';
+import { pickersSample } from './pickers_sample.ts';
 
 const sectionStyle: CSSProperties = { margin: '12px', padding: 12, background: '#fff', borderRadius: 8 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0', borderBottom: '0.5px solid #eee' };
@@ -89,6 +97,31 @@ function SearchSection() {
   );
 }
 
+function PopupSection() {
+  const context = useViewContext();
+  // One picker for the page: what was picked stays when the popup opens again.
+  const [data] = useState(() => ComplexPopupSelectData.fromJson(pickersSample));
+  const [shown, setShown] = useState('');
+  const open = () =>
+    showComplexPopupSelectDialog(context, data, (tabs, dismiss) => {
+      dismiss();
+      setShown(ComplexPopupSelectContentHelper.getComplexPopupSelectContent(tabs));
+    });
+  return (
+    <section style={sectionStyle} aria-labelledby="kb-popup">
+      <h2 id="kb-popup" style={{ fontSize: 16, margin: '0 0 8px' }}>
+        弹窗选择
+      </h2>
+      <button type="button" onClick={open}>
+        打开弹窗选择
+      </button>
+      <p style={{ fontSize: 13, color: '#666', margin: '8px 0 0' }}>
+        已选：<output aria-label="弹窗选择结果">{shown}</output>
+      </p>
+    </section>
+  );
+}
+
 /** Sits at the bottom of the visible page: it rises with the keyboard. */
 function InsetBar({ toast }: { toast: string }) {
   const inset = useKeyboardInset();
@@ -118,6 +151,7 @@ export function KeyboardPlayground() {
       <div style={{ flex: 1 }}>
         <NumberFieldsSection />
         <SearchSection />
+        <PopupSection />
       </div>
       <InsetBar toast={toast} />
     </div>

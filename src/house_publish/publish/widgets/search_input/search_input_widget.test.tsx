@@ -78,18 +78,8 @@ describe('SearchInputWidget', () => {
   });
 
   it('sizes the grey field by the screen width or customWidth less the side spacing', async () => {
-    WindowMetricsSource.setReader(() => ({
-      width: 375,
-      height: 812,
-      padding: { left: 0, top: 44, right: 0, bottom: 34 },
-      viewInsets: { left: 0, top: 0, right: 0, bottom: 0 },
-      devicePixelRatio: 3,
-      textScaleFactor: 1,
-      platformBrightness: 'light',
-      disableAnimations: false,
-      highContrast: false,
-      invertColors: false,
-    }));
+    const base = WindowMetricsSource.current();
+    WindowMetricsSource.setReader(() => ({ ...base, width: 375, padding: { ...base.padding, top: 44 } }));
     await Screen.init();
     const { unmount } = render(<SearchInputWidget searchHint="搜索" />);
     expect(greyField()).toHaveStyle({ width: '335px' });
