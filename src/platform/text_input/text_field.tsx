@@ -138,6 +138,11 @@ export function TextField(props: TextFieldProps) {
   const onFocus = () => {
     const el = elRef.current;
     if (!el) return;
+    // A read-only field can be selected and copied, but opens no keyboard.
+    if (props.readOnly) {
+      props.onFocus?.();
+      return;
+    }
     const configuration: TextInputConfiguration = {
       inputType,
       obscureText: props.obscureText ?? false,

@@ -148,9 +148,17 @@ describe('the number field on the custom keyboard', () => {
     expect(screen.queryByRole('group', { name: '数字键盘' })).toBeNull();
   });
 
-  it('keeps a read-only field read-only', () => {
+  it('keeps a read-only field read-only: it opens no keypad', () => {
     const controller = new TextEditingController('5');
-    render(<>{getInputNumberWidget(null, controller, '只读', undefined, { readOnly: true })}</>);
-    expect(screen.getByRole('textbox', { name: '只读' })).toHaveAttribute('readonly');
+    render(
+      <>
+        {getInputNumberWidget(null, controller, '只读', undefined, { readOnly: true })}
+        <KeyboardOverlay />
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: '只读' });
+    expect(field).toHaveAttribute('readonly');
+    act(() => field.focus());
+    expect(screen.queryByRole('group', { name: '数字键盘' })).toBeNull();
   });
 });
