@@ -110,3 +110,87 @@ test('the bouncing list follows the finger and springs back; the upload spinner 
   expect(timing).toEqual({ duration: 1000, iterations: Infinity, running: 'running' });
 });
 
+
+test('protected photos load through the cache with the handler’s header, and fail without it', async ({ page }) => {
+  const authorised: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/demo/auth-image')) authorised.push(r.headers().authorization);
+  });
+  await page.goto('/demo/playground/lists.html');
+  await page.getByRole('tab', { name: '授权图片' }).click();
+
+  for (const n of [1, 2]) {
+    const photo = page.getByRole('img', { name: `房源图 ${n}`, exact: true });
+    await expect(photo).toBeVisible();
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(150);
+  }
+  // The unflagged request goes without the header: the server refuses it.
+  await expect(page.getByRole('img', { name: '房源图 3：加载失败' })).toBeVisible();
+  expect(authorised.sort()).toEqual(['Bearer demo-image-token', 'Bearer demo-image-token', undefined]);
+
+  await page.getByLabel('注册授权处理器').uncheck();
+  await expect(page.getByRole('img', { name: '房源图 1：加载失败' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '房源图 2：加载失败' })).toBeVisible();
+});
+
+test('the description field takes the focus by itself, counts, turns red past the limit and clears', async ({ page }) => {
+  await page.goto('/demo/playground/lists.html');
+  await page.getByRole('tab', { name: '描述输入' }).click();
+  const field = page.getByRole('textbox', { name: '房源描述' });
+  await expect(field).toBeFocused();
+  const hint = page.locator('.image-hint-hint');
+  await expect(hint).toHaveCSS('opacity', '1');
+  await expect(hint.locator('svg')).toBeVisible();
+
+  await page.keyboard.type('南北通透，近地铁');
+  await expect(page.locator('.desc-text-field-counter')).toHaveText('8/300');
+  await expect(hint).toHaveCSS('opacity', '0');
+  const count = page.locator('.desc-text-field-count');
+  await expect(count).toHaveCSS('color', 'rgb(204, 204, 204)');
+
+  await field.fill('房'.repeat(301));
+  await expect(page.locator('.desc-text-field-counter')).toHaveText('301/300');
+  await expect(count).toHaveCSS('color', 'rgb(255, 77, 19)');
+  // The text area grows to ten lines, then scrolls.
+  const height = await field.evaluate((el) => el.getBoundingClientRect().height);
+  expect(height).toBeCloseTo(22.5 * 10, 0);
+
+  await page.getByRole('button', { name: '清空' }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.locator('.desc-text-field-counter')).toHaveText('0/300');
+  await expect(page.getByText('onClear 1 次', { exact: false })).toBeVisible();
+  await expect(hint).toHaveCSS('opacity', '1');
+});
+
+test('a long hint after the image moves under it as a whole and ends with an ellipsis', async ({ page }) => {
+  await page.goto('/demo/playground/lists.html');
+  await page.getByRole('tab', { name: '图片提示' }).click();
+  const boxes = async (label: string) => {
+    const field = page.getByRole('textbox', { name: label });
+    const decorator = field.locator('xpath=ancestor::div[contains(@class,"image-hint-decorator")]');
+    const image = await decorator.locator('.image-hint-image').boundingBox();
+    const text = await decorator.locator('.image-hint-text').boundingBox();
+    return { image: image!, text: text! };
+  };
+  const short = await boxes('小区名称');
+  expect(short.text.x).toBeGreaterThan(short.image.x + 15);
+  expect(Math.abs(short.text.y - short.image.y)).toBeLessThan(10);
+
+  const long = await boxes('房屋亮点');
+  expect(long.text.y).toBeGreaterThanOrEqual(long.image.y + 15);
+  expect(long.text.height).toBeLessThanOrEqual(3 * 22.5 + 1);
+  const cut = await page
+    .getByRole('textbox', { name: '房屋亮点' })
+    .locator('xpath=ancestor::div[contains(@class,"image-hint-decorator")]')
+    .locator('.image-hint-text > span')
+    .evaluate((el) => {
+      // The last character lies past the third line, where the ellipsis hides it.
+      const text = el.firstChild as Text;
+      const last = document.createRange();
+      last.setStart(text, text.length - 1);
+      last.setEnd(text, text.length);
+      const rect = last.getClientRects()[0];
+      return !rect || rect.top >= el.getBoundingClientRect().bottom - 1;
+    });
+  expect(cut).toBe(true);
+});

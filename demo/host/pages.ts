@@ -6,7 +6,7 @@ export interface LauncherGroup {
 
 export const launcherGroups: LauncherGroup[] = [
   { title: '设置', pages: ['broker_setting'] },
-  { title: '开发者', pages: ['bridge', 'pickers', 'lists', 'fonts', 'keyboard'] },
+  { title: '开发者', pages: ['bridge', 'dialogs', 'pickers', 'lists', 'fonts', 'keyboard'] },
   {
     title: '发布',
     pages: [

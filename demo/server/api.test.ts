@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApiHandler, DemoStore } from './api.ts';
+import { DEMO_IMAGE_TOKEN } from './routes.ts';
 
 let server: Server;
 let base = '';
@@ -89,5 +90,14 @@ describe('demo API server', () => {
     expect(last.data.list[0].title).toBe('演示房源 46');
     const failed = await (await fetch(`${base}/api/demo/list?page=2&fail=1&delay=0`)).json();
     expect(failed).toMatchObject({ code: 500, data: null });
+  });
+
+  it('serves a protected photo only with the demo authorisation header', async () => {
+    expect((await fetch(`${base}/api/demo/auth-image?id=2`)).status).toBe(401);
+    const wrong = await fetch(`${base}/api/demo/auth-image?id=2`, { headers: { Authorization: 'Bearer other' } });
+    expect(wrong.status).toBe(401);
+    const served = await fetch(`${base}/api/demo/auth-image?id=2`, { headers: { Authorization: DEMO_IMAGE_TOKEN } });
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/svg+xml');
   });
 });

@@ -87,7 +87,28 @@ async function demoListPage(ctx: RouteContext): Promise<RouteReply> {
   return ok({ list, page, hasMore: page < LIST_PAGES });
 }
 
+/** The token the demo's authorisation handler hands out for protected photos. */
+export const DEMO_IMAGE_TOKEN = 'Bearer demo-image-token';
+const TILE_COLOURS = ['#5768a8', '#ff4d13', '#2f9e6b', '#d98e04', '#7a4fb5', '#2b8fd6'];
+
+/** A protected photo: served only to a request with the demo's Authorization header. */
+const authImage: Route = (ctx) => {
+  if (ctx.headers.authorization !== DEMO_IMAGE_TOKEN) {
+    return { status: 401, json: { code: 401, message: '图片需要授权', data: null } };
+  }
+  const n = Math.max(1, Math.min(99, Number.parseInt(ctx.query.id ?? '1', 10) || 1));
+  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">` +
+    `<rect width="150" height="150" fill="${colour}"/>` +
+    `<path d="M30 110l30-36 22 26 14-16 24 26z" fill="rgba(255,255,255,0.55)"/>` +
+    `<circle cx="104" cy="46" r="12" fill="rgba(255,255,255,0.7)"/>` +
+    `<text x="75" y="138" font-size="16" text-anchor="middle" fill="#fff">${n}</text></svg>`;
+  return { raw: { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' } };
+};
+
 export const routes: Record<string, Route> = {
+  'GET /demo/auth-image': authImage,
   'POST /demo/upload': upload,
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),

@@ -1,6 +1,6 @@
 // The "lists" playground: the bouncing list, a paged list that refreshes and
-// loads more from the demo server with the publish header and footer, and the
-// upload spinner. Pages fetch the demo API directly here; real pages go
+// loads more from the demo server with the publish header and footer, the
+// upload spinner, protected photos, the description field and the image hint. Pages fetch the demo API directly here; real pages go
 // through the host bridge.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EasyRefresh as BouncingList } from '../../src/bouncing_list/index.ts';
@@ -11,6 +11,7 @@ import {
   UploadLoadingWidget,
 } from '../../src/house_publish/publish/widgets/loading/index.ts';
 import { LoadingAnimationWidget } from '../../src/vexo_broker_base/widgets/index.ts';
+import { AuthImagesDemo, DescFieldDemo, ImageHintDemo } from './lists_playground_fields.tsx';
 import './lists_playground.css';
 
 interface DemoRow {
@@ -32,12 +33,15 @@ async function fetchPage(page: number, fail: boolean): Promise<DemoPage> {
   return reply.data;
 }
 
-type Section = 'paged' | 'bouncing' | 'upload';
+type Section = 'paged' | 'bouncing' | 'upload' | 'images' | 'desc' | 'hint';
 
 const SECTIONS: [Section, string][] = [
   ['paged', '分页列表'],
   ['bouncing', '回弹列表'],
   ['upload', '上传中'],
+  ['images', '授权图片'],
+  ['desc', '描述输入'],
+  ['hint', '图片提示'],
 ];
 
 export function ListsPlayground() {
@@ -62,6 +66,9 @@ export function ListsPlayground() {
         {section === 'paged' && <PagedListDemo />}
         {section === 'bouncing' && <BouncingListDemo />}
         {section === 'upload' && <UploadDemo />}
+        {section === 'images' && <AuthImagesDemo />}
+        {section === 'desc' && <DescFieldDemo />}
+        {section === 'hint' && <ImageHintDemo />}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
+import { DialogsPlayground } from './dialogs_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
@@ -28,6 +29,11 @@ export const playgroundRoutes = {
   bridge: () => (
     <PlaygroundPage title="bridge">
       <BridgePlayground />
+    </PlaygroundPage>
+  ),
+  dialogs: () => (
+    <PlaygroundPage title="dialogs">
+      <DialogsPlayground />
     </PlaygroundPage>
   ),
   fonts: () => (

@@ -63,10 +63,18 @@ describe('facade and plugin factory', () => {
     await expect(first.requestGet('/api/demo/ping')).resolves.toEqual({ code: 200 });
   });
 
-  it('falls back to the HTTP-client plugin without init, which refuses requests in a web view', async () => {
+  it('falls back to the HTTP-client plugin without init, which asks the host for headers and fetches itself', async () => {
     expect(HouseImplFactory.networkPlugin).toBeInstanceOf(HouseRivoImpl);
-    await expect(HouseVexo.instance.requestGet('/api/demo/ping')).rejects.toBeInstanceOf(MissingPluginException);
-    expect(host.calls).toHaveLength(0);
+    host.handle('vexo_house_base', 'getRequestHeader', () => ({ headers: {}, newUrl: '' }));
+    const fetchMock = vi.fn(async () => new Response('{"code":200}', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      await expect(HouseVexo.instance.requestGet('/api/demo/ping')).resolves.toEqual({ code: 200 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(host.callsOf('vexo_house_base', 'nativeRequest')).toHaveLength(0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('writes enumeration members as their text form', () => {

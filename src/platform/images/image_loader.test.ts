@@ -74,6 +74,9 @@ describe('image loader', () => {
     ['https://img.example.com/a.jpg', ['img.example.com'], true],
     ['https://evil.example.net/a.jpg', ['img.example.com'], false],
     ['not a url at all', null, false],
+    ['http://127.0.0.1:4173/a.jpg', null, false],
+    ['http://127.0.0.1:4173/a.jpg', ['127.0.0.1'], true],
+    ['http://127.0.0.2/a.jpg', ['127.0.0.2'], false],
   ])('sends headers to %s with hosts %j: %s', (url, hosts, allowed) => {
     setImageHeaderHosts(hosts);
     expect(mayCarryHeaders(url)).toBe(allowed);

@@ -17,20 +17,34 @@ let headerHosts: ReadonlySet<string> | null = null;
 
 /**
  * The hosts that may receive extra headers (credentials). Null allows every https host; plain
- * http never gets them, since anyone on the way could read them.
+ * http never gets them, since anyone on the way could read them, except a loopback host that
+ * is on the list (its traffic never leaves the device). The build's VITE_IMAGE_HEADER_HOSTS
+ * (comma-separated host names) gives the first list.
  */
 export function setImageHeaderHosts(hosts: Iterable<string> | null): void {
-  headerHosts = hosts ? new Set([...hosts].map((h) => h.toLowerCase())) : null;
+  headerHosts = hosts ? new Set([...hosts].map((h) => h.trim().toLowerCase()).filter(Boolean)) : null;
 }
+
+/** Null while no list is set: every https host may then receive headers. */
+export function imageHeaderHosts(): ReadonlySet<string> | null {
+  return headerHosts;
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export function mayCarryHeaders(url: string): boolean {
   try {
     const u = new URL(url, typeof window === 'undefined' ? undefined : window.location.href);
-    return u.protocol === 'https:' && (headerHosts === null || headerHosts.has(u.hostname.toLowerCase()));
+    const host = u.hostname.toLowerCase();
+    if (u.protocol === 'https:') return headerHosts === null || headerHosts.has(host);
+    return u.protocol === 'http:' && LOOPBACK.has(host) && headerHosts !== null && headerHosts.has(host);
   } catch {
     return false;
   }
 }
+
+const builtInHosts = import.meta.env.VITE_IMAGE_HEADER_HOSTS;
+if (builtInHosts) setImageHeaderHosts(builtInHosts.split(','));
 
 async function withSlot<T>(task: () => Promise<T>): Promise<T> {
   if (running >= MAX_CONCURRENT) await new Promise<void>((resolve) => queue.push(resolve));

@@ -1,1 +1,9 @@
-export { clearImageCache, imageLoadsRunning, loadImage, mayCarryHeaders, setImageHeaderHosts, type ImageLoadOptions } from './image_loader.ts';
+export {
+  clearImageCache,
+  imageHeaderHosts,
+  imageLoadsRunning,
+  loadImage,
+  mayCarryHeaders,
+  setImageHeaderHosts,
+  type ImageLoadOptions,
+} from './image_loader.ts';

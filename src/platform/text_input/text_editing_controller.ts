@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifier/change_notifier.ts';
+import { ChangeNotifier } from '../notifier/index.ts';
 import { editingValue, type TextEditingValue } from './text_input_channel.ts';
 
 function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
@@ -6,16 +6,16 @@ function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
     a.text === b.text &&
     a.selectionBase === b.selectionBase &&
     a.selectionExtent === b.selectionExtent &&
-    a.composingBase === b.composingBase &&
-    a.composingExtent === b.composingExtent &&
     a.affinity === b.affinity &&
-    a.isDirectional === b.isDirectional
+    a.isDirectional === b.isDirectional &&
+    a.composingBase === b.composingBase &&
+    a.composingExtent === b.composingExtent
   );
 }
 
 /**
- * A field's text owned by its page: the page reads and sets it (a clear button, a value
- * loaded from a draft) while the field edits it. Notifies only on a real change.
+ * The text of a field with its selection and composing range, owned by the page so that it can
+ * read, set and clear the text. Listeners hear every change, caret moves included.
  */
 export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
@@ -35,17 +35,30 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes a field's edit; true when it changed the text (not only the selection or composing). */
+  update(next: TextEditingValue): boolean {
+    const changed = next.text !== this.current.text;
+    this.value = next;
+    return changed;
+  }
+
   get text(): string {
     return this.current.text;
   }
 
-  /** Replaces the text and puts the caret after it. */
+  /** A new text ends any composing and puts the caret at its end. */
   set text(text: string) {
     this.value = editingValue(text);
   }
 
+  /** Sets the selection (collapsed when `extent` is left out) within the text. */
+  setSelection(base: number, extent = base, affinity: TextEditingValue['affinity'] = 'TextAffinity.downstream'): void {
+    const clamp = (n: number) => Math.min(Math.max(n, 0), this.current.text.length);
+    this.value = { ...this.current, selectionBase: clamp(base), selectionExtent: clamp(extent), affinity, isDirectional: false };
+  }
+
   clear(): void {
-    this.text = '';
+    this.value = editingValue('', 0);
   }
 }
 

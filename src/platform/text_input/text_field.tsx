@@ -43,11 +43,17 @@ export interface TextFieldProps {
   disabled?: boolean;
   obscureText?: boolean;
   autoFocus?: boolean;
+  /** "none" keeps the keyboard from starting sentences and words with capitals. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
+  rows?: number;
   id?: string;
   name?: string;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  'aria-describedby'?: string;
   inputRef?: Ref<FieldElement>;
   /** The channel to speak on; the web view's one by default. */
   channel?: TextInputChannel;
@@ -272,11 +278,15 @@ export function TextField(props: TextFieldProps) {
     className: props.className,
     style: props.style,
     'aria-label': props['aria-label'],
+    'aria-describedby': props['aria-describedby'],
     value: draft ?? value,
     placeholder: props.placeholder,
     readOnly: props.readOnly,
     disabled: props.disabled,
     autoFocus: props.autoFocus,
+    autoCapitalize: props.autoCapitalize,
+    autoCorrect: props.autoCorrect === undefined ? undefined : props.autoCorrect ? 'on' : 'off',
+    spellCheck: props.spellCheck,
     inputMode: claimed ? ('none' as const) : systemInputMode(inputType),
     enterKeyHint: ENTER_KEY_HINTS[inputAction] as 'done' | undefined,
     onFocus,
@@ -289,7 +299,7 @@ export function TextField(props: TextFieldProps) {
   };
 
   return props.multiline ? (
-    <textarea {...shared} />
+    <textarea {...shared} rows={props.rows} />
   ) : (
     <input {...shared} type={props.obscureText ? 'password' : 'text'} />
   );

@@ -71,10 +71,7 @@ function InputNumberField({ numberTab, controller, hintText, onChanged, hintText
     const old = controller.value;
     const kept = applyInputFormatters(formatters, old, next);
     if (kept === old) return;
-    // The controller is the page's own text model, written by the field by design.
-    // eslint-disable-next-line react-hooks/immutability
-    controller.value = kept;
-    if (kept.text !== old.text) onChanged?.(kept.text);
+    if (controller.update(kept)) onChanged?.(kept.text);
   };
 
   return (

@@ -1,11 +1,10 @@
-import { PlatformException } from '../../../platform/host_bridge/index.ts';
 import { HouseConfigRegister } from '../../config/house_config_register.ts';
 import { IHouseVexoBase, type HouseNetworkConfig, type HousePackageType, type JsonObject } from '../../entity/index.ts';
 import { HouseBaseChannel } from '../channel/house_base_channel.ts';
 import type { HouseNetworkPluginBase } from '../house_plugin_base.ts';
-import { RequestUrlPolicy } from './request_url_policy.ts';
+import { refuseUnlessAllowed } from './request_url_policy.ts';
 
-export const REQUEST_REFUSED_MESSAGE = '网络请求失败';
+export { REQUEST_REFUSED_MESSAGE } from './request_url_policy.ts';
 
 function merged(registered: JsonObject | undefined, own: JsonObject | undefined): JsonObject {
   return { ...registered, ...own };
@@ -27,11 +26,7 @@ export class HouseNativeNetworkImpl implements HouseNetworkPluginBase {
     config: HouseNetworkConfig | undefined,
     type: HousePackageType,
   ): Promise<unknown> {
-    if (!RequestUrlPolicy.isAllowed(url)) {
-      // The URL stays out of the log: its query may carry ids or tokens.
-      console.warn('[house network] refused a request outside the API servers');
-      throw new PlatformException('url_not_allowed', REQUEST_REFUSED_MESSAGE);
-    }
+    refuseUnlessAllowed(url);
     const registered = HouseConfigRegister.getNetworkConfig(type);
     const params = merged(registered.params, config?.params);
     const body = method === 'post' ? merged(registered.body, config?.body) : {};

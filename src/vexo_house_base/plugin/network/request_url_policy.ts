@@ -1,3 +1,7 @@
+import { PlatformException } from '../../../platform/host_bridge/index.ts';
+
+export const REQUEST_REFUSED_MESSAGE = '网络请求失败';
+
 // Request URLs reach the module from page arguments and server replies. Only relative URLs and
 // the configured API servers may be asked, so such a URL cannot aim the host's request (with
 // the host's headers and cookies) at another server.
@@ -64,3 +68,11 @@ export const RequestUrlPolicy = {
     return apiOrigins.includes(parsed.origin) && (parsed.protocol === 'https:' || LOOPBACK.has(parsed.hostname));
   },
 };
+
+/** Fails with "网络请求失败" for a URL outside the API servers. */
+export function refuseUnlessAllowed(url: string): void {
+  if (RequestUrlPolicy.isAllowed(url)) return;
+  // The URL stays out of the log: its query may carry ids or tokens.
+  console.warn('[house network] refused a request outside the API servers');
+  throw new PlatformException('url_not_allowed', REQUEST_REFUSED_MESSAGE);
+}

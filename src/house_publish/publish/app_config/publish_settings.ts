@@ -1,0 +1,45 @@
+// Addresses and pictures the publish package shows or links to. They differ per installation,
+// so they are settings (build-time defaults, replaceable at start-up).
+const env = import.meta.env;
+
+export interface PublishSettingValues {
+  /** The authority of the host app's deep links on its scheme "quorvix". */
+  hostAuthority: string;
+  /** The banner picture of the law-tip sheet (1500 by 400). */
+  lawTipBannerUrl: string;
+  /** The published text of the housing-rental regulation. */
+  rentRegulationUrl: string;
+  /** The platform's listing rules page. */
+  publishRuleUrl: string;
+}
+
+function defaults(): PublishSettingValues {
+  const mobileWebHost = env.VITE_MOBILE_WEB_HOST ?? 'm.invalid';
+  return {
+    hostAuthority: env.VITE_HOST_AUTHORITY ?? 'app',
+    lawTipBannerUrl: env.VITE_LAW_TIP_BANNER_URL ?? '',
+    rentRegulationUrl: env.VITE_RENT_REGULATION_URL ?? 'https://www.gov.cn/',
+    publishRuleUrl: `https://${mobileWebHost}/mweb/brokerApp/agreement/second-hand-rules`,
+  };
+}
+
+let values = defaults();
+
+export const HOST_SCHEME = 'quorvix';
+
+export const PublishSettings = {
+  get values(): Readonly<PublishSettingValues> {
+    return values;
+  },
+  /** Replaces the given settings; `reset` brings back the defaults. */
+  configure(next: Partial<PublishSettingValues>): void {
+    values = { ...values, ...next };
+  },
+  reset(): void {
+    values = defaults();
+  },
+  /** The host's deep link of its own web view on `url`, titled `title`. */
+  webViewLink(url: string, title: string): string {
+    return `${HOST_SCHEME}://${values.hostAuthority}/commonlib/webview_activity?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
+  },
+};
