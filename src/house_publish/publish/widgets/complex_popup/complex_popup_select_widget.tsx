@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showOverlay, type ViewContext } from '../../../../platform/navigation/index.ts';
 import { useNotifier } from '../../../../platform/notifier/index.ts';
 import { Screen } from '../../../../vexo_house_base/screen/index.ts';
+import { dismissDialog } from '../../dialog/dismiss_dialog.ts';
 import { MultipleRowTagWidget } from '../multiple_row_tag/index.ts';
 import { NumberInputWidget } from '../number_keyboard/index.ts';
 import { DateWheelPickerWidget, FloorWheelPickerWidget, WheelScrollerWidget } from '../wheel/index.ts';
@@ -233,17 +234,20 @@ export function showComplexPopupSelectDialog(
   if (!data.bizData) return;
   void showOverlay(
     context,
-    (handle) => (
-      <div className="publish-popup-sheet">
-        <ComplexPopupSelectWidget
-          data={data}
-          onConfirm={(tabs) => {
-            if (!handle.closed) onConfirm(tabs, () => handle.close());
-          }}
-          onDismiss={() => handle.close()}
-        />
-      </div>
-    ),
+    (handle) => {
+      const dismiss = () => void dismissDialog(handle.context);
+      return (
+        <div className="publish-popup-sheet">
+          <ComplexPopupSelectWidget
+            data={data}
+            onConfirm={(tabs) => {
+              if (!handle.closed) onConfirm(tabs, dismiss);
+            }}
+            onDismiss={dismiss}
+          />
+        </div>
+      );
+    },
     { kind: 'sheet', label: '弹窗选择' },
   );
 }
