@@ -1,9 +1,11 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
+import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
+import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
 import { WheelsPlayground } from './wheels_playground.tsx';
@@ -43,6 +45,14 @@ export const playgroundRoutes = {
     <PlaygroundPage title="lists">
       <ListsPlayground />
     </PlaygroundPage>
+  ),
+  // The page lays itself out above the module's own keyboard.
+  keyboard: () => (
+    <KeyboardMediaQuery style={{ height: '100%' }}>
+      <PlaygroundPage title="keyboard">
+        <KeyboardPlayground />
+      </PlaygroundPage>
+    </KeyboardMediaQuery>
   ),
   pickers: () => (
     <PlaygroundPage title="pickers">

@@ -17,7 +17,7 @@ import {
 } from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
 import { BrokerApp } from './broker_app.tsx';
-import { registerNumberKeyboards } from './number_keyboards.ts';
+import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
 import './module.css';
 
 export type { PageBuilder };

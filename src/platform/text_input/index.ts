@@ -14,6 +14,6 @@ export {
   type TextInputInterceptor,
   type TextInputType,
 } from './text_input_channel.ts';
-export { TextEditingController } from './text_editing_controller.ts';
 export { TextField, type TextFieldProps } from './text_field.tsx';
+export { TextEditingController, sameEditingValue } from './text_editing_controller.ts';
 export { limitLength, utf16Length } from './text_length.ts';

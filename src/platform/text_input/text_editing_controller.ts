@@ -61,3 +61,5 @@ export class TextEditingController extends ChangeNotifier {
     this.value = editingValue('', 0);
   }
 }
+
+export { sameValue as sameEditingValue };

@@ -144,6 +144,11 @@ export function TextField(props: TextFieldProps) {
   const onFocus = () => {
     const el = elRef.current;
     if (!el) return;
+    // A read-only field can be selected and copied, but opens no keyboard.
+    if (props.readOnly) {
+      props.onFocus?.();
+      return;
+    }
     const configuration: TextInputConfiguration = {
       inputType,
       obscureText: props.obscureText ?? false,
@@ -161,6 +166,9 @@ export function TextField(props: TextFieldProps) {
           pendingSelection.current = [applied.selectionBase, applied.selectionExtent];
           // The parent may keep the text unchanged: the caret must still move.
           if (elRef.current && elRef.current.value === applied.text) applySelection();
+          // Once the parent has drawn its answer: when it refused the edit the keyboard must
+          // edit from the field's text again, not from the text it proposed.
+          queueMicrotask(resyncAfterRefusal);
         },
         performAction: submit,
       },
@@ -171,6 +179,23 @@ export function TextField(props: TextFieldProps) {
     void conn.setEditingState(readValue(el, null));
     void conn.show();
     props.onFocus?.();
+  };
+
+  const resyncAfterRefusal = () => {
+    const el = elRef.current;
+    const conn = connection.current;
+    if (!el || !conn || composingFrom.current !== null) return;
+    if (propsRef.current.value === lastSentText.current) return;
+    lastSentText.current = propsRef.current.value;
+    pendingSelection.current = null;
+    void conn.setEditingState(readValue(el, null));
+  };
+
+  // A caret moved or a range selected by touch is where the custom keyboard edits next.
+  const onSelect = () => {
+    const el = elRef.current;
+    if (!el || composingFrom.current !== null || el.value !== lastSentText.current) return;
+    void connection.current?.setEditingState(readValue(el, null));
   };
 
   const onBlur = () => {
@@ -270,6 +295,7 @@ export function TextField(props: TextFieldProps) {
     onCompositionStart,
     onCompositionEnd,
     onKeyDown,
+    onSelect,
   };
 
   return props.multiline ? (

@@ -127,6 +127,29 @@ describe('text-input messages', () => {
     expect(changes).toHaveLength(0);
   });
 
+  it('tells a custom keyboard where a tap put the caret, and the text a refused edit kept', async () => {
+    const { interceptor, seen } = claimingInterceptor();
+    const channel = new TextInputChannel(async () => null);
+    channel.setInterceptor(interceptor);
+    render(<TextField aria-label="楼层" channel={channel} value="12" inputType={NUMBER_KEYBOARD} onChange={() => {}} />);
+    const field = screen.getByRole('textbox', { name: '楼层' }) as HTMLInputElement;
+    field.focus();
+    const id = (seen[0] as Extract<TextInputCall, { method: 'TextInput.setClient' }>).args[0];
+    const states = () => seen.filter((c) => c.method === 'TextInput.setEditingState').map((c) => c.args);
+    const lastState = () => states().at(-1);
+
+    field.setSelectionRange(1, 1);
+    fireEvent.select(field);
+    expect(lastState()).toMatchObject({ text: '12', selectionBase: 1, selectionExtent: 1 });
+
+    const before = states().length;
+    act(() => channel.handlePlatformMessage({ method: 'TextInputClient.updateEditingState', args: [id, editingValue('132', 2)] }));
+    await act(async () => {});
+    expect(field).toHaveValue('12');
+    expect(states()).toHaveLength(before + 1);
+    expect(lastState()).toMatchObject({ text: '12' });
+  });
+
   it('keeps a refused edit out of the field', () => {
     const platform = vi.fn(async () => null);
     const channel = new TextInputChannel(platform);

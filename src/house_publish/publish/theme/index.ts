@@ -3,3 +3,4 @@ export * from './publish_theme.ts';
 export * from './publish_styles.ts';
 export { HousePublish } from './house_publish.tsx';
 export * from './box_decoration.ts';
+export { getInputNumberWidget, numberInputFormatters, type InputNumberOptions } from './input_number_widget.tsx';

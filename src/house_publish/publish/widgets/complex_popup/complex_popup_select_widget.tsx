@@ -1,0 +1,253 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { showOverlay, type ViewContext } from '../../../../platform/navigation/index.ts';
+import { useNotifier } from '../../../../platform/notifier/index.ts';
+import { Screen } from '../../../../vexo_house_base/screen/index.ts';
+import { dismissDialog } from '../../dialog/dismiss_dialog.ts';
+import { MultipleRowTagWidget } from '../multiple_row_tag/index.ts';
+import { NumberInputWidget } from '../number_keyboard/index.ts';
+import { DateWheelPickerWidget, FloorWheelPickerWidget, WheelScrollerWidget } from '../wheel/index.ts';
+import { ComplexPopupBizData, type ComplexPopupSelectData } from './complex_popup_select_data.ts';
+import { ComplexPopupSelectDataModel } from './complex_popup_select_data_model.ts';
+import { TabDataBase, TabDataDate, TabDataFloor, TabDataNumber, TabDataScroll, TabDataTag, TabDataTip } from './tab_data.ts';
+import './complex_popup.css';
+
+export const POPUP_HEADER_HEIGHT = 110;
+export const POPUP_BUTTON_BAR_HEIGHT = 45;
+export const POPUP_TAB_ANIMATION_MS = 100;
+
+/** The header's value size: long values shrink once three or more tabs share the width. */
+export function headerValueFontSize(tabCount: number, value: string): number {
+  if (tabCount < 3) return 18;
+  if (value.length > 10) return 13;
+  if (value.length > 6) return 15;
+  return 18;
+}
+
+function HeaderItem({ tab, index, model, onTap }: { tab: TabDataBase; index: number; model: ComplexPopupSelectDataModel; onTap: () => void }) {
+  const selected = index === model.selectedTabIndex;
+  const value = tab.value ?? '';
+  const valueStyle: CSSProperties = {
+    fontSize: headerValueFontSize(model.tabCount, value),
+    color: selected ? '#FF552E' : '#333333',
+  };
+  return (
+    <div
+      role="tab"
+      aria-selected={selected}
+      className={`publish-popup-tab${selected ? ' publish-popup-tab--selected' : ''}`}
+      style={{ width: `${100 / model.tabCount}%`, height: POPUP_HEADER_HEIGHT }}
+      onClick={onTap}
+    >
+      <span className="publish-popup-tab-title">{tab.title ?? ''}</span>
+      <span className="publish-popup-tab-value-row">
+        {value ? (
+          <span className="publish-popup-tab-value" style={valueStyle}>
+            {value}
+          </span>
+        ) : (
+          <span className="publish-popup-tab-placeholder">{tab.placeHolder || '请选择'}</span>
+        )}
+        {tab instanceof TabDataNumber && tab.unit && tab.showValueWithUnit ? (
+          <span className="publish-popup-tab-unit" style={{ marginLeft: 3 }}>
+            {tab.unit}
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+interface ContentProps {
+  tab: TabDataBase | undefined;
+  index: number;
+  model: ComplexPopupSelectDataModel;
+  onSure: () => void;
+  onFold: () => void;
+}
+
+function ContentView({ tab, index, model, onSure, onFold }: ContentProps): ReactNode {
+  const scrolling = (moving: boolean) => model.updateScrollingState(moving);
+  if (tab instanceof TabDataTip) {
+    return (
+      <div className="publish-popup-tip" style={{ height: 200 }}>
+        {tab.text}
+      </div>
+    );
+  }
+  if (tab instanceof TabDataTag) {
+    return (
+      <MultipleRowTagWidget
+        countPerRow={4}
+        supportMultiSelect={tab.supportMultiSelect}
+        data={tab.data}
+        label={tab.title}
+        onChange={(picked) => model.updateTagData(index, picked)}
+      />
+    );
+  }
+  if (tab instanceof TabDataNumber) {
+    return (
+      <NumberInputWidget
+        supportFloat={tab.supportFloat}
+        onInput={(key) => model.updateNumberData(index, key, false)}
+        onDelete={() => model.updateNumberData(index, '', true)}
+        onSure={onSure}
+        onFold={onFold}
+      />
+    );
+  }
+  if (tab instanceof TabDataFloor) {
+    return (
+      <FloorWheelPickerWidget
+        data={tab.floorData}
+        onSelectChanged={(wheels) => model.updateFloorData(index, wheels)}
+        scrollingStateChangeCallback={scrolling}
+      />
+    );
+  }
+  if (tab instanceof TabDataDate) {
+    return (
+      <DateWheelPickerWidget
+        data={tab.dateData}
+        onSelectChanged={(wheels) => model.updateDateData(index, wheels)}
+        scrollingStateChangeCallback={scrolling}
+      />
+    );
+  }
+  if (tab instanceof TabDataScroll) {
+    return (
+      <WheelScrollerWidget
+        data={tab.scrollerData}
+        onSelectChanged={(wheels) => model.updateScrollData(index, wheels)}
+        scrollingStateChangeCallback={scrolling}
+      />
+    );
+  }
+  return null;
+}
+
+export interface ComplexPopupSelectWidgetProps {
+  data: ComplexPopupSelectData;
+  /** Every tab is complete: the caller's own tabs, picked in place. The popup stays open. */
+  onConfirm: (tabs: TabDataBase[]) => void;
+  /** "取消" and the keypad's fold key. */
+  onDismiss?: () => void;
+}
+
+/** The multi-tab picker: a header of tabs, an optional button bar and the selected tab's content. */
+export function ComplexPopupSelectWidget({ data, onConfirm, onDismiss }: ComplexPopupSelectWidgetProps) {
+  const [model] = useState(() => new ComplexPopupSelectDataModel(data.bizData ?? new ComplexPopupBizData()));
+  useNotifier(model);
+  // Where the indicator goes; it slides there over the tab animation.
+  const [indicatorIndex, setIndicatorIndex] = useState(0);
+  // The content is made afresh from its tab after every move to another tab.
+  const [generation, setGeneration] = useState(0);
+
+  const animateToTab = (from: number, to: number) => {
+    if (from === to) return;
+    setIndicatorIndex(to);
+    setGeneration((g) => g + 1);
+  };
+
+  const onClickSure = () => {
+    const outcome = model.confirm();
+    if (outcome.kind === 'next') {
+      animateToTab(model.selectedTabIndex, outcome.index);
+      model.switchToTab(outcome.index);
+    } else if (outcome.kind === 'confirm') {
+      onConfirm(outcome.tabs);
+    }
+  };
+
+  const tabs = model.bizData.tab ?? [];
+  const selected = model.selectedTabIndex;
+  return (
+    <div className="publish-popup">
+      {model.showHeaderView ? (
+        <div className="publish-popup-header" role="tablist" aria-label="选择项" style={{ height: POPUP_HEADER_HEIGHT }}>
+          <div
+            className="publish-popup-indicator"
+            data-index={indicatorIndex}
+            style={{
+              width: `${100 / model.tabCount}%`,
+              transform: `translateX(${indicatorIndex * 100}%)`,
+              transitionDuration: `${POPUP_TAB_ANIMATION_MS}ms`,
+            }}
+          />
+          {tabs.map((tab, i) => (
+            <HeaderItem
+              key={i}
+              tab={tab}
+              index={i}
+              model={model}
+              onTap={() => {
+                animateToTab(model.selectedTabIndex, i);
+                model.switchToTab(i);
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
+      {model.showBtnView ? (
+        <div className="publish-popup-buttons" role="toolbar" aria-label="操作栏" style={{ height: POPUP_BUTTON_BAR_HEIGHT }}>
+          <button type="button" className="publish-popup-cancel" onClick={() => onDismiss?.()}>
+            取消
+          </button>
+          <span className="publish-popup-tip-text">{model.selectedTab?.tip ?? ''}</span>
+          <button
+            type="button"
+            className="publish-popup-sure"
+            aria-disabled={model.scrolling}
+            onClick={() => {
+              if (!model.scrolling) onClickSure();
+            }}
+          >
+            确定
+          </button>
+        </div>
+      ) : null}
+      <div className="publish-popup-content" style={{ paddingBottom: Screen.bottomSafeHeight }}>
+        <ContentView
+          key={`${generation}-${selected}`}
+          tab={model.selectedTab}
+          index={selected}
+          model={model}
+          onSure={onClickSure}
+          onFold={() => onDismiss?.()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the popup picker as a bottom sheet over the page of `context`. The picker edits the
+ * caller's tabs in place; once every tab is complete, `onConfirm` gets them with the way to
+ * close this sheet. A confirm that comes after the sheet has closed does nothing, so a late
+ * tap can never take the page along.
+ */
+export function showComplexPopupSelectDialog(
+  context: ViewContext | null | undefined,
+  data: ComplexPopupSelectData,
+  onConfirm: (tabs: TabDataBase[], dismiss: () => void) => void,
+): void {
+  if (!data.bizData) return;
+  void showOverlay(
+    context,
+    (handle) => {
+      const dismiss = () => void dismissDialog(handle.context);
+      return (
+        <div className="publish-popup-sheet">
+          <ComplexPopupSelectWidget
+            data={data}
+            onConfirm={(tabs) => {
+              if (!handle.closed) onConfirm(tabs, dismiss);
+            }}
+            onDismiss={dismiss}
+          />
+        </div>
+      );
+    },
+    { kind: 'sheet', label: '弹窗选择' },
+  );
+}

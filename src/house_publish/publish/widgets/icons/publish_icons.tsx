@@ -1,0 +1,58 @@
+// The publish package's small pictures, drawn as vectors so that they need no image files and
+// stay sharp at any pixel ratio. Each is named after the picture it stands for.
+import type { CSSProperties } from 'react';
+
+interface IconProps {
+  size: number;
+  style?: CSSProperties;
+}
+
+/** "publish_keyboard_fold.png": a keyboard with a downward chevron. */
+export function KeyboardFoldIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style} fill="none" stroke="#333333" strokeWidth={1.5}>
+      <rect x="2.5" y="3" width="19" height="12" rx="2" />
+      <path d="M6 7h1M9 7h1M12 7h1M15 7h1M18 7h0.5M7 11h10" strokeLinecap="round" />
+      <path d="M9 18l3 3 3-3" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "publish_keyboard_del.png": a backspace key. */
+export function KeyboardDeleteIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style} fill="none" stroke="#333333" strokeWidth={1.5}>
+      <path d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12z" strokeLinejoin="round" />
+      <path d="M11 9l6 6M17 9l-6 6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "publish_search_city.png": a magnifier. */
+export function SearchIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={style} fill="none" stroke="#999999" strokeWidth={1.6}>
+      <circle cx="9" cy="9" r="5.5" />
+      <path d="M13 13l3.5 3.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "publish_clear_input.png": a grey disc with a cross. */
+export function ClearInputIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={style}>
+      <circle cx="10" cy="10" r="8" fill="#CCCCCC" />
+      <path d="M7 7l6 6M13 7l-6 6" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "publish_arrow_bottom.png": a small downward triangle. */
+export function ArrowBottomIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 8 8" aria-hidden="true" style={style}>
+      <path d="M0.5 2h7L4 6.5z" fill="#999999" />
+    </svg>
+  );
+}

@@ -1,0 +1,1 @@
+export { SearchInputWidget, type SearchInputWidgetProps } from './search_input_widget.tsx';
