@@ -16,3 +16,4 @@ export {
 } from './text_input_channel.ts';
 export { TextField, type TextFieldProps } from './text_field.tsx';
 export { limitLength, utf16Length } from './text_length.ts';
+export { TextEditingController } from './text_editing_controller.ts';
