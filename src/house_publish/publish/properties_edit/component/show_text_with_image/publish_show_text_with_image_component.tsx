@@ -18,7 +18,7 @@ export const PublishShowTextWithImageComponent = defineComponent<PublishShowText
         style={{ marginLeft: ext.marginLeft, marginRight: ext.marginRight, alignItems: ALIGN[ext.alignVertical] }}
       >
         {ext.imgUrl ? (
-          <img className="publish-show-text-image" src={ext.imgUrl} alt="" style={box} />
+          <img className="publish-show-text-image" src={ext.imgUrl} alt="" style={{ ...box, objectFit: 'cover' }} />
         ) : (
           <span className="publish-show-text-image" role="presentation" style={{ ...box, background: '#666666' }} />
         )}

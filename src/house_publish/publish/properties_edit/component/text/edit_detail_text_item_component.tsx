@@ -3,8 +3,6 @@ import { isIOS } from '../../../../../platform/host_bridge/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
 import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import {
-  isComposing,
-  limitLength,
   TextField,
   TextInputTypes,
   type TextEditingValue,
@@ -93,9 +91,7 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
     if (!isIOS() || max === undefined || max <= 0 || captured.length <= max) return;
     const timer = setTimeout(() => {
       timers.current = timers.current.filter((t) => t !== timer);
-      // A later change has a fix of its own; this one would undo it.
-      if (isComposing(controller.value) || controller.text !== captured) return;
-      controller.text = limitLength(captured, max);
+      state.cutCommittedText(captured, max);
     }, IOS_LENGTH_FIX_DELAY_MS);
     timers.current.push(timer);
   };
@@ -103,7 +99,7 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
   const onChange = (_text: string, next: TextEditingValue) => {
     const kept = applyInputFormatters(formatters, controller.value, next);
     if (kept === controller.value) return;
-    controller.value = kept;
+    state.setEditingValue(kept);
     const wasEmpty = remembered.current === '';
     remembered.current = kept.text;
     if (wasEmpty !== (kept.text === '') || state.isRequired) dispatch(EditDetailTextItemActionCreator.refreshShow(state));

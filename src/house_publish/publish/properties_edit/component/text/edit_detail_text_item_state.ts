@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../../../platform/text_input/index.ts';
+import { isComposing, limitLength, TextEditingController, type TextEditingValue } from '../../../../../platform/text_input/index.ts';
 import type { ComponentDisableSetting } from '../../../common_model/index.ts';
 import { readRealText, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { BaseTextEditState, readItemText } from '../../base_text_edit_state.ts';
@@ -43,6 +43,20 @@ export class EditDetailTextItemState extends BaseTextEditState implements Disabl
 
   get text(): string {
     return this.controller.text;
+  }
+
+  /** Takes an edit the field's formatters kept. */
+  setEditingValue(value: TextEditingValue): void {
+    this.controller.value = value;
+  }
+
+  /**
+   * Cuts a text that an input method committed past the limit, unless a composition runs or
+   * the text has changed since.
+   */
+  cutCommittedText(committed: string, maxCount: number): void {
+    if (isComposing(this.controller.value) || this.controller.text !== committed) return;
+    this.controller.text = limitLength(committed, maxCount);
   }
 
   /** Nothing while disabled; else the text, an empty one included. */
