@@ -2,19 +2,28 @@
 // leave confirmation plug in here; the view only draws the buttons and calls these.
 import type { ViewContext } from '../../platform/navigation/index.ts';
 import type { Dispatch } from '../../platform/page_kit/index.ts';
-import type { PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
+import { PublishBtnType, type PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
+import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 
-/** A tap on a bottom button or on the title bar's right button; `isBusy` while a request runs. */
+/**
+ * A tap on a bottom button or on the title bar's right button; `isBusy` while a request runs.
+ * Until the step chain is in place only the reload of a refresh button runs.
+ */
 export function handlePublishButtonTap(
   _context: ViewContext,
   _state: BrokerPublishState,
   button: PublishBtnState,
-  _dispatch: Dispatch,
+  dispatch: Dispatch,
   isBusy: boolean,
 ): void {
-  console.info('broker_publish: button tapped', { text: button.text, type: button.type, isBusy });
+  if (button.hasType(PublishBtnType.clear)) return;
+  if (button.hasType(PublishBtnType.refresh)) {
+    if (!isBusy && button.refreshUrl) dispatch(BrokerPublishActionCreator.btnRefreshAction(button.refreshUrl));
+    return;
+  }
+  console.info('broker_publish: the steps of this button are not connected yet', { text: button.text, type: button.type });
 }
 
 /** The title bar's back action. */
