@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHostPlatform } from '../../../../../platform/host_bridge/platform.ts';
 import { PublishToast } from '../../../util/index.ts';
 import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
 import { IOS_LENGTH_FIX_DELAY_MS } from './edit_detail_text_item_component.tsx';
 import type { EditDetailTextItemState } from './edit_detail_text_item_state.ts';
+
+// No pause between keys: the rows judge each edit, not its timing.
+const userEvent = userEventLib.setup({ delay: null });
 
 let t: PublishTestHost;
 let toasts: string[];
