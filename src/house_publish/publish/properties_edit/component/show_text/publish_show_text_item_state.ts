@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { BaseTextEditState, readItemText } from '../../base_text_edit_state.ts';
-import { readLooseExt, ShowTextItemExt } from './show_text_ext.ts';
+import { readItemText } from '../../base_text_edit_state.ts';
+import { ExtDisplayState, readLooseExt, ShowTextItemExt } from './show_text_ext.ts';
 
 /** A text from the server, optionally followed by a sub-title; takes no input. */
-export class PublishShowTextItemState extends BaseTextEditState {
+export class PublishShowTextItemState extends ExtDisplayState<ShowTextItemExt> {
   ext: ShowTextItemExt = new ShowTextItemExt();
 
   constructor() {
@@ -17,16 +17,7 @@ export class PublishShowTextItemState extends BaseTextEditState {
     return state;
   }
 
-  override customClone(): PublishShowTextItemState {
-    const c = new PublishShowTextItemState();
-    c.ext = this.ext;
-    return c;
-  }
-
-  override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.ext = this.ext.toJson();
-    return map;
+  protected override newState(): PublishShowTextItemState {
+    return new PublishShowTextItemState();
   }
 }

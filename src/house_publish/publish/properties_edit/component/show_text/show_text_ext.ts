@@ -3,7 +3,7 @@ import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin } from '
 import { StateParser } from '../../../util/index.ts';
 import { HouseColors } from '../../../../../vexo_house_base/util/hex_color.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { readItemText } from '../../base_text_edit_state.ts';
+import { BaseTextEditState, readItemText } from '../../base_text_edit_state.ts';
 
 /** A server font kept only when it says something: a map or its JSON text, not empty. */
 export function readFontInfo(value: unknown): FontInfo | undefined {
@@ -90,5 +90,29 @@ export class ShowTextItemExt {
       subTitleMaxLines: this.subTitleMaxLines,
       subTitleFontInfo: this.subTitleFontInfo ? this.subTitleFontInfo.toJson() : null,
     };
+  }
+}
+
+/**
+ * The common part of the shown-text kinds: a state whose one own field is its ext, shared by
+ * every clone, and written under "ext" after the common keys.
+ */
+export abstract class ExtDisplayState<E extends { toJson(): JsonMap }> extends BaseTextEditState {
+  abstract ext: E;
+
+  /** A fresh state of the kind, before the ext and common fields are put on it. */
+  protected abstract newState(): ExtDisplayState<E>;
+
+  override customClone(): ExtDisplayState<E> {
+    const c = this.newState();
+    c.ext = this.ext;
+    return c;
+  }
+
+  override toJson(): JsonMap {
+    const map: JsonMap = {};
+    this.baseToJson(map);
+    map.ext = this.ext.toJson();
+    return map;
   }
 }

@@ -4,7 +4,7 @@ import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_p
 import { BaseTextEditState, readItemText } from '../../base_text_edit_state.ts';
 import { PublishDividerItemState } from '../divider/publish_divider_item_state.ts';
 import { PublishShowTextItemState } from '../show_text/publish_show_text_item_state.ts';
-import { readLooseExt } from '../show_text/show_text_ext.ts';
+import { ExtDisplayState, readLooseExt } from '../show_text/show_text_ext.ts';
 
 /** The sub-items a box can hold; other entries are left out. */
 function readSubItem(entry: unknown): BaseTextEditState | undefined {
@@ -56,7 +56,7 @@ export class ShowTextWithBorderExt {
 }
 
 /** A tinted box of shown texts and dividers; it is the source of its own small list. */
-export class PublishShowTextWithBorderState extends BaseTextEditState implements ListSource {
+export class PublishShowTextWithBorderState extends ExtDisplayState<ShowTextWithBorderExt> implements ListSource {
   ext: ShowTextWithBorderExt = new ShowTextWithBorderExt();
 
   constructor() {
@@ -69,17 +69,8 @@ export class PublishShowTextWithBorderState extends BaseTextEditState implements
     return state;
   }
 
-  override customClone(): PublishShowTextWithBorderState {
-    const c = new PublishShowTextWithBorderState();
-    c.ext = this.ext;
-    return c;
-  }
-
-  override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.ext = this.ext.toJson();
-    return map;
+  protected override newState(): PublishShowTextWithBorderState {
+    return new PublishShowTextWithBorderState();
   }
 
   get itemCount(): number {

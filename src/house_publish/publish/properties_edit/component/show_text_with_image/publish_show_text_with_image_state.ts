@@ -1,8 +1,7 @@
 import type { FontInfo } from '../../../common_model/index.ts';
 import { StateParser } from '../../../util/index.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { BaseTextEditState } from '../../base_text_edit_state.ts';
-import { readFontInfo, readLooseExt } from '../show_text/show_text_ext.ts';
+import { ExtDisplayState, readFontInfo, readLooseExt } from '../show_text/show_text_ext.ts';
 
 export type TextAlignVertical = 'start' | 'center' | 'end';
 
@@ -71,7 +70,7 @@ export class ShowTextWithImageExt {
 }
 
 /** A picture with a text beside it; takes no input. */
-export class PublishShowTextWithImageState extends BaseTextEditState {
+export class PublishShowTextWithImageState extends ExtDisplayState<ShowTextWithImageExt> {
   ext: ShowTextWithImageExt = new ShowTextWithImageExt();
 
   constructor() {
@@ -84,16 +83,7 @@ export class PublishShowTextWithImageState extends BaseTextEditState {
     return state;
   }
 
-  override customClone(): PublishShowTextWithImageState {
-    const c = new PublishShowTextWithImageState();
-    c.ext = this.ext;
-    return c;
-  }
-
-  override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.ext = this.ext.toJson();
-    return map;
+  protected override newState(): PublishShowTextWithImageState {
+    return new PublishShowTextWithImageState();
   }
 }
