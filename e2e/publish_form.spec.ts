@@ -22,7 +22,8 @@ test('a demo form loads, its fold opens and a tapped row loads its more-data sub
   await more;
   await expect(form.getByText('补充信息：采光')).toBeVisible();
   const rows = await form.getByRole('listitem').allTextContents();
-  const test = rows.findIndex((r) => r.includes('TestTest'));
+  // The tip above names the row too: the row is the one that starts with its title.
+  const test = rows.findIndex((r) => r.startsWith('TestTest'));
   expect(rows[test + 1]).toContain('补充信息：采光');
 
   await form.getByRole('button', { name: '收起' }).tap();

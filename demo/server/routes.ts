@@ -122,8 +122,17 @@ const sometimesFailingForm: Route = () => {
   return ok({ info: [{ type: 'showText', title: '重新读取成功', content: '这次表单读到了' }] });
 };
 
+// A small picture for the form rows that show one beside a text.
+const HOUSE_PICTURE = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="140" height="105" viewBox="0 0 140 105">' +
+    '<rect width="140" height="105" fill="#dfeaf5"/><path d="M30 55 L70 25 L110 55 Z" fill="#ff552e"/>' +
+    '<rect x="40" y="55" width="60" height="35" fill="#ffffff"/><rect x="62" y="68" width="16" height="22" fill="#517a99"/></svg>',
+);
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
+  'GET /demo/publish/text': fixture('publish_text_form.json'),
+  'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/house': fixture('publish_house.json'),
   'GET /demo/publish/fold': fixture('publish_fold.json'),
   'GET /demo/publish/fail': sometimesFailingForm,

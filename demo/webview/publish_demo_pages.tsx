@@ -1,11 +1,14 @@
 // Demo entries of the publish form: "broker_publish" itself, and launcher pages that open it with
 // a protocol, as the listing pages of the app will.
 import { buildBrokerPublishPage } from '../../src/vexo_apartment_package/publish/index.ts';
-import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, Screen } from '../../src/vexo_house_base/index.ts';
+import { PublishToast } from '../../src/house_publish/publish/util/index.ts';
+import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, HouseVexo, Screen } from '../../src/vexo_house_base/index.ts';
 
-// Until start-up does it: requests go through the host, and rows know the screen width.
+// Until start-up does it: requests go through the host, rows know the screen width, and the
+// rows' toasts reach the host.
 HouseImplFactory.init(new HouseAppPluginConfig(HouseNetworkPluginType.Native));
 Screen.init().catch(() => {});
+PublishToast.install((message) => HouseVexo.instance.showCommonToast(message));
 
 const protocols: Record<string, Record<string, unknown>> = {
   demo_publish_house: {
@@ -23,6 +26,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/fold',
     commonParams: { cityId: '1', 'params.195.ifOneSingleRoom': '0' },
     infoList: [{ type: 'showText', title: '房源类型', content: '集中式公寓', editable: false }],
+  },
+  demo_publish_text: {
+    title: '发布房源（文字表单）',
+    requestUrl: '/api/demo/publish/text',
+    commonParams: { cityId: '1' },
   },
   demo_publish_error: {
     title: '读取失败的表单',

@@ -2,6 +2,13 @@ import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.
 import type { BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
 import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
+import { PublishShowTextItemState } from './component/show_text/publish_show_text_item_state.ts';
+import { PublishShowTextWithBorderState } from './component/show_text_with_border/publish_show_text_with_border_state.ts';
+import { PublishShowTextWithImageState } from './component/show_text_with_image/publish_show_text_with_image_state.ts';
+import { SimpleTipState } from './component/simple_tip/simple_tip_state.ts';
+import { SingleLineInfoState } from './component/single_line_info/single_line_info_state.ts';
+import { EditDetailTextItemState } from './component/text/edit_detail_text_item_state.ts';
+import { TopTipState } from './component/top_tip/top_tip_state.ts';
 import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -14,7 +21,14 @@ type ParsedType = Exclude<EditComponentType, 'foldSwitch'>;
 const placeholder: PublishItemParser = (item) => PlaceholderItemState.fromJson(item);
 
 const own: Partial<Record<ParsedType, PublishItemParser>> = {
+  text: (item) => EditDetailTextItemState.fromJson(item),
   divider: (item) => PublishDividerItemState.fromJson(item),
+  singleLineInfo: (item) => SingleLineInfoState.fromJson(item),
+  showText: (item) => PublishShowTextItemState.fromJson(item),
+  showTextWithBorder: (item) => PublishShowTextWithBorderState.fromJson(item),
+  showTextWithImage: (item) => PublishShowTextWithImageState.fromJson(item),
+  topTip: (item) => TopTipState.fromJson(item),
+  simpleTip: (item) => SimpleTipState.fromJson(item),
   // The test row is fixed: the item's keys are not read.
   testCompleteDataUrl: () => TestCompleteDataUrlState.create(),
 };

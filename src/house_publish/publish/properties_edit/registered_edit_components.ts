@@ -1,13 +1,27 @@
 import type { AnyComponent } from '../../../platform/page_kit/index.ts';
-import { PublishDividerItemComponent } from './component/divider/publish_divider_item_component.tsx';
-import { FoldSwitchItemComponentComponent } from './component/fold_switch/fold_switch_item_component_component.tsx';
+import { PublishDividerItemComponent } from './component/divider/index.ts';
+import { FoldSwitchItemComponentComponent } from './component/fold_switch/index.ts';
 import { PlaceholderItemComponent } from './component/placeholder/placeholder_item_component.tsx';
-import { TestCompleteDataUrlComponent } from './component/test/test_complete_data_url/test_complete_data_url_component.tsx';
+import { PublishShowTextItemComponent } from './component/show_text/index.ts';
+import { PublishShowTextWithBorderComponent } from './component/show_text_with_border/index.ts';
+import { PublishShowTextWithImageComponent } from './component/show_text_with_image/index.ts';
+import { SimpleTipComponent } from './component/simple_tip/index.ts';
+import { SingleLineInfoComponent } from './component/single_line_info/index.ts';
+import { TestCompleteDataUrlComponent } from './component/test/test_complete_data_url/index.ts';
+import { EditDetailTextItemComponent } from './component/text/index.ts';
+import { TopTipComponent } from './component/top_tip/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
 const own: Partial<Record<EditComponentType, AnyComponent>> = {
+  text: EditDetailTextItemComponent,
   divider: PublishDividerItemComponent,
+  singleLineInfo: SingleLineInfoComponent,
+  showText: PublishShowTextItemComponent,
+  showTextWithBorder: PublishShowTextWithBorderComponent,
+  showTextWithImage: PublishShowTextWithImageComponent,
+  topTip: TopTipComponent,
+  simpleTip: SimpleTipComponent,
   foldSwitch: FoldSwitchItemComponentComponent,
   testCompleteDataUrl: TestCompleteDataUrlComponent,
 };

@@ -12,7 +12,10 @@ export interface PublishDividerWidgetProps {
   color?: number;
 }
 
-/** The line between rows: as wide as the screen less the margins, transparent without a colour. */
+/**
+ * The line between rows: as wide as the screen less the margins, transparent without a colour.
+ * Inside a narrower box (a bordered text box) it keeps to the box.
+ */
 export function PublishDividerWidget({ height, margin, bgColorText, color }: PublishDividerWidgetProps) {
   const fill = color ?? (bgColorText ? HexColor.fromHex(bgColorText) : 0x00000000);
   const h = Number.isFinite(height) && height > 0 ? height : 0;
@@ -22,7 +25,7 @@ export function PublishDividerWidget({ height, margin, bgColorText, color }: Pub
     <div
       className="publish-divider"
       role="separator"
-      style={{ height: h, width, marginLeft: m, marginRight: m, background: colorToCss(fill) }}
+      style={{ height: h, width, maxWidth: `calc(100% - ${2 * m}px)`, marginLeft: m, marginRight: m, background: colorToCss(fill) }}
     />
   );
 }

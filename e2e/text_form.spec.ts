@@ -1,0 +1,82 @@
+import { expect, test, type FrameLocator, type Locator } from '@playwright/test';
+
+/** The typing field of a row, found by the row's title. */
+const field = (form: Locator, title: string) => form.getByRole('textbox', { name: title, exact: true });
+
+async function openTextForm(page: import('@playwright/test').Page): Promise<{ webView: FrameLocator; form: Locator }> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_publish_text' }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const form = webView.getByRole('list', { name: '表单' });
+  await expect(form.getByText('请如实填写房源信息，带 * 的为必填项')).toBeVisible();
+  return { webView, form };
+}
+
+test('the text form shows its info rows, tips, boxes and the disabled row', async ({ page }) => {
+  const { form } = await openTextForm(page);
+  await expect(form.getByRole('group', { name: '房源编号' })).toContainText('FY20240601001');
+  // The info row's "整租" disables the shared-rooms row for the whole form.
+  await expect(form.getByRole('group', { name: '合租间数' })).toContainText('整租房源无需填写');
+  await expect(field(form, '合租间数')).toHaveCount(0);
+  await expect(form.getByText('物业费：3.5 元/㎡/月')).toBeVisible();
+  await expect(form.getByText('以下费用由业主承担')).toBeVisible();
+  await form.getByText('还没有封面图片').scrollIntoViewIfNeeded();
+  const picture = form.locator('img.publish-show-text-image');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(field(form, '经纪人备注')).toHaveValue('由门店统一维护');
+  await expect(field(form, '经纪人备注')).toHaveAttribute('readonly', '');
+});
+
+test('an agent fills the text form by typing, with the rows refusing what they must', async ({ page }) => {
+  const { webView, form } = await openTextForm(page);
+
+  await field(form, '小区名称').tap();
+  await page.keyboard.type('翠湖天地');
+  await expect(field(form, '小区名称')).toHaveValue('翠湖天地');
+
+  // The area takes a decimal with two places: the third one and a second point are refused.
+  await field(form, '建筑面积').tap();
+  await page.keyboard.type('89.505.');
+  await expect(field(form, '建筑面积')).toHaveValue('89.50');
+  await expect(form.getByRole('group', { name: '建筑面积' })).toContainText('㎡');
+
+  await field(form, '总楼层').tap();
+  await page.keyboard.type('2a8');
+  await expect(field(form, '总楼层')).toHaveValue('28');
+
+  // The phone keeps 11 digits and logs the tap to the host.
+  await field(form, '业主电话').tap();
+  await page.keyboard.type('138001380001');
+  await expect(field(form, '业主电话')).toHaveValue('13800138000');
+  await expect(page.getByTestId('host-log')).toContainText('writeEventLog');
+  await expect(page.getByRole('status', { name: '宿主提示' })).toContainText('只能输入11个字哟～');
+
+  // The id number filters other characters out with its own tip.
+  await field(form, '业主身份证号').tap();
+  await page.keyboard.type('11010519491231002-X');
+  await expect(field(form, '业主身份证号')).toHaveValue('11010519491231002X');
+  await expect(page.getByRole('status', { name: '宿主提示' })).toContainText('身份证号只能包含数字和X');
+
+  // The description breaks lines with the action key.
+  await field(form, '房源描述').tap();
+  await page.keyboard.type('南北通透，采光很好');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('近地铁站，交通便利');
+  await expect(field(form, '房源描述')).toHaveValue('南北通透，采光很好\n近地铁站，交通便利');
+
+  // Folded rows open, take text and keep it over a fold.
+  await form.getByRole('button', { name: '展开选填信息' }).tap();
+  await field(form, '物业费').tap();
+  await page.keyboard.type('3.5');
+  await form.getByRole('button', { name: '收起选填信息' }).tap();
+  await expect(field(form, '物业费')).toHaveCount(0);
+  await form.getByRole('button', { name: '展开选填信息' }).tap();
+  await expect(field(form, '物业费')).toHaveValue('3.5');
+
+  // The test row loads its sub-list under it.
+  await form.getByRole('group', { name: 'TestTest' }).getByRole('button').tap();
+  await expect(form.getByText('补充信息：采光')).toBeVisible();
+
+  await expect(webView.getByRole('group', { name: '底部按钮' }).getByRole('button', { name: '提交' })).toBeVisible();
+});

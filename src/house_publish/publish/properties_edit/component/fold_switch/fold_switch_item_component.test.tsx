@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react';
+import userEventLib from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+
+// No pause between keys: the rows judge each edit, not its timing.
+const userEvent = userEventLib.setup({ delay: null });
+
+let t: PublishTestHost;
+beforeEach(() => {
+  t = installPublishHost();
+});
+afterEach(() => t.uninstall());
+
+describe('the fold switch', () => {
+  it('shows the folded rows after a tap and hides them after another; typed text outlives the fold', async () => {
+    const store = await showForm(t, {
+      info: [{ type: 'showText', title: '基本信息' }],
+      foldInfo: { type: 'foldSwitch', title: '展开', isOpen: false },
+      foldInfoList: [{ type: 'text', key: 'remark', title: '备注' }],
+    });
+    const before = store.getState().foldSwitchState;
+    expect(screen.queryByRole('textbox', { name: '备注' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getByRole('button', { name: '收起' })).toHaveAttribute('aria-expanded', 'true');
+    expect(store.getState().foldSwitchState).not.toBe(before);
+    await userEvent.type(screen.getByRole('textbox', { name: '备注' }), '朝南');
+
+    await userEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(screen.queryByRole('textbox', { name: '备注' })).toBeNull();
+    expect(store.getState().toComponentUploadJson()).toEqual({});
+
+    await userEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('朝南');
+    expect(store.getState().toComponentUploadJson()).toEqual({ remark: '朝南' });
+  });
+
+  it('starts open when the fold info says so', async () => {
+    await showForm(t, { info: [], foldInfo: { type: 'foldSwitch', title: '展开', oppositeTitle: '隐藏', isOpen: 1 }, foldInfoList: [{ type: 'showText', title: 'F1' }] });
+    expect(screen.getByRole('button', { name: '隐藏' })).toBeInTheDocument();
+    expect(screen.getByText('F1')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,29 @@
+// Renders a publish form the way the module does, for the kinds' tests: the page "broker_publish"
+// over a stand-in host that answers the form's load.
+import { act, render } from '@testing-library/react';
+import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../platform/navigation/index.ts';
+import { createPageStore, PageHost, type PageStore } from '../../../../platform/page_kit/index.ts';
+import { BrokerPublishPage } from '../../../../vexo_apartment_package/publish/broker_publish_page.tsx';
+import type { BrokerPublishState } from '../../../../vexo_apartment_package/publish/broker_publish_state.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+
+export const FORM_URL = '/api/form';
+
+export { installPublishHost, ok, settle, type PublishTestHost };
+
+/** Loads `data` as the form reply and shows the page; answers its store. */
+export async function showForm(host: PublishTestHost, data: Record<string, unknown>): Promise<PageStore<BrokerPublishState>> {
+  host.reply(FORM_URL, ok(data));
+  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+  let store: PageStore<BrokerPublishState> | undefined;
+  container.setRouteFactory((settings) => {
+    if (settings.name !== 'broker_publish') return null;
+    const args = toArgumentMap(settings.arguments);
+    store = createPageStore(BrokerPublishPage.pageSpec, args);
+    return pageRoute(<PageHost page={BrokerPublishPage} args={args} store={store} />);
+  });
+  render(<NavigationRoot container={container} />);
+  act(() => void container.push('broker_publish', { protocol: JSON.stringify({ requestUrl: FORM_URL }) }));
+  await act(() => settle());
+  return store!;
+}

@@ -1,0 +1,65 @@
+import { act, screen, within } from '@testing-library/react';
+import userEventLib from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PublishSettings } from '../../../../app_config/publish_settings.ts';
+import { installPublishHost, ok, settle, showForm, type PublishTestHost } from '../../form_testing.tsx';
+import { TEST_MORE_DATA_PATH, TestCompleteDataUrlState } from './test_complete_data_url_state.ts';
+
+// No pause between keys: the rows judge each edit, not its timing.
+const userEvent = userEventLib.setup({ delay: null });
+
+const MORE = PublishSettings.apiUrl(TEST_MORE_DATA_PATH);
+let t: PublishTestHost;
+beforeEach(() => {
+  t = installPublishHost();
+});
+afterEach(() => t.uninstall());
+
+const row = () => screen.getByRole('group', { name: 'TestTest' });
+const tap = async () => {
+  await userEvent.click(within(row()).getByRole('button'));
+  await act(() => settle());
+};
+
+describe('the completion test row', () => {
+  it('ignores the keys of its item', async () => {
+    const store = await showForm(t, { info: [{ type: 'testCompleteDataUrl', title: 'X', key: 'Y' }] });
+    const s = store.getState().showingItemList[0] as TestCompleteDataUrlState;
+    expect([s.title, s.dataKey, s.toJson(), s.isCompleted()]).toEqual([undefined, 'testKey', {}, false]);
+    expect(store.getState().toComponentUploadJson()).toEqual({ testKey: '' });
+    expect(row()).toHaveTextContent('TestTest');
+  });
+
+  it('loads its sub-list once filled and drops it when emptied', async () => {
+    t.reply(MORE, ok({ info: [{ type: 'showText', title: 'M1' }] }));
+    const store = await showForm(t, { info: [{ type: 'testCompleteDataUrl' }] });
+    await tap();
+    expect(within(row()).getByText('有内容了')).toBeInTheDocument();
+    expect(screen.getByText('M1')).toBeInTheDocument();
+    expect(t.requests(MORE).map((r) => r.params)).toEqual([{ testKey: '1' }]);
+    expect(store.getState().toComponentUploadJson()).toMatchObject({ testKey: '1' });
+
+    await tap();
+    expect(screen.queryByText('M1')).toBeNull();
+    expect(within(row()).queryByText('有内容了')).toBeNull();
+    expect(t.requests(MORE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed request', (host: PublishTestHost) => host.fail(MORE), 'LoadMoreError'],
+    ['a reply without items', (host: PublishTestHost) => host.reply(MORE, { code: 200, data: { info: [] } }), 'LoadMoreError'],
+    ['a refusal with its message', (host: PublishTestHost) => host.reply(MORE, { code: 500, message: '暂无更多' }), '暂无更多'],
+  ])('is emptied again after %s, with a toast', async (_name, arrange, toast) => {
+    arrange(t);
+    const store = await showForm(t, { info: [{ type: 'testCompleteDataUrl' }] });
+    await tap();
+    expect(t.toasts()).toEqual([toast]);
+    expect(within(row()).queryByText('有内容了')).toBeNull();
+    const s = store.getState().showingItemList[0] as TestCompleteDataUrlState;
+    expect([s.filled, s.getUploadContent()]).toEqual([false, '']);
+
+    t.reply(MORE, ok({ info: [{ type: 'showText', title: 'M1' }] }));
+    await tap();
+    expect(screen.getByText('M1')).toBeInTheDocument();
+  });
+});
