@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_API_HOSTS?: string;
   /** Host (authority) that serves renditions of uploaded images. */
   readonly VITE_IMAGE_DISPLAY_HOST?: string;
+  /** Where the publish API paths live: an API server origin, or a path on the host's own server ("/api"). */
+  readonly VITE_PUBLISH_API_BASE?: string;
 }

@@ -1,0 +1,258 @@
+import { uuidV4 } from '../../../platform/uuid.ts';
+import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
+import { textForm } from '../common_model/json_values.ts';
+import type { EdgeInsets } from '../theme/text_style.ts';
+import { StateParser } from '../util/index.ts';
+
+/** An item description the kind cannot read: a key that must hold a text holds another value. */
+export class PublishItemReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PublishItemReadError';
+  }
+}
+
+/**
+ * A text key read strictly: a text, or nothing for a missing key or null. Any other value makes
+ * the item unreadable, and the whole reply with it, so a form is never shown half read.
+ */
+export function readItemText(item: JsonMap, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
+  const value = item[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  throw new PublishItemReadError(`"${key}" must be a text`);
+}
+
+/** The padding of a row by its component level. */
+export interface ComponentTheme {
+  getComponentPadding(): EdgeInsets;
+}
+
+export class Level1Theme implements ComponentTheme {
+  getComponentPadding(): EdgeInsets {
+    return { left: 15, top: 0, right: 15, bottom: 0 };
+  }
+}
+
+export class Level2Theme implements ComponentTheme {
+  getComponentPadding(): EdgeInsets {
+    return { left: 25, top: 0, right: 25, bottom: 0 };
+  }
+}
+
+export interface BaseTextEditStateInit {
+  dataKey?: string;
+  title?: string;
+  content?: string;
+  editable?: boolean;
+  visible?: boolean;
+  type?: string;
+  isRequired?: boolean;
+  hasTitleColor?: boolean;
+  /** The level used when the item description has none; "2" when not given. */
+  defaultComponentLevel?: string;
+}
+
+/**
+ * The base of every form item state: the keys every item description shares, the item's
+ * identity, its layout theme, and the questions the publish page asks any item without knowing
+ * its kind (upload content, completion, more-data parameters).
+ *
+ * States are mutable. Every read from JSON gives a new `uniqueId`; clones carry it over, and
+ * equality (and a reducer's choice of its target) goes by it.
+ */
+export abstract class BaseTextEditState {
+  theme: ComponentTheme | undefined;
+  uniqueId: string;
+  dataKey?: string;
+  tempKey?: string;
+  private titleValue?: string;
+  content?: string;
+  editable?: boolean;
+  visible?: boolean;
+  type?: string;
+  /** Carried with the item; rows log it as an event when it is above 0. */
+  clickActionId = 0;
+  clickActionParams?: Record<string, string>;
+  isRequired?: boolean;
+  hasOuterBorder?: boolean;
+  private bgColorValue?: string;
+  hasTitleColor?: boolean;
+  /** "2" for a second-level (indented) row; any other value is first level. */
+  componentLevel?: string;
+  defaultComponentLevel: string;
+  private uncompletedTipValue?: string;
+  completeMoreDataUrl?: string;
+  completeMoreRequestErrorTip?: string;
+
+  constructor(init: BaseTextEditStateInit = {}) {
+    this.dataKey = init.dataKey;
+    this.titleValue = init.title;
+    this.content = init.content;
+    this.editable = init.editable;
+    this.visible = init.visible;
+    this.type = init.type;
+    this.isRequired = init.isRequired;
+    this.hasTitleColor = init.hasTitleColor;
+    this.defaultComponentLevel = init.defaultComponentLevel ?? '2';
+    this.uniqueId = uuidV4();
+    // A state made in code is asked for its padding too.
+    this.createTheme();
+  }
+
+  get title(): string | undefined {
+    return this.titleValue;
+  }
+
+  set title(value: string | undefined) {
+    this.titleValue = value;
+  }
+
+  get bgColor(): string | undefined {
+    return this.bgColorValue;
+  }
+
+  set bgColor(value: string | undefined) {
+    this.bgColorValue = value;
+  }
+
+  /** Why the item is not complete; the kinds set it in `isCompleted`. */
+  get uncompletedTip(): string | undefined {
+    return this.uncompletedTipValue;
+  }
+
+  set uncompletedTip(value: string | undefined) {
+    this.uncompletedTipValue = value;
+  }
+
+  /** Reads the keys every item description shares; "content" is left to the kind. */
+  baseFromJson(item: JsonMap): this {
+    const key = readItemText(item, 'key');
+    this.dataKey = key ? key : readItemText(item, 'dataKey');
+    const tempKey = readItemText(item, 'tempKey');
+    this.tempKey = !tempKey && this.dataKey ? this.dataKey : tempKey;
+    this.title = readItemText(item, 'title');
+    this.type = readItemText(item, 'type');
+    this.editable = StateParser.parseBool('editable', item, { defaultValue: true });
+    this.visible = StateParser.parseBool('visible', item, { defaultValue: true });
+    this.isRequired = StateParser.parseBool('isRequired', item, { defaultValue: false });
+    this.clickActionId = StateParser.parseInt('clickActionId', item, { defaultValue: 0 });
+    this.clickActionParams = readTextMap(item.clickActionParams);
+    this.bgColor = readItemText(item, 'bgColor');
+    this.hasTitleColor = StateParser.parseBool('hasTitleColor', item, { defaultValue: false });
+    this.componentLevel = StateParser.parseString('componentLevel', item, { defaultValue: this.defaultComponentLevel });
+    this.hasOuterBorder = StateParser.parseBool('hasOuterBorder', item, { defaultValue: false });
+    this.completeMoreDataUrl = readItemText(item, 'completeMoreDataUrl');
+    this.completeMoreRequestErrorTip = readItemText(item, 'completeMoreRequestErrorTip');
+    // A "uniqueId" in the item is not kept: every read is a new instance.
+    this.uniqueId = uuidV4();
+    this.createTheme();
+    return this;
+  }
+
+  /** Writes the shared fields in their fixed order; absent values as null. */
+  baseToJson(map: JsonMap): void {
+    map.key = this.dataKey ?? null;
+    map.tempKey = this.tempKey ?? null;
+    map.title = this.title ?? null;
+    map.visible = this.visible ?? null;
+    map.type = this.type ?? null;
+    map.isRequired = this.isRequired ?? null;
+    map.componentLevel = this.componentLevel ?? null;
+    map.hasOuterBorder = this.hasOuterBorder ?? null;
+    map.bgColor = this.bgColor ?? null;
+    map.hasTitleColor = this.hasTitleColor ?? null;
+    map.editable = this.editable ?? null;
+    map.completeMoreDataUrl = this.completeMoreDataUrl ?? null;
+    map.completeMoreRequestErrorTip = this.completeMoreRequestErrorTip ?? null;
+    map.uniqueId = this.uniqueId;
+    map.content = this.content ?? null;
+  }
+
+  /** A new state of the kind with the kind's own fields; `clone` adds the shared ones. */
+  abstract customClone(): BaseTextEditState;
+
+  abstract toJson(): JsonMap;
+
+  clone(): this {
+    const c = this.customClone() as this;
+    c.uniqueId = this.uniqueId;
+    c.dataKey = this.dataKey;
+    c.tempKey = this.tempKey;
+    c.editable = this.editable;
+    c.visible = this.visible;
+    c.componentLevel = this.componentLevel;
+    c.type = this.type;
+    c.clickActionId = this.clickActionId;
+    c.clickActionParams = this.clickActionParams;
+    c.isRequired = this.isRequired;
+    c.hasOuterBorder = this.hasOuterBorder;
+    c.bgColor = this.bgColor;
+    c.hasTitleColor = this.hasTitleColor;
+    c.content = this.content;
+    c.title = this.title;
+    c.completeMoreDataUrl = this.completeMoreDataUrl;
+    c.completeMoreRequestErrorTip = this.completeMoreRequestErrorTip;
+    c.createTheme();
+    return c;
+  }
+
+  /** The same item: any kind, equal `uniqueId`. */
+  equals(other: unknown): boolean {
+    return other instanceof BaseTextEditState && other.uniqueId === this.uniqueId;
+  }
+
+  createTheme(): void {
+    this.theme = this.componentLevel === '2' ? new Level2Theme() : new Level1Theme();
+  }
+
+  getComponentPadding(): EdgeInsets {
+    return (this.theme ?? new Level1Theme()).getComponentPadding();
+  }
+
+  /** What the item adds to a request body: a text, a map merged key by key, a list, or nothing. */
+  getUploadContent(): unknown {
+    return this.content;
+  }
+
+  /** Sets `uncompletedTip` when the answer is false. */
+  isCompleted(): boolean {
+    return true;
+  }
+
+  /** Whether the item holds any input (the at-least-one-item rule). */
+  hasFillContent(): boolean {
+    return false;
+  }
+
+  /** The key of the item's more-data sub-list; empty or absent when it has none. */
+  get constantKey(): string | undefined {
+    return this.dataKey;
+  }
+
+  resetWhenLoadMoreDataError(): void {}
+
+  getLoadMoreUrlParams(): JsonMap {
+    const out: JsonMap = {};
+    const upload = this.getUploadContent();
+    if (isMap(upload)) Object.assign(out, upload);
+    else if (upload !== undefined && upload !== null && this.dataKey) out[this.dataKey] = upload;
+    return out;
+  }
+
+  /** [valid, message]. */
+  isValid(): [boolean, string] {
+    return [true, ''];
+  }
+}
+
+/** "clickActionParams": an object whose values are taken as texts; anything else gives none. */
+function readTextMap(value: unknown): Record<string, string> | undefined {
+  if (!isMap(value)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (v !== null && v !== undefined) out[k] = textForm(v);
+  }
+  return out;
+}

@@ -1,0 +1,34 @@
+import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+import { StateParser } from '../../../util/index.ts';
+import { BaseTextEditState } from '../../base_text_edit_state.ts';
+
+/** The page's fold switch: `title` while the folded items are hidden, `oppositeTitle` while shown. */
+export class FoldSwitchItemComponentState extends BaseTextEditState {
+  oppositeTitle: string;
+  isOpen: boolean;
+
+  constructor({ oppositeTitle = '收起', isOpen = false }: { oppositeTitle?: string; isOpen?: boolean } = {}) {
+    super({ dataKey: '', title: '', content: '', visible: true, editable: true, type: 'divider', isRequired: true });
+    this.oppositeTitle = oppositeTitle;
+    this.isOpen = isOpen;
+  }
+
+  /** From the load reply's "foldInfo". */
+  static fromJson(item: JsonMap): FoldSwitchItemComponentState {
+    const state = new FoldSwitchItemComponentState({
+      oppositeTitle: StateParser.parseString('oppositeTitle', item, { defaultValue: '收起' }),
+      isOpen: StateParser.parseBool('isOpen', item, { defaultValue: false }),
+    });
+    return state.baseFromJson(item);
+  }
+
+  override customClone(): FoldSwitchItemComponentState {
+    return new FoldSwitchItemComponentState({ oppositeTitle: this.oppositeTitle, isOpen: this.isOpen });
+  }
+
+  override toJson(): JsonMap {
+    const map: JsonMap = { oppositeTitle: this.oppositeTitle, isOpen: this.isOpen };
+    this.baseToJson(map);
+    return map;
+  }
+}

@@ -1,0 +1,22 @@
+import type { ComponentDisableSetting } from '../common_model/index.ts';
+
+/**
+ * A kind whose rows a disable rule can switch off (the text, tag and popup picker rows). The
+ * flag lives in the kind's ext, so every clone of the item sees it.
+ *
+ * The publish page alone decides the flag, in one pass over the shown rows that runs after every
+ * rebuild of the rows and whenever the temp parameters change: a row is disabled while its rule
+ * matches the temp parameters or the upload body of the other rows. Rows read the flag when
+ * they are drawn and never set it, so a row that is not on screen uploads the same as one that is.
+ */
+export interface DisableRuleCarrier {
+  getDisableRule(): ComponentDisableSetting | undefined;
+  readonly disabled: boolean;
+  setDisabled(disabled: boolean): void;
+}
+
+export function carriesDisableRule<T>(state: T): state is T & DisableRuleCarrier {
+  if (typeof state !== 'object' || state === null) return false;
+  const s = state as Partial<DisableRuleCarrier>;
+  return typeof s.getDisableRule === 'function' && typeof s.setDisabled === 'function';
+}

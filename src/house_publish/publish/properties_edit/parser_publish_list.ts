@@ -1,0 +1,43 @@
+import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
+import type { BaseTextEditState } from './base_text_edit_state.ts';
+import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
+import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
+import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
+import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
+
+/** Builds a kind's state from the whole item description; throws when the item is unreadable. */
+export type PublishItemParser = (item: JsonMap) => BaseTextEditState;
+
+type ParsedType = Exclude<EditComponentType, 'foldSwitch'>;
+
+// Kinds read with the placeholder until their own state exists: each keeps its type and content.
+const placeholder: PublishItemParser = (item) => PlaceholderItemState.fromJson(item);
+
+const own: Partial<Record<ParsedType, PublishItemParser>> = {
+  divider: (item) => PublishDividerItemState.fromJson(item),
+  // The test row is fixed: the item's keys are not read.
+  testCompleteDataUrl: () => TestCompleteDataUrlState.create(),
+};
+
+/** The 51 types the parser reads, each to its kind's state. */
+export const publishItemParsers: Readonly<Record<ParsedType, PublishItemParser>> = Object.freeze(
+  Object.fromEntries(
+    EDIT_COMPONENT_TYPES.filter((t): t is ParsedType => t !== 'foldSwitch').map((t) => [t, own[t] ?? placeholder]),
+  ) as Record<ParsedType, PublishItemParser>,
+);
+
+/**
+ * Appends one state per recognised item of `items` to `target`, in order. Non-objects, empty
+ * objects and unknown or missing types are dropped; an item its kind cannot read throws, and
+ * then nothing is appended, so a caller never keeps half a list.
+ */
+export function parserPublishList(items: readonly unknown[], target: BaseTextEditState[]): void {
+  const parsed: BaseTextEditState[] = [];
+  for (const item of items) {
+    if (!isMap(item) || Object.keys(item).length === 0) continue;
+    const type = item.type;
+    if (typeof type !== 'string' || !Object.hasOwn(publishItemParsers, type)) continue;
+    parsed.push(publishItemParsers[type as ParsedType](item));
+  }
+  target.push(...parsed);
+}
