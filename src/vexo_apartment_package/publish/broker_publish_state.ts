@@ -284,6 +284,11 @@ export class BrokerPublishState implements ListSource {
     return false;
   }
 
+  /** The owner-authorisation tick; changed on the current state, which the view then redraws. */
+  flipSelectedAuth(): void {
+    this.isSelectedAuth = !this.isSelectedAuth;
+  }
+
   // ---- page information
 
   showTitleBottomLine(): boolean {

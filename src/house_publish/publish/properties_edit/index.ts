@@ -1,0 +1,17 @@
+// The form engine's public surface for the form kinds: the item state base, the parser and
+// registry, the actions items send to their page, and the form-wide parameters.
+export {
+  BaseTextEditState,
+  Level1Theme,
+  Level2Theme,
+  PublishItemReadError,
+  readItemText,
+  type BaseTextEditStateInit,
+  type ComponentTheme,
+} from './base_text_edit_state.ts';
+export { carriesDisableRule, type DisableRuleCarrier } from './disable_rule.ts';
+export { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
+export { HousePropertiesEditAction, HousePropertiesEditActionCreator, type PlaceHolderChange } from './house_properties_edit_action.ts';
+export { parserPublishList, publishItemParsers, type PublishItemParser } from './parser_publish_list.ts';
+export { registeredEditComponents } from './registered_edit_components.ts';
+export { PublishParamsProvider, usePublishCommonParams, usePublishTempParams, useWatchPublishTempParams } from './publish_params_provider.tsx';

@@ -1,0 +1,45 @@
+import { defineActions, type Action } from '../../platform/page_kit/index.ts';
+import type { RequestUrlSucTipConfig } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
+import type { BrokerPublishState } from './broker_publish_state.ts';
+
+/** The result of a check, validate or submit request: success and the reply's data as text. */
+export type PublishRequestCallback = (success: boolean, data: string) => void;
+
+export interface SubmitPayload {
+  url: string;
+  customParams: Record<string, unknown> | undefined;
+  sucTipConfig: RequestUrlSucTipConfig | undefined;
+  callback: PublishRequestCallback;
+}
+
+export const BrokerPublishAction = defineActions('BrokerPublishAction', {
+  showOrHideLoading: (show?: boolean) => show,
+  onGetCompleteMoreData: (state: BrokerPublishState) => state,
+  btnRefreshAction: (url: string) => ({ url }),
+  checkData: (url: string, callback: PublishRequestCallback) => ({ url, callback }),
+  validateData: (url: string, callback: PublishRequestCallback) => ({ url, callback }),
+  saveLocal: (key: string, callback: (success: boolean) => void) => ({ key, callback }),
+  submitData: (
+    url: string,
+    customParams: Record<string, unknown> | undefined,
+    sucTipConfig: RequestUrlSucTipConfig | undefined,
+    callback: PublishRequestCallback,
+  ): SubmitPayload => ({ url, customParams, sucTipConfig, callback }),
+  onGetPublishInfo: (state: BrokerPublishState) => state,
+  retryGetData: (state: BrokerPublishState) => state,
+  refreshPageView: () => undefined,
+});
+
+export const BrokerPublishActionCreator = {
+  showOrHideLoading: BrokerPublishAction.showOrHideLoading,
+  onGetCompleteMoreData: BrokerPublishAction.onGetCompleteMoreData,
+  btnRefreshAction: BrokerPublishAction.btnRefreshAction,
+  checkData: BrokerPublishAction.checkData,
+  validateData: BrokerPublishAction.validateData,
+  saveLocal: BrokerPublishAction.saveLocal,
+  submitData: BrokerPublishAction.submitData,
+  onGetPublishInfo: BrokerPublishAction.onGetPublishInfo,
+  retryGetData: BrokerPublishAction.retryGetData,
+  /** The rows are redrawn. */
+  refreshPageView: BrokerPublishAction.refreshPageView() as Action<undefined>,
+};

@@ -1,0 +1,177 @@
+import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../platform/page_kit/index.ts';
+import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
+import { putEntry } from '../../house_publish/publish/common_model/json_values.ts';
+import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
+import { HousePropertiesEditAction } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
+import { StateParser } from '../../house_publish/publish/util/index.ts';
+import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
+import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
+import { NetworkHelper, RequestHelper } from '../util/index.ts';
+import { BrokerPublishAction, BrokerPublishActionCreator } from './broker_publish_action.ts';
+import { readFormReply, type BrokerPublishState } from './broker_publish_state.ts';
+import { showPublishLawTipDialog } from './publish_dialogs.tsx';
+
+type Ctx = EffectContext<BrokerPublishState>;
+
+const LOAD_FAILED = '网络请求失败';
+const MORE_DATA_FAILED = '获取信息失败，请重试';
+const REFRESH_FAILED = '请求数据失败，请重试';
+const LEAVE_DELAY_MS = 250;
+
+function toast(message: string): void {
+  HouseVexo.instance.showCommonToast(message);
+}
+
+function get(url: string, params: JsonMap): Promise<unknown> {
+  return HouseVexo.instance.requestGet(url, { config: new HouseNetworkConfig({ params }) });
+}
+
+/** The reply as an object when it is a non-empty one with code 200. */
+function successfulReply(reply: JsonMap | undefined): reply is JsonMap {
+  return reply !== undefined && Object.keys(reply).length > 0 && RequestHelper.getResponseCode(reply) === 200;
+}
+
+/** "message", else "msg"; empty when the reply has neither. */
+function ownMessage(reply: JsonMap | undefined): string {
+  if (!reply) return '';
+  return StateParser.parseString('message', reply) || StateParser.parseString('msg', reply);
+}
+
+/**
+ * The load. A reply is kept only when all of it reads; any failure, a thrown one too, shows its
+ * toast, and the error view follows when there are no rows. The protocol's items stay.
+ */
+export async function _init(ctx: Ctx): Promise<void> {
+  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
+  const params = { ...ctx.state.commonParams.params };
+  try {
+    const reply = StateParser.tryParseJson(await get(ctx.state.requestUrl ?? '', params));
+    if (successfulReply(reply)) {
+      const form = readFormReply(reply.data);
+      if (ctx.disposed) return;
+      const next = ctx.state.clone();
+      next.applyLoadReply(form);
+      if (next.isShowRentRegulations) {
+        void showPublishLawTipDialog(ctx.viewContext, () => {
+          setTimeout(() => void HouseVexo.instance.closeCurrent().catch(() => {}), LEAVE_DELAY_MS);
+        });
+      }
+      ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(next));
+      return;
+    }
+    if (ctx.disposed) return;
+    toast(reply ? NetworkHelper.getResponseMessage(reply) : LOAD_FAILED);
+    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(ctx.state));
+  } catch (error) {
+    if (ctx.disposed) return;
+    console.warn('broker_publish: the form did not load:', String(error));
+    toast(LOAD_FAILED);
+    const state = ctx.state;
+    state.isLoading = false;
+    state.showLoading = false;
+    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(state));
+  }
+}
+
+/** A row changed: its more-data sub-list is loaded or dropped, or the rows are just redrawn. */
+export function _refreshState(item: unknown, ctx: Ctx): Promise<void> | void {
+  if (item instanceof BaseTextEditState && item.constantKey && item.completeMoreDataUrl) {
+    if (item.isCompleted()) return _requestCompleteMoreData(item, ctx);
+    ctx.state.removeItemMoreInfoListAndResort(item.constantKey);
+    ctx.dispatch(BrokerPublishActionCreator.onGetCompleteMoreData(ctx.state));
+    return;
+  }
+  ctx.dispatch(BrokerPublishActionCreator.refreshPageView);
+}
+
+export async function _requestCompleteMoreData(item: BaseTextEditState | undefined, ctx: Ctx): Promise<void> {
+  const url = item?.completeMoreDataUrl;
+  if (!item || !url) return;
+  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
+  const params: JsonMap = {};
+  for (const [key, value] of Object.entries(ctx.state.commonParams.params)) if (!key.includes('.')) putEntry(params, key, value);
+  const own = item.getLoadMoreUrlParams();
+  if (isMap(own)) for (const [key, value] of Object.entries(own)) putEntry(params, key, value);
+  const key = item.constantKey ?? '';
+
+  let failure: string | undefined;
+  try {
+    const reply = StateParser.tryParseJson(await get(url, params));
+    const info = successfulReply(reply) ? StateParser.tryParseJson(reply.data)?.info : undefined;
+    if (ctx.disposed) return;
+    if (Array.isArray(info) && info.length > 0) ctx.state.parseItemMoreInfoList(key, info);
+    else failure = ownMessage(reply);
+  } catch (error) {
+    console.warn('broker_publish: a more-data list did not load:', String(error));
+    failure = '';
+  }
+  if (ctx.disposed) return;
+  const state = ctx.state;
+  if (failure !== undefined) {
+    toast(failure || item.completeMoreRequestErrorTip || MORE_DATA_FAILED);
+    state.resetMoreItemAndRemoveMoreList(key);
+  }
+  ctx.dispatch(BrokerPublishActionCreator.onGetCompleteMoreData(state));
+}
+
+/** A refresh button: the form is replaced by the one at `url`, built from the state of the tap. */
+export async function _btnRefresh(url: string, ctx: Ctx): Promise<void> {
+  if (!url) return;
+  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
+  const tapState = ctx.state;
+  try {
+    const reply = StateParser.tryParseJson(await get(url, { ...tapState.commonParams.params }));
+    if (ctx.disposed) return;
+    if (successfulReply(reply)) {
+      const form = readFormReply(reply.data);
+      const next = tapState.clone();
+      next.applyRefreshReply(form, url);
+      ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(next));
+      return;
+    }
+    toast(reply ? `${REFRESH_FAILED}: ${NetworkHelper.getResponseMessage(reply)}` : REFRESH_FAILED);
+  } catch (error) {
+    if (ctx.disposed) return;
+    console.warn('broker_publish: the refresh did not load:', String(error));
+    toast(REFRESH_FAILED);
+  }
+  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(false));
+}
+
+const tempWatchers = new WeakMap<PublishTempParams, () => void>();
+
+/** A change of the temp parameters runs the disable pass and redraws, once per burst of changes. */
+function watchTempParams(ctx: Ctx): void {
+  const temp = ctx.state.tempParams;
+  if (tempWatchers.has(temp)) return;
+  let queued = false;
+  const remove = temp.addListener(() => {
+    if (queued) return;
+    queued = true;
+    // Rows may write the temp parameters while they are drawn: redraw after that.
+    queueMicrotask(() => {
+      queued = false;
+      if (!ctx.disposed) ctx.dispatch(BrokerPublishActionCreator.refreshPageView);
+    });
+  });
+  tempWatchers.set(temp, remove);
+}
+
+function unwatchTempParams(ctx: Ctx): void {
+  const temp = ctx.state.tempParams;
+  tempWatchers.get(temp)?.();
+  tempWatchers.delete(temp);
+}
+
+export function buildEffect(): EffectMap<BrokerPublishState> {
+  return {
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => {
+      watchTempParams(ctx);
+      return _init(ctx);
+    }),
+    ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => unwatchTempParams(ctx)),
+    ...effectOn(BrokerPublishAction.retryGetData, (_, ctx: Ctx) => _init(ctx)),
+    ...effectOn(BrokerPublishAction.btnRefreshAction, (payload, ctx: Ctx) => _btnRefresh(payload.url, ctx)),
+    ...effectOn(HousePropertiesEditAction.refreshState, (item, ctx: Ctx) => _refreshState(item, ctx)),
+  };
+}

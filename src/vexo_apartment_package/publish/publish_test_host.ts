@@ -1,0 +1,70 @@
+// A stand-in host for the publish page's tests: answers "nativeRequest" by URL and records toasts and marks.
+import { PlatformException } from '../../platform/host_bridge/index.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { HouseAppPluginConfig, HouseConfigRegister, HouseImplFactory, HouseNetworkPluginType, HouseVexo } from '../../vexo_house_base/index.ts';
+
+export type Reply = unknown | ((params: Record<string, unknown>) => unknown);
+
+export interface PublishTestHost {
+  readonly host: FakeHost;
+  /** Answers GET `url`; a function gets the query parameters. */
+  reply(url: string, reply: Reply): void;
+  /** Makes a GET of `url` fail as a host error. */
+  fail(url: string): void;
+  /** Holds the next answers of `url` until `release` is called. */
+  hold(url: string): () => void;
+  requests(url?: string): Array<{ url: string; params: Record<string, unknown> }>;
+  toasts(): string[];
+  uninstall(): void;
+}
+
+export const ok = (data: unknown) => ({ code: 200, message: 'success', data });
+
+export function installPublishHost(): PublishTestHost {
+  const host = installFakeHost();
+  HouseImplFactory.reset();
+  HouseVexo.reset();
+  HouseConfigRegister.reset();
+  HouseImplFactory.init(new HouseAppPluginConfig(HouseNetworkPluginType.Native));
+  const replies = new Map<string, Reply>();
+  const failing = new Set<string>();
+  const held = new Map<string, Promise<void>>();
+  host.handle('vexo_house_base', 'nativeRequest', async (args) => {
+    const { url, params } = args as { url: string; params: Record<string, unknown> };
+    await held.get(url);
+    if (failing.has(url)) throw new PlatformException('network', '网络异常');
+    const r = replies.get(url);
+    return typeof r === 'function' ? (r as (p: Record<string, unknown>) => unknown)(params) : (r ?? null);
+  });
+  host.handle('vexo_house_base', 'qz__vexo_data__', () => true);
+  host.handle('Dolvane/vexotoast', 'showToast', () => true);
+  host.handle('vexo_navigation', 'closeWebView', () => null);
+  return {
+    host,
+    reply: (url, r) => {
+      failing.delete(url);
+      replies.set(url, r);
+    },
+    fail: (url) => void failing.add(url),
+    hold: (url) => {
+      let release!: () => void;
+      held.set(url, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(url);
+        release();
+      };
+    },
+    requests: (url) =>
+      host
+        .callsOf('vexo_house_base', 'nativeRequest')
+        .map((c) => c.args as { url: string; params: Record<string, unknown> })
+        .filter((a) => url === undefined || a.url === url),
+    toasts: () => host.callsOf('Dolvane/vexotoast', 'showToast').map((c) => (c.args as { msg: string }).msg),
+    uninstall: () => host.uninstall(),
+  };
+}
+
+/** Lets the fake host's answers and the effects that await them run. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
