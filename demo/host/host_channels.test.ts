@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseVexoPageLink } from './host_channels.ts';
+import { parseVexoPageLink, webViewLinkTitle } from './host_channels.ts';
 
 describe('vexo_page links', () => {
   it.each([
@@ -16,5 +16,15 @@ describe('vexo_page links', () => {
     ['https://example.com/help', null],
   ])('reads %s', (url, expected) => {
     expect(parseVexoPageLink(url)).toEqual(expected);
+  });
+});
+
+describe('web view links', () => {
+  it.each([
+    ['quorvix://app/commonlib/webview_activity?url=https%3A%2F%2Fa.example%2Fx&title=%E5%8F%91%E6%88%BF%E8%A7%84%E5%88%99', '发房规则'],
+    ['quorvix://app/commonlib/webview_activity?url=https%3A%2F%2Fa.example%2Fx', 'https://a.example/x'],
+    ['https://example.com/help', null],
+  ])('titles %s', (url, title) => {
+    expect(webViewLinkTitle(url)).toBe(title);
   });
 });

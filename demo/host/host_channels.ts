@@ -61,20 +61,30 @@ export function screenInfo(settings: HostSettings): Record<string, number> {
   };
 }
 
-/** "…/vexo_page?container_name=NAME&k=v": the page name and its {"protocol": JSON text}. */
-export function parseVexoPageLink(url: string): { name: string; arguments: { protocol: string } } | null {
-  let parsed: URL;
+function parseHostLink(url: string): URL | null {
   try {
-    parsed = new URL(url, 'quorvix://host/');
+    return new URL(url, 'quorvix://host/');
   } catch {
     return null;
   }
-  if (!parsed.pathname.endsWith('vexo_page')) return null;
+}
+
+/** "…/vexo_page?container_name=NAME&k=v": the page name and its {"protocol": JSON text}. */
+export function parseVexoPageLink(url: string): { name: string; arguments: { protocol: string } } | null {
+  const parsed = parseHostLink(url);
+  if (!parsed?.pathname.endsWith('vexo_page')) return null;
   const name = parsed.searchParams.get('container_name');
   if (!name) return null;
   const rest: Record<string, string> = {};
   for (const [k, v] of parsed.searchParams) if (k !== 'container_name') rest[k] = v;
   return { name, arguments: { protocol: JSON.stringify(rest) } };
+}
+
+/** The title of a "…/commonlib/webview_activity?url=…&title=…" link: the page the host's web view shows. */
+export function webViewLinkTitle(url: string): string | null {
+  const parsed = parseHostLink(url);
+  if (!parsed?.pathname.endsWith('commonlib/webview_activity')) return null;
+  return parsed.searchParams.get('title') || parsed.searchParams.get('url');
 }
 
 function queryUrl(url: string, params: Record<string, unknown>): string {
@@ -212,7 +222,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     const page = parseVexoPageLink(url);
     if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
     const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
-    return ui.openHostPage(url, text(pageArgs.title) || url, pageArgs);
+    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || url, pageArgs);
   });
   bridge.handle('vexo_navigation', 'closeWebView', (args) => {
     ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);

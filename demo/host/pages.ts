@@ -6,7 +6,7 @@ export interface LauncherGroup {
 
 export const launcherGroups: LauncherGroup[] = [
   { title: '设置', pages: ['broker_setting'] },
-  { title: '开发者', pages: ['bridge', 'pickers', 'lists', 'fonts'] },
+  { title: '开发者', pages: ['bridge', 'pickers', 'lists', 'fonts', 'dialogs'] },
   {
     title: '发布',
     pages: [

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
+import { DialogsPlayground } from './dialogs_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
 import { WheelsPlayground } from './wheels_playground.tsx';
@@ -31,6 +32,11 @@ export const playgroundRoutes = {
   fonts: () => (
     <PlaygroundPage title="fonts">
       <FontsPlayground />
+    </PlaygroundPage>
+  ),
+  dialogs: () => (
+    <PlaygroundPage title="dialogs">
+      <DialogsPlayground />
     </PlaygroundPage>
   ),
   lists: () => (

@@ -1,12 +1,98 @@
+import { isIOS } from '../../../platform/host_bridge/index.ts';
+import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
+import { Screen } from '../../../vexo_house_base/screen/index.ts';
+import type { FontInfo, PublishContentItemBase } from '../common_model/index.ts';
+import { AbilityHandler, type AuthHandler, type UploadHandler } from '../register_function/index.ts';
+import { StateParser } from '../util/publish_state_parser.ts';
+
 export type PageResult = Record<string, unknown> | undefined;
 
 /** Opens an embedded page by name and completes with the result it closes with. */
 export type VexoPageHandler = (module: string, pageName: string, params: Record<string, unknown>) => Promise<PageResult>;
 
+/** Fills `target` with the community entries of a search reply's data. */
+export type DistrictListParser = (data: unknown, target: unknown[]) => void;
+
+/** Fills `target` with the entries of a search reply's data and `font` with the reply's font. */
+export type AddressListParser = (data: unknown, target: PublishContentItemBase[], font: FontInfo) => void;
+
+export interface AppPublishConfigInit {
+  vexoPageHandler?: VexoPageHandler;
+  districtListSearchUrl?: string;
+  districtListParser?: DistrictListParser;
+  buildingListSearchUrl?: string;
+  buildingListParser?: AddressListParser;
+  unitListSearchUrl?: string;
+  unitListParser?: AddressListParser;
+  houseNoListSearchUrl?: string;
+  houseNoListParser?: AddressListParser;
+  checkTitleValidUrl?: string;
+}
+
+let statusBarHeight = 0;
+
 /**
  * The publish package's configuration, set once by the app at start-up.
- * Until then page jumps open nothing.
+ * Until then page jumps open nothing and the pickers have nowhere to search.
  */
-export const AppPublishConfig = {
-  vexoPageHandler: undefined as VexoPageHandler | undefined,
-};
+export class AppPublishConfig {
+  static vexoPageHandler: VexoPageHandler | undefined;
+  static districtListSearchUrl: string | undefined;
+  static districtListParser: DistrictListParser | undefined;
+  static buildingListSearchUrl: string | undefined;
+  static buildingListParser: AddressListParser | undefined;
+  static unitListSearchUrl: string | undefined;
+  static unitListParser: AddressListParser | undefined;
+  static houseNoListSearchUrl: string | undefined;
+  static houseNoListParser: AddressListParser | undefined;
+  static checkTitleValidUrl: string | undefined;
+
+  /** Stores every argument (an argument left out clears its field), then starts the status-bar query. */
+  static async init(init: AppPublishConfigInit = {}): Promise<void> {
+    AppPublishConfig.store(init);
+    AppPublishConfig.queryStatusBarHeight().catch((error: unknown) => console.debug('status bar height:', error));
+  }
+
+  private static store(init: AppPublishConfigInit): void {
+    AppPublishConfig.vexoPageHandler = init.vexoPageHandler;
+    AppPublishConfig.districtListSearchUrl = init.districtListSearchUrl;
+    AppPublishConfig.districtListParser = init.districtListParser;
+    AppPublishConfig.buildingListSearchUrl = init.buildingListSearchUrl;
+    AppPublishConfig.buildingListParser = init.buildingListParser;
+    AppPublishConfig.unitListSearchUrl = init.unitListSearchUrl;
+    AppPublishConfig.unitListParser = init.unitListParser;
+    AppPublishConfig.houseNoListSearchUrl = init.houseNoListSearchUrl;
+    AppPublishConfig.houseNoListParser = init.houseNoListParser;
+    AppPublishConfig.checkTitleValidUrl = init.checkTitleValidUrl;
+  }
+
+  /** The status-bar height found by the query; 0 until then. */
+  static get statusBarHeight(): number {
+    return statusBarHeight;
+  }
+
+  /**
+   * Finds the status-bar height once: Android takes the screen metrics' top inset, iOS asks the
+   * host ("getScreenInfo"). A failed host call leaves it as it was.
+   */
+  static async queryStatusBarHeight(): Promise<void> {
+    if (statusBarHeight > 0) return;
+    if (!isIOS()) {
+      statusBarHeight = Screen.topSafeHeight || 0;
+      return;
+    }
+    const answer = await HouseVexo.instance.sendActionToNative('getScreenInfo', { module: 'common' });
+    const info = StateParser.tryParseJson(answer);
+    if (info && Object.keys(info).length > 0) statusBarHeight = StateParser.parseDouble('statusBarHeight', info);
+  }
+
+  static registerHandler(authHandler: AuthHandler | undefined, uploadHandler: UploadHandler | undefined): void {
+    AbilityHandler.instance.registerHandler(authHandler, uploadHandler);
+  }
+
+  /** Forgets the configuration and the status-bar height (for tests). */
+  static reset(): void {
+    statusBarHeight = 0;
+    AppPublishConfig.store({});
+  }
+}

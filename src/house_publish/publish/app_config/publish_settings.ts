@@ -1,9 +1,51 @@
-// Settings of the publish package with their development defaults.
+// Addresses and pictures the publish package shows or links to. They differ per installation,
+// so they are settings (build-time defaults, replaceable at start-up).
+const env = import.meta.env;
+
 const DEFAULT_API_BASE = '/api';
 
-let apiBase: string = import.meta.env.VITE_PUBLISH_API_BASE ?? DEFAULT_API_BASE;
+export interface PublishSettingValues {
+  /** The authority of the host app's deep links on its scheme "quorvix". */
+  hostAuthority: string;
+  /** The banner picture of the law-tip sheet (1500 by 400). */
+  lawTipBannerUrl: string;
+  /** The published text of the housing-rental regulation. */
+  rentRegulationUrl: string;
+  /** The platform's listing rules page. */
+  publishRuleUrl: string;
+}
+
+function defaults(): PublishSettingValues {
+  const mobileWebHost = env.VITE_MOBILE_WEB_HOST ?? 'm.invalid';
+  return {
+    hostAuthority: env.VITE_HOST_AUTHORITY ?? 'app',
+    lawTipBannerUrl: env.VITE_LAW_TIP_BANNER_URL ?? '',
+    rentRegulationUrl: env.VITE_RENT_REGULATION_URL ?? 'https://www.gov.cn/',
+    publishRuleUrl: `https://${mobileWebHost}/mweb/brokerApp/agreement/second-hand-rules`,
+  };
+}
+
+let values = defaults();
+let apiBase: string = env.VITE_PUBLISH_API_BASE ?? DEFAULT_API_BASE;
+
+export const HOST_SCHEME = 'quorvix';
 
 export const PublishSettings = {
+  get values(): Readonly<PublishSettingValues> {
+    return values;
+  },
+  /** Replaces the given settings; `reset` brings back the defaults. */
+  configure(next: Partial<PublishSettingValues>): void {
+    values = { ...values, ...next };
+  },
+  reset(): void {
+    values = defaults();
+  },
+  /** The host's deep link of its own web view on `url`, titled `title`. */
+  webViewLink(url: string, title: string): string {
+    return `${HOST_SCHEME}://${values.hostAuthority}/commonlib/webview_activity?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
+  },
+
   /** The origin or path the publish API paths are put under. */
   get apiBase(): string {
     return apiBase;
@@ -11,7 +53,7 @@ export const PublishSettings = {
 
   /** Null goes back to the build's setting. */
   setApiBase(base: string | null): void {
-    apiBase = base ?? import.meta.env.VITE_PUBLISH_API_BASE ?? DEFAULT_API_BASE;
+    apiBase = base ?? env.VITE_PUBLISH_API_BASE ?? DEFAULT_API_BASE;
   },
 
   /** A publish API path on the configured base. */

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
+import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
+
+/** Builds a page from its argument map; the container's unique id is not used. */
+export type PublishPageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
+
+export const PUBLISH_PAGE_NAMES = [
+  'publish_building_select_page',
+  'publish_city_select_page',
+  'publish_district_select_page',
+  'publish_desc_edit_page',
+  'publish_title_edit_page',
+  'publish_edit_rent_and_time_page',
+  'publish_image_preview_page',
+  'publish_media_edit_page',
+  'publish_simple_upload_page',
+] as const;
+
+export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
+
+/** The publish feature package: its page table and its look and network defaults. */
+export class HousePublishPackage {
+  static readonly packageName = 'HousePublishPackage';
+
+  /** Nothing of its own: every entry falls back to the built-in defaults. */
+  setCommonConfig(): HouseCommonConfig {
+    const d = UseConfigWhenEmpty.UseDefaultConfig;
+    return new HouseCommonConfig({
+      toastConfigWhenEmpty: d,
+      titleViewCreatorWhenEmpty: d,
+      loadingViewCreatorWhenEmpty: d,
+      errorViewCreatorWhenEmpty: d,
+      moreViewCreatorWhenEmpty: d,
+      networkConfigWhenEmpty: d,
+    });
+  }
+
+  /** The sub-pages of the publish forms by page name; each waits for its own build as a placeholder. */
+  buildAllPageRouter(): Record<PublishPageName, PublishPageBuilder> {
+    const table = {} as Record<PublishPageName, PublishPageBuilder>;
+    for (const name of PUBLISH_PAGE_NAMES) table[name] = placeholderPageBuilder(name);
+    return table;
+  }
+}

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetHostPlatform } from '../../../platform/host_bridge/index.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
+import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
+import { HouseImplFactory, HouseVexo, SorvelPageImpl, UseConfigWhenEmpty } from '../../../vexo_house_base/index.ts';
+import { HousePublishPackage, PUBLISH_PAGE_NAMES } from '../../house_publish_package.tsx';
+import { ChannelHelper, JumpHelper } from '../util/index.ts';
+import { AppPublishConfig } from './app_publish_config.ts';
+
+let host: FakeHost;
+const CH = 'vexo_house_base';
+
+function onPlatform(platform: 'ios' | 'android') {
+  resetHostPlatform();
+  window.history.replaceState(null, '', `/?platform=${platform}`);
+}
+
+beforeEach(() => {
+  host = installFakeHost();
+  HouseImplFactory.reset();
+  HouseVexo.reset();
+  AppPublishConfig.reset();
+});
+
+afterEach(() => {
+  host.uninstall();
+  AppPublishConfig.reset();
+  SorvelPageImpl.setNavigator(null);
+  window.history.replaceState(null, '', '/');
+  resetHostPlatform();
+});
+
+describe('AppPublishConfig', () => {
+  it('stores every setting, replacing earlier ones, and the page handler opens pages', async () => {
+    const handler = vi.fn(async () => ({ ok: true }));
+    await AppPublishConfig.init({ vexoPageHandler: handler, checkTitleValidUrl: '/title/check', districtListSearchUrl: '/district' });
+    await AppPublishConfig.init({ vexoPageHandler: handler, checkTitleValidUrl: '/title/check2' });
+    expect([AppPublishConfig.checkTitleValidUrl, AppPublishConfig.districtListSearchUrl]).toEqual(['/title/check2', undefined]);
+    await expect(JumpHelper.jumpToVexoPage('publish_title_edit_page', { a: 1 })).resolves.toEqual({ ok: true });
+    expect(handler).toHaveBeenCalledWith('common', 'publish_title_edit_page', { a: 1 });
+  });
+
+  it('on iOS asks the host for the status-bar height once, through a data action of "common"', async () => {
+    onPlatform('ios');
+    host.handle(CH, 'qz__vexo_data__', () => ({ statusBarHeight: '47' }));
+    await AppPublishConfig.init({});
+    await vi.waitFor(() => expect(AppPublishConfig.statusBarHeight).toBe(47));
+    expect(host.callsOf(CH, 'qz__vexo_data__')[0].args).toEqual({ name: 'getScreenInfo', params: {}, module: 'common' });
+    await AppPublishConfig.init({});
+    await AppPublishConfig.queryStatusBarHeight();
+    expect(host.callsOf(CH, 'qz__vexo_data__')).toHaveLength(1);
+  });
+
+  it('keeps 0 when the iOS host answers an empty map, and asks nothing on Android', async () => {
+    onPlatform('ios');
+    host.handle(CH, 'qz__vexo_data__', () => ({}));
+    await AppPublishConfig.queryStatusBarHeight();
+    expect(AppPublishConfig.statusBarHeight).toBe(0);
+    onPlatform('android');
+    await AppPublishConfig.queryStatusBarHeight();
+    expect(host.callsOf(CH, 'qz__vexo_data__')).toHaveLength(1);
+  });
+});
+
+describe('ChannelHelper', () => {
+  it('sends data actions of the module "common" and opens pages through the facade', async () => {
+    host.handle(CH, 'qz__vexo_data__', () => ({ resultKey: '1' }));
+    await expect(ChannelHelper.sendActionToNative('getCityId', { a: '1' })).resolves.toEqual({ resultKey: '1' });
+    expect(host.callsOf(CH, 'qz__vexo_data__')[0].args).toEqual({ name: 'getCityId', params: { a: '1' }, module: 'common' });
+
+    const push = vi.fn(async () => ({ picked: 2 }));
+    SorvelPageImpl.setNavigator({ push, pop: vi.fn(), remove: vi.fn(), topOf: () => undefined });
+    await expect(ChannelHelper.open('demo_nav_b', { from: 'x' })).resolves.toEqual({ picked: 2 });
+    expect(push).toHaveBeenCalledWith('demo_nav_b', { from: 'x' });
+  });
+});
+
+describe('HousePublishPackage', () => {
+  it('falls back to the defaults for everything', () => {
+    const c = new HousePublishPackage().setCommonConfig();
+    expect(HousePublishPackage.packageName).toBe('HousePublishPackage');
+    expect(c.toastConfig).toBeUndefined();
+    expect([c.toastConfigWhenEmpty, c.titleViewCreatorWhenEmpty, c.networkConfigWhenEmpty].every((f) => f === UseConfigWhenEmpty.UseDefaultConfig)).toBe(true);
+  });
+
+  it('serves all nine sub-page names, each a page that names itself', () => {
+    const table = new HousePublishPackage().buildAllPageRouter();
+    expect(Object.keys(table)).toEqual([...PUBLISH_PAGE_NAMES]);
+    expect(Object.keys(table)).toHaveLength(9);
+    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+    container.setRouteFactory((s, id) => (Object.hasOwn(table, s.name) ? pageRoute(table[s.name as keyof typeof table]({}, id)) : null));
+    render(<NavigationRoot container={container} />);
+    act(() => void container.push('publish_media_edit_page'));
+    expect(screen.getByRole('heading', { name: 'publish_media_edit_page' })).toBeInTheDocument();
+    expect(screen.getByText('页面 publish_media_edit_page 尚未实现')).toBeInTheDocument();
+  });
+});

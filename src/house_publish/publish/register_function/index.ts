@@ -1,0 +1,1 @@
+export { AbilityHandler, type AuthHandler, type UploadHandler } from './ability_handler.ts';
