@@ -92,7 +92,9 @@ interface ButtonProps {
 /** One bottom button: its share of the row, its gradient when enabled, flat grey when not. */
 export function _createSingleBottomBtn({ context, state, dispatch, enabled, button }: ButtonProps & { button: PublishBtnState }) {
   const style: CSSProperties = {
-    flex: `${Math.max(0, button.flex)} 1 0`,
+    flexGrow: Math.max(0, button.flex),
+    flexShrink: 1,
+    flexBasis: 0,
     background: enabled ? gradientOf(button) : colorToCss(DISABLED_BTN_COLOR),
     color: enabled ? '#ffffff' : '#000000',
   };

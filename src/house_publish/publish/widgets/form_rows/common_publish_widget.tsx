@@ -3,7 +3,7 @@ import { colorToCss } from '../../../../vexo_house_base/util/hex_color.ts';
 import type { BaseTextEditState } from '../../properties_edit/base_text_edit_state.ts';
 import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin } from '../../theme/publish_styles.ts';
 import { insetsToCss, textStyleToCss, type EdgeInsets } from '../../theme/text_style.ts';
-import { RightArrow } from './right_arrow.tsx';
+import { RequiredMark, RightArrow } from './right_arrow.tsx';
 import { clearFocusTo, rowWidth, titleColorOf } from './row_geometry.ts';
 import './form_rows.css';
 
@@ -30,9 +30,7 @@ function RowFrame({ title, isRequired, hasOuterBorder, padding, titleStyle, chil
     >
       <div className="publish-row-title-line">
         {isRequired ? (
-          <span className="publish-row-required" aria-hidden="true">
-            *
-          </span>
+          <RequiredMark />
         ) : null}
         <span style={titleStyle}>{title ?? ''}</span>
       </div>

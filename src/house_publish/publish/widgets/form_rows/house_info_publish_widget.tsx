@@ -4,7 +4,7 @@ import type { BaseTextEditState } from '../../properties_edit/base_text_edit_sta
 import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin } from '../../theme/publish_styles.ts';
 import { insetsToCss, maxLinesStyle, textStyleToCss } from '../../theme/text_style.ts';
 import { EncryptBuildingTextView, type EncryptFontInfo } from '../encrypt_text/index.ts';
-import { RightArrow } from './right_arrow.tsx';
+import { RequiredMark, RightArrow } from './right_arrow.tsx';
 import { clearFocusTo, rowWidth } from './row_geometry.ts';
 import './form_rows.css';
 
@@ -64,9 +64,7 @@ export function HouseInfoPublishWidget({ state, clickListener, needRightArrow }:
     >
       <div className="publish-row-title-line">
         {state.isRequired ? (
-          <span className="publish-row-required" aria-hidden="true">
-            *
-          </span>
+          <RequiredMark />
         ) : null}
         <span style={textStyleToCss(getCommonTitleStyle(state.componentLevel ?? '', { hasContent, editable }))}>{state.title ?? ''}</span>
       </div>

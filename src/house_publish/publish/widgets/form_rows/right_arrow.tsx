@@ -6,3 +6,12 @@ export function RightArrow() {
     </svg>
   );
 }
+
+/** The "*" of a required row, in the indent before its title. */
+export function RequiredMark() {
+  return (
+    <span aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, color: '#ff4d13', fontSize: 12, fontWeight: 600 }}>
+      *
+    </span>
+  );
+}

@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../platform/navigation/index.ts';
+import { createPageStore, defineComponent, PageHost, type Page, type PageStore } from '../../platform/page_kit/index.ts';
+import { registeredEditComponents } from '../../house_publish/publish/properties_edit/registered_edit_components.ts';
+import { useWatchPublishTempParams } from '../../house_publish/publish/properties_edit/publish_params_provider.tsx';
+import { CommonPublishWidget2 } from '../../house_publish/publish/widgets/form_rows/index.ts';
+import { HouseVexo } from '../../vexo_house_base/index.ts';
+import { BrokerPublishPage, createBrokerPublishPage } from './broker_publish_page.tsx';
+import type { BrokerPublishState } from './broker_publish_state.ts';
+import { handlePublishButtonTap } from './publish_page_hooks.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
+import { RuleTextState } from './test_kinds.ts';
+
+vi.mock('./publish_page_hooks.ts', () => ({ handlePublishButtonTap: vi.fn(), handlePublishBack: vi.fn() }));
+
+const FORM = '/api/form';
+let t: PublishTestHost;
+
+beforeEach(() => {
+  t = installPublishHost();
+  vi.mocked(handlePublishButtonTap).mockClear();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  t.uninstall();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function show(protocol: Record<string, unknown>, page: Page<BrokerPublishState> = BrokerPublishPage) {
+  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+  let store: PageStore<BrokerPublishState> | undefined;
+  container.setRouteFactory((settings) => {
+    if (settings.name !== 'broker_publish') return null;
+    const args = toArgumentMap(settings.arguments);
+    store = createPageStore(page.pageSpec, args);
+    return pageRoute(<PageHost page={page} args={args} store={store} />);
+  });
+  render(<NavigationRoot container={container} />);
+  act(() => void container.push('broker_publish', { protocol: JSON.stringify({ requestUrl: FORM, ...protocol }) }));
+  await act(() => settle());
+  return store!;
+}
+
+const item = (title: string) => ({ type: 'showText', title });
+const footer = () => screen.queryByRole('contentinfo', { name: '底部按钮' });
+const bottomButtons = () => within(footer()!).getAllByRole('button');
+
+describe('loading and failing', () => {
+  it('shows the overlay while the first load runs, then the rows', async () => {
+    const release = t.hold(FORM);
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    await show({ title: '发布房源' });
+    expect(screen.getByRole('status', { name: '读取信息中…' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
+    release();
+    await act(() => settle());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(within(screen.getByRole('list', { name: '表单' })).getByText('R1')).toBeInTheDocument();
+  });
+
+  it('shows the title and the error view without a bottom area after a failed load, and loads again on a tap', async () => {
+    t.reply(FORM, { code: 500, message: '服务异常' });
+    await show({ title: '发布房源', bottomBtn: { text: '提交' } });
+    expect(screen.getByText('发布房源')).toBeInTheDocument();
+    expect(footer()).toBeNull();
+    expect(t.toasts()).toEqual(['服务异常']);
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    await userEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    await act(() => settle());
+    expect(screen.getByText('R1')).toBeInTheDocument();
+    expect(bottomButtons().map((b) => b.textContent)).toEqual(['提交']);
+  });
+
+  it('keeps showing the protocol rows when the load throws', async () => {
+    t.fail(FORM);
+    await show({ infoList: [item('P1')] });
+    expect(screen.getByText('P1')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
+    expect(t.toasts()).toEqual(['网络请求失败']);
+  });
+});
+
+describe('the bottom area', () => {
+  it('is left out when there are rows but no buttons', async () => {
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    await show({});
+    expect(footer()).toBeNull();
+  });
+
+  it('shares the row by flex and grows with a note', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], bottomBtn: [{ text: 'A', flex: 1 }, { text: 'B', flex: 2 }, { text: 'C', flex: 1 }] }));
+    await show({ bottomNoteString: '请核对信息' });
+    expect(bottomButtons().map((b) => [b.style.flexGrow, b.style.flexBasis])).toEqual([['1', '0px'], ['2', '0px'], ['1', '0px']]);
+    expect(footer()).toHaveStyle({ height: '96.5px' });
+    expect(screen.getByText('请核对信息')).toBeInTheDocument();
+  });
+
+  it('is 68.5 high without a note and fills buttons with their colours', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], bottomBtn: [{ text: 'A', bgColor: ['#FF0000', '#0000FF'], bgStops: ['0', '1'] }, {}] }));
+    await show({});
+    expect(footer()).toHaveStyle({ height: '68.5px' });
+    const [a, empty] = bottomButtons();
+    expect(a.style.background).toBe('linear-gradient(to right, rgb(255, 0, 0) 0%, rgb(0, 0, 255) 100%)');
+    expect(empty.style.background).toBe('rgb(255, 85, 46)');
+    expect(a).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  });
+
+  it('greys the buttons until the owner-authorisation tick is set; the right button works all along', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], isOwnerAuthorization: true, bottomBtn: { text: '提交' } }));
+    await show({ rightBtn: { text: '草稿' } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const [submit] = bottomButtons();
+    expect(submit).toHaveAttribute('aria-disabled', 'true');
+    expect(submit).toHaveStyle({ background: 'rgb(204, 204, 204)', color: 'rgb(0, 0, 0)' });
+    fireEvent.click(submit);
+    expect(handlePublishButtonTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '草稿' }));
+    expect(vi.mocked(handlePublishButtonTap).mock.calls.map((c) => c[2].text)).toEqual(['草稿']);
+
+    fireEvent.click(screen.getByRole('checkbox', { name: '承诺我已获取房源租赁许可' }));
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    act(() => void vi.advanceTimersByTime(1000));
+    const [enabled] = bottomButtons();
+    expect(enabled).toHaveAttribute('aria-disabled', 'false');
+    fireEvent.click(enabled);
+    expect(vi.mocked(handlePublishButtonTap).mock.calls.map((c) => c[2].text)).toEqual(['草稿', '提交']);
+  });
+
+  it('runs a button once for two taps within a second', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], bottomBtn: { text: '提交' } }));
+    await show({});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const [submit] = bottomButtons();
+    fireEvent.click(submit);
+    act(() => void vi.advanceTimersByTime(400));
+    fireEvent.click(submit);
+    expect(handlePublishButtonTap).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(700));
+    fireEvent.click(submit);
+    expect(handlePublishButtonTap).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(handlePublishButtonTap).mock.calls[0][4]).toBe(false);
+  });
+
+  it('shows the promise text of the owner authorisation as text in a sheet', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], isOwnerAuthorization: true, ownerAuthorizationProtocol: '<b>承诺</b>内容' }));
+    await show({});
+    await userEvent.click(screen.getByRole('button', { name: '《业主授权》' }));
+    const sheet = screen.getByRole('dialog', { name: '承诺书' });
+    expect(within(sheet).getByText('<b>承诺</b>内容')).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: '我知道了' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the title', () => {
+  it('draws the spans in one line and leaves out an image without a name', async () => {
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    await show({
+      title: '不显示',
+      titleSpan: [
+        { type: 'text', title: '发布', color: '#FF4D13' },
+        { type: 'image', imageName: 'ic_tip.png', imageWidth: 16, imageHeight: 12 },
+        { type: 'image', imageName: '' },
+        { type: 'image', imageName: '../secret.png' },
+        { type: 'video', title: '不画' },
+      ],
+    });
+    expect(screen.queryByText('不显示')).toBeNull();
+    expect(screen.getByText('发布')).toHaveStyle({ color: 'rgb(255, 77, 19)' });
+    const images = document.querySelectorAll('.broker-publish-title-image');
+    expect(images).toHaveLength(1);
+    expect(images[0]).toHaveAttribute('src', '/images/ic_tip.png');
+    expect(images[0]).toHaveStyle({ width: '16px', height: '12px' });
+    expect(screen.queryByText('不画')).toBeNull();
+  });
+
+  it('draws the line under the bar when the page information asks for it', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], pageInfo: { params: { showTitleBottomLine: 1, titleBottomLineConfig: { height: 2 } } } }));
+    await show({});
+    const line = screen.getAllByRole('separator')[0];
+    expect(line).toHaveStyle({ height: '2px', background: 'rgb(234, 234, 234)' });
+  });
+});
+
+describe('the rows', () => {
+  it('open and close the fold, and a tapped test row loads its sub-list under it', async () => {
+    t.reply(FORM, ok({ info: [{ type: 'testCompleteDataUrl' }], foldInfo: { type: 'foldSwitch', title: '更多信息' }, foldInfoList: [item('F1')] }));
+    await show({});
+    t.reply('/api/mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2', ok({ info: [item('M1')] }));
+    await userEvent.click(screen.getByRole('button', { name: '更多信息' }));
+    expect(screen.getByText('F1')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '收起' })).toHaveAttribute('aria-expanded', 'true');
+
+    await userEvent.click(within(screen.getByRole('group', { name: 'TestTest' })).getByRole('button'));
+    await act(() => settle());
+    expect(screen.getByText('有内容了')).toBeInTheDocument();
+    const texts = screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(texts.findIndex((x) => x?.includes('M1'))).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(screen.queryByText('F1')).toBeNull();
+    expect(screen.getByText('M1')).toBeInTheDocument();
+  });
+
+  it('draws a kind not built yet as a row naming its type with its content', async () => {
+    t.reply(FORM, ok({ info: [{ type: 'price', title: '租金', content: '3000', isRequired: true }] }));
+    await show({});
+    const row = screen.getByRole('group', { name: '租金' });
+    expect(within(row).getByText('3000')).toBeInTheDocument();
+    expect(within(row).getByText('price')).toBeInTheDocument();
+    expect(within(row).getByText('*')).toBeInTheDocument();
+  });
+
+  it('shows the rent-regulation sheet after the load; leaving it closes the page a moment later', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], isShowRentRegulations: true }));
+    const close = vi.spyOn(HouseVexo.instance, 'closeCurrent').mockResolvedValue();
+    await show({});
+    const sheet = screen.getByRole('dialog', { name: '住房租赁条例' });
+    vi.useFakeTimers();
+    fireEvent.click(within(sheet).getByRole('button', { name: '暂不发布' }));
+    expect(close).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(250));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws rows whose rule follows the temp parameters', async () => {
+    function RuleView({ state }: { state: RuleTextState }) {
+      const temp = useWatchPublishTempParams();
+      return (
+        <div>
+          <CommonPublishWidget2 title={state.title} content={state.disabled ? state.getDisableRule()?.tip : state.content} editable={!state.disabled} needRightArrow={false} />
+          <button type="button" onClick={() => temp?.updateParams('ifOneSingleRoom', temp.tempParams.ifOneSingleRoom === '1' ? '0' : '1')}>
+            切换单间
+          </button>
+        </div>
+      );
+    }
+    const RuleRow = defineComponent<RuleTextState>({ view: (state) => <RuleView state={state} /> });
+    const page = createBrokerPublishPage((type) => (type === 'ruleText' ? RuleRow : registeredEditComponents[type as keyof typeof registeredEditComponents]));
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    const store = await show({}, page);
+    // A kind the parser does not know, put in place as a parsed one would be.
+    const rule = RuleTextState.fromJson({ type: 'ruleText', key: 'room', title: '房间', content: '主卧', disable: { key: 'ifOneSingleRoom', value: '1', tip: '单间无需填写' } });
+    act(() => {
+      store.getState().infoList.push(rule);
+      store.getState()._resortShowingItemList();
+      store.forceUpdate();
+    });
+    expect(screen.getByText('主卧')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '切换单间' }));
+    await act(() => settle());
+    expect(screen.getByText('单间无需填写')).toBeInTheDocument();
+    expect(store.getState().toComponentUploadJson()).toEqual({});
+    await userEvent.click(screen.getByRole('button', { name: '切换单间' }));
+    await act(() => settle());
+    expect(screen.getByText('主卧')).toBeInTheDocument();
+  });
+});
