@@ -3,21 +3,22 @@
 import type { ViewContext } from '../../platform/navigation/index.ts';
 import type { Dispatch } from '../../platform/page_kit/index.ts';
 import type { PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
-import { HouseVexo } from '../../vexo_house_base/index.ts';
+import { handleBackAction } from './broker_publish_after_submit.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
+import { _handleBtnClick } from './broker_publish_submit.ts';
 
 /** A tap on a bottom button or on the title bar's right button; `isBusy` while a request runs. */
 export function handlePublishButtonTap(
-  _context: ViewContext,
-  _state: BrokerPublishState,
+  context: ViewContext,
+  state: BrokerPublishState,
   button: PublishBtnState,
-  _dispatch: Dispatch,
+  dispatch: Dispatch,
   isBusy: boolean,
 ): void {
-  console.info('broker_publish: button tapped', { text: button.text, type: button.type, isBusy });
+  _handleBtnClick(context, state, button, dispatch, isBusy);
 }
 
 /** The title bar's back action. */
-export function handlePublishBack(_context: ViewContext, _state: BrokerPublishState): void {
-  HouseVexo.instance.closeCurrent().catch(() => {});
+export function handlePublishBack(context: ViewContext, state: BrokerPublishState): void {
+  handleBackAction(context, state);
 }
