@@ -53,11 +53,18 @@ export interface PublishViewHandlers {
 
 /** Call once per build of the page's view; spread the handlers on the page's root element. */
 export function usePublishViewState(state: BrokerPublishState, context: ViewContext): PublishViewHandlers {
-  PageHelper._currentPageKey = context;
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
+    PageHelper._currentPageKey = context;
   });
+  useEffect(
+    () => () => {
+      // A closed page must not stay the target of later dialogs.
+      if (PageHelper._currentPageKey === context) PageHelper._currentPageKey = undefined;
+    },
+    [context],
+  );
   useWillPop(() => handleWillPop(context, latest.current));
   useKeyboardCloseClearsFocus();
   return {
