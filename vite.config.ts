@@ -13,6 +13,7 @@ export default defineConfig({
         webview: 'demo/webview/index.html',
         lists: 'demo/playground/lists.html',
         wheels: 'demo/playground/wheels.html',
+        publish_bench: 'demo/playground/publish_bench.html',
       },
     },
   },

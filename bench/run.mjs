@@ -1,5 +1,7 @@
 // Speed figures of the built module, in headless Chromium:
-// time from navigation to the first page drawn, and first-load JavaScript (gzip).
+// time from navigation to the first page drawn, and first-load JavaScript (gzip);
+// the publish form: parsing a generated 300-item form, its first drawn screen, and the time
+// from a keystroke in a 1,000-item form to the next frame.
 // Run with `npm run bench` (builds first).
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -20,8 +22,59 @@ const median = (xs) => {
 };
 
 const rows = [];
+const formRows = [];
 let overBudget = false;
+
+// Aims of the publish form, in ms.
+const FORM_AIMS = { parse: 15, firstScreen: 50, keystroke: 16 };
+
+async function publishFormFigures() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/demo/playground/publish_bench.html`);
+    await page.waitForFunction(() => window.publishBench !== undefined);
+    // Warm the code paths once, as a page the agent opens again would be.
+    await page.evaluate(() => window.publishBench.parse(300, 5));
+    const parse = await page.evaluate(() => window.publishBench.parse(300, 31));
+    const firsts = [];
+    for (let i = 0; i < RUNS; i++) {
+      firsts.push(await page.evaluate(() => window.publishBench.open(300)));
+      await page.evaluate(() => window.publishBench.close());
+    }
+    await page.evaluate(() => window.publishBench.open(1000));
+    const input = page.getByRole('textbox').first();
+    await input.focus();
+    await page.evaluate(() => {
+      window.benchKeys = [];
+      document.addEventListener(
+        'keydown',
+        (e) => {
+          const start = e.timeStamp;
+          requestAnimationFrame(() => window.benchKeys.push(performance.now() - start));
+        },
+        true,
+      );
+    });
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press(i % 5 === 4 ? 'Backspace' : 'KeyA');
+      await page.waitForTimeout(40);
+    }
+    const keys = await page.evaluate(() => window.benchKeys);
+    const figure = (name, ms, aim) => {
+      if (ms > aim) overBudget = true;
+      formRows.push({ figure: name, 'ms (median)': ms.toFixed(1), 'aim (ms)': aim, met: ms <= aim ? 'yes' : 'NO' });
+    };
+    figure('parse a 300-item form', parse, FORM_AIMS.parse);
+    figure('first drawn screen, 300 items', median(firsts), FORM_AIMS.firstScreen);
+    figure('keystroke to next frame, 1,000 items', median(keys), FORM_AIMS.keystroke);
+  } finally {
+    await context.close();
+  }
+}
+
 try {
+  await publishFormFigures();
   for (const name of pages) {
     const times = [];
     let jsGzip = 0;
@@ -56,7 +109,8 @@ try {
 }
 
 console.table(rows);
+console.table(formRows);
 if (overBudget) {
-  console.error(`first-load JavaScript is over the ${JS_BUDGET_KB} KB budget`);
+  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form figure above its aim`);
   process.exitCode = 1;
 }

@@ -3,6 +3,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { createHash } from 'node:crypto';
 import { readFixture, type DemoStore } from './api.ts';
+import { generatedFormData } from './generated_form.ts';
 
 export interface RouteContext {
   path: string;
@@ -87,7 +88,27 @@ async function demoListPage(ctx: RouteContext): Promise<RouteReply> {
   return ok({ list, page, hasMore: page < LIST_PAGES });
 }
 
+/** A form description of "count" generated items, for trying long forms. */
+const generatedForm: Route = (ctx) => {
+  const asked = Number.parseInt(ctx.query.count ?? '', 10);
+  return ok(generatedFormData(Number.isNaN(asked) ? 300 : asked));
+};
+
+// Every other load of the failing form succeeds, so its retry can be tried.
+let failingFormLoads = 0;
+const sometimesFailingForm: Route = () => {
+  failingFormLoads += 1;
+  if (failingFormLoads % 2 === 1) return { json: { code: 500, message: '表单暂时无法读取（演示）', data: null } };
+  return ok({ info: [{ type: 'showText', title: '重新读取成功', content: '这次表单读到了' }] });
+};
+
 export const routes: Record<string, Route> = {
+  'GET /demo/publish/house': fixture('publish_house.json'),
+  'GET /demo/publish/fold': fixture('publish_fold.json'),
+  'GET /demo/publish/fail': sometimesFailingForm,
+  'GET /demo/publish/generated': generatedForm,
+  // The fixed more-data address of the form's test row.
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),

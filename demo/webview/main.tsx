@@ -4,10 +4,11 @@ import { renderBridgeDemo } from './bridge_demo_page.tsx';
 import { connectDemoHost } from './connect_host.ts';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
+import { publishDemoRoutes } from './publish_demo_pages.tsx';
 
 connectDemoHost();
 
 const root = document.getElementById('root')!;
 // The bridge page drives the bridge by hand, without the module's navigation.
 if (new URLSearchParams(window.location.search).get('page') === 'demo_bridge') renderBridgeDemo(root);
-else startModule(root, { routes: { ...navDemoRoutes, ...playgroundRoutes } });
+else startModule(root, { routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes } });

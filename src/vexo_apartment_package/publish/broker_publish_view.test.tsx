@@ -45,7 +45,7 @@ async function show(protocol: Record<string, unknown>, page: Page<BrokerPublishS
 }
 
 const item = (title: string) => ({ type: 'showText', title });
-const footer = () => screen.queryByRole('contentinfo', { name: '底部按钮' });
+const footer = () => screen.queryByRole('group', { name: '底部按钮' });
 const bottomButtons = () => within(footer()!).getAllByRole('button');
 
 describe('loading and failing', () => {

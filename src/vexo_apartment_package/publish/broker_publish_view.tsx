@@ -125,6 +125,7 @@ export function BottomBtnWidget(props: ButtonProps) {
     <footer
       className="broker-publish-bottom"
       style={{ height: note ? BOTTOM_AREA_WITH_NOTE_HEIGHT : BOTTOM_AREA_HEIGHT }}
+      role="group"
       aria-label="底部按钮"
     >
       {note ? <div className="broker-publish-note">{note}</div> : null}

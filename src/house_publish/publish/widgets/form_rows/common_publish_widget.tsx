@@ -1,49 +1,10 @@
-import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { colorToCss } from '../../../../vexo_house_base/util/hex_color.ts';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BaseTextEditState } from '../../properties_edit/base_text_edit_state.ts';
-import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin } from '../../theme/publish_styles.ts';
-import { insetsToCss, textStyleToCss, type EdgeInsets } from '../../theme/text_style.ts';
-import { RequiredMark, RightArrow } from './right_arrow.tsx';
-import { clearFocusTo, rowWidth, titleColorOf } from './row_geometry.ts';
+import { getCommonContentStyle, getCommonTopMargin } from '../../theme/publish_styles.ts';
+import { textStyleToCss, type EdgeInsets } from '../../theme/text_style.ts';
+import { RightArrow } from './right_arrow.tsx';
+import { RowFrame, titleCss, useRowTap } from './row_frame.tsx';
 import './form_rows.css';
-
-interface RowFrameProps {
-  title: string | undefined;
-  isRequired: boolean | undefined;
-  hasOuterBorder: boolean | undefined;
-  padding: EdgeInsets;
-  titleStyle: CSSProperties;
-  children: ReactNode;
-  rowRef: Ref<HTMLDivElement>;
-}
-
-/** Width, background, padding, and the title line with the required mark in its indent. */
-function RowFrame({ title, isRequired, hasOuterBorder, padding, titleStyle, children, rowRef }: RowFrameProps) {
-  return (
-    <div
-      ref={rowRef}
-      className="publish-row"
-      role="group"
-      aria-label={title || undefined}
-      tabIndex={-1}
-      style={{ width: rowWidth(hasOuterBorder), background: hasOuterBorder ? 'transparent' : '#ffffff', padding: insetsToCss(padding) }}
-    >
-      <div className="publish-row-title-line">
-        {isRequired ? (
-          <RequiredMark />
-        ) : null}
-        <span style={titleStyle}>{title ?? ''}</span>
-      </div>
-      {children}
-    </div>
-  );
-}
-
-function titleCss(level: string | undefined, hasContent: boolean, editable: boolean, titleColor: string | undefined): CSSProperties {
-  const style = textStyleToCss(getCommonTitleStyle(level ?? '', { hasContent, editable }));
-  const own = titleColorOf(titleColor);
-  return own === undefined ? style : { ...style, color: colorToCss(own) };
-}
 
 interface ContentAreaProps {
   editable: boolean;
@@ -110,16 +71,11 @@ export function CommonPublishWidget({
   titleColor,
   titleMargin,
 }: CommonPublishWidgetProps) {
-  const row = useRef<HTMLDivElement>(null);
   const editable = state.editable !== false;
+  const { row, tap } = useRowTap(editable, clickListener);
   const arrow = editable && needRightArrow === true;
   const hasContent = !!state.content || hasFilledContent === true;
   const text = state.content ? state.content : hasFilledContent ? '' : hint || '请选择';
-  const tap = () => {
-    if (!editable) return;
-    clearFocusTo(row.current);
-    clickListener?.();
-  };
   return (
     <RowFrame
       rowRef={row}
@@ -171,13 +127,8 @@ export function CommonPublishWidget2({
   isRequired,
   titleColor,
 }: CommonPublishWidget2Props) {
-  const row = useRef<HTMLDivElement>(null);
+  const { row, tap } = useRowTap(editable, clickListener);
   const hasContent = !!content;
-  const tap = () => {
-    if (!editable) return;
-    clearFocusTo(row.current);
-    clickListener?.();
-  };
   return (
     <RowFrame
       rowRef={row}

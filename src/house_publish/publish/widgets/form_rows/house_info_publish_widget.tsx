@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Screen } from '../../../../vexo_house_base/screen/index.ts';
 import type { BaseTextEditState } from '../../properties_edit/base_text_edit_state.ts';
-import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin } from '../../theme/publish_styles.ts';
-import { insetsToCss, maxLinesStyle, textStyleToCss } from '../../theme/text_style.ts';
+import { getCommonContentStyle, getCommonTopMargin } from '../../theme/publish_styles.ts';
+import { maxLinesStyle, textStyleToCss } from '../../theme/text_style.ts';
 import { EncryptBuildingTextView, type EncryptFontInfo } from '../encrypt_text/index.ts';
-import { RequiredMark, RightArrow } from './right_arrow.tsx';
-import { clearFocusTo, rowWidth } from './row_geometry.ts';
+import { RightArrow } from './right_arrow.tsx';
+import { RowFrame, titleCss, useRowTap } from './row_frame.tsx';
 import './form_rows.css';
 
 export const HOUSE_INFO_TAP_DELAY_MS = 300;
@@ -31,7 +31,6 @@ export interface HouseInfoPublishWidgetProps {
 
 /** The house-address row: the community name, then building, unit and house number in the server's font. */
 export function HouseInfoPublishWidget({ state, clickListener, needRightArrow }: HouseInfoPublishWidgetProps) {
-  const row = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(clickListener);
   useEffect(() => {
@@ -40,34 +39,22 @@ export function HouseInfoPublishWidget({ state, clickListener, needRightArrow }:
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const editable = state.editable !== false;
-  const info = state.houseInfo ?? undefined;
-  const hasContent = !!info?.encryptHouseName;
-  const tap = () => {
-    if (!editable) return;
-    clearFocusTo(row.current);
+  const { row, tap } = useRowTap(editable, () => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => latest.current?.(), HOUSE_INFO_TAP_DELAY_MS);
-  };
+  });
+  const info = state.houseInfo ?? undefined;
+  const hasContent = !!info?.encryptHouseName;
   const contentWidth = Screen.width > 0 ? Math.max(0, Screen.width - 30) : 'calc(100% - 30px)';
   return (
-    <div
-      ref={row}
-      className="publish-row"
-      role="group"
-      aria-label={state.title || undefined}
-      tabIndex={-1}
-      style={{
-        width: rowWidth(state.hasOuterBorder),
-        background: state.hasOuterBorder ? 'transparent' : '#ffffff',
-        padding: insetsToCss(getCommonTopMargin()),
-      }}
+    <RowFrame
+      rowRef={row}
+      title={state.title}
+      isRequired={state.isRequired}
+      hasOuterBorder={state.hasOuterBorder}
+      padding={getCommonTopMargin()}
+      titleStyle={titleCss(state.componentLevel, hasContent, editable, undefined)}
     >
-      <div className="publish-row-title-line">
-        {state.isRequired ? (
-          <RequiredMark />
-        ) : null}
-        <span style={textStyleToCss(getCommonTitleStyle(state.componentLevel ?? '', { hasContent, editable }))}>{state.title ?? ''}</span>
-      </div>
       <div
         className="publish-row-content"
         style={{ width: contentWidth }}
@@ -101,6 +88,6 @@ export function HouseInfoPublishWidget({ state, clickListener, needRightArrow }:
         </span>
         {editable && needRightArrow ? <RightArrow /> : null}
       </div>
-    </div>
+    </RowFrame>
   );
 }

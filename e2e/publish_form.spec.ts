@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+test('a demo form loads, its fold opens and a tapped row loads its more-data sub-list', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_publish_fold' }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const form = webView.getByRole('list', { name: '表单' });
+
+  await expect(webView.getByText('发布公寓房源')).toBeVisible();
+  // The protocol's row first, then the reply's rows and the fold switch.
+  await expect(form.getByText('房源类型')).toBeVisible();
+  await expect(form.getByText('小区名称')).toBeVisible();
+  await expect(form.getByText('房屋配置')).toHaveCount(0);
+  await expect(webView.getByRole('status', { name: '读取信息中…' })).toHaveCount(0);
+
+  await form.getByRole('button', { name: '展开更多信息' }).tap();
+  await expect(form.getByText('房屋配置')).toBeVisible();
+  await expect(form.getByRole('button', { name: '收起' })).toHaveAttribute('aria-expanded', 'true');
+
+  const more = page.waitForRequest((r) => r.url().includes('/condo/addHouse2') && r.url().includes('testKey=1'));
+  await form.getByRole('group', { name: 'TestTest' }).getByRole('button').tap();
+  await more;
+  await expect(form.getByText('补充信息：采光')).toBeVisible();
+  const rows = await form.getByRole('listitem').allTextContents();
+  const test = rows.findIndex((r) => r.includes('TestTest'));
+  expect(rows[test + 1]).toContain('补充信息：采光');
+
+  await form.getByRole('button', { name: '收起' }).tap();
+  await expect(form.getByText('房屋配置')).toHaveCount(0);
+  await expect(form.getByText('补充信息：采光')).toBeVisible();
+});
+
+test('a form that fails to load shows the error view, and its retry loads it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_publish_error' }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByRole('button', { name: '加载失败' })).toBeVisible();
+  await expect(webView.getByRole('group', { name: '底部按钮' })).toHaveCount(0);
+  await webView.getByRole('button', { name: '加载失败' }).tap();
+  await expect(webView.getByText('重新读取成功')).toBeVisible();
+  await expect(webView.getByRole('group', { name: '底部按钮' }).getByRole('button', { name: '提交' })).toBeVisible();
+});
+
+test('the start marks of a form reach the host and the buttons wait for the owner authorisation', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_publish_house' }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByText('房源标题')).toBeVisible();
+  await expect(page.getByTestId('host-log')).toContainText('gyPublishEntry');
+  const publish = webView.getByRole('group', { name: '底部按钮' }).getByRole('button', { name: '立即发布' });
+  await expect(publish).toHaveAttribute('aria-disabled', 'true');
+  await webView.getByRole('checkbox', { name: '承诺我已获取房源租赁许可' }).tap();
+  await expect(publish).toHaveAttribute('aria-disabled', 'false');
+});
