@@ -7,7 +7,7 @@ export interface LauncherGroup {
 export const launcherGroups: LauncherGroup[] = [
   { title: '设置', pages: ['broker_setting'] },
   { title: '开发者', pages: ['bridge', 'pickers', 'lists', 'fonts', 'dialogs'] },
-  { title: '发布表单', pages: ['demo_publish_house', 'demo_publish_fold', 'demo_publish_error', 'demo_publish_long'] },
+  { title: '发布表单', pages: ['demo_publish_house', 'demo_publish_fold', 'demo_publish_error', 'demo_publish_long', 'demo_publish_submit'] },
   {
     title: '发布',
     pages: [

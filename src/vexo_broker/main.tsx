@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigationRoot, navigationContainer, pageRoute, toArgumentMap, type ResultMap, type RouteFactory } from '../platform/navigation/index.ts';
 import { SorvelPageImpl } from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
+import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/index.ts';
 import './module.css';
 
 /** Builds a page's view from its argument map (always a map with text keys) and its container id. */
@@ -62,7 +63,10 @@ function connectNavigationToHost(): void {
 
 export function startModule(container: HTMLElement, options: StartOptions = {}): void {
   const page = options.initialPage ?? firstPageFromLocation();
-  navigationContainer.setRouteFactory(routeFactoryOf({ ...modulePages, ...options.routes }));
+  const table = { ...modulePages, ...options.routes };
+  navigationContainer.setRouteFactory(routeFactoryOf(table));
+  // Buttons of server forms may open only pages of this table (or the host app's own links).
+  JumpActionPolicy.setPageNameCheck((name) => Object.hasOwn(table, name));
   // A page the host opens that has no build yet still shows, as a placeholder.
   navigationContainer.setUnknownPageRoute((settings) => pageRoute(<PlaceholderPage name={settings.name} />));
   connectNavigationToHost();
