@@ -55,6 +55,14 @@ async function request(url: string, body: JsonMap): Promise<ReadReply> {
   return { reply, code: RequestHelper.getResponseCode(reply), message: NetworkHelper.getResponseMessage(reply) };
 }
 
+/** The request under the page's overlay: taps wait until its reply has been read. */
+async function requestUnderOverlay(url: string, body: JsonMap, ctx: Ctx): Promise<ReadReply> {
+  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
+  const read = await request(url, body);
+  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(false));
+  return read;
+}
+
 function jsonText(value: unknown): string {
   return JSON.stringify(value ?? null) ?? '';
 }
@@ -75,9 +83,7 @@ function toast(message: string): void {
 
 export async function _check(url: string, callback: PublishRequestCallback, ctx: Ctx): Promise<void> {
   if (!url) return;
-  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
-  const { reply, code, message } = await request(url, toDetailUploadJson(ctx.state));
-  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(false));
+  const { reply, code, message } = await requestUnderOverlay(url, toDetailUploadJson(ctx.state), ctx);
   if (code === 200) {
     callback(true, jsonText(reply?.data));
     return;
@@ -101,9 +107,7 @@ function showWeakTip(ctx: Ctx, code: number, message: string, callback: PublishR
 
 export async function _validate(url: string, callback: PublishRequestCallback, ctx: Ctx): Promise<void> {
   if (!url) return;
-  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
-  const { reply, code, message } = await request(url, toDetailUploadJson(ctx.state));
-  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(false));
+  const { reply, code, message } = await requestUnderOverlay(url, toDetailUploadJson(ctx.state), ctx);
   if (code === 200) {
     callback(true, jsonText(reply?.data));
     return;
@@ -144,10 +148,8 @@ export async function _submit(
     toast(RENTED_ROOMS_TIP);
     return;
   }
-  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
-  const { reply, code, message } = await request(url, body);
+  const { reply, code, message } = await requestUnderOverlay(url, body, ctx);
   const data = code === 200 ? submitDataText(reply?.data) : '';
-  ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(false));
   if (code !== 200) {
     toast(message || SUBMIT_FAILED_TIP);
     callback(false, '');
