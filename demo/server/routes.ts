@@ -129,10 +129,45 @@ const HOUSE_PICTURE = Buffer.from(
     '<rect x="40" y="55" width="60" height="35" fill="#ffffff"/><rect x="62" y="68" width="16" height="22" fill="#517a99"/></svg>',
 );
 
+// ---- the publish form's buttons: check, validate, submit, and their failing variants
+
+const failing = (message: string, code = 500): Route => () => ({ json: { code, message, data: null } });
+
+/** Keeps the posted form; `data` builds the reply's data from the new id. */
+const submitted =
+  (data: (id: string) => unknown): Route =>
+  (ctx) => {
+    ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+    return ok(data(ctx.store.newId()), '提交成功');
+  };
+
+/** Building 12, unit 3, house 0501 as the server's private-use escapes, with the font that draws them. */
+const escaped = (digits: string) => [...digits].map((d) => `\\U000F003${d}`).join('');
+const houseAddress: Route = () => {
+  const font = readFixture('demo_font.json') as Record<string, unknown>;
+  return ok({ fontInfo: font, building: escaped('12'), unit: escaped('3'), houseNo: escaped('0501'), communityName: '幸福小区' });
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
+  'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
+  'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
+  'GET /demo/publish/delivery_form': fixture('publish_delivery_form.json'),
+  'GET /demo/publish/public_area_form': fixture('publish_public_area_form.json'),
+  'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
+  'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
+  'GET /demo/publish/house_address': houseAddress,
+  'POST /demo/publish/check': () => ok({ checked: true }),
+  'POST /demo/publish/check_fail': failing('该地址已有在售房源，请勿重复发布（演示）'),
+  'POST /demo/publish/validate': () => ok({ validated: true }),
+  'POST /demo/publish/validate_weak': failing('租金低于同小区均价较多，确定继续吗？（演示）', 201),
+  'POST /demo/publish/submit': submitted((id) => ({ houseId: id })),
+  'POST /demo/publish/submit_fail': failing('房源信息不完整，提交失败（演示）'),
+  'POST /demo/publish/submit_delivery': submitted((id) => ({ id: `D${id}` })),
+  'POST /demo/publish/submit_zz': submitted((id) => ({ unitedHouseId: `U${id}` })),
+  'POST /demo/publish/generate_rent': () => ok({ code: 200, msg: '' }),
   'GET /demo/publish/house': fixture('publish_house.json'),
   'GET /demo/publish/fold': fixture('publish_fold.json'),
   'GET /demo/publish/fail': sometimesFailingForm,

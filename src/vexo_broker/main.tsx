@@ -18,6 +18,7 @@ import {
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
 import { BrokerApp } from './broker_app.tsx';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
+import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/index.ts';
 import './module.css';
 
 export type { PageBuilder };
@@ -82,6 +83,8 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   const state = new HouseVexoAppState(new BrokerApp());
   state.initState();
   navigationContainer.setRouteFactory(withExtraRoutes(state.routeFactory, options.routes));
+  // Buttons of server forms may open only pages of the module's tables (or the host app's own links).
+  JumpActionPolicy.setPageNameCheck((name) => state.pageNames.includes(name) || Object.hasOwn(options.routes ?? {}, name));
   // A page the host opens that has no build yet still shows, as a placeholder.
   navigationContainer.setUnknownPageRoute((settings, uniqueId) =>
     pageRoute(<PlaceholderPage name={settings.name} uniqueId={uniqueId} args={toArgumentMap(settings.arguments)} />),

@@ -10,6 +10,8 @@ import { NetworkHelper, RequestHelper } from '../util/index.ts';
 import { BrokerPublishAction, BrokerPublishActionCreator } from './broker_publish_action.ts';
 import { readFormReply, type BrokerPublishState } from './broker_publish_state.ts';
 import { showPublishLawTipDialog } from './publish_dialogs.tsx';
+import { _deactivate } from './broker_publish_after_submit.ts';
+import { buildSubmitEffect } from './broker_publish_submit.ts';
 
 type Ctx = EffectContext<BrokerPublishState>;
 
@@ -170,6 +172,8 @@ export function buildEffect(): EffectMap<BrokerPublishState> {
       return _init(ctx);
     }),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => unwatchTempParams(ctx)),
+    ...effectOn(Lifecycle.deactivate, (_, ctx: Ctx) => _deactivate(ctx.state)),
+    ...buildSubmitEffect(),
     ...effectOn(BrokerPublishAction.retryGetData, (_, ctx: Ctx) => _init(ctx)),
     ...effectOn(BrokerPublishAction.btnRefreshAction, (payload, ctx: Ctx) => _btnRefresh(payload.url, ctx)),
     ...effectOn(HousePropertiesEditAction.refreshState, (item, ctx: Ctx) => _refreshState(item, ctx)),

@@ -13,6 +13,7 @@ import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
+import { editCompleted, toDetailUploadJson } from './broker_publish_validation.ts';
 import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
 
 function isNonEmptyMap(value: unknown): value is JsonMap {
@@ -476,6 +477,16 @@ export class BrokerPublishState implements ListSource {
   }
 
   // ---- upload
+
+  /** The local validation; sets `errorText` to the tip of the first incomplete item. */
+  editCompleted(): boolean {
+    return editCompleted(this);
+  }
+
+  /** The body of the check, validate and submit requests, and the content of a local draft. */
+  toDetailUploadJson(): JsonMap {
+    return toDetailUploadJson(this);
+  }
 
   /** The shown rows' upload content: maps merged entry by entry, other values under the row's data key. */
   toComponentUploadJson(): JsonMap {

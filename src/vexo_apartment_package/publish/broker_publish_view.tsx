@@ -13,6 +13,7 @@ import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import type { BrokerPublishState, TitleSpanState } from './broker_publish_state.ts';
 import { showPublishMessageSheet } from './publish_dialogs.tsx';
 import { handlePublishBack, handlePublishButtonTap } from './publish_page_hooks.ts';
+import { usePublishViewState } from './publish_view_state.ts';
 import './broker_publish.css';
 
 /** Heights the layout reserves. */
@@ -178,6 +179,7 @@ function LoadingOverlay() {
 
 function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishState; dispatch: Dispatch; viewService: ViewService }) {
   const context = viewService.viewContext;
+  const viewHandlers = usePublishViewState(state, context);
   const hasRows = state.itemCount > 0;
   const loading = state.isLoading || state.showLoading;
   const showButtons = hasRows && state.bottomBtn.length > 0;
@@ -202,7 +204,7 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
   }
 
   return (
-    <div className="broker-publish" data-page="broker_publish" onClick={clearFocusOnTap}>
+    <div className="broker-publish" data-page="broker_publish" onClick={clearFocusOnTap} {...viewHandlers}>
       <div className="broker-publish-title" style={{ height: TITLE_BAR_HEIGHT }}>
         {HouseVexo.instance.getCommonTitleView(centre, {
           leftAction: () => handlePublishBack(context, state),

@@ -2,31 +2,23 @@
 // leave confirmation plug in here; the view only draws the buttons and calls these.
 import type { ViewContext } from '../../platform/navigation/index.ts';
 import type { Dispatch } from '../../platform/page_kit/index.ts';
-import { PublishBtnType, type PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
-import { HouseVexo } from '../../vexo_house_base/index.ts';
-import { BrokerPublishActionCreator } from './broker_publish_action.ts';
+import type { PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
+import { handleBackAction } from './broker_publish_after_submit.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
+import { _handleBtnClick } from './broker_publish_submit.ts';
 
-/**
- * A tap on a bottom button or on the title bar's right button; `isBusy` while a request runs.
- * Until the step chain is in place only the reload of a refresh button runs.
- */
+/** A tap on a bottom button or on the title bar's right button; `isBusy` while a request runs. */
 export function handlePublishButtonTap(
-  _context: ViewContext,
-  _state: BrokerPublishState,
+  context: ViewContext,
+  state: BrokerPublishState,
   button: PublishBtnState,
   dispatch: Dispatch,
   isBusy: boolean,
 ): void {
-  if (button.hasType(PublishBtnType.clear)) return;
-  if (button.hasType(PublishBtnType.refresh)) {
-    if (!isBusy && button.refreshUrl) dispatch(BrokerPublishActionCreator.btnRefreshAction(button.refreshUrl));
-    return;
-  }
-  console.info('broker_publish: the steps of this button are not connected yet', { text: button.text, type: button.type });
+  _handleBtnClick(context, state, button, dispatch, isBusy);
 }
 
 /** The title bar's back action. */
-export function handlePublishBack(_context: ViewContext, _state: BrokerPublishState): void {
-  HouseVexo.instance.closeCurrent().catch(() => {});
+export function handlePublishBack(context: ViewContext, state: BrokerPublishState): void {
+  handleBackAction(context, state);
 }

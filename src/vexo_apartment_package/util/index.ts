@@ -2,3 +2,4 @@ export { NetworkHelper, RequestHelper } from './request_helper.ts';
 export { GetNativeInfoUtil } from './get_native_info_util.ts';
 export { HouseListRouterCenter } from './house_list_router_center.ts';
 export { catchException } from './catch_exception.ts';
+export { PageHelper } from './page_helper.ts';

@@ -2,6 +2,8 @@
 // so they are settings (build-time defaults, replaceable at start-up).
 const env = import.meta.env;
 
+const DEFAULT_API_BASE = '/api';
+
 export interface PublishSettingValues {
   /** The authority of the host app's deep links on its scheme "quorvix". */
   hostAuthority: string;
@@ -24,8 +26,6 @@ function defaults(): PublishSettingValues {
 }
 
 let values = defaults();
-
-const DEFAULT_API_BASE = '/api';
 let apiBase: string = env.VITE_PUBLISH_API_BASE ?? DEFAULT_API_BASE;
 
 export const HOST_SCHEME = 'quorvix';

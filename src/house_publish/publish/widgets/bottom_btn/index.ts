@@ -6,3 +6,14 @@ export {
   PublishBtnType,
   RequestUrlSucTipConfig,
 } from './publish_btn_state.ts';
+export { JumpActionPolicy } from './jump_action_policy.ts';
+export {
+  _mergeJumpParams,
+  DEFAULT_ERROR_TIP,
+  handlePublishBtnClick,
+  IOS_CLOSE_DELAY_MS,
+  NO_SUBMIT_URL_TIP,
+  type PublishBtnClick,
+  type PublishBtnOperations,
+  type StepResult,
+} from './publish_btn_chain.ts';
