@@ -1,3 +1,6 @@
+import { RentListingGenerationPort } from '../publish/rent_listing_generation.ts';
+import { GrayConfig } from '../helper/gray_config.ts';
+import { GenerateRentHouseHelper } from '../helper/generate_rent_house_helper.ts';
 // The apartment package's configuration of the generic publish package: how pages open,
 // where the address pickers search and how their replies read, where titles are checked.
 import {
@@ -102,5 +105,12 @@ export const ApartmentConfig = {
     // This app's dialogs show descriptions of up to five lines.
     StandardDialogConfig.instance = new StandardDialogConfig({ descMaxLines: 5 });
     AppPublishConfig.registerHandler(new BrokerAuthHandler(), new BrokerUploadHandler());
+    // The one-click rent listing offered after an apartment publish.
+    RentListingGenerationPort.install({
+      checkOpenGray: () => GrayConfig.checkOpenGray(),
+      requestGenerateRentHouseInPublish: (close, houseId, toList, pageKey) =>
+        GenerateRentHouseHelper.requestGenerateRentHouseInPublish(close, houseId, toList, pageKey),
+      jumpToRentHouseList: () => GenerateRentHouseHelper.jumpToRentHouseList(),
+    });
   },
 };

@@ -53,8 +53,11 @@ function showResult(result: GenerateResult, context: ViewContext | null | undefi
   }
 }
 
-/** A transport failure shows nothing and calls nothing. */
-async function generate(houseId: string, pageKey: ViewContext | null | undefined, callbacks: Callbacks): Promise<void> {
+/**
+ * A transport failure shows nothing and calls nothing. From a list that is all; after a
+ * publish the failure is passed on (`rethrow`), so the page can say so and still close.
+ */
+async function generate(houseId: string, pageKey: ViewContext | null | undefined, callbacks: Callbacks, rethrow = false): Promise<void> {
   let reply: unknown;
   try {
     reply = await HouseVexo.instance.requestPost(NetUrl.generateZuFangHouseUrl, {
@@ -62,6 +65,7 @@ async function generate(houseId: string, pageKey: ViewContext | null | undefined
     });
   } catch (e) {
     console.debug('generate rent listing:', e);
+    if (rethrow) throw e;
     return;
   }
   showResult(readGenerateResult(reply), pageKey, callbacks);
@@ -78,7 +82,7 @@ export const GenerateRentHouseHelper = {
     jumpToRentListCallback: (() => void) | undefined,
     pageKey: ViewContext | null | undefined,
   ): Promise<void> {
-    return generate(houseId, pageKey, { close: closeCallback, jumpToRentList: jumpToRentListCallback });
+    return generate(houseId, pageKey, { close: closeCallback, jumpToRentList: jumpToRentListCallback }, true);
   },
 
   /** The host's list of the broker's rent listings. */

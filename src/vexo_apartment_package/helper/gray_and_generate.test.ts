@@ -133,5 +133,8 @@ describe('rent-listing generation', () => {
     post.mockRejectedValue(new Error('offline'));
     await GenerateRentHouseHelper.requestGenerateRentHouseInList('h1', null);
     expect(shown()).toHaveLength(1);
+    // After a publish the failure is passed on, so the page can say so and close.
+    await expect(GenerateRentHouseHelper.requestGenerateRentHouseInPublish(() => {}, 'h1', undefined, null)).rejects.toThrow('offline');
+    expect(shown()).toHaveLength(1);
   });
 });
