@@ -35,9 +35,9 @@ test('a form that fails to load shows the error view, and its retry loads it', a
   await page.goto('/');
   await page.getByRole('button', { name: 'demo_publish_error' }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByRole('button', { name: '加载失败' })).toBeVisible();
+  await expect(webView.getByRole('button', { name: '点击重试' })).toBeVisible();
   await expect(webView.getByRole('group', { name: '底部按钮' })).toHaveCount(0);
-  await webView.getByRole('button', { name: '加载失败' }).tap();
+  await webView.getByRole('button', { name: '点击重试' }).tap();
   await expect(webView.getByText('重新读取成功')).toBeVisible();
   await expect(webView.getByRole('group', { name: '底部按钮' }).getByRole('button', { name: '提交' })).toBeVisible();
 });

@@ -26,7 +26,7 @@ test('a form is checked, validated and submitted; the opener shows the result th
     .toBe(true);
 
   await openForm(webView, '发布出租房源', '发布出租房源');
-  const submit = page.waitForRequest((r) => r.url().endsWith('/api/demo/publish/submit') && r.method() === 'POST');
+  const submit = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/demo/publish/submit' && r.method() === 'POST');
   await footer(webView).getByRole('button', { name: '核验并发布' }).tap();
   const body = (await submit).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ cityId: '1', communityName: '幸福小区', rentPrice: '3800', source: 'demo' });

@@ -23,8 +23,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 // The demo's stand-in for the app's gray switch and generation request: the switch is on, the
-// request goes to the demo server (or nowhere, when the opener says so).
-RentListingGenerationPort.install({
+// request goes to the demo server (or nowhere, when the opener says so). Installed when a form
+// opens, so it takes the place of what start-up installed (the demo host sends no "homeInit",
+// so the real switches stay off).
+const installDemoGeneration = () => RentListingGenerationPort.install({
   checkOpenGray: () => true,
   async requestGenerateRentHouseInPublish(close, houseId, _toList, pageKey) {
     const reply = await HouseVexo.instance.requestPost(generationFails ? UNREACHABLE_GENERATE_URL : GENERATE_URL, {
@@ -103,6 +105,7 @@ export function PublishSubmitDemoPage() {
   }, [context]);
 
   const open = async (form: DemoForm) => {
+    installDemoGeneration();
     const protocol = JSON.stringify({ title: form.title, requestUrl: form.requestUrl, commonParams: form.commonParams ?? {} });
     const closedWith: ResultMap | undefined = await navigationContainer.push('broker_publish', { protocol });
     setResult(closedWith === undefined ? '（无结果）' : JSON.stringify(closedWith));

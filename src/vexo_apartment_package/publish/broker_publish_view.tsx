@@ -205,7 +205,7 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
 
   return (
     <div className="broker-publish" data-page="broker_publish" onClick={clearFocusOnTap} {...viewHandlers}>
-      <div className="broker-publish-title" style={{ height: TITLE_BAR_HEIGHT }}>
+      <div className="broker-publish-title" style={{ minHeight: TITLE_BAR_HEIGHT }}>
         {HouseVexo.instance.getCommonTitleView(centre, {
           leftAction: () => handlePublishBack(context, state),
           maxLeftOrRightWidth: 70,
