@@ -1,6 +1,7 @@
 // The opener of the submit demos: a listing page of the app opens "broker_publish" with a form
 // and shows what the page closes with; the public-area start page shows the event's result.
 import { useEffect, useState } from 'react';
+import { isMap } from '../../src/vexo_house_base/util/state_parser.ts';
 import { navigationContainer, useViewContext, type ResultMap, type ViewContext } from '../../src/platform/navigation/index.ts';
 import { showTitleDesc1OptionDialog } from '../../src/house_publish/publish/dialog/index.ts';
 import { EventHelper } from '../../src/house_publish/publish/util/event_helper.ts';
@@ -17,10 +18,6 @@ const GENERATE_URL = '/api/demo/publish/generate_rent';
 const UNREACHABLE_GENERATE_URL = 'https://unlisted.invalid/generate';
 
 let generationFails = false;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 // The demo's stand-in for the app's gray switch and generation request: the switch is on, the
 // request goes to the demo server (or nowhere, when the opener says so). Installed when a form

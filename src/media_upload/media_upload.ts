@@ -1,13 +1,10 @@
 import { MethodChannel } from '../platform/host_bridge/index.ts';
+import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { UploadTaskItem, type UploadResultMap } from './upload_task_item.ts';
 
 export const MEDIA_UPLOAD_CHANNEL = 'media_upload';
 
 const channel = new MethodChannel(MEDIA_UPLOAD_CHANNEL);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const MediaUpload = {
   /**
@@ -18,7 +15,7 @@ export const MediaUpload = {
     const answer = await channel.invokeMethod('upload', { path, fileName, token: '', fileType: 'image' });
     if (typeof answer !== 'string') throw new TypeError('upload: the host answer is not a text');
     const record: unknown = JSON.parse(answer);
-    if (!isObject(record)) throw new TypeError('upload: the host answer is not a record');
+    if (!isMap(record)) throw new TypeError('upload: the host answer is not a record');
     return UploadTaskItem.fromJson(record).toUploadJson();
   },
 };

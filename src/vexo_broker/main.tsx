@@ -17,6 +17,7 @@ import {
 } from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
 import { BrokerApp } from './broker_app.tsx';
+import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
 import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/index.ts';
 import './module.css';
@@ -58,7 +59,7 @@ function withExtraRoutes(factory: RouteFactory, extra: PageTable | undefined): R
 }
 
 function asResultMap(value: unknown): ResultMap | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ResultMap) : undefined;
+  return isMap(value) ? value : undefined;
 }
 
 /** The host's back key and page pushes reach the page stack; links the module cannot open go to the host. */
