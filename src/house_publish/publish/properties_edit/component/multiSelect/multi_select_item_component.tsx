@@ -68,9 +68,9 @@ export const MultiSelectItemComponent = defineComponent<MultiSelectItemState>({
   view: (state, dispatch) => {
     const chipFont: CSSProperties = { fontSize: isIOS() ? 13 : 12 };
     return (
-      <div className="publish-multi-select">
+      <div className="publish-multi-select" role="group" aria-label={state.title || undefined}>
         <Header state={state} dispatch={dispatch} />
-        <div className="publish-multi-select-grid" role="group" aria-label={state.title || undefined}>
+        <div className="publish-multi-select-grid">
           {state.choices.map((choice, i) => (
             <button
               key={i}

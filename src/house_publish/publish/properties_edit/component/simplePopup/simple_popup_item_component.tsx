@@ -21,19 +21,22 @@ function PopupWheel({ state, onPending }: { state: SimplePopupItemState; onPendi
   const [controller] = useState(() => new WheelScrollController(state.initialIndex));
   const choices = state.choices;
   return (
-    <WheelPicker
-      controller={controller}
-      items={choices.map((c) => c.text)}
-      itemExtent={LINE_HEIGHT}
-      height={WHEEL_HEIGHT}
-      width="100%"
-      label={state.title || '选择'}
-      itemStyle={() => ({ color: '#999999', fontSize: 18 })}
-      onSelectedItemChanged={(i) => {
-        const choice = choices[i];
-        if (choice) onPending(choice);
-      }}
-    />
+    <div className="publish-popup-wheel">
+      <div className="publish-popup-wheel-band" style={{ top: (WHEEL_HEIGHT - LINE_HEIGHT) / 2, height: LINE_HEIGHT }} aria-hidden="true" />
+      <WheelPicker
+        controller={controller}
+        items={choices.map((c) => c.text)}
+        itemExtent={LINE_HEIGHT}
+        height={WHEEL_HEIGHT}
+        width="100%"
+        label={state.title || '选择'}
+        itemStyle={() => ({ color: '#999999', fontSize: 18 })}
+        onSelectedItemChanged={(i) => {
+          const choice = choices[i];
+          if (choice) onPending(choice);
+        }}
+      />
+    </div>
   );
 }
 

@@ -10,9 +10,9 @@ import './single_select.css';
 export const SingleSelectItemComponent = defineComponent<SingleSelectItemState>({
   name: 'SingleSelectItemComponent',
   view: (state, dispatch) => (
-    <div className="publish-single-select">
+    <div className="publish-single-select" role="group" aria-label={state.title || undefined}>
       <ChoiceTitleLine title={state.title} isRequired={state.isRequired} width={62} />
-      <div className="publish-single-select-chips" role="group" aria-label={state.title || undefined}>
+      <div className="publish-single-select-chips">
         {state.choices.map((choice, i) => (
           <button
             key={i}
