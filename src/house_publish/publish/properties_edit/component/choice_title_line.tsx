@@ -13,7 +13,7 @@ export function ChoiceTitleLine({ title, isRequired, width }: { title: string | 
           *
         </span>
       ) : null}
-      <span style={{ ...textStyleToCss(commonTitleStyle()), width }}>{title ?? ''}</span>
+      <span style={{ ...textStyleToCss(commonTitleStyle()), ...(width === undefined ? {} : { display: 'inline-block', width }) }}>{title ?? ''}</span>
     </div>
   );
 }

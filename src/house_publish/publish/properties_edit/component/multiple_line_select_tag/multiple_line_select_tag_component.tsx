@@ -6,7 +6,7 @@ import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import {
   DisabledTagRow,
   singleLineSelectTagReducer,
-  tagChipLook,
+  TagChip,
   tagTitleMargin,
   tapTag,
   type SingleLineSelectTagState,
@@ -40,23 +40,17 @@ function MultipleLineSelectTagView({ state, dispatch }: { state: SingleLineSelec
       titleMargin={tagTitleMargin(state)}
       contentWidget={
         <div className="publish-tag-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-          {state.choices.map((choice, i) => {
-            const selected = state.isItemSelected(choice);
-            const text = choice.text ?? '';
-            return (
-              <button
-                key={i}
-                type="button"
-                className="publish-tag-cell"
-                aria-pressed={selected}
-                aria-disabled={!state.enabled || undefined}
-                style={{ ...tagChipLook(state.style, true, selected, state.enabled), ...fittedFont(text) }}
-                onClick={() => tapTag(state, choice, dispatch)}
-              >
-                {text}
-              </button>
-            );
-          })}
+          {state.choices.map((choice, i) => (
+            <TagChip
+              key={i}
+              state={state}
+              choice={choice}
+              multiLine
+              className="publish-tag-cell"
+              style={fittedFont(choice.text ?? '')}
+              onTap={(c) => tapTag(state, c, dispatch)}
+            />
+          ))}
         </div>
       }
     />

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { PublishContentItemBase } from '../../../common_model/index.ts';
 import type { Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { CommonPublishWidget, CommonPublishWidget2 } from '../../../widgets/form_rows/index.ts';
@@ -20,6 +21,37 @@ export function tapTag(state: SingleLineSelectTagState, choice: PublishContentIt
   dispatch(SingleLineSelectTagActionCreator.toggleSelectedCallback(state, choice));
   dispatch(HousePropertiesEditActionCreator.refreshState(state));
   return true;
+}
+
+/** One tag of either view: its look follows the row's style and the tag's selection. */
+export function TagChip({
+  state,
+  choice,
+  multiLine,
+  className,
+  style,
+  onTap,
+}: {
+  state: SingleLineSelectTagState;
+  choice: PublishContentItemBase;
+  multiLine: boolean;
+  className: string;
+  style?: CSSProperties;
+  onTap: (choice: PublishContentItemBase) => void;
+}) {
+  const selected = state.isItemSelected(choice);
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-pressed={selected}
+      aria-disabled={!state.enabled || undefined}
+      style={{ ...tagChipLook(state.style, multiLine, selected, state.enabled), ...style }}
+      onClick={() => onTap(choice)}
+    >
+      {choice.text ?? ''}
+    </button>
+  );
 }
 
 /** The rule's tip in a read-only row, in place of the tags. */
@@ -54,22 +86,9 @@ export function SingleLineSelectTagView({ state, dispatch }: { state: SingleLine
       titleMargin={tagTitleMargin(state)}
       contentWidget={
         <div className="publish-tag-line">
-          {choices.map((choice, i) => {
-            const selected = state.isItemSelected(choice);
-            return (
-              <button
-                key={i}
-                type="button"
-                className="publish-tag-chip"
-                aria-pressed={selected}
-                aria-disabled={!state.enabled || undefined}
-                style={{ ...sizes[i], ...tagChipLook(state.style, false, selected, state.enabled) }}
-                onClick={() => onTap(choice)}
-              >
-                {choice.text ?? ''}
-              </button>
-            );
-          })}
+          {choices.map((choice, i) => (
+            <TagChip key={i} state={state} choice={choice} multiLine={false} className="publish-tag-chip" style={sizes[i]} onTap={onTap} />
+          ))}
         </div>
       }
     />
