@@ -113,7 +113,7 @@ export function HousePutOffDialog({ requestUrl, houseId, channelId, resultCallba
 
   if (view.channels.length === 0) {
     return (
-      <SaleSheet tall={false}>
+      <SaleSheet size="short">
         {view.loading ? (
           HouseVexo.instance.getCommonLoadingView()
         ) : (
@@ -128,7 +128,7 @@ export function HousePutOffDialog({ requestUrl, houseId, channelId, resultCallba
     );
   }
   return (
-    <SaleSheet tall>
+    <SaleSheet size="fit">
       <div className="apartment-put-off-list">
         {view.channels.map((channel, i) => (
           <Fragment key={i}>

@@ -238,7 +238,6 @@ export function HousePutOnDialog({ requestUrl, houseId, channel, resultCallback,
   };
 
   let body: ReactNode;
-  let tall = false;
   if (!state) {
     body = loading ? (
       HouseVexo.instance.getCommonLoadingView()
@@ -248,7 +247,6 @@ export function HousePutOnDialog({ requestUrl, houseId, channel, resultCallback,
   } else if (state.remainCounter === '0') {
     body = <PackageView state={state} onBuy={buy} />;
   } else {
-    tall = true;
     body = (
       <>
         <div className="apartment-put-list">
@@ -260,7 +258,7 @@ export function HousePutOnDialog({ requestUrl, houseId, channel, resultCallback,
       </>
     );
   }
-  return <SaleSheet tall={tall}>{body}</SaleSheet>;
+  return <SaleSheet size={state && state.remainCounter !== '0' ? 'tall' : 'short'}>{body}</SaleSheet>;
 }
 
 /**
