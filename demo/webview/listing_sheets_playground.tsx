@@ -1,7 +1,7 @@
 // The "listing_sheets" playground: the apartment package's shared views as its list pages use
 // them. The put-on and put-off sheets run against the demo server, where the listing id picks
 // the case; their result callback does what a listing row does (a toast, or the error sheet).
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useViewContext } from '../../src/platform/navigation/index.ts';
 import { HouseVexo } from '../../src/vexo_house_base/index.ts';
 import {
@@ -14,10 +14,10 @@ import {
   TitleWhiteWidget,
   VideoEditingMoreDialog,
 } from '../../src/vexo_apartment_package/widget/index.ts';
+import { Section } from './dialogs_playground.tsx';
 import { PagedListDemo } from './lists_playground.tsx';
 import './lists_playground.css';
 
-const sectionStyle: CSSProperties = { margin: '12px 0', padding: 12, background: '#fff', borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 8 };
 const buttonStyle: CSSProperties = { minHeight: 36, border: 'none', borderRadius: 2, background: '#F5F5F5', color: '#333', fontSize: 14, cursor: 'pointer', padding: '0 12px' };
 
 // The demo server's cases, by listing id.
@@ -34,15 +34,6 @@ const LISTINGS: [string, string][] = [
 ];
 
 const MORE_ACTIONS = ['下载视频', '重新上传', '删除视频'];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={sectionStyle} aria-label={title}>
-      <h2 style={{ margin: 0, fontSize: 16 }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function SheetsSection() {
   const context = useViewContext();
