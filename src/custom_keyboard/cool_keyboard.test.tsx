@@ -10,7 +10,8 @@ import {
   type TextInputConfiguration,
   type TextInputConnection,
 } from '../platform/text_input/index.ts';
-import { MediaQueryFromWindow, useWindowMediaQuery, WindowMetricsSource, type WindowMetrics } from '../vexo_house_base/screen/index.ts';
+import { MediaQueryFromWindow, useWindowMediaQuery, WindowMetricsSource } from '../vexo_house_base/screen/index.ts';
+import { windowMetrics } from '../vexo_house_base/screen/testing.ts';
 import { CKTextInputType, CoolKeyboardHost, KeyboardController, KeyboardMediaQuery, KeyboardOverlay, InputClient, useKeyboardInset } from './index.ts';
 
 const PAD = new CKTextInputType({ name: 'Pad' });
@@ -226,21 +227,8 @@ describe('the overlay and the media query', () => {
     );
   }
 
-  function metrics(bottom: number): WindowMetrics {
-    const zero = { left: 0, top: 0, right: 0, bottom: 0 };
-    return {
-      width: 375,
-      height: 812,
-      padding: { ...zero, bottom: 34 },
-      viewInsets: { ...zero, bottom },
-      devicePixelRatio: 2,
-      textScaleFactor: 1,
-      platformBrightness: 'light',
-      disableAnimations: false,
-      highContrast: false,
-      invertColors: false,
-    };
-  }
+  const metrics = (bottom: number) =>
+    windowMetrics({ padding: { left: 0, top: 0, right: 0, bottom: 34 }, viewInsets: { left: 0, top: 0, right: 0, bottom } });
 
   afterEach(() => {
     cleanup();
