@@ -1,7 +1,7 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
-import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
+import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
@@ -26,6 +26,12 @@ function PlaygroundPage({ title, children }: { title: string; children: ReactNod
   );
 }
 
+/** Lays the page out above the keyboard, as a module page does: its bottom gives way to the media data's bottom inset. */
+function AboveKeyboard({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: inset }}>{children}</div>;
+}
+
 export const playgroundRoutes = {
   bridge: () => (
     <PlaygroundPage title="bridge">
@@ -47,13 +53,12 @@ export const playgroundRoutes = {
       <ListsPlayground />
     </PlaygroundPage>
   ),
-  // The page lays itself out above the module's own keyboard.
   keyboard: () => (
-    <KeyboardMediaQuery style={{ height: '100%' }}>
+    <AboveKeyboard>
       <PlaygroundPage title="keyboard">
         <KeyboardPlayground />
       </PlaygroundPage>
-    </KeyboardMediaQuery>
+    </AboveKeyboard>
   ),
   pickers: () => (
     <PlaygroundPage title="pickers">
