@@ -6,6 +6,7 @@ import { BridgePlayground } from './bridge_playground.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
+import { ListingSheetsPlayground } from './listing_sheets_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
 import { WheelsPlayground } from './wheels_playground.tsx';
@@ -63,6 +64,11 @@ export const playgroundRoutes = {
     <PlaygroundPage title="pickers">
       <PickersPlayground />
       <WheelsPlayground />
+    </PlaygroundPage>
+  ),
+  listing_sheets: () => (
+    <PlaygroundPage title="listing_sheets">
+      <ListingSheetsPlayground />
     </PlaygroundPage>
   ),
 };
