@@ -191,6 +191,7 @@ const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
+  'GET /demo/publish/choices': fixture('publish_choice_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
