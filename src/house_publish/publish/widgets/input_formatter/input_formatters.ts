@@ -72,8 +72,12 @@ export class NumberRangeLimitFormatter implements TextInputFormatter {
   }
 }
 
-/** The pattern every caller passes: digits, optionally a point and more digits, or digits and a trailing point. */
-export const PRECISION_PATTERN = /^(\d+)(\.)?(\d+)$|^(\d+)(\.)?$/;
+/**
+ * The pattern every caller passes: digits, optionally a point and more digits, or digits and a
+ * trailing point. Written so that each text matches one way only: it runs in linear time on
+ * any input.
+ */
+export const PRECISION_PATTERN = /^\d+(?:\.\d*)?$/;
 
 /** A decimal number with at most `decimalCount` digits after the point and no leading "00". */
 export class PrecisionLimitFormatter implements TextInputFormatter {
