@@ -1,5 +1,7 @@
 // Addresses and pictures the publish package shows or links to. They differ per installation,
 // so they are settings (build-time defaults, replaceable at start-up).
+import { encodeQueryComponent } from '../../../vexo_house_base/util/url_text.ts';
+
 const env = import.meta.env;
 
 const DEFAULT_API_BASE = '/api';
@@ -55,6 +57,6 @@ export const PublishSettings = {
   },
   /** The host's deep link of its own web view on `url`, titled `title`. */
   webViewLink(url: string, title: string): string {
-    return `${HOST_SCHEME}://${values.hostAuthority}/commonlib/webview_activity?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
+    return `${HOST_SCHEME}://${values.hostAuthority}/commonlib/webview_activity?url=${encodeQueryComponent(url)}&title=${encodeQueryComponent(title)}`;
   },
 };
