@@ -15,6 +15,8 @@ export interface PublishSettingValues {
   rentRegulationUrl: string;
   /** The platform's listing rules page. */
   publishRuleUrl: string;
+  /** Host names (https) that a form button may open in the host's web view, besides the API servers. */
+  webViewHosts: readonly string[];
 }
 
 function defaults(): PublishSettingValues {
@@ -24,6 +26,10 @@ function defaults(): PublishSettingValues {
     lawTipBannerUrl: env.VITE_LAW_TIP_BANNER_URL ?? '',
     rentRegulationUrl: env.VITE_RENT_REGULATION_URL ?? 'https://www.gov.cn/',
     publishRuleUrl: `https://${mobileWebHost}/mweb/brokerApp/agreement/second-hand-rules`,
+    webViewHosts: (env.VITE_WEB_VIEW_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
   };
 }
 
