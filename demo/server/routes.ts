@@ -172,6 +172,7 @@ export const routes: Record<string, Route> = {
   'POST /demo/publish/generate_rent': () => ok({ code: 200, msg: '' }),
   'GET /demo/publish/house': fixture('publish_house.json'),
   'GET /demo/publish/fold': fixture('publish_fold.json'),
+  'GET /demo/publish/hostile': fixture('publish_hostile_form.json'),
   'GET /demo/publish/fail': sometimesFailingForm,
   'GET /demo/publish/generated': generatedForm,
   // The fixed more-data address of the form's test row.
