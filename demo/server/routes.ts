@@ -12,6 +12,8 @@ export interface RouteContext {
   body: unknown;
   store: DemoStore;
   headers: IncomingHttpHeaders;
+  /** The server's own origin ("http://127.0.0.1:4173"), for addresses it hands out. */
+  origin: string;
 }
 
 export interface RouteReply {
@@ -38,8 +40,8 @@ const upload: Route = (ctx) => {
   const id = ctx.store.newId();
   const bytes = ctx.body;
   const contentType = String(ctx.headers['content-type'] ?? 'application/octet-stream').split(';')[0].trim();
-  ctx.store.uploads.set(id, { id, fileName: ctx.query.fileName ?? '', size: bytes.length, contentType, bytes });
-  const host = String(ctx.headers.host ?? '127.0.0.1');
+  ctx.store.keepUpload({ id, fileName: ctx.query.fileName ?? '', size: bytes.length, contentType, bytes });
+  const host = new URL(ctx.origin).host;
   return {
     json: {
       taskId: `upload-${id}`,
@@ -48,7 +50,7 @@ const upload: Route = (ctx) => {
       progress: 100,
       curSize: bytes.length,
       totalSize: bytes.length,
-      url: `http://${host}/api/demo/upload/file?id=${encodeURIComponent(id)}`,
+      url: `${ctx.origin}/api/demo/upload/file?id=${encodeURIComponent(id)}`,
       status: 2,
       hash: createHash('sha1').update(bytes).digest('hex'),
       host,
@@ -211,6 +213,7 @@ export const routes: Record<string, Route> = {
   'POST /demo/publish/generate_rent': () => ok({ code: 200, msg: '' }),
   'GET /demo/publish/house': fixture('publish_house.json'),
   'GET /demo/publish/fold': fixture('publish_fold.json'),
+  'GET /demo/publish/hostile': fixture('publish_hostile_form.json'),
   'GET /demo/publish/fail': sometimesFailingForm,
   'GET /demo/publish/generated': generatedForm,
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),

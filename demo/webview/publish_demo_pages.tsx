@@ -47,6 +47,10 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/choices',
     commonParams: { cityId: '1' },
   },
+  demo_publish_hostile: {
+    title: '异常数据的表单',
+    requestUrl: '/api/demo/publish/hostile',
+  },
 };
 
 const protocolRoutes = Object.fromEntries(

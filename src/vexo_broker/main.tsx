@@ -21,6 +21,7 @@ import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
 import { KeyboardMediaQuery } from '../custom_keyboard/index.ts';
 import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/index.ts';
+import { setPageErrorView } from '../platform/error_boundary.tsx';
 import './module.css';
 
 export type { PageBuilder };
@@ -76,6 +77,18 @@ function connectNavigationToHost(): void {
   });
 }
 
+const PAGE_ERROR_TEXT = '页面出错了';
+
+/** A page that threw while drawing: its title bar to leave it, and the load-error view to draw it again. */
+function installPageErrorView(): void {
+  setPageErrorView((retry) => (
+    <div className="vexo-page-error-view">
+      {HouseVexo.instance.getCommonTitleView(null, { leftAction: () => void HouseVexo.instance.closeCurrent().catch(() => {}) })}
+      {HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: PAGE_ERROR_TEXT })}
+    </div>
+  ));
+}
+
 /** Starts the module in `container`: the app's state first, then the first page the host asked for. */
 export function startModule(container: HTMLElement, options: StartOptions = {}): HouseVexoAppState {
   registerNumberKeyboards();
@@ -83,6 +96,7 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   PublishSettings.configure({ hostAuthority: BrokerSettings.deepLinkAuthority });
   PublishToast.install((message) => HouseVexo.instance.showCommonToast(message));
   connectNavigationToHost();
+  installPageErrorView();
 
   const state = new HouseVexoAppState(new BrokerApp());
   state.initState();

@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import type { BaseTextEditState } from './base_text_edit_state.ts';
+import { readWithinDepth, type BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
 import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
 import { PublishShowTextItemState } from './component/show_text/publish_show_text_item_state.ts';
@@ -60,7 +60,7 @@ export function parserPublishList(items: readonly unknown[], target: BaseTextEdi
     if (!isMap(item) || Object.keys(item).length === 0) continue;
     const type = item.type;
     if (typeof type !== 'string' || !Object.hasOwn(publishItemParsers, type)) continue;
-    parsed.push(publishItemParsers[type as ParsedType](item));
+    parsed.push(readWithinDepth(() => publishItemParsers[type as ParsedType](item)));
   }
   target.push(...parsed);
 }
