@@ -344,9 +344,9 @@ describe('reading a form reply', () => {
   }
 
   it.each<[string, Record<string, unknown>]>([
-    ['an item content', { info: [{ type: 'singleSelect', title: 't', content: nested(20_000) }] }],
     ['click parameters', { info: [{ type: 'showText', title: 't', clickActionParams: { p: nested(20_000) } }] }],
-    ['a folded item', { foldInfoList: [{ type: 'multiSelect', content: [nested(20_000)] }] }],
+    ['a choice row\'s click parameters', { info: [{ type: 'singleSelect', title: 't', clickActionParams: { p: nested(20_000) } }] }],
+    ['a folded item', { foldInfoList: [{ type: 'multiSelect', clickActionParams: { p: [nested(20_000)] } }] }],
   ])('refuses %s nested 20,000 deep as an unreadable reply', (_label, data) => {
     expect(() => readFormReply(data)).toThrow(PublishItemReadError);
   });
