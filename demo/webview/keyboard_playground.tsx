@@ -16,6 +16,7 @@ import { SearchInputWidget } from '../../src/house_publish/publish/widgets/searc
 import { useViewContext } from '../../src/platform/navigation/index.ts';
 import { TextEditingController, TextField } from '../../src/platform/text_input/index.ts';
 import { HouseVexo } from '../../src/vexo_house_base/house_vexo.ts';
+import { pickersSample } from './pickers_sample.ts';
 
 const sectionStyle: CSSProperties = { margin: '12px', padding: 12, background: '#fff', borderRadius: 8 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0', borderBottom: '0.5px solid #eee' };
@@ -96,49 +97,10 @@ function SearchSection() {
   );
 }
 
-/** A house's place, floor and rent, as a form's multi-tab picker sends them. */
+/** Three tabs of the gallery's sample, as a form's picker for a house's place, floor and rent sends them. */
 const housePopupSample = {
-  bizData: {
-    showButtonArea: true,
-    forceShowHeaderArea: true,
-    tab: [
-      {
-        type: 'scroll',
-        title: '区域',
-        join: '-',
-        data: [
-          {
-            key: 'district',
-            isParent: true,
-            value: 'hd',
-            dataList: [
-              { id: 'hd', text: '海淀' },
-              { id: 'cy', text: '朝阳' },
-            ],
-          },
-          {
-            key: 'businessArea',
-            value: 'zgc',
-            dataList: [
-              { id: 'zgc', text: '中关村', parentId: 'hd' },
-              { id: 'wdk', text: '五道口', parentId: 'hd' },
-              { id: 'wj', text: '望京', parentId: 'cy' },
-            ],
-          },
-        ],
-      },
-      {
-        type: 'floor',
-        title: '楼层',
-        floorData: {
-          join: '/',
-          currentFloorData: { key: 'floor', unit: '层', value: '5', rangeList: { from: -2, to: 60, stepOver: [0] } },
-          allFloorData: { key: 'totalFloor', unit: '层', value: '18', rangeList: { from: 1, to: 60 } },
-        },
-      },
-      { type: 'number', title: '租金', key: 'price', unit: '元/月', value: '', fillValueWhenEmpty: true },
-    ],
-  },
+  ...pickersSample,
+  bizData: { ...pickersSample.bizData, tab: pickersSample.bizData.tab.filter((tab) => ['区域', '楼层', '租金'].includes(tab.title)) },
 };
 
 function PopupSection() {
