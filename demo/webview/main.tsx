@@ -5,6 +5,7 @@ import { connectDemoHost } from './connect_host.ts';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
 import { publishDemoArguments, publishDemoRoutes } from './publish_demo_pages.tsx';
+import { publishKeypadDemoRoutes } from './publish_keypad_demo.tsx';
 import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 
 connectDemoHost();
@@ -17,5 +18,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishSubmitDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes },
   });
