@@ -9,7 +9,7 @@ import { routes, type RouteContext } from './routes.ts';
 
 export const API_PREFIX = '/api';
 
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 /** Uploads kept in memory; older ones are forgotten. */
 export const MAX_UPLOADS = 50;

@@ -86,6 +86,8 @@ function optimizeVideoQuery(dwkId: string, title: string): string {
 
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
+  /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
+  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter((name) => name !== BROKER_PUBLISH_PAGE);
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();

@@ -29,6 +29,8 @@ export type { PageBuilder };
 export interface StartOptions {
   /** The first page; by default the web view's "page" query parameter. */
   initialPage?: string;
+  /** The first page's argument map, as the host hands it over; none by default. */
+  initialArguments?: Record<string, unknown>;
   /** Pages served besides the module's own, by name (the demo's pages); the module's win. */
   routes?: PageTable;
 }
@@ -108,7 +110,7 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
     pageRoute(<PlaceholderPage name={settings.name} uniqueId={uniqueId} args={toArgumentMap(settings.arguments)} />),
   );
 
-  navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation()).catch((error: unknown) => console.error(error));
+  navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation(), options.initialArguments).catch((error: unknown) => console.error(error));
   createRoot(container).render(<ModuleRoot state={state} />);
   return state;
 }
