@@ -5,7 +5,7 @@ import { routes, type RouteContext } from './routes.ts';
 
 const call = async (key: string, query: Record<string, string> = {}) => {
   const [method, path] = key.split(' ');
-  const ctx: RouteContext = { method, path, query, body: {}, store: new DemoStore(), headers: {} };
+  const ctx: RouteContext = { method, path, query, body: {}, store: new DemoStore(), headers: {}, origin: 'http://127.0.0.1:4173' };
   return routes[key](ctx);
 };
 
