@@ -1,4 +1,5 @@
-import { isMap, readIntegerText, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
+import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
+import { expandRange, rangeNumbers, readStepOver } from '../../../../vexo_house_base/wheel/index.ts';
 import { PublishContentItemBase } from '../../common_model/index.ts';
 import { isNonEmptyMap } from '../../common_model/json_values.ts';
 import { StateParser } from '../../util/index.ts';
@@ -32,11 +33,7 @@ export function installPopupTabReader(reader: PopupTabReader): void {
   popupTabReader = reader;
 }
 
-/**
- * A server range could be huge (or, with a step of 0 or less, endless); a
- * wheel never generates more entries than this.
- */
-export const WHEEL_RANGE_MAX_ENTRIES = 5000;
+export { WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
 
 function parentIdsOf(parentId: string | undefined): string[] {
   if (parentId === undefined) return [];
@@ -122,14 +119,7 @@ export class WheelScrollerRangeItem {
   }
 
   static fromJson(map: JsonMap): WheelScrollerRangeItem {
-    const stepOver: number[] = [];
-    for (const e of readOptionalList(map, 'stepOver') ?? []) {
-      if (typeof e === 'number' && Number.isInteger(e)) stepOver.push(e);
-      else if (typeof e === 'string') {
-        const n = readIntegerText(e);
-        if (n !== undefined) stepOver.push(n);
-      }
-    }
+    const stepOver = readStepOver(readOptionalList(map, 'stepOver') ?? []);
     return new WheelScrollerRangeItem({
       from: StateParser.parseInt('from', map),
       to: StateParser.parseInt('to', map),
@@ -148,16 +138,7 @@ export class WheelScrollerRangeItem {
 
   /** The candidates in order, without those in `stepOver`; none for a step of 0 or less. */
   values(): number[] {
-    const out: number[] = [];
-    if (!(this.step > 0)) {
-      if (this.from <= this.to) console.warn(`wheel range ${this.from}..${this.to} refused: step ${this.step}`);
-      return out;
-    }
-    const skip = new Set(this.stepOver);
-    for (let n = this.from; n <= this.to && out.length < WHEEL_RANGE_MAX_ENTRIES; n += this.step) {
-      if (!skip.has(n)) out.push(n);
-    }
-    return out;
+    return rangeNumbers(this);
   }
 }
 
@@ -203,18 +184,7 @@ export class WheelScrollerItem {
   }
 
   private generate(range: WheelScrollerRangeItem): WheelScrollerDataItem[] {
-    const out: WheelScrollerDataItem[] = [];
-    for (const n of range.values()) {
-      const id = String(n);
-      const entry = new WheelScrollerDataItem({ id, text: this.unit ? id + this.unit : id, parentId: range.parentId });
-      out.push(entry);
-      if (!this.initItem) this.initItem = entry;
-      if (this.value && this.value === id) {
-        this.selectedItem = entry;
-        this.initItem = entry;
-      }
-    }
-    return out;
+    return expandRange(this, range, (entry) => new WheelScrollerDataItem(entry));
   }
 
   /** The entries a view shows now: all of them, or under a parent only its children. */

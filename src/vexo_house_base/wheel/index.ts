@@ -1,0 +1,23 @@
+export {
+  expandRange,
+  rangeNumbers,
+  readStepOver,
+  WHEEL_RANGE_MAX_ENTRIES,
+  type RangeExpandedWheel,
+  type WheelRange,
+} from './range_expansion.ts';
+export { DateWheelRules, type DateWheel, type DateWheelRulesOptions, type DateWheelSpec } from './date_wheel_rules.ts';
+export {
+  highlightedIdOf,
+  startIndexOf,
+  WHEEL_DEFAULT_HEIGHT,
+  WHEEL_EMPTY_TEXT,
+  WHEEL_ITEM_EXTENT,
+  WHEEL_SQUEEZE,
+  WheelColumn,
+  wheelKeyOf,
+  wheelRowStyle,
+  type WheelColumnEntry,
+  type WheelColumnProps,
+  type WheelColumnWheel,
+} from './wheel_column.tsx';
