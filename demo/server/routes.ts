@@ -148,6 +148,13 @@ const houseAddress: Route = () => {
   return ok({ fontInfo: font, building: escaped('12'), unit: escaped('3'), houseNo: escaped('0501'), communityName: '幸福小区' });
 };
 
+/** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
+const filterSample: Route = (ctx) => {
+  const reply = readFixture('filter_sample.json') as { data: { filter: Record<string, unknown> } };
+  if (ctx.query.broken === '1') reply.data.filter.type = 3;
+  return { json: reply };
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -178,6 +185,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),
   'GET /demo/list': demoListPage,
+  'GET /demo/filter/sample': filterSample,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });

@@ -4,6 +4,7 @@ import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
+import { FiltersPlayground } from './filters_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
@@ -58,6 +59,11 @@ export const playgroundRoutes = {
     <PlaygroundPage title="pickers">
       <PickersPlayground />
       <WheelsPlayground />
+    </PlaygroundPage>
+  ),
+  filters: () => (
+    <PlaygroundPage title="filters">
+      <FiltersPlayground />
     </PlaygroundPage>
   ),
 };
