@@ -2,9 +2,12 @@ export {
   expandRange,
   rangeNumbers,
   readStepOver,
+  splitParentIds,
   WHEEL_RANGE_MAX_ENTRIES,
+  WheelRangeItem,
   type RangeExpandedWheel,
   type WheelRange,
+  type WheelRangeInit,
 } from './range_expansion.ts';
 export { DateWheelRules, type DateWheel, type DateWheelRulesOptions, type DateWheelSpec } from './date_wheel_rules.ts';
 export {

@@ -31,6 +31,43 @@ export function rangeNumbers(range: WheelRange): number[] {
   return out;
 }
 
+export interface WheelRangeInit {
+  from?: number;
+  to?: number;
+  step?: number;
+  stepOver?: number[];
+  parentId?: string;
+}
+
+/** A numeric generator for a wheel's entries: `from` to `to`, both included; each package reads it its own way. */
+export class WheelRangeItem implements WheelRange {
+  from: number;
+  to: number;
+  step: number;
+  stepOver: number[];
+  parentId?: string;
+
+  constructor({ from = 0, to = 0, step = 1, stepOver = [], parentId }: WheelRangeInit = {}) {
+    this.from = from;
+    this.to = to;
+    this.step = step;
+    this.stepOver = stepOver;
+    this.parentId = parentId;
+  }
+
+  /** The candidates in order, without those in `stepOver`; none for a step of 0 or less. */
+  values(): number[] {
+    return rangeNumbers(this);
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = { from: this.from, to: this.to, step: this.step };
+    if (this.parentId !== undefined) out.parentId = this.parentId;
+    out.stepOver = this.stepOver;
+    return out;
+  }
+}
+
 /** The "stepOver" elements that are integers or texts of integers; the others are dropped. */
 export function readStepOver(list: readonly unknown[]): number[] {
   const out: number[] = [];
@@ -42,6 +79,12 @@ export function readStepOver(list: readonly unknown[]): number[] {
     }
   }
   return out;
+}
+
+/** The parent ids of an entry: the text trimmed and split at ","; the parts themselves are not trimmed. */
+export function splitParentIds(parentId: string | null | undefined): string[] {
+  const trimmed = (parentId ?? '').trim();
+  return trimmed === '' ? [] : trimmed.split(',');
 }
 
 /** What range expansion reads and sets on a wheel. */

@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { expandRange, rangeNumbers, readStepOver } from '../../../../vexo_house_base/wheel/index.ts';
+import { expandRange, readStepOver, splitParentIds, WheelRangeItem } from '../../../../vexo_house_base/wheel/index.ts';
 import { PublishContentItemBase } from '../../common_model/index.ts';
 import { isNonEmptyMap } from '../../common_model/json_values.ts';
 import { StateParser } from '../../util/index.ts';
@@ -35,12 +35,6 @@ export function installPopupTabReader(reader: PopupTabReader): void {
 
 export { WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
 
-function parentIdsOf(parentId: string | undefined): string[] {
-  if (parentId === undefined) return [];
-  const trimmed = parentId.trim();
-  return trimmed === '' ? [] : trimmed.split(',');
-}
-
 /** One wheel entry. */
 export class WheelScrollerDataItem extends PublishContentItemBase {
   private _parentId?: string;
@@ -62,7 +56,7 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
 
   set parentId(value: string | undefined) {
     this._parentId = value;
-    this._parentIds = parentIdsOf(value);
+    this._parentIds = splitParentIds(value);
   }
 
   get parentIdList(): readonly string[] {
@@ -97,27 +91,7 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
 }
 
 /** A numeric generator for a wheel's entries: `from` to `to`, both included. */
-export class WheelScrollerRangeItem {
-  from: number;
-  to: number;
-  step: number;
-  stepOver: number[];
-  parentId?: string;
-
-  constructor({ from = 0, to = 0, step = 1, stepOver = [], parentId }: {
-    from?: number;
-    to?: number;
-    step?: number;
-    stepOver?: number[];
-    parentId?: string;
-  } = {}) {
-    this.from = from;
-    this.to = to;
-    this.step = step;
-    this.stepOver = stepOver;
-    this.parentId = parentId;
-  }
-
+export class WheelScrollerRangeItem extends WheelRangeItem {
   static fromJson(map: JsonMap): WheelScrollerRangeItem {
     const stepOver = readStepOver(readOptionalList(map, 'stepOver') ?? []);
     return new WheelScrollerRangeItem({
@@ -127,18 +101,6 @@ export class WheelScrollerRangeItem {
       stepOver,
       parentId: StateParser.parseString('parentId', map),
     });
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { from: this.from, to: this.to, step: this.step };
-    if (this.parentId !== undefined) out.parentId = this.parentId;
-    if (this.stepOver !== undefined) out.stepOver = this.stepOver;
-    return out;
-  }
-
-  /** The candidates in order, without those in `stepOver`; none for a step of 0 or less. */
-  values(): number[] {
-    return rangeNumbers(this);
   }
 }
 

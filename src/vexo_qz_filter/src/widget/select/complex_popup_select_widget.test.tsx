@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialogTestPage } from '../../../../house_publish/publish/dialog/dialog_test_page.tsx';
 import { turnWheel } from '../../../../platform/wheel_picker/testing.ts';
-import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import {
   calculateNextIndex,
@@ -17,11 +16,11 @@ import {
   TabDataScroll,
   type TabDataBase,
 } from './index.ts';
+import { collectFilterToasts } from '../../util/testing.ts';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(HouseVexo.instance, 'showCommonToast').mockImplementation((m: string) => void toasts.push(m));
+  toasts = collectFilterToasts();
 });
 afterEach(() => {
   cleanup();

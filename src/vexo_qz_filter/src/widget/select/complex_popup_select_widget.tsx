@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { dismissDialog } from '../../../../house_publish/publish/dialog/dismiss_dialog.ts';
+import { showPickerSheet } from '../../../../house_publish/publish/dialog/picker_sheet.tsx';
 import { isIOS } from '../../../../platform/host_bridge/index.ts';
-import { showOverlay, type ViewContext } from '../../../../platform/navigation/index.ts';
+import type { ViewContext } from '../../../../platform/navigation/index.ts';
 import { useNotifier } from '../../../../platform/notifier/index.ts';
 import { Screen } from '../../../../vexo_house_base/screen/index.ts';
+import { PopupSheetFrame, PopupTabLabel } from '../../../../vexo_house_base/widget/popup_sheet/index.ts';
 import { confirmStep } from './complex_popup_confirm.ts';
 import type { ComplexPopupSelectData } from './complex_popup_select_data.ts';
 import { ComplexPopupSelectDataModel } from './complex_popup_select_data_model.ts';
@@ -12,30 +13,18 @@ import { TabDataDate, TabDataNumber, TabDataScroll, type TabDataBase } from './t
 import { DateWheelPickerWidget, WheelScrollerWidget } from './wheel_scroller_widget.tsx';
 import './complex_popup.css';
 
-export const POPUP_HEADER_HEIGHT = 110;
-export const POPUP_BUTTON_BAR_HEIGHT = 45;
-export const POPUP_TAB_ANIMATION_MS = 100;
 
-function HeaderItem({ tab, selected, width, onTap }: { tab: TabDataBase; selected: boolean; width: string; onTap: () => void }) {
-  const showUnit = tab instanceof TabDataNumber && tab.unit !== '' && tab.showValueWithUnit && (selected || tab.value !== '');
+/** A number tab's unit shows while the tab is selected or has a value. */
+function HeaderLabel({ tab, selected }: { tab: TabDataBase; selected: boolean }) {
+  const withUnit = tab instanceof TabDataNumber && tab.unit !== '' && tab.showValueWithUnit && (selected || tab.value !== '');
   return (
-    <div
-      role="tab"
-      aria-selected={selected}
-      className={`qz-popup-tab${selected ? ' qz-popup-tab--selected' : ''}`}
-      style={{ width, height: POPUP_HEADER_HEIGHT }}
-      onClick={onTap}
-    >
-      <span className="qz-popup-tab-title">{tab.title}</span>
-      <span className="qz-popup-tab-value-row">
-        {tab.value ? (
-          <span className={`qz-popup-tab-value${selected ? ' qz-popup-tab-value--selected' : ''}`}>{tab.value}</span>
-        ) : (
-          <span className="qz-popup-tab-placeholder">{tab.placeHolder}</span>
-        )}
-        {showUnit ? <span className="qz-popup-tab-unit">{(tab as TabDataNumber).unit}</span> : null}
-      </span>
-    </div>
+    <PopupTabLabel
+      title={tab.title}
+      value={tab.value}
+      placeHolder={tab.placeHolder}
+      selected={selected}
+      unit={withUnit ? tab.unit : undefined}
+    />
   );
 }
 
@@ -100,42 +89,24 @@ export function ComplexPopupSelectWidget({ data, onConfirm, onDismiss }: Complex
   };
 
   const tabs = model.bizData.tab;
-  const tabWidth = `${100 / Math.max(1, model.tabCount)}%`;
   const selected = model.selectedTabIndex;
-  const bottomInset = isIOS() ? Screen.bottomTabBarHeight : Screen.bottomSafeHeight;
   return (
-    <div className="qz-popup">
-      {model.showHeaderView ? (
-        <div className="qz-popup-header" role="tablist" aria-label="筛选项" style={{ height: POPUP_HEADER_HEIGHT }}>
-          <div
-            className="qz-popup-indicator"
-            data-index={indicatorAt}
-            style={{
-              width: tabWidth,
-              transform: `translateX(${indicatorAt * 100}%)`,
-              transitionDuration: `${POPUP_TAB_ANIMATION_MS}ms`,
-            }}
-          />
-          {tabs.map((tab, i) => (
-            <HeaderItem key={i} tab={tab} selected={i === selected} width={tabWidth} onTap={() => moveTo(i)} />
-          ))}
-        </div>
-      ) : null}
-      {model.showBtnView ? (
-        <div className="qz-popup-buttons" role="toolbar" aria-label="操作栏" style={{ height: POPUP_BUTTON_BAR_HEIGHT }}>
-          <button type="button" className="qz-popup-button" onClick={() => onDismiss?.()}>
-            取消
-          </button>
-          <span className="qz-popup-tip">{model.selectedTab?.tip ?? ''}</span>
-          <button type="button" className="qz-popup-button" onClick={onClickSure}>
-            确定
-          </button>
-        </div>
-      ) : null}
-      <div className="qz-popup-content" style={{ paddingBottom: bottomInset }}>
-        <TabContent key={moves} tab={model.selectedTab} index={selected} model={model} onSure={onClickSure} onFold={() => onDismiss?.()} />
-      </div>
-    </div>
+    <PopupSheetFrame
+      className="qz-popup"
+      tabCount={model.tabCount}
+      selectedIndex={selected}
+      indicatorIndex={indicatorAt}
+      showHeader={model.showHeaderView}
+      renderTab={(i) => (tabs[i] ? <HeaderLabel tab={tabs[i]} selected={i === selected} /> : null)}
+      onTabTap={moveTo}
+      showButtons={model.showBtnView}
+      tip={model.selectedTab?.tip ?? ''}
+      onCancel={() => onDismiss?.()}
+      onSure={onClickSure}
+      bottomInset={isIOS() ? Screen.bottomTabBarHeight : Screen.bottomSafeHeight}
+    >
+      <TabContent key={moves} tab={model.selectedTab} index={selected} model={model} onSure={onClickSure} onFold={() => onDismiss?.()} />
+    </PopupSheetFrame>
   );
 }
 
@@ -151,22 +122,9 @@ export function showComplexPopupSelectDialog(
   onConfirm: (tabs: TabDataBase[], dismiss: () => void) => void,
 ): void {
   if (data.bizData.tab.length === 0) return;
-  void showOverlay(
-    context,
-    (handle) => {
-      const dismiss = () => void dismissDialog(handle.context);
-      return (
-        <div className="qz-popup-sheet">
-          <ComplexPopupSelectWidget
-            data={data}
-            onConfirm={(tabs) => {
-              if (!handle.closed) onConfirm(tabs, dismiss);
-            }}
-            onDismiss={dismiss}
-          />
-        </div>
-      );
-    },
-    { kind: 'sheet', label: '弹窗选择' },
-  );
+  showPickerSheet(context, '弹窗选择', ({ dismiss, whileOpen }) => (
+    <div className="house-popup-sheet">
+      <ComplexPopupSelectWidget data={data} onConfirm={(tabs) => whileOpen(() => onConfirm(tabs, dismiss))} onDismiss={dismiss} />
+    </div>
+  ));
 }

@@ -15,11 +15,4 @@ export { ComplexPopupSelectContentHelper } from './complex_popup_select_content_
 export { calculateNextIndex, confirmStep, isRangeInOrder, type ConfirmOutcome } from './complex_popup_confirm.ts';
 export { DateWheelPickerWidget, WheelScrollerWidget, type DateWheelPickerWidgetProps, type WheelScrollerWidgetProps } from './wheel_scroller_widget.tsx';
 export { NumberInputWidget, type NumberInputWidgetProps } from './number_input_widget.tsx';
-export {
-  ComplexPopupSelectWidget,
-  POPUP_BUTTON_BAR_HEIGHT,
-  POPUP_HEADER_HEIGHT,
-  POPUP_TAB_ANIMATION_MS,
-  showComplexPopupSelectDialog,
-  type ComplexPopupSelectWidgetProps,
-} from './complex_popup_select_widget.tsx';
+export { ComplexPopupSelectWidget, showComplexPopupSelectDialog, type ComplexPopupSelectWidgetProps } from './complex_popup_select_widget.tsx';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
 import {
@@ -15,11 +14,11 @@ import {
   WheelScrollerData,
   WheelScrollerItem,
 } from './index.ts';
+import { collectFilterToasts } from '../../util/testing.ts';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(HouseVexo.instance, 'showCommonToast').mockImplementation((m: string) => void toasts.push(m));
+  toasts = collectFilterToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();

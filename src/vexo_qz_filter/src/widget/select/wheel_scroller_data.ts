@@ -2,7 +2,7 @@
 // expected shape: a list key holding something else gives no elements, elements that are not
 // objects are skipped, a wheel without a "rangeList" object generates nothing.
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { expandRange, rangeNumbers, readStepOver } from '../../../../vexo_house_base/wheel/index.ts';
+import { expandRange, readStepOver, splitParentIds, WheelRangeItem } from '../../../../vexo_house_base/wheel/index.ts';
 import { ParseHelper } from '../../util/parse_helper.ts';
 import { tabDataFromJson, type TabDataBase } from './tab_data.ts';
 
@@ -40,15 +40,10 @@ export class PublishContentItemBase {
   }
 }
 
-function parentIdsOf(parentId: string | undefined): string[] {
-  const trimmed = (parentId ?? '').trim();
-  return trimmed === '' ? [] : trimmed.split(',');
-}
-
 /** One entry of a wheel. */
 export class WheelScrollerDataItem extends PublishContentItemBase {
-  private _parentId?: string;
-  private _parentIdList: string[] = [];
+  /** Ids of the parent entries the entry belongs to, separated by ",". */
+  parentId?: string;
   /** A tab description attached to the entry. */
   nextActionData?: TabDataBase;
 
@@ -59,22 +54,12 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
     this.parentId = parentId;
   }
 
-  /** Ids of the parent entries the entry belongs to, separated by ","; the parts are not trimmed. */
-  get parentId(): string | undefined {
-    return this._parentId;
-  }
-
-  set parentId(value: string | undefined) {
-    this._parentId = value;
-    this._parentIdList = parentIdsOf(value);
-  }
-
-  get parentIdList(): readonly string[] {
-    return this._parentIdList;
+  get parentIdList(): string[] {
+    return splitParentIds(this.parentId);
   }
 
   matchParentId(id: string | null | undefined): boolean {
-    return !!id && this._parentIdList.includes(id);
+    return !!id && this.parentIdList.includes(id);
   }
 
   static fromJson(map: JsonMap): WheelScrollerDataItem {
@@ -94,28 +79,8 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
   }
 }
 
-/** Generates numeric entries: `from` to `to` (both included) by `step`, leaving out `stepOver`. */
-export class WheelScrollerRangeItem {
-  from: number;
-  to: number;
-  step: number;
-  stepOver: number[];
-  parentId?: string;
-
-  constructor({ from = 0, to = 0, step = 1, stepOver = [], parentId }: {
-    from?: number;
-    to?: number;
-    step?: number;
-    stepOver?: number[];
-    parentId?: string;
-  } = {}) {
-    this.from = from;
-    this.to = to;
-    this.step = step;
-    this.stepOver = stepOver;
-    this.parentId = parentId;
-  }
-
+/** Generates numeric entries: `from` to `to` (both included) by `step`, leaving out `stepOver`; never more than the wheel entry limit. */
+export class WheelScrollerRangeItem extends WheelRangeItem {
   static fromJson(map: JsonMap): WheelScrollerRangeItem {
     const stepOver = map.stepOver;
     return new WheelScrollerRangeItem({
@@ -125,18 +90,6 @@ export class WheelScrollerRangeItem {
       stepOver: Array.isArray(stepOver) ? readStepOver(stepOver) : [],
       parentId: ParseHelper.parseString('parentId', map),
     });
-  }
-
-  /** The numbers in order; none for a step of 0 or less, and never more than the wheel entry limit. */
-  values(): number[] {
-    return rangeNumbers(this);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { from: this.from, to: this.to, step: this.step };
-    if (this.parentId !== undefined) out.parentId = this.parentId;
-    out.stepOver = this.stepOver;
-    return out;
   }
 }
 
