@@ -12,7 +12,7 @@ export interface DateWheel {
 }
 
 /** One wheel to make: a step-1 range with a starting number, chosen when `value` is given. */
-export interface DateWheelSpec {
+export interface DateWheelRecipe {
   key: 'year' | 'month' | 'day';
   unit: '年' | '月' | '日';
   isParent: boolean;
@@ -29,7 +29,7 @@ export interface DateWheelRulesOptions<W extends DateWheel> {
   endDate?: string;
   value?: string;
   join?: string;
-  makeWheel: (spec: DateWheelSpec) => W;
+  makeWheel: (recipe: DateWheelRecipe) => W;
   /**
    * The first hand-out of the wheels chooses the initial month and day; without it nothing is
    * chosen until a wheel turns.
@@ -119,7 +119,7 @@ export class DateWheelRules<W extends DateWheel> {
     const { start } = this;
     const sameYear = start.year === end.year;
     const sameMonth = sameYear && start.month === end.month;
-    const wheel = (key: DateWheelSpec['key'], from: number, to: number, initNumber?: number): W =>
+    const wheel = (key: DateWheelRecipe['key'], from: number, to: number, initNumber?: number): W =>
       makeWheel({
         key,
         unit: key === 'year' ? '年' : key === 'month' ? '月' : '日',

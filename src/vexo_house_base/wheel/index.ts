@@ -9,7 +9,7 @@ export {
   type WheelRange,
   type WheelRangeInit,
 } from './range_expansion.ts';
-export { DateWheelRules, type DateWheel, type DateWheelRulesOptions, type DateWheelSpec } from './date_wheel_rules.ts';
+export { DateWheelRules, type DateWheel, type DateWheelRulesOptions, type DateWheelRecipe } from './date_wheel_rules.ts';
 export {
   highlightedIdOf,
   startIndexOf,

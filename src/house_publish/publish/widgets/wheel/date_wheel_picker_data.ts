@@ -1,9 +1,9 @@
-import { DateWheelRules, type DateWheelSpec } from '../../../../vexo_house_base/wheel/index.ts';
+import { DateWheelRules, type DateWheelRecipe } from '../../../../vexo_house_base/wheel/index.ts';
 import { WheelScrollerDataItem, WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
 
 export { daysInMonth } from '../../../../vexo_house_base/util/calendar_date.ts';
 
-function makeWheel({ key, unit, isParent, from, to, init, value }: DateWheelSpec): WheelScrollerItem {
+function makeWheel({ key, unit, isParent, from, to, init, value }: DateWheelRecipe): WheelScrollerItem {
   return new WheelScrollerItem(key, {
     unit,
     isParent,

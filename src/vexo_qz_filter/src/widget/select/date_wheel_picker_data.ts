@@ -1,7 +1,7 @@
-import { DateWheelRules, type DateWheelSpec } from '../../../../vexo_house_base/wheel/index.ts';
+import { DateWheelRules, type DateWheelRecipe } from '../../../../vexo_house_base/wheel/index.ts';
 import { WheelScrollerDataItem, WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
 
-function makeWheel({ key, unit, isParent, from, to, init, value }: DateWheelSpec): WheelScrollerItem {
+function makeWheel({ key, unit, isParent, from, to, init, value }: DateWheelRecipe): WheelScrollerItem {
   return new WheelScrollerItem({
     key,
     unit,
