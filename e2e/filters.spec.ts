@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { touchDrag } from './touch.ts';
 
 async function openFilters(page: Page) {
   await page.goto('/');
@@ -40,14 +41,12 @@ test('the 户型 wheels narrow 卫 by 室; default highlighting and a broken fil
   const rooms = sheet.getByRole('listbox', { name: '第1列' });
   const toilets = sheet.getByRole('listbox', { name: '第2列' });
   await expect(toilets.getByRole('option')).toHaveText(['1卫']);
-
-  await rooms.hover();
-  // Wheel deltas count device pixels here (scale 2): 20 of them are one 40-pixel row.
-  await page.mouse.wheel(0, 40);
+  // Turn the wheels only once the sheet has slid in.
+  await expect(webView.locator('.vexo-overlay--sheet.vexo-overlay--shown')).toHaveCount(1);
+  await touchDrag(page, rooms, -80);
   await expect(rooms.getByRole('option', { selected: true })).toHaveText('3室');
   await expect(toilets.getByRole('option')).toHaveText(['1卫', '2卫', '3卫']);
-  await toilets.hover();
-  await page.mouse.wheel(0, 20);
+  await touchDrag(page, toilets, -40);
   await expect(sheet.getByRole('tab', { selected: true })).toContainText('3室2卫');
   await sheet.getByRole('toolbar', { name: '操作栏' }).getByRole('button', { name: '确定' }).tap();
   await expect(sheet).toBeHidden();

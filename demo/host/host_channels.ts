@@ -87,6 +87,12 @@ export function webViewLinkTitle(url: string): string | null {
   return parsed.searchParams.get('title') || parsed.searchParams.get('url');
 }
 
+/** The host's page for buying port packages: where the put-on sheet's "去购买套餐" leads. */
+export function isPortPackageLink(url: string): boolean {
+  const parsed = parseHostLink(url);
+  return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('zudizured/port_package_buy');
+}
+
 function queryUrl(url: string, params: Record<string, unknown>): string {
   const u = new URL(url, window.location.href);
   for (const [k, v] of Object.entries(params)) {
@@ -222,7 +228,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     const page = parseVexoPageLink(url);
     if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
     const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
-    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || url, pageArgs);
+    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || url, pageArgs);
   });
   bridge.handle('vexo_navigation', 'closeWebView', (args) => {
     ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);

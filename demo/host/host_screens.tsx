@@ -1,7 +1,7 @@
 // The host's own screens drawn in the phone frame: toasts, the album picker, the image
 // previewer and stub pages for links the module hands to the host.
 import { useState } from 'react';
-import type { ToastRequest } from './host_channels.ts';
+import { isPortPackageLink, type ToastRequest } from './host_channels.ts';
 
 export function argbToCss(value: number | null | undefined): string | undefined {
   if (typeof value !== 'number') return undefined;
@@ -95,6 +95,25 @@ export interface HostPageEntry {
   resolve(result: unknown): void;
 }
 
+const PORT_PACKAGES = [
+  ['基础套餐', '10 条推广'],
+  ['进阶套餐', '30 条推广'],
+];
+
+// A stand-in for the host's purchase page: picking a package closes it with that choice.
+function PortPackageBody({ onClose }: { onClose: (result: unknown) => void }) {
+  return (
+    <div className="host-page-body">
+      <p>端口套餐（演示）：此处由宿主应用完成购买。</p>
+      {PORT_PACKAGES.map(([name, detail]) => (
+        <button key={name} type="button" className="host-sheet-button" onClick={() => onClose({ result: 'bought', package: name })}>
+          购买{name}（{detail}）
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (result: unknown) => void }) {
   return (
     <section className="host-page" role="dialog" aria-label="宿主页面">
@@ -104,14 +123,18 @@ export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (r
         </button>
         <h2>{entry.title}</h2>
       </header>
-      <div className="host-page-body">
-        <p>宿主页面（演示）：此处由宿主应用打开。</p>
-        <code>{entry.url}</code>
-        {Object.keys(entry.args).length ? <pre>{JSON.stringify(entry.args, null, 2)}</pre> : null}
-        <button type="button" className="host-sheet-button" onClick={() => onClose({ result: 'ok', url: entry.url })}>
-          完成并返回结果
-        </button>
-      </div>
+      {isPortPackageLink(entry.url) ? (
+        <PortPackageBody onClose={onClose} />
+      ) : (
+        <div className="host-page-body">
+          <p>宿主页面（演示）：此处由宿主应用打开。</p>
+          <code>{entry.url}</code>
+          {Object.keys(entry.args).length ? <pre>{JSON.stringify(entry.args, null, 2)}</pre> : null}
+          <button type="button" className="host-sheet-button" onClick={() => onClose({ result: 'ok', url: entry.url })}>
+            完成并返回结果
+          </button>
+        </div>
+      )}
     </section>
   );
 }

@@ -92,6 +92,21 @@ describe('demo API server', () => {
     expect(failed).toMatchObject({ code: 500, data: null });
   });
 
+  it('answers the sale-channel sheets by listing id, the others with the usual channels', async () => {
+    const sites = (path: string, id: string) => fetch(`${base}/api/mobile-vlm-broker/3.0/packall/gybroker/app/ad/${path}?houseId=${id}`).then((r) => r.json());
+    expect((await sites('api_get_online_sites', '1')).data.channelList).toHaveLength(2);
+    expect(await sites('api_get_online_sites', '1005')).toEqual({ code: 200, msg: '该房源暂无可推广的频道（演示）' });
+    expect((await sites('api_get_offline_sites', '1006')).data).toEqual({});
+    const change = (houseId: string) =>
+      fetch(`${base}/api/mobile-vlm-broker/3.0/packall/gybroker/app/ad/api_multi_change_status`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ houseId, sites: ['s'], state: 101 }),
+      }).then((r) => r.json());
+    expect(await change('1')).toMatchObject({ code: 200, data: { fail: [] } });
+    expect((await change('1008')).code).toBe(203);
+  });
+
   it('serves a protected photo only with the demo authorisation header', async () => {
     expect((await fetch(`${base}/api/demo/auth-image?id=2`)).status).toBe(401);
     const wrong = await fetch(`${base}/api/demo/auth-image?id=2`, { headers: { Authorization: 'Bearer other' } });

@@ -148,6 +148,46 @@ const houseAddress: Route = () => {
   return ok({ fontInfo: font, building: escaped('12'), unit: escaped('3'), houseNo: escaped('0501'), communityName: '幸福小区' });
 };
 
+// ---- the sale-channel sheets of a listing: the demo listing id picks the case
+
+interface ListingCase {
+  label: string;
+  online?: unknown;
+  offline?: unknown;
+  change?: unknown;
+}
+
+interface ListingSheets {
+  channels: unknown;
+  onSale: unknown;
+  listings: Record<string, ListingCase>;
+}
+
+const listingCase = (houseId: unknown): { sheets: ListingSheets; listing: ListingCase | undefined } => {
+  const sheets = readFixture('listing_sheets.json') as ListingSheets;
+  const id = typeof houseId === 'string' ? houseId : '';
+  return { sheets, listing: Object.hasOwn(sheets.listings, id) ? sheets.listings[id] : undefined };
+};
+
+const onlineSites: Route = (ctx) => {
+  const { sheets, listing } = listingCase(ctx.query.houseId);
+  return listing?.online ? { json: listing.online } : ok(sheets.channels);
+};
+
+const offlineSites: Route = (ctx) => {
+  const { sheets, listing } = listingCase(ctx.query.houseId);
+  return listing?.offline ? { json: listing.offline } : ok(sheets.onSale);
+};
+
+const changeStatus: Route = (ctx) => {
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const { listing } = listingCase(body.houseId);
+  return listing?.change ? { json: listing.change } : ok({ fail: [] }, '操作成功');
+};
+
+const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
+
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
 const filterSample: Route = (ctx) => {
   const reply = readFixture('filter_sample.json') as { data: { filter: Record<string, unknown> } };
@@ -158,6 +198,7 @@ const filterSample: Route = (ctx) => {
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
+  'GET /demo/publish/choices': fixture('publish_choice_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
@@ -179,12 +220,16 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/fold': fixture('publish_fold.json'),
   'GET /demo/publish/fail': sometimesFailingForm,
   'GET /demo/publish/generated': generatedForm,
+  'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),
   'GET /demo/list': demoListPage,
+  [`GET ${SALE_CHANNELS}/api_get_online_sites`]: onlineSites,
+  [`GET ${SALE_CHANNELS}/api_get_offline_sites`]: offlineSites,
+  [`POST ${SALE_CHANNELS}/api_multi_change_status`]: changeStatus,
   'GET /demo/filter/sample': filterSample,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });

@@ -5,6 +5,7 @@ import { connectDemoHost } from './connect_host.ts';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
 import { publishDemoRoutes } from './publish_demo_pages.tsx';
+import { publishKeypadDemoRoutes } from './publish_keypad_demo.tsx';
 import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 
 connectDemoHost();
@@ -12,4 +13,4 @@ connectDemoHost();
 const root = document.getElementById('root')!;
 // The bridge page drives the bridge by hand, without the module's navigation.
 if (new URLSearchParams(window.location.search).get('page') === 'demo_bridge') renderBridgeDemo(root);
-else startModule(root, { routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishSubmitDemoRoutes } });
+else startModule(root, { routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes } });

@@ -1,12 +1,13 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
-import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
+import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
 import { FiltersPlayground } from './filters_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
+import { ListingSheetsPlayground } from './listing_sheets_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
 import { WheelsPlayground } from './wheels_playground.tsx';
@@ -24,6 +25,12 @@ function PlaygroundPage({ title, children }: { title: string; children: ReactNod
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
     </div>
   );
+}
+
+/** Lays the page out above the keyboard, as a module page does: its bottom gives way to the media data's bottom inset. */
+function AboveKeyboard({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: inset }}>{children}</div>;
 }
 
 export const playgroundRoutes = {
@@ -47,18 +54,22 @@ export const playgroundRoutes = {
       <ListsPlayground />
     </PlaygroundPage>
   ),
-  // The page lays itself out above the module's own keyboard.
   keyboard: () => (
-    <KeyboardMediaQuery style={{ height: '100%' }}>
+    <AboveKeyboard>
       <PlaygroundPage title="keyboard">
         <KeyboardPlayground />
       </PlaygroundPage>
-    </KeyboardMediaQuery>
+    </AboveKeyboard>
   ),
   pickers: () => (
     <PlaygroundPage title="pickers">
       <PickersPlayground />
       <WheelsPlayground />
+    </PlaygroundPage>
+  ),
+  listing_sheets: () => (
+    <PlaygroundPage title="listing_sheets">
+      <ListingSheetsPlayground />
     </PlaygroundPage>
   ),
   filters: () => (

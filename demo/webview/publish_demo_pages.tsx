@@ -42,6 +42,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/generated',
     commonParams: { count: '1000' },
   },
+  demo_publish_choices: {
+    title: '选择类表单',
+    requestUrl: '/api/demo/publish/choices',
+    commonParams: { cityId: '1' },
+  },
 };
 
 const protocolRoutes = Object.fromEntries(

@@ -19,6 +19,7 @@ import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } f
 import { BrokerApp } from './broker_app.tsx';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
+import { KeyboardMediaQuery } from '../custom_keyboard/index.ts';
 import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/index.ts';
 import './module.css';
 
@@ -43,7 +44,9 @@ function ModuleRoot({ state }: { state: HouseVexoAppState }) {
   }, []);
   return (
     <MediaQueryFromWindow>
-      <NavigationRoot />
+      <KeyboardMediaQuery>
+        <NavigationRoot />
+      </KeyboardMediaQuery>
     </MediaQueryFromWindow>
   );
 }

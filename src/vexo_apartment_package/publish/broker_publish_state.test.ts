@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
+import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
+import { joinsDisablePass, type TempParamsReactor } from '../../house_publish/publish/properties_edit/disable_rule.ts';
 import type { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
 import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
-import { moreRow, ruleText } from './test_kinds.ts';
+import { moreRow, RuleTextState, ruleText } from './test_kinds.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
 const titles = (rows: readonly BaseTextEditState[]) => rows.map((r) => r.title ?? r.type);
@@ -292,6 +294,30 @@ describe('the disable pass', () => {
     s.tempParams.tempParams.temp = 'y';
     s._initDisableMode();
     expect([a.disabled, b.disabled]).toEqual([true, false]);
+  });
+
+  it('seeds every row, then lets every row react, then runs the rules, so a rule sees what they left', () => {
+    const log: string[] = [];
+    class Follower extends RuleTextState implements TempParamsReactor {
+      seedTempParams(temp: PublishTempParams) {
+        log.push(`seed ${this.dataKey}`);
+        temp.initParams(`${this.dataKey}.seed`, 'x');
+      }
+      reactToTempParams(temp: PublishTempParams) {
+        log.push(`react ${this.dataKey}`);
+        if (temp.takeParams('answer') === 'yes') this.content = 'on';
+      }
+    }
+    const a = new Follower().baseFromJson({ type: 'text', key: 'a' });
+    const b = new Follower().baseFromJson({ type: 'text', key: 'b' });
+    const target = ruleText('t', 'x', { key: 'a', value: 'on' });
+    const s = form([a, target, b]);
+    expect(log).toEqual(['seed a', 'seed b', 'react a', 'react b']);
+    expect(s.tempParams.tempParams).toEqual({ 'a.seed': 'x', 'b.seed': 'x' });
+    s.tempParams.initMapParams({ answer: 'yes' });
+    s._initDisableMode();
+    expect([a.content, target.disabled, Object.hasOwn(s.tempParams.tempParams, 'answer')]).toEqual(['on', true, false]);
+    expect([joinsDisablePass(a), joinsDisablePass(target), joinsDisablePass(new PlaceholderItemState())]).toEqual([true, true, false]);
   });
 });
 

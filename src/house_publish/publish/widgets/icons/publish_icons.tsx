@@ -35,3 +35,29 @@ export function ArrowBottomIcon({ size, style }: IconProps) {
     </svg>
   );
 }
+
+/** "sys_btn_radionbutton_selected.png" and "sys_btn_radionbutton_unselected.png": a round tick box. */
+export function RadioButtonIcon({ size, style, selected }: IconProps & { selected: boolean }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={style}>
+      {selected ? (
+        <>
+          <circle cx="10" cy="10" r="8.5" fill="#FF4D13" />
+          <path d="M6 10.2l2.7 2.7L14.2 7.4" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="8" fill="none" stroke="#CCCCCC" strokeWidth={1.2} />
+      )}
+    </svg>
+  );
+}
+
+/** "ic_status_shi.png" and "ic_status_fou.png": a switch, on (orange, knob right) or off (grey, knob left). */
+export function YesNoSwitchIcon({ on, style }: { on: boolean; style?: CSSProperties }) {
+  return (
+    <svg width={40} height={20} viewBox="0 0 40 20" aria-hidden="true" style={style}>
+      <rect x="0" y="0" width="40" height="20" rx="10" fill={on ? '#FF4D13' : '#E5E5E5'} />
+      <circle cx={on ? 30 : 10} cy="10" r="8" fill="#FFFFFF" />
+    </svg>
+  );
+}
