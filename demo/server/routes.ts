@@ -255,6 +255,13 @@ const changeStatus: Route = (ctx) => {
 
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 
+/** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
+const filterSample: Route = (ctx) => {
+  const reply = readFixture('filter_sample.json') as { data: { filter: Record<string, unknown> } };
+  if (ctx.query.broken === '1') reply.data.filter.type = 3;
+  return { json: reply };
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -291,6 +298,7 @@ export const routes: Record<string, Route> = {
   [`GET ${SALE_CHANNELS}/api_get_online_sites`]: onlineSites,
   [`GET ${SALE_CHANNELS}/api_get_offline_sites`]: offlineSites,
   [`POST ${SALE_CHANNELS}/api_multi_change_status`]: changeStatus,
+  'GET /demo/filter/sample': filterSample,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });

@@ -4,6 +4,7 @@ import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DemoTitle } from './demo_title.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
+import { FiltersPlayground } from './filters_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListingSheetsPlayground } from './listing_sheets_playground.tsx';
@@ -64,6 +65,11 @@ export const playgroundRoutes = {
   listing_sheets: () => (
     <PlaygroundPage title="listing_sheets">
       <ListingSheetsPlayground />
+    </PlaygroundPage>
+  ),
+  filters: () => (
+    <PlaygroundPage title="filters">
+      <FiltersPlayground />
     </PlaygroundPage>
   ),
 };
