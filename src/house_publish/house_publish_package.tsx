@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
+import { buildImagePreviewPage } from './publish/page/image_preview/index.ts';
 import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
 
 /** Builds a page from its argument map; the container's unique id is not used. */
@@ -19,11 +20,16 @@ export const PUBLISH_PAGE_NAMES = [
 
 export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 
+// The sub-pages built so far, one line each; the others are served by the placeholder.
+const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
+  publish_image_preview_page: (args) => buildImagePreviewPage(args),
+};
+
 /** The publish feature package: its page table and its look and network defaults. */
 export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = PUBLISH_PAGE_NAMES;
+  static readonly placeholderPages: readonly string[] = PUBLISH_PAGE_NAMES.filter((name) => Object.hasOwn(BUILT_PAGES, name) === false);
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */
   setCommonConfig(): HouseCommonConfig {
@@ -38,10 +44,10 @@ export class HousePublishPackage {
     });
   }
 
-  /** The sub-pages of the publish forms by page name; each waits for its own build as a placeholder. */
+  /** The sub-pages of the publish forms by page name; a page not built yet is a placeholder. */
   buildAllPageRouter(): Record<PublishPageName, PublishPageBuilder> {
     const table = {} as Record<PublishPageName, PublishPageBuilder>;
-    for (const name of PUBLISH_PAGE_NAMES) table[name] = placeholderPageBuilder(name);
+    for (const name of PUBLISH_PAGE_NAMES) table[name] = BUILT_PAGES[name] ?? placeholderPageBuilder(name);
     return table;
   }
 }

@@ -15,6 +15,7 @@ import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
 import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
 import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
+import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -34,6 +35,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   multiSelect: MultiSelectItemComponent,
   singleLineSelectTag: SingleLineSelectTagComponent,
   multipleLineSelectTag: MultipleLineSelectTagComponent,
+  simpleUploadImage: UploadImageComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
