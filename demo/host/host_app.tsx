@@ -135,10 +135,15 @@ export function HostApp() {
     if (!handled) closeWebView();
   };
 
-  const update = (next: HostSettings) => {
+  // A switch the module never reads leaves the page on screen as it is.
+  const keepWebView = (next: HostSettings) => {
     setSettings(next);
     window.history.replaceState(null, '', writeSettings(next));
     hostLog.add('host', 'frame', 'settings', next);
+  };
+
+  const update = (next: HostSettings) => {
+    keepWebView(next);
     // The module reads the platform when it starts: a new web view takes the switch.
     setWebViewKey((k) => k + 1);
   };
@@ -193,6 +198,14 @@ export function HostApp() {
             onChange={(e) => update({ ...settings, devEnv: e.target.checked })}
           />
           测试环境 (isDevEnv)
+        </label>
+        <label className="host-switch">
+          <input
+            type="checkbox"
+            checked={settings.uploadFails}
+            onChange={(e) => keepWebView({ ...settings, uploadFails: e.target.checked })}
+          />
+          上传失败
         </label>
       </section>
 

@@ -53,6 +53,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     title: '异常数据的表单',
     requestUrl: '/api/demo/publish/hostile',
   },
+  demo_publish_photos: {
+    title: '房源照片',
+    requestUrl: '/api/demo/publish/photos',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */
