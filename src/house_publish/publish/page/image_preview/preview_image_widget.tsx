@@ -50,9 +50,10 @@ export function PreviewImageWidget({ state, onChanged }: { state: ImagePreviewSt
   return (
     <div className="image-preview">
       <header className="image-preview-title" style={{ paddingTop: Screen.topSafeHeight }}>
-        <button type="button" className="image-preview-close" aria-label="关闭" onClick={() => close()}>
+        {/* A second tap while the page leaves would close the page under it too. */}
+        <GestureDetectorAvoidOverTap className="image-preview-close" role="button" aria-label="关闭" itemClickListener={() => close()}>
           <WhiteCloseIcon size={22} />
-        </button>
+        </GestureDetectorAvoidOverTap>
         <h1>{state.title}</h1>
       </header>
       <PreviewPager
