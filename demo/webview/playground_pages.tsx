@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
+import { ApartmentKitsPlayground } from './apartment_kits_playground.tsx';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
@@ -69,6 +70,11 @@ export const playgroundRoutes = {
   listing_sheets: () => (
     <PlaygroundPage title="listing_sheets">
       <ListingSheetsPlayground />
+    </PlaygroundPage>
+  ),
+  apartment_kits: () => (
+    <PlaygroundPage title="apartment_kits">
+      <ApartmentKitsPlayground />
     </PlaygroundPage>
   ),
 };
