@@ -6,6 +6,15 @@ async function touch(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 }
 
+/** The network switch sits in the host's folded bar on a phone-sized window. */
+async function setNetwork(page: Page, on: boolean) {
+  await page.getByRole('button', { name: '设置与日志 ▾' }).tap();
+  const network = page.getByRole('checkbox', { name: '网络 (isNetworkReachable)' });
+  if (on) await network.check();
+  else await network.uncheck();
+  await page.getByRole('button', { name: '收起设置与日志 ▴' }).tap();
+}
+
 async function swipeUp(page: Page, send: Awaited<ReturnType<typeof touch>>, x: number, from: number, to: number) {
   await send('touchStart', x, from);
   for (let i = 1; i <= 8; i++) {
@@ -69,8 +78,7 @@ test('the public-area list unfolds a row, loads its second page and hands the ch
   // A touch while the list still glides only stops it, as on a phone: a first touch on the end row.
   await end.tap();
   await rows.filter({ hasText: '青年汇' }).getByRole('button', { name: '选择' }).tap();
-  await expect(page.getByRole('navigation', { name: '页面列表' })).toBeVisible();
-  const closed = page.getByTestId('host-log').locator('li.log-out', { hasText: 'closeWebView' });
+  const closed = page.getByRole('status', { name: '网页容器关闭结果' });
   await expect(closed).toContainText('"showText":"青年汇"');
   await expect(closed).toContainText('"uploadContent":{"params.549":"PA013"}');
   await expect(closed).toContainText('"params.195.ifOneSingleRoom":"1"');
@@ -87,11 +95,11 @@ test('"创建公区" opens the public-area form', async ({ page }) => {
 
 test('without a network the first page shows the network error view, and its retry loads once the network is back', async ({ page }) => {
   await page.goto('/');
-  await page.getByLabel('网络 (isNetworkReachable)').uncheck();
+  await setNetwork(page, false);
   await page.getByRole('button', { name: 'broker_publish_public_area_list', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   await expect(webView.getByText('网络连接失败，刷新看看吧')).toBeVisible();
-  await page.getByLabel('网络 (isNetworkReachable)').check();
+  await setNetwork(page, true);
   await webView.getByRole('button', { name: '点击重试' }).tap();
   await expect(webView.getByRole('listitem').first()).toContainText('幸福小区');
 });
@@ -138,17 +146,17 @@ test('a download reports its progress up to "下载成功", and fails without a 
   await expect(page.getByRole('status', { name: '宿主提示' })).toHaveText('下载成功');
   await expect(progress).toContainText('100% · DWK1001');
 
-  await page.getByLabel('网络 (isNetworkReachable)').uncheck();
+  await setNetwork(page, false);
   await webView.getByRole('button', { name: '下载到相册' }).tap();
   await expect(page.getByRole('status', { name: '宿主提示' })).toHaveText('网络异常，下载失败');
 
   // The network goes while a download runs: the host reports the break.
-  await page.getByLabel('网络 (isNetworkReachable)').check();
+  await setNetwork(page, true);
   const started = page.getByTestId('host-log').locator('li.log-out', { hasText: 'stewardVideoDownload' });
   const before = await started.count();
   await webView.getByRole('button', { name: '下载到相册' }).tap();
   await expect(started).toHaveCount(before + 1);
-  await page.getByLabel('网络 (isNetworkReachable)').uncheck();
+  await setNetwork(page, false);
   await expect(progress).toContainText('网络异常 0%');
   await expect(page.getByRole('status', { name: '宿主提示' })).toHaveText('网络异常，下载失败');
 });

@@ -20,6 +20,12 @@ export interface ToastRequest {
   yOffset: number;
 }
 
+/** A video for the host's player; with `showBindBtn` the player offers to bind it to the house. */
+export interface VideoRequest {
+  path: string;
+  showBindBtn: boolean;
+}
+
 /** What the host's screens do; the phone frame supplies it. */
 export interface HostUi {
   settings(): HostSettings;
@@ -30,6 +36,8 @@ export interface HostUi {
   /** Shows a host page over the web view; resolves with the result it closes with. */
   openHostPage(url: string, title: string, args: Record<string, unknown>): Promise<unknown>;
   closeWebView(result: unknown): void;
+  /** Plays a video in the host's player; resolves with the player's answer when it closes. */
+  playVideo(video: VideoRequest): Promise<unknown>;
   /** Closes host pages opened after the mark. */
   closeUntilMark(mark: string): void;
   addMark(mark: string): void;
@@ -50,7 +58,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-export function screenInfo(settings: HostSettings): Record<string, number> {
+export interface ScreenInfo {
+  statusBarHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  tabBarHeight: number;
+  bottomSafeHeight: number;
+}
+
+export function screenInfo(settings: HostSettings): ScreenInfo {
   const ios = settings.platform === 'ios';
   return {
     statusBarHeight: ios ? 44 : 24,
@@ -149,7 +165,7 @@ async function upload(args: unknown): Promise<string> {
   return response.text();
 }
 
-const DOWNLOAD_STEP_MS = 400;
+const DOWNLOAD_STEP_MS = 600;
 const DOWNLOAD_STEPS = [0.25, 0.5, 0.75, 1];
 
 /**
@@ -204,6 +220,9 @@ function dataAction(bridge: DemoHostBridge, ui: HostUi): (args: unknown) => unkn
       case 'optimizeVideoDownload':
         simulateDownload(bridge, ui, { videoUrl: text(params.videoUrl), dwkId: text(params.dwkId) });
         return true;
+      case 'previewStewardVideo':
+        // A bound video answers {"bindSuccess": true}; closing the player answers nothing.
+        return ui.playVideo({ path: text(params.path), showBindBtn: params.showBindBtn === true });
       default:
         throw new HostNotImplemented(text(a.name));
     }

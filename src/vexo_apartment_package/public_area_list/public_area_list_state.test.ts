@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublicAreaItemData, PublicAreaListState, RoomInfo } from './public_area_list_state.ts';
 
@@ -88,6 +89,23 @@ describe('reading a reply', () => {
   ])('stops at %s', (_, change, expected) => {
     const state = PublicAreaListState.fromReply({ ...reply([area('A')]), ...change });
     expect({ code: state.code, message: state.message, data: state.data }).toEqual(expected);
+  });
+});
+
+describe('any reply', () => {
+  it('reads without throwing, and keeps the well-formed areas in front of the first broken one', () => {
+    const broken = fc.oneof(fc.jsonValue(), fc.record({ houseNoInfo: fc.jsonValue(), houseSimpleInfoList: fc.jsonValue() }));
+    const element = fc.oneof(fc.constant('good'), broken);
+    fc.assert(
+      fc.property(fc.array(element, { maxLength: 6 }), fc.jsonValue(), fc.jsonValue(), (elements, code, message) => {
+        const list = elements.map((e, i) => (e === 'good' ? area(String(i)) : e));
+        const state = PublicAreaListState.fromReply({ code, message, data: { flatCommonInfoList: list } });
+        const read = state.data?.map((d) => d.commonInfoId) ?? [];
+        // A broken element may still read as an area (one without an id); the reading stops only at one that does not.
+        expect(read).toEqual(elements.slice(0, read.length).map((e, i) => (e === 'good' ? String(i) : '')));
+        if (state.data && read.length < elements.length) expect(elements[read.length]).not.toBe('good');
+      }),
+    );
   });
 });
 

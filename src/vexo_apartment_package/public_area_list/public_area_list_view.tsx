@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { RowErrorBoundary } from '../../platform/error_boundary.tsx';
 import type { Dispatch } from '../../platform/page_kit/index.ts';
 import { EasyRefresh, EasyRefreshController } from '../../platform/refresh_list/index.ts';
 import { DoubleTitleJumpResult } from '../../house_publish/publish/properties_edit/component/double_title_jump/double_title_jump_result.ts';
@@ -178,7 +179,9 @@ export function PublicAreaListWidget({ state, dispatch }: { state: PublicAreaLis
         >
           <div role="list">
             {state.data!.map((item, i) => (
-              <AreaRow key={`${i}:${item.commonInfoId}`} item={item} dispatch={dispatch} />
+              <RowErrorBoundary key={`${i}:${item.commonInfoId}`} type="publicArea" state={item}>
+                <AreaRow item={item} dispatch={dispatch} />
+              </RowErrorBoundary>
             ))}
           </div>
           {state.lastPage ? <div className="public-area-end">已经到底了～</div> : null}
