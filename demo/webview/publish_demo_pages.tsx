@@ -42,6 +42,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/generated',
     commonParams: { count: '1000' },
   },
+  demo_publish_values: {
+    title: '发布房源（数值表单）',
+    requestUrl: '/api/demo/publish/values',
+    commonParams: { cityId: '1' },
+  },
 };
 
 const protocolRoutes = Object.fromEntries(

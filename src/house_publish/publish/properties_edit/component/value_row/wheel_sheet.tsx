@@ -44,7 +44,13 @@ export async function showWheelSheet(context: ViewContext | null | undefined, { 
       </button>
     </div>
   );
-  const value = await new HouseDialog(context, header, <div className="publish-value-sheet-body">{body}</div>, label).showBottomDialog();
+  // A drag on the wheels turns them: pulled past a wheel's first row it must not pull the sheet down.
+  const wheels = (
+    <div className="publish-value-sheet-body" onPointerDown={(e) => e.stopPropagation()}>
+      {body}
+    </div>
+  );
+  const value = await new HouseDialog(context, header, wheels, label).showBottomDialog();
   const confirmed = value === CONFIRMED;
   if (!confirmed) onDismiss();
   return confirmed;
