@@ -1,14 +1,10 @@
-import { useRef } from 'react';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
-import { clearFocusTo } from '../../../widgets/form_rows/index.ts';
-import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { logRowTap } from '../../row_tap_log.ts';
-import { ReadOnlyValueField, ValueChips, ValueRow } from '../value_row/index.ts';
+import { ReadOnlyValueField, useChipTap, ValueChips, ValueRow } from '../value_row/index.ts';
 import { FloorEditItemAction, FloorEditItemActionCreator } from './floor_edit_item_action.ts';
 import type { FloorEditItemState } from './floor_edit_item_state.ts';
 import type { FloorWheelKey } from './floor_positions.ts';
-import { showFloorSheet } from './floor_sheet.tsx';
+import { showConfirmedFloors, showFloorSheet } from './floor_sheet.tsx';
 
 /** What the sheet opens at when the item holds no floors yet: floor 1 to floor 2, of 2 floors. */
 const SHEET_DEFAULTS = { start: 9, end: 10, total: 1 };
@@ -28,27 +24,20 @@ export function showPopupSelect(state: FloorEditItemState, context: ViewContext,
     defaults: SHEET_DEFAULTS,
     maxFloor: state.ext.choices[0]?.maxFloor,
     label: state.title || '楼层',
-    onConfirm: () => {
-      if (state.floorController.text === '') dispatch(HousePropertiesEditActionCreator.refreshState(state));
-      state.floorController.text = state.getFloorStrByState();
-    },
+    onConfirm: () => showConfirmedFloors(state, dispatch),
   });
 }
 
 function FloorRow({ state, dispatch }: { state: FloorEditItemState; dispatch: Dispatch }) {
-  const row = useRef<HTMLDivElement>(null);
+  const { rowRef, chipTapped } = useChipTap(state);
   const { choices } = state.ext;
   const chosen = state.ext.selectedKind !== '-1';
   return (
-    <ValueRow state={state} rowRef={row}>
+    <ValueRow state={state} rowRef={rowRef}>
       <ValueChips
         chips={choices}
         label={state.title ? `${state.title}类型` : undefined}
-        onTap={(i) => {
-          logRowTap(state);
-          clearFocusTo(row.current);
-          if (!choices[i].selected) dispatch(FloorEditItemActionCreator.onChoiceSelect(state, choices[i]));
-        }}
+        onTap={(i) => chipTapped(() => !choices[i].selected && dispatch(FloorEditItemActionCreator.onChoiceSelect(state, choices[i])))}
       />
       {chosen ? (
         <ReadOnlyValueField

@@ -1,6 +1,7 @@
 import { TextEditingController } from '../../../../../platform/text_input/index.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { BaseTextEditState, PublishItemReadError, readItemText } from '../../base_text_edit_state.ts';
+import { valueRowJson } from '../value_row/value_json.ts';
 import { DEFAULT_MAX_FLOOR, floorOfPosition, positionOfFloor, readFloorInteger } from './floor_positions.ts';
 
 /** The floor values of a floor range, as wheel positions. */
@@ -112,10 +113,7 @@ export class FloorEditItemState extends BaseTextEditState {
   }
 
   override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.content = this.getUploadContent();
-    return map;
+    return valueRowJson(this, this.getUploadContent());
   }
 
   override customClone(): FloorEditItemState {

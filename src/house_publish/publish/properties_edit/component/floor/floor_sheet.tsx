@@ -1,5 +1,9 @@
 import { Fragment } from 'react';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
+import type { Dispatch } from '../../../../../platform/page_kit/index.ts';
+import type { TextEditingController } from '../../../../../platform/text_input/index.ts';
+import type { BaseTextEditState } from '../../base_text_edit_state.ts';
+import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { WheelScrollController } from '../../../../../platform/wheel_picker/index.ts';
 import { SheetLabel, SheetWheel, showWheelSheet } from '../value_row/index.ts';
 import { DEFAULT_MAX_FLOOR, FloorWheels, type FloorPositions, type FloorWheelKey } from './floor_positions.ts';
@@ -63,4 +67,16 @@ export function showFloorSheet(context: ViewContext | null | undefined, { keys, 
       for (const [k, v] of held) values[k] = v;
     },
   });
+}
+
+/** A row that shows its floors as text. */
+export interface FloorTextRow extends BaseTextEditState {
+  readonly floorController: TextEditingController;
+  getFloorStrByState(): string;
+}
+
+/** "确定" of a floor sheet: a row that was empty tells the page, then shows the picked floors. */
+export function showConfirmedFloors(state: FloorTextRow, dispatch: Dispatch): void {
+  if (state.floorController.text === '') dispatch(HousePropertiesEditActionCreator.refreshState(state));
+  state.floorController.text = state.getFloorStrByState();
 }

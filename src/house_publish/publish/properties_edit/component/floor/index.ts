@@ -12,4 +12,4 @@ export {
   type FloorPositions,
   type FloorWheelKey,
 } from './floor_positions.ts';
-export { showFloorSheet, type FloorSheetOptions } from './floor_sheet.tsx';
+export { showConfirmedFloors, showFloorSheet, type FloorSheetOptions, type FloorTextRow } from './floor_sheet.tsx';

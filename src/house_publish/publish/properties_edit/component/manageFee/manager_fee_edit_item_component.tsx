@@ -1,10 +1,7 @@
-import { useRef } from 'react';
 import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
-import { clearFocusTo } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { logRowTap } from '../../row_tap_log.ts';
-import { DECIMAL_VALUE_FORMATTERS, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
+import { DECIMAL_VALUE_FORMATTERS, useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
 import { ManagerFeeEditItemAction, ManagerFeeEditItemActionCreator } from './manager_fee_edit_item_action.ts';
 import type { ManagerFeeEditItemState } from './manager_fee_edit_item_state.ts';
 
@@ -12,19 +9,15 @@ import type { ManagerFeeEditItemState } from './manager_fee_edit_item_state.ts';
 const FEE_WIDTH_WITH_UNIT = 152;
 
 function ManagerFeeRow({ state, dispatch }: { state: ManagerFeeEditItemState; dispatch: Dispatch }) {
-  const row = useRef<HTMLDivElement>(null);
+  const { rowRef, chipTapped } = useChipTap(state);
   const { choices } = state.ext;
   const unit = state.managerFee.unit;
   return (
-    <ValueRow state={state} rowRef={row}>
+    <ValueRow state={state} rowRef={rowRef}>
       <ValueChips
         chips={choices}
         label={state.title ? `是否收取${state.title}` : undefined}
-        onTap={(i) => {
-          logRowTap(state);
-          clearFocusTo(row.current);
-          if (!choices[i].selected) dispatch(ManagerFeeEditItemActionCreator.onChoiceSelect(state, choices[i]));
-        }}
+        onTap={(i) => chipTapped(() => !choices[i].selected && dispatch(ManagerFeeEditItemActionCreator.onChoiceSelect(state, choices[i])))}
       />
       {choices[0]?.selected ? (
         <ValueTextField

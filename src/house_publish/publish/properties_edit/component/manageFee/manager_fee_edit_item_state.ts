@@ -2,6 +2,7 @@ import { TextEditingController } from '../../../../../platform/text_input/index.
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState, PublishItemReadError } from '../../base_text_edit_state.ts';
+import { valueRowJson } from '../value_row/value_json.ts';
 
 /** The fee as read; `hasFee` only seeds the chips. */
 export class ManagerFee {
@@ -105,11 +106,7 @@ export class ManagerFeeEditItemState extends BaseTextEditState {
   }
 
   override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.content = this.getUploadContent();
-    map.ext = this.ext.toJson();
-    return map;
+    return valueRowJson(this, this.getUploadContent(), this.ext.toJson());
   }
 
   override customClone(): ManagerFeeEditItemState {

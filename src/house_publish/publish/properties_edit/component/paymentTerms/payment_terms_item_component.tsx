@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { useViewContext, type ViewContext } from '../../../../../platform/navigation/index.ts';
 import { defineComponent } from '../../../../../platform/page_kit/index.ts';
 import { WheelScrollController } from '../../../../../platform/wheel_picker/index.ts';
@@ -14,32 +15,23 @@ export function paymentCounts(state: PaymentTermsItemState): string[] {
   return Array.from({ length: Math.max(0, max) }, (_, i) => String(i));
 }
 
+/** One count of the terms: the text before its wheel, the wheel's name and where its turns go. */
 interface CountWheel {
+  sign: string;
+  label: string;
   controller: WheelScrollController;
   onChanged: (count: number) => void;
 }
 
-function PaymentSheetBody({ deposit, payment, counts }: { deposit: CountWheel; payment: CountWheel; counts: string[] }) {
+function PaymentSheetBody({ wheels, counts }: { wheels: readonly CountWheel[]; counts: string[] }) {
   return (
     <>
-      <SheetLabel>押</SheetLabel>
-      <SheetWheel
-        controller={deposit.controller}
-        items={counts}
-        label="押金月数"
-        itemExtent={COUNT_EXTENT}
-        textStyle={COUNT_TEXT}
-        onChanged={deposit.onChanged}
-      />
-      <SheetLabel>付</SheetLabel>
-      <SheetWheel
-        controller={payment.controller}
-        items={counts}
-        label="付款月数"
-        itemExtent={COUNT_EXTENT}
-        textStyle={COUNT_TEXT}
-        onChanged={payment.onChanged}
-      />
+      {wheels.map((w) => (
+        <Fragment key={w.label}>
+          <SheetLabel>{w.sign}</SheetLabel>
+          <SheetWheel controller={w.controller} items={counts} label={w.label} itemExtent={COUNT_EXTENT} textStyle={COUNT_TEXT} onChanged={w.onChanged} />
+        </Fragment>
+      ))}
     </>
   );
 }
@@ -49,17 +41,13 @@ export function showPaymentTermsSheet(state: PaymentTermsItemState, context: Vie
   const terms = state.paymentTerms;
   const held = { depositMonth: terms.depositMonth, paymentMonth: terms.paymentMonth };
   // A negative count lies before the first row, so turning onto 0 counts as a pick.
-  const deposit: CountWheel = {
-    controller: new WheelScrollController(terms.depositMonth),
-    onChanged: (count) => void (terms.depositMonth = count),
-  };
-  const payment: CountWheel = {
-    controller: new WheelScrollController(terms.paymentMonth),
-    onChanged: (count) => void (terms.paymentMonth = count),
-  };
+  const wheels: CountWheel[] = [
+    { sign: '押', label: '押金月数', controller: new WheelScrollController(terms.depositMonth), onChanged: (n) => void (terms.depositMonth = n) },
+    { sign: '付', label: '付款月数', controller: new WheelScrollController(terms.paymentMonth), onChanged: (n) => void (terms.paymentMonth = n) },
+  ];
   return showWheelSheet(context, {
     label: state.title || '付款方式',
-    body: <PaymentSheetBody deposit={deposit} payment={payment} counts={paymentCounts(state)} />,
+    body: <PaymentSheetBody wheels={wheels} counts={paymentCounts(state)} />,
     onConfirm: () => {
       state.controller.text = state.getPaymentTermStrByState();
     },

@@ -2,6 +2,7 @@ import { TextEditingController } from '../../../../../platform/text_input/index.
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState, PublishItemReadError } from '../../base_text_edit_state.ts';
+import { valueRowJson } from '../value_row/value_json.ts';
 
 /** The row's hint and how many counts each wheel offers (0 to `maxCount` − 1). */
 export class PaymentExt {
@@ -78,11 +79,7 @@ export class PaymentTermsItemState extends BaseTextEditState {
   }
 
   override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.content = this.paymentTerms.toJson();
-    if (this.ext) map.ext = this.ext.toJson();
-    return map;
+    return valueRowJson(this, this.paymentTerms.toJson(), this.ext?.toJson());
   }
 
   override customClone(): PaymentTermsItemState {

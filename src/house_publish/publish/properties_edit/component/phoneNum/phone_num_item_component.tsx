@@ -1,12 +1,9 @@
-import { useRef } from 'react';
 import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
 import { PublishToast } from '../../../util/index.ts';
-import { clearFocusTo } from '../../../widgets/form_rows/index.ts';
 import { filterAllowed, MaxCountLimitFormatter, type TextInputFormatter } from '../../../widgets/input_formatter/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { logRowTap } from '../../row_tap_log.ts';
-import { ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
+import { useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
 import { PhoneNumItemAction, PhoneNumItemActionCreator } from './phone_num_item_action.ts';
 import type { PhoneNumItemState } from './phone_num_item_state.ts';
 
@@ -18,19 +15,15 @@ export function phoneFormatters(maxLength: number): TextInputFormatter[] {
 }
 
 function PhoneRow({ state, dispatch }: { state: PhoneNumItemState; dispatch: Dispatch }) {
-  const row = useRef<HTMLDivElement>(null);
+  const { rowRef, chipTapped } = useChipTap(state);
   const types = state.types;
   const limit = state.maxLength;
   return (
-    <ValueRow state={state} rowRef={row}>
+    <ValueRow state={state} rowRef={rowRef}>
       <ValueChips
         chips={types}
         label={state.title ? `${state.title}类型` : undefined}
-        onTap={(i) => {
-          logRowTap(state);
-          clearFocusTo(row.current);
-          if (!types[i].selected) dispatch(PhoneNumItemActionCreator.onSelectPhoneType(state, types[i]));
-        }}
+        onTap={(i) => chipTapped(() => !types[i].selected && dispatch(PhoneNumItemActionCreator.onSelectPhoneType(state, types[i])))}
       />
       {/* The field takes a number whatever "editable" says. */}
       <ValueTextField

@@ -2,6 +2,7 @@ import { TextEditingController } from '../../../../../platform/text_input/index.
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState } from '../../base_text_edit_state.ts';
+import { valueRowJson } from '../value_row/value_json.ts';
 
 /** The number the server sent, with the id of its phone type. */
 export class PhoneItem {
@@ -126,11 +127,7 @@ export class PhoneNumItemState extends BaseTextEditState {
   }
 
   override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.content = this.getUploadContent();
-    if (this.ext) map.ext = this.ext.toJson();
-    return map;
+    return valueRowJson(this, this.getUploadContent(), this.ext?.toJson());
   }
 
   override customClone(): PhoneNumItemState {

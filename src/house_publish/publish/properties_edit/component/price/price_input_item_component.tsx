@@ -1,18 +1,15 @@
-import { useRef } from 'react';
 import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
-import { clearFocusTo } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { logRowTap } from '../../row_tap_log.ts';
-import { DECIMAL_VALUE_FORMATTERS, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
+import { DECIMAL_VALUE_FORMATTERS, useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
 import { PriceInputItemAction, PriceInputItemActionCreator } from './price_input_item_action.ts';
 import type { PriceInputItemState } from './price_input_item_state.ts';
 
 function PriceRow({ state, dispatch }: { state: PriceInputItemState; dispatch: Dispatch }) {
-  const row = useRef<HTMLDivElement>(null);
+  const { rowRef, chipTapped } = useChipTap(state);
   const units = state.units;
   return (
-    <ValueRow state={state} rowRef={row}>
+    <ValueRow state={state} rowRef={rowRef}>
       {/* The field takes a price whatever "editable" says. */}
       <ValueTextField
         controller={state.priceController}
@@ -26,11 +23,7 @@ function PriceRow({ state, dispatch }: { state: PriceInputItemState; dispatch: D
         chips={units}
         boldSelected={false}
         label={state.title ? `${state.title}单位` : undefined}
-        onTap={(i) => {
-          logRowTap(state);
-          clearFocusTo(row.current);
-          dispatch(PriceInputItemActionCreator.onSelectUnitItem(state, units[i]));
-        }}
+        onTap={(i) => chipTapped(() => dispatch(PriceInputItemActionCreator.onSelectUnitItem(state, units[i])))}
       />
     </ValueRow>
   );

@@ -3,6 +3,7 @@ import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_p
 import { ChoiceItem } from '../../../common_model/index.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState } from '../../base_text_edit_state.ts';
+import { valueRowJson } from '../value_row/value_json.ts';
 
 /** The price the server sent and the id of its unit. */
 export class PriceItem {
@@ -93,11 +94,7 @@ export class PriceInputItemState extends BaseTextEditState {
   }
 
   override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.content = this.getUploadContent();
-    if (this.ext) map.ext = this.ext.toJson();
-    return map;
+    return valueRowJson(this, this.getUploadContent(), this.ext?.toJson());
   }
 
   override customClone(): PriceInputItemState {

@@ -1,8 +1,7 @@
 import { useViewContext } from '../../../../../platform/navigation/index.ts';
 import { defineComponent, type Dispatch } from '../../../../../platform/page_kit/index.ts';
-import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { showFloorSheet } from '../floor/index.ts';
+import { showConfirmedFloors, showFloorSheet } from '../floor/index.ts';
 import { ReadOnlyValueField, ValueRow } from '../value_row/index.ts';
 import type { SingleFloorEditItemState } from './single_floor_edit_item_state.ts';
 
@@ -14,10 +13,7 @@ function SingleFloorRow({ state, dispatch }: { state: SingleFloorEditItemState; 
       keys: ['start', 'total'],
       values: state.floorItem,
       label: state.title || '楼层',
-      onConfirm: () => {
-        if (state.floorController.text === '') dispatch(HousePropertiesEditActionCreator.refreshState(state));
-        state.floorController.text = state.getFloorStrByState();
-      },
+      onConfirm: () => showConfirmedFloors(state, dispatch),
     });
   };
   return (

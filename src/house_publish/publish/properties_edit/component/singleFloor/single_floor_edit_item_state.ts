@@ -2,6 +2,7 @@ import { TextEditingController } from '../../../../../platform/text_input/index.
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState, PublishItemReadError } from '../../base_text_edit_state.ts';
+import { valueRowJson } from '../value_row/value_json.ts';
 import { floorOfPosition, positionOfFloor, readFloorInteger } from '../floor/index.ts';
 
 /** The floor and the number of floors, as wheel positions (the number as number − 1). */
@@ -55,10 +56,7 @@ export class SingleFloorEditItemState extends BaseTextEditState {
   }
 
   override toJson(): JsonMap {
-    const map: JsonMap = {};
-    this.baseToJson(map);
-    map.content = this.getUploadContent();
-    return map;
+    return valueRowJson(this, this.getUploadContent());
   }
 
   override customClone(): SingleFloorEditItemState {

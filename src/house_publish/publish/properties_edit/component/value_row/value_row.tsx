@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
 import {
   TextField,
@@ -10,7 +10,9 @@ import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { commonTitleStyle, getDetailEditDecoration } from '../../../theme/publish_styles.ts';
 import { textStyleToCss } from '../../../theme/text_style.ts';
 import { applyInputFormatters, PRECISION_PATTERN, PrecisionLimitFormatter, type TextInputFormatter } from '../../../widgets/input_formatter/index.ts';
+import { clearFocusTo } from '../../../widgets/form_rows/index.ts';
 import type { BaseTextEditState } from '../../base_text_edit_state.ts';
+import { logRowTap } from '../../row_tap_log.ts';
 import './value_row.css';
 
 const SELECTED_CHIP = 0xffff552e;
@@ -36,6 +38,22 @@ export function ValueRow({ state, rowRef, children }: { state: BaseTextEditState
       <div className="publish-value-row-body">{children}</div>
     </div>
   );
+}
+
+/**
+ * A chip tap of a row: the tap is logged, the keyboard closes (the focus moves to the row), then
+ * the row's own handling runs.
+ */
+export function useChipTap(state: BaseTextEditState): { rowRef: Ref<HTMLDivElement>; chipTapped: (then: () => void) => void } {
+  const row = useRef<HTMLDivElement>(null);
+  return {
+    rowRef: row,
+    chipTapped: (then) => {
+      logRowTap(state);
+      clearFocusTo(row.current);
+      then();
+    },
+  };
 }
 
 export interface ValueChip {
