@@ -54,4 +54,12 @@ export class PublishTempParams extends ChangeNotifier {
     }
     if (stored) this.notifyListeners();
   }
+
+  /** Takes a value out without notifying, so that the row acting on it acts once; none when absent. */
+  takeParams(key: string | null | undefined): unknown {
+    if (!key || !Object.hasOwn(this.tempParams, key)) return undefined;
+    const value = this.tempParams[key];
+    delete this.tempParams[key];
+    return value;
+  }
 }

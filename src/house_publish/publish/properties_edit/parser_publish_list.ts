@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import type { BaseTextEditState } from './base_text_edit_state.ts';
+import { readWithinDepth, type BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
 import { FloorEditItemState } from './component/floor/floor_edit_item_state.ts';
 import { ManagerFeeEditItemState } from './component/manageFee/manager_fee_edit_item_state.ts';
@@ -14,6 +14,10 @@ import { SimpleTipState } from './component/simple_tip/simple_tip_state.ts';
 import { SingleFloorEditItemState } from './component/singleFloor/single_floor_edit_item_state.ts';
 import { SingleLineInfoState } from './component/single_line_info/single_line_info_state.ts';
 import { EditDetailTextItemState } from './component/text/edit_detail_text_item_state.ts';
+import { MultiSelectItemState } from './component/multiSelect/multi_select_item_state.ts';
+import { SimplePopupItemState } from './component/simplePopup/simple_popup_item_state.ts';
+import { SingleLineSelectTagState } from './component/single_line_select_tag/single_line_select_tag_state.ts';
+import { SingleSelectItemState } from './component/singleSelect/single_select_item_state.ts';
 import { TopTipState } from './component/top_tip/top_tip_state.ts';
 import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
@@ -37,6 +41,11 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   simpleTip: (item) => SimpleTipState.fromJson(item),
   // The test row is fixed: the item's keys are not read.
   testCompleteDataUrl: () => TestCompleteDataUrlState.create(),
+  popupSelect: (item) => SimplePopupItemState.fromJson(item),
+  singleSelect: (item) => SingleSelectItemState.fromJson(item),
+  multiSelect: (item) => MultiSelectItemState.fromJson(item),
+  singleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
+  multipleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
   price: (item) => PriceInputItemState.fromJson(item),
   phoneNum: (item) => PhoneNumItemState.fromJson(item),
   floor: (item) => FloorEditItemState.fromJson(item),
@@ -63,7 +72,7 @@ export function parserPublishList(items: readonly unknown[], target: BaseTextEdi
     if (!isMap(item) || Object.keys(item).length === 0) continue;
     const type = item.type;
     if (typeof type !== 'string' || !Object.hasOwn(publishItemParsers, type)) continue;
-    parsed.push(publishItemParsers[type as ParsedType](item));
+    parsed.push(readWithinDepth(() => publishItemParsers[type as ParsedType](item)));
   }
   target.push(...parsed);
 }

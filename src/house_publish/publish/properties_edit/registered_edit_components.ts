@@ -15,6 +15,11 @@ import { SingleFloorEditItemComponent } from './component/singleFloor/index.ts';
 import { SingleLineInfoComponent } from './component/single_line_info/index.ts';
 import { TestCompleteDataUrlComponent } from './component/test/test_complete_data_url/index.ts';
 import { EditDetailTextItemComponent } from './component/text/index.ts';
+import { MultiSelectItemComponent } from './component/multiSelect/index.ts';
+import { MultipleLineSelectTagComponent } from './component/multiple_line_select_tag/index.ts';
+import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
+import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
+import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -30,6 +35,11 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleTip: SimpleTipComponent,
   foldSwitch: FoldSwitchItemComponentComponent,
   testCompleteDataUrl: TestCompleteDataUrlComponent,
+  popupSelect: SimplePopupItemComponent,
+  singleSelect: SingleSelectItemComponent,
+  multiSelect: MultiSelectItemComponent,
+  singleLineSelectTag: SingleLineSelectTagComponent,
+  multipleLineSelectTag: MultipleLineSelectTagComponent,
   price: PriceInputItemComponent,
   phoneNum: PhoneNumItemComponent,
   floor: FloorEditItemComponent,
