@@ -55,6 +55,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_error: '读取失败后重试',
   demo_publish_long: '一千行的长表单',
   demo_publish_keypad: '键盘上的长表单',
+  demo_publish_values: '价格、电话与楼层',
   demo_publish_hostile: '异常数据的表单',
   demo_publish_submit: '提交与保存草稿',
   demo_publish_choices: '选择类表单',

@@ -52,6 +52,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_error',
       'demo_publish_long',
       'demo_publish_keypad',
+      'demo_publish_values',
       'demo_publish_hostile',
       'demo_publish_submit',
       'demo_publish_choices',

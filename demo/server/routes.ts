@@ -328,6 +328,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/fail': sometimesFailingForm,
   'GET /demo/publish/generated': generatedForm,
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
+  'GET /demo/publish/values': fixture('publish_value_form.json'),
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,

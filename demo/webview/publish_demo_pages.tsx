@@ -53,6 +53,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     title: '异常数据的表单',
     requestUrl: '/api/demo/publish/hostile',
   },
+  demo_publish_values: {
+    title: '发布房源（数值表单）',
+    requestUrl: '/api/demo/publish/values',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */
