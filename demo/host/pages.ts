@@ -40,6 +40,7 @@ export const launcherGroups: LauncherGroup[] = [
       'keyboard',
       'listing_sheets',
       'filters',
+      'apartment_kits',
     ],
   },
   {
