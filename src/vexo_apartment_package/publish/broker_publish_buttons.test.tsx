@@ -100,4 +100,19 @@ describe('a bottom button on the publish page', () => {
     expect([log, posted(), closed.done]).toEqual([[], [], false]);
   });
 
+  it('saves every local draft of the page under the key of the first', async () => {
+    let clock = NOW;
+    vi.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    t.reply(URLS.url, () => (log.push('submit'), { code: 500, message: '房源重复' }));
+    const closed = await open([
+      { text: '发布', type: 25, ...URLS },
+      { text: '存草稿', type: 16 },
+    ]);
+    await tap('发布');
+    expect(t.toasts()).toEqual(['房源重复']);
+    await tap('存草稿');
+    expect(log).toEqual(['check', 'validate', 'draft', 'submit', 'draft', 'closed']);
+    const [key] = [...drafts.keys()];
+    expect([drafts.size, closed.result]).toEqual([1, { draftBoxKey: key }]);
+  });
 });
