@@ -3,11 +3,11 @@ import { putEntry } from '../../house_publish/publish/common_model/json_values.t
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import { PublishCommonParams, PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { BuildingSelectLogic } from '../../house_publish/publish/page/building_select/building_select_logic.ts';
-import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
+import { BaseTextEditState, readWithinDepth } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import { PublishDividerItemState } from '../../house_publish/publish/properties_edit/component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { HousePublicAreaLogic } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_public_area_logic.ts';
-import { carriesDisableRule } from '../../house_publish/publish/properties_edit/disable_rule.ts';
+import { carriesDisableRule, joinsDisablePass, reactsToTempParams } from '../../house_publish/publish/properties_edit/disable_rule.ts';
 import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
@@ -99,6 +99,10 @@ export function parseInfoLists(info: unknown, foldInfo: unknown, foldInfoList: u
 
 /** Reads the "data" of a form reply; throws when it is not an object or an item cannot be read. */
 export function readFormReply(data: unknown): FormReply {
+  return readWithinDepth(() => readFormData(data));
+}
+
+function readFormData(data: unknown): FormReply {
   const map = StateParser.tryParseJson(data);
   if (!map) throw new Error('the form reply has no data');
   const lists = parseInfoLists(map.info, map.foldInfo, map.foldInfoList);
@@ -418,12 +422,18 @@ export class BrokerPublishState implements ListSource {
   }
 
   /**
-   * The one disable pass over the shown rows: a row is disabled while its rule matches the temp
-   * parameters, or the upload body of the rows left enabled by that. It runs after every rebuild
-   * and whenever the temp parameters change, on every form.
+   * The one pass over the shown rows that follows the temp parameters: the rows' seeding, then
+   * their reactions, then the disable rules (a row is disabled while its rule matches the temp
+   * parameters, or the upload body of the rows left enabled by that). It runs after every
+   * rebuild and whenever the temp parameters change, on every form.
    */
   _initDisableMode(): void {
-    const carriers = this.showingItemList.filter(carriesDisableRule);
+    const rows = this.showingItemList.filter(joinsDisablePass);
+    if (rows.length === 0) return;
+    const reactors = rows.filter(reactsToTempParams);
+    for (const row of reactors) row.seedTempParams(this.tempParams);
+    for (const row of reactors) row.reactToTempParams(this.tempParams);
+    const carriers = rows.filter(carriesDisableRule);
     if (carriers.length === 0) return;
     const temp = this.tempParams.tempParams;
     for (const row of carriers) row.setDisabled(row.getDisableRule()?.isMatchDisable(temp) ?? false);

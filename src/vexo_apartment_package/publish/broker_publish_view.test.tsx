@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoolKeyboard } from '../../custom_keyboard/index.ts';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../platform/navigation/index.ts';
 import { createPageStore, defineComponent, PageHost, type Page, type PageStore } from '../../platform/page_kit/index.ts';
 import type { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
@@ -144,6 +145,22 @@ describe('the bottom area', () => {
     fireEvent.click(submit);
     expect(handlePublishButtonTap).toHaveBeenCalledTimes(2);
     expect(vi.mocked(handlePublishButtonTap).mock.calls[0][4]).toBe(false);
+  });
+
+  it('moves up above the module\'s own keyboard with the list and the tick row, and back down when it closes', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], isOwnerAuthorization: true, bottomBtn: { text: '提交' } }));
+    await show({});
+    const page = screen.getByRole('list', { name: '表单' }).closest<HTMLElement>('.broker-publish')!;
+    expect(page).toContainElement(footer());
+    expect(page).toContainElement(screen.getByRole('checkbox'));
+    expect(page.style.paddingBottom).toBe('0px');
+    try {
+      act(() => void (CoolKeyboard.heightNotifier.value = 243));
+      await waitFor(() => expect(page.style.paddingBottom).toBe('243px'));
+    } finally {
+      act(() => void (CoolKeyboard.heightNotifier.value = 0));
+    }
+    await waitFor(() => expect(page.style.paddingBottom).toBe('0px'));
   });
 
   it('shows the promise text of the owner authorisation as text in a sheet', async () => {

@@ -1,4 +1,5 @@
 import type { ComponentDisableSetting } from '../common_model/index.ts';
+import type { PublishTempParams } from '../common_model/publish_params.ts';
 
 /**
  * A kind whose rows a disable rule can switch off (the text, tag and popup picker rows). The
@@ -19,4 +20,32 @@ export function carriesDisableRule<T>(state: T): state is T & DisableRuleCarrier
   if (typeof state !== 'object' || state === null) return false;
   const s = state as Partial<DisableRuleCarrier>;
   return typeof s.getDisableRule === 'function' && typeof s.setDisabled === 'function';
+}
+
+/**
+ * A kind whose rows follow the temp parameters (seeded values, visibility, locks). Long forms
+ * build only the rows on screen, so such rules run in the same page pass, never while drawing:
+ * the upload never depends on scrolling.
+ *
+ * The pass runs, over the shown rows: every row's `seedTempParams`, then every row's
+ * `reactToTempParams`, then the disable rules, so a rule sees what the reactions left.
+ * - `seedTempParams` runs on every pass: a row seeds once (by a flag of its own) and never
+ *   notifies, since a notification would start the pass again.
+ * - `reactToTempParams` changes its row in place and may take a value out of the temp
+ *   parameters (`takeParams`, which does not notify) so that the value acts once.
+ */
+export interface TempParamsReactor {
+  seedTempParams(temp: PublishTempParams): void;
+  reactToTempParams(temp: PublishTempParams): void;
+}
+
+export function reactsToTempParams<T>(state: T): state is T & TempParamsReactor {
+  if (typeof state !== 'object' || state === null) return false;
+  const s = state as Partial<TempParamsReactor>;
+  return typeof s.seedTempParams === 'function' && typeof s.reactToTempParams === 'function';
+}
+
+/** Whether the page's one pass has anything to do for the row. */
+export function joinsDisablePass(state: unknown): boolean {
+  return carriesDisableRule(state) || reactsToTempParams(state);
 }

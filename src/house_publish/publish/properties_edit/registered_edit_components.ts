@@ -9,6 +9,11 @@ import { SimpleTipComponent } from './component/simple_tip/index.ts';
 import { SingleLineInfoComponent } from './component/single_line_info/index.ts';
 import { TestCompleteDataUrlComponent } from './component/test/test_complete_data_url/index.ts';
 import { EditDetailTextItemComponent } from './component/text/index.ts';
+import { MultiSelectItemComponent } from './component/multiSelect/index.ts';
+import { MultipleLineSelectTagComponent } from './component/multiple_line_select_tag/index.ts';
+import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
+import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
+import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -24,6 +29,11 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleTip: SimpleTipComponent,
   foldSwitch: FoldSwitchItemComponentComponent,
   testCompleteDataUrl: TestCompleteDataUrlComponent,
+  popupSelect: SimplePopupItemComponent,
+  singleSelect: SingleSelectItemComponent,
+  multiSelect: MultiSelectItemComponent,
+  singleLineSelectTag: SingleLineSelectTagComponent,
+  multipleLineSelectTag: MultipleLineSelectTagComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
