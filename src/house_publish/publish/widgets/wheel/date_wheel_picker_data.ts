@@ -1,5 +1,5 @@
 import { readIntegerText } from '../../../../vexo_house_base/util/state_parser.ts';
-import { WheelScrollerDataItem, WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
+import { WheelCopies, WheelScrollerDataItem, WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
 
 interface Ymd {
   year: number;
@@ -163,6 +163,26 @@ export class DateWheelPickerData {
 
   private selectYear(year: number): void {
     if (selectedNumber(this._yearItem) !== year) this._yearItem.updatedSelected(String(year));
+  }
+
+  /**
+   * The same range with wheels of its own, each holding the selection it holds here, so that
+   * turning the copy's wheels leaves these as they are.
+   */
+  copy(copies = new WheelCopies()): DateWheelPickerData {
+    const out = Object.create(DateWheelPickerData.prototype) as DateWheelPickerData;
+    const of = (w: WheelScrollerItem | undefined) => (w ? copies.of(w) : undefined);
+    return Object.assign(out, this, {
+      _yearItem: of(this._yearItem),
+      _firstMonthItem: of(this._firstMonthItem),
+      _lastMonthItem: of(this._lastMonthItem),
+      _normalMonthItem: of(this._normalMonthItem),
+      _firstDayItem: of(this._firstDayItem),
+      _lastDayItem: of(this._lastDayItem),
+      _plainDayItems: new Map([...this._plainDayItems].map(([n, w]) => [n, copies.of(w)])),
+      _showMonthItem: of(this._showMonthItem),
+      _showDayItem: of(this._showDayItem),
+    });
   }
 
   /** The wheels to show: year, month and day. */
