@@ -47,6 +47,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/choices',
     commonParams: { cityId: '1' },
   },
+  demo_publish_pickers: {
+    title: '多页选择表单',
+    requestUrl: '/api/demo/publish/pickers',
+    commonParams: { cityId: '1' },
+  },
 };
 
 const protocolRoutes = Object.fromEntries(
