@@ -73,7 +73,9 @@ function ComplexPopupSelectFlatComponentWidget({ state, dispatch }: { state: Com
       tabIndex={-1}
       style={{ width: rowWidth(state.hasOuterBorder), background: state.hasOuterBorder ? 'transparent' : '#ffffff' }}
     >
-      {state.isRequired ? <span className="publish-flat-required">*</span> : null}
+      <span className="publish-flat-required" aria-hidden="true">
+        {state.isRequired ? '*' : ''}
+      </span>
       {state.title ? (
         <span className="publish-flat-title" style={{ fontWeight: ext.isBoldTitle ? 600 : 400 }}>
           {state.title}

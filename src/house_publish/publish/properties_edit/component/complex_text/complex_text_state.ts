@@ -2,7 +2,7 @@ import { TextEditingController, type TextEditingValue } from '../../../../../pla
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { StateParser } from '../../../util/index.ts';
 import { ComplexPopupSelectContentHelper, ComplexPopupSelectData } from '../../../widgets/complex_popup/index.ts';
-import { BaseTextEditState, PublishItemReadError, readItemText } from '../../base_text_edit_state.ts';
+import { BaseTextEditState, PublishItemReadError, readItemExtMap, readItemText } from '../../base_text_edit_state.ts';
 
 export const EMPTY_TEMPLATE_TIP = '无可选项';
 
@@ -81,14 +81,7 @@ export class ComplexTextExt {
 
   /** An item's "ext": a map, the JSON text of one (any other text is an error), else an empty one. */
   static fromItem(item: JsonMap): ComplexTextExt {
-    const raw = item.ext;
-    if (isMap(raw)) return ComplexTextExt.fromJson(raw);
-    if (typeof raw === 'string') {
-      const map = StateParser.tryParseJson(raw);
-      if (!map) throw new PublishItemReadError('"ext" is not a JSON object');
-      return ComplexTextExt.fromJson(map);
-    }
-    return ComplexTextExt.fromJson({});
+    return ComplexTextExt.fromJson(readItemExtMap(item));
   }
 
   /** The most characters as a whole number (a fractional limit counts its whole part); none without one. */
