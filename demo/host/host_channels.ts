@@ -20,6 +20,12 @@ export interface ToastRequest {
   yOffset: number;
 }
 
+/** A video for the host's player; with `showBindBtn` the player offers to bind it to the house. */
+export interface VideoRequest {
+  path: string;
+  showBindBtn: boolean;
+}
+
 /** What the host's screens do; the phone frame supplies it. */
 export interface HostUi {
   settings(): HostSettings;
@@ -30,6 +36,8 @@ export interface HostUi {
   /** Shows a host page over the web view; resolves with the result it closes with. */
   openHostPage(url: string, title: string, args: Record<string, unknown>): Promise<unknown>;
   closeWebView(result: unknown): void;
+  /** Plays a video in the host's player; resolves with the player's answer when it closes. */
+  playVideo(video: VideoRequest): Promise<unknown>;
   /** Closes host pages opened after the mark. */
   closeUntilMark(mark: string): void;
   addMark(mark: string): void;
@@ -50,7 +58,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-export function screenInfo(settings: HostSettings): Record<string, number> {
+export interface ScreenInfo {
+  statusBarHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  tabBarHeight: number;
+  bottomSafeHeight: number;
+}
+
+export function screenInfo(settings: HostSettings): ScreenInfo {
   const ios = settings.platform === 'ios';
   return {
     statusBarHeight: ios ? 44 : 24,
@@ -173,6 +189,9 @@ function dataAction(ui: HostUi): (args: unknown) => unknown {
         return true;
       case 'openUrl':
         return ui.openHostPage(text(params.url), text(params.title) || text(params.url), params);
+      case 'previewStewardVideo':
+        // A bound video answers {"bindSuccess": true}; closing the player answers nothing.
+        return ui.playVideo({ path: text(params.path), showBindBtn: params.showBindBtn === true });
       default:
         throw new HostNotImplemented(text(a.name));
     }

@@ -22,8 +22,9 @@ export function writeSettings(settings: HostSettings): string {
   return `?${q.toString()}`;
 }
 
-/** The address of the web view that shows the module, opened at one page. */
-export function webViewUrl(settings: HostSettings, page: string): string {
+/** The address of the web view that shows the module, opened at one page (with a demo form's protocol). */
+export function webViewUrl(settings: HostSettings, page: string, form?: string): string {
   const q = new URLSearchParams({ platform: settings.platform, page });
+  if (form) q.set('form', form);
   return `/demo/webview/index.html?${q.toString()}`;
 }

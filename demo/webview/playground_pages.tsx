@@ -1,9 +1,10 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
-import { navigationContainer } from '../../src/platform/navigation/index.ts';
 import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
+import { DemoTitle } from './demo_title.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
+import { FiltersPlayground } from './filters_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListingSheetsPlayground } from './listing_sheets_playground.tsx';
@@ -15,12 +16,7 @@ import './nav_demo.css';
 function PlaygroundPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="demo-page" data-page={title}>
-      <header className="demo-title">
-        <button type="button" className="demo-back" aria-label="返回" onClick={() => navigationContainer.pop()}>
-          ‹
-        </button>
-        <h1>{title}</h1>
-      </header>
+      <DemoTitle title={title} />
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
     </div>
   );
@@ -69,6 +65,11 @@ export const playgroundRoutes = {
   listing_sheets: () => (
     <PlaygroundPage title="listing_sheets">
       <ListingSheetsPlayground />
+    </PlaygroundPage>
+  ),
+  filters: () => (
+    <PlaygroundPage title="filters">
+      <FiltersPlayground />
     </PlaygroundPage>
   ),
 };

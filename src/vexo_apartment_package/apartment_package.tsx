@@ -14,6 +14,7 @@ import {
   type JsonObject,
   type PageTable,
 } from '../vexo_house_base/index.ts';
+import { encodeQueryComponent } from '../vexo_house_base/util/url_text.ts';
 
 export const APARTMENT_PAGE_NAMES = [
   'broker_gy_list',
@@ -79,8 +80,14 @@ function developerShortcuts() {
 
 let shortcutsRegistered = false;
 
+function optimizeVideoQuery(dwkId: string, title: string): string {
+  return `dwkId=${encodeQueryComponent(dwkId)}&title=${encodeQueryComponent(title)}`;
+}
+
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
+  /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
+  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter((name) => name !== BROKER_PUBLISH_PAGE);
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
@@ -105,14 +112,14 @@ export class ApartmentPackage implements HouseVexoPackage {
     return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage };
   }
 
-  /** The host's paid optimise-video page; the values go into the link as given. */
+  /** The host's paid optimise-video page; the values go into the link percent-encoded. */
   static jumpToCostOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/optimize_video_page?dwkId=${dwkId}&title=${title}`));
+    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
   }
 
-  /** The host's free optimise-video page; the values go into the link as given. */
+  /** The host's free optimise-video page; the values go into the link percent-encoded. */
   static jumpToFreeOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/free_optimize_video_page?dwkId=${dwkId}&title=${title}`));
+    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/free_optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
   }
 
   /** Lets the next first build register the shortcuts again (for tests). */

@@ -3,7 +3,7 @@ import { putEntry } from '../../house_publish/publish/common_model/json_values.t
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import { PublishCommonParams, PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { BuildingSelectLogic } from '../../house_publish/publish/page/building_select/building_select_logic.ts';
-import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
+import { BaseTextEditState, readWithinDepth } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import { PublishDividerItemState } from '../../house_publish/publish/properties_edit/component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { HousePublicAreaLogic } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_public_area_logic.ts';
@@ -99,6 +99,10 @@ export function parseInfoLists(info: unknown, foldInfo: unknown, foldInfoList: u
 
 /** Reads the "data" of a form reply; throws when it is not an object or an item cannot be read. */
 export function readFormReply(data: unknown): FormReply {
+  return readWithinDepth(() => readFormData(data));
+}
+
+function readFormData(data: unknown): FormReply {
   const map = StateParser.tryParseJson(data);
   if (!map) throw new Error('the form reply has no data');
   const lists = parseInfoLists(map.info, map.foldInfo, map.foldInfoList);

@@ -223,11 +223,11 @@ describe('the rows', () => {
   });
 
   it('draws a kind not built yet as a row naming its type with its content', async () => {
-    t.reply(FORM, ok({ info: [{ type: 'price', title: '租金', content: '3000', isRequired: true }] }));
+    t.reply(FORM, ok({ info: [{ type: 'storeName', title: '门店', content: '望京店', isRequired: true }] }));
     await show({});
-    const row = screen.getByRole('group', { name: '租金' });
-    expect(within(row).getByText('3000')).toBeInTheDocument();
-    expect(within(row).getByText('price')).toBeInTheDocument();
+    const row = screen.getByRole('group', { name: '门店' });
+    expect(within(row).getByText('望京店')).toBeInTheDocument();
+    expect(within(row).getByText('storeName')).toBeInTheDocument();
     expect(within(row).getByText('*')).toBeInTheDocument();
   });
 

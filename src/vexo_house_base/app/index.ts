@@ -1,2 +1,2 @@
-export { packageKeyOf, type HouseVexoPackage, type PageBuilder, type PageTable } from './house_vexo_package.ts';
+export { packageKeyOf, placeholderPagesOf, type HouseVexoPackage, type PageBuilder, type PageTable } from './house_vexo_package.ts';
 export { HouseVexoApp, HouseVexoAppState, mergePageTables, simpleVexoPageName, type RouteMaker } from './house_vexo_app.ts';

@@ -1,11 +1,17 @@
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import type { BaseTextEditState } from './base_text_edit_state.ts';
+import { readWithinDepth, type BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
+import { FloorEditItemState } from './component/floor/floor_edit_item_state.ts';
+import { ManagerFeeEditItemState } from './component/manageFee/manager_fee_edit_item_state.ts';
+import { PaymentTermsItemState } from './component/paymentTerms/payment_terms_item_state.ts';
+import { PhoneNumItemState } from './component/phoneNum/phone_num_item_state.ts';
 import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
+import { PriceInputItemState } from './component/price/price_input_item_state.ts';
 import { PublishShowTextItemState } from './component/show_text/publish_show_text_item_state.ts';
 import { PublishShowTextWithBorderState } from './component/show_text_with_border/publish_show_text_with_border_state.ts';
 import { PublishShowTextWithImageState } from './component/show_text_with_image/publish_show_text_with_image_state.ts';
 import { SimpleTipState } from './component/simple_tip/simple_tip_state.ts';
+import { SingleFloorEditItemState } from './component/singleFloor/single_floor_edit_item_state.ts';
 import { SingleLineInfoState } from './component/single_line_info/single_line_info_state.ts';
 import { EditDetailTextItemState } from './component/text/edit_detail_text_item_state.ts';
 import { MultiSelectItemState } from './component/multiSelect/multi_select_item_state.ts';
@@ -43,6 +49,12 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   multiSelect: (item) => MultiSelectItemState.fromJson(item),
   singleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
   multipleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
+  price: (item) => PriceInputItemState.fromJson(item),
+  phoneNum: (item) => PhoneNumItemState.fromJson(item),
+  floor: (item) => FloorEditItemState.fromJson(item),
+  singleFloor: (item) => SingleFloorEditItemState.fromJson(item),
+  managePrice: (item) => ManagerFeeEditItemState.fromJson(item),
+  paymentTerms: (item) => PaymentTermsItemState.fromJson(item),
   complexPopupSelect: (item) => ComplexPopupSelectState.fromJson(item),
   complexPopupSelectFlat: (item) => ComplexPopupSelectFlatState.fromJson(item),
   complexText: (item) => ComplexTextState.fromJson(item),
@@ -66,7 +78,7 @@ export function parserPublishList(items: readonly unknown[], target: BaseTextEdi
     if (!isMap(item) || Object.keys(item).length === 0) continue;
     const type = item.type;
     if (typeof type !== 'string' || !Object.hasOwn(publishItemParsers, type)) continue;
-    parsed.push(publishItemParsers[type as ParsedType](item));
+    parsed.push(readWithinDepth(() => publishItemParsers[type as ParsedType](item)));
   }
   target.push(...parsed);
 }

@@ -1,11 +1,17 @@
 import type { AnyComponent } from '../../../platform/page_kit/index.ts';
 import { PublishDividerItemComponent } from './component/divider/index.ts';
+import { FloorEditItemComponent } from './component/floor/index.ts';
 import { FoldSwitchItemComponentComponent } from './component/fold_switch/index.ts';
+import { ManagerFeeEditItemComponent } from './component/manageFee/index.ts';
+import { PaymentTermsItemComponent } from './component/paymentTerms/index.ts';
+import { PhoneNumItemComponent } from './component/phoneNum/index.ts';
 import { PlaceholderItemComponent } from './component/placeholder/placeholder_item_component.tsx';
+import { PriceInputItemComponent } from './component/price/index.ts';
 import { PublishShowTextItemComponent } from './component/show_text/index.ts';
 import { PublishShowTextWithBorderComponent } from './component/show_text_with_border/index.ts';
 import { PublishShowTextWithImageComponent } from './component/show_text_with_image/index.ts';
 import { SimpleTipComponent } from './component/simple_tip/index.ts';
+import { SingleFloorEditItemComponent } from './component/singleFloor/index.ts';
 import { SingleLineInfoComponent } from './component/single_line_info/index.ts';
 import { TestCompleteDataUrlComponent } from './component/test/test_complete_data_url/index.ts';
 import { EditDetailTextItemComponent } from './component/text/index.ts';
@@ -37,6 +43,12 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   multiSelect: MultiSelectItemComponent,
   singleLineSelectTag: SingleLineSelectTagComponent,
   multipleLineSelectTag: MultipleLineSelectTagComponent,
+  price: PriceInputItemComponent,
+  phoneNum: PhoneNumItemComponent,
+  floor: FloorEditItemComponent,
+  singleFloor: SingleFloorEditItemComponent,
+  managePrice: ManagerFeeEditItemComponent,
+  paymentTerms: PaymentTermsItemComponent,
   complexPopupSelect: ComplexPopupSelectComponent,
   complexPopupSelectFlat: ComplexPopupSelectFlatComponent,
   complexText: ComplexTextComponent,

@@ -4,6 +4,7 @@ import type { Action } from '../../../../../platform/page_kit/index.ts';
 import { turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishTempParams } from '../../../common_model/publish_params.ts';
+import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
 import { ComplexPopupSelectAction, ComplexPopupSelectState, complexPopupSelectReducer } from './index.ts';
 
@@ -66,8 +67,9 @@ describe('reading and writing the item', () => {
     expect([s.ext, s.content, s.getUploadContent(), s.isCompleted()]).toEqual([undefined, '2室', {}, true]);
   });
 
-  it('refuses picker data without a "bizData" map', () => {
-    expect(() => read({ type: 'complexPopupSelect', ext: { bizData: 'x' } })).toThrow();
+  it('refuses picker data without a "bizData" map, or with a tab list that is no list, as an unreadable item', () => {
+    expect(() => read({ type: 'complexPopupSelect', ext: { bizData: 'x' } })).toThrow(PublishItemReadError);
+    expect(() => read({ type: 'complexPopupSelect', ext: { bizData: { tab: 'x' } } })).toThrow(PublishItemReadError);
   });
 
   it.each<[string, JsonMap[], string, string]>([

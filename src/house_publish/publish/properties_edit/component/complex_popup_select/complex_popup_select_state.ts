@@ -5,11 +5,12 @@ import { StateParser } from '../../../util/index.ts';
 import {
   ComplexPopupSelectContentHelper,
   ComplexPopupSelectData,
+  PickerDataFormatError,
   TabDataDate,
   TabDataNumber,
   type TabDataBase,
 } from '../../../widgets/complex_popup/index.ts';
-import { BaseTextEditState } from '../../base_text_edit_state.ts';
+import { BaseTextEditState, PublishItemReadError } from '../../base_text_edit_state.ts';
 import type { DisableRuleCarrier, TempParamsReactor } from '../../disable_rule.ts';
 import { SINGLE_ROOM_TEMP_KEY } from '../single_line_select_tag/index.ts';
 
@@ -29,8 +30,18 @@ export function readPickerExtMap(value: unknown): JsonMap | undefined {
   return isNonEmptyMap(map) ? map : undefined;
 }
 
+/** Picker data of an item; data the picker cannot read makes the item unreadable. */
+export function readItemPickerData(map: JsonMap): ComplexPopupSelectData {
+  try {
+    return ComplexPopupSelectData.fromJson(map);
+  } catch (e) {
+    if (e instanceof PickerDataFormatError) throw new PublishItemReadError(e.message);
+    throw e;
+  }
+}
+
 export function readPickerData(ext: JsonMap): ComplexPopupSelectData {
-  return ComplexPopupSelectData.fromJson(isMap(ext.choices) ? ext.choices : ext);
+  return readItemPickerData(isMap(ext.choices) ? ext.choices : ext);
 }
 
 /** The tabs of a picker; none without biz data. */

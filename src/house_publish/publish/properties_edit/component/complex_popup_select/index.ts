@@ -4,6 +4,7 @@ export {
   SINGLE_ROOM_HIDDEN_KEYS,
   pickerIncompleteTip,
   pickerTabs,
+  readItemPickerData,
   readPickerData,
   readPickerExtMap,
 } from './complex_popup_select_state.ts';

@@ -3,6 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../../util/index.ts';
+import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
 import { ComplexTextAction, ComplexTextState, complexTextAction, complexTextReducer } from './index.ts';
 
@@ -36,8 +37,8 @@ describe('reading', () => {
     ['"minNum" as a boolean', { minNum: true }],
     ['ext text that is not a JSON object', '[1]'],
     ['template picker data without a "bizData" map', { template: { bizData: 'x' } }],
-  ])('refuses %s', (_, ext) => {
-    expect(() => read(text(ext))).toThrow();
+  ])('refuses %s as an unreadable item', (_, ext) => {
+    expect(() => read(text(ext))).toThrow(PublishItemReadError);
   });
 
   it('writes its keys in order with the template\'s picker data', () => {

@@ -1,8 +1,9 @@
 import { TextEditingController, type TextEditingValue } from '../../../../../platform/text_input/index.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { StateParser } from '../../../util/index.ts';
-import { ComplexPopupSelectContentHelper, ComplexPopupSelectData } from '../../../widgets/complex_popup/index.ts';
+import { ComplexPopupSelectContentHelper, type ComplexPopupSelectData } from '../../../widgets/complex_popup/index.ts';
 import { BaseTextEditState, PublishItemReadError, readItemExtMap, readItemText } from '../../base_text_edit_state.ts';
+import { readItemPickerData } from '../complex_popup_select/index.ts';
 
 export const EMPTY_TEMPLATE_TIP = '无可选项';
 
@@ -30,8 +31,8 @@ export class ComplexTextExtTemplate {
     t.title = StateParser.parseString('title', map);
     t.emptyTip = StateParser.parseString('emptyTip', map);
     const model = map.dataModel;
-    if (isMap(model) && model.bizData !== undefined && model.bizData !== null) t.data = ComplexPopupSelectData.fromJson(model);
-    else if (map.bizData !== undefined && map.bizData !== null) t.data = ComplexPopupSelectData.fromJson(map);
+    if (isMap(model) && model.bizData !== undefined && model.bizData !== null) t.data = readItemPickerData(model);
+    else if (map.bizData !== undefined && map.bizData !== null) t.data = readItemPickerData(map);
     return t;
   }
 
