@@ -135,17 +135,14 @@ export function HostApp() {
     if (!handled) closeWebView();
   };
 
-  // A switch the module never reads leaves the page on screen as it is.
-  const keepWebView = (next: HostSettings) => {
+  const update = (next: HostSettings, { restart = true } = {}) => {
     setSettings(next);
+    // The host's answers read the settings at once, before the next render.
+    settingsRef.current = next;
     window.history.replaceState(null, '', writeSettings(next));
     hostLog.add('host', 'frame', 'settings', next);
-  };
-
-  const update = (next: HostSettings) => {
-    keepWebView(next);
     // The module reads the platform when it starts: a new web view takes the switch.
-    setWebViewKey((k) => k + 1);
+    if (restart) setWebViewKey((k) => k + 1);
   };
 
   const open = (name: string) => {
@@ -172,6 +169,7 @@ export function HostApp() {
         </button>
         <span>
           {settings.platform === 'ios' ? 'iOS' : 'Android'} · {settings.devEnv ? '测试环境' : '线上环境'}
+          {settings.network ? '' : ' · 断网'}
         </span>
       </div>
       <section className="host-controls" aria-label="宿主设置">
@@ -202,8 +200,16 @@ export function HostApp() {
         <label className="host-switch">
           <input
             type="checkbox"
+            checked={settings.network}
+            onChange={(e) => update({ ...settings, network: e.target.checked }, { restart: false })}
+          />
+          网络 (isNetworkReachable)
+        </label>
+        <label className="host-switch">
+          <input
+            type="checkbox"
             checked={settings.uploadFails}
-            onChange={(e) => keepWebView({ ...settings, uploadFails: e.target.checked })}
+            onChange={(e) => update({ ...settings, uploadFails: e.target.checked }, { restart: false })}
           />
           上传失败
         </label>
