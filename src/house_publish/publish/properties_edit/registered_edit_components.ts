@@ -15,6 +15,9 @@ import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
 import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
 import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
+import { ClickTextComponent } from './component/click_text/index.ts';
+import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
+import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -34,6 +37,9 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   multiSelect: MultiSelectItemComponent,
   singleLineSelectTag: SingleLineSelectTagComponent,
   multipleLineSelectTag: MultipleLineSelectTagComponent,
+  doubleTitle: DoubleTitleJumpComponent,
+  clickText: ClickTextComponent,
+  descEditInput: DescEditInputComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
