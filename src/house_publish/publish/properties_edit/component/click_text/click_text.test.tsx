@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { installPageOpener, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump_testing.ts';
 import { readClickTextAnswer } from './click_text_component.tsx';
 import { ClickTextState } from './click_text_state.ts';
 
@@ -53,11 +53,8 @@ describe('the row on a form', () => {
     t.uninstall();
   });
 
-  const row = (name: string) => screen.getByRole('group', { name });
-  const tap = async (name: string) => {
-    fireEvent.click(within(row(name)).getByRole('button'));
-    await act(() => settle());
-  };
+  const row = formRow;
+  const tap = tapRowValue;
 
   it('hands the page JSON texts and takes its answer, for the row that opened it only', async () => {
     const store = await showForm(t, {
@@ -72,8 +69,7 @@ describe('the row on a form', () => {
     expect(pages.last().args).toEqual({ commonParams: '{"cityId":"1"}', formData: '{}' });
     await tap('收租日期');
     expect(pages.last().args.formData).toBe('{"rentDay":"5"}');
-    pages.last().close(answer({ showData: '每月15日', formData: { rentDay: '15' } }));
-    await act(() => settle());
+    await pages.closeLast(answer({ showData: '每月15日', formData: { rentDay: '15' } }));
     expect(row('收租日期')).toHaveTextContent('每月15日');
     expect(row('提醒')).toHaveTextContent('请输入');
     expect(store.getState().toComponentUploadJson()).toEqual({ rentDay: '15' });
@@ -82,8 +78,7 @@ describe('the row on a form', () => {
   it('an answer without form data clears it: the row then uploads nothing and is incomplete', async () => {
     const store = await showForm(t, { info: [clickText({ jumpAction: 'rent_day', formData: { rentDay: '5' } })] });
     await tap('收租日期');
-    pages.last().close(answer({ showData: '未设置' }));
-    await act(() => settle());
+    await pages.closeLast(answer({ showData: '未设置' }));
     const s = store.getState().showingItemList[0] as ClickTextState;
     expect([s.content, s.getUploadContent(), s.isCompleted()]).toEqual(['未设置', {}, false]);
   });

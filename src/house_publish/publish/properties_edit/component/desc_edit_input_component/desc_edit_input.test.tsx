@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorageUtil } from '../../../util/memory_storage_util.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { installPageOpener, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump_testing.ts';
 import { DescEditInputComponentState } from './desc_edit_input_state.ts';
 
 const TEMPLATES = [
@@ -68,15 +68,9 @@ describe('the row on a form', () => {
     t.uninstall();
   });
 
-  const row = (name: string) => screen.getByRole('group', { name });
-  const tap = async (name: string) => {
-    fireEvent.click(within(row(name)).getByRole('button'));
-    await act(() => settle());
-  };
-  const closeWith = async (value?: Record<string, unknown>) => {
-    pages.last().close(value);
-    await act(() => settle());
-  };
+  const row = formRow;
+  const tap = tapRowValue;
+  const closeWith = (value?: Record<string, unknown>) => pages.closeLast(value);
 
   it('opens the page with its settings as they are, -1 included, and takes the text it hands back', async () => {
     const store = await showForm(t, { info: [desc({ key: 'houseDesc', title: '房源描述', hint: '请输入', templateList: TEMPLATES })] });

@@ -5,7 +5,7 @@ import { installPublishHost, settle, showForm, type PublishTestHost } from '../f
 import { DoubleTitleJumpResult } from './double_title_jump_result.ts';
 import { DoubleTitleJumpState } from './double_title_jump_state.ts';
 import { JUMP_FOCUS_WAIT_MS } from './item_jump.ts';
-import { installPageOpener, type PageOpener } from './jump_testing.ts';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from './jump_testing.ts';
 
 const jump = (ext: Record<string, unknown> | undefined, extra: Record<string, unknown> = {}) => ({
   type: 'doubleTitle',
@@ -115,16 +115,9 @@ describe('the row on a form', () => {
     t.uninstall();
   });
 
-  const row = (name: string) => screen.getByRole('group', { name });
-  const tapRow = async (name: string) => {
-    const target = within(row(name)).queryByRole('button');
-    if (target) fireEvent.click(target);
-    await act(() => settle());
-  };
-  const closeWith = async (value?: Record<string, unknown>) => {
-    pages.last().close(value);
-    await act(() => settle());
-  };
+  const row = formRow;
+  const tapRow = tapRowValue;
+  const closeWith = (value?: Record<string, unknown>) => pages.closeLast(value);
   const rowState = (store: Awaited<ReturnType<typeof showForm>>, i = 0) => store.getState().showingItemList[i] as DoubleTitleJumpState;
 
   it('seeds the form once when it is read, then publishes each result, and opens with both parameter maps', async () => {
