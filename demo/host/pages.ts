@@ -29,8 +29,38 @@ export const launchForms: Readonly<Record<string, string>> = { broker_publish: '
 
 export const launcherGroups: LauncherGroup[] = [
   ...modulePageGroups,
-  { title: '开发者', pages: ['bridge', 'dialogs', 'pickers', 'lists', 'fonts', 'keyboard', 'listing_sheets'] },
-  { title: '发布表单', pages: ['demo_publish_house', 'demo_publish_fold', 'demo_publish_text', 'demo_publish_error', 'demo_publish_long', 'demo_publish_keypad', 'demo_publish_hostile', 'demo_publish_submit', 'demo_publish_choices', 'demo_publish_no_protocol', 'demo_publish_jump_rows'] },
+  {
+    title: '开发者',
+    pages: [
+      'bridge',
+      'dialogs',
+      'pickers',
+      'lists',
+      'fonts',
+      'keyboard',
+      'listing_sheets',
+      'filters',
+      'apartment_kits',
+    ],
+  },
+  {
+    title: '发布表单',
+    pages: [
+      'demo_publish_house',
+      'demo_publish_fold',
+      'demo_publish_text',
+      'demo_publish_error',
+      'demo_publish_long',
+      'demo_publish_keypad',
+      'demo_publish_values',
+      'demo_publish_hostile',
+      'demo_publish_submit',
+      'demo_publish_choices',
+      'demo_publish_no_protocol',
+      'demo_publish_pickers',
+      'demo_publish_jump_rows',
+    ],
+  },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

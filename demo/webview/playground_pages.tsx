@@ -1,9 +1,11 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
 import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
+import { ApartmentKitsPlayground } from './apartment_kits_playground.tsx';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DemoTitle } from './demo_title.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
+import { FiltersPlayground } from './filters_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
 import { ListingSheetsPlayground } from './listing_sheets_playground.tsx';
@@ -64,6 +66,16 @@ export const playgroundRoutes = {
   listing_sheets: () => (
     <PlaygroundPage title="listing_sheets">
       <ListingSheetsPlayground />
+    </PlaygroundPage>
+  ),
+  filters: () => (
+    <PlaygroundPage title="filters">
+      <FiltersPlayground />
+    </PlaygroundPage>
+  ),
+  apartment_kits: () => (
+    <PlaygroundPage title="apartment_kits">
+      <ApartmentKitsPlayground />
     </PlaygroundPage>
   ),
 };
