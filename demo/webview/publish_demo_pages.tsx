@@ -63,6 +63,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/pickers',
     commonParams: { cityId: '1' },
   },
+  demo_publish_jump_rows: {
+    title: '跳转行与文字编辑',
+    requestUrl: '/api/demo/publish/jump_rows',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
   demo_publish_photos: {
     title: '房源照片',
     requestUrl: '/api/demo/publish/photos',

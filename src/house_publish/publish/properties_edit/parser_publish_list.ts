@@ -23,6 +23,9 @@ import { TestCompleteDataUrlState } from './component/test/test_complete_data_ur
 import { ComplexPopupSelectState } from './component/complex_popup_select/complex_popup_select_state.ts';
 import { ComplexPopupSelectFlatState } from './component/complex_popup_select_flat/complex_popup_select_flat_state.ts';
 import { ComplexTextState } from './component/complex_text/complex_text_state.ts';
+import { ClickTextState } from './component/click_text/click_text_state.ts';
+import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
+import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
 import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -59,6 +62,9 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   complexPopupSelect: (item) => ComplexPopupSelectState.fromJson(item),
   complexPopupSelectFlat: (item) => ComplexPopupSelectFlatState.fromJson(item),
   complexText: (item) => ComplexTextState.fromJson(item),
+  doubleTitle: (item) => DoubleTitleJumpState.fromJson(item),
+  clickText: (item) => ClickTextState.fromJson(item),
+  descEditInput: (item) => DescEditInputComponentState.fromJson(item),
   simpleUploadImage: (item) => UploadImageState.fromJson(item),
 };
 

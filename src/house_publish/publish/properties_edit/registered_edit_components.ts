@@ -24,6 +24,9 @@ import { TopTipComponent } from './component/top_tip/index.ts';
 import { ComplexPopupSelectComponent } from './component/complex_popup_select/index.ts';
 import { ComplexPopupSelectFlatComponent } from './component/complex_popup_select_flat/index.ts';
 import { ComplexTextComponent } from './component/complex_text/index.ts';
+import { ClickTextComponent } from './component/click_text/index.ts';
+import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
+import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
 import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -53,6 +56,9 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   complexPopupSelect: ComplexPopupSelectComponent,
   complexPopupSelectFlat: ComplexPopupSelectFlatComponent,
   complexText: ComplexTextComponent,
+  doubleTitle: DoubleTitleJumpComponent,
+  clickText: ClickTextComponent,
+  descEditInput: DescEditInputComponent,
   simpleUploadImage: UploadImageComponent,
 };
 
