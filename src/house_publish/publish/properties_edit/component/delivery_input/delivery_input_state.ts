@@ -7,7 +7,12 @@ import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState, nonEmptyMaps, readItemList, readItemMap, readItemText } from '../../base_text_edit_state.ts';
 
 /** The current value of one status toggle of a row ("1" on, anything else off). */
-export class DeliveryToggleController extends ValueNotifier<string> {}
+export class DeliveryToggleController extends ValueNotifier<string> {
+  /** Sets the value from a handler (a view may not assign to what it was given). */
+  setValue(value: string): void {
+    this.value = value;
+  }
+}
 
 /** A status mark that is sent: the toggled value, else the stored one, else "0". */
 function statusMark(controller: DeliveryToggleController | undefined, stored: string): string {
@@ -362,7 +367,7 @@ export class DeliveryInputState extends BaseTextEditState implements ListSource 
     return this.tableList.length;
   }
 
-  getItemType(): string {
+  getItemType(_index: number): string {
     return DELIVERY_TABLE_TYPE;
   }
 

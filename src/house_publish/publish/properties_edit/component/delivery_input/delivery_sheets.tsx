@@ -19,20 +19,28 @@ export const TEMPLATE_OVERWRITE_TEXT = '选择交割单模板，会覆盖页面�
  * What a sheet's buttons need of its content: the sheet's own place (the buttons close only it)
  * and the agent's choice so far. Made anew at every opening, so nothing carries over.
  */
-interface SheetHold<T> {
-  context: ViewContext | null;
-  value: T;
+class SheetHold<T> {
+  private place: ViewContext | null = null;
+
+  constructor(public value: T) {}
+
+  /** The content tells where the sheet is drawn. */
+  drawnIn(context: ViewContext): void {
+    this.place = context;
+  }
+
+  choose(value: T): void {
+    this.value = value;
+  }
+
+  close(): void {
+    dismissDialog(this.place);
+  }
 }
 
 function useSheetPlace(hold: SheetHold<unknown>): void {
   const context = useViewContext();
-  useLayoutEffect(() => {
-    hold.context = context;
-  }, [hold, context]);
-}
-
-function closeSheet(hold: SheetHold<unknown>): void {
-  dismissDialog(hold.context);
+  useLayoutEffect(() => hold.drawnIn(context), [hold, context]);
 }
 
 /** The room a list may take in a sheet: the screen less the sheet's title, buttons and insets, and `reserved`. */
@@ -84,7 +92,7 @@ function DeliveryTemplateListWidget({
   useSheetPlace(hold);
   const [selected, setSelected] = useState<DeliveryTemplate | undefined>(undefined);
   const choose = (t: DeliveryTemplate) => {
-    hold.value = t;
+    hold.choose(t);
     setSelected(t);
   };
   const room = listRoom(houseConfig ? 187 : 57);
@@ -127,15 +135,15 @@ export function showTemplateChooseDialog(
   templateList: readonly DeliveryTemplate[],
   onSelected: (template: DeliveryTemplate) => void,
 ): void {
-  const hold: SheetHold<DeliveryTemplate | undefined> = { context: null, value: undefined };
+  const hold = new SheetHold<DeliveryTemplate | undefined>(undefined);
   const confirm = () => {
     const selected = hold.value;
     if (!selected) {
-      if (!houseConfig && templateList.length === 0) closeSheet(hold);
+      if (!houseConfig && templateList.length === 0) hold.close();
       else PublishToast.show('请选择快速填写方式');
       return;
     }
-    closeSheet(hold);
+    hold.close();
     const isRoomConfig = houseConfig !== undefined && selected.name === houseConfig.name;
     if (isRoomConfig && selected.list.length === 0) {
       PublishToast.show(ROOM_CONFIG_EMPTY_TOAST);
@@ -150,7 +158,7 @@ export function showTemplateChooseDialog(
   showBottom2OptionDialog(context, confirm, '确定', '取消', {
     title: '选择快速填写方式',
     contentView: <DeliveryTemplateListWidget houseConfig={houseConfig} templateList={templateList} hold={hold} />,
-    secondOptionCallback: () => closeSheet(hold),
+    secondOptionCallback: () => hold.close(),
     interceptClickEvent: true,
   });
 }
@@ -162,13 +170,13 @@ function DeliveryOptionalListWidget({
 }: {
   optionalList: readonly DeliveryItemState[];
   optionalTip: string;
-  hold: SheetHold<DeliveryItemState[]>;
+  hold: SheetHold<readonly DeliveryItemState[]>;
 }) {
   useSheetPlace(hold);
   const [selectedList, setSelectedList] = useState<readonly DeliveryItemState[]>([]);
   const toggle = (item: DeliveryItemState) => {
     const next = selectedList.includes(item) ? selectedList.filter((i) => i !== item) : [...selectedList, item];
-    hold.value = next;
+    hold.choose(next);
     setSelectedList(next);
   };
   if (optionalList.length === 0) {
@@ -210,19 +218,19 @@ export function showOptionalChooseDialog(
   optionalList: readonly DeliveryItemState[],
   onConfirm: (items: DeliveryItemState[]) => void,
 ): void {
-  const hold: SheetHold<DeliveryItemState[]> = { context: null, value: [] };
+  const hold = new SheetHold<readonly DeliveryItemState[]>([]);
   const confirm = () => {
     if (hold.value.length === 0) {
       PublishToast.show(`请${optionalTitle}`);
       return;
     }
-    closeSheet(hold);
-    onConfirm(hold.value);
+    hold.close();
+    onConfirm([...hold.value]);
   };
   showBottom2OptionDialog(context, confirm, '确定', '取消', {
     title: optionalTitle,
     contentView: <DeliveryOptionalListWidget optionalList={optionalList} optionalTip={optionalTip} hold={hold} />,
-    secondOptionCallback: () => closeSheet(hold),
+    secondOptionCallback: () => hold.close(),
     interceptClickEvent: true,
   });
 }

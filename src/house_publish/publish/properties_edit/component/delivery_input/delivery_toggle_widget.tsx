@@ -30,9 +30,7 @@ export function DeliveryToggleWidget({ type, controller, label, offItem = DELIVE
       aria-checked={on}
       aria-label={label}
       className="delivery-toggle"
-      onClick={() => {
-        controller.value = on ? offItem.value : onItem.value;
-      }}
+      onClick={() => controller.setValue(on ? offItem.value : onItem.value)}
     >
       {type === '1' ? <WorkStatusIcon on={on} /> : <HaveStatusIcon on={on} />}
     </button>
