@@ -29,6 +29,9 @@ import { DoubleTitleJumpState } from './component/double_title_jump/double_title
 import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
 import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
 import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
+import { HouseImageUploadState } from './component/house_image_upload/house_image_upload_state.ts';
+import { AdvancePersonInfoState } from './component/advance_person_info/advance_person_info_state.ts';
+import { MeterInfoState } from './component/meterInfo/meter_info_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -70,6 +73,9 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   simpleUploadImage: (item) => UploadImageState.fromJson(item),
   deliveryInput: (item) => DeliveryInputState.fromJson(item),
   deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
+  houseImageUpload: (item) => HouseImageUploadState.fromJson(item),
+  advancePersonInfo: (item) => AdvancePersonInfoState.fromJson(item),
+  meterInfo: (item) => MeterInfoState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

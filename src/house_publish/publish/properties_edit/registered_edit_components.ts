@@ -30,6 +30,9 @@ import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts
 import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { DeliveryInputComponent } from './component/delivery_input/index.ts';
 import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
+import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
+import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
+import { MeterInfoComponent } from './component/meterInfo/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -64,6 +67,9 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleUploadImage: UploadImageComponent,
   deliveryInput: DeliveryInputComponent,
   deliveryBaseInfo: DeliveryBaseInfoComponent,
+  houseImageUpload: HouseImageUploadComponent,
+  advancePersonInfo: AdvancePersonInfoComponent,
+  meterInfo: MeterInfoComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
