@@ -1,6 +1,6 @@
-import { useLayoutEffect, useState } from 'react';
+import { useReducer } from 'react';
 import { defineComponent, slot } from '../../../../../platform/page_kit/index.ts';
-import { TextEditingController, TextField, type TextEditingValue } from '../../../../../platform/text_input/index.ts';
+import { TextField } from '../../../../../platform/text_input/index.ts';
 import { HOUSE_NUMBER_KEYBOARD_DOUBLE } from '../../../widgets/number_keyboard/index.ts';
 import { ImageEditComponent } from '../uploadImage/index.ts';
 import { ImageEditConnector } from './meter_info_connector.ts';
@@ -11,27 +11,18 @@ export const METER_READING_HINT = '请输入最新底数';
 
 /**
  * The reading, typed on the decimal keypad without limits. Each edit goes straight into the
- * item's state object: no action, and the form is not drawn again for it.
+ * item's state object: no action, and the form is not drawn again for it, only the field.
  */
 function MeterReadingField({ state }: { state: MeterInfoState }) {
-  const [controller] = useState(() => new TextEditingController(state.currentReadNum));
-  const [, setValue] = useState<TextEditingValue>(controller.value);
-  // A new copy of the item brings the field its reading.
-  useLayoutEffect(() => {
-    if (controller.text !== state.currentReadNum) {
-      controller.text = state.currentReadNum;
-      setValue(controller.value);
-    }
-  }, [controller, state]);
-  const onChange = (_text: string, next: TextEditingValue) => {
-    controller.update(next);
-    state.currentReadNum = next.text;
-    setValue(next);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChange = (text: string) => {
+    state.typeReading(text);
+    redraw();
   };
   return (
     <TextField
       className="meter-info-field"
-      value={controller.text}
+      value={state.currentReadNum}
       onChange={onChange}
       inputType={HOUSE_NUMBER_KEYBOARD_DOUBLE}
       inputAction="TextInputAction.done"

@@ -50,6 +50,11 @@ export class MeterInfoState extends BaseTextEditState {
     return c;
   }
 
+  /** The reading field's edit, kept in this object as it is typed. */
+  typeReading(text: string): void {
+    this.currentReadNum = text;
+  }
+
   /** The first tile's small address, when that tile is a photo; none without a grid or tiles. */
   private firstPictureUrl(): string | undefined {
     const first = this.ext?.pictures[0];
