@@ -1,7 +1,7 @@
 // The apartment package: its configuration, its page table (every embedded page of the
 // listing, detail, store, company-library and video features) and its developer shortcuts.
 import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
-import { BROKER_PUBLISH_PAGE, buildBrokerPublishPage } from './publish/index.ts';
+import { BROKER_PUBLISH_PAGE } from './publish/page_name.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
@@ -9,6 +9,7 @@ import { DragBall, VexoSetting, buildGestureDetector } from '../vexo_broker_base
 import {
   HouseCommonConfig,
   HouseVexo,
+  lazyPage,
   PlaceholderPage,
   type HouseVexoPackage,
   type JsonObject,
@@ -45,6 +46,13 @@ export const APARTMENT_PAGE_NAMES = [
   'BindingHouseSelectedListPage',
   'VideoDetailPage',
 ] as const;
+
+export { BROKER_PUBLISH_PAGE };
+
+/** "broker_publish" for a route; the form engine is imported when the page first opens. */
+export const buildBrokerPublishPage = lazyPage(() =>
+  import('./publish/broker_publish_page.tsx').then((m) => m.buildBrokerPublishPage),
+);
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 const jump = (page: string, params: JsonObject = {}) => () => quietly(JumpHelper.jumpToVexoPage(page, params));
