@@ -18,8 +18,8 @@ import {
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
 import { BrokerApp } from './broker_app.tsx';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
-import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
-import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/index.ts';
+import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/house_number_keyboard.tsx';
+import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/jump_action_policy.ts';
 import './module.css';
 
 export type { PageBuilder };
