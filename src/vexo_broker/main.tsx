@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
 import { PublishSettings } from '../house_publish/publish/app_config/publish_settings.ts';
@@ -92,6 +93,9 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   );
 
   navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation()).catch((error: unknown) => console.error(error));
-  createRoot(container).render(<ModuleRoot state={state} />);
+  // Drawn at once: the first page's listeners are then in place before its first replies,
+  // so a reply that is already there draws its rows with the page, not a frame later.
+  const root = createRoot(container);
+  flushSync(() => root.render(<ModuleRoot state={state} />));
   return state;
 }
