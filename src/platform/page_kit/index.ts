@@ -39,8 +39,9 @@
  * (and ends there, even if the entry does nothing); otherwise to every other component's effect
  * that has one (the page first); when none has, to the page reducer and every slot's and row's
  * reducer, synchronously: each action is fully reduced before `dispatch` returns. Row reducers
- * receive every action and match their target themselves (by `uniqueId`). Reducers return a
- * clone when anything changed and the same object otherwise.
+ * receive every action their map has an entry for and match their target themselves (by
+ * `uniqueId`); rows of kinds without an entry are not visited. Reducers return a clone when
+ * anything changed and the same object otherwise.
  *
  * Rows: `adapter: sourceAdapter({ pool: registry })` asks the state (or `connector.get(state)`)
  * for `itemCount`, `getItemType(i)`, `getItemData(i)`; a row reducer's new state is written back

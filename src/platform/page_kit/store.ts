@@ -75,6 +75,41 @@ function cloneState<S>(spec: ComponentSpec<S>, state: S): S {
   return spec.clone ? spec.clone(state) : cloneValue(state);
 }
 
+// What a kind of component takes, directly or through its slots and rows: per action type,
+// whether its subtree has an effect entry or a reducer entry for it. A frozen pool (the form
+// registry) is judged once by its kinds; rows of any other pool are judged one by one by their
+// own kind, so a pool that changes is always read afresh.
+const TAKES_EFFECT = 1;
+const TAKES_REDUCER = 2;
+const MAY_TAKE = TAKES_EFFECT | TAKES_REDUCER;
+
+/** What a kind takes in its whole subtree, and what its rows may take. */
+interface Takes {
+  readonly subtree: number;
+  readonly rows: number;
+}
+
+const takenBy = new WeakMap<ComponentSpec<unknown>, Map<string, Takes>>();
+const MAY_TAKE_ALL: Takes = { subtree: MAY_TAKE, rows: MAY_TAKE };
+
+function takes(spec: ComponentSpec<unknown>, type: string): Takes {
+  let byType = takenBy.get(spec);
+  if (!byType) takenBy.set(spec, (byType = new Map()));
+  const known = byType.get(type);
+  if (known) return known;
+  // A kind met again inside itself (through a slot) counts as taking everything until known.
+  byType.set(type, MAY_TAKE_ALL);
+  let rows = 0;
+  const pool = spec.adapter?.pool;
+  if (typeof pool === 'function' || (pool && !Object.isFrozen(pool))) rows = MAY_TAKE;
+  else if (pool) for (const row of Object.values(pool)) if (row) rows |= takes(specOf(row), type).subtree;
+  let subtree = rows | (spec.effect?.[type] ? TAKES_EFFECT : 0) | (spec.reducer?.[type] ? TAKES_REDUCER : 0);
+  for (const slot of Object.values(spec.slots ?? {})) subtree |= takes(specOf(slot.component), type).subtree;
+  const result = { subtree, rows };
+  byType.set(type, result);
+  return result;
+}
+
 export interface PageStoreOptions {
   readonly viewContext?: ViewContext;
 }
@@ -89,6 +124,10 @@ export interface PageStoreOptions {
  * every slot's and row's reducer, in one synchronous pass. A row's new state is written back
  * with `setItemData` on one clone of its source, a slot's through its connector on a clone of
  * its parent, and the result becomes the page's new state before dispatch returns.
+ *
+ * Only the components whose kind takes the action are visited: a kind that has neither an
+ * effect nor a reducer entry for it, in itself or its slots, is passed over with its whole
+ * subtree, and so is every row of such a kind.
  */
 export class PageStore<S, A = Record<string, unknown>> {
   private state: S;
@@ -150,7 +189,7 @@ export class PageStore<S, A = Record<string, unknown>> {
     if (this.reducing) throw new Error(`a reducer dispatched "${action.type}"`);
     const own = from.spec.effect?.[action.type];
     if (own) return own(action, this.contextOf(from));
-    const takers = this.allNodes().filter((n) => n.key !== from.key && n.spec.effect?.[action.type]);
+    const takers = this.effectTakers(action.type).filter((n) => n.key !== from.key);
     if (takers.length > 0) {
       let result: unknown;
       for (const node of takers) {
@@ -266,6 +305,8 @@ export class PageStore<S, A = Record<string, unknown>> {
   }
 
   private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action): T {
+    const taken = takes(spec as ComponentSpec<unknown>, action.type);
+    if (!(taken.subtree & TAKES_REDUCER)) return state;
     let current = state;
     const own = spec.reducer?.[action.type];
     if (own) current = own(current, action);
@@ -282,14 +323,14 @@ export class PageStore<S, A = Record<string, unknown>> {
     }
 
     const adapter = spec.adapter;
-    if (adapter) {
+    if (adapter && taken.rows & TAKES_REDUCER) {
       const source = sourceOf(adapter, copy ?? current);
       if (source) {
         const changes: Array<[number, unknown]> = [];
         const count = source.itemCount;
         for (let i = 0; i < count; i++) {
           const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
-          if (!rowSpec) continue;
+          if (!rowSpec || !(takes(rowSpec, action.type).subtree & TAKES_REDUCER)) continue;
           const data = source.getItemData(i);
           const next = this.reduceNode(rowSpec, data, action);
           if (next !== data) changes.push([i, next]);
@@ -310,27 +351,30 @@ export class PageStore<S, A = Record<string, unknown>> {
     return copy ?? current;
   }
 
-  /** Every component of the page as the current state lays it out, the page first, depth first. */
-  private allNodes(): NodeRef[] {
+  /** The components with an effect entry for `type`, as the current state lays them out, the page first, depth first. */
+  private effectTakers(type: string): NodeRef[] {
     const out: NodeRef[] = [];
     const visit = (spec: ComponentSpec<unknown>, state: unknown, path: Segment[]) => {
-      out.push(this.refFor(spec, path));
+      if (spec.effect?.[type]) out.push(this.refFor(spec, path));
       for (const [key, slot] of Object.entries(spec.slots ?? {})) {
+        const slotSpec = specOf(slot.component);
+        if (!(takes(slotSpec, type).subtree & TAKES_EFFECT)) continue;
         const sub = slot.connector.get(state);
-        if (sub !== null && sub !== undefined) visit(specOf(slot.component), sub, [...path, { slot: key }]);
+        if (sub !== null && sub !== undefined) visit(slotSpec, sub, [...path, { slot: key }]);
       }
       const adapter = spec.adapter;
-      const source = adapter ? sourceOf(adapter, state) : null;
+      const source = adapter && takes(spec, type).rows & TAKES_EFFECT ? sourceOf(adapter, state) : null;
       if (!adapter || !source) return;
       const count = source.itemCount;
       for (let i = 0; i < count; i++) {
         const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
-        if (!rowSpec) continue;
+        if (!rowSpec || !(takes(rowSpec, type).subtree & TAKES_EFFECT)) continue;
         const data = source.getItemData(i);
         visit(rowSpec, data, [...path, { row: i, id: rowIdentity(adapter, data, i) }]);
       }
     };
-    visit(this.page as ComponentSpec<unknown>, this.state, []);
+    const page = this.page as ComponentSpec<unknown>;
+    if (takes(page, type).subtree & TAKES_EFFECT) visit(page, this.state, []);
     return out;
   }
 
