@@ -6,6 +6,7 @@ import { defineActions, Lifecycle } from './action.ts';
 import { defineComponent, sourceAdapter, type EffectContext, type ListSource } from './component.ts';
 import { FormAction, makeFormPage, TagRow } from './form_fixture.tsx';
 import { definePage, PageHost } from './page.tsx';
+import { LazyList } from './lazy_list.tsx';
 import { createPageStore } from './store.ts';
 
 describe('a page drawn by the kit', () => {
@@ -114,3 +115,25 @@ function makeRows() {
     setItemData: () => undefined,
   };
 }
+
+describe('the long list', () => {
+  const list = (count: number) => (
+    <LazyList count={count} estimatedItemHeight={50} overscanPx={0} itemKey={(i) => `k${i}`} renderItem={(i) => <span>{`行${i}`}</span>} aria-label="长列表" />
+  );
+  const spacers = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].map((e) => e.style.height);
+
+  it('sizes its spacers from the row tops, also after the count changes, and finds the rows at any depth', () => {
+    const { container, rerender } = render(list(100));
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(spacers(container)).toEqual(['0px', `${(100 - drawn) * 50}px`]);
+
+    rerender(list(200));
+    expect(spacers(container)).toEqual(['0px', `${(200 - drawn) * 50}px`]);
+
+    const scroller = screen.getByRole('list', { name: '长列表' });
+    scroller.scrollTop = 50 * 199;
+    fireEvent.scroll(scroller);
+    expect(screen.getByText('行199')).toBeInTheDocument();
+    expect(spacers(container)).toEqual([`${199 * 50}px`, '0px']);
+  });
+});
