@@ -20,3 +20,17 @@ export function carriesDisableRule<T>(state: T): state is T & DisableRuleCarrier
   const s = state as Partial<DisableRuleCarrier>;
   return typeof s.getDisableRule === 'function' && typeof s.setDisabled === 'function';
 }
+
+/** A carrier whose item description brought a rule: only these rows can be switched off. */
+export function hasDisableRule<T>(state: T): state is T & DisableRuleCarrier {
+  return carriesDisableRule(state) && state.getDisableRule() !== undefined;
+}
+
+/**
+ * Whether the page's one pass visits a row: it has a hook of the pass. A row without one is
+ * passed over, so a long form without rules costs the pass nothing. Kinds with another hook of
+ * the pass (seeding the temp parameters, reacting to them) join this check.
+ */
+export function visitedByPass(state: unknown): boolean {
+  return hasDisableRule(state);
+}
