@@ -21,6 +21,7 @@ import {
   RegExpressionLimitFormatter,
   type TextInputFormatter,
 } from '../../../widgets/input_formatter/index.ts';
+import { useWindowMediaQuery } from '../../../../../vexo_house_base/screen/media_query_from_window.tsx';
 import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { EditDetailTextItemAction, EditDetailTextItemActionCreator } from './edit_detail_text_item_action.ts';
@@ -77,14 +78,17 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
   const hintColor = getCommonContentStyle({ editable, hasContent: false }).color ?? 0xff999999;
   const fontSize = contentStyle.fontSize ?? 15;
 
-  // A multi-line field grows with its text up to its line limit.
+  // A multi-line field grows with its text up to its line limit. Measuring lays the page out,
+  // so it runs only when the text, the limit or the window's width changed, not for every row
+  // the page redraws.
+  const { width } = useWindowMediaQuery();
   useLayoutEffect(() => {
     const el = field.current;
     if (!(el instanceof HTMLTextAreaElement)) return;
     el.style.height = 'auto';
     const cap = lines === undefined ? Infinity : lines * fontSize * LINE_HEIGHT;
     el.style.height = `${Math.min(el.scrollHeight, cap)}px`;
-  });
+  }, [text, lines, fontSize, width]);
 
   const trimAfterComposition = (captured: string) => {
     const max = ext.maxCount;
