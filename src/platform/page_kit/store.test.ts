@@ -271,9 +271,9 @@ describe('which components an action visits', () => {
     adapter: sourceAdapter<Rows>({ pool }),
   });
 
-  it('passes over the rows of a frozen pool when none of its kinds takes the action', () => {
+  it('passes over the rows when no kind of the pool takes the action', () => {
     const asked = vi.fn();
-    const spec = { ...pageOver(Object.freeze({ quiet: Quiet, loud: Quiet })), effect: effectOn(Act.ask, asked) };
+    const spec = { ...pageOver({ quiet: Quiet, loud: Quiet }), effect: effectOn(Act.ask, asked) };
     const store = createPageStore(spec, {});
     const row = store.refFor(specOf(Quiet), [{ row: 0, id: store.getState().items[0].uniqueId }]);
     store.dispatchFrom(row, Act.ask());

@@ -7,6 +7,7 @@ import {
   type ComponentSpec,
   type EffectContext,
   type ListSource,
+  type Reducer,
 } from './component.ts';
 
 export interface PageSpec<S, A> extends ComponentSpec<S> {
@@ -75,39 +76,61 @@ function cloneState<S>(spec: ComponentSpec<S>, state: S): S {
   return spec.clone ? spec.clone(state) : cloneValue(state);
 }
 
-// What a kind of component takes, directly or through its slots and rows: per action type,
-// whether its subtree has an effect entry or a reducer entry for it. A frozen pool (the form
-// registry) is judged once by its kinds; rows of any other pool are judged one by one by their
-// own kind, so a pool that changes is always read afresh.
+// What a kind of component takes, per action type: whether it, its slots or the rows its pool
+// can draw have an effect entry or a reducer entry for it. A kind's own maps are read once; a
+// pool is read each time, so a kind that joins a pool later is reached too. Rows of a pool that
+// is a function are judged one by one by their own kind.
 const TAKES_EFFECT = 1;
 const TAKES_REDUCER = 2;
 const MAY_TAKE = TAKES_EFFECT | TAKES_REDUCER;
+// Deeper than any form nests: a kind drawn inside itself stops here and counts as taking all.
+const MAX_KIND_DEPTH = 8;
 
-/** What a kind takes in its whole subtree, and what its rows may take. */
-interface Takes {
-  readonly subtree: number;
-  readonly rows: number;
+const ownTaken = new WeakMap<ComponentSpec<unknown>, Map<string, number>>();
+
+function ownTakes(spec: ComponentSpec<unknown>, type: string): number {
+  let byType = ownTaken.get(spec);
+  if (!byType) ownTaken.set(spec, (byType = new Map()));
+  let bits = byType.get(type);
+  if (bits === undefined) {
+    bits = (spec.effect?.[type] ? TAKES_EFFECT : 0) | (spec.reducer?.[type] ? TAKES_REDUCER : 0);
+    byType.set(type, bits);
+  }
+  return bits;
 }
 
-const takenBy = new WeakMap<ComponentSpec<unknown>, Map<string, Takes>>();
-const MAY_TAKE_ALL: Takes = { subtree: MAY_TAKE, rows: MAY_TAKE };
+/** What the rows of `pool` may take. */
+function rowsTake(pool: ComponentPool, type: string, depth = 0): number {
+  if (typeof pool === 'function' || depth > MAX_KIND_DEPTH) return MAY_TAKE;
+  let bits = 0;
+  for (const name in pool) {
+    const row = Object.hasOwn(pool, name) ? pool[name] : undefined;
+    if (row) bits |= takes(specOf(row), type, depth);
+    if (bits === MAY_TAKE) break;
+  }
+  return bits;
+}
 
-function takes(spec: ComponentSpec<unknown>, type: string): Takes {
-  let byType = takenBy.get(spec);
-  if (!byType) takenBy.set(spec, (byType = new Map()));
-  const known = byType.get(type);
-  if (known) return known;
-  // A kind met again inside itself (through a slot) counts as taking everything until known.
-  byType.set(type, MAY_TAKE_ALL);
-  let rows = 0;
-  const pool = spec.adapter?.pool;
-  if (typeof pool === 'function' || (pool && !Object.isFrozen(pool))) rows = MAY_TAKE;
-  else if (pool) for (const row of Object.values(pool)) if (row) rows |= takes(specOf(row), type).subtree;
-  let subtree = rows | (spec.effect?.[type] ? TAKES_EFFECT : 0) | (spec.reducer?.[type] ? TAKES_REDUCER : 0);
-  for (const slot of Object.values(spec.slots ?? {})) subtree |= takes(specOf(slot.component), type).subtree;
-  const result = { subtree, rows };
-  byType.set(type, result);
-  return result;
+/** What a kind takes in itself, its slots and its rows. */
+function takes(spec: ComponentSpec<unknown>, type: string, depth = 0): number {
+  if (depth > MAX_KIND_DEPTH) return MAY_TAKE;
+  let bits = ownTakes(spec, type);
+  for (const key in spec.slots) bits |= takes(specOf(spec.slots[key].component), type, depth + 1);
+  if (spec.adapter) bits |= rowsTake(spec.adapter.pool, type, depth + 1);
+  return bits;
+}
+
+/** A row type in one reduce pass: its kind, and the kind's own reducer when that is all it has. */
+interface RowKind {
+  readonly spec: ComponentSpec<unknown>;
+  readonly reducer: Reducer<unknown> | undefined;
+}
+
+function rowKind(pool: ComponentPool, rowType: string, type: string): RowKind | null {
+  const spec = poolLookup(pool, rowType);
+  if (!spec || !(takes(spec, type) & TAKES_REDUCER)) return null;
+  const leaf = !spec.adapter && (!spec.slots || Object.keys(spec.slots).length === 0);
+  return { spec, reducer: leaf ? spec.reducer?.[type] : undefined };
 }
 
 export interface PageStoreOptions {
@@ -126,8 +149,9 @@ export interface PageStoreOptions {
  * its parent, and the result becomes the page's new state before dispatch returns.
  *
  * Only the components whose kind takes the action are visited: a kind that has neither an
- * effect nor a reducer entry for it, in itself or its slots, is passed over with its whole
- * subtree, and so is every row of such a kind.
+ * effect nor a reducer entry for it, in itself, its slots or the kinds of its pool, is passed
+ * over with its whole subtree, and the rows are not visited at all when no kind of the pool
+ * takes it.
  */
 export class PageStore<S, A = Record<string, unknown>> {
   private state: S;
@@ -305,8 +329,7 @@ export class PageStore<S, A = Record<string, unknown>> {
   }
 
   private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action): T {
-    const taken = takes(spec as ComponentSpec<unknown>, action.type);
-    if (!(taken.subtree & TAKES_REDUCER)) return state;
+    if (!(takes(spec as ComponentSpec<unknown>, action.type) & TAKES_REDUCER)) return state;
     let current = state;
     const own = spec.reducer?.[action.type];
     if (own) current = own(current, action);
@@ -323,16 +346,20 @@ export class PageStore<S, A = Record<string, unknown>> {
     }
 
     const adapter = spec.adapter;
-    if (adapter && taken.rows & TAKES_REDUCER) {
+    if (adapter && rowsTake(adapter.pool, action.type) & TAKES_REDUCER) {
       const source = sourceOf(adapter, copy ?? current);
       if (source) {
         const changes: Array<[number, unknown]> = [];
         const count = source.itemCount;
+        // Long lists hold few kinds: each row type is judged once in this pass.
+        const kinds = new Map<string, RowKind | null>();
         for (let i = 0; i < count; i++) {
-          const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
-          if (!rowSpec || !(takes(rowSpec, action.type).subtree & TAKES_REDUCER)) continue;
+          const type = source.getItemType(i);
+          let kind = kinds.get(type);
+          if (kind === undefined) kinds.set(type, (kind = rowKind(adapter.pool, type, action.type)));
+          if (!kind) continue;
           const data = source.getItemData(i);
-          const next = this.reduceNode(rowSpec, data, action);
+          const next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, action);
           if (next !== data) changes.push([i, next]);
         }
         if (changes.length > 0) {
@@ -358,23 +385,23 @@ export class PageStore<S, A = Record<string, unknown>> {
       if (spec.effect?.[type]) out.push(this.refFor(spec, path));
       for (const [key, slot] of Object.entries(spec.slots ?? {})) {
         const slotSpec = specOf(slot.component);
-        if (!(takes(slotSpec, type).subtree & TAKES_EFFECT)) continue;
+        if (!(takes(slotSpec, type) & TAKES_EFFECT)) continue;
         const sub = slot.connector.get(state);
         if (sub !== null && sub !== undefined) visit(slotSpec, sub, [...path, { slot: key }]);
       }
       const adapter = spec.adapter;
-      const source = adapter && takes(spec, type).rows & TAKES_EFFECT ? sourceOf(adapter, state) : null;
+      const source = adapter && rowsTake(adapter.pool, type) & TAKES_EFFECT ? sourceOf(adapter, state) : null;
       if (!adapter || !source) return;
       const count = source.itemCount;
       for (let i = 0; i < count; i++) {
         const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
-        if (!rowSpec || !(takes(rowSpec, type).subtree & TAKES_EFFECT)) continue;
+        if (!rowSpec || !(takes(rowSpec, type) & TAKES_EFFECT)) continue;
         const data = source.getItemData(i);
         visit(rowSpec, data, [...path, { row: i, id: rowIdentity(adapter, data, i) }]);
       }
     };
     const page = this.page as ComponentSpec<unknown>;
-    if (takes(page, type).subtree & TAKES_EFFECT) visit(page, this.state, []);
+    if (takes(page, type) & TAKES_EFFECT) visit(page, this.state, []);
     return out;
   }
 
