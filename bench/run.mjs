@@ -3,8 +3,9 @@
 // and a React page that builds only the rows on screen for the form (both in demo/playground/,
 // built with the project's config). The aims are in aims.mjs; the figures that miss one are
 // named at the end and the run exits with 1.
-// Run with `npm run bench` (builds first). BENCH_PORT, BENCH_RUNS and BENCH_PAGES change the
-// port, the navigations per figure and the start-up pages.
+// Run with `npm run bench` (builds first). BENCH_PORT, BENCH_RUNS, BENCH_KEY_RUNS and BENCH_PAGES
+// change the port, the navigations per figure, the pages typed into and the start-up pages.
+// Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
@@ -15,6 +16,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4174);
 const FORM_FIELDS = 1000;
 const KEYSTROKES = 20;
+const KEY_RUNS = Number(process.env.BENCH_KEY_RUNS ?? 3);
 const pages = (process.env.BENCH_PAGES ?? 'broker_setting').split(',');
 
 const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true }, logLevel: 'error' });
@@ -92,19 +94,19 @@ async function typeInto(page, label) {
   return page.evaluate(() => [...window.benchKeySpans]);
 }
 
-/** Navigation to the first frame with rows, then the keystroke spans of three rows. */
-async function form(path) {
-  const mounts = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPage();
-    try {
-      await page.goto(`${base}${path}`);
-      await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
-      mounts.push(await page.evaluate(() => window.benchMount));
-    } finally {
-      await context.close();
-    }
+async function mountOnce(path) {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}${path}`);
+    await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
+    return await page.evaluate(() => window.benchMount);
+  } finally {
+    await context.close();
   }
+}
+
+/** The keystroke spans of three rows of a form page. */
+async function keystrokes(path) {
   const { context, page } = await newPage();
   try {
     await page.goto(`${base}${path}`);
@@ -115,10 +117,21 @@ async function form(path) {
     const plain = await typeInto(page, '第2项');
     const required = await typeInto(page, '第5项');
     const empty = await typeInto(page, '第1项');
-    return { mount: median(mounts), plain: median(plain), required: median(required), slowest: Math.max(...empty) };
+    return { plain: median(plain), required: median(required), slowest: Math.max(...empty) };
   } finally {
     await context.close();
   }
+}
+
+/** Runs `measure` on the module's page and the floor's in turn, so both meet the same load. */
+async function sideBySide(modulePath, floorPath, measure, runs = RUNS) {
+  const module = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    floor.push(await measure(floorPath));
+    module.push(await measure(modulePath));
+  }
+  return { module, floor };
 }
 
 async function parseFigure() {
@@ -152,25 +165,28 @@ const figure = (name, module, floor, aim, unit = 'ms') => {
 };
 
 try {
-  const collect = async (path) => {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await startUp(path));
-    return { paint: median(runs.map((r) => r.paint)), js: runs.at(-1).js, heap: median(runs.map((r) => r.heap)) };
-  };
-  const floorStart = await collect('/demo/playground/floor_start.html');
   for (const name of pages) {
-    const start = await collect(`/module.html?page=${encodeURIComponent(name)}`);
-    figure(`start-up to first paint (${name})`, start.paint, floorStart.paint, AIMS.startUp);
-    figure(`first-load JavaScript gzip (${name})`, start.js / 1024, floorStart.js / 1024, AIMS.firstLoadJs, 'KB');
-    figure(`heap after load (${name})`, start.heap / 1048576, floorStart.heap / 1048576, undefined, 'MB');
+    const start = await sideBySide(`/module.html?page=${encodeURIComponent(name)}`, '/demo/playground/floor_start.html', startUp);
+    const of = (runs, key) => median(runs.map((r) => r[key]));
+    figure(`start-up to first paint (${name})`, of(start.module, 'paint'), of(start.floor, 'paint'), AIMS.startUp);
+    figure(`first-load JavaScript gzip (${name})`, start.module.at(-1).js / 1024, start.floor.at(-1).js / 1024, AIMS.firstLoadJs, 'KB');
+    figure(`heap after load (${name})`, of(start.module, 'heap') / 1048576, of(start.floor, 'heap') / 1048576, undefined, 'MB');
   }
 
-  const floorForm = await form(`/demo/playground/floor_form.html?count=${FORM_FIELDS}`);
-  const moduleForm = await form(`/demo/playground/publish_bench.html?mount=${FORM_FIELDS}`);
-  figure(`mount of a ${FORM_FIELDS}-text-field form`, moduleForm.mount, floorForm.mount, AIMS.mount);
-  figure('keystroke handler, plain text row', moduleForm.plain, floorForm.plain, AIMS.handler);
-  figure('keystroke handler, required text row', moduleForm.required, floorForm.required, AIMS.handler);
-  figure(`slowest of ${KEYSTROKES} keystrokes, from an empty required row`, moduleForm.slowest, floorForm.slowest, AIMS.slowestKeystroke);
+  const modulePath = `/demo/playground/publish_bench.html?mount=${FORM_FIELDS}`;
+  const floorPath = `/demo/playground/floor_form.html?count=${FORM_FIELDS}`;
+  const mount = await sideBySide(modulePath, floorPath, mountOnce);
+  figure(`mount of a ${FORM_FIELDS}-text-field form`, median(mount.module), median(mount.floor), AIMS.mount);
+  const keys = await sideBySide(modulePath, floorPath, keystrokes, KEY_RUNS);
+  const of = (runs, key) => median(runs.map((r) => r[key]));
+  figure('keystroke handler, plain text row', of(keys.module, 'plain'), of(keys.floor, 'plain'), AIMS.handler);
+  figure('keystroke handler, required text row', of(keys.module, 'required'), of(keys.floor, 'required'), AIMS.handler);
+  figure(
+    `slowest of ${KEYSTROKES} keystrokes, from an empty required row`,
+    of(keys.module, 'slowest'),
+    of(keys.floor, 'slowest'),
+    AIMS.slowestKeystroke,
+  );
   figure('parse a 300-item form', await parseFigure(), undefined, AIMS.parse);
 } finally {
   await browser.close();
