@@ -49,8 +49,10 @@
  * `viewService.buildAdapter()` (a list that builds only the rows on screen when long),
  * `viewService.buildItem(i)` or `viewService.buildComponent(slotKey)`.
  *
- * Every view below a new page state is drawn again (row states change in place, so object
- * identity says nothing); after an in-place change without a new state call `ctx.forceUpdate()`.
+ * A new page state draws the page and its slots again. A row is drawn again when its own state
+ * object changes, and every row when rows may have changed in place: after a new state from a
+ * reducer above the rows (the page's or a slot's) and after `ctx.forceUpdate()`. So a change made
+ * in place on a row comes with an action the page reduces, or with `ctx.forceUpdate()`.
  * Lifecycle actions (`Lifecycle.*`) reach only the component's own effect. After the page is
  * disposed, dispatch does nothing.
  */

@@ -82,9 +82,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /**
- * A vertical scrolling list. Every row is drawn again whenever the list is (row states change
- * in place, so identity says nothing); a long list builds only the rows near the screen and
- * stands in for the rest with spacers sized from measured or estimated heights.
+ * A vertical scrolling list. A long list builds only the rows near the screen and stands in for
+ * the rest with spacers sized from measured or estimated heights.
  */
 export function LazyList({
   count,

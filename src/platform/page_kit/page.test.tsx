@@ -35,6 +35,57 @@ describe('a page drawn by the kit', () => {
     expect(screen.getByRole('button', { name: 'A2 已选' })).toBeInTheDocument();
   });
 
+  it('draws a row again when its own state changes, and every row after a change above the rows', () => {
+    const drawn: string[] = [];
+    const Act = defineActions('Redraw', { mark: (id: string) => id, page: () => undefined });
+    type Row = { uniqueId: string; marked: boolean };
+    const Row = defineComponent<Row>({
+      view: (s) => (drawn.push(s.uniqueId), <span>{`${s.uniqueId}${s.marked ? '*' : ''}`}</span>),
+      reducer: { [Act.mark.type]: (s, a) => (a.payload === s.uniqueId ? { ...s, marked: true } : s) },
+    });
+    class Rows implements ListSource {
+      rows: Row[] = [
+        { uniqueId: 'r1', marked: false },
+        { uniqueId: 'r2', marked: false },
+      ];
+      get itemCount() {
+        return this.rows.length;
+      }
+      getItemType() {
+        return 'row';
+      }
+      getItemData(i: number) {
+        return this.rows[i];
+      }
+      setItemData(i: number, d: unknown) {
+        this.rows[i] = d as Row;
+      }
+      clone() {
+        return Object.assign(new Rows(), { rows: this.rows });
+      }
+    }
+    const Page = definePage<Rows>({
+      initState: () => new Rows(),
+      view: (_s, _d, vs) => vs.buildAdapter(),
+      adapter: sourceAdapter({ pool: { row: Row } }),
+      reducer: { [Act.page.type]: (s) => s.clone() },
+    });
+    const store = createPageStore(Page.pageSpec, {});
+    render(<PageHost page={Page} args={{}} store={store} />);
+
+    drawn.length = 0;
+    act(() => void store.dispatch(Act.mark('r2')));
+    expect(drawn).toEqual(['r2']);
+    expect(screen.getByText('r2*')).toBeInTheDocument();
+
+    // A reducer above the rows may have changed them in place: they are all drawn again.
+    store.getState().rows[0].marked = true;
+    drawn.length = 0;
+    act(() => void store.dispatch(Act.page()));
+    expect(drawn).toEqual(['r1', 'r2']);
+    expect(screen.getByText('r1*')).toBeInTheDocument();
+  });
+
   it('builds only the rows near the screen of a long list', () => {
     const many = () => Array.from({ length: 2000 }, (_, i) => new TagRow(`第${i}行`));
     const { page } = makeFormPage([], many);

@@ -156,6 +156,8 @@ export interface PageStoreOptions {
 export class PageStore<S, A = Record<string, unknown>> {
   private state: S;
   private versionValue = 0;
+  private rowsEpochValue = 0;
+  private rowsTouched = false;
   private readonly listeners = new Set<() => void>();
   private readonly records = new Map<string, NodeRecord>();
   private readonly initialised = new Set<string>();
@@ -184,6 +186,15 @@ export class PageStore<S, A = Record<string, unknown>> {
   /** Grows on every new state and every forced redraw. */
   get version(): number {
     return this.versionValue;
+  }
+
+  /**
+   * Grows when rows may have changed in place: a forced redraw, or a new state from a reducer
+   * outside the rows (the page's own, or a slot's). Rows are drawn again when their own state
+   * object changes or this grows.
+   */
+  get rowsEpoch(): number {
+    return this.rowsEpochValue;
   }
 
   get disposed(): boolean {
@@ -230,6 +241,7 @@ export class PageStore<S, A = Record<string, unknown>> {
   /** Redraws without a new state: for changes made in place on the current one. */
   forceUpdate = (): void => {
     if (this.disposedValue) return;
+    this.rowsEpochValue++;
     this.changed();
   };
 
@@ -316,30 +328,34 @@ export class PageStore<S, A = Record<string, unknown>> {
 
   private reduce(action: Action): void {
     this.reducing = true;
+    this.rowsTouched = false;
     let next: S;
     try {
-      next = this.reduceNode(this.page as ComponentSpec<S>, this.state, action);
+      next = this.reduceNode(this.page as ComponentSpec<S>, this.state, action, false);
     } finally {
       this.reducing = false;
     }
     if (next !== this.state) {
+      if (this.rowsTouched) this.rowsEpochValue++;
       this.state = next;
       this.changed();
     }
   }
 
-  private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action): T {
+  private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action, inRow: boolean): T {
     if (!(takes(spec as ComponentSpec<unknown>, action.type) & TAKES_REDUCER)) return state;
     let current = state;
     const own = spec.reducer?.[action.type];
     if (own) current = own(current, action);
+    // A reducer above the rows may have changed rows in place (the page's rebuilds do).
+    if (!inRow && current !== state) this.rowsTouched = true;
     let copy: T | null = null;
     const writable = (): T => (copy ??= cloneState(spec, current));
 
     for (const slot of Object.values(spec.slots ?? {})) {
       const sub = slot.connector.get(copy ?? current);
       if (sub === null || sub === undefined) continue;
-      const next = this.reduceNode(specOf(slot.component), sub, action);
+      const next = this.reduceNode(specOf(slot.component), sub, action, inRow);
       if (next === sub) continue;
       const replaced = slot.connector.set(writable(), next);
       if (replaced !== undefined) copy = replaced as T;
@@ -359,7 +375,7 @@ export class PageStore<S, A = Record<string, unknown>> {
           if (kind === undefined) kinds.set(type, (kind = rowKind(adapter.pool, type, action.type)));
           if (!kind) continue;
           const data = source.getItemData(i);
-          const next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, action);
+          const next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, action, true);
           if (next !== data) changes.push([i, next]);
         }
         if (changes.length > 0) {
