@@ -3,6 +3,7 @@ import { Lifecycle, type Action } from './action.ts';
 import {
   specOf,
   type Adapter,
+  type AnyComponent,
   type ComponentPool,
   type ComponentSpec,
   type EffectContext,
@@ -99,9 +100,20 @@ function ownTakes(spec: ComponentSpec<unknown>, type: string): number {
   return bits;
 }
 
-/** What the rows of `pool` may take. */
+const frozenPoolTakes = new WeakMap<object, Map<string, number>>();
+
+/** What the rows of `pool` may take; a frozen pool (the form registry) is judged once per type. */
 function rowsTake(pool: ComponentPool, type: string, depth = 0): number {
   if (typeof pool === 'function' || depth > MAX_KIND_DEPTH) return MAY_TAKE;
+  if (!Object.isFrozen(pool)) return poolTakes(pool, type, depth);
+  let byType = frozenPoolTakes.get(pool);
+  if (!byType) frozenPoolTakes.set(pool, (byType = new Map()));
+  let bits = byType.get(type);
+  if (bits === undefined) byType.set(type, (bits = poolTakes(pool, type, depth)));
+  return bits;
+}
+
+function poolTakes(pool: Readonly<Record<string, AnyComponent | undefined>>, type: string, depth: number): number {
   let bits = 0;
   for (const name in pool) {
     const row = Object.hasOwn(pool, name) ? pool[name] : undefined;
