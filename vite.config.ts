@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react(), demoApiPlugin()],
   build: {
     target: 'es2022',
+    // The web views that show the module preload modules themselves.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // spark-md5 is CommonJS, so the bundler cannot tell it is pure: without this every page
       // would load it whenever anything imports the utilities' barrel.
