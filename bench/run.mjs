@@ -33,8 +33,18 @@ const newPage = async () => {
   return { context, page: await context.newPage() };
 };
 
-/** Navigation to first contentful paint, first-load JavaScript (gzip, bytes) and the heap after load and a collection. */
-async function startUp(path) {
+// The first frame in which `selector` matches, from navigation: installed before the page's own
+// scripts, so the module's pages and the floor's are timed alike.
+const firstFrameProbe = (selector) => {
+  const check = () => {
+    if (document.querySelector(selector)) window.benchFirstPage = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+/** Navigation to the first frame of the first page, first-load JavaScript (gzip, bytes) and the heap after load and a collection. */
+async function startUp(path, selector) {
   const { context, page } = await newPage();
   try {
     const scripts = new Map();
@@ -47,9 +57,10 @@ async function startUp(path) {
         }
       }
     });
+    await page.addInitScript(firstFrameProbe, selector);
     await page.goto(`${base}${path}`);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 15000 });
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    await page.waitForFunction(() => window.benchFirstPage !== undefined, null, { timeout: 15000 });
+    const paint = await page.evaluate(() => window.benchFirstPage);
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -128,8 +139,8 @@ async function sideBySide(modulePath, floorPath, measure, runs = RUNS) {
   const module = [];
   const floor = [];
   for (let i = 0; i < runs; i++) {
-    floor.push(await measure(floorPath));
-    module.push(await measure(modulePath));
+    floor.push(await measure(...[floorPath].flat()));
+    module.push(await measure(...[modulePath].flat()));
   }
   return { module, floor };
 }
@@ -166,9 +177,11 @@ const figure = (name, module, floor, aim, unit = 'ms') => {
 
 try {
   for (const name of pages) {
-    const start = await sideBySide(`/module.html?page=${encodeURIComponent(name)}`, '/demo/playground/floor_start.html', startUp);
+    // The top page drawn by its own code, not the loading view that stands in while it loads.
+    const modulePage = [`/module.html?page=${encodeURIComponent(name)}`, '.vexo-nav-page--top > :not([data-lazy-page])'];
+    const start = await sideBySide(modulePage, ['/demo/playground/floor_start.html', 'main'], startUp);
     const of = (runs, key) => median(runs.map((r) => r[key]));
-    figure(`start-up to first paint (${name})`, of(start.module, 'paint'), of(start.floor, 'paint'), AIMS.startUp);
+    figure(`start-up to the first page drawn (${name})`, of(start.module, 'paint'), of(start.floor, 'paint'), AIMS.startUp);
     figure(`first-load JavaScript gzip (${name})`, start.module.at(-1).js / 1024, start.floor.at(-1).js / 1024, AIMS.firstLoadJs, 'KB');
     figure(`heap after load (${name})`, of(start.module, 'heap') / 1048576, of(start.floor, 'heap') / 1048576, undefined, 'MB');
   }
