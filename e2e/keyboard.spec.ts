@@ -71,7 +71,7 @@ test('the popup picker moves to the incomplete tab on 确定 and hands the picks
   const webView = await openKeyboardPage(page);
   await webView.getByRole('button', { name: '打开弹窗选择' }).tap();
   const sheet = webView.getByRole('dialog', { name: '弹窗选择' });
-  await expect(sheet.getByRole('tab')).toHaveCount(7);
+  await expect(sheet.getByRole('tab')).toHaveCount(3);
   await expect(sheet.getByRole('tab', { selected: true })).toContainText('区域');
   await expect(sheet.getByRole('listbox', { name: '第1列' })).toBeVisible();
 

@@ -53,3 +53,23 @@ test('the start marks of a form reach the host and the buttons wait for the owne
   await webView.getByRole('checkbox', { name: '承诺我已获取房源租赁许可' }).tap();
   await expect(publish).toHaveAttribute('aria-disabled', 'false');
 });
+
+test('a form whose fold switch says another type, and whose typing pattern would freeze typing, still works', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_publish_hostile' }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const form = webView.getByRole('list', { name: '表单' });
+
+  await expect(form.getByText('房源编号')).toBeVisible();
+  await expect(form.getByText('朝向')).toHaveCount(0);
+  await form.getByRole('button', { name: '展开更多信息' }).tap();
+  await expect(form.getByText('朝向')).toBeVisible();
+  await expect(form.getByRole('button', { name: '收起' })).toHaveAttribute('aria-expanded', 'true');
+
+  const remark = form.getByRole('textbox', { name: '备注' });
+  await remark.fill(`${'a'.repeat(19)}!`);
+  await expect(remark).toHaveValue(`${'a'.repeat(19)}!`);
+  expect(errors).toEqual([]);
+});

@@ -4,7 +4,7 @@ const MODULE_PAGE_COUNT = 39;
 
 async function launcherNames(page: Page, group: string): Promise<string[]> {
   const section = page.getByRole('navigation', { name: '页面列表' }).locator('section', { has: page.getByRole('heading', { name: group, exact: true }) });
-  return section.getByRole('button').allTextContents();
+  return section.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-page') ?? ''));
 }
 
 /** The module→host methods of the log, oldest first. */

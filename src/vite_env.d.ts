@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_RENT_REGULATION_URL?: string;
   /** Host of the maker's mobile web pages (the listing rules page). */
   readonly VITE_MOBILE_WEB_HOST?: string;
+  /** Comma-separated https host names a form button may open in the host's web view (besides the API servers). */
+  readonly VITE_WEB_VIEW_HOSTS?: string;
   /** Comma-separated host names that image requests may send credentials to. */
   readonly VITE_IMAGE_HEADER_HOSTS?: string;
   /** Where the publish API paths live: an API server origin, or a path on the host's own server ("/api"). */

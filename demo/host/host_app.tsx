@@ -1,17 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { launcherGroups } from './pages.ts';
-import { hostLog, type LogEntry } from './host_log.ts';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { launchForms, launcherGroups, placeholderPages } from './pages.ts';
+import { PAGE_LABELS } from './page_labels.ts';
+import { hostLog, safeStringify } from './host_log.ts';
+import { LogPanel } from './host_log_panel.tsx';
 import { readSettings, webViewUrl, writeSettings, type HostSettings } from './host_settings.ts';
 import { demoHost } from './host_bridge.ts';
-import { registerHostChannels, type HostUi, type ToastRequest } from './host_channels.ts';
-import { HostPage, HostToast, ImagePicker, ImagePreview, type HostPageEntry } from './host_screens.tsx';
-
-function useLog(): readonly LogEntry[] {
-  return useSyncExternalStore(
-    (cb) => hostLog.subscribe(cb),
-    () => hostLog.snapshot(),
-  );
-}
+import { registerHostChannels, screenInfo, type HostUi, type ToastRequest, type VideoRequest } from './host_channels.ts';
+import { HostPage, HostToast, ImagePicker, ImagePreview, VideoPlayer, type HostPageEntry } from './host_screens.tsx';
 
 export function HostApp() {
   const [settings, setSettings] = useState<HostSettings>(() => readSettings(window.location.search));
@@ -20,15 +15,21 @@ export function HostApp() {
   const [toast, setToast] = useState<{ id: number; request: ToastRequest } | null>(null);
   const [picker, setPicker] = useState<{ max: number; resolve: (paths: string[] | null) => void } | null>(null);
   const [preview, setPreview] = useState<{ index: number; urls: string[] } | null>(null);
+  const [player, setPlayer] = useState<{ video: VideoRequest; resolve: (answer: unknown) => void } | null>(null);
+  // What the web view last closed with, shown on the launcher until the next entry opens.
+  const [closedWith, setClosedWith] = useState<{ result: unknown } | null>(null);
+  const [barOpen, setBarOpen] = useState(false);
   const [hostPages, setHostPages] = useState<readonly HostPageEntry[]>([]);
   const settingsRef = useRef(settings);
   const pagesRef = useRef<HostPageEntry[]>([]);
   const marksRef = useRef<{ mark: string; depth: number }[]>([]);
   const pickerRef = useRef(picker);
+  const playerRef = useRef(player);
 
   useEffect(() => {
     settingsRef.current = settings;
     pickerRef.current = picker;
+    playerRef.current = player;
   });
 
   const closeHostPages = (depth: number) => {
@@ -55,6 +56,8 @@ export function HostApp() {
     marksRef.current = [];
     pickerRef.current?.resolve(null);
     setPicker(null);
+    playerRef.current?.resolve(null);
+    setPlayer(null);
     setPreview(null);
     setPage(null);
   };
@@ -88,7 +91,13 @@ export function HostApp() {
       closeWebView: (result) => {
         hostLog.add('host', 'frame', 'closeWebView', { result });
         closeWebViewRef.current();
+        setClosedWith({ result });
       },
+      playVideo: (video) =>
+        new Promise((resolve) => {
+          playerRef.current?.resolve(null);
+          setPlayer({ video, resolve });
+        }),
       addMark: (mark) => {
         marksRef.current = [...marksRef.current, { mark, depth: pagesRef.current.length }];
       },
@@ -106,10 +115,16 @@ export function HostApp() {
     setPicker(null);
   };
 
+  const closePlayer = (answer: unknown) => {
+    player?.resolve(answer);
+    setPlayer(null);
+  };
+
   // The system back key: the host's own screens first, then the module, then the web view closes.
   const backPress = async () => {
     hostLog.add('host', 'frame', 'back');
     if (preview) return setPreview(null);
+    if (player) return closePlayer(null);
     if (picker) return finishPicking(null);
     if (pagesRef.current.length) return closeTopHostPage(null);
     if (!page) return;
@@ -120,16 +135,19 @@ export function HostApp() {
     if (!handled) closeWebView();
   };
 
-  const update = (next: HostSettings) => {
+  const update = (next: HostSettings, { restart = true } = {}) => {
     setSettings(next);
+    // The host's answers read the settings at once, before the next render.
+    settingsRef.current = next;
     window.history.replaceState(null, '', writeSettings(next));
     hostLog.add('host', 'frame', 'settings', next);
     // The module reads the platform when it starts: a new web view takes the switch.
-    setWebViewKey((k) => k + 1);
+    if (restart) setWebViewKey((k) => k + 1);
   };
 
   const open = (name: string) => {
     hostLog.add('host', 'launcher', 'open', { page: name });
+    setClosedWith(null);
     setPage(name);
     setWebViewKey((k) => k + 1);
   };
@@ -139,8 +157,21 @@ export function HostApp() {
     closeWebView();
   };
 
+  const screen = screenInfo(settings);
+  // The web view fills the screen; the status bar is drawn over it and the pages keep clear of it.
+  const phoneStyle = { '--status-bar': `${screen.statusBarHeight}px` } as CSSProperties;
+
   return (
-    <div className="host">
+    <div className={`host${barOpen ? ' host--bar-open' : ''}`}>
+      <div className="host-bar">
+        <button type="button" aria-expanded={barOpen} onClick={() => setBarOpen(!barOpen)}>
+          {barOpen ? '收起设置与日志 ▴' : '设置与日志 ▾'}
+        </button>
+        <span>
+          {settings.platform === 'ios' ? 'iOS' : 'Android'} · {settings.devEnv ? '测试环境' : '线上环境'}
+          {settings.network ? '' : ' · 断网'}
+        </span>
+      </div>
       <section className="host-controls" aria-label="宿主设置">
         <h1>演示宿主</h1>
         <fieldset>
@@ -166,9 +197,37 @@ export function HostApp() {
           />
           测试环境 (isDevEnv)
         </label>
+        <label className="host-switch">
+          <input
+            type="checkbox"
+            checked={settings.network}
+            onChange={(e) => update({ ...settings, network: e.target.checked }, { restart: false })}
+          />
+          网络 (isNetworkReachable)
+        </label>
       </section>
 
-      <div className={`phone phone-${settings.platform}`} data-testid="phone">
+      <div className={`phone phone-${settings.platform}`} data-testid="phone" style={phoneStyle}>
+        <div className="phone-screen">
+          {page ? (
+            <iframe
+              key={`webview-${webViewKey}`}
+              className="webview"
+              title="webview"
+              src={webViewUrl(settings, page, launchForms[page])}
+            />
+          ) : null}
+          {page && hostPages.length ? (
+            <HostPage key={`page-${hostPages.at(-1)!.id}`} entry={hostPages.at(-1)!} onClose={closeTopHostPage} />
+          ) : null}
+          {picker ? <ImagePicker max={picker.max} onDone={finishPicking} /> : null}
+          {preview ? <ImagePreview index={preview.index} urls={preview.urls} onClose={() => setPreview(null)} /> : null}
+          {player ? <VideoPlayer video={player.video} onClose={closePlayer} /> : null}
+          {toast ? (
+            <HostToast key={`toast-${toast.id}`} toast={toast.request} placement={{ platform: settings.platform, ...screen }} />
+          ) : null}
+          {page ? null : <Launcher closedWith={closedWith} onOpen={open} />}
+        </div>
         <div className="phone-status">
           {page ? (
             <>
@@ -182,40 +241,6 @@ export function HostApp() {
           ) : null}
           <span>9:41</span>
         </div>
-        <div className="phone-screen">
-          {page ? (
-            <iframe
-              key={webViewKey}
-              className="webview"
-              title="webview"
-              src={webViewUrl(settings, page)}
-            />
-          ) : null}
-          {page && hostPages.length ? (
-            <HostPage key={hostPages.at(-1)!.id} entry={hostPages.at(-1)!} onClose={closeTopHostPage} />
-          ) : null}
-          {picker ? <ImagePicker max={picker.max} onDone={finishPicking} /> : null}
-          {preview ? <ImagePreview index={preview.index} urls={preview.urls} onClose={() => setPreview(null)} /> : null}
-          {toast ? <HostToast key={toast.id} toast={toast.request} /> : null}
-          {page ? null : (
-            <nav className="launcher" aria-label="页面列表">
-              {launcherGroups.map((g) => (
-                <section key={g.title}>
-                  <h2>{g.title}</h2>
-                  <ul>
-                    {g.pages.map((name) => (
-                      <li key={name}>
-                        <button type="button" onClick={() => open(name)}>
-                          {name}
-                        </button>
-                      </li>
-                    ))}
-                  </ul>
-                </section>
-              ))}
-            </nav>
-          )}
-        </div>
       </div>
 
       <LogPanel />
@@ -223,27 +248,51 @@ export function HostApp() {
   );
 }
 
-function LogPanel() {
-  const entries = useLog();
+/** The host's menu of pages: each entry with what it opens, the ones not built yet marked. */
+function Launcher({ closedWith, onOpen }: { closedWith: { result: unknown } | null; onOpen: (name: string) => void }) {
   return (
-    <section className="host-log" aria-label="宿主日志">
-      <header>
-        <h2>宿主日志</h2>
-        <button type="button" onClick={() => hostLog.clear()}>
-          清空
-        </button>
-      </header>
-      <ol data-testid="host-log">
-        {entries.map((e) => (
-          <li key={e.id} className={`log-${e.direction === 'module→host' ? 'out' : 'in'}`}>
-            <span className="log-time">{new Date(e.at).toLocaleTimeString('zh-CN', { hour12: false })}</span>
-            <span className="log-dir">{e.direction}</span>
-            <span className="log-channel">{e.channel}</span>
-            <strong className="log-method">{e.method}</strong>
-            {e.detail ? <code className="log-detail">{e.detail}</code> : null}
-          </li>
-        ))}
-      </ol>
-    </section>
+    <nav className="launcher" aria-label="页面列表">
+      {closedWith ? (
+        <div className="launcher-closed" role="status" aria-label="网页容器关闭结果">
+          网页容器已关闭，返回：<code>{safeStringify(closedWith.result)}</code>
+        </div>
+      ) : null}
+      {launcherGroups.map((g) => (
+        <section key={g.title}>
+          <h2>{g.title}</h2>
+          <ul>
+            {g.pages.map((name) => (
+              <li key={name}>
+                <LauncherEntry name={name} onOpen={onOpen} />
+              </li>
+            ))}
+          </ul>
+        </section>
+      ))}
+    </nav>
+  );
+}
+
+// The entry is named by its page name (what the host opens); the label and the mark describe it.
+function LauncherEntry({ name, onOpen }: { name: string; onOpen: (name: string) => void }) {
+  const id = `launcher-${name}`;
+  const placeholder = placeholderPages.has(name);
+  return (
+    <button
+      type="button"
+      data-page={name}
+      data-placeholder={placeholder || undefined}
+      aria-labelledby={`${id}-name`}
+      aria-describedby={`${id}-about`}
+      onClick={() => onOpen(name)}
+    >
+      <span id={`${id}-about`} className="launcher-about">
+        <span className="launcher-label">{PAGE_LABELS[name] ?? ''}</span>{' '}
+        {placeholder ? <span className="launcher-mark">尚未实现</span> : null}
+      </span>
+      <span id={`${id}-name`} className="launcher-name">
+        {name}
+      </span>
+    </button>
   );
 }

@@ -20,6 +20,12 @@ export interface ToastRequest {
   yOffset: number;
 }
 
+/** A video for the host's player; with `showBindBtn` the player offers to bind it to the house. */
+export interface VideoRequest {
+  path: string;
+  showBindBtn: boolean;
+}
+
 /** What the host's screens do; the phone frame supplies it. */
 export interface HostUi {
   settings(): HostSettings;
@@ -30,6 +36,8 @@ export interface HostUi {
   /** Shows a host page over the web view; resolves with the result it closes with. */
   openHostPage(url: string, title: string, args: Record<string, unknown>): Promise<unknown>;
   closeWebView(result: unknown): void;
+  /** Plays a video in the host's player; resolves with the player's answer when it closes. */
+  playVideo(video: VideoRequest): Promise<unknown>;
   /** Closes host pages opened after the mark. */
   closeUntilMark(mark: string): void;
   addMark(mark: string): void;
@@ -50,7 +58,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-export function screenInfo(settings: HostSettings): Record<string, number> {
+export interface ScreenInfo {
+  statusBarHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  tabBarHeight: number;
+  bottomSafeHeight: number;
+}
+
+export function screenInfo(settings: HostSettings): ScreenInfo {
   const ios = settings.platform === 'ios';
   return {
     statusBarHeight: ios ? 44 : 24,
@@ -87,6 +103,12 @@ export function webViewLinkTitle(url: string): string | null {
   return parsed.searchParams.get('title') || parsed.searchParams.get('url');
 }
 
+/** The host's page for buying port packages: where the put-on sheet's "去购买套餐" leads. */
+export function isPortPackageLink(url: string): boolean {
+  const parsed = parseHostLink(url);
+  return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('zudizured/port_package_buy');
+}
+
 function queryUrl(url: string, params: Record<string, unknown>): string {
   const u = new URL(url, window.location.href);
   for (const [k, v] of Object.entries(params)) {
@@ -95,8 +117,9 @@ function queryUrl(url: string, params: Record<string, unknown>): string {
   return u.toString();
 }
 
-async function nativeRequest(args: unknown): Promise<unknown> {
+async function nativeRequest(args: unknown, online: boolean): Promise<unknown> {
   const a = asMap(args);
+  if (!online) throw new HostError('network', '网络不可用（宿主已断网）');
   const method = text(a.method).toLowerCase() === 'post' ? 'POST' : 'GET';
   const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
   const controller = new AbortController();
@@ -142,7 +165,29 @@ async function upload(args: unknown): Promise<string> {
   return response.text();
 }
 
-function dataAction(ui: HostUi): (args: unknown) => unknown {
+const DOWNLOAD_STEP_MS = 600;
+const DOWNLOAD_STEPS = [0.25, 0.5, 0.75, 1];
+
+/**
+ * A video download of the host: progress reports on "stewardVideoDownloadStatusChanged" up to
+ * the finished one, or a network error as soon as the frame's network switch is off.
+ */
+function simulateDownload(bridge: DemoHostBridge, ui: HostUi, video: Record<string, unknown>): void {
+  let step = 0;
+  const next = () => {
+    if (!bridge.attached) return;
+    const online = ui.settings().network;
+    const progress = online ? DOWNLOAD_STEPS[step] : step > 0 ? DOWNLOAD_STEPS[step - 1] : 0;
+    const done = online && step === DOWNLOAD_STEPS.length - 1;
+    const report = online ? { ...video, progress, success: done } : { ...video, progress, networkError: true };
+    bridge.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', report).catch(() => {});
+    step += 1;
+    if (online && !done) setTimeout(next, DOWNLOAD_STEP_MS);
+  };
+  setTimeout(next, DOWNLOAD_STEP_MS);
+}
+
+function dataAction(bridge: DemoHostBridge, ui: HostUi): (args: unknown) => unknown {
   return async (args) => {
     const a = asMap(args);
     const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
@@ -167,6 +212,17 @@ function dataAction(ui: HostUi): (args: unknown) => unknown {
         return true;
       case 'openUrl':
         return ui.openHostPage(text(params.url), text(params.title) || text(params.url), params);
+      case 'isNetworkReachable':
+        return { reachable: ui.settings().network };
+      case 'stewardVideoDownload':
+        simulateDownload(bridge, ui, { videoUrl: text(params.videoUrl) });
+        return true;
+      case 'optimizeVideoDownload':
+        simulateDownload(bridge, ui, { videoUrl: text(params.videoUrl), dwkId: text(params.dwkId) });
+        return true;
+      case 'previewStewardVideo':
+        // A bound video answers {"bindSuccess": true}; closing the player answers nothing.
+        return ui.playVideo({ path: text(params.path), showBindBtn: params.showBindBtn === true });
       default:
         throw new HostNotImplemented(text(a.name));
     }
@@ -175,14 +231,14 @@ function dataAction(ui: HostUi): (args: unknown) => unknown {
 
 export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
   const base = 'vexo_house_base';
-  bridge.handle(base, 'qz__vexo_data__', dataAction(ui));
+  bridge.handle(base, 'qz__vexo_data__', dataAction(bridge, ui));
   bridge.handle(base, 'writeEventLog', (args) => {
     const a = asMap(args);
     if (typeof a.eventId !== 'number') throw new HostError('bad_args', 'eventId must be a number');
     return true;
   });
   bridge.handle(base, 'isDevEnv', () => ui.settings().devEnv);
-  bridge.handle(base, 'nativeRequest', nativeRequest);
+  bridge.handle(base, 'nativeRequest', (args) => nativeRequest(args, ui.settings().network));
   bridge.handle(base, 'getRequestHeader', (args) => ({
     headers: { 'X-Demo-Host': '1', 'X-Demo-Platform': ui.settings().platform },
     newUrl: text(asMap(args).url),
@@ -222,7 +278,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     const page = parseVexoPageLink(url);
     if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
     const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
-    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || url, pageArgs);
+    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || url, pageArgs);
   });
   bridge.handle('vexo_navigation', 'closeWebView', (args) => {
     ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);

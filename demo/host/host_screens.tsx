@@ -1,7 +1,8 @@
 // The host's own screens drawn in the phone frame: toasts, the album picker, the image
-// previewer and stub pages for links the module hands to the host.
-import { useState } from 'react';
-import type { ToastRequest } from './host_channels.ts';
+// previewer, the video player and stub pages for links the module hands to the host.
+import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { isPortPackageLink, type ToastRequest, type VideoRequest } from './host_channels.ts';
+import type { HostPlatform } from './host_settings.ts';
 
 export function argbToCss(value: number | null | undefined): string | undefined {
   if (typeof value !== 'number') return undefined;
@@ -14,51 +15,100 @@ export function argbToCss(value: number | null | undefined): string | undefined 
 
 const px = (n: unknown, fallback = 0) => `${typeof n === 'number' && n > 0 ? n : fallback}px`;
 
-export function HostToast({ toast }: { toast: ToastRequest }) {
+/** The module's own number keypad: an Android toast at the bottom stays clear of it. */
+const KEYPAD_HEIGHT = 243;
+
+export interface ToastPlacement {
+  platform: HostPlatform;
+  statusBarHeight: number;
+  bottomSafeHeight: number;
+}
+
+/** Where the lane of a toast sits: iOS centres bottom toasts, Android lifts them above the keypad. */
+function toastLaneStyle(gravity: ToastRequest['gravity'], offset: number, at: ToastPlacement): CSSProperties {
+  if (gravity === 'top') return { top: at.statusBarHeight + offset };
+  if (gravity === 'bottom' && at.platform === 'android') return { bottom: at.bottomSafeHeight + KEYPAD_HEIGHT + offset };
+  return { top: '50%', transform: 'translateY(-50%)' };
+}
+
+export function HostToast({ toast, placement }: { toast: ToastRequest; placement: ToastPlacement }) {
   const gravity = toast.gravity === 'top' || toast.gravity === 'center' ? toast.gravity : 'bottom';
   const offset = typeof toast.yOffset === 'number' ? toast.yOffset : 30;
   return (
-    <div
-      role="status"
-      aria-label="宿主提示"
-      className={`host-toast host-toast-${gravity}`}
-      style={{
-        background: argbToCss(toast.bgcolor) ?? 'rgba(0, 0, 0, 0.8)',
-        color: argbToCss(toast.textcolor) ?? '#fff',
-        fontSize: typeof toast.fontSize === 'number' ? toast.fontSize : 16,
-        padding: `${px(toast.bgPaddingTop)} ${px(toast.bgPaddingRight)} ${px(toast.bgPaddingBottom)} ${px(toast.bgPaddingLeft)}`,
-        borderRadius: `${px(toast.bgBorderRadiusTopLeft)} ${px(toast.bgBorderRadiusTopRight)} ${px(toast.bgBorderRadiusBottomRight)} ${px(toast.bgBorderRadiusBottomLeft)}`,
-        ...(gravity === 'top' ? { top: offset } : gravity === 'bottom' ? { bottom: offset } : {}),
-      }}
-    >
-      {toast.msg}
+    <div className="host-toast-lane" style={toastLaneStyle(gravity, offset, placement)}>
+      <div
+        role="status"
+        aria-label="宿主提示"
+        className={`host-toast host-toast-${gravity}`}
+        style={{
+          background: argbToCss(toast.bgcolor) ?? 'rgba(0, 0, 0, 0.8)',
+          color: argbToCss(toast.textcolor) ?? '#fff',
+          fontSize: typeof toast.fontSize === 'number' ? toast.fontSize : 16,
+          padding: `${px(toast.bgPaddingTop)} ${px(toast.bgPaddingRight)} ${px(toast.bgPaddingBottom)} ${px(toast.bgPaddingLeft)}`,
+          borderRadius: `${px(toast.bgBorderRadiusTopLeft)} ${px(toast.bgBorderRadiusTopRight)} ${px(toast.bgBorderRadiusBottomRight)} ${px(toast.bgBorderRadiusBottomLeft)}`,
+        }}
+      >
+        {toast.msg}
+      </div>
     </div>
   );
 }
 
+/** The host's album sheet: the album or the camera, each through the browser's file picker. */
 export function ImagePicker({ max, onDone }: { max: number; onDone: (paths: string[] | null) => void }) {
+  const album = useRef<HTMLInputElement>(null);
+  const camera = useRef<HTMLInputElement>(null);
+  const picked = (e: ChangeEvent<HTMLInputElement>) => {
+    const files = Array.from(e.currentTarget.files ?? []).slice(0, max);
+    onDone(files.map((f) => URL.createObjectURL(f)));
+  };
   return (
     <div className="host-sheet-backdrop">
       <section className="host-sheet" role="dialog" aria-label="宿主相册">
         <h2>选择图片（最多 {max} 张）</h2>
-        <label className="host-sheet-button">
+        <button type="button" className="host-sheet-button" onClick={() => album.current?.click()}>
           从相册选择
-          <input
-            type="file"
-            accept="image/*"
-            multiple
-            aria-label="选择图片文件"
-            onChange={(e) => {
-              const files = Array.from(e.currentTarget.files ?? []).slice(0, max);
-              onDone(files.map((f) => URL.createObjectURL(f)));
-            }}
-          />
-        </label>
+        </button>
+        <button type="button" className="host-sheet-button" onClick={() => camera.current?.click()}>
+          拍照
+        </button>
         <button type="button" className="host-sheet-button" onClick={() => onDone(null)}>
           取消
         </button>
+        <input ref={album} type="file" accept="image/*" multiple hidden aria-label="选择图片文件" onChange={picked} />
+        <input ref={camera} type="file" accept="image/*" capture="environment" hidden aria-label="拍摄图片" onChange={picked} />
       </section>
     </div>
+  );
+}
+
+// The player takes web addresses and the web view's own blobs, nothing that could run script.
+const PLAYABLE = /^(https?:|blob:)/i;
+
+/** The host's video player; with a bind button when the module asks for one. */
+export function VideoPlayer({ video, onClose }: { video: VideoRequest; onClose: (answer: unknown) => void }) {
+  const playable = PLAYABLE.test(video.path);
+  return (
+    <section className="host-player" role="dialog" aria-label="宿主视频播放">
+      <header>
+        <span>视频播放</span>
+        <button type="button" onClick={() => onClose(null)} aria-label="关闭播放">
+          ✕
+        </button>
+      </header>
+      {playable ? (
+        <video src={video.path} aria-label="讲房视频" controls autoPlay muted loop playsInline />
+      ) : (
+        <p>无法播放：{video.path || '没有视频地址'}</p>
+      )}
+      {video.showBindBtn ? (
+        <footer>
+          <button type="button" onClick={() => onClose({ bindSuccess: true })}>
+            绑定到房源
+          </button>
+        </footer>
+      ) : null}
+    </section>
   );
 }
 
@@ -95,6 +145,25 @@ export interface HostPageEntry {
   resolve(result: unknown): void;
 }
 
+const PORT_PACKAGES = [
+  ['基础套餐', '10 条推广'],
+  ['进阶套餐', '30 条推广'],
+];
+
+// A stand-in for the host's purchase page: picking a package closes it with that choice.
+function PortPackageBody({ onClose }: { onClose: (result: unknown) => void }) {
+  return (
+    <div className="host-page-body">
+      <p>端口套餐（演示）：此处由宿主应用完成购买。</p>
+      {PORT_PACKAGES.map(([name, detail]) => (
+        <button key={name} type="button" className="host-sheet-button" onClick={() => onClose({ result: 'bought', package: name })}>
+          购买{name}（{detail}）
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (result: unknown) => void }) {
   return (
     <section className="host-page" role="dialog" aria-label="宿主页面">
@@ -104,14 +173,18 @@ export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (r
         </button>
         <h2>{entry.title}</h2>
       </header>
-      <div className="host-page-body">
-        <p>宿主页面（演示）：此处由宿主应用打开。</p>
-        <code>{entry.url}</code>
-        {Object.keys(entry.args).length ? <pre>{JSON.stringify(entry.args, null, 2)}</pre> : null}
-        <button type="button" className="host-sheet-button" onClick={() => onClose({ result: 'ok', url: entry.url })}>
-          完成并返回结果
-        </button>
-      </div>
+      {isPortPackageLink(entry.url) ? (
+        <PortPackageBody onClose={onClose} />
+      ) : (
+        <div className="host-page-body">
+          <p>宿主页面（演示）：此处由宿主应用打开。</p>
+          <code>{entry.url}</code>
+          {Object.keys(entry.args).length ? <pre>{JSON.stringify(entry.args, null, 2)}</pre> : null}
+          <button type="button" className="host-sheet-button" onClick={() => onClose({ result: 'ok', url: entry.url })}>
+            完成并返回结果
+          </button>
+        </div>
+      )}
     </section>
   );
 }

@@ -1,10 +1,13 @@
-// The frame's switches: the platform the module believes it runs on, and the
-// host's answer to "isDevEnv". Kept in the URL so a reload keeps them.
+// The frame's switches: the platform the module believes it runs on, the
+// host's answer to "isDevEnv" and whether the phone has a network. Kept in the
+// URL so a reload keeps them.
 export type HostPlatform = 'ios' | 'android';
 
 export interface HostSettings {
   platform: HostPlatform;
   devEnv: boolean;
+  /** Off: "isNetworkReachable" says no, requests fail and running downloads break off. */
+  network: boolean;
 }
 
 export function readSettings(search: string): HostSettings {
@@ -12,6 +15,7 @@ export function readSettings(search: string): HostSettings {
   return {
     platform: q.get('platform') === 'android' ? 'android' : 'ios',
     devEnv: q.get('devEnv') !== '0',
+    network: q.get('network') !== '0',
   };
 }
 
@@ -19,11 +23,13 @@ export function writeSettings(settings: HostSettings): string {
   const q = new URLSearchParams();
   q.set('platform', settings.platform);
   q.set('devEnv', settings.devEnv ? '1' : '0');
+  if (!settings.network) q.set('network', '0');
   return `?${q.toString()}`;
 }
 
-/** The address of the web view that shows the module, opened at one page. */
-export function webViewUrl(settings: HostSettings, page: string): string {
+/** The address of the web view that shows the module, opened at one page (with a demo form's protocol). */
+export function webViewUrl(settings: HostSettings, page: string, form?: string): string {
   const q = new URLSearchParams({ platform: settings.platform, page });
+  if (form) q.set('form', form);
   return `/demo/webview/index.html?${q.toString()}`;
 }

@@ -14,15 +14,51 @@ const TABLE_TITLES: Record<string, string> = {
   ApartmentPackage: '公寓',
 };
 
-export const modulePageGroups: LauncherGroup[] = brokerPageTables().map(({ packageName, pages }) => ({
+const moduleTables = brokerPageTables();
+
+export const modulePageGroups: LauncherGroup[] = moduleTables.map(({ packageName, pages }) => ({
   title: TABLE_TITLES[packageName] ?? packageName,
   pages,
 }));
 
+/** The module's pages that still show the placeholder page, as their packages declare them. */
+export const placeholderPages: ReadonlySet<string> = new Set(moduleTables.flatMap(({ placeholders }) => placeholders));
+
+/** Entries that open their page with a demo form's protocol, as the app's listing pages would. */
+export const launchForms: Readonly<Record<string, string>> = { broker_publish: 'demo_publish_house' };
+
 export const launcherGroups: LauncherGroup[] = [
   ...modulePageGroups,
-  { title: '开发者', pages: ['bridge', 'dialogs', 'pickers', 'lists', 'fonts', 'keyboard'] },
-  { title: '发布表单', pages: ['demo_publish_house', 'demo_publish_fold', 'demo_publish_text', 'demo_publish_error', 'demo_publish_long', 'demo_publish_submit'] },
+  {
+    title: '开发者',
+    pages: [
+      'bridge',
+      'dialogs',
+      'pickers',
+      'lists',
+      'fonts',
+      'keyboard',
+      'listing_sheets',
+      'filters',
+      'apartment_kits',
+    ],
+  },
+  {
+    title: '发布表单',
+    pages: [
+      'demo_publish_house',
+      'demo_publish_fold',
+      'demo_publish_text',
+      'demo_publish_error',
+      'demo_publish_long',
+      'demo_publish_keypad',
+      'demo_publish_values',
+      'demo_publish_hostile',
+      'demo_publish_submit',
+      'demo_publish_choices',
+      'demo_publish_no_protocol',
+    ],
+  },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

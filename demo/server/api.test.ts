@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApiHandler, DemoStore } from './api.ts';
+import { createServer, request, type Server } from 'node:http';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createApiHandler, DemoStore, MAX_UPLOADS } from './api.ts';
 import { DEMO_IMAGE_TOKEN } from './routes.ts';
 
 let server: Server;
@@ -92,6 +92,21 @@ describe('demo API server', () => {
     expect(failed).toMatchObject({ code: 500, data: null });
   });
 
+  it('answers the sale-channel sheets by listing id, the others with the usual channels', async () => {
+    const sites = (path: string, id: string) => fetch(`${base}/api/mobile-vlm-broker/3.0/packall/gybroker/app/ad/${path}?houseId=${id}`).then((r) => r.json());
+    expect((await sites('api_get_online_sites', '1')).data.channelList).toHaveLength(2);
+    expect(await sites('api_get_online_sites', '1005')).toEqual({ code: 200, msg: '该房源暂无可推广的频道（演示）' });
+    expect((await sites('api_get_offline_sites', '1006')).data).toEqual({});
+    const change = (houseId: string) =>
+      fetch(`${base}/api/mobile-vlm-broker/3.0/packall/gybroker/app/ad/api_multi_change_status`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ houseId, sites: ['s'], state: 101 }),
+      }).then((r) => r.json());
+    expect(await change('1')).toMatchObject({ code: 200, data: { fail: [] } });
+    expect((await change('1008')).code).toBe(203);
+  });
+
   it('serves a protected photo only with the demo authorisation header', async () => {
     expect((await fetch(`${base}/api/demo/auth-image?id=2`)).status).toBe(401);
     const wrong = await fetch(`${base}/api/demo/auth-image?id=2`, { headers: { Authorization: 'Bearer other' } });
@@ -99,5 +114,67 @@ describe('demo API server', () => {
     const served = await fetch(`${base}/api/demo/auth-image?id=2`, { headers: { Authorization: DEMO_IMAGE_TOKEN } });
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/svg+xml');
+  });
+  it('pages the public areas ten at a time, house numbers in the demo font', async () => {
+    const list = (page: number) =>
+      fetch(`${base}/api/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/selectCommonInfoList?page=${page}&pageSize=10`).then((r) => r.json());
+    const first = await list(1);
+    const second = await list(2);
+    expect([first.data.flatCommonInfoList.length, first.data.lastPage, second.data.flatCommonInfoList.length, second.data.lastPage]).toEqual([10, false, 3, true]);
+    const info = first.data.flatCommonInfoList[0].houseNoInfo;
+    expect([info.encryptBuildingName, info.fontInfo.version]).toEqual(['\\U000F0031\\U000F0032', expect.any(String)]);
+  });
+});
+
+describe('hostile requests', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A raw request, so that headers such as Host are sent as given. */
+  function rawPost(path: string, body: Buffer | string, headers: Record<string, string> = {}, at = base): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${at}${path}`, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it('answers a body nested too deep for the server with a plain error, and keeps running', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const deep = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
+    const res = await rawPost('/api/demo/echo', deep, { 'Content-Type': 'application/json' });
+    expect(res.status).toBe(500);
+    expect(JSON.parse(res.body)).toEqual({ code: 500, message: '服务器错误', data: null });
+    expect((await fetch(`${base}/api/demo/ping`)).status).toBe(200);
+  });
+
+  it.each([
+    ['that says its length', { 'Content-Length': '2048' }],
+    ['sent in chunks', { 'Transfer-Encoding': 'chunked' }],
+  ])('answers 413 to an over-size body %s instead of cutting the connection', async (_label, headers) => {
+    const small = createServer((req, res) => void createApiHandler(new DemoStore(), { maxBodyBytes: 1024 })(req, res));
+    await new Promise<void>((resolve) => small.listen(0, '127.0.0.1', resolve));
+    const port = (small.address() as { port: number }).port;
+    const res = await rawPost('/api/demo/echo', Buffer.alloc(2048, 'a'), headers, `http://127.0.0.1:${port}`);
+    expect(res.status).toBe(413);
+    expect(JSON.parse(res.body)).toMatchObject({ code: 413 });
+    await new Promise<void>((resolve) => small.close(() => resolve()));
+  });
+
+  it('keeps the last 50 uploads and names its own address in their records, whatever Host says', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < MAX_UPLOADS + 5; i++) {
+      const res = await rawPost('/api/demo/upload?fileName=a.jpg', Buffer.from([1, 2, i]), { 'Content-Type': 'image/jpeg', Host: 'evil.example' });
+      const record = JSON.parse(res.body);
+      expect(record.url).toBe(`${base}/api/demo/upload/file?id=${record.id}`);
+      expect(record.host).toBe(new URL(base).host);
+      ids.push(record.id);
+    }
+    expect(store.uploads.size).toBe(MAX_UPLOADS);
+    expect((await fetch(`${base}/api/demo/upload/file?id=${ids[4]}`)).status).toBe(404);
+    expect((await fetch(`${base}/api/demo/upload/file?id=${ids[5]}`)).status).toBe(200);
   });
 });

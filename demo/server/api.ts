@@ -9,8 +9,10 @@ import { routes, type RouteContext } from './routes.ts';
 
 export const API_PREFIX = '/api';
 
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** Uploads kept in memory; older ones are forgotten. */
+export const MAX_UPLOADS = 50;
 
 export interface StoredPost {
   path: string;
@@ -36,6 +38,26 @@ export class DemoStore {
   newId(): string {
     return String(this.nextId++);
   }
+
+  /** Keeps an upload, forgetting the oldest beyond the last MAX_UPLOADS. */
+  keepUpload(upload: StoredUpload): void {
+    this.uploads.set(upload.id, upload);
+    for (const id of this.uploads.keys()) {
+      if (this.uploads.size <= MAX_UPLOADS) break;
+      this.uploads.delete(id);
+    }
+  }
+}
+
+class BodyTooLarge extends Error {}
+
+/** The server's own address as the client reached it ("http://127.0.0.1:4173"), never a header the client sent. */
+export function ownOrigin(req: IncomingMessage): string {
+  const socket = req.socket;
+  let address = socket.localAddress ?? '127.0.0.1';
+  if (address.startsWith('::ffff:')) address = address.slice('::ffff:'.length);
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `http://${host}:${socket.localPort ?? 80}`;
 }
 
 export function readFixture(name: string): unknown {
@@ -53,19 +75,30 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or BodyTooLarge as soon as it passes the limit; the rest is then read and dropped. */
+function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > maxBytes) {
+      req.resume();
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size <= maxBytes) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      chunks.length = 0;
+      req.off('data', onData);
+      // Draining lets the client finish sending and read the answer instead of a reset.
+      req.resume();
+      reject(new BodyTooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -84,7 +117,7 @@ export function parseBody(raw: Buffer, contentType: string): unknown {
   return raw;
 }
 
-export function createApiHandler(store = new DemoStore()) {
+export function createApiHandler(store = new DemoStore(), { maxBodyBytes = MAX_BODY_BYTES }: { maxBodyBytes?: number } = {}) {
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       const url = new URL(req.url ?? '/', 'http://demo.local');
@@ -99,7 +132,15 @@ export function createApiHandler(store = new DemoStore()) {
       }
       let body: unknown = {};
       if (method === 'POST' || method === 'PUT') {
-        const raw = await readBody(req);
+        let raw: Buffer;
+        try {
+          raw = await readBody(req, maxBodyBytes);
+        } catch (err) {
+          if (!(err instanceof BodyTooLarge)) throw err;
+          res.setHeader('Connection', 'close');
+          sendJson(res, 413, { code: 413, message: '请求体过大', data: null });
+          return;
+        }
         try {
           body = parseBody(raw, String(req.headers['content-type'] ?? ''));
         } catch {
@@ -107,7 +148,7 @@ export function createApiHandler(store = new DemoStore()) {
           return;
         }
       }
-      const ctx: RouteContext = { path, method, query, body, store, headers: req.headers };
+      const ctx: RouteContext = { path, method, query, body, store, headers: req.headers, origin: ownOrigin(req) };
       const reply = await route(ctx);
       if (reply.raw) {
         res.statusCode = reply.status ?? 200;
@@ -119,8 +160,10 @@ export function createApiHandler(store = new DemoStore()) {
       }
       sendJson(res, reply.status ?? 200, reply.json ?? null);
     } catch (err) {
+      // The cause stays in the server's log: its text can tell a client about the server's insides.
+      console.error('[demo server]', req.method, req.url?.split('?')[0], err);
       if (!res.headersSent) {
-        sendJson(res, 500, { code: 500, message: `服务器错误: ${(err as Error).message}`, data: null });
+        sendJson(res, 500, { code: 500, message: '服务器错误', data: null });
       } else {
         res.end();
       }

@@ -2,7 +2,9 @@
 // Feature work adds its routes and fixtures here.
 import type { IncomingHttpHeaders } from 'node:http';
 import { createHash } from 'node:crypto';
-import { readFixture, type DemoStore } from './api.ts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
 
 export interface RouteContext {
@@ -12,6 +14,8 @@ export interface RouteContext {
   body: unknown;
   store: DemoStore;
   headers: IncomingHttpHeaders;
+  /** The server's own origin ("http://127.0.0.1:4173"), for addresses it hands out. */
+  origin: string;
 }
 
 export interface RouteReply {
@@ -38,8 +42,8 @@ const upload: Route = (ctx) => {
   const id = ctx.store.newId();
   const bytes = ctx.body;
   const contentType = String(ctx.headers['content-type'] ?? 'application/octet-stream').split(';')[0].trim();
-  ctx.store.uploads.set(id, { id, fileName: ctx.query.fileName ?? '', size: bytes.length, contentType, bytes });
-  const host = String(ctx.headers.host ?? '127.0.0.1');
+  ctx.store.keepUpload({ id, fileName: ctx.query.fileName ?? '', size: bytes.length, contentType, bytes });
+  const host = new URL(ctx.origin).host;
   return {
     json: {
       taskId: `upload-${id}`,
@@ -48,7 +52,7 @@ const upload: Route = (ctx) => {
       progress: 100,
       curSize: bytes.length,
       totalSize: bytes.length,
-      url: `http://${host}/api/demo/upload/file?id=${encodeURIComponent(id)}`,
+      url: `${ctx.origin}/api/demo/upload/file?id=${encodeURIComponent(id)}`,
       status: 2,
       hash: createHash('sha1').update(bytes).digest('hex'),
       host,
@@ -114,11 +118,23 @@ const generatedForm: Route = (ctx) => {
   return ok(generatedFormData(Number.isNaN(asked) ? 300 : asked));
 };
 
-// Every other load of the failing form succeeds, so its retry can be tried.
+// The failing form fails the first load of each "session" (one opening of the form) and loads
+// on the retry, whoever else opens it meanwhile; without a session every other load fails.
+const SESSIONS_KEPT = 1000;
+const failedSessions = new Set<string>();
 let failingFormLoads = 0;
-const sometimesFailingForm: Route = () => {
-  failingFormLoads += 1;
-  if (failingFormLoads % 2 === 1) return { json: { code: 500, message: '表单暂时无法读取（演示）', data: null } };
+const sometimesFailingForm: Route = (ctx) => {
+  const session = ctx.query.session;
+  let fails: boolean;
+  if (session) {
+    fails = !failedSessions.has(session);
+    if (failedSessions.size >= SESSIONS_KEPT) failedSessions.clear();
+    failedSessions.add(session);
+  } else {
+    failingFormLoads += 1;
+    fails = failingFormLoads % 2 === 1;
+  }
+  if (fails) return { json: { code: 500, message: '表单暂时无法读取（演示）', data: null } };
   return ok({ info: [{ type: 'showText', title: '重新读取成功', content: '这次表单读到了' }] });
 };
 
@@ -148,9 +164,147 @@ const houseAddress: Route = () => {
   return ok({ fontInfo: font, building: escaped('12'), unit: escaped('3'), houseNo: escaped('0501'), communityName: '幸福小区' });
 };
 
+// ---- what the developer settings page opens
+
+interface FormReply {
+  data: { title?: string; info: Record<string, unknown>[]; bottomBtn?: unknown[] };
+}
+
+/** The message-deletion form, showing the message id and the reason the row sends. */
+const deleteMessageForm: Route = (ctx) => {
+  const reply = readFixture('setting_delete_message_form.json') as FormReply;
+  for (const item of reply.data.info) {
+    if (item.key === 'dwkId') item.content = ctx.query.dwkId ?? '';
+    if (item.key === 'reason') item.content = ctx.query.reason ?? '';
+  }
+  return { json: reply };
+};
+
+/** The room-type form as its "pageStatus" asks: "create" empty, "detail" read-only, else filled for editing. */
+const roomTypeForm: Route = (ctx) => {
+  const reply = readFixture('setting_room_type_form.json') as FormReply;
+  const status = ctx.query.pageStatus;
+  if (status === 'create') {
+    reply.data.title = '新建房型';
+    for (const item of reply.data.info) if (item.type === 'text') item.content = '';
+  } else if (status === 'detail') {
+    reply.data.title = '房型详情';
+    for (const item of reply.data.info) item.editable = false;
+    delete reply.data.bottomBtn;
+  }
+  return { json: reply };
+};
+
+// The operating dialog's picture (295 × 398).
+const ACTIVITY_PICTURE = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="295" height="398" viewBox="0 0 295 398">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff7f4d"/><stop offset="1" stop-color="#ff4d13"/></linearGradient></defs>' +
+    '<rect width="295" height="398" rx="12" fill="url(#g)"/>' +
+    '<text x="147.5" y="92" font-size="34" font-weight="700" text-anchor="middle" fill="#fff">限时活动</text>' +
+    '<text x="147.5" y="132" font-size="16" text-anchor="middle" fill="#fff">新发布的房源免费推广 7 天</text>' +
+    '<path d="M87 260 L147.5 205 L208 260 Z" fill="#fff"/><rect x="102" y="260" width="91" height="62" fill="#fff"/>' +
+    '<rect x="135" y="282" width="25" height="40" fill="#517a99"/>' +
+    '<rect x="72" y="342" width="151" height="36" rx="18" fill="#fff"/>' +
+    '<text x="147.5" y="366" font-size="16" font-weight="600" text-anchor="middle" fill="#ff4d13">立即参加</text></svg>',
+);
+
+// Three seconds of H.264 in MP4 (scripts/make_demo_video.mjs), read on the first request.
+let sampleVideo: Buffer | undefined;
+const sampleVideoFile: Route = () => {
+  sampleVideo ??= readFileSync(join(fixturesDir, 'sample_video.mp4'));
+  return { raw: { bytes: sampleVideo, contentType: 'video/mp4' } };
+};
+
+// ---- the sale-channel sheets of a listing: the demo listing id picks the case
+
+interface ListingCase {
+  label: string;
+  online?: unknown;
+  offline?: unknown;
+  change?: unknown;
+}
+
+interface ListingSheets {
+  channels: unknown;
+  onSale: unknown;
+  listings: Record<string, ListingCase>;
+}
+
+const listingCase = (houseId: unknown): { sheets: ListingSheets; listing: ListingCase | undefined } => {
+  const sheets = readFixture('listing_sheets.json') as ListingSheets;
+  const id = typeof houseId === 'string' ? houseId : '';
+  return { sheets, listing: Object.hasOwn(sheets.listings, id) ? sheets.listings[id] : undefined };
+};
+
+const onlineSites: Route = (ctx) => {
+  const { sheets, listing } = listingCase(ctx.query.houseId);
+  return listing?.online ? { json: listing.online } : ok(sheets.channels);
+};
+
+const offlineSites: Route = (ctx) => {
+  const { sheets, listing } = listingCase(ctx.query.houseId);
+  return listing?.offline ? { json: listing.offline } : ok(sheets.onSale);
+};
+
+const changeStatus: Route = (ctx) => {
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const { listing } = listingCase(body.houseId);
+  return listing?.change ? { json: listing.change } : ok({ fail: [] }, '操作成功');
+};
+
+// ---- the broker's public areas: ten a page, house numbers in the demo font
+
+interface PublicAreaFixture {
+  pageSize: number;
+  areas: Array<Record<string, unknown> & { houseNoInfo: Record<string, string> }>;
+}
+
+const publicAreaList: Route = (ctx) => {
+  const { pageSize, areas } = readFixture('public_area_list.json') as PublicAreaFixture;
+  const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+  const size = Math.max(1, Number.parseInt(ctx.query.pageSize ?? '', 10) || pageSize);
+  const font = readFixture('demo_font.json');
+  const list = areas.slice((page - 1) * size, page * size).map((area) => {
+    const info = area.houseNoInfo;
+    return {
+      ...area,
+      houseNoInfo: {
+        ...info,
+        fontInfo: font,
+        encryptBuildingName: escaped(info.encryptBuildingName),
+        encryptUnitName: escaped(info.encryptUnitName),
+        encryptHouseName: escaped(info.encryptHouseName),
+      },
+    };
+  });
+  return ok({ lastPage: page * size >= areas.length, flatCommonInfoList: list });
+};
+
+// ---- the page-status frame of the "apartment_kits" page: the case names the outcome
+
+const kitsStatus: Route = async (ctx) => {
+  const askedDelay = Number.parseInt(ctx.query.delay ?? '', 10);
+  await sleep(Number.isNaN(askedDelay) ? 600 : Math.min(5000, Math.max(0, askedDelay)));
+  if (ctx.query.case === 'error') return { json: { code: 500, message: '服务繁忙，请稍后再试（演示）', data: null } };
+  if (ctx.query.case === 'empty') return ok({ names: [] });
+  return ok({ names: ['幸福小区 12栋3单元0501', '阳光花园 2栋1单元0302', '翠湖苑 3栋2单元0203'] }, 'success');
+};
+
+const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
+const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
+
+/** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
+const filterSample: Route = (ctx) => {
+  const reply = readFixture('filter_sample.json') as { data: { filter: Record<string, unknown> } };
+  if (ctx.query.broken === '1') reply.data.filter.type = 3;
+  return { json: reply };
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
+  'GET /demo/publish/choices': fixture('publish_choice_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
@@ -170,16 +324,30 @@ export const routes: Record<string, Route> = {
   'POST /demo/publish/generate_rent': () => ok({ code: 200, msg: '' }),
   'GET /demo/publish/house': fixture('publish_house.json'),
   'GET /demo/publish/fold': fixture('publish_fold.json'),
+  'GET /demo/publish/hostile': fixture('publish_hostile_form.json'),
   'GET /demo/publish/fail': sometimesFailingForm,
   'GET /demo/publish/generated': generatedForm,
+  'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
+  'GET /demo/publish/values': fixture('publish_value_form.json'),
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),
   'GET /demo/list': demoListPage,
+  [`GET ${SALE_CHANNELS}/api_get_online_sites`]: onlineSites,
+  [`GET ${SALE_CHANNELS}/api_get_offline_sites`]: offlineSites,
+  [`POST ${SALE_CHANNELS}/api_multi_change_status`]: changeStatus,
+  [`GET ${FLAT_COMMON_INFO}/selectCommonInfoList`]: publicAreaList,
+  [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
+  'GET /demo/kits/status': kitsStatus,
+  'GET /demo/filter/sample': filterSample,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });
   },
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/message/api_delete_detail': deleteMessageForm,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing': roomTypeForm,
+  'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
+  'GET /demo/videos/sample.mp4': sampleVideoFile,
 };

@@ -36,6 +36,15 @@ function BridgeDemoPage() {
   const [pushed, setPushed] = useState<Pushed | null>(null);
   const [text, setText] = useState('');
   const [, setMessages] = useState(0);
+  // The web view runs under the status bar: the title keeps clear of the height the host reports.
+  const [statusBar, setStatusBar] = useState(0);
+
+  useEffect(() => {
+    base.invokeMethod('getScreenInfo').then(
+      (info) => setStatusBar(Number((info as { statusBarHeight?: unknown } | null)?.statusBarHeight) || 0),
+      () => {},
+    );
+  }, []);
 
   useEffect(() => {
     setPushPageHandler(
@@ -144,7 +153,9 @@ function BridgeDemoPage() {
 
   return (
     <div className="vexo-page" data-page="demo_bridge">
-      <header className="vexo-title">宿主通道演示</header>
+      <header className="vexo-title" style={{ paddingTop: statusBar }}>
+        宿主通道演示
+      </header>
       {pushed ? (
         <section aria-label="推入的页面" className="demo-pushed">
           <h2>推入的页面 {pushed.name}</h2>

@@ -276,7 +276,6 @@ export function BridgePlayground() {
   };
   return (
     <div className="bridge-playground">
-      {HouseVexo.instance.getCommonTitleView(<strong>宿主桥接</strong>)}
       <section aria-label="数据动作">
         <h2>数据动作 qz__vexo_data__</h2>
         <Buttons probes={DATA_ACTIONS} onRun={runProbe} />

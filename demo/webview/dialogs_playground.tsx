@@ -40,7 +40,8 @@ const ACTIVITY_PICTURE =
     '<svg xmlns="http://www.w3.org/2000/svg" width="295" height="398"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF4D13"/><stop offset="1" stop-color="#FFB199"/></linearGradient></defs><rect width="295" height="398" fill="url(#g)"/><text x="147" y="200" font-size="32" fill="#fff" text-anchor="middle">限时活动</text></svg>',
   );
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** A titled white card of a playground page. */
+export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={sectionStyle} aria-label={title}>
       <h2 style={{ margin: 0, fontSize: 16 }}>{title}</h2>

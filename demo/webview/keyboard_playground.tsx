@@ -1,6 +1,6 @@
 // Developer playground for the module's own number keyboard: two number fields of the form
 // rows (whole numbers and decimals), an ordinary field on the system keyboard, and the search
-// bar, and the multi-tab popup picker with a tab of every kind. The page lays itself out
+// bar, and a multi-tab popup picker with a number tab. The page lays itself out
 // above the open keyboard.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
@@ -97,10 +97,16 @@ function SearchSection() {
   );
 }
 
+/** Three tabs of the gallery's sample, as a form's picker for a house's place, floor and rent sends them. */
+const housePopupSample = {
+  ...pickersSample,
+  bizData: { ...pickersSample.bizData, tab: pickersSample.bizData.tab.filter((tab) => ['区域', '楼层', '租金'].includes(tab.title)) },
+};
+
 function PopupSection() {
   const context = useViewContext();
   // One picker for the page: what was picked stays when the popup opens again.
-  const [data] = useState(() => ComplexPopupSelectData.fromJson(pickersSample));
+  const [data] = useState(() => ComplexPopupSelectData.fromJson(housePopupSample));
   const [shown, setShown] = useState('');
   const open = () =>
     showComplexPopupSelectDialog(context, data, (tabs, dismiss) => {

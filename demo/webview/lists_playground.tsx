@@ -4,7 +4,7 @@
 // through the host bridge.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EasyRefresh as BouncingList } from '../../src/bouncing_list/index.ts';
-import { EasyRefresh, EasyRefreshController } from '../../src/platform/refresh_list/index.ts';
+import { EasyRefresh, EasyRefreshController, type RefreshIndicator } from '../../src/platform/refresh_list/index.ts';
 import {
   RefreshFooterWidget,
   RefreshHeaderWidget,
@@ -77,7 +77,8 @@ export function ListsPlayground() {
 const header = new RefreshHeaderWidget({ extent: 60, triggerOffset: 70 });
 const footer = new RefreshFooterWidget({ extent: 60, triggerOffset: 70, enableInfiniteLoad: true });
 
-function PagedListDemo() {
+/** The paged list of the demo server; a page that shows another list footer passes its own. */
+export function PagedListDemo({ footer: listFooter = footer }: { footer?: RefreshIndicator } = {}) {
   const [controller] = useState(() => new EasyRefreshController());
   const [rows, setRows] = useState<DemoRow[] | null>(null);
   const [error, setError] = useState('');
@@ -166,7 +167,7 @@ function PagedListDemo() {
           controlFinishRefresh
           controlFinishLoad
           header={header}
-          footer={footer}
+          footer={listFooter}
         >
           {rows.map((row) => (
             <div key={row.id} className="paged-row">

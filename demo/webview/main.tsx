@@ -4,12 +4,19 @@ import { renderBridgeDemo } from './bridge_demo_page.tsx';
 import { connectDemoHost } from './connect_host.ts';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
-import { publishDemoRoutes } from './publish_demo_pages.tsx';
+import { publishDemoArguments, publishDemoRoutes } from './publish_demo_pages.tsx';
+import { publishKeypadDemoRoutes } from './publish_keypad_demo.tsx';
 import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 
 connectDemoHost();
 
 const root = document.getElementById('root')!;
+const query = new URLSearchParams(window.location.search);
 // The bridge page drives the bridge by hand, without the module's navigation.
-if (new URLSearchParams(window.location.search).get('page') === 'demo_bridge') renderBridgeDemo(root);
-else startModule(root, { routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishSubmitDemoRoutes } });
+if (query.get('page') === 'demo_bridge') renderBridgeDemo(root);
+else
+  startModule(root, {
+    // The host may open the first page with a demo form's protocol.
+    initialArguments: publishDemoArguments(query.get('form') ?? ''),
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes },
+  });

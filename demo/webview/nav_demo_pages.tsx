@@ -17,23 +17,11 @@ import {
   type EffectContext,
   type ListSource,
 } from '../../src/platform/page_kit/index.ts';
+import { DemoTitle } from './demo_title.tsx';
 import './nav_demo.css';
 
 export const DEMO_PAGE_A = 'demo_nav_a';
 export const DEMO_PAGE_B = 'demo_nav_b';
-
-function TitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <header className="demo-title">
-      {onBack ? (
-        <button type="button" className="demo-back" aria-label="返回" onClick={onBack}>
-          ‹
-        </button>
-      ) : null}
-      <h1>{title}</h1>
-    </header>
-  );
-}
 
 // ---- page A
 
@@ -54,7 +42,7 @@ export const DemoPageA = definePage<PageAState>({
   initState: () => new PageAState(),
   view: (state, dispatch) => (
     <div className="demo-page">
-      <TitleBar title="演示页面 A" />
+      <DemoTitle title="演示页面 A" />
       <main className="demo-body">
         <p>页面 B 的结果：{state.lastResult ?? '（尚无）'}</p>
         <label className="demo-field">
@@ -166,7 +154,7 @@ export const DemoPageB = definePage<PageBState>({
   },
   view: (state, dispatch, viewService) => (
     <div className="demo-page">
-      <TitleBar title="演示页面 B" onBack={() => containerOf(viewService.viewContext).remove(viewService.viewContext.pageId ?? '')} />
+      <DemoTitle title="演示页面 B" onBack={() => containerOf(viewService.viewContext).remove(viewService.viewContext.pageId ?? '')} />
       <main className="demo-body">
         <p>来自：{state.from || '（未知）'}</p>
         {viewService.buildAdapter({ className: 'demo-options', 'aria-label': '选项' })}

@@ -67,4 +67,16 @@ describe('PickersPlayground', () => {
     await user.click(multiple.getByRole('button', { name: '北' }));
     expect(screen.getByTestId('picked-multiple')).toHaveTextContent('已选：南、北');
   });
+
+  it('flips the yes/no row by its switch and shows the upload and the callbacks', async () => {
+    const user = userEvent.setup();
+    render(<PickersPlayground />);
+    const row = within(screen.getByRole('region', { name: '是否开关' }));
+    expect(screen.getByTestId('yes-no-upload')).toHaveTextContent('{"ifSupportShortTerm":"0"}');
+    await user.click(row.getByRole('switch', { name: '是否支持短租' }));
+    expect(row.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await user.click(row.getByRole('switch'));
+    expect(screen.getByTestId('yes-no-upload')).toHaveTextContent('{"ifSupportShortTerm":"0"}');
+    expect(screen.getByTestId('yes-no-callbacks')).toHaveTextContent('回调：是，否');
+  });
 });

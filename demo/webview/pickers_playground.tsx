@@ -21,6 +21,7 @@ import {
 } from '../../src/house_publish/publish/widgets/input_formatter/index.ts';
 import { MultipleRowTagItem, MultipleRowTagWidget } from '../../src/house_publish/publish/widgets/multiple_row_tag/index.ts';
 import { pickersSample } from './pickers_sample.ts';
+import { YesNoRowSection } from './yes_no_row_section.tsx';
 
 const sectionStyle: CSSProperties = { margin: '12px 0', padding: 12, background: '#fff', borderRadius: 8 };
 const codeStyle: CSSProperties = { fontFamily: 'monospace', fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-all' };
@@ -237,6 +238,7 @@ export function PickersPlayground() {
       <FormatterSection />
       <TagSection multiple={false} />
       <TagSection multiple />
+      <YesNoRowSection />
     </div>
   );
 }

@@ -1,11 +1,14 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
-import { navigationContainer } from '../../src/platform/navigation/index.ts';
-import { KeyboardMediaQuery } from '../../src/custom_keyboard/index.ts';
+import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
+import { ApartmentKitsPlayground } from './apartment_kits_playground.tsx';
 import { BridgePlayground } from './bridge_playground.tsx';
+import { DemoTitle } from './demo_title.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
+import { FiltersPlayground } from './filters_playground.tsx';
 import { FontsPlayground } from './fonts_playground.tsx';
 import { KeyboardPlayground } from './keyboard_playground.tsx';
+import { ListingSheetsPlayground } from './listing_sheets_playground.tsx';
 import { ListsPlayground } from './lists_playground.tsx';
 import { PickersPlayground } from './pickers_playground.tsx';
 import { WheelsPlayground } from './wheels_playground.tsx';
@@ -14,15 +17,16 @@ import './nav_demo.css';
 function PlaygroundPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="demo-page" data-page={title}>
-      <header className="demo-title">
-        <button type="button" className="demo-back" aria-label="返回" onClick={() => navigationContainer.pop()}>
-          ‹
-        </button>
-        <h1>{title}</h1>
-      </header>
+      <DemoTitle title={title} />
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
     </div>
   );
+}
+
+/** Lays the page out above the keyboard, as a module page does: its bottom gives way to the media data's bottom inset. */
+function AboveKeyboard({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: inset }}>{children}</div>;
 }
 
 export const playgroundRoutes = {
@@ -46,18 +50,32 @@ export const playgroundRoutes = {
       <ListsPlayground />
     </PlaygroundPage>
   ),
-  // The page lays itself out above the module's own keyboard.
   keyboard: () => (
-    <KeyboardMediaQuery style={{ height: '100%' }}>
+    <AboveKeyboard>
       <PlaygroundPage title="keyboard">
         <KeyboardPlayground />
       </PlaygroundPage>
-    </KeyboardMediaQuery>
+    </AboveKeyboard>
   ),
   pickers: () => (
     <PlaygroundPage title="pickers">
       <PickersPlayground />
       <WheelsPlayground />
+    </PlaygroundPage>
+  ),
+  listing_sheets: () => (
+    <PlaygroundPage title="listing_sheets">
+      <ListingSheetsPlayground />
+    </PlaygroundPage>
+  ),
+  filters: () => (
+    <PlaygroundPage title="filters">
+      <FiltersPlayground />
+    </PlaygroundPage>
+  ),
+  apartment_kits: () => (
+    <PlaygroundPage title="apartment_kits">
+      <ApartmentKitsPlayground />
     </PlaygroundPage>
   ),
 };

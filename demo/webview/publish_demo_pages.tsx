@@ -36,6 +36,8 @@ const protocols: Record<string, Record<string, unknown>> = {
   demo_publish_error: {
     title: '读取失败的表单',
     requestUrl: '/api/demo/publish/fail',
+    // The form fails once per opening of the web view, then loads on the retry.
+    commonParams: { session: `${Date.now()}-${Math.random()}` },
     bottomBtn: { text: '提交', type: 1 },
   },
   demo_publish_long: {
@@ -43,13 +45,36 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/generated',
     commonParams: { count: '1000' },
   },
+  demo_publish_choices: {
+    title: '选择类表单',
+    requestUrl: '/api/demo/publish/choices',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_hostile: {
+    title: '异常数据的表单',
+    requestUrl: '/api/demo/publish/hostile',
+  },
+  demo_publish_values: {
+    title: '发布房源（数值表单）',
+    requestUrl: '/api/demo/publish/values',
+    commonParams: { cityId: '1' },
+  },
 };
 
+/** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */
+export function publishDemoArguments(form: string): { protocol: string } | undefined {
+  return Object.hasOwn(protocols, form) ? { protocol: JSON.stringify(protocols[form]) } : undefined;
+}
+
 const protocolRoutes = Object.fromEntries(
-  Object.entries(protocols).map(([name, protocol]) => [
+  Object.keys(protocols).map((name) => [
     name,
-    (_args: Record<string, unknown>, uniqueId: string) => buildBrokerPublishPage({ protocol: JSON.stringify(protocol) }, uniqueId),
+    (_args: Record<string, unknown>, uniqueId: string) => buildBrokerPublishPage(publishDemoArguments(name)!, uniqueId),
   ]),
 );
 
-export const publishDemoRoutes = protocolRoutes;
+export const publishDemoRoutes = {
+  ...protocolRoutes,
+  // The publish page as a host opens it without a protocol: no title and no form address.
+  demo_publish_no_protocol: (_args: Record<string, unknown>, uniqueId: string) => buildBrokerPublishPage({}, uniqueId),
+};

@@ -8,6 +8,7 @@ import { EventHelper } from '../../src/house_publish/publish/util/event_helper.t
 import { EncryptBuildingTextView, type EncryptFontInfo } from '../../src/house_publish/publish/widgets/encrypt_text/index.ts';
 import { RentListingGenerationPort } from '../../src/vexo_apartment_package/publish/rent_listing_generation.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../src/vexo_house_base/index.ts';
+import { DemoTitle } from './demo_title.tsx';
 import './nav_demo.css';
 
 export const DEMO_PUBLISH_OPENER = 'demo_publish_submit';
@@ -110,12 +111,7 @@ export function PublishSubmitDemoPage() {
 
   return (
     <div className="demo-page" data-page={DEMO_PUBLISH_OPENER}>
-      <header className="demo-title">
-        <button type="button" className="demo-back" aria-label="返回" onClick={() => navigationContainer.pop()}>
-          ‹
-        </button>
-        <h1>发布与提交</h1>
-      </header>
+      <DemoTitle title="发布与提交" />
       <main className="demo-body">
         <p data-testid="demo-house">
           房屋：{house?.communityName ?? ''}{' '}
@@ -161,12 +157,7 @@ export function PublishSubmitDemoPage() {
 export function PublishNextStepDemoPage() {
   return (
     <div className="demo-page" data-page={DEMO_PUBLISH_NEXT_STEP}>
-      <header className="demo-title">
-        <button type="button" className="demo-back" aria-label="返回" onClick={() => navigationContainer.pop()}>
-          ‹
-        </button>
-        <h1>继续填写</h1>
-      </header>
+      <DemoTitle title="继续填写" />
       <main className="demo-body">
         <p>表单已提交；“完成”关闭本页和表单（iOS 上表单晚 1 秒关闭）。</p>
         <button type="button" className="demo-button" onClick={() => navigationContainer.pop({ close: true })}>

@@ -10,6 +10,8 @@ import {
   type TextInputConfiguration,
   type TextInputConnection,
 } from '../platform/text_input/index.ts';
+import { MediaQueryFromWindow, useWindowMediaQuery, WindowMetricsSource } from '../vexo_house_base/screen/index.ts';
+import { windowMetrics } from '../vexo_house_base/screen/testing.ts';
 import { CKTextInputType, CoolKeyboardHost, KeyboardController, KeyboardMediaQuery, KeyboardOverlay, InputClient, useKeyboardInset } from './index.ts';
 
 const PAD = new CKTextInputType({ name: 'Pad' });
@@ -216,34 +218,97 @@ describe('the keyboard host on the text-input channel', () => {
 });
 
 describe('the overlay and the media query', () => {
-  function Inset() {
-    return <span>inset {useKeyboardInset()}</span>;
+  function Inset({ name }: { name: string }) {
+    const data = useWindowMediaQuery();
+    return (
+      <span>
+        {name} inset {useKeyboardInset()} width {data.width}
+      </span>
+    );
   }
 
-  it('draws the keyboard while open and lifts the page by its height', async () => {
-    const { host, field } = setup();
-    render(
-      <>
+  const metrics = (bottom: number) =>
+    windowMetrics({ padding: { left: 0, top: 0, right: 0, bottom: 34 }, viewInsets: { left: 0, top: 0, right: 0, bottom } });
+
+  afterEach(() => {
+    cleanup();
+    WindowMetricsSource.setReader(null);
+  });
+
+  // The app and a page wrapped again both see the keyboard as their bottom inset.
+  function renderApp(host: CoolKeyboardHost) {
+    return render(
+      <MediaQueryFromWindow>
         <KeyboardMediaQuery host={host}>
-          <Inset />
+          <Inset name="app" />
+          <KeyboardMediaQuery host={host}>
+            <Inset name="page" />
+          </KeyboardMediaQuery>
         </KeyboardMediaQuery>
         <KeyboardOverlay host={host} />
-      </>,
+      </MediaQueryFromWindow>,
     );
+  }
+
+  it('draws the keyboard while open and hands its height down as the bottom inset', async () => {
+    WindowMetricsSource.setReader(() => metrics(0));
+    const { host, field } = setup();
+    renderApp(host);
+    expect(screen.getByText('page inset 0 width 375')).toBeInTheDocument();
     const f = field(PAD, '3');
     act(() => f.focus());
     await flush();
     expect(screen.getByText('pad 3')).toBeInTheDocument();
-    expect(screen.getByText('inset 243').parentElement).toHaveStyle({ paddingBottom: '243px' });
+    // Pages move a frame later, once the tap that opened the keyboard has ended where it began.
+    expect(screen.getByText('page inset 0 width 375')).toBeInTheDocument();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByText('app inset 243 width 375')).toBeInTheDocument();
+    expect(screen.getByText('page inset 243 width 375')).toBeInTheDocument();
 
     act(() => f.blur());
     await flush();
     act(() => vi.advanceTimersByTime(16));
     // Keeps its face while it slides out, though the field has let go.
     expect(screen.getByText('pad 3').closest('[data-state]')).toHaveAttribute('data-state', 'closing');
-    expect(screen.getByText('inset 0')).toBeInTheDocument();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByText('app inset 0 width 375')).toBeInTheDocument();
+    expect(screen.getByText('page inset 0 width 375')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(116));
     expect(screen.queryByText(/^pad/)).toBeNull();
+  });
+
+  it('keeps the real inset while no custom keyboard is open', async () => {
+    WindowMetricsSource.setReader(() => metrics(300));
+    const { host, field } = setup();
+    renderApp(host);
+    expect(screen.getByText('page inset 300 width 375')).toBeInTheDocument();
+    act(() => field(PAD).focus());
+    await flush();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByText('page inset 243 width 375')).toBeInTheDocument();
+  });
+
+  it('brings the focused field into view once, after the pages have moved up', async () => {
+    const scrolled = vi.fn();
+    HTMLElement.prototype.scrollIntoView = scrolled;
+    try {
+      const { host, field } = setup();
+      renderApp(host);
+      const input = document.createElement('input');
+      document.body.appendChild(input);
+      input.focus();
+      act(() => field(PAD).focus());
+      await flush();
+      act(() => vi.advanceTimersToNextFrame());
+      expect(screen.getByText(/^page inset 243/)).toBeInTheDocument();
+      expect(scrolled).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersToNextFrame());
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      expect(scrolled.mock.contexts[0]).toBe(input);
+      input.remove();
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    }
   });
 
   it('never draws a keyboard of height 0, though the platform keyboard stays closed', async () => {

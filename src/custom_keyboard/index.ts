@@ -4,7 +4,8 @@
  *   CoolKeyboard.addKeyboard(new CKTextInputType({ name: 'MyPad' }), { builder: (c) => <MyPad controller={c} />, getHeight: () => 243 });
  *   mountKeyboardRoot();                                    // once, at start-up
  *   <TextField inputType={new CKTextInputType({ name: 'MyPad' })} … />   // opens MyPad, inputmode "none"
- *   <KeyboardMediaQuery>…page…</KeyboardMediaQuery>         // lays the page out above the keyboard
+ *   <KeyboardMediaQuery>…app…</KeyboardMediaQuery>          // the keyboard's height becomes the bottom inset of the media data
+ *   const inset = useKeyboardInset();                       // a page pads its bottom by it to lie above the keyboard
  *
  * The keyboard edits through `KeyboardController` (addText, deleteOne, doneAction); the
  * field's own formatters then judge every edit. A back press while a keyboard is open sends

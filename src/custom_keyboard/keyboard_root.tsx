@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useNotifier, useNotifierValue } from '../platform/notifier/index.ts';
+import { MediaQueryData, useWindowMediaQuery } from '../vexo_house_base/screen/media_query_from_window.tsx';
 import { CoolKeyboard, SLIDE_MS, type CoolKeyboardHost, type KeyboardPageModel } from './cool_keyboard.ts';
 import './custom_keyboard.css';
 
@@ -55,50 +56,56 @@ export function mountKeyboardRoot(host: CoolKeyboardHost = CoolKeyboard): void {
   createRoot(el).render(<KeyboardOverlay host={host} />);
 }
 
-const KeyboardInsetContext = createContext(0);
-
-/** The bottom inset the nearest `KeyboardMediaQuery` hands down: the open keyboard's height, else 0. */
+/** The bottom inset of the media data: the open keyboard's height, else what covers the window (the system keyboard). */
 export function useKeyboardInset(): number {
-  return useContext(KeyboardInsetContext);
+  return useWindowMediaQuery().viewInsets.bottom;
+}
+
+// Only the outermost query brings the focused field into view; the inner ones hand down the same inset.
+const InsideKeyboardMediaQuery = createContext(false);
+
+/**
+ * The keyboard's height as pages are to see it: taken over after the current frame, so that a tap
+ * that opened the keyboard ends on the element under the finger before anything moves.
+ */
+function useHeightAfterFrame(host: CoolKeyboardHost): number {
+  const height = useNotifierValue(host.heightNotifier);
+  const [shown, setShown] = useState(height);
+  useEffect(() => {
+    if (shown === height) return;
+    const frame = requestAnimationFrame(() => setShown(height));
+    return () => cancelAnimationFrame(frame);
+  }, [height, shown]);
+  return shown;
 }
 
 /**
- * Lays its page out above the open custom keyboard, as above the system keyboard: the
- * bottom inset becomes the keyboard's height, and the focused field is brought into view.
+ * Hands down the enclosing media data with the open keyboard's height as its bottom inset (the
+ * real inset while no keyboard is open), so pages lay themselves out above the module's own
+ * keyboard exactly as above the system keyboard; a frame after they have, the focused field is
+ * brought into view above it.
  */
-export function KeyboardMediaQuery({
-  children,
-  className,
-  style,
-  host = CoolKeyboard,
-}: {
-  children?: ReactNode;
-  className?: string;
-  style?: CSSProperties;
-  host?: CoolKeyboardHost;
-}) {
-  const height = useNotifierValue(host.heightNotifier);
-  const ref = useRef<HTMLDivElement>(null);
+export function KeyboardMediaQuery({ children, host = CoolKeyboard }: { children?: ReactNode; host?: CoolKeyboardHost }) {
+  const height = useHeightAfterFrame(host);
+  const enclosing = useWindowMediaQuery();
+  const nested = useContext(InsideKeyboardMediaQuery);
+  const data = useMemo(
+    () => (height === 0 ? enclosing : { ...enclosing, viewInsets: { ...enclosing.viewInsets, bottom: height } }),
+    [enclosing, height],
+  );
   useEffect(() => {
-    if (height === 0) return;
+    if (height === 0 || nested) return;
     const frame = requestAnimationFrame(() => {
       const focused = document.activeElement;
-      if (focused instanceof HTMLElement && ref.current?.contains(focused) && typeof focused.scrollIntoView === 'function') {
+      if (focused instanceof HTMLElement && focused !== document.body && typeof focused.scrollIntoView === 'function') {
         focused.scrollIntoView({ block: 'nearest' });
       }
     });
     return () => cancelAnimationFrame(frame);
-  }, [height]);
+  }, [height, nested]);
   return (
-    <KeyboardInsetContext.Provider value={height}>
-      <div
-        ref={ref}
-        className={['ck-media-query', className].filter(Boolean).join(' ')}
-        style={height ? { ...style, paddingBottom: height } : style}
-        data-keyboard-inset={height}
-      >
-        {children}
-      </div>
-    </KeyboardInsetContext.Provider>
+    <InsideKeyboardMediaQuery.Provider value>
+      <MediaQueryData data={data}>{children}</MediaQueryData>
+    </InsideKeyboardMediaQuery.Provider>
   );
 }

@@ -6,6 +6,8 @@ export const HOUSE_LIST_PAGE = 'house_list_page';
 /** The second-hand house list package: one page, "house_list_page". */
 export class HouseListPackage implements HouseVexoPackage {
   static readonly packageName = 'HouseListPackage';
+  /** Served with the placeholder page until its build lands; a name leaves when its page is built. */
+  static readonly placeholderPages: readonly string[] = [HOUSE_LIST_PAGE];
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();

@@ -22,6 +22,8 @@ export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 /** The publish feature package: its page table and its look and network defaults. */
 export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
+  /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
+  static readonly placeholderPages: readonly string[] = PUBLISH_PAGE_NAMES;
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */
   setCommonConfig(): HouseCommonConfig {

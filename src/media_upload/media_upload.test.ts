@@ -75,6 +75,7 @@ describe('UploadTaskItem', () => {
     expect(UploadTaskItem.fromJson({ hash: '../x?y#z' }).small).toBe(
       'https://pic.example.com/display/tarvovlm/..%2Fx%3Fy%23z/130x130c.jpg?t=1',
     );
+    expect(UploadTaskItem.fromJson({ hash: 'a\uD800' }).small).toBe('https://pic.example.com/display/tarvovlm/a%EF%BF%BD/130x130c.jpg?t=1');
   });
 
   it('writes its JSON form without the id, in its own key order', () => {

@@ -1,5 +1,6 @@
 // The host's record of one finished upload. The host is trusted to send the types below; a
 // record that breaks them is refused rather than half read.
+import { encodeQueryComponent } from '../vexo_house_base/util/url_text.ts';
 
 export type UploadResultMap = Record<'big' | 'small' | 'hash' | 'host' | 'id', string | null>;
 
@@ -71,7 +72,7 @@ export class UploadTaskItem {
   /** A 130 by 130 cropped rendition on the image display host. */
   get small(): string {
     // The hash names one path segment; encoding keeps a stray "/", "?" or "#" from reshaping the URL.
-    const hash = encodeURIComponent(this.hash ?? '');
+    const hash = encodeQueryComponent(this.hash ?? '');
     return `https://${MediaUploadSettings.imageDisplayHost}/display/tarvovlm/${hash}/130x130c.jpg?t=1`;
   }
 

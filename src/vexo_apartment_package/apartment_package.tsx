@@ -2,6 +2,7 @@
 // listing, detail, store, company-library and video features) and its developer shortcuts.
 import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
 import { BROKER_PUBLISH_PAGE } from './publish/page_name.ts';
+import { PUBLIC_AREA_LIST_PAGE } from './public_area_list/page_name.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
@@ -15,6 +16,7 @@ import {
   type JsonObject,
   type PageTable,
 } from '../vexo_house_base/index.ts';
+import { encodeQueryComponent } from '../vexo_house_base/util/url_text.ts';
 
 export const APARTMENT_PAGE_NAMES = [
   'broker_gy_list',
@@ -47,11 +49,16 @@ export const APARTMENT_PAGE_NAMES = [
   'VideoDetailPage',
 ] as const;
 
-export { BROKER_PUBLISH_PAGE };
+export { BROKER_PUBLISH_PAGE, PUBLIC_AREA_LIST_PAGE };
 
 /** "broker_publish" for a route; the form engine is imported when the page first opens. */
 export const buildBrokerPublishPage = lazyPage(() =>
   import('./publish/broker_publish_page.tsx').then((m) => m.buildBrokerPublishPage),
+);
+
+/** "broker_publish_public_area_list" for a route; its code is imported when it first opens. */
+export const buildPublicAreaListPage = lazyPage(() =>
+  import('./public_area_list/public_area_list_page.tsx').then((m) => m.buildPublicAreaListPage),
 );
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
@@ -87,8 +94,16 @@ function developerShortcuts() {
 
 let shortcutsRegistered = false;
 
+function optimizeVideoQuery(dwkId: string, title: string): string {
+  return `dwkId=${encodeQueryComponent(dwkId)}&title=${encodeQueryComponent(title)}`;
+}
+
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
+  /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
+  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter(
+    (name) => name !== BROKER_PUBLISH_PAGE && name !== PUBLIC_AREA_LIST_PAGE,
+  );
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
@@ -110,17 +125,17 @@ export class ApartmentPackage implements HouseVexoPackage {
       ]),
     ) as PageTable;
     // The pages built so far; the rest stay placeholders until their features land.
-    return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage };
+    return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage, [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage };
   }
 
-  /** The host's paid optimise-video page; the values go into the link as given. */
+  /** The host's paid optimise-video page; the values go into the link percent-encoded. */
   static jumpToCostOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/optimize_video_page?dwkId=${dwkId}&title=${title}`));
+    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
   }
 
-  /** The host's free optimise-video page; the values go into the link as given. */
+  /** The host's free optimise-video page; the values go into the link percent-encoded. */
   static jumpToFreeOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/free_optimize_video_page?dwkId=${dwkId}&title=${title}`));
+    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/free_optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
   }
 
   /** Lets the next first build register the shortcuts again (for tests). */

@@ -12,6 +12,7 @@ import {
   HouseVexo,
   HouseVexoApp,
   packageKeyOf,
+  placeholderPagesOf,
   simpleVexoPageName,
   type HouseAppPluginConfig,
   type HouseVexoPackage,
@@ -83,13 +84,17 @@ export class BrokerApp extends HouseVexoApp {
   }
 }
 
-/** The page tables as the app merges them, by the package that contributes each (for launchers). */
-export function brokerPageTables(app: HouseVexoApp = new BrokerApp()): { packageName: string; pages: string[] }[] {
+/**
+ * The page tables as the app merges them, by the package that contributes each (for launchers),
+ * with the names each still serves with the placeholder page.
+ */
+export function brokerPageTables(app: HouseVexoApp = new BrokerApp()): { packageName: string; pages: string[]; placeholders: readonly string[] }[] {
   return [
-    { packageName: 'BrokerApp', pages: Object.keys(app.registerPageRouter()) },
+    { packageName: 'BrokerApp', pages: Object.keys(app.registerPageRouter()), placeholders: placeholderPagesOf(app) },
     ...app.registerPackages().map((pkg) => ({
       packageName: packageKeyOf(pkg),
       pages: Object.keys(pkg.buildAllPageRouter()).filter((name) => name !== ''),
+      placeholders: placeholderPagesOf(pkg),
     })),
   ];
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { installFakeHost } from '../platform/host_bridge/testing.ts';
 import { navigationContainer } from '../platform/navigation/index.ts';
 import { startModule } from './main.tsx';
 
-it('opens the first page, shows a placeholder for a page without a build, and serves extra routes', async () => {
+it('opens the first page with its arguments, shows a placeholder for a page without a build, and serves extra routes', async () => {
   const host = installFakeHost();
   host.handle('vexo_house_base', 'getScreenInfo', () => ({}));
   host.handle('vexo_house_base', 'isDevEnv', () => false);
@@ -12,9 +12,10 @@ it('opens the first page, shows a placeholder for a page without a build, and se
   const root = document.createElement('div');
   document.body.append(root);
   await act(async () => {
-    startModule(root, { initialPage: 'not_built_page', routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
+    startModule(root, { initialPage: 'not_built_page', initialArguments: { from: 'host' }, routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
   });
   expect(screen.getByText('页面 not_built_page 尚未实现')).toBeInTheDocument();
+  expect(screen.getByText('参数：{"from":"host"}')).toBeInTheDocument();
   expect(root.querySelector('[data-page="not_built_page"]')).not.toBeNull();
   expect(performance.getEntriesByName('vexo-first-page')).toHaveLength(1);
 
@@ -26,8 +27,7 @@ it('opens the first page, shows a placeholder for a page without a build, and se
   await act(async () => void navigationContainer.push('broker_gy_list', { protocol: '{}' }).then((r) => (closedWith = r)));
   expect(screen.getByRole('heading', { name: 'broker_gy_list' })).toBeInTheDocument();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回结果' })));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
-  expect(closedWith).toEqual({ from: 'broker_gy_list' });
+  await waitFor(() => expect(closedWith).toEqual({ from: 'broker_gy_list' }));
 
   // The host's back: the module pops its own page, then leaves the last one to the host.
   await act(async () => expect(await host.callModule('vexo_navigation', 'backPress')).toBe(true));

@@ -20,7 +20,9 @@ import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } f
 import { BrokerApp } from './broker_app.tsx';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/house_number_keyboard.tsx';
+import { KeyboardMediaQuery } from '../custom_keyboard/index.ts';
 import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/jump_action_policy.ts';
+import { setPageErrorView } from '../platform/error_boundary.tsx';
 import './module.css';
 
 export type { PageBuilder };
@@ -28,6 +30,8 @@ export type { PageBuilder };
 export interface StartOptions {
   /** The first page; by default the web view's "page" query parameter. */
   initialPage?: string;
+  /** The first page's argument map, as the host hands it over; none by default. */
+  initialArguments?: Record<string, unknown>;
   /** Pages served besides the module's own, by name (the demo's pages); the module's win. */
   routes?: PageTable;
 }
@@ -44,7 +48,9 @@ function ModuleRoot({ state }: { state: HouseVexoAppState }) {
   }, []);
   return (
     <MediaQueryFromWindow>
-      <NavigationRoot />
+      <KeyboardMediaQuery>
+        <NavigationRoot />
+      </KeyboardMediaQuery>
     </MediaQueryFromWindow>
   );
 }
@@ -74,6 +80,18 @@ function connectNavigationToHost(): void {
   });
 }
 
+const PAGE_ERROR_TEXT = '页面出错了';
+
+/** A page that threw while drawing: its title bar to leave it, and the load-error view to draw it again. */
+function installPageErrorView(): void {
+  setPageErrorView((retry) => (
+    <div className="vexo-page-error-view">
+      {HouseVexo.instance.getCommonTitleView(null, { leftAction: () => void HouseVexo.instance.closeCurrent().catch(() => {}) })}
+      {HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: PAGE_ERROR_TEXT })}
+    </div>
+  ));
+}
+
 /** Starts the module in `container`: the app's state first, then the first page the host asked for. */
 export function startModule(container: HTMLElement, options: StartOptions = {}): HouseVexoAppState {
   registerNumberKeyboards();
@@ -81,6 +99,7 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   PublishSettings.configure({ hostAuthority: BrokerSettings.deepLinkAuthority });
   PublishToast.install((message) => HouseVexo.instance.showCommonToast(message));
   connectNavigationToHost();
+  installPageErrorView();
 
   const state = new HouseVexoAppState(new BrokerApp());
   state.initState();
@@ -92,7 +111,7 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
     pageRoute(<PlaceholderPage name={settings.name} uniqueId={uniqueId} args={toArgumentMap(settings.arguments)} />),
   );
 
-  navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation()).catch((error: unknown) => console.error(error));
+  navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation(), options.initialArguments).catch((error: unknown) => console.error(error));
   // Drawn at once: the first page's listeners are then in place before its first replies,
   // so a reply that is already there draws its rows with the page, not a frame later.
   const root = createRoot(container);

@@ -1,7 +1,7 @@
 // The host app's deep links. Page names and parameters come from pages and server replies:
 // every key and value is percent-encoded, so none of them can add or change a parameter.
 import { HOST_SCHEME } from '../house_publish/publish/app_config/publish_settings.ts';
-import { isMap } from '../vexo_house_base/util/index.ts';
+import { encodeQueryComponent, isMap } from '../vexo_house_base/util/index.ts';
 import { BrokerSettings } from './settings.ts';
 
 /** "quorvix://AUTHORITY/PATH" of one of the host app's pages. */
@@ -23,10 +23,10 @@ function parameterText(value: unknown): string {
  * and "&key=value" for every parameter with a non-empty key, in the map's order.
  */
 export function vexoPageLink(pageName: string, params: Record<string, unknown> = {}): string {
-  let link = hostDeepLink(`zudizured/vexo_page?container_name=${encodeURIComponent(pageName)}`);
+  let link = hostDeepLink(`zudizured/vexo_page?container_name=${encodeQueryComponent(pageName)}`);
   for (const [key, value] of Object.entries(params)) {
     if (key === '') continue;
-    link += `&${encodeURIComponent(key)}=${encodeURIComponent(parameterText(value))}`;
+    link += `&${encodeQueryComponent(key)}=${encodeQueryComponent(parameterText(value))}`;
   }
   return link;
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MethodChannel,
@@ -68,6 +69,46 @@ describe('module to host calls', () => {
     loop.self = loop;
     await expect(new MethodChannel('c').invokeMethod('m', loop)).rejects.toThrow(/circular/);
     expect(host.calls).toHaveLength(0);
+  });
+});
+
+describe('error answers the module cannot read', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  // The host answers by hand here: the stand-in host only sends well-formed answers.
+  async function answerWith(answer: (id: number) => unknown): Promise<unknown> {
+    host.handle('c', 'm', () => new Promise(() => {}));
+    const call = new MethodChannel('c').invokeMethod('m').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    const id = JSON.parse(host.calls[0].raw).id as number;
+    expect(() => window.vexoReceive?.(answer(id) as object)).not.toThrow();
+    return call;
+  }
+
+  it.each<[string, (id: number) => unknown, string, string]>([
+    ['a code that is no text', (id) => JSON.stringify({ type: 'error', id, code: { toString: 1 } }), 'error', 'error'],
+    ['a message that is no text', (id) => JSON.stringify({ type: 'error', id, code: 'E', message: { toString: 1 } }), 'E', 'E'],
+    ['a code that throws when read', (id) => ({ type: 'error', id, get code() { throw new Error('x'); } }), 'error', 'error'],
+  ])('fails the call on %s, with the text parts only', async (_label, answer, code, message) => {
+    const error = await answerWith(answer);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code, message });
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the call on any error answer and never throws out of the receiver', async () => {
+    // Besides any JSON value: objects that cannot be turned into text.
+    const field = fc.oneof(fc.anything(), fc.dictionary(fc.constantFrom('toString', 'valueOf'), fc.anything(), { minKeys: 1 }));
+    await fc.assert(
+      fc.asyncProperty(field, field, field, async (code, message, details) => {
+        host.calls.length = 0;
+        const error = await answerWith((id) => ({ type: 'error', id, code, message, details }));
+        expect(error).toBeInstanceOf(PlatformException);
+        expect(typeof (error as PlatformException).code).toBe('string');
+      }),
+      { seed: 18, numRuns: 100 },
+    );
   });
 });
 

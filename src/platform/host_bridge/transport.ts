@@ -102,8 +102,38 @@ export function setChannelHandler(channel: string, handler: MethodCallHandler | 
   else handlers.delete(channel);
 }
 
-/** Takes one message from the host: an answer to a module call, or a call to the module. */
+/** Takes one message from the host: an answer to a module call, or a call to the module. Never throws. */
 export function receive(message: string | object): void {
+  try {
+    take(message);
+  } catch (e) {
+    // A host that sends something unexpected must not break the module's other calls.
+    console.warn('[host bridge] a message from the host could not be read:', e instanceof Error ? e.name : typeof e);
+  }
+}
+
+/** A text where the host sent one; anything else (an object, a number) is not read. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The host's error answer as an exception; whatever it holds, the pending call fails with one. */
+function errorAnswer(m: object): PlatformException {
+  try {
+    const e = m as { code?: unknown; message?: unknown; details?: unknown };
+    const code = textOf(e.code);
+    const message = textOf(e.message);
+    if ((code === undefined && e.code != null) || (message === undefined && e.message != null)) {
+      console.warn('[host bridge] an error answer whose code or message is not a text');
+    }
+    return new PlatformException(code ?? 'error', message, e.details);
+  } catch {
+    console.warn('[host bridge] an unreadable error answer');
+    return new PlatformException('error');
+  }
+}
+
+function take(message: string | object): void {
   let parsed: unknown;
   try {
     parsed = typeof message === 'string' ? JSON.parse(message) : message;
@@ -122,8 +152,8 @@ export function receive(message: string | object): void {
       settle(m.id)?.resolve((m as { result?: unknown }).result ?? null);
       return;
     case 'error': {
-      const e = m as Extract<WireMessage, { type: 'error' }>;
-      settle(m.id)?.reject(new PlatformException(String(e.code ?? 'error'), e.message, e.details));
+      const entry = settle(m.id);
+      if (entry) entry.reject(errorAnswer(m));
       return;
     }
     case 'notImplemented':

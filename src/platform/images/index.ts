@@ -1,5 +1,7 @@
 export {
   clearImageCache,
+  IMAGE_LOAD_TIMEOUT_MS,
+  ImageLoadTimeout,
   imageHeaderHosts,
   imageLoadsRunning,
   loadImage,

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { PageErrorBoundary } from '../error_boundary.tsx';
 import { navigationContainer, type NavigationContainer, type OverlayEntry, type PageEntry } from './navigation_container.ts';
 import { ViewContextReact } from './view_context.ts';
 import './navigation.css';
@@ -47,9 +48,9 @@ function PageContainerView({ page, position }: { page: PageEntry; position: Posi
       inert={hidden || undefined}
     >
       <ViewContextReact.Provider value={page.context}>
-        {page.view}
+        <PageErrorBoundary name={page.name}>{page.view}</PageErrorBoundary>
         {page.overlays.map((overlay) => (
-          <OverlayView key={overlay.id} overlay={overlay} />
+          <OverlayView key={overlay.id} overlay={overlay} name={page.name} />
         ))}
       </ViewContextReact.Provider>
     </section>
@@ -68,7 +69,7 @@ interface DragState {
   dy: number;
 }
 
-function OverlayView({ overlay }: { overlay: OverlayEntry }) {
+function OverlayView({ overlay, name }: { overlay: OverlayEntry; name: string }) {
   const { options, handle, phase } = overlay;
   const bodyRef = useRef<HTMLDivElement>(null);
   const drag = useRef<DragState | null>(null);
@@ -131,10 +132,19 @@ function OverlayView({ overlay }: { overlay: OverlayEntry }) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        <ViewContextReact.Provider value={overlay.context}>{overlay.render(handle)}</ViewContextReact.Provider>
+        <ViewContextReact.Provider value={overlay.context}>
+          <PageErrorBoundary name={name}>
+            <OverlayContent overlay={overlay} />
+          </PageErrorBoundary>
+        </ViewContextReact.Provider>
       </div>
     </div>
   );
+}
+
+// Drawn as a component of its own so that a render that throws is caught by the boundary above it.
+function OverlayContent({ overlay }: { overlay: OverlayEntry }) {
+  return <>{overlay.render(overlay.handle)}</>;
 }
 
 // A drag that starts inside content scrolled away from its top scrolls that content instead.

@@ -91,3 +91,4 @@ export {
 export { createPageStore, PageStore, type PageSpec, type PageStoreOptions } from './store.ts';
 export { definePage, PageHost, type Page, type PageHostProps } from './page.tsx';
 export { LazyList, type AdapterListProps, type LazyListProps } from './lazy_list.tsx';
+export { RequestSequence, type RequestTicket } from './request_sequence.ts';

@@ -9,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { RowErrorBoundary } from '../error_boundary.tsx';
 import { usePageActive, useViewContext, type ViewContext } from '../navigation/index.ts';
 import { Lifecycle, type Action } from './action.ts';
 import { specOf, type Component, type Dispatch, type ViewService } from './component.ts';
@@ -127,14 +128,19 @@ class NodeViewService implements ViewService {
     const adapter = this.node.spec.adapter;
     const source = this.source();
     if (!adapter || !source || index < 0 || index >= source.itemCount) return null;
-    const spec = poolLookup(adapter.pool, source.getItemType(index));
+    const type = source.getItemType(index);
+    const spec = poolLookup(adapter.pool, type);
     if (!spec) return null;
     const data = source.getItemData(index);
     const child = this.store.refFor(spec, [
       ...this.node.path,
       { row: index, id: rowIdentity(adapter, data, index) },
     ]);
-    return <RowView key={child.key} store={this.store} node={child} state={data} epoch={this.store.rowsEpoch} />;
+    return (
+      <RowErrorBoundary key={child.key} type={type} state={data}>
+        <RowView store={this.store} node={child} state={data} epoch={this.store.rowsEpoch} />
+      </RowErrorBoundary>
+    );
   }
 
   buildAdapter(props: AdapterListProps = {}): ReactNode {

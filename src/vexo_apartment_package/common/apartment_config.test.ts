@@ -36,6 +36,16 @@ describe('the publish configuration', () => {
     expect(AbilityHandler.instance.authHandler).toBeInstanceOf(BrokerAuthHandler);
   });
 
+  it('opens pages with a rejected future, never a throw, when the parameters cannot go into a link', async () => {
+    const open = vi.spyOn(HouseVexo.instance, 'open').mockResolvedValue({});
+    await ApartmentConfig.initPublish();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    const opening = AppPublishConfig.vexoPageHandler?.('common', 'broker_publish', { loop });
+    await expect(opening).rejects.toThrow(TypeError);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('fails with the publish package\'s initialisation, before anything else is installed', async () => {
     vi.spyOn(AppPublishConfig, 'init').mockRejectedValue(new Error('status bar'));
     await expect(ApartmentConfig.initPublish()).rejects.toThrow('status bar');

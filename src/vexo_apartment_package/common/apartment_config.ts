@@ -28,8 +28,8 @@ export interface DistrictHit {
 
 const PLATFORM_TYPES = new Set(['1', '2', '3', '4']);
 
-/** Opens an embedded page through the host's deep link; completes with the page's result. */
-export const vexoPageHandler: VexoPageHandler = (_module, pageName, params): Promise<PageResult> =>
+/** Opens an embedded page through the host's deep link; completes with the page's result, or fails, never throws. */
+export const vexoPageHandler: VexoPageHandler = async (_module, pageName, params): Promise<PageResult> =>
   HouseVexo.instance.open(vexoPageLink(pageName, params));
 
 export const districtListParser: DistrictListParser = (data, target) => {

@@ -1,6 +1,7 @@
 // The apartment package's endpoints. The environment travels as the common query parameter
 // "zelk_env", never in the URL, so one API host serves the test and the online environment.
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
+import { encodeQueryComponent as q } from '../../vexo_house_base/util/url_text.ts';
 
 const packall = () => `${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/packall`;
 const broker = () => `${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/broker`;
@@ -13,7 +14,7 @@ const ADDRESS_MATCH = '/business/api-app/zufang/houseno';
 const HOUSE = '/gybroker/app/house';
 const STORE = '/gybroker/app/store';
 
-/** Every entry is joined when read; the functions append their values as given. */
+/** Every entry is joined when read; the functions append their values percent-encoded. */
 export class NetUrl {
   // publish forms and gray switches
   static get getPublishHouseConfigUrl(): string { return `${packall()}${FLAT_QUERY}/getFlatHouse`; }
@@ -44,11 +45,11 @@ export class NetUrl {
   // apartment listings
   static get houseListUrl(): string { return `${packall()}${HOUSE}/api_house_list_v2`; }
   static get searchHouseListUrl(): string { return `${packall()}${HOUSE}/api_house_list_v2`; }
-  static searchHouseListUrlWithHouseId(houseId: string): string { return `${NetUrl.searchHouseListUrl}?houseId=${houseId}`; }
+  static searchHouseListUrlWithHouseId(houseId: string): string { return `${NetUrl.searchHouseListUrl}?houseId=${q(houseId)}`; }
   static get houseDetailUrl(): string { return `${packall()}${HOUSE}/api_house_detail_v2`; }
-  static houseDetailUrlWithHouseId(houseId: string): string { return `${NetUrl.houseDetailUrl}?houseId=${houseId}`; }
+  static houseDetailUrlWithHouseId(houseId: string): string { return `${NetUrl.houseDetailUrl}?houseId=${q(houseId)}`; }
   static get deleteHouseUrl(): string { return `${packall()}${HOUSE}/api_house_del`; }
-  static deleteHouseUrlWithHouseId(houseId: string): string { return `${NetUrl.deleteHouseUrl}?houseId=${houseId}`; }
+  static deleteHouseUrlWithHouseId(houseId: string): string { return `${NetUrl.deleteHouseUrl}?houseId=${q(houseId)}`; }
 
   // company-library houses
   static get storeHouseTypeUrl(): string { return `${packall()}${STORE}/api_source_type_list`; }
@@ -56,7 +57,7 @@ export class NetUrl {
   static get apiSaveRemind(): string { return `${packall()}${STORE}/api_save_remind`; }
   static get storeDetailUrl(): string { return `${packall()}${STORE}/api_house_detail`; }
   static storeDetailUrlWithHouseId(houseId: string, sourceType: string): string {
-    return `${NetUrl.storeDetailUrl}?houseId=${houseId}&sourceType=${sourceType}`;
+    return `${NetUrl.storeDetailUrl}?houseId=${q(houseId)}&sourceType=${q(sourceType)}`;
   }
   static get storeListUrl(): string { return `${packall()}${STORE}/api_house_list`; }
   static get editStoreHouseUrl(): string { return `${packall()}${STORE}/api_house_simple`; }

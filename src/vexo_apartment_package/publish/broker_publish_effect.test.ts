@@ -195,6 +195,45 @@ describe('more data', () => {
     expect(t.toasts()).toEqual(['获取信息失败，请重试']);
   });
 
+  /** Answers of `url` wait until the test hands them out, each with the parameters it was asked with. */
+  function heldReplies(url: string) {
+    const waiting: Array<{ params: Record<string, unknown>; answer: (reply: unknown) => void }> = [];
+    t.reply(url, (params: Record<string, unknown>) => new Promise((answer) => waiting.push({ params, answer })));
+    return waiting;
+  }
+
+  it('keeps the sub-list of the row\'s latest value when the reply of an older one arrives last', async () => {
+    const { store, row } = await formWithMoreRow();
+    const waiting = heldReplies(MORE);
+    row.content = '旧值';
+    store.dispatch(HousePropertiesEditActionCreator.refreshState(row));
+    row.content = '新值';
+    store.dispatch(HousePropertiesEditActionCreator.refreshState(row));
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    expect(waiting.map((w) => w.params.m)).toEqual(['旧值', '新值']);
+
+    waiting[1].answer(ok({ info: [item('新值的子项')] }));
+    await settle();
+    expect(store.getState().showLoading).toBe(false);
+    waiting[0].answer(ok({ info: [item('旧值的子项')] }));
+    await settle();
+    expect(titles(store.getState())).toEqual(['R1', 'm', '新值的子项', 'R2']);
+    expect(t.toasts()).toEqual([]);
+  });
+
+  it('drops a sub-list that arrives after the row was emptied, and ends the loading view', async () => {
+    const { store, row } = await formWithMoreRow();
+    const waiting = heldReplies(MORE);
+    store.dispatch(HousePropertiesEditActionCreator.refreshState(row));
+    row.content = '';
+    store.dispatch(HousePropertiesEditActionCreator.refreshState(row));
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0].answer(ok({ info: [item('M1')] }));
+    await settle();
+    expect(titles(store.getState())).toEqual(['R1', 'm', 'R2']);
+    expect(store.getState().showLoading).toBe(false);
+  });
+
   it('loads the test row\'s fixed sub-list and resets it when the load fails', async () => {
     t.reply(FORM, ok({ info: [{ type: 'testCompleteDataUrl' }] }));
     const store = open();
@@ -243,6 +282,22 @@ describe('refresh buttons', () => {
     expect([titles(store.getState()), t.toasts(), store.getState().showLoading]).toEqual([['R1'], [message], false]);
   });
 
+  it('keeps the form of the latest refresh when the reply of an earlier one arrives last', async () => {
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    const store = open();
+    await settle();
+    const waiting: Array<(reply: unknown) => void> = [];
+    t.reply(OTHER, () => new Promise((answer) => waiting.push(answer)));
+    store.dispatch(BrokerPublishActionCreator.btnRefreshAction(OTHER));
+    store.dispatch(BrokerPublishActionCreator.btnRefreshAction(OTHER));
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1](ok({ info: [item('第二次')] }));
+    await settle();
+    waiting[0](ok({ info: [item('第一次')] }));
+    await settle();
+    expect([titles(store.getState()), store.getState().showLoading]).toEqual([['第二次'], false]);
+  });
+
   it('tells of a failed request and does nothing for an empty address', async () => {
     t.reply(FORM, ok({ info: [item('R1')] }));
     const store = open();
@@ -264,7 +319,7 @@ describe('the temp parameters', () => {
     const before = store.getState();
     before.tempParams.updateParams('a', '1');
     before.tempParams.updateParams('b', '2');
-    await settle(1);
+    await settle();
     expect(store.getState()).not.toBe(before);
     const after = store.getState();
     await settle();

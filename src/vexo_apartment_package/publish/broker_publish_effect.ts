@@ -1,4 +1,4 @@
-import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../platform/page_kit/index.ts';
+import { Lifecycle, RequestSequence, effectOn, type EffectContext, type EffectMap } from '../../platform/page_kit/index.ts';
 import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { putEntry } from '../../house_publish/publish/common_model/json_values.ts';
 import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
@@ -33,6 +33,46 @@ function successfulReply(reply: JsonMap | undefined): reply is JsonMap {
   return reply !== undefined && Object.keys(reply).length > 0 && RequestHelper.getResponseCode(reply) === 200;
 }
 
+// The load, a retry and the refresh buttons all replace the form: one kind. Each row's sub-list is a kind of its own.
+const FORM_REQUEST = 'form';
+const moreRequest = (key: string) => `more:${key}`;
+
+const sequences = new WeakMap<object, RequestSequence>();
+
+function sequenceOf(ctx: Ctx): RequestSequence {
+  let sequence = sequences.get(ctx);
+  if (!sequence) {
+    sequence = new RequestSequence();
+    sequences.set(ctx, sequence);
+  }
+  return sequence;
+}
+
+type Answer = { ok: true; reply: unknown } | { ok: false; error: unknown };
+
+/**
+ * Runs a request of `kind`. Nothing comes back when the page has gone or a newer request of the
+ * kind started meanwhile: that reply is dropped, and the loading view ends with it unless
+ * another request still runs.
+ */
+async function latestAnswer(ctx: Ctx, kind: string, request: () => Promise<unknown>): Promise<Answer | undefined> {
+  const sequence = sequenceOf(ctx);
+  const ticket = sequence.begin(kind);
+  let answer: Answer;
+  try {
+    answer = { ok: true, reply: await request() };
+  } catch (error) {
+    answer = { ok: false, error };
+  }
+  ticket.end();
+  if (ctx.disposed) return undefined;
+  if (!ticket.isLatest) {
+    if (sequence.running === 0) ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(false));
+    return undefined;
+  }
+  return answer;
+}
+
 /** "message", else "msg"; empty when the reply has neither. */
 function ownMessage(reply: JsonMap | undefined): string {
   if (!reply) return '';
@@ -46,8 +86,11 @@ function ownMessage(reply: JsonMap | undefined): string {
 export async function _init(ctx: Ctx): Promise<void> {
   ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
   const params = { ...ctx.state.commonParams.params };
+  const answer = await latestAnswer(ctx, FORM_REQUEST, () => get(ctx.state.requestUrl ?? '', params));
+  if (!answer) return;
   try {
-    const reply = StateParser.tryParseJson(await get(ctx.state.requestUrl ?? '', params));
+    if (!answer.ok) throw answer.error;
+    const reply = StateParser.tryParseJson(answer.reply);
     if (successfulReply(reply)) {
       const form = readFormReply(reply.data);
       if (ctx.disposed) return;
@@ -79,6 +122,8 @@ export async function _init(ctx: Ctx): Promise<void> {
 export function _refreshState(item: unknown, ctx: Ctx): Promise<void> | void {
   if (item instanceof BaseTextEditState && item.constantKey && item.completeMoreDataUrl) {
     if (item.isCompleted()) return _requestCompleteMoreData(item, ctx);
+    // A sub-list still on its way belongs to the value the row no longer has.
+    sequenceOf(ctx).drop(moreRequest(item.constantKey));
     ctx.state.removeItemMoreInfoListAndResort(item.constantKey);
     ctx.dispatch(BrokerPublishActionCreator.onGetCompleteMoreData(ctx.state));
     return;
@@ -96,11 +141,13 @@ export async function _requestCompleteMoreData(item: BaseTextEditState | undefin
   if (isMap(own)) for (const [key, value] of Object.entries(own)) putEntry(params, key, value);
   const key = item.constantKey ?? '';
 
+  const answer = await latestAnswer(ctx, moreRequest(key), () => get(url, params));
+  if (!answer) return;
   let failure: string | undefined;
   try {
-    const reply = StateParser.tryParseJson(await get(url, params));
+    if (!answer.ok) throw answer.error;
+    const reply = StateParser.tryParseJson(answer.reply);
     const info = successfulReply(reply) ? StateParser.tryParseJson(reply.data)?.info : undefined;
-    if (ctx.disposed) return;
     if (Array.isArray(info) && info.length > 0) ctx.state.parseItemMoreInfoList(key, info);
     else failure = ownMessage(reply);
   } catch (error) {
@@ -121,9 +168,11 @@ export async function _btnRefresh(url: string, ctx: Ctx): Promise<void> {
   if (!url) return;
   ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
   const tapState = ctx.state;
+  const answer = await latestAnswer(ctx, FORM_REQUEST, () => get(url, { ...tapState.commonParams.params }));
+  if (!answer) return;
   try {
-    const reply = StateParser.tryParseJson(await get(url, { ...tapState.commonParams.params }));
-    if (ctx.disposed) return;
+    if (!answer.ok) throw answer.error;
+    const reply = StateParser.tryParseJson(answer.reply);
     if (successfulReply(reply)) {
       const form = readFormReply(reply.data);
       const next = tapState.clone();

@@ -1,13 +1,17 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
-import type { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
+import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
+import { joinsDisablePass, type TempParamsReactor } from '../../house_publish/publish/properties_edit/disable_rule.ts';
+import { PublishItemReadError, type BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
+import { EDIT_COMPONENT_TYPES } from '../../house_publish/publish/properties_edit/edit_types.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
 import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
-import { moreRow, ruleText } from './test_kinds.ts';
+import { moreRow, RuleTextState, ruleText } from './test_kinds.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
 const titles = (rows: readonly BaseTextEditState[]) => rows.map((r) => r.title ?? r.type);
@@ -312,6 +316,30 @@ describe('the disable pass', () => {
     expect(target.disabled).toBe(true);
     expect(s.toComponentUploadJson()).toEqual({ k: '1' });
   });
+
+  it('seeds every row, then lets every row react, then runs the rules, so a rule sees what they left', () => {
+    const log: string[] = [];
+    class Follower extends RuleTextState implements TempParamsReactor {
+      seedTempParams(temp: PublishTempParams) {
+        log.push(`seed ${this.dataKey}`);
+        temp.initParams(`${this.dataKey}.seed`, 'x');
+      }
+      reactToTempParams(temp: PublishTempParams) {
+        log.push(`react ${this.dataKey}`);
+        if (temp.takeParams('answer') === 'yes') this.content = 'on';
+      }
+    }
+    const a = new Follower().baseFromJson({ type: 'text', key: 'a' });
+    const b = new Follower().baseFromJson({ type: 'text', key: 'b' });
+    const target = ruleText('t', 'x', { key: 'a', value: 'on' });
+    const s = form([a, target, b]);
+    expect(log).toEqual(['seed a', 'seed b', 'react a', 'react b']);
+    expect(s.tempParams.tempParams).toEqual({ 'a.seed': 'x', 'b.seed': 'x' });
+    s.tempParams.initMapParams({ answer: 'yes' });
+    s._initDisableMode();
+    expect([a.content, target.disabled, Object.hasOwn(s.tempParams.tempParams, 'answer')]).toEqual(['on', true, false]);
+    expect([joinsDisablePass(a), joinsDisablePass(target), joinsDisablePass(new PlaceholderItemState())]).toEqual([true, true, false]);
+  });
 });
 
 describe('reading a form reply', () => {
@@ -328,9 +356,50 @@ describe('reading a form reply', () => {
     expect(() => readFormReply({ info: [{ type: 'showText', title: 'ok' }], foldInfoList: [{ type: 'text', title: {} }] })).toThrow();
   });
 
+  function nested(depth: number): unknown {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i++) value = { a: value };
+    return value;
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['click parameters', { info: [{ type: 'showText', title: 't', clickActionParams: { p: nested(20_000) } }] }],
+    ['a choice row\'s click parameters', { info: [{ type: 'singleSelect', title: 't', clickActionParams: { p: nested(20_000) } }] }],
+    ['a folded item', { foldInfoList: [{ type: 'multiSelect', clickActionParams: { p: [nested(20_000)] } }] }],
+  ])('refuses %s nested 20,000 deep as an unreadable reply', (_label, data) => {
+    expect(() => readFormReply(data)).toThrow(PublishItemReadError);
+  });
+
+  it('reads any item of any type, or refuses it as unreadable', () => {
+    const value = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant(nested(20_000)));
+    const item = fc.record(
+      {
+        type: fc.constantFrom(...EDIT_COMPONENT_TYPES),
+        key: value,
+        title: value,
+        content: value,
+        clickActionParams: value,
+        clickActionId: value,
+        completeMoreDataUrl: value,
+        ext: value,
+      },
+      { requiredKeys: ['type'] },
+    );
+    fc.assert(
+      fc.property(fc.array(item, { maxLength: 3 }), fc.option(item, { nil: undefined }), (info, foldInfo) => {
+        try {
+          readFormReply({ info, foldInfo, foldInfoList: info });
+        } catch (e) {
+          expect(e).toBeInstanceOf(PublishItemReadError);
+        }
+      }),
+      { seed: 18, numRuns: 300 },
+    );
+  });
+
   it('replaces the form on a refresh; a reply without buttons leaves none and no note', () => {
     const s = withProtocol({ infoList: [{ type: 'showText', title: 'old' }], bottomBtn: { text: 'A' }, bottomNoteString: 'note', title: 'T' });
-    s.applyRefreshReply(readFormReply({ info: [{ type: 'price', title: 'new' }] }), '/api/other');
+    s.applyRefreshReply(readFormReply({ info: [{ type: 'storeName', title: 'new' }] }), '/api/other');
     expect([titles(s.showingItemList), s.bottomBtn, s.bottomNoteString, s.requestUrl, s.title]).toEqual([['new'], [], undefined, '/api/other', 'T']);
     expect(s.showingItemList[0]).toBeInstanceOf(PlaceholderItemState);
   });

@@ -3,11 +3,11 @@ import { putEntry } from '../../house_publish/publish/common_model/json_values.t
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import { PublishCommonParams, PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { BuildingSelectLogic } from '../../house_publish/publish/page/building_select/building_select_logic.ts';
-import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
+import { BaseTextEditState, readWithinDepth } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import { PublishDividerItemState } from '../../house_publish/publish/properties_edit/component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { HousePublicAreaLogic } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_public_area_logic.ts';
-import { hasDisableRule, visitedByPass } from '../../house_publish/publish/properties_edit/disable_rule.ts';
+import { hasDisableRule, joinsDisablePass, reactsToTempParams } from '../../house_publish/publish/properties_edit/disable_rule.ts';
 import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
@@ -99,6 +99,10 @@ export function parseInfoLists(info: unknown, foldInfo: unknown, foldInfoList: u
 
 /** Reads the "data" of a form reply; throws when it is not an object or an item cannot be read. */
 export function readFormReply(data: unknown): FormReply {
+  return readWithinDepth(() => readFormData(data));
+}
+
+function readFormData(data: unknown): FormReply {
   const map = StateParser.tryParseJson(data);
   if (!map) throw new Error('the form reply has no data');
   const lists = parseInfoLists(map.info, map.foldInfo, map.foldInfoList);
@@ -429,13 +433,19 @@ export class BrokerPublishState implements ListSource {
   }
 
   /**
-   * The one disable pass over the shown rows: a row is disabled while its rule matches the temp
-   * parameters, or the upload body of the rows left enabled by that. It runs after every rebuild
-   * and whenever the temp parameters change, on every form, and visits only the rows with a hook
-   * of the pass; the upload body is built only when a row has a rule.
+   * The one pass over the shown rows that follows the temp parameters: the rows' seeding, then
+   * their reactions, then the disable rules (a row is disabled while its rule matches the temp
+   * parameters, or the upload body of the rows left enabled by that). It runs after every
+   * rebuild and whenever the temp parameters change, on every form, and visits only the rows
+   * that join it; the upload body is built only when a row has a rule.
    */
   _initDisableMode(): void {
-    const carriers = this.passRows().filter(hasDisableRule);
+    const rows = this.passRows();
+    if (rows.length === 0) return;
+    const reactors = rows.filter(reactsToTempParams);
+    for (const row of reactors) row.seedTempParams(this.tempParams);
+    for (const row of reactors) row.reactToTempParams(this.tempParams);
+    const carriers = rows.filter(hasDisableRule);
     if (carriers.length === 0) return;
     const temp = this.tempParams.tempParams;
     for (const row of carriers) row.setDisabled(row.getDisableRule()?.isMatchDisable(temp) ?? false);
@@ -451,7 +461,7 @@ export class BrokerPublishState implements ListSource {
     const index = this.passIndex;
     if (index.rows !== rows || index.length !== rows.length) {
       index.positions = [];
-      for (let i = 0; i < rows.length; i++) if (visitedByPass(rows[i])) index.positions.push(i);
+      for (let i = 0; i < rows.length; i++) if (joinsDisablePass(rows[i])) index.positions.push(i);
       index.rows = rows;
       index.length = rows.length;
     }

@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { KeyboardMediaQuery, useKeyboardInset } from '../../custom_keyboard/index.ts';
 import type { ViewContext } from '../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../platform/page_kit/index.ts';
 import { PublishParamsProvider } from '../../house_publish/publish/properties_edit/publish_params_provider.tsx';
@@ -180,6 +181,8 @@ function LoadingOverlay() {
 function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishState; dispatch: Dispatch; viewService: ViewService }) {
   const context = viewService.viewContext;
   const viewHandlers = usePublishViewState(state, context);
+  // The page lies above whatever keyboard covers the bottom: the list, the tick row and the buttons move up.
+  const bottomInset = useKeyboardInset();
   const hasRows = state.itemCount > 0;
   const loading = state.isLoading || state.showLoading;
   const showButtons = hasRows && state.bottomBtn.length > 0;
@@ -204,7 +207,13 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
   }
 
   return (
-    <div className="broker-publish" data-page="broker_publish" onClick={clearFocusOnTap} {...viewHandlers}>
+    <div
+      className="broker-publish"
+      data-page="broker_publish"
+      style={{ paddingBottom: bottomInset }}
+      onClick={clearFocusOnTap}
+      {...viewHandlers}
+    >
       <div className="broker-publish-title" style={{ minHeight: TITLE_BAR_HEIGHT }}>
         {HouseVexo.instance.getCommonTitleView(centre, {
           leftAction: () => handlePublishBack(context, state),
@@ -224,5 +233,9 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
 }
 
 export function buildView(state: BrokerPublishState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  return <PublishWidget state={state} dispatch={dispatch} viewService={viewService} />;
+  return (
+    <KeyboardMediaQuery>
+      <PublishWidget state={state} dispatch={dispatch} viewService={viewService} />
+    </KeyboardMediaQuery>
+  );
 }

@@ -16,6 +16,11 @@ describe('RequestHelper.getResponseCode', () => {
   ])('%j gives %i', (reply, code) => {
     expect(RequestHelper.getResponseCode(reply)).toBe(code);
   });
+
+  it('takes a code too large for a number as none', () => {
+    expect(RequestHelper.getResponseCode({ code: '9'.repeat(400), status: 200 })).toBe(200);
+    expect(NetworkHelper.getResponseCode({ code: `0x${'f'.repeat(300)}` })).toBe(-1);
+  });
 });
 
 describe('reply messages', () => {

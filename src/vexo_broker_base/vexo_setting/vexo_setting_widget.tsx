@@ -8,6 +8,7 @@ import { useNotifier } from '../../platform/notifier/index.ts';
 import { NetUrl } from '../../vexo_apartment_package/common/net_url.ts';
 import { NetworkEnvType } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
+import { encodeQueryComponent } from '../../vexo_house_base/util/url_text.ts';
 import { vexoPageLink } from '../deep_links.ts';
 import { BrokerSettings } from '../settings.ts';
 import { buildGestureDetector } from './setting_row.tsx';
@@ -116,7 +117,7 @@ export function VexoSettingWidget() {
   const api = BrokerSettings.apiHost;
   const deleteUrl =
     `${api}/mobile-vlm-broker/3.0/packall/gybroker/app/message/api_delete_detail` +
-    `?dwkId=${encodeURIComponent(BrokerSettings.developer.deleteMessageDwkId)}&reason=testdelete`;
+    `?dwkId=${encodeQueryComponent(BrokerSettings.developer.deleteMessageDwkId)}&reason=testdelete`;
   const roomType = NetUrl.publishRoomTypeDetailUrl;
   return (
     <div className="vexo-setting-page">

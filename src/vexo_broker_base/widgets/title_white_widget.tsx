@@ -7,7 +7,10 @@ import './broker_widgets.css';
 export type TitleWhiteWidgetProps = Pick<
   TitleViewArgs,
   'leftWidget' | 'leftAction' | 'centerWidget' | 'rightWidget' | 'rightAction' | 'maxLeftOrRightWidth'
->;
+> & {
+  /** Leaves the top safe area out: for a page that already sits inside it. */
+  noTopInset?: boolean;
+};
 
 function SideArea({ width, action, label, children }: { width: number; action?: TapAction; label: string; children?: ReactNode }) {
   const style: CSSProperties = { width, height: '100%', flex: 'none', display: 'flex', alignItems: 'center' };
@@ -20,7 +23,7 @@ function SideArea({ width, action, label, children }: { width: number; action?: 
   );
 }
 
-/** The white title bar: 44 high below the top safe area, side areas of one width, the centre view between. */
+/** The white title bar: 44 high below the top safe area (unless left out), side areas of one width, the centre view between. */
 export function TitleWhiteWidget({
   leftWidget,
   leftAction,
@@ -28,15 +31,17 @@ export function TitleWhiteWidget({
   rightWidget,
   rightAction,
   maxLeftOrRightWidth = 50,
+  noTopInset = false,
 }: TitleWhiteWidgetProps) {
   const side = maxLeftOrRightWidth > 0 ? maxLeftOrRightWidth : 50;
+  const top = noTopInset ? 0 : Screen.topSafeHeight;
   return (
     <header
       data-testid="title-white"
       style={{
         width: Screen.width > 0 ? Screen.width : '100%',
-        height: 44 + Screen.topSafeHeight,
-        paddingTop: Screen.topSafeHeight,
+        height: 44 + top,
+        paddingTop: top,
         boxSizing: 'border-box',
         background: '#fff',
         flex: 'none',

@@ -24,3 +24,12 @@ export function packageKeyOf(pkg: HouseVexoPackage): string {
   const type = pkg.constructor as Partial<HousePackageType> & { name: string };
   return type.packageName ?? type.name;
 }
+
+/**
+ * The names a package's table still serves with the placeholder page: its class's static
+ * `placeholderPages`, none when the class declares nothing. Read without building any page, so
+ * launchers can mark the pages that are not built yet.
+ */
+export function placeholderPagesOf(pkg: object): readonly string[] {
+  return (pkg.constructor as { placeholderPages?: readonly string[] }).placeholderPages ?? [];
+}

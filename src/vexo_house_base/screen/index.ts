@@ -1,3 +1,3 @@
 export { Screen } from './screen.ts';
 export { WindowMetricsSource, type WindowMetrics, type WindowMetricsReader } from './window_metrics.ts';
-export { MediaQueryFromWindow, useWindowMediaQuery } from './media_query_from_window.tsx';
+export { MediaQueryData, MediaQueryFromWindow, useWindowMediaQuery } from './media_query_from_window.tsx';

@@ -10,7 +10,12 @@ const WindowMediaQueryContext = createContext<WindowMetrics | null>(null);
  */
 export function MediaQueryFromWindow({ children }: { children?: ReactNode }) {
   const metrics = useSyncExternalStore(WindowMetricsSource.subscribe, WindowMetricsSource.current);
-  return <WindowMediaQueryContext.Provider value={metrics}>{children}</WindowMediaQueryContext.Provider>;
+  return <MediaQueryData data={metrics}>{children}</MediaQueryData>;
+}
+
+/** Hands `data` down as the media data of the views below, for wrappers that change part of it. */
+export function MediaQueryData({ data, children }: { data: WindowMetrics; children?: ReactNode }) {
+  return <WindowMediaQueryContext.Provider value={data}>{children}</WindowMediaQueryContext.Provider>;
 }
 
 /** The nearest `MediaQueryFromWindow`'s metrics, or the window's when there is none. */

@@ -6,24 +6,14 @@ import { resetHostPlatform } from '../../platform/host_bridge/platform.ts';
 import { ChineseCupertinoLocalizations } from '../localization/chinese_cupertino_localizations.ts';
 import { MediaQueryFromWindow, useWindowMediaQuery } from './media_query_from_window.tsx';
 import { Screen } from './screen.ts';
+import { windowMetrics } from './testing.ts';
 import { WindowMetricsSource, type WindowMetrics } from './window_metrics.ts';
 
 const CH = 'vexo_house_base';
 let host: FakeHost;
 
 function windowOf(width: number, height: number, top: number, bottom: number): WindowMetrics {
-  return {
-    width,
-    height,
-    padding: { left: 0, top, right: 0, bottom },
-    viewInsets: { left: 0, top: 0, right: 0, bottom: 0 },
-    devicePixelRatio: 3,
-    textScaleFactor: 1,
-    platformBrightness: 'light',
-    disableAnimations: false,
-    highContrast: false,
-    invertColors: false,
-  };
+  return windowMetrics({ width, height, padding: { left: 0, top, right: 0, bottom }, devicePixelRatio: 3 });
 }
 
 function onPlatform(platform: 'ios' | 'android') {

@@ -13,6 +13,12 @@ export const HexColor = {
     const prefix = text.length === 6 || text.length === 7 ? 'ff' : '';
     return hexToColor(prefix + text.replace('#', ''));
   },
+
+  /** A server colour: 6 or 8 hex digits, with or without a leading "#"; none for anything else. */
+  tryFromHex(text: string | null | undefined): number | undefined {
+    if (!text || !/^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text)) return undefined;
+    return HexColor.fromHex(text);
+  },
 };
 
 export const HouseColors = {

@@ -4,3 +4,4 @@ export * from './md5.ts';
 export * from './string_extension.ts';
 export * from './text_size_util.ts';
 export * from './enumeration.ts';
+export * from './url_text.ts';

@@ -13,6 +13,18 @@ describe('colour parsers', () => {
     expect(HexColor.fromHex(text)).toBe(color);
   });
 
+  it.each<[string | undefined, number | undefined]>([
+    ['#FF552E', 0xffff552e],
+    ['1AFF4D13', 0x1aff4d13],
+    ['#FFF', undefined],
+    ['red', undefined],
+    ['#FF552E#', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('HexColor.tryFromHex(%j)', (text, color) => {
+    expect(HexColor.tryFromHex(text)).toBe(color);
+  });
+
   it.each<[string | undefined, number]>([
     ['#378BE9', 0xff378be9],
     ['#80378BE9', 0x80378be9],

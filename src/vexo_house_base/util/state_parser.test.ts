@@ -1,5 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { formatReal, StateParser } from './state_parser.ts';
+import { PRECISION_PATTERN } from '../../house_publish/publish/widgets/input_formatter/index.ts';
+import { getResponseCode } from '../../house_publish/publish/network/publish_network.ts';
+import { formatReal, readRealText, StateParser } from './state_parser.ts';
 import { StateParser as PublishStateParser } from '../../house_publish/publish/util/publish_state_parser.ts';
 
 const read = (value: unknown) => ({ k: value });
@@ -128,5 +131,50 @@ describe('formatReal', () => {
     [-3, '-3.0'],
   ])('formatReal(%j) = %j', (value, expected) => {
     expect(formatReal(value)).toBe(expected);
+  });
+});
+
+describe('number texts from a hostile server', () => {
+  it.each([
+    ['1e400', '1e400'],
+    ['-1e400', '-1e400'],
+    ['400 nines', '9'.repeat(400)],
+    ['300 hex digits', `0x${'f'.repeat(300)}`],
+    ['300 hex digits with a sign', `-0x${'f'.repeat(300)}`],
+  ])('reads %s, too large for a number, as the default', (_label, text) => {
+    expect(StateParser.parseInt('k', read(text), { defaultValue: 7 })).toBe(7);
+    expect(StateParser.parseDouble('k', read(text), { defaultValue: 7 })).toBe(7);
+    expect(PublishStateParser.parseInt('k', read(text), { defaultValue: 7 })).toBe(7);
+    expect(getResponseCode({ code: text })).toBe(-1);
+  });
+
+  it('reads a long run of digits with something after it at once', () => {
+    // Both patterns used to backtrack: this text took minutes.
+    const text = `${'1'.repeat(200_000)}x`;
+    expect(readRealText(text)).toBeUndefined();
+    expect(PRECISION_PATTERN.test(text)).toBe(false);
+    expect(PRECISION_PATTERN.test(`${'1'.repeat(200_000)}.5`)).toBe(true);
+  });
+
+  // The patterns as they were: the new ones must answer every text the same.
+  const OLD_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+  const OLD_PRECISION = /^(\d+)(\.)?(\d+)$|^(\d+)(\.)?$/;
+  const numberish = fc.string({ unit: fc.constantFrom('0', '1', '9', '.', 'e', 'E', '+', '-', 'x', ' '), maxLength: 12 });
+
+  it('answers every short number-like text as the old patterns did, and always with a finite number', () => {
+    fc.assert(
+      fc.property(numberish, (text) => {
+        expect(readRealText(text) !== undefined).toBe(OLD_REAL.test(text.trim()));
+        expect(PRECISION_PATTERN.test(text)).toBe(OLD_PRECISION.test(text));
+      }),
+      { seed: 18, numRuns: 2000 },
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), numberish, fc.stringMatching(/^[0-9]{300,400}$/)), (text) => {
+        expect(Number.isFinite(StateParser.parseDouble('k', read(text)))).toBe(true);
+        expect(Number.isFinite(StateParser.parseInt('k', read(text)))).toBe(true);
+      }),
+      { seed: 18, numRuns: 300 },
+    );
   });
 });

@@ -11,28 +11,34 @@ export type JsonMap = Record<string, unknown>;
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const HEX_TEXT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// One way to match each text: a pattern with two neighbouring digit runs backtracks
+// quadratically on a long run of digits followed by something else.
+const REAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The integer a text spells (decimal, or hexadecimal after "0x"), or undefined. */
+function finite(value: number): number | undefined {
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The integer a text spells (decimal, or hexadecimal after "0x"), or undefined; so is one too large for a number. */
 export function readIntegerText(text: string): number | undefined {
   const t = text.trim();
-  if (INTEGER_TEXT.test(t)) return Number.parseInt(t, 10);
+  if (INTEGER_TEXT.test(t)) return finite(Number.parseInt(t, 10));
   const hex = HEX_TEXT.exec(t);
   if (hex) {
     const v = Number.parseInt(hex[2], 16);
-    return hex[1] === '-' ? -v : v;
+    return finite(hex[1] === '-' ? -v : v);
   }
   return undefined;
 }
 
-/** The real a text spells in decimal floating-point notation, or undefined. */
+/** The real a text spells in decimal floating-point notation, or undefined; so is one too large for a number ("1e400"). */
 export function readRealText(text: string): number | undefined {
   const t = text.trim();
-  return REAL_TEXT.test(t) ? Number.parseFloat(t) : undefined;
+  return REAL_TEXT.test(t) ? finite(Number.parseFloat(t)) : undefined;
 }
 
 function isNumber(value: unknown): value is number {

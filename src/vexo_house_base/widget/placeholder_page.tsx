@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HouseVexo } from '../house_vexo.ts';
+import { Screen } from '../screen/index.ts';
 import './house_common_views.css';
 
 export interface PlaceholderPageProps {
@@ -28,7 +29,8 @@ export function PlaceholderPage({ name, uniqueId, args, children }: PlaceholderP
   };
   return (
     <div className="house-placeholder-page" data-placeholder={name}>
-      <header className="house-placeholder-title">
+      {/* The web view runs under the status bar: the title keeps clear of it, as the common title does. */}
+      <header className="house-placeholder-title" style={{ paddingTop: Screen.topSafeHeight }}>
         <h1>{name}</h1>
       </header>
       <main className="house-placeholder-body">

@@ -1,7 +1,7 @@
 // The filter menus' colours, texts and reply parser: one process-wide configuration that
 // every view of the first filter stack reads at build time.
-import { StateParser } from '../../vexo_house_base/util/index.ts';
 import { FilterNetResponseBean } from './bean/filter_net_response_bean.ts';
+import { ParseHelper } from './util/parse_helper.ts';
 
 export type FilterResponseParser = (reply: unknown) => FilterNetResponseBean | undefined;
 
@@ -35,9 +35,9 @@ export interface QzFilterUIConfigInit {
 
 /** Without a configured parser a reply object without "code" counts as a success. */
 const defaultResponseParser: FilterResponseParser = (reply) => {
-  const map = StateParser.tryParseJson(reply);
+  const map = ParseHelper.tryParseJson(reply);
   if (!map || Object.keys(map).length === 0) return new FilterNetResponseBean({ successCodes: [0] });
-  return new FilterNetResponseBean({ code: StateParser.parseInt('code', map), data: map.data, successCodes: [0] });
+  return new FilterNetResponseBean({ code: ParseHelper.parseInt('code', map), data: map.data, successCodes: [0] });
 };
 
 let stored: QzFilterUIConfig | undefined;

@@ -1,5 +1,7 @@
 // Addresses and pictures the publish package shows or links to. They differ per installation,
 // so they are settings (build-time defaults, replaceable at start-up).
+import { encodeQueryComponent } from '../../../vexo_house_base/util/url_text.ts';
+
 const env = import.meta.env;
 
 const DEFAULT_API_BASE = '/api';
@@ -13,6 +15,8 @@ export interface PublishSettingValues {
   rentRegulationUrl: string;
   /** The platform's listing rules page. */
   publishRuleUrl: string;
+  /** Host names (https) that a form button may open in the host's web view, besides the API servers. */
+  webViewHosts: readonly string[];
 }
 
 function defaults(): PublishSettingValues {
@@ -22,6 +26,10 @@ function defaults(): PublishSettingValues {
     lawTipBannerUrl: env.VITE_LAW_TIP_BANNER_URL ?? '',
     rentRegulationUrl: env.VITE_RENT_REGULATION_URL ?? 'https://www.gov.cn/',
     publishRuleUrl: `https://${mobileWebHost}/mweb/brokerApp/agreement/second-hand-rules`,
+    webViewHosts: (env.VITE_WEB_VIEW_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
   };
 }
 
@@ -55,6 +63,6 @@ export const PublishSettings = {
   },
   /** The host's deep link of its own web view on `url`, titled `title`. */
   webViewLink(url: string, title: string): string {
-    return `${HOST_SCHEME}://${values.hostAuthority}/commonlib/webview_activity?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
+    return `${HOST_SCHEME}://${values.hostAuthority}/commonlib/webview_activity?url=${encodeQueryComponent(url)}&title=${encodeQueryComponent(title)}`;
   },
 };

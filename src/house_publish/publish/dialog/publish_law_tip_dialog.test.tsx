@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HouseVexo, Screen, SorvelPageImpl, WindowMetricsSource, type HouseNavigator, type WindowMetrics } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, Screen, SorvelPageImpl, WindowMetricsSource, type HouseNavigator } from '../../../vexo_house_base/index.ts';
+import { windowMetrics } from '../../../vexo_house_base/screen/testing.ts';
 import { PublishSettings } from '../app_config/publish_settings.ts';
 import { openDialogTestPage, type DialogTestPage } from './dialog_test_page.tsx';
 import { PublishLawTipLinks, showPublishLawTipDialog } from './index.ts';
@@ -62,19 +63,7 @@ describe('law-tip sheet', () => {
   });
 
   it('has a header 100 high on a screen 375 wide', async () => {
-    const zero = { left: 0, top: 0, right: 0, bottom: 0 };
-    const metrics: WindowMetrics = {
-      width: 375,
-      height: 812,
-      padding: { ...zero, top: 20 },
-      viewInsets: zero,
-      devicePixelRatio: 2,
-      textScaleFactor: 1,
-      platformBrightness: 'light',
-      disableAnimations: false,
-      highContrast: false,
-      invertColors: false,
-    };
+    const metrics = windowMetrics({ padding: { left: 0, top: 20, right: 0, bottom: 0 } });
     WindowMetricsSource.setReader(() => metrics);
     await Screen.init();
     act(() => showPublishLawTipDialog(t.page, () => {}));

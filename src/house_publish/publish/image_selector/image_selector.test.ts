@@ -55,4 +55,31 @@ describe('PublishTempParams', () => {
     expect(heard).toHaveBeenCalledTimes(2);
     expect(p.tempParams).toEqual({ a: 3, b: 9, c: 2 });
   });
+
+  // Server keys that name members of a plain object are entries like any other.
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'rooms'])('holds %s as an entry of its own', (key) => {
+    const p = new PublishTempParams({ tempParams: {} });
+    p.initParams(key, 'seed');
+    expect(Object.hasOwn(p.tempParams, key)).toBe(true);
+    expect(p.tempParams[key]).toBe('seed');
+    p.initParams(key, 'again');
+    expect(p.tempParams[key]).toBe('seed');
+    p.updateParams(key, 1);
+    expect(p.tempParams[key]).toBe(1);
+    p.updateMapParams(JSON.parse(`{"${key}": 2}`));
+    expect(p.tempParams[key]).toBe(2);
+    p.initMapParams(JSON.parse(`{"${key}": 3, "other": 4}`));
+    expect(Object.entries(p.tempParams)).toEqual([
+      [key, 3],
+      ['other', 4],
+    ]);
+    expect(JSON.parse(JSON.stringify(p.tempParams))).toEqual(JSON.parse(`{"${key}": 3, "other": 4}`));
+  });
+
+  it('takes over the entries it is given, "__proto__" among them', () => {
+    const p = new PublishTempParams({ tempParams: JSON.parse('{"__proto__": {"polluted": true}, "a": 1}') });
+    expect(Object.keys(p.tempParams)).toEqual(['__proto__', 'a']);
+    p.initParams('polluted', 'seed');
+    expect(p.tempParams.polluted).toBe('seed');
+  });
 });

@@ -13,6 +13,20 @@ export class PublishItemReadError extends Error {
 }
 
 /**
+ * Runs a reader of server JSON. A value nested deeper than the call stack reaches makes the
+ * readers (JSON.stringify among them) throw RangeError: that is an unreadable reply like any
+ * other, and is reported as one.
+ */
+export function readWithinDepth<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof RangeError) throw new PublishItemReadError('a value is nested too deep');
+    throw e;
+  }
+}
+
+/**
  * A text key read strictly: a text, or nothing for a missing key or null. Any other value makes
  * the item unreadable, and the whole reply with it, so a form is never shown half read.
  */

@@ -1,4 +1,5 @@
 import type { ComponentDisableSetting } from '../common_model/index.ts';
+import type { PublishTempParams } from '../common_model/publish_params.ts';
 
 /**
  * A kind whose rows a disable rule can switch off (the text, tag and popup picker rows). The
@@ -27,10 +28,32 @@ export function hasDisableRule<T>(state: T): state is T & DisableRuleCarrier {
 }
 
 /**
- * Whether the page's one pass visits a row: it has a hook of the pass. A row without one is
- * passed over, so a long form without rules costs the pass nothing. Kinds with another hook of
- * the pass (seeding the temp parameters, reacting to them) join this check.
+ * A kind whose rows follow the temp parameters (seeded values, visibility, locks). Long forms
+ * build only the rows on screen, so such rules run in the same page pass, never while drawing:
+ * the upload never depends on scrolling.
+ *
+ * The pass runs, over the shown rows: every row's `seedTempParams`, then every row's
+ * `reactToTempParams`, then the disable rules, so a rule sees what the reactions left.
+ * - `seedTempParams` runs on every pass: a row seeds once (by a flag of its own) and never
+ *   notifies, since a notification would start the pass again.
+ * - `reactToTempParams` changes its row in place and may take a value out of the temp
+ *   parameters (`takeParams`, which does not notify) so that the value acts once.
  */
-export function visitedByPass(state: unknown): boolean {
-  return hasDisableRule(state);
+export interface TempParamsReactor {
+  seedTempParams(temp: PublishTempParams): void;
+  reactToTempParams(temp: PublishTempParams): void;
+}
+
+export function reactsToTempParams<T>(state: T): state is T & TempParamsReactor {
+  if (typeof state !== 'object' || state === null) return false;
+  const s = state as Partial<TempParamsReactor>;
+  return typeof s.seedTempParams === 'function' && typeof s.reactToTempParams === 'function';
+}
+
+/**
+ * Whether the page's one pass has anything to do for the row: a rule of its own or a reaction.
+ * Other rows are passed over, so a long form without rules costs the pass nothing.
+ */
+export function joinsDisablePass(state: unknown): boolean {
+  return hasDisableRule(state) || reactsToTempParams(state);
 }

@@ -9,7 +9,14 @@ export {
   type BaseTextEditStateInit,
   type ComponentTheme,
 } from './base_text_edit_state.ts';
-export { carriesDisableRule, hasDisableRule, visitedByPass, type DisableRuleCarrier } from './disable_rule.ts';
+export {
+  carriesDisableRule,
+  hasDisableRule,
+  joinsDisablePass,
+  reactsToTempParams,
+  type DisableRuleCarrier,
+  type TempParamsReactor,
+} from './disable_rule.ts';
 export { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 export { HousePropertiesEditAction, HousePropertiesEditActionCreator, type PlaceHolderChange } from './house_properties_edit_action.ts';
 export { parserPublishList, publishItemParsers, type PublishItemParser } from './parser_publish_list.ts';

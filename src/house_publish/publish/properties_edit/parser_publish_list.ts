@@ -1,13 +1,23 @@
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import type { BaseTextEditState } from './base_text_edit_state.ts';
+import { readWithinDepth, type BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
+import { FloorEditItemState } from './component/floor/floor_edit_item_state.ts';
+import { ManagerFeeEditItemState } from './component/manageFee/manager_fee_edit_item_state.ts';
+import { PaymentTermsItemState } from './component/paymentTerms/payment_terms_item_state.ts';
+import { PhoneNumItemState } from './component/phoneNum/phone_num_item_state.ts';
 import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
+import { PriceInputItemState } from './component/price/price_input_item_state.ts';
 import { PublishShowTextItemState } from './component/show_text/publish_show_text_item_state.ts';
 import { PublishShowTextWithBorderState } from './component/show_text_with_border/publish_show_text_with_border_state.ts';
 import { PublishShowTextWithImageState } from './component/show_text_with_image/publish_show_text_with_image_state.ts';
 import { SimpleTipState } from './component/simple_tip/simple_tip_state.ts';
+import { SingleFloorEditItemState } from './component/singleFloor/single_floor_edit_item_state.ts';
 import { SingleLineInfoState } from './component/single_line_info/single_line_info_state.ts';
 import { EditDetailTextItemState } from './component/text/edit_detail_text_item_state.ts';
+import { MultiSelectItemState } from './component/multiSelect/multi_select_item_state.ts';
+import { SimplePopupItemState } from './component/simplePopup/simple_popup_item_state.ts';
+import { SingleLineSelectTagState } from './component/single_line_select_tag/single_line_select_tag_state.ts';
+import { SingleSelectItemState } from './component/singleSelect/single_select_item_state.ts';
 import { TopTipState } from './component/top_tip/top_tip_state.ts';
 import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
@@ -31,6 +41,17 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   simpleTip: (item) => SimpleTipState.fromJson(item),
   // The test row is fixed: the item's keys are not read.
   testCompleteDataUrl: () => TestCompleteDataUrlState.create(),
+  popupSelect: (item) => SimplePopupItemState.fromJson(item),
+  singleSelect: (item) => SingleSelectItemState.fromJson(item),
+  multiSelect: (item) => MultiSelectItemState.fromJson(item),
+  singleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
+  multipleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
+  price: (item) => PriceInputItemState.fromJson(item),
+  phoneNum: (item) => PhoneNumItemState.fromJson(item),
+  floor: (item) => FloorEditItemState.fromJson(item),
+  singleFloor: (item) => SingleFloorEditItemState.fromJson(item),
+  managePrice: (item) => ManagerFeeEditItemState.fromJson(item),
+  paymentTerms: (item) => PaymentTermsItemState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */
@@ -51,7 +72,7 @@ export function parserPublishList(items: readonly unknown[], target: BaseTextEdi
     if (!isMap(item) || Object.keys(item).length === 0) continue;
     const type = item.type;
     if (typeof type !== 'string' || !Object.hasOwn(publishItemParsers, type)) continue;
-    parsed.push(publishItemParsers[type as ParsedType](item));
+    parsed.push(readWithinDepth(() => publishItemParsers[type as ParsedType](item)));
   }
   target.push(...parsed);
 }

@@ -1,14 +1,25 @@
 import type { AnyComponent } from '../../../platform/page_kit/index.ts';
 import { PublishDividerItemComponent } from './component/divider/index.ts';
+import { FloorEditItemComponent } from './component/floor/index.ts';
 import { FoldSwitchItemComponentComponent } from './component/fold_switch/index.ts';
+import { ManagerFeeEditItemComponent } from './component/manageFee/index.ts';
+import { PaymentTermsItemComponent } from './component/paymentTerms/index.ts';
+import { PhoneNumItemComponent } from './component/phoneNum/index.ts';
 import { PlaceholderItemComponent } from './component/placeholder/placeholder_item_component.tsx';
+import { PriceInputItemComponent } from './component/price/index.ts';
 import { PublishShowTextItemComponent } from './component/show_text/index.ts';
 import { PublishShowTextWithBorderComponent } from './component/show_text_with_border/index.ts';
 import { PublishShowTextWithImageComponent } from './component/show_text_with_image/index.ts';
 import { SimpleTipComponent } from './component/simple_tip/index.ts';
+import { SingleFloorEditItemComponent } from './component/singleFloor/index.ts';
 import { SingleLineInfoComponent } from './component/single_line_info/index.ts';
 import { TestCompleteDataUrlComponent } from './component/test/test_complete_data_url/index.ts';
 import { EditDetailTextItemComponent } from './component/text/index.ts';
+import { MultiSelectItemComponent } from './component/multiSelect/index.ts';
+import { MultipleLineSelectTagComponent } from './component/multiple_line_select_tag/index.ts';
+import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
+import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
+import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -24,6 +35,17 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleTip: SimpleTipComponent,
   foldSwitch: FoldSwitchItemComponentComponent,
   testCompleteDataUrl: TestCompleteDataUrlComponent,
+  popupSelect: SimplePopupItemComponent,
+  singleSelect: SingleSelectItemComponent,
+  multiSelect: MultiSelectItemComponent,
+  singleLineSelectTag: SingleLineSelectTagComponent,
+  multipleLineSelectTag: MultipleLineSelectTagComponent,
+  price: PriceInputItemComponent,
+  phoneNum: PhoneNumItemComponent,
+  floor: FloorEditItemComponent,
+  singleFloor: SingleFloorEditItemComponent,
+  managePrice: ManagerFeeEditItemComponent,
+  paymentTerms: PaymentTermsItemComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */

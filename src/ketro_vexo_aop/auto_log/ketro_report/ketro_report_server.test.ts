@@ -107,6 +107,14 @@ describe('a report', () => {
     expect(raw).not.toContain('+');
   });
 
+  it('sends a half character of a name or value as U+FFFD instead of failing', async () => {
+    await server().send({ ['\uD83D名']: '值\uDE00' });
+    expect(query(sent[0]).slice(-3, -1)).toEqual([
+      ['ck1', '\uFFFD名'],
+      ['cv1', '值\uFFFD'],
+    ]);
+  });
+
   it('never writes the report URL or the key to the log', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
     const s = server();

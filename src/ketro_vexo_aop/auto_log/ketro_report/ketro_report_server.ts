@@ -5,7 +5,7 @@ import { hostPlatform } from '../../../platform/host_bridge/index.ts';
 import { keyValueStore } from '../../../platform/storage/index.ts';
 import { uuidV4 } from '../../../platform/uuid.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
-import { formatReal } from '../../../vexo_house_base/util/index.ts';
+import { encodeQueryComponent, formatReal } from '../../../vexo_house_base/util/index.ts';
 
 export const DEVICE_ID_KEY = 'ketro_uuid';
 const REPORT_PATH = '/web/report';
@@ -195,7 +195,7 @@ export class KetroReportServer {
     let text = '';
     for (const [key, value] of params) {
       if (value === null || value === undefined) continue;
-      text += `&${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
+      text += `&${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`;
     }
     return `${this.endpoint ?? ''}?${text.slice(1)}`;
   }

@@ -131,6 +131,8 @@ export class RivoNetworkHelper {
     const hostHeaders = HouseNetworkHeaderHelper.getHeader(answer);
     // A host that names no final URL leaves the request where the caller aimed it.
     const finalUrl = HouseNetworkHeaderHelper.getFinalUrl(answer) || url;
+    // The host's answer may aim the request elsewhere: the same check as every request URL.
+    refuseUnlessAllowed(finalUrl);
     for (const [name, value] of Object.entries(hostHeaders)) {
       if (findHeader(headers, name) === undefined) headers[name] = value;
     }

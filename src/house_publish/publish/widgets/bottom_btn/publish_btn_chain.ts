@@ -78,8 +78,10 @@ function _handleJump(run: Run, params: JsonMap | undefined): void {
     console.warn('publish button: refused a jump outside the module and the host app');
     return;
   }
+  // A web page never receives the form's parameters.
+  const args = JumpActionPolicy.isWebViewLink(action) ? {} : (params ?? {});
   HouseVexo.instance
-    .open(action, { arguments: params ?? {} })
+    .open(action, { arguments: args })
     .then((result) => {
       if (result?.close !== true) return;
       if (isIOS()) setTimeout(() => closePage({ close: true }), IOS_CLOSE_DELAY_MS);

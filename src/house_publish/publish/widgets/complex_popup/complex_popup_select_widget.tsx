@@ -1,8 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { showOverlay, type ViewContext } from '../../../../platform/navigation/index.ts';
+import { useState, type ReactNode } from 'react';
+import type { ViewContext } from '../../../../platform/navigation/index.ts';
 import { useNotifier } from '../../../../platform/notifier/index.ts';
 import { Screen } from '../../../../vexo_house_base/screen/index.ts';
-import { dismissDialog } from '../../dialog/dismiss_dialog.ts';
+import { PopupSheetFrame, PopupTabLabel } from '../../../../vexo_house_base/widget/popup_sheet/index.ts';
+import { showPickerSheet } from '../../dialog/picker_sheet.tsx';
 import { MultipleRowTagWidget } from '../multiple_row_tag/index.ts';
 import { NumberInputWidget } from '../number_keyboard/index.ts';
 import { DateWheelPickerWidget, FloorWheelPickerWidget, WheelScrollerWidget } from '../wheel/index.ts';
@@ -11,9 +12,7 @@ import { ComplexPopupSelectDataModel } from './complex_popup_select_data_model.t
 import { TabDataBase, TabDataDate, TabDataFloor, TabDataNumber, TabDataScroll, TabDataTag, TabDataTip } from './tab_data.ts';
 import './complex_popup.css';
 
-export const POPUP_HEADER_HEIGHT = 110;
-export const POPUP_BUTTON_BAR_HEIGHT = 45;
-export const POPUP_TAB_ANIMATION_MS = 100;
+export { POPUP_BUTTON_BAR_HEIGHT, POPUP_HEADER_HEIGHT, POPUP_TAB_ANIMATION_MS } from '../../../../vexo_house_base/widget/popup_sheet/index.ts';
 
 /** The header's value size: long values shrink once three or more tabs share the width. */
 export function headerValueFontSize(tabCount: number, value: string): number {
@@ -23,37 +22,17 @@ export function headerValueFontSize(tabCount: number, value: string): number {
   return 18;
 }
 
-function HeaderItem({ tab, index, model, onTap }: { tab: TabDataBase; index: number; model: ComplexPopupSelectDataModel; onTap: () => void }) {
-  const selected = index === model.selectedTabIndex;
+function HeaderLabel({ tab, selected, tabCount }: { tab: TabDataBase; selected: boolean; tabCount: number }) {
   const value = tab.value ?? '';
-  const valueStyle: CSSProperties = {
-    fontSize: headerValueFontSize(model.tabCount, value),
-    color: selected ? '#FF552E' : '#333333',
-  };
   return (
-    <div
-      role="tab"
-      aria-selected={selected}
-      className={`publish-popup-tab${selected ? ' publish-popup-tab--selected' : ''}`}
-      style={{ width: `${100 / model.tabCount}%`, height: POPUP_HEADER_HEIGHT }}
-      onClick={onTap}
-    >
-      <span className="publish-popup-tab-title">{tab.title ?? ''}</span>
-      <span className="publish-popup-tab-value-row">
-        {value ? (
-          <span className="publish-popup-tab-value" style={valueStyle}>
-            {value}
-          </span>
-        ) : (
-          <span className="publish-popup-tab-placeholder">{tab.placeHolder || '请选择'}</span>
-        )}
-        {tab instanceof TabDataNumber && tab.unit && tab.showValueWithUnit ? (
-          <span className="publish-popup-tab-unit" style={{ marginLeft: 3 }}>
-            {tab.unit}
-          </span>
-        ) : null}
-      </span>
-    </div>
+    <PopupTabLabel
+      title={tab.title ?? ''}
+      value={value}
+      placeHolder={tab.placeHolder || '请选择'}
+      selected={selected}
+      unit={tab instanceof TabDataNumber && tab.unit && tab.showValueWithUnit ? tab.unit : undefined}
+      valueStyle={{ fontSize: headerValueFontSize(tabCount, value) }}
+    />
   );
 }
 
@@ -162,61 +141,33 @@ export function ComplexPopupSelectWidget({ data, onConfirm, onDismiss }: Complex
   const tabs = model.bizData.tab ?? [];
   const selected = model.selectedTabIndex;
   return (
-    <div className="publish-popup">
-      {model.showHeaderView ? (
-        <div className="publish-popup-header" role="tablist" aria-label="选择项" style={{ height: POPUP_HEADER_HEIGHT }}>
-          <div
-            className="publish-popup-indicator"
-            data-index={indicatorIndex}
-            style={{
-              width: `${100 / model.tabCount}%`,
-              transform: `translateX(${indicatorIndex * 100}%)`,
-              transitionDuration: `${POPUP_TAB_ANIMATION_MS}ms`,
-            }}
-          />
-          {tabs.map((tab, i) => (
-            <HeaderItem
-              key={i}
-              tab={tab}
-              index={i}
-              model={model}
-              onTap={() => {
-                animateToTab(model.selectedTabIndex, i);
-                model.switchToTab(i);
-              }}
-            />
-          ))}
-        </div>
-      ) : null}
-      {model.showBtnView ? (
-        <div className="publish-popup-buttons" role="toolbar" aria-label="操作栏" style={{ height: POPUP_BUTTON_BAR_HEIGHT }}>
-          <button type="button" className="publish-popup-cancel" onClick={() => onDismiss?.()}>
-            取消
-          </button>
-          <span className="publish-popup-tip-text">{model.selectedTab?.tip ?? ''}</span>
-          <button
-            type="button"
-            className="publish-popup-sure"
-            aria-disabled={model.scrolling}
-            onClick={() => {
-              if (!model.scrolling) onClickSure();
-            }}
-          >
-            确定
-          </button>
-        </div>
-      ) : null}
-      <div className="publish-popup-content" style={{ paddingBottom: Screen.bottomSafeHeight }}>
-        <ContentView
-          key={`${generation}-${selected}`}
-          tab={model.selectedTab}
-          index={selected}
-          model={model}
-          onSure={onClickSure}
-          onFold={() => onDismiss?.()}
-        />
-      </div>
-    </div>
+    <PopupSheetFrame
+      className="publish-popup"
+      tabCount={model.tabCount}
+      selectedIndex={selected}
+      indicatorIndex={indicatorIndex}
+      showHeader={model.showHeaderView}
+      renderTab={(i) => (tabs[i] ? <HeaderLabel tab={tabs[i]} selected={i === selected} tabCount={model.tabCount} /> : null)}
+      onTabTap={(i) => {
+        animateToTab(model.selectedTabIndex, i);
+        model.switchToTab(i);
+      }}
+      showButtons={model.showBtnView}
+      tip={model.selectedTab?.tip ?? ''}
+      onCancel={() => onDismiss?.()}
+      onSure={onClickSure}
+      sureDisabled={model.scrolling}
+      bottomInset={Screen.bottomSafeHeight}
+    >
+      <ContentView
+        key={`${generation}-${selected}`}
+        tab={model.selectedTab}
+        index={selected}
+        model={model}
+        onSure={onClickSure}
+        onFold={() => onDismiss?.()}
+      />
+    </PopupSheetFrame>
   );
 }
 
@@ -232,22 +183,9 @@ export function showComplexPopupSelectDialog(
   onConfirm: (tabs: TabDataBase[], dismiss: () => void) => void,
 ): void {
   if (!data.bizData) return;
-  void showOverlay(
-    context,
-    (handle) => {
-      const dismiss = () => void dismissDialog(handle.context);
-      return (
-        <div className="publish-popup-sheet">
-          <ComplexPopupSelectWidget
-            data={data}
-            onConfirm={(tabs) => {
-              if (!handle.closed) onConfirm(tabs, dismiss);
-            }}
-            onDismiss={dismiss}
-          />
-        </div>
-      );
-    },
-    { kind: 'sheet', label: '弹窗选择' },
-  );
+  showPickerSheet(context, '弹窗选择', ({ dismiss, whileOpen }) => (
+    <div className="house-popup-sheet">
+      <ComplexPopupSelectWidget data={data} onConfirm={(tabs) => whileOpen(() => onConfirm(tabs, dismiss))} onDismiss={dismiss} />
+    </div>
+  ));
 }

@@ -7,27 +7,6 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-/** "publish_keyboard_fold.png": a keyboard with a downward chevron. */
-export function KeyboardFoldIcon({ size, style }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style} fill="none" stroke="#333333" strokeWidth={1.5}>
-      <rect x="2.5" y="3" width="19" height="12" rx="2" />
-      <path d="M6 7h1M9 7h1M12 7h1M15 7h1M18 7h0.5M7 11h10" strokeLinecap="round" />
-      <path d="M9 18l3 3 3-3" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-/** "publish_keyboard_del.png": a backspace key. */
-export function KeyboardDeleteIcon({ size, style }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style} fill="none" stroke="#333333" strokeWidth={1.5}>
-      <path d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12z" strokeLinejoin="round" />
-      <path d="M11 9l6 6M17 9l-6 6" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** "publish_search_city.png": a magnifier. */
 export function SearchIcon({ size, style }: IconProps) {
   return (
@@ -53,6 +32,32 @@ export function ArrowBottomIcon({ size, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 8 8" aria-hidden="true" style={style}>
       <path d="M0.5 2h7L4 6.5z" fill="#999999" />
+    </svg>
+  );
+}
+
+/** "sys_btn_radionbutton_selected.png" and "sys_btn_radionbutton_unselected.png": a round tick box. */
+export function RadioButtonIcon({ size, style, selected }: IconProps & { selected: boolean }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={style}>
+      {selected ? (
+        <>
+          <circle cx="10" cy="10" r="8.5" fill="#FF4D13" />
+          <path d="M6 10.2l2.7 2.7L14.2 7.4" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="8" fill="none" stroke="#CCCCCC" strokeWidth={1.2} />
+      )}
+    </svg>
+  );
+}
+
+/** "ic_status_shi.png" and "ic_status_fou.png": a switch, on (orange, knob right) or off (grey, knob left). */
+export function YesNoSwitchIcon({ on, style }: { on: boolean; style?: CSSProperties }) {
+  return (
+    <svg width={40} height={20} viewBox="0 0 40 20" aria-hidden="true" style={style}>
+      <rect x="0" y="0" width="40" height="20" rx="10" fill={on ? '#FF4D13' : '#E5E5E5'} />
+      <circle cx={on ? 30 : 10} cy="10" r="8" fill="#FFFFFF" />
     </svg>
   );
 }

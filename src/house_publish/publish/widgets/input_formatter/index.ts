@@ -8,4 +8,6 @@ export {
   PrecisionLimitFormatter,
   RegExpressionLimitFormatter,
   filterAllowed,
+  hasNestedQuantifier,
+  typingPattern,
 } from './input_formatters.ts';

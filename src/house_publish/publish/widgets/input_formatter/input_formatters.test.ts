@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublishToast } from '../../util/index.ts';
 import { TabDataNumber } from '../complex_popup/index.ts';
@@ -10,6 +11,8 @@ import {
   NumberRangeLimitFormatter,
   PrecisionLimitFormatter,
   RegExpressionLimitFormatter,
+  hasNestedQuantifier,
+  typingPattern,
   type TextInputFormatter,
 } from './index.ts';
 
@@ -18,7 +21,10 @@ let restoreToast = () => {};
 beforeEach(() => {
   ({ messages: toasts, restore: restoreToast } = PublishToast.capture());
 });
-afterEach(() => restoreToast());
+afterEach(() => {
+  restoreToast();
+  vi.restoreAllMocks();
+});
 
 /** Types `next` over `before` through the chain and returns the text kept. */
 function edit(formatters: TextInputFormatter[], before: string, next: string | TextEditingValue, old?: TextEditingValue): string {
@@ -163,5 +169,52 @@ describe('RegExpressionLimitFormatter', () => {
     const v = filterAllowed({ ...editingValue('a1b2c3', 4, [1, 4]), selectionExtent: 6 }, /\d/);
     expect(v).toMatchObject({ text: '123', selectionBase: 2, selectionExtent: 3, composingBase: 0, composingExtent: 2 });
     expect(filterAllowed(editingValue('ab', -1), /\d/)).toMatchObject({ text: '', selectionBase: -1, composingBase: -1 });
+  });
+
+  it('tests only up to its maximum length, so a long text costs no more than the field holds', () => {
+    // On 100,000 letters this pattern takes minutes; on the three the field holds, nothing.
+    const f = [new RegExpressionLimitFormatter(/a*b/, undefined, 3)];
+    expect(edit(f, '', 'aab'.padEnd(100_000, 'a'))).toBe('aab'.padEnd(100_000, 'a'));
+    expect(edit(f, '', 'ab1')).toBe('ab');
+  });
+});
+
+describe('typing patterns from the server', () => {
+  it.each<[string, boolean]>([
+    ['(a+)+$', true],
+    ['(a*)*', true],
+    ['(?:a|b+){2,}', true],
+    ['((ab)+c)*', true],
+    ['(a{1,3}){2}', true],
+    ['(\\s*\\w+)*', true],
+    ['(?<n>a+)+', true],
+    ['(?=a+)+', true],
+    ['[0-9]', false],
+    ['[a-z]+', false],
+    ['(\\d+)?', false],
+    ['^\\d{1,3}(\\.\\d{0,2})?$', false],
+    ['[(a+)]+', false],
+    ['\\(a+\\)+', false],
+    ['(a)+', false],
+    ['(?:ab)+', false],
+    ['(a+){1}', false],
+  ])('%s repeats a quantified group: %s', (source, nested) => {
+    expect(hasNestedQuantifier(source)).toBe(nested);
+    expect(typingPattern(source) === undefined).toBe(nested);
+  });
+
+  it('refuses a pattern over 200 characters or one that does not compile, and never throws', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(typingPattern('a'.repeat(200))).toBeInstanceOf(RegExp);
+    expect(typingPattern('a'.repeat(201))).toBeUndefined();
+    expect(typingPattern('[a-')).toBeUndefined();
+    fc.assert(
+      fc.property(fc.string({ unit: fc.constantFrom('(', ')', '?', ':', '<', '>', '=', '!', '[', ']', '\\', '*', '+', '{', '}', ',', '1', '2', 'a', '|') }), (source) => {
+        const pattern = typingPattern(source);
+        // A pattern that is used repeats no quantified group.
+        if (pattern) expect(hasNestedQuantifier(pattern.source)).toBe(false);
+      }),
+      { seed: 18, numRuns: 1000 },
+    );
   });
 });

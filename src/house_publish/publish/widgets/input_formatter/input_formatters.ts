@@ -72,8 +72,12 @@ export class NumberRangeLimitFormatter implements TextInputFormatter {
   }
 }
 
-/** The pattern every caller passes: digits, optionally a point and more digits, or digits and a trailing point. */
-export const PRECISION_PATTERN = /^(\d+)(\.)?(\d+)$|^(\d+)(\.)?$/;
+/**
+ * The pattern every caller passes: digits, optionally a point and more digits, or digits and a
+ * trailing point. Written so that each text matches one way only: it runs in linear time on
+ * any input.
+ */
+export const PRECISION_PATTERN = /^\d+(?:\.\d*)?$/;
 
 /** A decimal number with at most `decimalCount` digits after the point and no leading "00". */
 export class PrecisionLimitFormatter implements TextInputFormatter {
@@ -125,14 +129,19 @@ export class MaxCountLimitFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps only what `pattern` matches in `value`, moving selection and composing offsets with the kept text. */
-export function filterAllowed(value: TextEditingValue, pattern: RegExp): TextEditingValue {
+/**
+ * Keeps only what `pattern` matches in `value`, moving selection and composing offsets with the
+ * kept text. With `testUpTo`, only that many leading code units are tested; the rest stays.
+ */
+export function filterAllowed(value: TextEditingValue, pattern: RegExp, testUpTo?: number): TextEditingValue {
   const flags = pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g';
   const re = new RegExp(pattern.source, flags);
   const kept: [number, number][] = [];
-  for (const m of value.text.matchAll(re)) {
+  const tested = testUpTo !== undefined && testUpTo >= 0 && testUpTo < value.text.length ? testUpTo : value.text.length;
+  for (const m of value.text.slice(0, tested).matchAll(re)) {
     if (m[0].length > 0) kept.push([m.index, m.index + m[0].length]);
   }
+  if (tested < value.text.length) kept.push([tested, value.text.length]);
   const map = (offset: number) => {
     if (offset < 0) return offset;
     let out = 0;
@@ -149,20 +158,113 @@ export function filterAllowed(value: TextEditingValue, pattern: RegExp): TextEdi
   };
 }
 
-/** An allow-list pattern: only matching parts of the text are kept; the callback runs when anything was removed. */
+/**
+ * An allow-list pattern: only matching parts of the text are kept; the callback runs when
+ * anything was removed. With a maximum length (above 0) only that many leading code units are
+ * tested, so a long paste costs no more than the field can hold.
+ */
 export class RegExpressionLimitFormatter implements TextInputFormatter {
   readonly pattern: RegExp;
+  readonly maxLength?: number;
   private readonly onFiltered?: () => void;
 
-  constructor(pattern: RegExp | string, onFiltered?: () => void) {
+  constructor(pattern: RegExp | string, onFiltered?: () => void, maxLength?: number) {
     this.pattern = typeof pattern === 'string' ? new RegExp(pattern) : pattern;
     this.onFiltered = onFiltered;
+    this.maxLength = maxLength !== undefined && maxLength > 0 ? maxLength : undefined;
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (isComposing(newValue)) return newValue;
-    const filtered = filterAllowed(newValue, this.pattern);
+    const filtered = filterAllowed(newValue, this.pattern, this.maxLength);
     if (filtered.text !== newValue.text) this.onFiltered?.();
     return filtered;
+  }
+}
+
+/** Longer typing patterns from the server are not used. */
+export const MAX_TYPING_PATTERN_LENGTH = 200;
+
+const QUANTIFIER = /^(?:[*+?]|\{(\d+)(,(\d*))?\})/;
+
+/** How often a quantifier lets its atom repeat at most: "?" once, "{2,5}" five times, "*" without end. */
+function mostRepeats(quantifier: RegExpExecArray): number {
+  const [text, least, comma, most] = quantifier;
+  if (text === '?') return 1;
+  if (least === undefined) return Infinity;
+  if (comma === undefined) return Number(least);
+  return most === '' || most === undefined ? Infinity : Number(most);
+}
+
+/**
+ * Whether a group that holds a quantifier is itself repeated ("(a+)+", "(?:a|b*){2,}"): such
+ * patterns backtrack exponentially and can freeze typing on a text that almost matches.
+ */
+export function hasNestedQuantifier(source: string): boolean {
+  // For each open group: whether a quantifier occurs inside it.
+  const groups: boolean[] = [];
+  let inClass = false;
+  // The atom just ended is a group with a quantifier inside.
+  let quantifiedGroup = false;
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i];
+    if (c === '\\') {
+      i += 1;
+      quantifiedGroup = false;
+      continue;
+    }
+    if (inClass) {
+      if (c === ']') inClass = false;
+      continue;
+    }
+    if (c === '[') {
+      inClass = true;
+      quantifiedGroup = false;
+      continue;
+    }
+    if (c === '(') {
+      groups.push(false);
+      quantifiedGroup = false;
+      // "(?:", "(?=", "(?!", "(?<=", "(?<!" and "(?<name>" are no quantifiers.
+      if (source[i + 1] === '?') {
+        const close = source[i + 2] === '<' && source[i + 3] !== '=' && source[i + 3] !== '!' ? source.indexOf('>', i) : -1;
+        i = close > i ? close : i + (source[i + 2] === '<' ? 3 : 2);
+      }
+      continue;
+    }
+    if (c === ')') {
+      const inner = groups.pop() ?? false;
+      if (inner && groups.length > 0) groups[groups.length - 1] = true;
+      quantifiedGroup = inner;
+      continue;
+    }
+    const quantifier = QUANTIFIER.exec(source.slice(i, i + 24));
+    if (quantifier) {
+      if (quantifiedGroup && mostRepeats(quantifier) > 1) return true;
+      if (groups.length > 0) groups[groups.length - 1] = true;
+      i += quantifier[0].length - 1;
+      if (source[i + 1] === '?') i += 1;
+      quantifiedGroup = false;
+      continue;
+    }
+    quantifiedGroup = false;
+  }
+  return false;
+}
+
+/**
+ * The server's typing pattern, compiled; nothing for one that is too long, repeats a quantified
+ * group, or does not compile. The row then filters nothing rather than freezing or breaking.
+ */
+export function typingPattern(source: string): RegExp | undefined {
+  if (source.length > MAX_TYPING_PATTERN_LENGTH || hasNestedQuantifier(source)) {
+    console.warn('text row: the typing pattern is refused (too long, or a repeated group that repeats)');
+    return undefined;
+  }
+  try {
+    return new RegExp(source);
+  } catch {
+    console.warn('text row: the typing pattern does not compile');
+    return undefined;
   }
 }

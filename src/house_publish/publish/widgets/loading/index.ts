@@ -1,5 +1,6 @@
 export {
   ContractListFooter,
+  FooterSettings,
   RefreshFooterContent,
   RefreshFooterWidget,
   RefreshHeaderContent,

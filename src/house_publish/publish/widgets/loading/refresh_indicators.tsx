@@ -54,8 +54,8 @@ const FOOTER_TEXT: Record<Exclude<FooterContent, 'loading'>, string> = {
   idle: '上拉加载更多',
 };
 
-/** The list settings both footers take: 60 high, triggered at 70, loading by itself at the end. */
-abstract class FooterSettings implements RefreshIndicator {
+/** The list settings every footer takes: 60 high, triggered at 70, loading by itself at the end. */
+export abstract class FooterSettings implements RefreshIndicator {
   readonly extent: number;
   readonly triggerOffset: number;
   readonly infiniteLoad: boolean;
@@ -74,7 +74,8 @@ export class RefreshFooterWidget extends FooterSettings {
   readonly builder = (state: IndicatorState): ReactNode => <RefreshFooterContent state={state} />;
 }
 
-export function RefreshFooterContent({ state }: { state: IndicatorState }) {
+/** `noMoreText` replaces "没有更多数据了": the apartment lists say the end their own way. */
+export function RefreshFooterContent({ state, noMoreText = FOOTER_TEXT.noMore }: { state: IndicatorState; noMoreText?: string }) {
   const content = refreshFooterContent(state);
   if (content === 'failed') {
     // The failure text takes the tap so it does not reach the row below.
@@ -86,7 +87,7 @@ export function RefreshFooterContent({ state }: { state: IndicatorState }) {
   }
   return (
     <div className="publish-refresh-band publish-refresh-footer">
-      {content === 'loading' ? <LoadingAnimationWidget /> : FOOTER_TEXT[content]}
+      {content === 'loading' ? <LoadingAnimationWidget /> : content === 'noMore' ? noMoreText : FOOTER_TEXT[content]}
     </div>
   );
 }

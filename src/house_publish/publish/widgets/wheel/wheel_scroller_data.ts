@@ -1,4 +1,5 @@
-import { isMap, readIntegerText, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
+import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
+import { expandRange, readStepOver, splitParentIds, WheelRangeItem } from '../../../../vexo_house_base/wheel/index.ts';
 import { PublishContentItemBase } from '../../common_model/index.ts';
 import { isNonEmptyMap } from '../../common_model/json_values.ts';
 import { StateParser } from '../../util/index.ts';
@@ -32,17 +33,7 @@ export function installPopupTabReader(reader: PopupTabReader): void {
   popupTabReader = reader;
 }
 
-/**
- * A server range could be huge (or, with a step of 0 or less, endless); a
- * wheel never generates more entries than this.
- */
-export const WHEEL_RANGE_MAX_ENTRIES = 5000;
-
-function parentIdsOf(parentId: string | undefined): string[] {
-  if (parentId === undefined) return [];
-  const trimmed = parentId.trim();
-  return trimmed === '' ? [] : trimmed.split(',');
-}
+export { WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
 
 /** One wheel entry. */
 export class WheelScrollerDataItem extends PublishContentItemBase {
@@ -65,7 +56,7 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
 
   set parentId(value: string | undefined) {
     this._parentId = value;
-    this._parentIds = parentIdsOf(value);
+    this._parentIds = splitParentIds(value);
   }
 
   get parentIdList(): readonly string[] {
@@ -100,36 +91,9 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
 }
 
 /** A numeric generator for a wheel's entries: `from` to `to`, both included. */
-export class WheelScrollerRangeItem {
-  from: number;
-  to: number;
-  step: number;
-  stepOver: number[];
-  parentId?: string;
-
-  constructor({ from = 0, to = 0, step = 1, stepOver = [], parentId }: {
-    from?: number;
-    to?: number;
-    step?: number;
-    stepOver?: number[];
-    parentId?: string;
-  } = {}) {
-    this.from = from;
-    this.to = to;
-    this.step = step;
-    this.stepOver = stepOver;
-    this.parentId = parentId;
-  }
-
+export class WheelScrollerRangeItem extends WheelRangeItem {
   static fromJson(map: JsonMap): WheelScrollerRangeItem {
-    const stepOver: number[] = [];
-    for (const e of readOptionalList(map, 'stepOver') ?? []) {
-      if (typeof e === 'number' && Number.isInteger(e)) stepOver.push(e);
-      else if (typeof e === 'string') {
-        const n = readIntegerText(e);
-        if (n !== undefined) stepOver.push(n);
-      }
-    }
+    const stepOver = readStepOver(readOptionalList(map, 'stepOver') ?? []);
     return new WheelScrollerRangeItem({
       from: StateParser.parseInt('from', map),
       to: StateParser.parseInt('to', map),
@@ -137,27 +101,6 @@ export class WheelScrollerRangeItem {
       stepOver,
       parentId: StateParser.parseString('parentId', map),
     });
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { from: this.from, to: this.to, step: this.step };
-    if (this.parentId !== undefined) out.parentId = this.parentId;
-    if (this.stepOver !== undefined) out.stepOver = this.stepOver;
-    return out;
-  }
-
-  /** The candidates in order, without those in `stepOver`; none for a step of 0 or less. */
-  values(): number[] {
-    const out: number[] = [];
-    if (!(this.step > 0)) {
-      if (this.from <= this.to) console.warn(`wheel range ${this.from}..${this.to} refused: step ${this.step}`);
-      return out;
-    }
-    const skip = new Set(this.stepOver);
-    for (let n = this.from; n <= this.to && out.length < WHEEL_RANGE_MAX_ENTRIES; n += this.step) {
-      if (!skip.has(n)) out.push(n);
-    }
-    return out;
   }
 }
 
@@ -203,18 +146,7 @@ export class WheelScrollerItem {
   }
 
   private generate(range: WheelScrollerRangeItem): WheelScrollerDataItem[] {
-    const out: WheelScrollerDataItem[] = [];
-    for (const n of range.values()) {
-      const id = String(n);
-      const entry = new WheelScrollerDataItem({ id, text: this.unit ? id + this.unit : id, parentId: range.parentId });
-      out.push(entry);
-      if (!this.initItem) this.initItem = entry;
-      if (this.value && this.value === id) {
-        this.selectedItem = entry;
-        this.initItem = entry;
-      }
-    }
-    return out;
+    return expandRange(this, range, (entry) => new WheelScrollerDataItem(entry));
   }
 
   /** The entries a view shows now: all of them, or under a parent only its children. */

@@ -1,4 +1,5 @@
 import { WheelScrollController } from '../../../../platform/wheel_picker/index.ts';
+import { startIndexOf } from '../../../../vexo_house_base/wheel/index.ts';
 import type { WheelScrollerData, WheelScrollerItem } from './wheel_scroller_data.ts';
 
 /** What the wheel view hands its state. */
@@ -10,22 +11,6 @@ export interface WheelScrollerWidgetInputs {
   getRealShowDataCallback?: (first: boolean) => WheelScrollerItem[] | undefined | null;
   /** Given the wheel just turned, whether the shown wheels must be chosen again. */
   shouldUpdateShowDataCallback?: (wheel: WheelScrollerItem) => boolean;
-}
-
-/** The row a wheel starts at: its selection, else its starting entry (the last of equal ids); 0 when none is shown. */
-export function startIndexOf(wheel: WheelScrollerItem): number {
-  const selectedId = wheel.selectedItem?.id;
-  const id = selectedId ? selectedId : wheel.initItem?.id;
-  let index = 0;
-  wheel.showDataList.forEach((entry, i) => {
-    if (id !== undefined && entry.id === id) index = i;
-  });
-  return index;
-}
-
-/** The id the rows of a wheel are drawn selected by: its selection's, else its starting entry's. */
-export function highlightedIdOf(wheel: WheelScrollerItem): string | undefined {
-  return wheel.selectedItem ? wheel.selectedItem.id : wheel.initItem?.id;
 }
 
 /**

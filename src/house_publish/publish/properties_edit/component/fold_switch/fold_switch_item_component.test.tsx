@@ -36,6 +36,17 @@ describe('the fold switch', () => {
     expect(store.getState().toComponentUploadJson()).toEqual({ remark: '朝南' });
   });
 
+  it.each([['showText'], ['text'], ['divider'], [undefined]])('is drawn as the fold switch when its type says %s', async (type) => {
+    await showForm(t, {
+      info: [{ type: 'showText', title: '基本信息' }],
+      foldInfo: { type, title: '展开' },
+      foldInfoList: [{ type: 'showText', title: 'F1' }],
+    });
+    await userEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getByText('F1')).toBeInTheDocument();
+    expect(screen.getByText('基本信息')).toBeInTheDocument();
+  });
+
   it('starts open when the fold info says so', async () => {
     await showForm(t, { info: [], foldInfo: { type: 'foldSwitch', title: '展开', oppositeTitle: '隐藏', isOpen: 1 }, foldInfoList: [{ type: 'showText', title: 'F1' }] });
     expect(screen.getByRole('button', { name: '隐藏' })).toBeInTheDocument();

@@ -20,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreToasts();
+  vi.restoreAllMocks();
   t.uninstall();
   vi.useRealTimers();
   window.history.replaceState(null, '', '/');
@@ -66,6 +67,14 @@ describe('the formatters in the row', () => {
     await userEvent.type(field(), 'aB');
     expect(field().value).toBe('a');
     expect(toasts.at(-1)).toBe('只能输入小写字母');
+  });
+
+  it('filters nothing by a pattern that could freeze typing, as by one that does not compile', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await showForm(t, { info: [text({ regularExpression: '(a+)+$', regularErrorTip: '格式不对' })] });
+    await userEvent.type(field(), 'aa!');
+    expect(field().value).toBe('aa!');
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   PRECISION_PATTERN,
   PrecisionLimitFormatter,
   RegExpressionLimitFormatter,
+  typingPattern,
   type TextInputFormatter,
 } from '../../../widgets/input_formatter/index.ts';
 import { useWindowMediaQuery } from '../../../../../vexo_house_base/screen/media_query_from_window.tsx';
@@ -42,14 +43,8 @@ export function textItemFormatters(ext: TextItemExt): TextInputFormatter[] {
   if (ext.inputType === 'number') out.push(new PrecisionLimitFormatter(2, PRECISION_PATTERN));
   else if (ext.inputType === 'int') out.push(digitsOnly);
   if (ext.regularExpression) {
-    let pattern: RegExp | undefined;
-    try {
-      pattern = new RegExp(ext.regularExpression);
-    } catch {
-      // A pattern the browser cannot compile filters nothing rather than breaking the row.
-      console.warn('text row: the typing pattern does not compile:', ext.regularExpression);
-    }
-    if (pattern) out.push(new RegExpressionLimitFormatter(pattern, () => PublishToast.show(ext.regularErrorTip)));
+    const pattern = typingPattern(ext.regularExpression);
+    if (pattern) out.push(new RegExpressionLimitFormatter(pattern, () => PublishToast.show(ext.regularErrorTip), ext.maxCount));
   }
   return out;
 }

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { PAGE_LABELS } from './page_labels.ts';
+import { launcherGroups, launchForms, placeholderPages } from './pages.ts';
+
+describe('the launcher', () => {
+  const names = launcherGroups.flatMap((g) => g.pages);
+
+  it('has one label for each entry and none for a page it does not offer', () => {
+    expect(names.filter((name) => !PAGE_LABELS[name])).toEqual([]);
+    expect(Object.keys(PAGE_LABELS).filter((name) => !names.includes(name))).toEqual([]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('marks only entries it offers, and opens the publish page with a demo form', () => {
+    expect([...placeholderPages].filter((name) => !names.includes(name))).toEqual([]);
+    expect(placeholderPages.has('broker_gy_list')).toBe(true);
+    expect(placeholderPages.has('broker_publish')).toBe(false);
+    expect(names).toEqual(expect.arrayContaining([launchForms.broker_publish, 'demo_publish_no_protocol']));
+  });
+});

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DemoStore } from './api.ts';
+import { routes, type RouteContext } from './routes.ts';
+
+const call = async (key: string, query: Record<string, string> = {}) => {
+  const [method, path] = key.split(' ');
+  const ctx: RouteContext = { method, path, query, body: {}, store: new DemoStore(), headers: {}, origin: 'http://127.0.0.1:4173' };
+  return routes[key](ctx);
+};
+
+const formOf = (reply: { json?: unknown }) =>
+  (reply.json as { data: { title: string; info: { key?: string; content?: string; editable?: boolean }[]; bottomBtn?: unknown[] } }).data;
+
+describe('what the developer settings page opens', () => {
+  const roomType = 'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing';
+
+  it('answers the room-type form in the mode the row asks for', async () => {
+    const edit = formOf(await call(roomType, { pageStatus: 'edit' }));
+    expect(edit.title).toBe('编辑房型');
+    expect(edit.info.find((i) => i.key === 'fangXingName')?.content).toBe('精装一居室');
+    expect(edit.bottomBtn).toHaveLength(1);
+
+    const create = formOf(await call(roomType, { pageStatus: 'create' }));
+    expect(create.info.find((i) => i.key === 'fangXingName')?.content).toBe('');
+
+    const detail = formOf(await call(roomType, { pageStatus: 'detail' }));
+    expect(detail.info.every((i) => i.editable === false)).toBe(true);
+    expect(detail.bottomBtn).toBeUndefined();
+    // Each answer starts from the fixture: the read-only one did not change the next.
+    expect(formOf(await call(roomType, { pageStatus: 'edit' })).info[1].editable).toBeUndefined();
+  });
+
+  it('shows the message id and reason of the deletion row', async () => {
+    const form = formOf(await call('GET /mobile-vlm-broker/3.0/packall/gybroker/app/message/api_delete_detail', { dwkId: '900000001', reason: 'testdelete' }));
+    expect(form.info.filter((i) => i.key === 'dwkId' || i.key === 'reason').map((i) => i.content)).toEqual(['900000001', 'testdelete']);
+  });
+
+  it('serves the operating picture and the sample video', async () => {
+    expect((await call('GET /demo/images/activity.png')).raw?.contentType).toBe('image/svg+xml');
+    const video = (await call('GET /demo/videos/sample.mp4')).raw;
+    expect(video?.contentType).toBe('video/mp4');
+    // An MP4 opens with its "ftyp" box.
+    expect(video?.bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  });
+});
+
+describe('the failing form', () => {
+  it('fails the first load of each opening and loads on its retry, whatever else loads between', async () => {
+    const load = async (session: string) => ((await call('GET /demo/publish/fail', { session })).json as { code: number }).code;
+    expect(await load('a')).toBe(500);
+    expect(await load('b')).toBe(500);
+    expect(await load('a')).toBe(200);
+    expect(await load('b')).toBe(200);
+  });
+});

@@ -1,0 +1,89 @@
+// Opens every entry of the launcher's own list, as a newcomer would, on both platforms. Each
+// page must draw without console errors, page errors or failed requests; a page marked as not
+// built yet must show its placeholder, any other page must show real content.
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+// The list is read from the launcher at run time and dealt over this many tests, so they run
+// in parallel and new entries need nothing here.
+const SHARDS = 8;
+
+// Entries whose demo is a page that cannot load: they pass when they show the error view.
+const SHOWS_ERROR_VIEW = new Set(['demo_publish_error', 'demo_publish_no_protocol']);
+
+interface Entry {
+  name: string;
+  placeholder: boolean;
+}
+
+async function launcherEntries(page: Page): Promise<Entry[]> {
+  return page
+    .getByRole('navigation', { name: '页面列表' })
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => ({ name: b.getAttribute('data-page') ?? '', placeholder: b.hasAttribute('data-placeholder') })));
+}
+
+/** Everything that went wrong in the page and its web view since the last call. */
+function watchProblems(page: Page): () => string[] {
+  let problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => {
+    // Requests still under way when the test leaves a page are cut off, not failed.
+    const error = r.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED') problems.push(`failed: ${r.url()} ${error}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  return () => {
+    const seen = problems;
+    problems = [];
+    return seen;
+  };
+}
+
+/** How many load-error views fill most of the web view (a gallery's small sample does not). */
+function fullErrorViews(webView: FrameLocator): Promise<number> {
+  return webView
+    .getByRole('button', { name: '点击重试' })
+    .evaluateAll((buttons) => buttons.filter((b) => (b.parentElement?.getBoundingClientRect().height ?? 0) > window.innerHeight / 2).length);
+}
+
+async function expectEntryDraws(page: Page, { name, placeholder }: Entry) {
+  await page.getByRole('navigation', { name: '页面列表' }).getByRole('button', { name, exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.locator(`[data-page="${name}"]:not([aria-hidden])`).first(), name).toBeVisible();
+  // A form's loading view ends with its request.
+  await expect(webView.getByRole('status', { name: '读取信息中…' }), name).toHaveCount(0);
+
+  if (placeholder) {
+    await expect(webView.locator(`[data-placeholder="${name}"]`), `${name} is marked as not built`).toBeVisible();
+    return;
+  }
+  await expect(webView.locator('[data-placeholder]'), `${name} is marked as built`).toHaveCount(0);
+  if (SHOWS_ERROR_VIEW.has(name)) await expect.poll(() => fullErrorViews(webView), name).toBe(1);
+  else expect(await fullErrorViews(webView), `${name} shows only an error view`).toBe(0);
+}
+
+for (const platform of ['ios', 'android']) {
+  for (let shard = 0; shard < SHARDS; shard++) {
+    test(`launcher entries draw on ${platform} (${shard + 1}/${SHARDS})`, async ({ page }) => {
+      const problems = watchProblems(page);
+      await page.goto(`/?platform=${platform}`);
+      const entries = (await launcherEntries(page)).filter((_, i) => i % SHARDS === shard);
+      expect(entries.length).toBeGreaterThan(0);
+      let previous = '';
+      for (const entry of entries) {
+        // A new host page ends the previous web view: what it did up to its end counts for it.
+        await page.goto(`/?platform=${platform}`);
+        expect(problems(), previous).toEqual([]);
+        await expectEntryDraws(page, entry);
+        previous = entry.name;
+      }
+      await page.goto('about:blank');
+      expect(problems(), previous).toEqual([]);
+    });
+  }
+}
