@@ -9,7 +9,7 @@ import {
   type PageResult,
   type VexoPageHandler,
 } from '../../house_publish/publish/app_config/app_publish_config.ts';
-import { PublishContentItemBase } from '../../house_publish/publish/common_model/index.ts';
+import { PublishContentItemBase } from '../../house_publish/publish/common_model/content_item.ts';
 import { StandardDialogConfig } from '../../house_publish/publish/dialog/standard_dialog_config.ts';
 import { vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
 import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';

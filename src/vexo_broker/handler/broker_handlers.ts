@@ -1,4 +1,4 @@
-import { UploadResult } from '../../house_publish/publish/common_model/index.ts';
+import { UploadResult } from '../../house_publish/publish/common_model/page_models.ts';
 import type { AuthHandler, UploadHandler } from '../../house_publish/publish/register_function/index.ts';
 
 /** Uploads through the host's media upload; the path also serves as the file name. */
