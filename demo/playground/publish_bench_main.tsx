@@ -8,7 +8,7 @@ import '../../src/vexo_broker/module.css';
 import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { BrokerPublishPage, readFormReply } from '../../src/vexo_apartment_package/publish/index.ts';
-import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, Screen } from '../../src/vexo_house_base/index.ts';
+import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
 import { generatedFormData } from '../server/generated_form.ts';
 import { benchFields, recordMount } from './bench_probe.ts';
 
@@ -38,9 +38,15 @@ if (mount) {
     protocol: JSON.stringify({ title: '速度', requestUrl: '/bench/form', commonParams: { count: mount, kind: 'text' } }),
   });
 }
-// Drawn at once, as the module draws its first page.
+// Drawn at once and inside the window's metrics, as the module draws its first page.
 const root = createRoot(document.getElementById('root')!);
-flushSync(() => root.render(<NavigationRoot />));
+flushSync(() =>
+  root.render(
+    <MediaQueryFromWindow>
+      <NavigationRoot />
+    </MediaQueryFromWindow>,
+  ),
+);
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);

@@ -174,7 +174,9 @@ export function LazyList({
     for (let i = 0; i < count; i++) body.push(rowBox(i, uniqueKey(i)));
   } else {
     const offsets = rowOffsets.of(count, heights, estimatedItemHeight, itemKey);
-    const screen = viewport || (typeof window !== 'undefined' ? window.innerHeight : 0) || 800;
+    // Until the list has measured itself, the device's screen stands in: asking the window for
+    // its height here would lay out the page while it is still being built.
+    const screen = viewport || (typeof window !== 'undefined' ? window.screen?.height : 0) || 800;
     const top = scrollTop - headerHeight - overscanPx;
     const bottom = scrollTop - headerHeight + screen + overscanPx;
     const first = firstRowBelow(offsets, count, top);
