@@ -57,6 +57,8 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_submit',
       'demo_publish_choices',
       'demo_publish_no_protocol',
+      'demo_publish_pickers',
+      'demo_publish_jump_rows',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },

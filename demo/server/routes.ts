@@ -301,10 +301,22 @@ const filterSample: Route = (ctx) => {
   return { json: reply };
 };
 
+/** Words the demo's sensitive-word check refuses in a listing title. */
+export const DEMO_SENSITIVE_WORDS = ['最好', '第一'];
+
+/** The title check: "kw" in the body (else the query); a title holding a refused word is refused. */
+const titleCheck: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const title = typeof body.kw === 'string' ? body.kw : (ctx.query.kw ?? '');
+  const word = DEMO_SENSITIVE_WORDS.find((w) => title.includes(w));
+  return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
   'GET /demo/publish/choices': fixture('publish_choice_form.json'),
+  'GET /demo/publish/pickers': fixture('publish_picker_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
@@ -312,6 +324,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/public_area_form': fixture('publish_public_area_form.json'),
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
+  'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),
   'POST /demo/publish/check_fail': failing('该地址已有在售房源，请勿重复发布（演示）'),

@@ -21,6 +21,12 @@ import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
 import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
 import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
+import { ComplexPopupSelectComponent } from './component/complex_popup_select/index.ts';
+import { ComplexPopupSelectFlatComponent } from './component/complex_popup_select_flat/index.ts';
+import { ComplexTextComponent } from './component/complex_text/index.ts';
+import { ClickTextComponent } from './component/click_text/index.ts';
+import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
+import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -46,6 +52,12 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   singleFloor: SingleFloorEditItemComponent,
   managePrice: ManagerFeeEditItemComponent,
   paymentTerms: PaymentTermsItemComponent,
+  complexPopupSelect: ComplexPopupSelectComponent,
+  complexPopupSelectFlat: ComplexPopupSelectFlatComponent,
+  complexText: ComplexTextComponent,
+  doubleTitle: DoubleTitleJumpComponent,
+  clickText: ClickTextComponent,
+  descEditInput: DescEditInputComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
