@@ -1,0 +1,3 @@
+// The publish package's built pages, loaded together the first time one of them opens.
+export { buildDescEditInputPage } from './publish/page/desc_edit_input/index.ts';
+export { buildTitleEditInputPage } from './publish/page/title_edit_input/index.ts';
