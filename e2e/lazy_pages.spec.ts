@@ -17,12 +17,12 @@ test('the form engine loads when a form first opens: the error view while its co
   await page.goto('/');
   const webView = page.frameLocator('iframe[title="webview"]');
   // The settings page starts without it.
-  await page.getByRole('button', { name: 'broker_setting' }).tap();
+  await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
   await expect(webView.getByText('Vexo设置')).toBeVisible();
   expect(requests).toBe(0);
 
   await page.goto('/');
-  await page.getByRole('button', { name: 'demo_publish_text' }).tap();
+  await page.getByRole('button', { name: 'demo_publish_text', exact: true }).tap();
   await expect(webView.getByText('网络连接失败，刷新看看吧')).toBeVisible();
   expect(requests).toBeGreaterThan(0);
 
