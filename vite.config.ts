@@ -14,6 +14,7 @@ export default defineConfig({
         lists: 'demo/playground/lists.html',
         wheels: 'demo/playground/wheels.html',
         publish_bench: 'demo/playground/publish_bench.html',
+        filter_bench: 'demo/playground/filter_bench.html',
       },
     },
   },

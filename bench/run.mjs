@@ -1,7 +1,8 @@
 // Speed figures of the built module, in headless Chromium:
 // time from navigation to the first page drawn, and first-load JavaScript (gzip);
 // the publish form: parsing a generated 300-item form, its first drawn screen, and the time
-// from a keystroke in a 1,000-item form to the next frame.
+// from a keystroke in a 1,000-item form to the next frame; the filter bar: the time from a tap on
+// an entry to the first frame of its drop-down, 200 options in a column and 100 in a grid.
 // Run with `npm run bench` (builds first).
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -12,8 +13,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const JS_BUDGET_KB = 200;
 const pages = (process.env.BENCH_PAGES ?? 'broker_setting').split(',');
 
-const server = await preview({ preview: { host: '127.0.0.1', port: 4174, strictPort: true }, logLevel: 'error' });
-const base = 'http://127.0.0.1:4174';
+const port = Number(process.env.BENCH_PORT ?? 4174);
+const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'error' });
+const base = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 const median = (xs) => {
@@ -73,8 +75,39 @@ async function publishFormFigures() {
   }
 }
 
+// Aim of the filter bar, in ms: the drop-down is there in the frame after the tap.
+const FILTER_AIM = 16;
+
+async function filterBarFigures() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/demo/playground/filter_bench.html`);
+    await page.waitForFunction(() => window.filterBench !== undefined);
+    for (const [entry, label] of [
+      ['长列', 'bar tap to drop-down frame, 200 options in a column'],
+      ['网格', 'bar tap to drop-down frame, 100 options in a grid'],
+    ]) {
+      // Warm the code paths once, as a bar tapped before would be.
+      await page.evaluate((e) => window.filterBench.open(e), entry);
+      await page.evaluate(() => window.filterBench.close());
+      const times = [];
+      for (let i = 0; i < RUNS; i++) {
+        times.push(await page.evaluate((e) => window.filterBench.open(e), entry));
+        await page.evaluate(() => window.filterBench.close());
+      }
+      const ms = median(times);
+      if (ms > FILTER_AIM) overBudget = true;
+      formRows.push({ figure: label, 'ms (median)': ms.toFixed(1), 'aim (ms)': FILTER_AIM, met: ms <= FILTER_AIM ? 'yes' : 'NO' });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 try {
   await publishFormFigures();
+  await filterBarFigures();
   for (const name of pages) {
     const times = [];
     let jsGzip = 0;
@@ -111,6 +144,6 @@ try {
 console.table(rows);
 console.table(formRows);
 if (overBudget) {
-  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form figure above its aim`);
+  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form or filter bar figure above its aim`);
   process.exitCode = 1;
 }

@@ -23,10 +23,24 @@ export interface FilterMoreGridWidgetProps {
   width?: number;
 }
 
+// Labels repeat across openings and grids: each is measured once per weight.
+const labelWidths = new Map<string, number>();
+
+function labelWidth(text: string, bold: boolean): number {
+  const key = `${bold ? 'b' : 'n'}${text}`;
+  let width = labelWidths.get(key);
+  if (width === undefined) {
+    width = TextSizeUtil.calculateTextWidth({ fontSize: CELL_TEXT_SIZE, fontWeight: bold ? 700 : 400 }, text).width;
+    if (labelWidths.size > 2000) labelWidths.clear();
+    labelWidths.set(key, width);
+  }
+  return width;
+}
+
 /** A label that does not fit its cell is drawn smaller until it does. */
 function cellFontSize(text: string, bold: boolean, cellWidth: number): number {
   const room = cellWidth - 2 * CELL_TEXT_INSET;
-  const natural = TextSizeUtil.calculateTextWidth({ fontSize: CELL_TEXT_SIZE, fontWeight: bold ? 700 : 400 }, text).width;
+  const natural = labelWidth(text, bold);
   return room > 0 && natural > room ? (CELL_TEXT_SIZE * room) / natural : CELL_TEXT_SIZE;
 }
 
