@@ -1,12 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-
-async function openBars(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'filters', exact: true }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByRole('heading', { name: 'filters', exact: true })).toBeVisible();
-  return webView;
-}
+import { openFilters } from './filters_page.ts';
 
 const barOf = (frame: Locator) => frame.getByRole('toolbar', { name: '筛选栏' });
 const latest = (frame: Locator) => frame.getByLabel('最新筛选参数');
@@ -28,7 +21,7 @@ async function touchSwipe(page: Page, target: Locator, dx: number) {
 const sideView = (webView: FrameLocator) => webView.getByRole('dialog', { name: '筛选' });
 
 test('a sub-area from 区域 and a city from 筛选 reach the list; "清空" and "确定" take the city keys away', async ({ page }) => {
-  const webView = await openBars(page);
+  const webView = await openFilters(page);
   const frame = webView.getByRole('region', { name: '筛选栏一' });
   await barOf(frame).getByRole('button', { name: '区域' }).tap();
   await expect(frame.getByRole('listbox', { name: '第2列' }).getByRole('option', { selected: true })).toHaveText('中关村');
@@ -56,7 +49,7 @@ test('a sub-area from 区域 and a city from 筛选 reach the list; "清空" and
 });
 
 test('商圈 fetches a district once, a failing one leaves no loading column; a swipe closes the side view unreported', async ({ page }) => {
-  const webView = await openBars(page);
+  const webView = await openFilters(page);
   const frame = webView.getByRole('region', { name: '筛选栏一' });
   const children: string[] = [];
   page.on('request', (r) => {

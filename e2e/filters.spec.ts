@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFilters } from './filters_page.ts';
 import { touchDrag } from './touch.ts';
-
-async function openFilters(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'filters', exact: true }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByRole('heading', { name: 'filters', exact: true })).toBeVisible();
-  return webView;
-}
 
 const hostToast = (page: Page) => page.getByRole('status', { name: '宿主提示' });
 

@@ -116,8 +116,15 @@ export function QzFilter({ child, onFilterChanged, uiConfig, model, initParams, 
     [params],
   );
 
+  // The drawer lives across reports: it reaches the newest merge through a ref.
+  const latestMerge = useRef(merge);
+  useEffect(() => {
+    latestMerge.current = merge;
+  });
+
   const context = useViewContext();
   useEffect(() => {
+    const report = (params: FilterParams) => latestMerge.current(params);
     let drawer: OverlayHandle | undefined;
     const onShowChanged = (shown: boolean) => {
       if (!shown) model.onMoreViewClosed();
@@ -131,7 +138,7 @@ export function QzFilter({ child, onFilterChanged, uiConfig, model, initParams, 
             drawer = handle;
             return (
               <FilterModelScope.Provider value={model}>
-                <SideDrawer handle={handle} onShowChanged={onShowChanged} callback={merge} />
+                <SideDrawer handle={handle} onShowChanged={onShowChanged} callback={report} />
               </FilterModelScope.Provider>
             );
           },
@@ -146,7 +153,7 @@ export function QzFilter({ child, onFilterChanged, uiConfig, model, initParams, 
       detach();
       drawer?.close();
     };
-  }, [model, context, merge]);
+  }, [model, context]);
 
   return (
     <FilterModelScope.Provider value={model}>

@@ -2,14 +2,15 @@
 // with "清空" and "确定" at the bottom. It is the end drawer of the page frame `QzFilter` builds.
 import { useEffect, useRef } from 'react';
 import { Screen } from '../../../vexo_house_base/screen/index.ts';
-import { colorToCss } from '../../../vexo_house_base/util/hex_color.ts';
 import { QzFilterUIConfig } from '../qz_filter_ui_config.ts';
+import { FilterButton } from './dialog/filter_dialog_buttons.tsx';
 import type { FilterReport } from './dialog/filter_drop_list_widget.tsx';
 import { FilterCityJumpWidget } from './filter_city_jump_widget.tsx';
 import { FilterMoreGridWidget } from './filter_more_grid_widget.tsx';
 import { FilterModelScope } from './filter_scope.ts';
 
 const SIDE_COLUMNS = 3;
+const SIDE_BUTTON_RADIUS = 6;
 const SECTION_INSET = 15;
 
 // Shared by every side view: taken from the first build that knows the screen's width.
@@ -46,7 +47,6 @@ export function FilterMoreView({ onShowChanged, callback }: FilterMoreViewProps)
   if (!model || !entry) return null;
   const config = QzFilterUIConfig.globalConfig;
   const bottom = Screen.bottomSafeHeight;
-  const buttonStyle = (text: number, background: number) => ({ color: colorToCss(text), background: colorToCss(background) });
   return (
     <div className="qz-filter-more" style={{ width: width > 0 ? width : undefined }} aria-label={entry.text}>
       <div className="qz-filter-more-sections" style={{ top: Screen.topSafeHeight, bottom: 55 + bottom + 1 }}>
@@ -65,20 +65,25 @@ export function FilterMoreView({ onShowChanged, callback }: FilterMoreViewProps)
       </div>
       <div className="qz-filter-more-line" style={{ bottom: 55 + bottom }} />
       <div className="qz-filter-more-buttons" role="toolbar" aria-label="筛选操作" style={{ bottom }}>
-        <button type="button" className="qz-filter-more-button" style={buttonStyle(config.gridClearBtnTextColor, config.gridClearBtnBgColor)} onClick={() => model.clearGridAllSelected(entry)}>
-          {config.gridClearBtnText}
-        </button>
-        <button
-          type="button"
+        <FilterButton
+          label={config.gridClearBtnText}
+          textColor={config.gridClearBtnTextColor}
+          background={config.gridClearBtnBgColor}
+          radius={SIDE_BUTTON_RADIUS}
           className="qz-filter-more-button"
-          style={buttonStyle(config.gridSureBtnTextColor, config.gridSureBtnBgColor)}
+          onClick={() => model.clearGridAllSelected(entry)}
+        />
+        <FilterButton
+          label="确定"
+          textColor={config.gridSureBtnTextColor}
+          background={config.gridSureBtnBgColor}
+          radius={SIDE_BUTTON_RADIUS}
+          className="qz-filter-more-button"
           onClick={() => {
             callback(model.getMoreViewSelectedMap(entry));
             model.dismissFilterView();
           }}
-        >
-          确定
-        </button>
+        />
       </div>
     </div>
   );

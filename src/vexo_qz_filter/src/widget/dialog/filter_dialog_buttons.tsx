@@ -9,32 +9,37 @@ export interface FilterDialogButtonsProps {
   onSure?: () => void;
 }
 
+interface FilterButtonProps {
+  label: string;
+  textColor: number;
+  background: number;
+  radius: number;
+  className: string;
+  onClick: () => void;
+}
+
+/** A reset, clear or OK button in the configured colours. */
+export function FilterButton({ label, textColor, background, radius, className, onClick }: FilterButtonProps) {
+  return (
+    <button type="button" className={className} style={{ color: colorToCss(textColor), background: colorToCss(background), borderRadius: radius }} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
 /** The line above the bar, 41 above the dialog's bottom, and the bar itself. */
 export function FilterDialogButtons({ onReset, onSure }: FilterDialogButtonsProps) {
   const config = QzFilterUIConfig.globalConfig;
+  const radius = config.gridBtnRadius;
   return (
     <>
       <div className="qz-filter-dialog-line" />
       <div className="qz-filter-dialog-buttons" role="toolbar" aria-label="筛选操作">
         {onReset ? (
-          <button
-            type="button"
-            className="qz-filter-button"
-            style={{ color: colorToCss(config.gridClearBtnTextColor), background: colorToCss(config.gridClearBtnBgColor), borderRadius: config.gridBtnRadius }}
-            onClick={onReset}
-          >
-            重置
-          </button>
+          <FilterButton label="重置" textColor={config.gridClearBtnTextColor} background={config.gridClearBtnBgColor} radius={radius} className="qz-filter-button" onClick={onReset} />
         ) : null}
         {onSure ? (
-          <button
-            type="button"
-            className="qz-filter-button"
-            style={{ color: colorToCss(config.gridSureBtnTextColor), background: colorToCss(config.gridSureBtnBgColor), borderRadius: config.gridBtnRadius }}
-            onClick={onSure}
-          >
-            确定
-          </button>
+          <FilterButton label="确定" textColor={config.gridSureBtnTextColor} background={config.gridSureBtnBgColor} radius={radius} className="qz-filter-button" onClick={onSure} />
         ) : null}
       </div>
     </>
