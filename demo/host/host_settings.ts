@@ -1,10 +1,13 @@
-// The frame's switches: the platform the module believes it runs on, and the
-// host's answer to "isDevEnv". Kept in the URL so a reload keeps them.
+// The frame's switches: the platform the module believes it runs on, the
+// host's answer to "isDevEnv" and whether the phone has a network. Kept in the
+// URL so a reload keeps them.
 export type HostPlatform = 'ios' | 'android';
 
 export interface HostSettings {
   platform: HostPlatform;
   devEnv: boolean;
+  /** Off: "isNetworkReachable" says no, requests fail and running downloads break off. */
+  network: boolean;
 }
 
 export function readSettings(search: string): HostSettings {
@@ -12,6 +15,7 @@ export function readSettings(search: string): HostSettings {
   return {
     platform: q.get('platform') === 'android' ? 'android' : 'ios',
     devEnv: q.get('devEnv') !== '0',
+    network: q.get('network') !== '0',
   };
 }
 
@@ -19,6 +23,7 @@ export function writeSettings(settings: HostSettings): string {
   const q = new URLSearchParams();
   q.set('platform', settings.platform);
   q.set('devEnv', settings.devEnv ? '1' : '0');
+  if (!settings.network) q.set('network', '0');
   return `?${q.toString()}`;
 }
 

@@ -11,12 +11,30 @@ export function generatedFormItems(count: number): Record<string, unknown>[] {
       type,
       key: `field${i}`,
       title: `第${i + 1}项`,
-      content: i % 3 === 0 ? '' : `内容 ${i + 1}`,
       isRequired: i % 4 === 0,
       componentLevel: i % 2 === 0 ? '1' : '2',
       editable: i % 7 !== 0,
+      ...valueOf(type, i),
     };
   });
+}
+
+const UNITS = [{ id: '1', text: '元/月' }, { id: '2', text: '元/季' }];
+const PHONE_TYPES = [{ id: '1', text: '手机', type: 'mobile' }, { id: '2', text: '座机', type: 'telephone' }];
+
+/** The item's value in the shape its kind reads; every third item is still empty. */
+function valueOf(type: string, i: number): Record<string, unknown> {
+  const empty = i % 3 === 0;
+  switch (type) {
+    case 'price':
+      return { priceItem: { price: empty ? '' : String(1000 + i), unitId: '1' }, ext: { choices: UNITS } };
+    case 'phoneNum':
+      return { phoneItem: { id: '1', text: empty ? '' : String(13800000000 + i) }, ext: { choices: PHONE_TYPES } };
+    case 'floor':
+      return { content: empty ? { total: 0 } : { start: 1 + (i % 10), end: 2 + (i % 10), total: 20, id: '2' } };
+    default:
+      return { content: empty ? '' : `内容 ${i + 1}` };
+  }
 }
 
 /** The "data" of a load reply with `count` generated items. */

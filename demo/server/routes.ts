@@ -253,6 +253,45 @@ const changeStatus: Route = (ctx) => {
   return listing?.change ? { json: listing.change } : ok({ fail: [] }, '操作成功');
 };
 
+// ---- the broker's public areas: ten a page, house numbers in the demo font
+
+interface PublicAreaFixture {
+  pageSize: number;
+  areas: Array<Record<string, unknown> & { houseNoInfo: Record<string, string> }>;
+}
+
+const publicAreaList: Route = (ctx) => {
+  const { pageSize, areas } = readFixture('public_area_list.json') as PublicAreaFixture;
+  const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+  const size = Math.max(1, Number.parseInt(ctx.query.pageSize ?? '', 10) || pageSize);
+  const font = readFixture('demo_font.json');
+  const list = areas.slice((page - 1) * size, page * size).map((area) => {
+    const info = area.houseNoInfo;
+    return {
+      ...area,
+      houseNoInfo: {
+        ...info,
+        fontInfo: font,
+        encryptBuildingName: escaped(info.encryptBuildingName),
+        encryptUnitName: escaped(info.encryptUnitName),
+        encryptHouseName: escaped(info.encryptHouseName),
+      },
+    };
+  });
+  return ok({ lastPage: page * size >= areas.length, flatCommonInfoList: list });
+};
+
+// ---- the page-status frame of the "apartment_kits" page: the case names the outcome
+
+const kitsStatus: Route = async (ctx) => {
+  const askedDelay = Number.parseInt(ctx.query.delay ?? '', 10);
+  await sleep(Number.isNaN(askedDelay) ? 600 : Math.min(5000, Math.max(0, askedDelay)));
+  if (ctx.query.case === 'error') return { json: { code: 500, message: '服务繁忙，请稍后再试（演示）', data: null } };
+  if (ctx.query.case === 'empty') return ok({ names: [] });
+  return ok({ names: ['幸福小区 12栋3单元0501', '阳光花园 2栋1单元0302', '翠湖苑 3栋2单元0203'] }, 'success');
+};
+
+const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
@@ -278,10 +317,22 @@ const filterChildren: Route = (ctx) => {
   return ok(options.length > 0 ? [{ id: '-1', text: '不限' }, ...options] : []);
 };
 
+/** Words the demo's sensitive-word check refuses in a listing title. */
+export const DEMO_SENSITIVE_WORDS = ['最好', '第一'];
+
+/** The title check: "kw" in the body (else the query); a title holding a refused word is refused. */
+const titleCheck: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const title = typeof body.kw === 'string' ? body.kw : (ctx.query.kw ?? '');
+  const word = DEMO_SENSITIVE_WORDS.find((w) => title.includes(w));
+  return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
   'GET /demo/publish/choices': fixture('publish_choice_form.json'),
+  'GET /demo/publish/pickers': fixture('publish_picker_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
@@ -289,6 +340,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/public_area_form': fixture('publish_public_area_form.json'),
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
+  'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),
   'POST /demo/publish/check_fail': failing('该地址已有在售房源，请勿重复发布（演示）'),
@@ -305,6 +358,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/fail': sometimesFailingForm,
   'GET /demo/publish/generated': generatedForm,
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
+  'GET /demo/publish/values': fixture('publish_value_form.json'),
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
@@ -314,6 +368,9 @@ export const routes: Record<string, Route> = {
   [`GET ${SALE_CHANNELS}/api_get_online_sites`]: onlineSites,
   [`GET ${SALE_CHANNELS}/api_get_offline_sites`]: offlineSites,
   [`POST ${SALE_CHANNELS}/api_multi_change_status`]: changeStatus,
+  [`GET ${FLAT_COMMON_INFO}/selectCommonInfoList`]: publicAreaList,
+  [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
+  'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
   'GET /demo/filter/children': filterChildren,
   'POST /demo/echo': (ctx) => {

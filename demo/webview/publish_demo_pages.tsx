@@ -53,6 +53,21 @@ const protocols: Record<string, Record<string, unknown>> = {
     title: '异常数据的表单',
     requestUrl: '/api/demo/publish/hostile',
   },
+  demo_publish_values: {
+    title: '发布房源（数值表单）',
+    requestUrl: '/api/demo/publish/values',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_pickers: {
+    title: '多页选择表单',
+    requestUrl: '/api/demo/publish/pickers',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_jump_rows: {
+    title: '跳转行与文字编辑',
+    requestUrl: '/api/demo/publish/jump_rows',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

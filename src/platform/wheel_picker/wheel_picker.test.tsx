@@ -91,4 +91,24 @@ describe('WheelPicker', () => {
     expect([controller.hasClients, next.hasClients]).toEqual([false, true]);
     expect(rowTexts(listbox)).toEqual(items);
   });
+
+  it('reports a holder\'s jump as the new row, once, and shows it selected', () => {
+    const { controller, onSelectedItemChanged, listbox } = setup(1);
+    act(() => controller.jumpToItem(3));
+    act(() => controller.jumpToItem(3));
+    act(() => controller.jumpToItem(99));
+    expect(onSelectedItemChanged.mock.calls).toEqual([[3], [4]]);
+    expect([listbox.scrollTop, controller.selectedItem, selectedRow(listbox)]).toEqual([160, 4, 'e']);
+    // The wheel's own turn back to the jumped-from row is a change again.
+    turnWheel(listbox, 1);
+    expect(onSelectedItemChanged.mock.calls.at(-1)).toEqual([1]);
+  });
+
+  it('starts before the first row for a negative item: coming to rest on the first row is a pick', () => {
+    const { controller, onSelectedItemChanged, listbox } = setup(-1);
+    expect([listbox.scrollTop, controller.selectedItem, selectedRow(listbox)]).toEqual([0, -1, 'a']);
+    fireEvent.click(screen.getByRole('option', { name: 'a' }));
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    expect(onSelectedItemChanged.mock.calls).toEqual([[0]]);
+  });
 });

@@ -10,6 +10,10 @@ export interface WheelScrollPosition {
  * The handle a holder keeps on one wheel picker: the item to start at, the
  * item last settled on, and whether the wheel moves. Listeners hear every
  * change of the moving state.
+ *
+ * A negative initial item lies before the first row: the wheel shows its
+ * first row, but nothing counts as settled yet, so coming to rest on the
+ * first row is reported too.
  */
 export class WheelScrollController extends ChangeNotifier {
   readonly initialItem: number;
@@ -18,8 +22,9 @@ export class WheelScrollController extends ChangeNotifier {
 
   constructor(initialItem = 0) {
     super();
-    this.initialItem = Math.max(0, Math.trunc(initialItem));
-    this.settledItem = this.initialItem;
+    const start = Math.trunc(initialItem);
+    this.initialItem = Math.max(0, start);
+    this.settledItem = start < 0 ? -1 : start;
   }
 
   /** Whether a picker shows this controller now. */
@@ -31,11 +36,12 @@ export class WheelScrollController extends ChangeNotifier {
     return this.position?.isScrolling ?? false;
   }
 
-  /** The item the wheel last settled on (the initial one before any turn). */
+  /** The item the wheel last settled on (the initial one before any turn; -1 before the first row). */
   get selectedItem(): number {
     return this.settledItem;
   }
 
+  /** Moves the wheel to `index` at once; the picker reports the row as its new selection when it changed. */
   jumpToItem(index: number): void {
     this.position?.jumpToItem(index);
   }

@@ -66,7 +66,7 @@ export class WheelScrollEngine implements WheelScrollPosition {
     controller.attach(this);
     const start = this.clamp(controller.initialItem);
     if (start !== controller.initialItem) controller.settle(start);
-    this.jumpToItem(start);
+    this.place(start);
   }
 
   get isScrolling(): boolean {
@@ -90,7 +90,20 @@ export class WheelScrollEngine implements WheelScrollPosition {
     return this.clamp(Math.round(this.el.scrollTop / this.extent));
   }
 
+  /**
+   * Moves the column to a row at once, as a holder's jump: the row counts as the new selection
+   * and is reported like a turn's when it differs from the last one.
+   */
   jumpToItem(index: number): void {
+    const target = this.clamp(index);
+    this.place(target);
+    if (this.options.itemCount() === 0 || target === this.controller.selectedItem) return;
+    this.controller.settle(target);
+    this.options.onSettled(target);
+  }
+
+  /** Shows a row without reporting it: the start, a re-snap, the undoing of a stray scroll. */
+  private place(index: number): void {
     const top = this.clamp(index) * this.extent;
     if (Math.abs(this.el.scrollTop - top) >= 1) {
       this.ownJumpTop = top;
@@ -102,7 +115,7 @@ export class WheelScrollEngine implements WheelScrollPosition {
   /** After the rows changed: keeps the column inside them and redraws the squeeze. */
   refresh(): void {
     const index = this.nearestIndex();
-    if (Math.abs(this.el.scrollTop - index * this.extent) >= 1 && !this.scrolling) this.jumpToItem(index);
+    if (Math.abs(this.el.scrollTop - index * this.extent) >= 1 && !this.scrolling) this.place(index);
     this.paint();
   }
 
@@ -243,7 +256,7 @@ export class WheelScrollEngine implements WheelScrollPosition {
     if (this.touching || this.drag) return;
     clearTimeout(this.settleTimer);
     if (!this.userTurn) {
-      this.jumpToItem(this.controller.selectedItem);
+      this.place(this.controller.selectedItem);
       return;
     }
     const index = this.nearestIndex();

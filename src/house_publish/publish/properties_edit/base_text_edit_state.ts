@@ -38,6 +38,19 @@ export function readItemText(item: JsonMap, key: string): string | undefined {
   throw new PublishItemReadError(`"${key}" must be a text`);
 }
 
+/**
+ * An item's "ext" read strictly: a map, or the JSON text of one (any other text makes the item
+ * unreadable); an empty map when there is none.
+ */
+export function readItemExtMap(item: JsonMap): JsonMap {
+  const raw = item.ext;
+  if (isMap(raw)) return raw;
+  if (typeof raw !== 'string') return {};
+  const map = StateParser.tryParseJson(raw);
+  if (!map) throw new PublishItemReadError('"ext" is not a JSON object');
+  return map;
+}
+
 /** The padding of a row by its component level. */
 export interface ComponentTheme {
   getComponentPadding(): EdgeInsets;

@@ -57,10 +57,10 @@ describe('parserPublishList', () => {
 describe('the kinds the engine brings', () => {
   it('a placeholder uploads its "content" as it came and writes it back', () => {
     const target: BaseTextEditState[] = [];
-    parserPublishList([{ type: 'price', key: 'p', content: '12' }, { type: 'multiInfo', key: 'm', content: [{ a: 1 }] }], target);
-    const [price, multi] = target as PlaceholderItemState[];
-    expect(price).toBeInstanceOf(PlaceholderItemState);
-    expect([price.content, price.getUploadContent()]).toEqual(['12', '12']);
+    parserPublishList([{ type: 'storeName', key: 'p', content: '12' }, { type: 'multiInfo', key: 'm', content: [{ a: 1 }] }], target);
+    const [store, multi] = target as PlaceholderItemState[];
+    expect(store).toBeInstanceOf(PlaceholderItemState);
+    expect([store.content, store.getUploadContent()]).toEqual(['12', '12']);
     expect(multi.getUploadContent()).toEqual([{ a: 1 }]);
     expect(multi.content).toBe('[{"a":1}]');
     expect(multi.clone().getUploadContent()).toEqual([{ a: 1 }]);

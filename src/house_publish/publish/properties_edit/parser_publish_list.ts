@@ -1,11 +1,17 @@
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
 import { readWithinDepth, type BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
+import { FloorEditItemState } from './component/floor/floor_edit_item_state.ts';
+import { ManagerFeeEditItemState } from './component/manageFee/manager_fee_edit_item_state.ts';
+import { PaymentTermsItemState } from './component/paymentTerms/payment_terms_item_state.ts';
+import { PhoneNumItemState } from './component/phoneNum/phone_num_item_state.ts';
 import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
+import { PriceInputItemState } from './component/price/price_input_item_state.ts';
 import { PublishShowTextItemState } from './component/show_text/publish_show_text_item_state.ts';
 import { PublishShowTextWithBorderState } from './component/show_text_with_border/publish_show_text_with_border_state.ts';
 import { PublishShowTextWithImageState } from './component/show_text_with_image/publish_show_text_with_image_state.ts';
 import { SimpleTipState } from './component/simple_tip/simple_tip_state.ts';
+import { SingleFloorEditItemState } from './component/singleFloor/single_floor_edit_item_state.ts';
 import { SingleLineInfoState } from './component/single_line_info/single_line_info_state.ts';
 import { EditDetailTextItemState } from './component/text/edit_detail_text_item_state.ts';
 import { MultiSelectItemState } from './component/multiSelect/multi_select_item_state.ts';
@@ -14,6 +20,12 @@ import { SingleLineSelectTagState } from './component/single_line_select_tag/sin
 import { SingleSelectItemState } from './component/singleSelect/single_select_item_state.ts';
 import { TopTipState } from './component/top_tip/top_tip_state.ts';
 import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
+import { ComplexPopupSelectState } from './component/complex_popup_select/complex_popup_select_state.ts';
+import { ComplexPopupSelectFlatState } from './component/complex_popup_select_flat/complex_popup_select_flat_state.ts';
+import { ComplexTextState } from './component/complex_text/complex_text_state.ts';
+import { ClickTextState } from './component/click_text/click_text_state.ts';
+import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
+import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -40,6 +52,18 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   multiSelect: (item) => MultiSelectItemState.fromJson(item),
   singleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
   multipleLineSelectTag: (item) => SingleLineSelectTagState.fromJson(item),
+  price: (item) => PriceInputItemState.fromJson(item),
+  phoneNum: (item) => PhoneNumItemState.fromJson(item),
+  floor: (item) => FloorEditItemState.fromJson(item),
+  singleFloor: (item) => SingleFloorEditItemState.fromJson(item),
+  managePrice: (item) => ManagerFeeEditItemState.fromJson(item),
+  paymentTerms: (item) => PaymentTermsItemState.fromJson(item),
+  complexPopupSelect: (item) => ComplexPopupSelectState.fromJson(item),
+  complexPopupSelectFlat: (item) => ComplexPopupSelectFlatState.fromJson(item),
+  complexText: (item) => ComplexTextState.fromJson(item),
+  doubleTitle: (item) => DoubleTitleJumpState.fromJson(item),
+  clickText: (item) => ClickTextState.fromJson(item),
+  descEditInput: (item) => DescEditInputComponentState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

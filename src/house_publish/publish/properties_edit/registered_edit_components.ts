@@ -1,11 +1,17 @@
 import type { AnyComponent } from '../../../platform/page_kit/index.ts';
 import { PublishDividerItemComponent } from './component/divider/index.ts';
+import { FloorEditItemComponent } from './component/floor/index.ts';
 import { FoldSwitchItemComponentComponent } from './component/fold_switch/index.ts';
+import { ManagerFeeEditItemComponent } from './component/manageFee/index.ts';
+import { PaymentTermsItemComponent } from './component/paymentTerms/index.ts';
+import { PhoneNumItemComponent } from './component/phoneNum/index.ts';
 import { PlaceholderItemComponent } from './component/placeholder/placeholder_item_component.tsx';
+import { PriceInputItemComponent } from './component/price/index.ts';
 import { PublishShowTextItemComponent } from './component/show_text/index.ts';
 import { PublishShowTextWithBorderComponent } from './component/show_text_with_border/index.ts';
 import { PublishShowTextWithImageComponent } from './component/show_text_with_image/index.ts';
 import { SimpleTipComponent } from './component/simple_tip/index.ts';
+import { SingleFloorEditItemComponent } from './component/singleFloor/index.ts';
 import { SingleLineInfoComponent } from './component/single_line_info/index.ts';
 import { TestCompleteDataUrlComponent } from './component/test/test_complete_data_url/index.ts';
 import { EditDetailTextItemComponent } from './component/text/index.ts';
@@ -15,6 +21,12 @@ import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
 import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
 import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
+import { ComplexPopupSelectComponent } from './component/complex_popup_select/index.ts';
+import { ComplexPopupSelectFlatComponent } from './component/complex_popup_select_flat/index.ts';
+import { ComplexTextComponent } from './component/complex_text/index.ts';
+import { ClickTextComponent } from './component/click_text/index.ts';
+import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
+import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -34,6 +46,18 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   multiSelect: MultiSelectItemComponent,
   singleLineSelectTag: SingleLineSelectTagComponent,
   multipleLineSelectTag: MultipleLineSelectTagComponent,
+  price: PriceInputItemComponent,
+  phoneNum: PhoneNumItemComponent,
+  floor: FloorEditItemComponent,
+  singleFloor: SingleFloorEditItemComponent,
+  managePrice: ManagerFeeEditItemComponent,
+  paymentTerms: PaymentTermsItemComponent,
+  complexPopupSelect: ComplexPopupSelectComponent,
+  complexPopupSelectFlat: ComplexPopupSelectFlatComponent,
+  complexText: ComplexTextComponent,
+  doubleTitle: DoubleTitleJumpComponent,
+  clickText: ClickTextComponent,
+  descEditInput: DescEditInputComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
