@@ -155,7 +155,7 @@ interface Harness {
   container: NavigationContainer;
 }
 
-function openBar(customList: JsonMap[] = SAMPLE, initParams?: string): Harness {
+function openBar(customList: JsonMap[] = SAMPLE, initParams?: string, overlayTransitionMs = 0): Harness {
   const model = new FilterModel(FilterBean.fromJson({ customList }));
   const reports: string[] = [];
   function ListPage() {
@@ -174,7 +174,7 @@ function openBar(customList: JsonMap[] = SAMPLE, initParams?: string): Harness {
       />
     );
   }
-  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs });
   container.setRouteFactory(() => pageRoute(<ListPage />));
   render(<NavigationRoot container={container} />);
   act(() => void container.push('list'));
@@ -377,6 +377,22 @@ describe('the side view', () => {
     expect(model.isMoreViewShown).toBe(false);
     expect(container.depth).toBe(1);
     expect(reports).toEqual([]);
+  });
+
+  it('opened again while the last one slides out, it is drawn once', () => {
+    vi.useFakeTimers();
+    try {
+      openBar(SAMPLE, undefined, 250);
+      tapEntry('筛选');
+      act(() => void vi.advanceTimersByTime(250));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      tapEntry('筛选');
+      expect(screen.getAllByRole('button', { name: '清空' })).toHaveLength(1);
+      act(() => void vi.advanceTimersByTime(250));
+      expect(screen.getAllByRole('dialog', { name: '筛选' })).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the width of the first build that knew the screen', async () => {

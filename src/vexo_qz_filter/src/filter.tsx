@@ -174,6 +174,8 @@ function SideDrawer({ handle, onShowChanged, callback }: { handle: OverlayHandle
   useEffect(() => {
     if (!open) handle.close();
   }, [open, handle]);
+  // A drawer sliding out must not draw the side view of the next opening as well.
+  if (handle.closed) return null;
   return (
     <ErrorBoundary fallback={nothing} onError={(e) => console.error('[filter] the side view failed to draw:', e)}>
       <FilterMoreView onShowChanged={onShowChanged} callback={callback} />
