@@ -255,6 +255,18 @@ describe('drop lists', () => {
     tapEntry('区域');
     fireEvent.click(within(column(1)).getByRole('option', { name: '不限' }));
     expect(reports.at(-1)).toBe('{"keep":"1"}');
+
+    // In the only column shown, an option with deeper options is reported like a leaf, with the
+    // sub-area it kept from before.
+    tapEntry('区域');
+    fireEvent.click(within(column(1)).getByRole('option', { name: '朝阳' }));
+    expect(reports.at(-1)).toBe('{"keep":"1","area":"cy","sub":"101"}');
+
+    // "重置" of a single-choice list reports at once and closes.
+    tapEntry('区域');
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(reports.at(-1)).toBe('{"keep":"1"}');
+    expect(area()).toBeNull();
   });
 
   it('a local list reports only with "确定"; "重置" alone reports nothing', () => {
