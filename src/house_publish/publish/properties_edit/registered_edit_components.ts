@@ -27,6 +27,7 @@ import { ComplexTextComponent } from './component/complex_text/index.ts';
 import { ClickTextComponent } from './component/click_text/index.ts';
 import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
 import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
+import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -58,6 +59,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   doubleTitle: DoubleTitleJumpComponent,
   clickText: ClickTextComponent,
   descEditInput: DescEditInputComponent,
+  simpleUploadImage: UploadImageComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
