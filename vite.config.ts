@@ -21,6 +21,7 @@ export default defineConfig({
         publish_bench: 'demo/playground/publish_bench.html',
         floor_start: 'demo/playground/floor_start.html',
         floor_form: 'demo/playground/floor_form.html',
+        filter_bench: 'demo/playground/filter_bench.html',
       },
     },
   },

@@ -7,6 +7,7 @@ export const AIMS = {
   handler: { max: 1, text: '≤ 1 ms' },
   slowestKeystroke: { max: 4, text: '≤ 4 ms' },
   parse: { max: 15, text: '≤ 15 ms' },
+  dropDown: { max: 16, text: '≤ 16 ms' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */

@@ -5,6 +5,7 @@
 // named at the end and the run exits with 1.
 // Run with `npm run bench` (builds first). BENCH_PORT, BENCH_RUNS, BENCH_KEY_RUNS and BENCH_PAGES
 // change the port, the navigations per figure, the pages typed into and the start-up pages.
+// The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -158,6 +159,26 @@ async function parseFigure() {
   }
 }
 
+/** From a tap on the filter bar's entry `entry` to the first frame of its drop-down (ms, median). */
+async function filterBarFigure(entry) {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/filter_bench.html`);
+    await page.waitForFunction(() => window.filterBench !== undefined);
+    // Warm the code paths once, as a bar tapped before would be.
+    await page.evaluate((e) => window.filterBench.open(e), entry);
+    await page.evaluate(() => window.filterBench.close());
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      times.push(await page.evaluate((e) => window.filterBench.open(e), entry));
+      await page.evaluate(() => window.filterBench.close());
+    }
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const missed = [];
 const figure = (name, module, floor, aim, unit = 'ms') => {
@@ -201,6 +222,8 @@ try {
     AIMS.slowestKeystroke,
   );
   figure('parse a 300-item form', await parseFigure(), undefined, AIMS.parse);
+  figure('filter bar tap to drop-down frame, 200 options in a column', await filterBarFigure('长列'), undefined, AIMS.dropDown);
+  figure('filter bar tap to drop-down frame, 100 options in a grid', await filterBarFigure('网格'), undefined, AIMS.dropDown);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

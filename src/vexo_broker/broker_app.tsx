@@ -18,7 +18,7 @@ import {
   type HouseVexoPackage,
   type PageTable,
 } from '../vexo_house_base/index.ts';
-import { QzFilterUIConfig } from '../vexo_qz_filter/src/qz_filter_ui_config.ts';
+import { QzFilterUIConfig } from '../vexo_qz_filter/config.ts';
 import { HousePublishPackage } from '../house_publish/house_publish_package.tsx';
 
 export const BROKER_SETTING_PAGE = 'broker_setting';
