@@ -61,6 +61,13 @@ export const buildPublicAreaListPage = lazyPage(() =>
   import('./public_area_list/public_area_list_page.tsx').then((m) => m.buildPublicAreaListPage),
 );
 
+// The pages built so far, each imported the first time it opens; the rest stay placeholders
+// until their features land. A built page adds one line here.
+const BUILT_PAGES: PageTable = {
+  [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage,
+  [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
+};
+
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 const jump = (page: string, params: JsonObject = {}) => () => quietly(JumpHelper.jumpToVexoPage(page, params));
 
@@ -101,9 +108,7 @@ function optimizeVideoQuery(dwkId: string, title: string): string {
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter(
-    (name) => name !== BROKER_PUBLISH_PAGE && name !== PUBLIC_AREA_LIST_PAGE,
-  );
+  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter((name) => !Object.hasOwn(BUILT_PAGES, name));
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
@@ -124,8 +129,7 @@ export class ApartmentPackage implements HouseVexoPackage {
         ),
       ]),
     ) as PageTable;
-    // The pages built so far; the rest stay placeholders until their features land.
-    return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage, [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage };
+    return { ...placeholders, ...BUILT_PAGES };
   }
 
   /** The host's paid optimise-video page; the values go into the link percent-encoded. */
