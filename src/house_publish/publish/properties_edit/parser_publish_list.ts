@@ -26,6 +26,10 @@ import { ComplexTextState } from './component/complex_text/complex_text_state.ts
 import { ClickTextState } from './component/click_text/click_text_state.ts';
 import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
 import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
+import { HouseBaseInfoState } from './component/house_base_info/house_base_info_state.ts';
+import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
+import { CommonAddState } from './component/multi_info/common_add_state.ts';
+import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -64,6 +68,10 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   doubleTitle: (item) => DoubleTitleJumpState.fromJson(item),
   clickText: (item) => ClickTextState.fromJson(item),
   descEditInput: (item) => DescEditInputComponentState.fromJson(item),
+  houseBaseInfo: (item) => HouseBaseInfoState.fromJson(item),
+  housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
+  multiInfo: (item) => CommonAddState.fromJson(item),
+  storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

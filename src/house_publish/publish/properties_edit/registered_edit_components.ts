@@ -27,6 +27,10 @@ import { ComplexTextComponent } from './component/complex_text/index.ts';
 import { ClickTextComponent } from './component/click_text/index.ts';
 import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
 import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
+import { HouseBaseInfoComponent } from './component/house_base_info/index.ts';
+import { HousePaymentInfoComponent } from './component/house_payment_info/index.ts';
+import { CommonAddComponent } from './component/multi_info/index.ts';
+import { MultiPageOptionsComponent } from './component/multi_page_options/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -58,6 +62,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   doubleTitle: DoubleTitleJumpComponent,
   clickText: ClickTextComponent,
   descEditInput: DescEditInputComponent,
+  houseBaseInfo: HouseBaseInfoComponent,
+  housePaymentInfo: HousePaymentInfoComponent,
+  multiInfo: CommonAddComponent,
+  storeRoomRequestType: MultiPageOptionsComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
