@@ -1,8 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { installPageOpener, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { showForm } from '../form_testing.tsx';
+import { tapButtonIn, useFormPages } from '../double_title_jump/jump_testing.ts';
 import { HouseBaseInfoState } from './house_base_info_state.ts';
 
 const line = (info: string, extra: Record<string, unknown> = {}) => ({ flagStr: '户型', info, editJumpAction: 'edit_base', ...extra });
@@ -40,32 +39,22 @@ describe('reading a house base info block', () => {
 });
 
 describe('the block on a form', () => {
-  let t: PublishTestHost;
-  let pages: PageOpener;
-  beforeEach(() => {
-    t = installPublishHost();
-    pages = installPageOpener();
-  });
-  afterEach(() => {
-    pages.uninstall();
-    t.uninstall();
-  });
+  const env = useFormPages();
 
   const card = () => screen.getByRole('group', { name: '基础信息' });
   const tap = async (name: string | RegExp) => {
-    fireEvent.click(within(card()).getByRole('button', { name }));
-    await act(() => settle());
+    await tapButtonIn(card(), name);
   };
 
   it('opens the empty state\'s page without arguments and shows the summary it hands back, in order', async () => {
-    const store = await showForm(t, { info: [block({ isRequired: true })] });
+    const store = await showForm(env.host, { info: [block({ isRequired: true })] });
     expect(card()).toHaveTextContent('暂无基础信息');
     expect(store.getState().editCompleted()).toBe(false);
     expect(store.getState().errorText).toBe('基础信息为必填项');
 
     await tap('去完善 >');
-    expect([pages.last().target, pages.last().args]).toEqual(['fill_base', {}]);
-    await pages.closeLast(summary('两室一厅', '89平', '南北通透'));
+    expect([env.pages.last().target, env.pages.last().args]).toEqual(['fill_base', {}]);
+    await env.pages.closeLast(summary('两室一厅', '89平', '南北通透'));
     expect(within(card()).getAllByRole('button', { name: /^编辑/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
       '编辑两室一厅',
       '编辑89平',
@@ -77,15 +66,15 @@ describe('the block on a form', () => {
   });
 
   it('replaces the summary whole from an edit button; an empty list brings the empty state back', async () => {
-    const store = await showForm(t, { info: [block({ infoList: [line('两室'), line('南向', { editJumpAction: 'edit_face', flagStr: '' })] })] });
+    const store = await showForm(env.host, { info: [block({ infoList: [line('两室'), line('南向', { editJumpAction: 'edit_face', flagStr: '' })] })] });
     await tap('编辑南向');
-    expect(pages.last().target).toBe('edit_face');
-    await pages.closeLast(summary('北向'));
+    expect(env.pages.last().target).toBe('edit_face');
+    await env.pages.closeLast(summary('北向'));
     expect(card()).toHaveTextContent('北向');
     expect(card()).not.toHaveTextContent('两室');
 
     await tap('编辑北向');
-    await pages.closeLast({ data: '[]' });
+    await env.pages.closeLast({ data: '[]' });
     expect(card()).toHaveTextContent('暂无基础信息');
     expect((store.getState().showingItemList[0] as HouseBaseInfoState).isCompleted()).toBe(false);
   });
@@ -96,14 +85,14 @@ describe('the block on a form', () => {
     ['"data" that is not a JSON list', { data: '{"a":1}' }],
     ['"data" that is not a text', { data: [line('x')] }],
   ])('keeps its lines when the page closes with %s', async (_, value) => {
-    await showForm(t, { info: [block({ infoList: [line('两室')] })] });
+    await showForm(env.host, { info: [block({ infoList: [line('两室')] })] });
     await tap('编辑两室');
-    await pages.closeLast(value);
+    await env.pages.closeLast(value);
     expect(within(card()).getByRole('button', { name: '编辑两室' })).toBeInTheDocument();
   });
 
   it('draws the empty state without a link when there is no page, and a line without a page has no edit button', async () => {
-    await showForm(t, {
+    await showForm(env.host, {
       info: [block({ ext: { emptyTitle: '暂无' } }), block({ title: '另一块', ext: undefined, infoList: [{ info: '只读' }] })],
     });
     expect(within(card()).queryByRole('button')).toBeNull();
@@ -112,8 +101,8 @@ describe('the block on a form', () => {
   });
 
   it('opens no page outside the module and the host app', async () => {
-    await showForm(t, { info: [block({ infoList: [line('两室', { editJumpAction: 'https://elsewhere.example/edit' })] })] });
+    await showForm(env.host, { info: [block({ infoList: [line('两室', { editJumpAction: 'https://elsewhere.example/edit' })] })] });
     await tap('编辑两室');
-    expect(pages.opened).toHaveLength(0);
+    expect(env.pages.opened).toHaveLength(0);
   });
 });

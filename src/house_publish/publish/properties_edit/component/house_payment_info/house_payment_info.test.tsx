@@ -1,8 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { installPageOpener, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { showForm } from '../form_testing.tsx';
+import { tapButtonIn, useFormPages } from '../double_title_jump/jump_testing.ts';
 import { HousePaymentChangZuItem, HousePaymentDuanZuItem, HousePaymentInfoState, longRentSpans, shortRentSpans } from './house_payment_info_state.ts';
 
 const part = (key: string, text: string, id = `${key}-id`) => Object.assign(new HousePaymentDuanZuItem(), { key, text, id });
@@ -68,34 +67,24 @@ describe('reading and uploading a payment block', () => {
 });
 
 describe('the block on a form', () => {
-  let t: PublishTestHost;
-  let pages: PageOpener;
-  beforeEach(() => {
-    t = installPublishHost();
-    pages = installPageOpener();
-  });
-  afterEach(() => {
-    pages.uninstall();
-    t.uninstall();
-  });
+  const env = useFormPages();
 
   const group = () => screen.getByRole('group', { name: '付款方式' });
   const tapAdd = async () => {
-    fireEvent.click(within(group()).getByRole('button', { name: '+ 添加付款方式' }));
-    await act(() => settle());
+    await tapButtonIn(group(), '+ 添加付款方式');
   };
 
   it('hands the page its content as JSON text and takes the groups of the content it hands back', async () => {
     const item = block({ isRequired: true, subtitle: '必填', changzu: changzu(), duanzu: duanzu() });
-    const store = await showForm(t, { info: [item] });
+    const store = await showForm(env.host, { info: [item] });
     expect(group()).toHaveTextContent('押一付三 | 3000元/月');
     expect(group()).toHaveTextContent('4000元/月 | 1个月起租');
 
     await tapAdd();
-    expect(pages.last().target).toBe('edit_payment');
-    expect(JSON.parse(pages.last().args.content as string)).toEqual(JSON.parse(JSON.stringify(item)));
+    expect(env.pages.last().target).toBe('edit_payment');
+    expect(JSON.parse(env.pages.last().args.content as string)).toEqual(JSON.parse(JSON.stringify(item)));
     const only = { changzu: changzu([{ key: 'y1f1', value: '押一付一', zujin: '3200' }]) };
-    await pages.closeLast({ content: only });
+    await env.pages.closeLast({ content: only });
     expect(group()).toHaveTextContent('押一付一 | 3200元/月');
     expect(group()).not.toHaveTextContent('押一付三');
     expect(group()).toHaveTextContent('1个月起租');
@@ -105,25 +94,25 @@ describe('the block on a form', () => {
     });
 
     await tapAdd();
-    expect(JSON.parse(pages.last().args.content as string)).toEqual(only);
+    expect(JSON.parse(env.pages.last().args.content as string)).toEqual(only);
   });
 
   it.each([
     ['nothing', undefined],
     ['"content" as JSON text', { content: JSON.stringify({ changzu: changzu([]) }) }],
   ])('changes nothing when the page closes with %s', async (_, value) => {
-    const store = await showForm(t, { info: [block({ changzu: changzu() })] });
+    const store = await showForm(env.host, { info: [block({ changzu: changzu() })] });
     await tapAdd();
-    await pages.closeLast(value);
+    await env.pages.closeLast(value);
     expect(group()).toHaveTextContent('押一付三');
     await tapAdd();
-    expect(JSON.parse(pages.last().args.content as string)).toMatchObject({ changzu: changzu() });
+    expect(JSON.parse(env.pages.last().args.content as string)).toMatchObject({ changzu: changzu() });
     expect(store.getState().showingItemList[0].isCompleted()).toBe(true);
   });
 
   it('opens nothing without a page for the add row', async () => {
-    await showForm(t, { info: [block({ ext: { addPaymentTitle: '+ 添加付款方式' } })] });
+    await showForm(env.host, { info: [block({ ext: { addPaymentTitle: '+ 添加付款方式' } })] });
     await tapAdd();
-    expect(pages.opened).toHaveLength(0);
+    expect(env.pages.opened).toHaveLength(0);
   });
 });

@@ -20,9 +20,9 @@ export async function openAddPayment(state: HousePaymentInfoState, dispatch: Dis
   dispatch(HousePaymentInfoActionCreator.refreshAction(state));
 }
 
-function PaymentLine({ spans, label }: { spans: PaymentSpan[]; label?: string }) {
+function PaymentLine({ spans }: { spans: PaymentSpan[] }) {
   return (
-    <div className="house-payment-line" aria-label={label}>
+    <div className="house-payment-line">
       {spans.map((s, i) => (
         <span key={i} className={s.highlighted ? 'house-payment-rent' : undefined}>
           {s.text}

@@ -1,8 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { installPageOpener, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { showForm } from '../form_testing.tsx';
+import { tapButtonIn, useFormPages } from '../double_title_jump/jump_testing.ts';
 import { applyCommonAddResult, CommonAddState, deleteCommonAddRow } from './common_add_state.ts';
 
 const row = (text: string) => ({ type: 'person', text, desc: `${text}的说明` });
@@ -74,40 +73,30 @@ describe('applying what the page hands back', () => {
 });
 
 describe('the item list on a form', () => {
-  let t: PublishTestHost;
-  let pages: PageOpener;
-  beforeEach(() => {
-    t = installPublishHost();
-    pages = installPageOpener();
-  });
-  afterEach(() => {
-    pages.uninstall();
-    t.uninstall();
-  });
+  const env = useFormPages();
 
   const block = (title = '同住人') => screen.getByRole('group', { name: title });
   const tap = async (name: string, title?: string) => {
-    fireEvent.click(within(block(title)).getByRole('button', { name }));
-    await act(() => settle());
+    await tapButtonIn(block(title), name);
   };
   const pageAnswer = (showData: unknown[], formData: unknown[]) => ({ data: JSON.stringify({ showData, formData }) });
 
   it('adds, edits and deletes rows through the page, and uploads their data', async () => {
-    const store = await showForm(t, {
+    const store = await showForm(env.host, {
       commonParams: { cityId: '1' },
       info: [item({ type: 'cohabit', jumpAction: 'edit_person', showData: [{ type: 'cohabit', text: '张三', desc: '不显示' }], formData: [{ name: '张三' }] })],
     });
     expect(block()).not.toHaveTextContent('不显示');
 
     await tap('添加');
-    expect(pages.last().target).toBe('edit_person');
-    expect(pages.last().args).toEqual({ itemType: 'cohabit', singleFormData: null, commonParams: '{"cityId":"1"}' });
-    await pages.closeLast(pageAnswer([{ text: '李四', desc: '' }], [{ name: '李四' }]));
+    expect(env.pages.last().target).toBe('edit_person');
+    expect(env.pages.last().args).toEqual({ itemType: 'cohabit', singleFormData: null, commonParams: '{"cityId":"1"}' });
+    await env.pages.closeLast(pageAnswer([{ text: '李四', desc: '' }], [{ name: '李四' }]));
     expect(within(block()).getByRole('button', { name: '编辑李四' })).toBeInTheDocument();
 
     await tap('编辑张三');
-    expect(pages.last().args.singleFormData).toEqual({ name: '张三' });
-    await pages.closeLast(pageAnswer([{ text: '张三丰' }], [{ name: '张三丰' }]));
+    expect(env.pages.last().args.singleFormData).toEqual({ name: '张三' });
+    await env.pages.closeLast(pageAnswer([{ text: '张三丰' }], [{ name: '张三丰' }]));
     await tap('删除李四');
     expect(store.getState().toComponentUploadJson()).toEqual({ cohabitants: [{ name: '张三丰' }] });
     expect(within(block()).queryByRole('button', { name: '编辑李四' })).toBeNull();
@@ -119,20 +108,20 @@ describe('the item list on a form', () => {
     ['"data" that is not JSON', { data: '{' }],
     ['an answer without a "showData" list', { data: JSON.stringify({ formData: ['x'] }) }],
   ])('keeps its rows when the page closes with %s', async (_, value) => {
-    const store = await showForm(t, { info: [item({ jumpAction: 'edit_person', showData: [row('A')], formData: ['a'] })] });
+    const store = await showForm(env.host, { info: [item({ jumpAction: 'edit_person', showData: [row('A')], formData: ['a'] })] });
     await tap('添加');
-    await pages.closeLast(value);
+    await env.pages.closeLast(value);
     expect(store.getState().toComponentUploadJson()).toEqual({ cohabitants: ['a'] });
   });
 
   it('answers only the block that opened the page, and opens nothing without a page', async () => {
-    const store = await showForm(t, {
+    const store = await showForm(env.host, {
       info: [item({ jumpAction: 'edit_person' }), item({}, { key: 'pets', title: '宠物' })],
     });
     await tap('添加', '宠物');
-    expect(pages.opened).toHaveLength(0);
+    expect(env.pages.opened).toHaveLength(0);
     await tap('添加');
-    await pages.closeLast(pageAnswer([{ text: '李四' }], ['l']));
+    await env.pages.closeLast(pageAnswer([{ text: '李四' }], ['l']));
     expect(store.getState().toComponentUploadJson()).toEqual({ cohabitants: ['l'], pets: [] });
   });
 });

@@ -1,8 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, ok, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { installPageOpener, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ok, showForm } from '../form_testing.tsx';
+import { tapRowValue, useFormPages } from '../double_title_jump/jump_testing.ts';
 import { MultiPageJumpResult } from './multi_page_jump_result.ts';
 import { MultiPageOptionsState } from './multi_page_options_state.ts';
 import { tapMultiPageOption } from './multi_page_options_component.tsx';
@@ -63,50 +62,38 @@ describe('reading a multi-page options item', () => {
 });
 
 describe('the chain on a form', () => {
-  let t: PublishTestHost;
-  let pages: PageOpener;
-  beforeEach(() => {
-    t = installPublishHost();
-    pages = installPageOpener();
-  });
-  afterEach(() => {
-    pages.uninstall();
-    t.uninstall();
-  });
+  const env = useFormPages();
 
   const row = (title: string) => screen.queryByRole('group', { name: title });
-  const tap = async (title: string) => {
-    fireEvent.click(within(row(title)!).getByRole('button'));
-    await act(() => settle());
-  };
+  const tap = tapRowValue;
   const pick = async (title: string, content: string, id: string) => {
     await tap(title);
-    await pages.closeLast(choice(content, id));
+    await env.pages.closeLast(choice(content, id));
   };
   const more = [{ type: 'showText', title: '可租房间', content: '3间' }];
 
   it('opens each row with the previous choice, loads the more data once complete and drops it when a choice undoes that', async () => {
-    t.reply(MORE, ok({ info: more }));
-    const store = await showForm(t, { commonParams: { cityId: '1', 'a.b': 'x' }, info: [chain()] });
+    env.host.reply(MORE, ok({ info: more }));
+    const store = await showForm(env.host, { commonParams: { cityId: '1', 'a.b': 'x' }, info: [chain()] });
     expect(row('房型')).toBeNull();
 
     await tap('门店');
-    expect([pages.last().target, pages.last().args]).toEqual(['store_list', {}]);
-    await pages.closeLast(choice('阳光店', 's1'));
+    expect([env.pages.last().target, env.pages.last().args]).toEqual(['store_list', {}]);
+    await env.pages.closeLast(choice('阳光店', 's1'));
     expect(row('门店')).toHaveTextContent('阳光店');
     expect(row('房型')).toHaveTextContent('请选择房型');
-    expect(t.requests(MORE)).toHaveLength(0);
+    expect(env.host.requests(MORE)).toHaveLength(0);
 
     await tap('房型');
-    expect([pages.last().target, pages.last().args]).toEqual(['room_type_list', { storeId: 's1' }]);
-    await pages.closeLast(choice('一室一厅', 'r1'));
+    expect([env.pages.last().target, env.pages.last().args]).toEqual(['room_type_list', { storeId: 's1' }]);
+    await env.pages.closeLast(choice('一室一厅', 'r1'));
     expect(screen.getByText('可租房间')).toBeInTheDocument();
-    expect(t.requests(MORE).map((r) => r.params)).toEqual([{ cityId: '1', storeId: 's1', roomTypeId: 'r1' }]);
+    expect(env.host.requests(MORE).map((r) => r.params)).toEqual([{ cityId: '1', storeId: 's1', roomTypeId: 'r1' }]);
     expect(store.getState().toComponentUploadJson()).toEqual({ storeId: 's1', roomTypeId: 'r1' });
 
     // A new choice in the last row keeps the item complete and asks again.
     await pick('房型', '两室', 'r2');
-    expect(t.requests(MORE).at(-1)?.params).toMatchObject({ roomTypeId: 'r2' });
+    expect(env.host.requests(MORE).at(-1)?.params).toMatchObject({ roomTypeId: 'r2' });
 
     // A new store clears the room type: incomplete, the more data goes.
     await pick('门店', '花园店', 's2');
@@ -114,15 +101,15 @@ describe('the chain on a form', () => {
     expect(screen.queryByText('可租房间')).toBeNull();
     expect(store.getState().toComponentUploadJson()).toEqual({});
     expect(store.getState().editCompleted()).toBe(true);
-    expect(t.requests(MORE)).toHaveLength(2);
+    expect(env.host.requests(MORE)).toHaveLength(2);
   });
 
   it('after a failed more-data load shows the last row\'s hint again, with the server\'s message', async () => {
-    t.reply(MORE, { code: 500, message: '该门店暂无房源' });
-    const store = await showForm(t, { info: [chain({ isRequired: true })] });
+    env.host.reply(MORE, { code: 500, message: '该门店暂无房源' });
+    const store = await showForm(env.host, { info: [chain({ isRequired: true })] });
     await pick('门店', '阳光店', 's1');
     await pick('房型', '一室一厅', 'r1');
-    expect(t.toasts()).toEqual(['该门店暂无房源']);
+    expect(env.host.toasts()).toEqual(['该门店暂无房源']);
     expect(row('房型')).toHaveTextContent('请选择房型');
     expect(row('门店')).toHaveTextContent('阳光店');
     expect(store.getState().editCompleted()).toBe(false);
@@ -134,17 +121,17 @@ describe('the chain on a form', () => {
       { ...storeRow, title: '备选门店', key: 'backupStore', content: '老店', uploadInfo: 'b1' },
       { ...roomRow, title: '备选房型', key: 'backupRoom', content: '单间', uploadInfo: 'b2' },
     ]);
-    t.reply(MORE, ok({ info: more }));
-    const store = await showForm(t, { info: [chain(), other] });
+    env.host.reply(MORE, ok({ info: more }));
+    const store = await showForm(env.host, { info: [chain(), other] });
     await pick('门店', '阳光店', 's1');
     expect(row('备选房型')).toHaveTextContent('单间');
     expect(store.getState().toComponentUploadJson()).toEqual({ backupStore: 'b1', backupRoom: 'b2' });
   });
 
   it('changes nothing for a page closed without a choice, and takes no tap while read-only', async () => {
-    await showForm(t, { info: [chain(), chain({ editable: false }, [{ ...storeRow, title: '只读门店' }])] });
+    await showForm(env.host, { info: [chain(), chain({ editable: false }, [{ ...storeRow, title: '只读门店' }])] });
     await tap('门店');
-    await pages.closeLast(choice(3, 's1'));
+    await env.pages.closeLast(choice(3, 's1'));
     expect(row('门店')).toHaveTextContent('请选择门店');
     expect(row('房型')).toBeNull();
     expect(within(row('只读门店')!).queryByRole('button')).toBeNull();
@@ -159,10 +146,10 @@ describe('the chain on a form', () => {
       const dispatch = vi.fn();
       const tapped = tapMultiPageOption(s, 0, dispatch, () => true);
       await vi.advanceTimersByTimeAsync(249);
-      expect(pages.opened).toHaveLength(0);
+      expect(env.pages.opened).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
-      expect(pages.last().target).toBe('store_list');
-      pages.last().close(choice('阳光店', 's1'));
+      expect(env.pages.last().target).toBe('store_list');
+      env.pages.last().close(choice('阳光店', 's1'));
       await tapped;
       expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(['MultiPageOptionsTypeAction.updateSelectInfo']);
       field.remove();
