@@ -145,8 +145,9 @@ async function nativeRequest(args: unknown, online: boolean): Promise<unknown> {
   }
 }
 
-async function upload(args: unknown): Promise<string> {
+async function upload(args: unknown, ui: HostUi): Promise<string> {
   const a = asMap(args);
+  if (ui.settings().uploadFails) throw new HostError('upload_failed', '上传失败（演示宿主的开关）');
   const path = text(a.path);
   let blob: Blob;
   try {
@@ -270,7 +271,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     return true;
   });
 
-  bridge.handle('media_upload', 'upload', upload);
+  bridge.handle('media_upload', 'upload', (args) => upload(args, ui));
 
   bridge.handle('vexo_navigation', 'openPage', async (args) => {
     const a = asMap(args);

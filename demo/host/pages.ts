@@ -59,6 +59,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_no_protocol',
       'demo_publish_pickers',
       'demo_publish_jump_rows',
+      'demo_publish_photos',
       'demo_publish_blocks',
     ],
   },

@@ -60,8 +60,10 @@ const upload: Route = (ctx) => {
   };
 };
 
+/** An upload by its id, or by the hash its record gave (the image display host's renditions are named by it). */
 const uploadedFile: Route = (ctx) => {
-  const stored = ctx.store.uploads.get(ctx.query.id ?? '');
+  const byHash = (hash: string) => [...ctx.store.uploads.values()].find((u) => createHash('sha1').update(u.bytes).digest('hex') === hash);
+  const stored = ctx.query.hash ? byHash(ctx.query.hash) : ctx.store.uploads.get(ctx.query.id ?? '');
   if (!stored) return { status: 404, json: { code: 404, message: '文件不存在', data: null } };
   const contentType = SERVABLE_IMAGE.test(stored.contentType) ? stored.contentType : 'application/octet-stream';
   return { raw: { bytes: stored.bytes, contentType } };
@@ -96,21 +98,32 @@ async function demoListPage(ctx: RouteContext): Promise<RouteReply> {
 export const DEMO_IMAGE_TOKEN = 'Bearer demo-image-token';
 const TILE_COLOURS = ['#5768a8', '#ff4d13', '#2f9e6b', '#d98e04', '#7a4fb5', '#2b8fd6'];
 
+/** A numbered sample photo: a coloured landscape with the number at its foot. */
+function photoSvg(n: number, width: number, height: number): Buffer {
+  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
+  const s = (v: number) => Math.round((v * Math.min(width, height)) / 150);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<path d="M${s(30)} ${height - s(40)}l${s(30)}-${s(36)} ${s(22)} ${s(26)} ${s(14)}-${s(16)} ${s(24)} ${s(26)}z" fill="rgba(255,255,255,0.55)"/>` +
+      `<circle cx="${width - s(46)}" cy="${s(46)}" r="${s(12)}" fill="rgba(255,255,255,0.7)"/>` +
+      `<text x="${width / 2}" y="${height - s(12)}" font-size="${s(16)}" text-anchor="middle" fill="#fff">${n}</text></svg>`,
+    'utf8',
+  );
+}
+
+const photoNumber = (ctx: RouteContext, key: string) => Math.max(1, Math.min(99, Number.parseInt(ctx.query[key] ?? '1', 10) || 1));
+
 /** A protected photo: served only to a request with the demo's Authorization header. */
 const authImage: Route = (ctx) => {
   if (ctx.headers.authorization !== DEMO_IMAGE_TOKEN) {
     return { status: 401, json: { code: 401, message: '图片需要授权', data: null } };
   }
-  const n = Math.max(1, Math.min(99, Number.parseInt(ctx.query.id ?? '1', 10) || 1));
-  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">` +
-    `<rect width="150" height="150" fill="${colour}"/>` +
-    `<path d="M30 110l30-36 22 26 14-16 24 26z" fill="rgba(255,255,255,0.55)"/>` +
-    `<circle cx="104" cy="46" r="12" fill="rgba(255,255,255,0.7)"/>` +
-    `<text x="75" y="138" font-size="16" text-anchor="middle" fill="#fff">${n}</text></svg>`;
-  return { raw: { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' } };
+  return { raw: { bytes: photoSvg(photoNumber(ctx, 'id'), 150, 150), contentType: 'image/svg+xml' } };
 };
+
+/** A sample photo of the photo forms (4 : 3). */
+const samplePhoto: Route = (ctx) => ({ raw: { bytes: photoSvg(photoNumber(ctx, 'n'), 600, 450), contentType: 'image/svg+xml' } });
 
 /** A form description of "count" generated items, for trying long forms. */
 const generatedForm: Route = (ctx) => {
@@ -367,6 +380,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/generated': generatedForm,
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
   'GET /demo/publish/values': fixture('publish_value_form.json'),
+  'GET /demo/publish/photos': fixture('publish_photo_form.json'),
+  'GET /demo/image/photo.svg': samplePhoto,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,

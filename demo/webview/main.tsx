@@ -2,6 +2,7 @@
 import { startModule } from '../../src/vexo_broker/main.tsx';
 import { renderBridgeDemo } from './bridge_demo_page.tsx';
 import { connectDemoHost } from './connect_host.ts';
+import { installDemoImageHost } from './demo_image_host.ts';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
 import { publishDemoArguments, publishDemoRoutes } from './publish_demo_pages.tsx';
@@ -10,6 +11,7 @@ import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 import { standInRoutes } from './stand_in_page.tsx';
 
 connectDemoHost();
+installDemoImageHost();
 
 const root = document.getElementById('root')!;
 const query = new URLSearchParams(window.location.search);

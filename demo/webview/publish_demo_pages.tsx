@@ -68,6 +68,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/jump_rows',
     commonParams: { cityId: '1', houseId: '7' },
   },
+  demo_publish_photos: {
+    title: '房源照片',
+    requestUrl: '/api/demo/publish/photos',
+    commonParams: { cityId: '1' },
+  },
   demo_publish_blocks: {
     title: '信息块与门店房型',
     requestUrl: '/api/demo/publish/blocks',

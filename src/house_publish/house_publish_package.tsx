@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
 import { buildDescEditInputPage } from './publish/page/desc_edit_input/index.ts';
+import { buildImagePreviewPage } from './publish/page/image_preview/index.ts';
 import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
 import { buildTitleEditInputPage } from './publish/page/title_edit_input/index.ts';
 
@@ -24,6 +25,7 @@ export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
   publish_desc_edit_page: buildDescEditInputPage,
   publish_title_edit_page: buildTitleEditInputPage,
+  publish_image_preview_page: buildImagePreviewPage,
 };
 
 /** The publish feature package: its page table and its look and network defaults. */
@@ -35,7 +37,6 @@ export class HousePublishPackage {
     'publish_city_select_page',
     'publish_district_select_page',
     'publish_edit_rent_and_time_page',
-    'publish_image_preview_page',
     'publish_media_edit_page',
     'publish_simple_upload_page',
   ];

@@ -26,6 +26,9 @@ import { ComplexTextState } from './component/complex_text/complex_text_state.ts
 import { ClickTextState } from './component/click_text/click_text_state.ts';
 import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
 import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
+import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
+import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
+import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
 import { HouseBaseInfoState } from './component/house_base_info/house_base_info_state.ts';
 import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
 import { CommonAddState } from './component/multi_info/common_add_state.ts';
@@ -68,6 +71,9 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   doubleTitle: (item) => DoubleTitleJumpState.fromJson(item),
   clickText: (item) => ClickTextState.fromJson(item),
   descEditInput: (item) => DescEditInputComponentState.fromJson(item),
+  simpleUploadImage: (item) => UploadImageState.fromJson(item),
+  deliveryInput: (item) => DeliveryInputState.fromJson(item),
+  deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
   houseBaseInfo: (item) => HouseBaseInfoState.fromJson(item),
   housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
   multiInfo: (item) => CommonAddState.fromJson(item),

@@ -27,6 +27,9 @@ import { ComplexTextComponent } from './component/complex_text/index.ts';
 import { ClickTextComponent } from './component/click_text/index.ts';
 import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
 import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
+import { UploadImageComponent } from './component/uploadImage/index.ts';
+import { DeliveryInputComponent } from './component/delivery_input/index.ts';
+import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
 import { HouseBaseInfoComponent } from './component/house_base_info/index.ts';
 import { HousePaymentInfoComponent } from './component/house_payment_info/index.ts';
 import { CommonAddComponent } from './component/multi_info/index.ts';
@@ -62,6 +65,9 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   doubleTitle: DoubleTitleJumpComponent,
   clickText: ClickTextComponent,
   descEditInput: DescEditInputComponent,
+  simpleUploadImage: UploadImageComponent,
+  deliveryInput: DeliveryInputComponent,
+  deliveryBaseInfo: DeliveryBaseInfoComponent,
   houseBaseInfo: HouseBaseInfoComponent,
   housePaymentInfo: HousePaymentInfoComponent,
   multiInfo: CommonAddComponent,
