@@ -29,6 +29,10 @@ import { DoubleTitleJumpState } from './component/double_title_jump/double_title
 import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
 import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
 import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
+import { HouseBaseInfoState } from './component/house_base_info/house_base_info_state.ts';
+import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
+import { CommonAddState } from './component/multi_info/common_add_state.ts';
+import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
 import { HouseImageUploadState } from './component/house_image_upload/house_image_upload_state.ts';
 import { AdvancePersonInfoState } from './component/advance_person_info/advance_person_info_state.ts';
 import { MeterInfoState } from './component/meterInfo/meter_info_state.ts';
@@ -73,6 +77,10 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   simpleUploadImage: (item) => UploadImageState.fromJson(item),
   deliveryInput: (item) => DeliveryInputState.fromJson(item),
   deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
+  houseBaseInfo: (item) => HouseBaseInfoState.fromJson(item),
+  housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
+  multiInfo: (item) => CommonAddState.fromJson(item),
+  storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
   houseImageUpload: (item) => HouseImageUploadState.fromJson(item),
   advancePersonInfo: (item) => AdvancePersonInfoState.fromJson(item),
   meterInfo: (item) => MeterInfoState.fromJson(item),

@@ -30,6 +30,10 @@ import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts
 import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { DeliveryInputComponent } from './component/delivery_input/index.ts';
 import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
+import { HouseBaseInfoComponent } from './component/house_base_info/index.ts';
+import { HousePaymentInfoComponent } from './component/house_payment_info/index.ts';
+import { CommonAddComponent } from './component/multi_info/index.ts';
+import { MultiPageOptionsComponent } from './component/multi_page_options/index.ts';
 import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
 import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
 import { MeterInfoComponent } from './component/meterInfo/index.ts';
@@ -67,6 +71,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleUploadImage: UploadImageComponent,
   deliveryInput: DeliveryInputComponent,
   deliveryBaseInfo: DeliveryBaseInfoComponent,
+  houseBaseInfo: HouseBaseInfoComponent,
+  housePaymentInfo: HousePaymentInfoComponent,
+  multiInfo: CommonAddComponent,
+  storeRoomRequestType: MultiPageOptionsComponent,
   houseImageUpload: HouseImageUploadComponent,
   advancePersonInfo: AdvancePersonInfoComponent,
   meterInfo: MeterInfoComponent,
