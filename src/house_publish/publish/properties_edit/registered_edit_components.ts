@@ -21,6 +21,7 @@ import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
 import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
 import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
+import { HouseAddressSelectComponent } from './component/house_address_select/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -46,6 +47,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   singleFloor: SingleFloorEditItemComponent,
   managePrice: ManagerFeeEditItemComponent,
   paymentTerms: PaymentTermsItemComponent,
+  houseAddressSelect: HouseAddressSelectComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
