@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
+import { BuildingSelectPage } from './publish/page/building_select/index.ts';
 import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
 
 /** Builds a page from its argument map; the container's unique id is not used. */
@@ -19,11 +20,25 @@ export const PUBLISH_PAGE_NAMES = [
 
 export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 
+// The sub-pages built so far; the others wait for their build as placeholders.
+const builtPages: Partial<Record<PublishPageName, PublishPageBuilder>> = {
+  publish_building_select_page: (args) => BuildingSelectPage.build(args),
+};
+
 /** The publish feature package: its page table and its look and network defaults. */
 export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = PUBLISH_PAGE_NAMES;
+  static readonly placeholderPages: readonly string[] = [
+    'publish_city_select_page',
+    'publish_district_select_page',
+    'publish_desc_edit_page',
+    'publish_title_edit_page',
+    'publish_edit_rent_and_time_page',
+    'publish_image_preview_page',
+    'publish_media_edit_page',
+    'publish_simple_upload_page',
+  ];
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */
   setCommonConfig(): HouseCommonConfig {
@@ -38,10 +53,10 @@ export class HousePublishPackage {
     });
   }
 
-  /** The sub-pages of the publish forms by page name; each waits for its own build as a placeholder. */
+  /** The sub-pages of the publish forms by page name; those not built yet show the placeholder. */
   buildAllPageRouter(): Record<PublishPageName, PublishPageBuilder> {
     const table = {} as Record<PublishPageName, PublishPageBuilder>;
-    for (const name of PUBLISH_PAGE_NAMES) table[name] = placeholderPageBuilder(name);
+    for (const name of PUBLISH_PAGE_NAMES) table[name] = builtPages[name] ?? placeholderPageBuilder(name);
     return table;
   }
 }
