@@ -22,6 +22,7 @@ import { SingleLineSelectTagComponent } from './component/single_line_select_tag
 import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
 import { HouseAddressSelectComponent } from './component/house_address_select/index.ts';
+import { StoreDetailAddressComponent } from './component/store_detail_address/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -48,6 +49,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   managePrice: ManagerFeeEditItemComponent,
   paymentTerms: PaymentTermsItemComponent,
   houseAddressSelect: HouseAddressSelectComponent,
+  storeDetailAddress: StoreDetailAddressComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
