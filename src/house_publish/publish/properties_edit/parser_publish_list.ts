@@ -22,6 +22,7 @@ import { TopTipState } from './component/top_tip/top_tip_state.ts';
 import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
 import { HouseAddressSelectState } from './component/house_address_select/house_address_select_state.ts';
 import { StoreDetailAddressState } from './component/store_detail_address/store_detail_address_state.ts';
+import { BuildingSelectComponentState } from './component/building_select/building_select_component_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -56,6 +57,7 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   paymentTerms: (item) => PaymentTermsItemState.fromJson(item),
   houseAddressSelect: (item) => HouseAddressSelectState.fromJson(item),
   storeDetailAddress: (item) => StoreDetailAddressState.fromJson(item),
+  buildingSelect: (item) => BuildingSelectComponentState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

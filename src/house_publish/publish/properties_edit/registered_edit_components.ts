@@ -23,6 +23,7 @@ import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
 import { HouseAddressSelectComponent } from './component/house_address_select/index.ts';
 import { StoreDetailAddressComponent } from './component/store_detail_address/index.ts';
+import { BuildingSelectComponentComponent } from './component/building_select/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -50,6 +51,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   paymentTerms: PaymentTermsItemComponent,
   houseAddressSelect: HouseAddressSelectComponent,
   storeDetailAddress: StoreDetailAddressComponent,
+  buildingSelect: BuildingSelectComponentComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
