@@ -59,6 +59,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_submit: '提交与保存草稿',
   demo_publish_choices: '选择类表单',
   demo_publish_no_protocol: '发布页（不带协议打开）',
+  demo_publish_address: '楼栋门牌与楼盘房源',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',
   demo_nav_b: '演示页面 B',

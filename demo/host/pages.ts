@@ -56,6 +56,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_submit',
       'demo_publish_choices',
       'demo_publish_no_protocol',
+      'demo_publish_address',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },

@@ -58,6 +58,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/values',
     commonParams: { cityId: '1' },
   },
+  demo_publish_address: {
+    title: '房屋地址',
+    requestUrl: '/api/demo/publish/address',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */
