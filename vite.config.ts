@@ -14,6 +14,7 @@ export default defineConfig({
         lists: 'demo/playground/lists.html',
         wheels: 'demo/playground/wheels.html',
         publish_bench: 'demo/playground/publish_bench.html',
+        building_bench: 'demo/playground/building_bench.html',
       },
     },
   },

@@ -1,7 +1,8 @@
 // Speed figures of the built module, in headless Chromium:
 // time from navigation to the first page drawn, and first-load JavaScript (gzip);
 // the publish form: parsing a generated 300-item form, its first drawn screen, and the time
-// from a keystroke in a 1,000-item form to the next frame.
+// from a keystroke in a 1,000-item form to the next frame; the building page: the first draw of a
+// house-number level of 1,000 entries in the server font, and a search keystroke to the next frame.
 // Run with `npm run bench` (builds first).
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -12,8 +13,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const JS_BUDGET_KB = 200;
 const pages = (process.env.BENCH_PAGES ?? 'broker_setting').split(',');
 
-const server = await preview({ preview: { host: '127.0.0.1', port: 4174, strictPort: true }, logLevel: 'error' });
-const base = 'http://127.0.0.1:4174';
+// BENCH_PORT lets several checkouts measure side by side.
+const port = Number(process.env.BENCH_PORT ?? 4174);
+const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'error' });
+const base = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 const median = (xs) => {
@@ -73,8 +76,58 @@ async function publishFormFigures() {
   }
 }
 
+// Aims of the building page, in ms.
+const BUILDING_AIMS = { firstDraw: 100, keystroke: 16 };
+
+async function buildingLevelFigures() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/demo/playground/building_bench.html`);
+    await page.waitForFunction(() => window.buildingBench !== undefined);
+    // Warm the code paths and the font once, as a level the agent opens again would be.
+    await page.evaluate(() => window.buildingBench.open());
+    await page.evaluate(() => window.buildingBench.close());
+    const firsts = [];
+    for (let i = 0; i < RUNS; i++) {
+      firsts.push(await page.evaluate(() => window.buildingBench.open()));
+      await page.evaluate(() => window.buildingBench.close());
+    }
+    await page.evaluate(() => window.buildingBench.open());
+    const built = await page.evaluate(() => window.buildingBench.rowsBuilt());
+    if (built >= 1000) throw new Error('the building level built every row, not only those on screen');
+    const input = page.getByRole('textbox', { name: '搜索门牌号' });
+    await input.focus();
+    await page.evaluate(() => {
+      window.benchKeys = [];
+      document.addEventListener(
+        'keydown',
+        (e) => {
+          const start = e.timeStamp;
+          requestAnimationFrame(() => window.benchKeys.push(performance.now() - start));
+        },
+        true,
+      );
+    });
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press(i % 4 === 3 ? 'Backspace' : `Digit${i % 10}`);
+      await page.waitForTimeout(40);
+    }
+    const keys = await page.evaluate(() => window.benchKeys);
+    const figure = (name, ms, aim) => {
+      if (ms > aim) overBudget = true;
+      formRows.push({ figure: name, 'ms (median)': ms.toFixed(1), 'aim (ms)': aim, met: ms <= aim ? 'yes' : 'NO' });
+    };
+    figure('house-number level first draw, 1,000 entries', median(firsts), BUILDING_AIMS.firstDraw);
+    figure('house-number search keystroke to next frame', median(keys), BUILDING_AIMS.keystroke);
+  } finally {
+    await context.close();
+  }
+}
+
 try {
   await publishFormFigures();
+  await buildingLevelFigures();
   for (const name of pages) {
     const times = [];
     let jsGzip = 0;
@@ -111,6 +164,6 @@ try {
 console.table(rows);
 console.table(formRows);
 if (overBudget) {
-  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form figure above its aim`);
+  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form or building page figure above its aim`);
   process.exitCode = 1;
 }
