@@ -28,6 +28,33 @@ const rows = [];
 const formRows = [];
 let overBudget = false;
 
+/** One speed figure against its aim; a figure above its aim fails the run. */
+function figure(name, ms, aim) {
+  if (ms > aim) overBudget = true;
+  formRows.push({ figure: name, 'ms (median)': ms.toFixed(1), 'aim (ms)': aim, met: ms <= aim ? 'yes' : 'NO' });
+}
+
+/** Types 40 keys (`keyAt(i)`) into `input` and answers, for each, the time from the keydown to the next frame. */
+async function keystrokeTimes(page, input, keyAt) {
+  await input.focus();
+  await page.evaluate(() => {
+    window.benchKeys = [];
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        const start = e.timeStamp;
+        requestAnimationFrame(() => window.benchKeys.push(performance.now() - start));
+      },
+      true,
+    );
+  });
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press(keyAt(i));
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => window.benchKeys);
+}
+
 // Aims of the publish form, in ms.
 const FORM_AIMS = { parse: 15, firstScreen: 50, keystroke: 16 };
 
@@ -46,28 +73,7 @@ async function publishFormFigures() {
       await page.evaluate(() => window.publishBench.close());
     }
     await page.evaluate(() => window.publishBench.open(1000));
-    const input = page.getByRole('textbox').first();
-    await input.focus();
-    await page.evaluate(() => {
-      window.benchKeys = [];
-      document.addEventListener(
-        'keydown',
-        (e) => {
-          const start = e.timeStamp;
-          requestAnimationFrame(() => window.benchKeys.push(performance.now() - start));
-        },
-        true,
-      );
-    });
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press(i % 5 === 4 ? 'Backspace' : 'KeyA');
-      await page.waitForTimeout(40);
-    }
-    const keys = await page.evaluate(() => window.benchKeys);
-    const figure = (name, ms, aim) => {
-      if (ms > aim) overBudget = true;
-      formRows.push({ figure: name, 'ms (median)': ms.toFixed(1), 'aim (ms)': aim, met: ms <= aim ? 'yes' : 'NO' });
-    };
+    const keys = await keystrokeTimes(page, page.getByRole('textbox').first(), (i) => (i % 5 === 4 ? 'Backspace' : 'KeyA'));
     figure('parse a 300-item form', parse, FORM_AIMS.parse);
     figure('first drawn screen, 300 items', median(firsts), FORM_AIMS.firstScreen);
     figure('keystroke to next frame, 1,000 items', median(keys), FORM_AIMS.keystroke);
@@ -96,28 +102,8 @@ async function buildingLevelFigures() {
     await page.evaluate(() => window.buildingBench.open());
     const built = await page.evaluate(() => window.buildingBench.rowsBuilt());
     if (built >= 1000) throw new Error('the building level built every row, not only those on screen');
-    const input = page.getByRole('textbox', { name: '搜索门牌号' });
-    await input.focus();
-    await page.evaluate(() => {
-      window.benchKeys = [];
-      document.addEventListener(
-        'keydown',
-        (e) => {
-          const start = e.timeStamp;
-          requestAnimationFrame(() => window.benchKeys.push(performance.now() - start));
-        },
-        true,
-      );
-    });
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press(i % 4 === 3 ? 'Backspace' : `Digit${i % 10}`);
-      await page.waitForTimeout(40);
-    }
-    const keys = await page.evaluate(() => window.benchKeys);
-    const figure = (name, ms, aim) => {
-      if (ms > aim) overBudget = true;
-      formRows.push({ figure: name, 'ms (median)': ms.toFixed(1), 'aim (ms)': aim, met: ms <= aim ? 'yes' : 'NO' });
-    };
+    const search = page.getByRole('textbox', { name: '搜索门牌号' });
+    const keys = await keystrokeTimes(page, search, (i) => (i % 4 === 3 ? 'Backspace' : `Digit${i % 10}`));
     figure('house-number level first draw, 1,000 entries', median(firsts), BUILDING_AIMS.firstDraw);
     figure('house-number search keystroke to next frame', median(keys), BUILDING_AIMS.keystroke);
   } finally {

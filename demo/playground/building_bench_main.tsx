@@ -10,6 +10,7 @@ import { BUILDING_SELECT_PAGE, BuildingSelectPage } from '../../src/house_publis
 import { houseNoListParser } from '../../src/vexo_apartment_package/common/apartment_config.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, Screen } from '../../src/vexo_house_base/index.ts';
 import demoFont from '../server/fixtures/demo_font.json';
+import { firstFrameWith, nextFrame } from './bench_frames.ts';
 
 const ENTRIES = 1000;
 const escaped = (digits: string) => [...digits].map((d) => `\\U000F003${d}`).join('');
@@ -32,18 +33,8 @@ navigationContainer.setRouteFactory((settings) =>
 );
 createRoot(document.getElementById('root')!).render(<NavigationRoot />);
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-
 /** Resolves in the first frame in which the level's rows are in the document. */
-function rowsDrawn(): Promise<number> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelector('.building-select-row')) resolve(performance.now());
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
+const rowsDrawn = () => firstFrameWith('.building-select-row');
 
 declare global {
   interface Window {

@@ -13,6 +13,7 @@ import { CommonPublishWidget } from '../../src/house_publish/publish/widgets/for
 import { createBrokerPublishPage, readFormReply } from '../../src/vexo_apartment_package/publish/index.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, Screen } from '../../src/vexo_house_base/index.ts';
 import { generatedFormData } from '../server/generated_form.ts';
+import { firstFrameWith, nextFrame } from './bench_frames.ts';
 
 const host = installFakeHost();
 host.handle('vexo_house_base', 'nativeRequest', (args) => {
@@ -57,7 +58,6 @@ navigationContainer.setRouteFactory((settings) =>
 );
 createRoot(document.getElementById('root')!).render(<NavigationRoot />);
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -65,15 +65,7 @@ function median(xs: number[]): number {
 }
 
 /** Resolves in the first frame in which the form's rows are in the document. */
-function rowsDrawn(): Promise<number> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelector('[aria-label="表单"] [role="listitem"]')) resolve(performance.now());
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
+const rowsDrawn = () => firstFrameWith('[aria-label="表单"] [role="listitem"]');
 
 declare global {
   interface Window {
