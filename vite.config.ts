@@ -26,7 +26,5 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
     css: false,
-    // Component tests render real pages; a loaded machine must not turn slowness into failures.
-    testTimeout: 20_000,
   },
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function openOpener(page: Page) {
-  await page.goto('/');
+async function openOpener(page: Page, platform?: 'ios' | 'android') {
+  await page.goto(platform ? `/?platform=${platform}` : '/');
   await page.getByRole('button', { name: 'demo_publish_submit' }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   await expect(webView.getByText('发布与提交')).toBeVisible();
@@ -112,11 +112,15 @@ test('an apartment publish offers the rent listing, and closes after it or after
   await expect(webView.locator('div.broker-publish')).toHaveCount(0);
 });
 
-test('a page opened by the jump step that closes with close true closes the form too', async ({ page }) => {
-  const webView = await openOpener(page);
-  await openForm(webView, '提交后继续填写', '提交后继续填写');
-  await footer(webView).getByRole('button', { name: '提交并继续' }).tap();
-  await expect(webView.getByRole('heading', { name: '继续填写' })).toBeVisible();
-  await webView.getByRole('button', { name: '完成' }).tap();
-  await expect(webView.getByLabel('页面结果')).toHaveText('页面结果：{"close":true}');
-});
+// iOS closes the form a second after the jumped-to page, Android at once.
+for (const platform of ['ios', 'android'] as const) {
+  test(`a page opened by the jump step that closes with close true closes the form too (${platform})`, async ({ page }) => {
+    const webView = await openOpener(page, platform);
+    await openForm(webView, '提交后继续填写', '提交后继续填写');
+    await footer(webView).getByRole('button', { name: '提交并继续' }).tap();
+    await expect(webView.getByRole('heading', { name: '继续填写' })).toBeVisible();
+    await webView.getByRole('button', { name: '完成' }).tap();
+    await expect(webView.getByLabel('页面结果')).toHaveText('页面结果：{"close":true}');
+    await expect(webView.locator('div.broker-publish')).toHaveCount(0);
+  });
+}

@@ -3,8 +3,8 @@ import { expect, test, type FrameLocator, type Locator } from '@playwright/test'
 /** The typing field of a row, found by the row's title. */
 const field = (form: Locator, title: string) => form.getByRole('textbox', { name: title, exact: true });
 
-async function openTextForm(page: import('@playwright/test').Page): Promise<{ webView: FrameLocator; form: Locator }> {
-  await page.goto('/');
+async function openTextForm(page: import('@playwright/test').Page, platform?: 'ios' | 'android'): Promise<{ webView: FrameLocator; form: Locator }> {
+  await page.goto(platform ? `/?platform=${platform}` : '/');
   await page.getByRole('button', { name: 'demo_publish_text' }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   const form = webView.getByRole('list', { name: '表单' });
@@ -80,3 +80,43 @@ test('an agent fills the text form by typing, with the rows refusing what they m
 
   await expect(webView.getByRole('group', { name: '底部按钮' }).getByRole('button', { name: '提交' })).toBeVisible();
 });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a composed text past the limit is cut 100 ms after the composition on iOS only (${platform})`, async ({ page }) => {
+    await page.clock.install();
+    const { form } = await openTextForm(page, platform);
+    const name = field(form, '小区名称');
+    await name.tap();
+    await expect(name).toBeFocused();
+    // The page's timers stand still from here: only runFor moves them.
+    await page.clock.pauseAt((await name.evaluate(() => Date.now())) + 1000);
+    const composed = '翠湖天地'.repeat(5) + '翠湖';
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'cuihu', selectionStart: 5, selectionEnd: 5 });
+    await cdp.send('Input.insertText', { text: composed });
+    await expect(name).toHaveValue(composed);
+    await page.clock.runFor(100);
+    await expect(name).toHaveValue(platform === 'ios' ? composed.slice(0, 20) : composed);
+  });
+
+  test(`a keyboard the system closes takes the focus with it on Android only (${platform})`, async ({ page }) => {
+    const { form } = await openTextForm(page, platform);
+    const name = field(form, '小区名称');
+    await name.tap();
+    await expect(name).toBeFocused();
+    // Counted after the page's own listener, which was added first.
+    await name.evaluate(() => {
+      document.body.dataset.resizes = '0';
+      window.visualViewport!.addEventListener('resize', () => (document.body.dataset.resizes = String(Number(document.body.dataset.resizes) + 1)));
+    });
+    const resizes = () => name.evaluate(() => document.body.dataset.resizes);
+    const webViewFrame = page.locator('iframe[title="webview"]');
+    // The system keyboard opens over the lower part of the web view, then the system closes it.
+    await webViewFrame.evaluate((f: HTMLIFrameElement) => (f.style.height = '400px'));
+    await expect.poll(resizes).toBe('1');
+    await webViewFrame.evaluate((f: HTMLIFrameElement) => (f.style.height = ''));
+    await expect.poll(resizes).toBe('2');
+    if (platform === 'android') await expect(name).not.toBeFocused();
+    else await expect(name).toBeFocused();
+  });
+}

@@ -135,12 +135,14 @@ export function HostApp() {
     if (!handled) closeWebView();
   };
 
-  const update = (next: HostSettings) => {
+  const update = (next: HostSettings, { restart = true } = {}) => {
     setSettings(next);
+    // The host's answers read the settings at once, before the next render.
+    settingsRef.current = next;
     window.history.replaceState(null, '', writeSettings(next));
     hostLog.add('host', 'frame', 'settings', next);
     // The module reads the platform when it starts: a new web view takes the switch.
-    setWebViewKey((k) => k + 1);
+    if (restart) setWebViewKey((k) => k + 1);
   };
 
   const open = (name: string) => {
@@ -167,6 +169,7 @@ export function HostApp() {
         </button>
         <span>
           {settings.platform === 'ios' ? 'iOS' : 'Android'} · {settings.devEnv ? '测试环境' : '线上环境'}
+          {settings.network ? '' : ' · 断网'}
         </span>
       </div>
       <section className="host-controls" aria-label="宿主设置">
@@ -193,6 +196,22 @@ export function HostApp() {
             onChange={(e) => update({ ...settings, devEnv: e.target.checked })}
           />
           测试环境 (isDevEnv)
+        </label>
+        <label className="host-switch">
+          <input
+            type="checkbox"
+            checked={settings.network}
+            onChange={(e) => update({ ...settings, network: e.target.checked }, { restart: false })}
+          />
+          网络 (isNetworkReachable)
+        </label>
+        <label className="host-switch">
+          <input
+            type="checkbox"
+            checked={settings.uploadFails}
+            onChange={(e) => update({ ...settings, uploadFails: e.target.checked }, { restart: false })}
+          />
+          上传失败
         </label>
       </section>
 

@@ -141,8 +141,9 @@ function queryUrl(url: string, params: Record<string, unknown>): string {
   return u.toString();
 }
 
-async function nativeRequest(args: unknown): Promise<unknown> {
+async function nativeRequest(args: unknown, online: boolean): Promise<unknown> {
   const a = asMap(args);
+  if (!online) throw new HostError('network', '网络不可用（宿主已断网）');
   const method = text(a.method).toLowerCase() === 'post' ? 'POST' : 'GET';
   const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
   const controller = new AbortController();
@@ -168,8 +169,9 @@ async function nativeRequest(args: unknown): Promise<unknown> {
   }
 }
 
-async function upload(args: unknown): Promise<string> {
+async function upload(args: unknown, ui: HostUi): Promise<string> {
   const a = asMap(args);
+  if (ui.settings().uploadFails) throw new HostError('upload_failed', '上传失败（演示宿主的开关）');
   const path = text(a.path);
   let blob: Blob;
   try {
@@ -188,7 +190,29 @@ async function upload(args: unknown): Promise<string> {
   return response.text();
 }
 
-function dataAction(ui: HostUi): (args: unknown) => unknown {
+const DOWNLOAD_STEP_MS = 600;
+const DOWNLOAD_STEPS = [0.25, 0.5, 0.75, 1];
+
+/**
+ * A video download of the host: progress reports on "stewardVideoDownloadStatusChanged" up to
+ * the finished one, or a network error as soon as the frame's network switch is off.
+ */
+function simulateDownload(bridge: DemoHostBridge, ui: HostUi, video: Record<string, unknown>): void {
+  let step = 0;
+  const next = () => {
+    if (!bridge.attached) return;
+    const online = ui.settings().network;
+    const progress = online ? DOWNLOAD_STEPS[step] : step > 0 ? DOWNLOAD_STEPS[step - 1] : 0;
+    const done = online && step === DOWNLOAD_STEPS.length - 1;
+    const report = online ? { ...video, progress, success: done } : { ...video, progress, networkError: true };
+    bridge.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', report).catch(() => {});
+    step += 1;
+    if (online && !done) setTimeout(next, DOWNLOAD_STEP_MS);
+  };
+  setTimeout(next, DOWNLOAD_STEP_MS);
+}
+
+function dataAction(bridge: DemoHostBridge, ui: HostUi): (args: unknown) => unknown {
   return async (args) => {
     const a = asMap(args);
     const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
@@ -213,6 +237,14 @@ function dataAction(ui: HostUi): (args: unknown) => unknown {
         return true;
       case 'openUrl':
         return ui.openHostPage(text(params.url), text(params.title) || text(params.url), params);
+      case 'isNetworkReachable':
+        return { reachable: ui.settings().network };
+      case 'stewardVideoDownload':
+        simulateDownload(bridge, ui, { videoUrl: text(params.videoUrl) });
+        return true;
+      case 'optimizeVideoDownload':
+        simulateDownload(bridge, ui, { videoUrl: text(params.videoUrl), dwkId: text(params.dwkId) });
+        return true;
       case 'previewStewardVideo':
         // A bound video answers {"bindSuccess": true}; closing the player answers nothing.
         return ui.playVideo({ path: text(params.path), showBindBtn: params.showBindBtn === true });
@@ -224,14 +256,14 @@ function dataAction(ui: HostUi): (args: unknown) => unknown {
 
 export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
   const base = 'vexo_house_base';
-  bridge.handle(base, 'qz__vexo_data__', dataAction(ui));
+  bridge.handle(base, 'qz__vexo_data__', dataAction(bridge, ui));
   bridge.handle(base, 'writeEventLog', (args) => {
     const a = asMap(args);
     if (typeof a.eventId !== 'number') throw new HostError('bad_args', 'eventId must be a number');
     return true;
   });
   bridge.handle(base, 'isDevEnv', () => ui.settings().devEnv);
-  bridge.handle(base, 'nativeRequest', nativeRequest);
+  bridge.handle(base, 'nativeRequest', (args) => nativeRequest(args, ui.settings().network));
   bridge.handle(base, 'getRequestHeader', (args) => ({
     headers: { 'X-Demo-Host': '1', 'X-Demo-Platform': ui.settings().platform },
     newUrl: text(asMap(args).url),
@@ -263,7 +295,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     return true;
   });
 
-  bridge.handle('media_upload', 'upload', upload);
+  bridge.handle('media_upload', 'upload', (args) => upload(args, ui));
 
   bridge.handle('vexo_navigation', 'openPage', async (args) => {
     const a = asMap(args);

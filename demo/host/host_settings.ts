@@ -1,10 +1,15 @@
-// The frame's switches: the platform the module believes it runs on, and the
-// host's answer to "isDevEnv". Kept in the URL so a reload keeps them.
+// The frame's switches: the platform the module believes it runs on, the
+// host's answer to "isDevEnv", whether the phone has a network and whether the
+// host's uploads fail. Kept in the URL so a reload keeps them.
 export type HostPlatform = 'ios' | 'android';
 
 export interface HostSettings {
   platform: HostPlatform;
   devEnv: boolean;
+  /** Off: "isNetworkReachable" says no, requests fail and running downloads break off. */
+  network: boolean;
+  /** The host's media upload fails every file, to show a failed upload and its retry. */
+  uploadFails: boolean;
 }
 
 export function readSettings(search: string): HostSettings {
@@ -12,6 +17,8 @@ export function readSettings(search: string): HostSettings {
   return {
     platform: q.get('platform') === 'android' ? 'android' : 'ios',
     devEnv: q.get('devEnv') !== '0',
+    network: q.get('network') !== '0',
+    uploadFails: q.get('uploadFails') === '1',
   };
 }
 
@@ -19,6 +26,8 @@ export function writeSettings(settings: HostSettings): string {
   const q = new URLSearchParams();
   q.set('platform', settings.platform);
   q.set('devEnv', settings.devEnv ? '1' : '0');
+  if (!settings.network) q.set('network', '0');
+  if (settings.uploadFails) q.set('uploadFails', '1');
   return `?${q.toString()}`;
 }
 

@@ -40,6 +40,7 @@ export const launcherGroups: LauncherGroup[] = [
       'keyboard',
       'listing_sheets',
       'filters',
+      'apartment_kits',
     ],
   },
   {
@@ -56,6 +57,9 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_submit',
       'demo_publish_choices',
       'demo_publish_no_protocol',
+      'demo_publish_pickers',
+      'demo_publish_jump_rows',
+      'demo_publish_photos',
       'demo_publish_address',
     ],
   },

@@ -115,6 +115,15 @@ describe('demo API server', () => {
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/svg+xml');
   });
+  it('pages the public areas ten at a time, house numbers in the demo font', async () => {
+    const list = (page: number) =>
+      fetch(`${base}/api/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/selectCommonInfoList?page=${page}&pageSize=10`).then((r) => r.json());
+    const first = await list(1);
+    const second = await list(2);
+    expect([first.data.flatCommonInfoList.length, first.data.lastPage, second.data.flatCommonInfoList.length, second.data.lastPage]).toEqual([10, false, 3, true]);
+    const info = first.data.flatCommonInfoList[0].houseNoInfo;
+    expect([info.encryptBuildingName, info.fontInfo.version]).toEqual(['\\U000F0031\\U000F0032', expect.any(String)]);
+  });
 });
 
 describe('hostile requests', () => {

@@ -55,6 +55,27 @@ describe('the failing form', () => {
   });
 });
 
+describe('the photo form', () => {
+  it('serves its sample photos, and an upload again by the hash of its record', async () => {
+    expect((await call('GET /demo/image/photo.svg', { n: '3' })).raw?.contentType).toBe('image/svg+xml');
+    const store = new DemoStore();
+    const ctx = (method: string, query: Record<string, string>, body: unknown = {}): RouteContext => ({
+      method,
+      path: '',
+      query,
+      body,
+      store,
+      headers: { 'content-type': 'image/png' },
+      origin: 'http://127.0.0.1:4173',
+    });
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+    const record = (await routes['POST /demo/upload'](ctx('POST', { fileName: 'a.png' }, bytes))).json as { hash: string };
+    const byHash = await routes['GET /demo/upload/file'](ctx('GET', { hash: record.hash }));
+    expect(byHash.raw?.bytes.equals(bytes)).toBe(true);
+    expect((await routes['GET /demo/upload/file'](ctx('GET', { hash: 'unknown' }))).status).toBe(404);
+  });
+});
+
 describe('the address lists', () => {
   const list = async (level: string, query: Record<string, string>) =>
     ((await call(`GET /mobile-vlm-broker/3.0/packall/business/api-app/flat/houseno/${level}`, query)).json as {

@@ -60,8 +60,10 @@ const upload: Route = (ctx) => {
   };
 };
 
+/** An upload by its id, or by the hash its record gave (the image display host's renditions are named by it). */
 const uploadedFile: Route = (ctx) => {
-  const stored = ctx.store.uploads.get(ctx.query.id ?? '');
+  const byHash = (hash: string) => [...ctx.store.uploads.values()].find((u) => createHash('sha1').update(u.bytes).digest('hex') === hash);
+  const stored = ctx.query.hash ? byHash(ctx.query.hash) : ctx.store.uploads.get(ctx.query.id ?? '');
   if (!stored) return { status: 404, json: { code: 404, message: '文件不存在', data: null } };
   const contentType = SERVABLE_IMAGE.test(stored.contentType) ? stored.contentType : 'application/octet-stream';
   return { raw: { bytes: stored.bytes, contentType } };
@@ -96,21 +98,32 @@ async function demoListPage(ctx: RouteContext): Promise<RouteReply> {
 export const DEMO_IMAGE_TOKEN = 'Bearer demo-image-token';
 const TILE_COLOURS = ['#5768a8', '#ff4d13', '#2f9e6b', '#d98e04', '#7a4fb5', '#2b8fd6'];
 
+/** A numbered sample photo: a coloured landscape with the number at its foot. */
+function photoSvg(n: number, width: number, height: number): Buffer {
+  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
+  const s = (v: number) => Math.round((v * Math.min(width, height)) / 150);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<path d="M${s(30)} ${height - s(40)}l${s(30)}-${s(36)} ${s(22)} ${s(26)} ${s(14)}-${s(16)} ${s(24)} ${s(26)}z" fill="rgba(255,255,255,0.55)"/>` +
+      `<circle cx="${width - s(46)}" cy="${s(46)}" r="${s(12)}" fill="rgba(255,255,255,0.7)"/>` +
+      `<text x="${width / 2}" y="${height - s(12)}" font-size="${s(16)}" text-anchor="middle" fill="#fff">${n}</text></svg>`,
+    'utf8',
+  );
+}
+
+const photoNumber = (ctx: RouteContext, key: string) => Math.max(1, Math.min(99, Number.parseInt(ctx.query[key] ?? '1', 10) || 1));
+
 /** A protected photo: served only to a request with the demo's Authorization header. */
 const authImage: Route = (ctx) => {
   if (ctx.headers.authorization !== DEMO_IMAGE_TOKEN) {
     return { status: 401, json: { code: 401, message: '图片需要授权', data: null } };
   }
-  const n = Math.max(1, Math.min(99, Number.parseInt(ctx.query.id ?? '1', 10) || 1));
-  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">` +
-    `<rect width="150" height="150" fill="${colour}"/>` +
-    `<path d="M30 110l30-36 22 26 14-16 24 26z" fill="rgba(255,255,255,0.55)"/>` +
-    `<circle cx="104" cy="46" r="12" fill="rgba(255,255,255,0.7)"/>` +
-    `<text x="75" y="138" font-size="16" text-anchor="middle" fill="#fff">${n}</text></svg>`;
-  return { raw: { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' } };
+  return { raw: { bytes: photoSvg(photoNumber(ctx, 'id'), 150, 150), contentType: 'image/svg+xml' } };
 };
+
+/** A sample photo of the photo forms (4 : 3). */
+const samplePhoto: Route = (ctx) => ({ raw: { bytes: photoSvg(photoNumber(ctx, 'n'), 600, 450), contentType: 'image/svg+xml' } });
 
 /** A form description of "count" generated items, for trying long forms. */
 const generatedForm: Route = (ctx) => {
@@ -278,6 +291,45 @@ const changeStatus: Route = (ctx) => {
   return listing?.change ? { json: listing.change } : ok({ fail: [] }, '操作成功');
 };
 
+// ---- the broker's public areas: ten a page, house numbers in the demo font
+
+interface PublicAreaFixture {
+  pageSize: number;
+  areas: Array<Record<string, unknown> & { houseNoInfo: Record<string, string> }>;
+}
+
+const publicAreaList: Route = (ctx) => {
+  const { pageSize, areas } = readFixture('public_area_list.json') as PublicAreaFixture;
+  const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+  const size = Math.max(1, Number.parseInt(ctx.query.pageSize ?? '', 10) || pageSize);
+  const font = readFixture('demo_font.json');
+  const list = areas.slice((page - 1) * size, page * size).map((area) => {
+    const info = area.houseNoInfo;
+    return {
+      ...area,
+      houseNoInfo: {
+        ...info,
+        fontInfo: font,
+        encryptBuildingName: escaped(info.encryptBuildingName),
+        encryptUnitName: escaped(info.encryptUnitName),
+        encryptHouseName: escaped(info.encryptHouseName),
+      },
+    };
+  });
+  return ok({ lastPage: page * size >= areas.length, flatCommonInfoList: list });
+};
+
+// ---- the page-status frame of the "apartment_kits" page: the case names the outcome
+
+const kitsStatus: Route = async (ctx) => {
+  const askedDelay = Number.parseInt(ctx.query.delay ?? '', 10);
+  await sleep(Number.isNaN(askedDelay) ? 600 : Math.min(5000, Math.max(0, askedDelay)));
+  if (ctx.query.case === 'error') return { json: { code: 500, message: '服务繁忙，请稍后再试（演示）', data: null } };
+  if (ctx.query.case === 'empty') return ok({ names: [] });
+  return ok({ names: ['幸福小区 12栋3单元0501', '阳光花园 2栋1单元0302', '翠湖苑 3栋2单元0203'] }, 'success');
+};
+
+const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
@@ -287,10 +339,22 @@ const filterSample: Route = (ctx) => {
   return { json: reply };
 };
 
+/** Words the demo's sensitive-word check refuses in a listing title. */
+export const DEMO_SENSITIVE_WORDS = ['最好', '第一'];
+
+/** The title check: "kw" in the body (else the query); a title holding a refused word is refused. */
+const titleCheck: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const title = typeof body.kw === 'string' ? body.kw : (ctx.query.kw ?? '');
+  const word = DEMO_SENSITIVE_WORDS.find((w) => title.includes(w));
+  return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
   'GET /demo/publish/choices': fixture('publish_choice_form.json'),
+  'GET /demo/publish/pickers': fixture('publish_picker_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
@@ -298,6 +362,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/public_area_form': fixture('publish_public_area_form.json'),
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
+  'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),
   'POST /demo/publish/check_fail': failing('该地址已有在售房源，请勿重复发布（演示）'),
@@ -315,6 +381,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/generated': generatedForm,
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
   'GET /demo/publish/values': fixture('publish_value_form.json'),
+  'GET /demo/publish/photos': fixture('publish_photo_form.json'),
+  'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
   [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
   [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
@@ -328,6 +396,9 @@ export const routes: Record<string, Route> = {
   [`GET ${SALE_CHANNELS}/api_get_online_sites`]: onlineSites,
   [`GET ${SALE_CHANNELS}/api_get_offline_sites`]: offlineSites,
   [`POST ${SALE_CHANNELS}/api_multi_change_status`]: changeStatus,
+  [`GET ${FLAT_COMMON_INFO}/selectCommonInfoList`]: publicAreaList,
+  [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
+  'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });

@@ -1,6 +1,7 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
 import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
+import { ApartmentKitsPlayground } from './apartment_kits_playground.tsx';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DemoTitle } from './demo_title.tsx';
 import { DialogsPlayground } from './dialogs_playground.tsx';
@@ -70,6 +71,11 @@ export const playgroundRoutes = {
   filters: () => (
     <PlaygroundPage title="filters">
       <FiltersPlayground />
+    </PlaygroundPage>
+  ),
+  apartment_kits: () => (
+    <PlaygroundPage title="apartment_kits">
+      <ApartmentKitsPlayground />
     </PlaygroundPage>
   ),
 };

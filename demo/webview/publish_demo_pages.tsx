@@ -58,6 +58,21 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/values',
     commonParams: { cityId: '1' },
   },
+  demo_publish_pickers: {
+    title: '多页选择表单',
+    requestUrl: '/api/demo/publish/pickers',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_jump_rows: {
+    title: '跳转行与文字编辑',
+    requestUrl: '/api/demo/publish/jump_rows',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
+  demo_publish_photos: {
+    title: '房源照片',
+    requestUrl: '/api/demo/publish/photos',
+    commonParams: { cityId: '1' },
+  },
   demo_publish_address: {
     title: '房屋地址',
     requestUrl: '/api/demo/publish/address',

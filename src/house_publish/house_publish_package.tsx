@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
 import { BuildingSelectPage } from './publish/page/building_select/index.ts';
+import { buildDescEditInputPage } from './publish/page/desc_edit_input/index.ts';
+import { buildImagePreviewPage } from './publish/page/image_preview/index.ts';
 import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
+import { buildTitleEditInputPage } from './publish/page/title_edit_input/index.ts';
 
-/** Builds a page from its argument map; the container's unique id is not used. */
+/** Builds a page from its argument map and the container's unique id. */
 export type PublishPageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
 
 export const PUBLISH_PAGE_NAMES = [
@@ -20,8 +23,10 @@ export const PUBLISH_PAGE_NAMES = [
 
 export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 
-// The sub-pages built so far; the others wait for their build as placeholders.
-const builtPages: Partial<Record<PublishPageName, PublishPageBuilder>> = {
+const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
+  publish_desc_edit_page: buildDescEditInputPage,
+  publish_title_edit_page: buildTitleEditInputPage,
+  publish_image_preview_page: buildImagePreviewPage,
   publish_building_select_page: (args) => BuildingSelectPage.build(args),
 };
 
@@ -32,10 +37,7 @@ export class HousePublishPackage {
   static readonly placeholderPages: readonly string[] = [
     'publish_city_select_page',
     'publish_district_select_page',
-    'publish_desc_edit_page',
-    'publish_title_edit_page',
     'publish_edit_rent_and_time_page',
-    'publish_image_preview_page',
     'publish_media_edit_page',
     'publish_simple_upload_page',
   ];
@@ -56,7 +58,7 @@ export class HousePublishPackage {
   /** The sub-pages of the publish forms by page name; those not built yet show the placeholder. */
   buildAllPageRouter(): Record<PublishPageName, PublishPageBuilder> {
     const table = {} as Record<PublishPageName, PublishPageBuilder>;
-    for (const name of PUBLISH_PAGE_NAMES) table[name] = builtPages[name] ?? placeholderPageBuilder(name);
+    for (const name of PUBLISH_PAGE_NAMES) table[name] = BUILT_PAGES[name] ?? placeholderPageBuilder(name);
     return table;
   }
 }

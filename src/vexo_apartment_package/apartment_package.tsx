@@ -2,6 +2,7 @@
 // listing, detail, store, company-library and video features) and its developer shortcuts.
 import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
 import { BROKER_PUBLISH_PAGE, buildBrokerPublishPage } from './publish/index.ts';
+import { PUBLIC_AREA_LIST_PAGE, buildPublicAreaListPage } from './public_area_list/index.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
@@ -87,7 +88,9 @@ function optimizeVideoQuery(dwkId: string, title: string): string {
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter((name) => name !== BROKER_PUBLISH_PAGE);
+  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter(
+    (name) => name !== BROKER_PUBLISH_PAGE && name !== PUBLIC_AREA_LIST_PAGE,
+  );
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
@@ -109,7 +112,7 @@ export class ApartmentPackage implements HouseVexoPackage {
       ]),
     ) as PageTable;
     // The pages built so far; the rest stay placeholders until their features land.
-    return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage };
+    return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage, [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage };
   }
 
   /** The host's paid optimise-video page; the values go into the link percent-encoded. */

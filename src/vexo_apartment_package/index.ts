@@ -14,3 +14,5 @@ export * from './common/ai_setting/index.ts';
 export { GrayConfig } from './helper/gray_config.ts';
 export { GenerateRentHouseHelper, readGenerateResult, type GenerateResult } from './helper/generate_rent_house_helper.ts';
 export * from './util/index.ts';
+export { VideoDownloader, VideoDownloadEvent, type VideoStatusChangedListener } from './helper/video_downloader.ts';
+export { StewardChannel } from './page/steward_recommend/index.ts';

@@ -8,6 +8,7 @@ import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.
 import { setKeyValueStore, MemoryStore } from '../platform/storage/index.ts';
 import { AiSettingDataManager } from '../vexo_apartment_package/common/ai_setting/index.ts';
 import { GrayConfig } from '../vexo_apartment_package/helper/gray_config.ts';
+import { HouseListRouterCenter } from '../vexo_apartment_package/util/index.ts';
 import { ApartmentPackage } from '../vexo_apartment_package/apartment_package.tsx';
 import { BrokerConfig } from '../vexo_broker_base/broker_config.tsx';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
@@ -98,10 +99,11 @@ describe('the page table', () => {
     expect(tables.find((t) => t.packageName === 'ApartmentPackage')?.placeholders).not.toContain('broker_publish');
   });
 
-  it('installs the filter configuration and the house list router before the first page', () => {
+  it('installs the filter configuration and the house list router before the first page', async () => {
     start();
     expect(QzFilterUIConfig.globalConfig).toBe(BrokerConfig.filterUIConfig);
-    expect(() => houseListRouterCenter.current).not.toThrow();
+    expect(houseListRouterCenter.current).toBeInstanceOf(HouseListRouterCenter);
+    await expect(houseListRouterCenter.current.getBrokerId()).resolves.toBe('10086');
     expect(HouseConfigRegister.getToastConfig()).toBe(BrokerConfig.toastConfig);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { installFakeHost } from '../platform/host_bridge/testing.ts';
 import { navigationContainer } from '../platform/navigation/index.ts';
@@ -27,8 +27,7 @@ it('opens the first page with its arguments, shows a placeholder for a page with
   await act(async () => void navigationContainer.push('broker_gy_list', { protocol: '{}' }).then((r) => (closedWith = r)));
   expect(screen.getByRole('heading', { name: 'broker_gy_list' })).toBeInTheDocument();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回结果' })));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
-  expect(closedWith).toEqual({ from: 'broker_gy_list' });
+  await waitFor(() => expect(closedWith).toEqual({ from: 'broker_gy_list' }));
 
   // The host's back: the module pops its own page, then leaves the last one to the host.
   await act(async () => expect(await host.callModule('vexo_navigation', 'backPress')).toBe(true));

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearImageCache, imageLoadsRunning, loadImage, mayCarryHeaders, setImageHeaderHosts } from './index.ts';
 
-let release: (() => void)[] = [];
+/** Answers one open fetch: by its URL, or with an image when `found` says so. */
+let release: ((found?: boolean) => void)[] = [];
 const fetchMock = vi.fn((url: string, init: RequestInit) => {
   void init;
   return new Promise<Response>((resolve) => {
-    release.push(() => resolve(new Response(url.includes('missing') ? null : 'img', { status: url.includes('missing') ? 404 : 200 })));
+    release.push((found = !url.includes('missing')) => resolve(new Response(found ? 'img' : null, { status: found ? 200 : 404 })));
   });
 });
 
@@ -16,7 +17,15 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The loader's slots and queue outlive a test: answer every fetch still open, and those that
+  // start from the queue, so the next test begins with no load running or waiting.
+  vi.useRealTimers();
+  while (release.length > 0) {
+    release.shift()!(true);
+    await flush();
+  }
+  expect(imageLoadsRunning()).toBe(0);
   clearImageCache();
   setImageHeaderHosts(null);
   fetchMock.mockClear();

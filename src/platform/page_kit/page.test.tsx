@@ -95,7 +95,7 @@ describe('lifecycle', () => {
     // The load started at init state is still waiting when the page closes: its dispatch goes nowhere.
     log.length = 0;
     act(() => container.pop());
-    expect(log).toEqual(expect.arrayContaining(['page deactivate', 'page dispose', 'row deactivate', 'row dispose']));
+    expect(log).toEqual(['page deactivate', 'page dispose', 'row deactivate', 'row dispose']);
     release();
     await gate;
     expect(log).not.toContain('page loaded');

@@ -319,7 +319,7 @@ describe('the temp parameters', () => {
     const before = store.getState();
     before.tempParams.updateParams('a', '1');
     before.tempParams.updateParams('b', '2');
-    await settle(1);
+    await settle();
     expect(store.getState()).not.toBe(before);
     const after = store.getState();
     await settle();

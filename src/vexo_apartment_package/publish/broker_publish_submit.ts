@@ -123,6 +123,9 @@ export async function _validate(url: string, callback: PublishRequestCallback, c
 /** The draft is written before success is reported; a refused write says so and stops the chain. */
 export async function _saveLocal(key: string, callback: (success: boolean) => void, ctx: Ctx): Promise<void> {
   if (!key) return;
+  // The key was drawn on the state of the tap, which earlier request steps of the chain have
+  // replaced by clones since: the current state must carry it, or the next save draws another.
+  ctx.state.draftBoxKey ||= key;
   try {
     await DraftBoxUtil.save(key, toDetailUploadJson(ctx.state));
   } catch (error) {

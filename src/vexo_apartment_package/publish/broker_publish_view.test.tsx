@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoolKeyboard } from '../../custom_keyboard/index.ts';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../platform/navigation/index.ts';
 import { createPageStore, defineComponent, PageHost, type Page, type PageStore } from '../../platform/page_kit/index.ts';
+import type { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
+import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { registeredEditComponents } from '../../house_publish/publish/properties_edit/registered_edit_components.ts';
 import { useWatchPublishTempParams } from '../../house_publish/publish/properties_edit/publish_params_provider.tsx';
 import { CommonPublishWidget2 } from '../../house_publish/publish/widgets/form_rows/index.ts';
@@ -274,5 +276,31 @@ describe('the rows', () => {
     await userEvent.click(screen.getByRole('button', { name: '切换单间' }));
     await act(() => settle());
     expect(screen.getByText('主卧')).toBeInTheDocument();
+  });
+
+  it('shows what is changed through an older clone of its state: the clones share their lists', async () => {
+    t.reply(FORM, ok({ info: [{ type: 'testCompleteDataUrl' }, item('R1')], foldInfo: { type: 'foldSwitch', title: '更多信息' }, foldInfoList: [item('F1')] }));
+    const store = await show({});
+    const older = store.getState();
+    await userEvent.click(screen.getByRole('button', { name: '更多信息' }));
+    expect(store.getState()).not.toBe(older);
+
+    // A row's new state, as a row reducer hands it back, written through the older clone.
+    const renamed: BaseTextEditState[] = [];
+    parserPublishList([item('R1 改过')], renamed);
+    older.setItemData(1, renamed[0]);
+    act(() => store.forceUpdate());
+    expect(screen.getByText('R1 改过')).toBeInTheDocument();
+
+    // Rows added to the older clone's lists come out of the page's next rebuilds.
+    parserPublishList([item('R2')], older.infoList);
+    parserPublishList([item('F2')], older.foldInfoList);
+    const subList: BaseTextEditState[] = [];
+    parserPublishList([item('M1')], subList);
+    older.moreInfo.set(older.showingItemList[0].constantKey!, subList);
+    await userEvent.click(screen.getByRole('button', { name: '收起' }));
+    await userEvent.click(screen.getByRole('button', { name: '更多信息' }));
+    const texts = screen.getAllByRole('listitem').map((li) => li.textContent ?? '');
+    expect(['M1', 'R1 改过', 'R2', '收起', 'F1', 'F2'].map((text) => texts.findIndex((x) => x.includes(text)))).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });

@@ -20,8 +20,12 @@ export interface PublishTestHost {
 
 export const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
+/** The calls of the host installed last, for `settle`. */
+let installed: FakeHost | undefined;
+
 export function installPublishHost(): PublishTestHost {
   const host = installFakeHost();
+  installed = host;
   HouseImplFactory.reset();
   HouseVexo.reset();
   HouseConfigRegister.reset();
@@ -60,11 +64,26 @@ export function installPublishHost(): PublishTestHost {
         .map((c) => c.args as { url: string; params: Record<string, unknown> })
         .filter((a) => url === undefined || a.url === url),
     toasts: () => host.callsOf('Dolvane/vexotoast', 'showToast').map((c) => (c.args as { msg: string }).msg),
-    uninstall: () => host.uninstall(),
+    uninstall: () => {
+      if (installed === host) installed = undefined;
+      host.uninstall();
+    },
   };
 }
 
-/** Lets the fake host's answers and the effects that await them run. */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+const MAX_TURNS = 50;
+
+/**
+ * Waits until the page is idle: the stand-in host answers within microtasks, so once a whole
+ * turn of the event loop has passed without a new host call, every answer has been read and
+ * every effect awaiting one has run. Held requests stay open; timers are not waited for (tests
+ * that need one use fake timers). Fails when the page keeps calling the host.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < MAX_TURNS; turn++) {
+    const seen = installed?.calls.length ?? 0;
+    await new Promise((r) => setTimeout(r, 0));
+    if ((installed?.calls.length ?? 0) === seen) return;
+  }
+  throw new Error(`the page still calls the host after ${MAX_TURNS} turns`);
 }

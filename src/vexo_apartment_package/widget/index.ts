@@ -12,3 +12,10 @@ export { showHousePutOffDialog, HousePutOffDialog, SELF_CLOSE_MS } from './house
 export { ChannelList, MAJOR_PROMOTION_NOTICE, PlatformList, PutOnState, SelectionList } from './house_put_on_and_off/put_on_bean.ts';
 export { HouseChannelItem, HousePlatformItem, parseChannelList } from './house_put_on_and_off/bean.ts';
 export { STATE_PUT_OFF, STATE_PUT_ON, type PutResultCallback } from './house_put_on_and_off/status_change.ts';
+export {
+  ContractDetailTableContent,
+  ContractDetailTableWithTitleContent,
+  ContractTableWidget,
+  TableHead,
+  type ContractTableWidgetProps,
+} from './contract_table/index.ts';

@@ -140,6 +140,27 @@ export class DateWheelRules<W extends DateWheel> {
     this._plainDayItems = new Map([31, 30, 29, 28].map((n) => [n, wheel('day', 1, n, plainInit)]));
   }
 
+  /**
+   * The same range with wheels of its own, made by `copyWheel` (which must give one copy per
+   * wheel, as the wheels shown are among the others), each holding the selection it holds
+   * here: turning the copy's wheels leaves these as they are.
+   */
+  copyWith(copyWheel: (wheel: W) => W): this {
+    const out = Object.create(Object.getPrototypeOf(this) as object) as this;
+    const of = (wheel: W | undefined) => (wheel ? copyWheel(wheel) : undefined);
+    return Object.assign(out, this, {
+      _yearItem: copyWheel(this._yearItem),
+      _firstMonthItem: copyWheel(this._firstMonthItem),
+      _lastMonthItem: copyWheel(this._lastMonthItem),
+      _normalMonthItem: copyWheel(this._normalMonthItem),
+      _firstDayItem: copyWheel(this._firstDayItem),
+      _lastDayItem: copyWheel(this._lastDayItem),
+      _plainDayItems: new Map([...this._plainDayItems].map(([n, wheel]) => [n, copyWheel(wheel)])),
+      _currentMonthItem: of(this._currentMonthItem),
+      _currentDayItem: of(this._currentDayItem),
+    });
+  }
+
   get currentMonthItem(): W | undefined {
     return this._currentMonthItem;
   }

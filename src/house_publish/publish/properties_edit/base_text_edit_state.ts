@@ -38,6 +38,42 @@ export function readItemText(item: JsonMap, key: string): string | undefined {
   throw new PublishItemReadError(`"${key}" must be a text`);
 }
 
+/**
+ * An item's "ext" read strictly: a map, or the JSON text of one (any other text makes the item
+ * unreadable); an empty map when there is none.
+ */
+export function readItemExtMap(item: JsonMap): JsonMap {
+  const raw = item.ext;
+  if (isMap(raw)) return raw;
+  if (typeof raw !== 'string') return {};
+  const map = StateParser.tryParseJson(raw);
+  if (!map) throw new PublishItemReadError('"ext" is not a JSON object');
+  return map;
+}
+
+/** A list key read strictly: a list, or nothing for a missing key or null; any other value makes the item unreadable. */
+export function readItemList(item: JsonMap, key: string): readonly unknown[] | undefined {
+  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
+  const value = item[key];
+  if (value === null || value === undefined) return undefined;
+  if (Array.isArray(value)) return value;
+  throw new PublishItemReadError(`"${key}" must be a list`);
+}
+
+/** An object key read strictly: an object, or nothing for a missing key or null; any other value makes the item unreadable. */
+export function readItemMap(item: JsonMap, key: string): JsonMap | undefined {
+  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
+  const value = item[key];
+  if (value === null || value === undefined) return undefined;
+  if (isMap(value)) return value;
+  throw new PublishItemReadError(`"${key}" must be an object`);
+}
+
+/** The entries of a list that are non-empty objects, in order. */
+export function nonEmptyMaps(list: readonly unknown[] | undefined): JsonMap[] {
+  return (list ?? []).filter((e): e is JsonMap => isMap(e) && Object.keys(e).length > 0);
+}
+
 /** The padding of a row by its component level. */
 export interface ComponentTheme {
   getComponentPadding(): EdgeInsets;

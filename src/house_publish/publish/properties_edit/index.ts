@@ -5,6 +5,7 @@ export {
   Level1Theme,
   Level2Theme,
   PublishItemReadError,
+  readItemExtMap,
   readItemText,
   type BaseTextEditStateInit,
   type ComponentTheme,

@@ -20,6 +20,15 @@ import { SingleLineSelectTagState } from './component/single_line_select_tag/sin
 import { SingleSelectItemState } from './component/singleSelect/single_select_item_state.ts';
 import { TopTipState } from './component/top_tip/top_tip_state.ts';
 import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
+import { ComplexPopupSelectState } from './component/complex_popup_select/complex_popup_select_state.ts';
+import { ComplexPopupSelectFlatState } from './component/complex_popup_select_flat/complex_popup_select_flat_state.ts';
+import { ComplexTextState } from './component/complex_text/complex_text_state.ts';
+import { ClickTextState } from './component/click_text/click_text_state.ts';
+import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
+import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
+import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
+import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
+import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
 import { HouseAddressSelectState } from './component/house_address_select/house_address_select_state.ts';
 import { StoreDetailAddressState } from './component/store_detail_address/store_detail_address_state.ts';
 import { BuildingSelectComponentState } from './component/building_select/building_select_component_state.ts';
@@ -55,6 +64,15 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   singleFloor: (item) => SingleFloorEditItemState.fromJson(item),
   managePrice: (item) => ManagerFeeEditItemState.fromJson(item),
   paymentTerms: (item) => PaymentTermsItemState.fromJson(item),
+  complexPopupSelect: (item) => ComplexPopupSelectState.fromJson(item),
+  complexPopupSelectFlat: (item) => ComplexPopupSelectFlatState.fromJson(item),
+  complexText: (item) => ComplexTextState.fromJson(item),
+  doubleTitle: (item) => DoubleTitleJumpState.fromJson(item),
+  clickText: (item) => ClickTextState.fromJson(item),
+  descEditInput: (item) => DescEditInputComponentState.fromJson(item),
+  simpleUploadImage: (item) => UploadImageState.fromJson(item),
+  deliveryInput: (item) => DeliveryInputState.fromJson(item),
+  deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
   houseAddressSelect: (item) => HouseAddressSelectState.fromJson(item),
   storeDetailAddress: (item) => StoreDetailAddressState.fromJson(item),
   buildingSelect: (item) => BuildingSelectComponentState.fromJson(item),

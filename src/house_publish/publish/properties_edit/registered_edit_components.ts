@@ -21,6 +21,15 @@ import { SimplePopupItemComponent } from './component/simplePopup/index.ts';
 import { SingleLineSelectTagComponent } from './component/single_line_select_tag/index.ts';
 import { SingleSelectItemComponent } from './component/singleSelect/index.ts';
 import { TopTipComponent } from './component/top_tip/index.ts';
+import { ComplexPopupSelectComponent } from './component/complex_popup_select/index.ts';
+import { ComplexPopupSelectFlatComponent } from './component/complex_popup_select_flat/index.ts';
+import { ComplexTextComponent } from './component/complex_text/index.ts';
+import { ClickTextComponent } from './component/click_text/index.ts';
+import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
+import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
+import { UploadImageComponent } from './component/uploadImage/index.ts';
+import { DeliveryInputComponent } from './component/delivery_input/index.ts';
+import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
 import { HouseAddressSelectComponent } from './component/house_address_select/index.ts';
 import { StoreDetailAddressComponent } from './component/store_detail_address/index.ts';
 import { BuildingSelectComponentComponent } from './component/building_select/index.ts';
@@ -49,6 +58,15 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   singleFloor: SingleFloorEditItemComponent,
   managePrice: ManagerFeeEditItemComponent,
   paymentTerms: PaymentTermsItemComponent,
+  complexPopupSelect: ComplexPopupSelectComponent,
+  complexPopupSelectFlat: ComplexPopupSelectFlatComponent,
+  complexText: ComplexTextComponent,
+  doubleTitle: DoubleTitleJumpComponent,
+  clickText: ClickTextComponent,
+  descEditInput: DescEditInputComponent,
+  simpleUploadImage: UploadImageComponent,
+  deliveryInput: DeliveryInputComponent,
+  deliveryBaseInfo: DeliveryBaseInfoComponent,
   houseAddressSelect: HouseAddressSelectComponent,
   storeDetailAddress: StoreDetailAddressComponent,
   buildingSelect: BuildingSelectComponentComponent,

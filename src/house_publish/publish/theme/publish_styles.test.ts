@@ -39,8 +39,9 @@ describe('publish styles', () => {
 
   it('keeps one theme holder with the eleven colours in order', () => {
     expect(ThemeWrapper.get).toBe(ThemeWrapper.get);
-    expect(ThemeWrapper.get.colors.values).toEqual(new PublishColors().values);
-    expect(new PublishColors().values).toHaveLength(11);
+    expect(ThemeWrapper.get.colors.values).toEqual([
+      0xff1882f1, 0xff333333, 0xffffffff, 0xffff552e, 0xff333333, 0xfff5f5f5, 0xff999999, 0xff333333, 0xfffa4343, 0xff666666, 0xffff4d13,
+    ]);
     expect(new PublishColors().value).toBe(0);
   });
 });

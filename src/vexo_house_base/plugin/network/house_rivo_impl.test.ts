@@ -47,6 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   host.uninstall();
   RequestUrlPolicy.setApiHosts(null);
   fetchMock.mockClear();
@@ -136,10 +137,15 @@ describe('replies and failures', () => {
   });
 
   it('times a request out by its own limits; a slower request in flight keeps its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const answers: (() => void)[] = [];
+    let bothSent!: () => void;
+    const sent = new Promise<void>((resolve) => (bothSent = resolve));
     const slowServer = (_url: string, init: RequestInit) =>
       new Promise<Response>((resolve, reject) => {
         init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
-        setTimeout(() => resolve(new Response('{"slow":true}')), 120);
+        answers.push(() => resolve(new Response('{"slow":true}')));
+        if (answers.length === 2) bothSent();
       });
     fetchMock.mockImplementationOnce(slowServer).mockImplementationOnce(slowServer);
     const slow = new HouseNetworkConfig({ connectTimeout: 1000, sendTimeout: 1000, receiveTimeout: 1000 });
@@ -148,8 +154,14 @@ describe('replies and failures', () => {
     const first = network.requestGet(URL_);
     HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ networkConfig: fast }));
     const second = network.requestGet(URL_, fast);
+    await sent;
+    // A GET's reply head must come within connect plus receive time: 40 ms for the fast limits.
+    vi.advanceTimersByTime(40);
     await expect(second).rejects.toBeInstanceOf(RivoException);
     await expect(second).rejects.toMatchObject({ type: 'timeout' });
+    // The first took the limits registered when it started (2000 ms), not those registered since.
+    vi.advanceTimersByTime(1900);
+    for (const answer of answers) answer();
     await expect(first).resolves.toEqual({ slow: true });
   });
 });

@@ -189,3 +189,18 @@ export function showComplexPopupSelectDialog(
     </div>
   ));
 }
+
+/**
+ * The popup picker for a row that owns picker data: the sheet works on a copy, and only a
+ * confirm hands the copy over (with the way to close the sheet), for the row to take in place
+ * of its own data. Closing the sheet any other way leaves the row's data as it was, so nothing
+ * the agent turned, typed or tapped and then cancelled reaches the upload.
+ */
+export function showComplexPopupSelectDialogOnCopy(
+  context: ViewContext | null | undefined,
+  data: ComplexPopupSelectData,
+  onConfirm: (picked: ComplexPopupSelectData, dismiss: () => void) => void,
+): void {
+  const picked = data.copy();
+  showComplexPopupSelectDialog(context, picked, (_tabs, dismiss) => onConfirm(picked, dismiss));
+}

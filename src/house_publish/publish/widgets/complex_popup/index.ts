@@ -22,5 +22,6 @@ export {
   POPUP_HEADER_HEIGHT,
   POPUP_TAB_ANIMATION_MS,
   showComplexPopupSelectDialog,
+  showComplexPopupSelectDialogOnCopy,
   type ComplexPopupSelectWidgetProps,
 } from './complex_popup_select_widget.tsx';

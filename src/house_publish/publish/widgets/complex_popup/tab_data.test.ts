@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../util/index.ts';
-import { WheelScrollerDataItem } from '../wheel/index.ts';
+import { toggleTag } from '../multiple_row_tag/multiple_row_tag_item.ts';
+import { WheelScrollerDataItem, WheelScrollerWidgetState, type WheelScrollerWidgetInputs } from '../wheel/index.ts';
 import { everyKindTabs } from './fixtures.ts';
 import {
   ComplexPopupBizData,
+  ComplexPopupSelectContentHelper,
   ComplexPopupSelectData,
+  ComplexPopupSelectDataModel,
   PickerDataFormatError,
   TabDataBase,
   TabDataDate,
@@ -266,23 +269,41 @@ describe('JSON round trip', () => {
 });
 
 describe('copies', () => {
-  it('copy each kind with what it shares, without fillValueWhenEmpty and errorTip', () => {
+  const upload = (biz: ComplexPopupBizData) => ComplexPopupSelectContentHelper.getComplexPopupSelectUploadInfo(biz.tab);
+  const shown = (biz: ComplexPopupBizData) => ComplexPopupSelectContentHelper.getComplexPopupSelectContent(biz.tab, ' | ');
+
+  /** Turns wheel `wheel` of a set to row `row` the way the wheel view does. */
+  const turn = (inputs: WheelScrollerWidgetInputs, wheel: number, row: number) => {
+    const view = new WheelScrollerWidgetState(inputs);
+    view.updateSelectedData(view.showData[wheel], row);
+  };
+
+  it('copy each kind with its values and picks, keeping fillValueWhenEmpty but not errorTip', () => {
     const biz = ComplexPopupSelectData.fromJson({ bizData: { tab: everyKindTabs } }).bizData!;
     const copy = biz.copy();
     expect(copy.tab).not.toBe(biz.tab);
-    const [scroll, date, floor, num, tag, tip] = biz.tab as [TabDataScroll, TabDataDate, TabDataFloor, TabDataNumber, TabDataTag, TabDataTip];
-    const [cs, cd, cf, cn, ct, cp] = copy.tab as [TabDataScroll, TabDataDate, TabDataFloor, TabDataNumber, TabDataTag, TabDataTip];
-    expect(cs.scrollerData).not.toBe(scroll.scrollerData);
-    expect(cs.content).toBe(scroll.content);
-    expect([cd.dateData, cd.showData]).toEqual([date.dateData, date.showData]);
-    expect(cd.dateData).toBe(date.dateData);
-    expect([cf.floorData === floor.floorData, cf.showData === floor.showData]).toEqual([true, true]);
-    expect(cn).not.toBe(num);
-    expect(cn.toJson()).toEqual(num.toJson());
-    expect([ct.data === tag.data, ct.content === tag.content]).toEqual([true, true]);
-    expect(cp.text).toBe(tip.text);
-    expect([scroll.fillValueWhenEmpty, cs.fillValueWhenEmpty]).toEqual([true, false]);
+    expect([upload(copy), shown(copy)]).toEqual([upload(biz), shown(biz)]);
+    const [scroll, , , , tag] = biz.tab as [TabDataScroll, TabDataDate, TabDataFloor, TabDataNumber, TabDataTag, TabDataTip];
+    const [cs, , , , ct, cp] = copy.tab as [TabDataScroll, TabDataDate, TabDataFloor, TabDataNumber, TabDataTag, TabDataTip];
+    expect([scroll.fillValueWhenEmpty, cs.fillValueWhenEmpty]).toEqual([true, true]);
     expect([tag.errorTip, ct.errorTip]).toEqual(['请选择标签', undefined]);
-    expect(cs.value).toBe(scroll.value);
+    expect(cp.text).toBe('以实际为准');
+  });
+
+  it('a copy picked on every tab the way the popup does leaves its source as it was', () => {
+    const biz = ComplexPopupSelectData.fromJson({ bizData: { tab: everyKindTabs } }).bizData!;
+    const before = [upload(biz), shown(biz)];
+    const copy = biz.copy();
+    const model = new ComplexPopupSelectDataModel(copy);
+    const [cs, cd, cf, , ct] = copy.tab as [TabDataScroll, TabDataDate, TabDataFloor, TabDataNumber, TabDataTag];
+    turn({ data: cs.scrollerData, onSelectChanged: (w) => model.updateScrollData(0, w) }, 0, 0);
+    turn({ getRealShowDataCallback: (f) => cd.dateData.getRealShowData(f), shouldUpdateShowDataCallback: (w) => cd.dateData.shouldUpdateShowData(w), onSelectChanged: (w) => model.updateDateData(1, w) }, 0, 1);
+    turn({ getRealShowDataCallback: (f) => cf.floorData.getRealShowData(f), shouldUpdateShowDataCallback: (w) => cf.floorData.shouldUpdateShowData(w), onSelectChanged: (w) => model.updateFloorData(2, w) }, 0, 10);
+    model.updateNumberData(3, '1', false);
+    model.updateTagData(4, toggleTag(ct.data, ct.data[1], true));
+    expect(shown(copy)).not.toBe(before[1]);
+    expect(upload(copy)).toMatchObject({ room: '1', checkIn: '2025-05-06', floor: '9', area: '89.51', face: 'n,b,e' });
+    expect([upload(biz), shown(biz)]).toEqual(before);
+    expect((biz.tab[4] as TabDataTag).data.map((t) => t.selected)).toEqual([true, false, true]);
   });
 });

@@ -7,6 +7,7 @@ import {
   installPopupTabReader,
   PickerDataFormatError,
   readOptionalList,
+  WheelCopies,
   WheelScrollerData,
   WheelScrollerItem,
 } from '../wheel/wheel_scroller_data.ts';
@@ -53,7 +54,10 @@ export abstract class TabDataBase {
     };
   }
 
-  /** A copy keeps neither `fillValueWhenEmpty` nor `errorTip`. */
+  /**
+   * A copy keeps `fillValueWhenEmpty` (rows that copy their picker on every change would
+   * otherwise lose their "-" for empty values), but not `errorTip`, which the next check sets.
+   */
   protected copyBaseTo<T extends TabDataBase>(target: T): T {
     target.type = this.type;
     target.title = this.title;
@@ -61,6 +65,7 @@ export abstract class TabDataBase {
     target.tip = this.tip;
     target.value = this.value;
     target.showValueWithUnit = this.showValueWithUnit;
+    target.fillValueWhenEmpty = this.fillValueWhenEmpty;
     return target;
   }
 
@@ -70,8 +75,17 @@ export abstract class TabDataBase {
   isCompletedAfterFilledWithInitData(): boolean {
     return false;
   }
+  /**
+   * A tab of the same kind with this one's settings, values and picks, holding wheels and tags
+   * of its own: a picker opened on the copy leaves this tab as it is.
+   */
   abstract copy(): TabDataBase;
   abstract toJson(): JsonMap;
+}
+
+/** `wheels` with each wheel replaced by its copy (made now when it was not made yet). */
+function copiedWheels(wheels: readonly WheelScrollerItem[], copies: WheelCopies): WheelScrollerItem[] {
+  return wheels.map((w) => copies.of(w));
 }
 
 /** The named fields of `source`, in order: what a kind writes and copies beside the common ones. */
@@ -145,12 +159,12 @@ export class TabDataScroll extends TabDataBase {
     return this.isCompleted();
   }
 
-  /** Shares the `content` list with this tab until the copy's selection is replaced. */
   copy(): TabDataScroll {
     const tab = this.copyBaseTo(new TabDataScroll());
+    const copies = new WheelCopies();
     tab.join = this.join;
-    tab.scrollerData = this.scrollerData.copy();
-    tab.content = this.content;
+    tab.scrollerData = this.scrollerData.copy(copies);
+    tab.content = copiedWheels(this.content, copies);
     return tab;
   }
 
@@ -250,8 +264,9 @@ export class TabDataDate extends TabDataShownWheels {
 
   copy(): TabDataDate {
     const tab = Object.assign(this.copyBaseTo(new TabDataDate()), pick(this, DATE_KEYS));
-    tab._dateData = this._dateData;
-    tab.showData = this.showData;
+    const copies = new WheelCopies();
+    tab._dateData = this._dateData?.copy(copies);
+    tab.showData = copiedWheels(this.showData, copies);
     return tab;
   }
 
@@ -309,8 +324,9 @@ export class TabDataFloor extends TabDataShownWheels {
 
   copy(): TabDataFloor {
     const tab = this.copyBaseTo(new TabDataFloor());
-    tab.floorData = this.floorData;
-    tab.showData = this.showData;
+    const copies = new WheelCopies();
+    tab.floorData = this.floorData.copy(copies);
+    tab.showData = copiedWheels(this.showData, copies);
     return tab;
   }
 
@@ -454,9 +470,15 @@ export class TabDataTag extends TabDataBase {
     return this.content.length > 0 && !!this.content[0].id;
   }
 
-  /** Shares the `data` and `content` lists. */
+  /** The picked tags of the copy are the copy's own tags (a picked tag outside `data` is copied too). */
   copy(): TabDataTag {
-    return Object.assign(this.copyBaseTo(new TabDataTag()), pick(this, [...TAG_KEYS, 'data', 'content']));
+    const tab = Object.assign(this.copyBaseTo(new TabDataTag()), pick(this, TAG_KEYS));
+    tab.data = this.data.map((t) => t.copy());
+    tab.content = this.content.map((t) => {
+      const i = this.data.indexOf(t);
+      return i >= 0 ? tab.data[i] : t.copy();
+    });
+    return tab;
   }
 
   toJson(): JsonMap {

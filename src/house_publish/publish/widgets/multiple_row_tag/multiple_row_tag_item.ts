@@ -24,6 +24,14 @@ export class MultipleRowTagItem extends PublishContentItemBase {
     return { ...this.baseToJson(), selected: this.selected };
   }
 
+  /** A tag of its own with the same values and picked state; the font is shared. */
+  copy(): MultipleRowTagItem {
+    const tag = new MultipleRowTagItem({ id: this.id, text: this.text, selected: this.selected });
+    tag.name = this.name;
+    tag.fontInfo = this.fontInfo;
+    return tag;
+  }
+
   /** A tag without text is a gap in the grid and cannot be picked. */
   get isPickable(): boolean {
     return !!this.text;

@@ -36,11 +36,14 @@ describe('GestureDetectorAvoidOverTap', () => {
     expect(b).toHaveBeenCalledTimes(1);
   });
 
-  it('a timer that falls due after unmount does nothing', () => {
-    const { unmount } = render(<GestureDetectorAvoidOverTap role="button" aria-label="x" itemClickListener={() => {}} />);
+  it('leaves no lock timer behind once it is unmounted', () => {
+    const tapped = vi.fn();
+    const { unmount } = render(<GestureDetectorAvoidOverTap role="button" aria-label="x" itemClickListener={tapped} />);
     fireEvent.click(screen.getByRole('button', { name: 'x' }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
     unmount();
-    expect(() => vi.runAllTimers()).not.toThrow();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

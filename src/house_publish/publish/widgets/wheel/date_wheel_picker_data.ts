@@ -1,5 +1,5 @@
 import { DateWheelRules, type DateWheelRecipe } from '../../../../vexo_house_base/wheel/index.ts';
-import { WheelScrollerDataItem, WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
+import { WheelCopies, WheelScrollerDataItem, WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
 
 export { daysInMonth } from '../../../../vexo_house_base/util/calendar_date.ts';
 
@@ -31,5 +31,10 @@ export class DateWheelPickerData extends DateWheelRules<WheelScrollerItem> {
       plainDaysStartOnInit: false,
       raiseEndToStart: false,
     });
+  }
+
+  /** The same range with wheels of its own, each holding the selection it holds here. */
+  copy(copies = new WheelCopies()): DateWheelPickerData {
+    return this.copyWith((wheel) => copies.of(wheel));
   }
 }

@@ -1,5 +1,5 @@
 import { readIntegerText } from '../../../../vexo_house_base/util/state_parser.ts';
-import { WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
+import { WheelCopies, WheelScrollerItem, WheelScrollerRangeItem } from './wheel_scroller_data.ts';
 
 function idNumber(id: string | undefined): number | undefined {
   return id === undefined ? undefined : readIntegerText(id);
@@ -34,6 +34,16 @@ export class FloorWheelPickerData {
     this.currentFloorData = currentFloorData;
     this.allFloorData = allFloorData;
     currentFloorData.isParent = !isFixedAllFloor;
+  }
+
+  /** The same wheels of its own, each holding the selection it holds here. */
+  copy(copies = new WheelCopies()): FloorWheelPickerData {
+    const out = Object.create(FloorWheelPickerData.prototype) as FloorWheelPickerData;
+    return Object.assign(out, this, {
+      currentFloorData: copies.of(this.currentFloorData),
+      allFloorData: copies.of(this.allFloorData),
+      _showAllFloorItem: this._showAllFloorItem ? copies.of(this._showAllFloorItem) : undefined,
+    });
   }
 
   /** The total wheel shown now, none before the wheels were first handed out. */

@@ -239,6 +239,28 @@ export class WheelScrollerItem {
   }
 }
 
+/**
+ * Copies of wheels made in one go, by source wheel: a model that holds the same wheel in two
+ * places (its wheel set and the wheels it shows now) gets one copy in both.
+ */
+export class WheelCopies {
+  private readonly copies = new Map<WheelScrollerItem, WheelScrollerItem>();
+
+  of(wheel: WheelScrollerItem): WheelScrollerItem {
+    let copy = this.copies.get(wheel);
+    if (!copy) {
+      copy = wheel.copy();
+      this.copies.set(wheel, copy);
+    }
+    return copy;
+  }
+
+  /** The copy of `wheel` made so far; none when it was not copied. */
+  made(wheel: WheelScrollerItem): WheelScrollerItem | undefined {
+    return this.copies.get(wheel);
+  }
+}
+
 /** A set of wheels shown side by side, left to right. */
 export class WheelScrollerData {
   data: WheelScrollerItem[];
@@ -261,7 +283,7 @@ export class WheelScrollerData {
     return { data: this.data.map((w) => w.toJson()) };
   }
 
-  copy(): WheelScrollerData {
-    return new WheelScrollerData(this.data.map((w) => w.copy()));
+  copy(copies = new WheelCopies()): WheelScrollerData {
+    return new WheelScrollerData(this.data.map((w) => copies.of(w)));
   }
 }

@@ -38,18 +38,24 @@ export class HouseAddressInfoBean {
     this.communityName = init.communityName ?? '';
   }
 
-  static fromJson(map: JsonMap): HouseAddressInfoBean {
+  /**
+   * The address keys come from "encryptHouseDetail" when that holds a non-empty object; a
+   * non-empty `communityName` wins over the map's own.
+   */
+  static fromJson(map: JsonMap, communityName?: string): HouseAddressInfoBean {
     const font = StateParser.tryParseJson(map.fontInfo);
+    const detail = StateParser.tryParseJson(map.encryptHouseDetail);
+    const from = detail && Object.keys(detail).length > 0 ? detail : map;
     return new HouseAddressInfoBean({
       fontInfo: font && Object.keys(font).length > 0 ? FontInfo.fromJson(font) : undefined,
-      houseOpenId: StateParser.parseString('houseOpenId', map),
-      encryptHouseName: StateParser.parseString('encryptHouseName', map),
-      buildingOpenId: StateParser.parseString('buildingOpenId', map),
-      encryptBuildingName: StateParser.parseString('encryptBuildingName', map),
-      unitOpenId: StateParser.parseString('unitOpenId', map),
-      encryptUnitName: StateParser.parseString('encryptUnitName', map),
-      communityId: StateParser.parseString('communityId', map),
-      communityName: StateParser.parseString('communityName', map),
+      houseOpenId: StateParser.parseString('houseOpenId', from),
+      encryptHouseName: StateParser.parseString('encryptHouseName', from),
+      buildingOpenId: StateParser.parseString('buildingOpenId', from),
+      encryptBuildingName: StateParser.parseString('encryptBuildingName', from),
+      unitOpenId: StateParser.parseString('unitOpenId', from),
+      encryptUnitName: StateParser.parseString('encryptUnitName', from),
+      communityId: StateParser.parseString('communityId', from),
+      communityName: communityName ? communityName : StateParser.parseString('communityName', from),
     });
   }
 

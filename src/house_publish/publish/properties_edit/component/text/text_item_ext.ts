@@ -1,7 +1,7 @@
 import { ComponentDisableSetting } from '../../../common_model/index.ts';
 import { StateParser } from '../../../util/index.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { PublishItemReadError, readItemText } from '../../base_text_edit_state.ts';
+import { readItemExtMap, readItemText } from '../../base_text_edit_state.ts';
 
 export const DEFAULT_REGULAR_ERROR_TIP = '输入非法';
 
@@ -56,14 +56,7 @@ export class TextItemExt {
 
   /** The ext of an item: a map, or the JSON text of one; text that is not an object is an error. */
   static fromItem(item: JsonMap): TextItemExt {
-    const raw = item.ext;
-    if (isMap(raw)) return TextItemExt.fromJson(raw);
-    if (typeof raw === 'string') {
-      const map = StateParser.tryParseJson(raw);
-      if (!map) throw new PublishItemReadError('"ext" is not a JSON object');
-      return TextItemExt.fromJson(map);
-    }
-    return TextItemExt.fromJson({});
+    return TextItemExt.fromJson(readItemExtMap(item));
   }
 
   /** The draft form; the typing pattern and its tip stay out of it. */
