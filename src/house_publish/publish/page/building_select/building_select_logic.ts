@@ -4,7 +4,7 @@ import {
   OPEN_STATUS_OPEN,
   type HouseAddressContentBuilding,
   type HouseAddressExtBuilding,
-} from '../../properties_edit/component/house_address_select/index.ts';
+} from '../../properties_edit/component/house_address_select/house_address_content.ts';
 import { EventHelper, type EventListener } from '../../util/event_helper.ts';
 import { JumpHelper } from '../../util/jump_helper.ts';
 
