@@ -8,9 +8,9 @@ import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '.
 import { AppPublishConfig } from '../../src/house_publish/publish/app_config/index.ts';
 import { BUILDING_SELECT_PAGE, BuildingSelectPage } from '../../src/house_publish/publish/page/building_select/index.ts';
 import { houseNoListParser } from '../../src/vexo_apartment_package/common/apartment_config.ts';
-import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, Screen } from '../../src/vexo_house_base/index.ts';
+import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
 import demoFont from '../server/fixtures/demo_font.json';
-import { firstFrameWith, nextFrame } from './bench_frames.ts';
+import { firstFrameWith, nextFrame } from './bench_probe.ts';
 
 const ENTRIES = 1000;
 const escaped = (digits: string) => [...digits].map((d) => `\\U000F003${d}`).join('');
@@ -31,7 +31,12 @@ void AppPublishConfig.init({ houseNoListSearchUrl: '/bench/houses', houseNoListP
 navigationContainer.setRouteFactory((settings) =>
   settings.name === BUILDING_SELECT_PAGE ? pageRoute(BuildingSelectPage.build(toArgumentMap(settings.arguments))) : null,
 );
-createRoot(document.getElementById('root')!).render(<NavigationRoot />);
+// Inside the window's metrics, as the module draws its pages.
+createRoot(document.getElementById('root')!).render(
+  <MediaQueryFromWindow>
+    <NavigationRoot />
+  </MediaQueryFromWindow>,
+);
 
 /** Resolves in the first frame in which the level's rows are in the document. */
 const rowsDrawn = () => firstFrameWith('.building-select-row');

@@ -55,6 +55,26 @@ describe('the failing form', () => {
   });
 });
 
+describe('the sample filter', () => {
+  it('answers every district its bar fetches on demand: areas, an error and an empty list', async () => {
+    const sample = (await call('GET /demo/filter/sample')).json as { data: { filter: { customList: { type?: string; subList?: { requestUrl?: string }[] }[] } } };
+    const entry = sample.data.filter.customList.find((e) => e?.type === 'dropListRequest')!;
+    const answers = [];
+    for (const { requestUrl } of entry.subList!.filter((d) => d.requestUrl)) {
+      const url = new URL(requestUrl!, 'http://127.0.0.1:4173');
+      expect(url.pathname).toBe('/api/demo/filter/children');
+      const reply = (await call('GET /demo/filter/children', Object.fromEntries(url.searchParams))).json as { code: number; data: unknown[] | null };
+      answers.push([reply.code, reply.data?.length ?? null]);
+    }
+    expect(answers).toEqual([
+      [200, 5],
+      [200, 4],
+      [500, null],
+      [200, 0],
+    ]);
+  });
+});
+
 describe('the photo form', () => {
   it('serves its sample photos, and an upload again by the hash of its record', async () => {
     expect((await call('GET /demo/image/photo.svg', { n: '3' })).raw?.contentType).toBe('image/svg+xml');
@@ -97,5 +117,18 @@ describe('the address lists', () => {
       ['b12-u3-h0503', '0503'],
       ['b12-u3-h0504', '0504'],
     ]);
+  });
+});
+
+describe('the more data of the blocks form\'s store chains', () => {
+  const more = 'GET /demo/publish/store_room_more';
+  it.each([
+    ['the main chain gets the rooms of its room type', { cityId: '1', storeId: 's1', roomTypeId: 's1_r1' }, 200],
+    ['the backup chain always fails', { cityId: '1', backupStoreId: 's1', backupRoomTypeId: 's1_r1' }, 500],
+    ['a request without a room type fails', { storeId: 's1' }, 400],
+  ])('%s', async (_, query, code) => {
+    const reply = (await call(more, query)).json as { code: number; data: { info: unknown[] } | null };
+    expect(reply.code).toBe(code);
+    if (code === 200) expect(reply.data?.info.length).toBeGreaterThan(0);
   });
 });

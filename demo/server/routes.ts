@@ -339,6 +339,22 @@ const filterSample: Route = (ctx) => {
   return { json: reply };
 };
 
+/** The business areas under a district of the sample filter, fetched when the agent reaches it. */
+const FILTER_CHILDREN: Record<string, [string, string][]> = {
+  chaoyang: [['望京', '101'], ['国贸', '102'], ['三里屯', '103'], ['朝阳公园', '104']],
+  haidian: [['中关村', '201'], ['五道口', '202'], ['上地', '203']],
+  tongzhou: [],
+};
+
+/** "fengtai" fails with code 500; an unknown district gives an empty list. */
+const filterChildren: Route = (ctx) => {
+  const parent = ctx.query.parentId ?? '';
+  if (parent === 'fengtai') return { json: { code: 500, message: '商圈服务暂不可用（演示）', data: null } };
+  const areas = Object.hasOwn(FILTER_CHILDREN, parent) ? FILTER_CHILDREN[parent] : [];
+  const options = areas.map(([text, value]) => ({ id: 'bizArea', text, value }));
+  return ok(options.length > 0 ? [{ id: '-1', text: '不限' }, ...options] : []);
+};
+
 /** Words the demo's sensitive-word check refuses in a listing title. */
 export const DEMO_SENSITIVE_WORDS = ['最好', '第一'];
 
@@ -348,6 +364,28 @@ const titleCheck: Route = (ctx) => {
   const title = typeof body.kw === 'string' ? body.kw : (ctx.query.kw ?? '');
   const word = DEMO_SENSITIVE_WORDS.find((w) => title.includes(w));
   return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
+};
+
+/**
+ * The more-data items of the blocks form's store and room-type chains: the main chain's choice
+ * brings the rooms of that room type; the backup chain's always fails, so that its last row is
+ * picked again.
+ */
+const storeRoomMore: Route = (ctx) => {
+  const { storeId, roomTypeId, backupRoomTypeId } = ctx.query;
+  if (backupRoomTypeId) return { json: { code: 500, message: '备选房型暂无可租房间，请重新选择（演示）', data: null } };
+  if (!storeId || !roomTypeId) return { json: { code: 400, message: '缺少门店或房型（演示）', data: null } };
+  return ok({
+    info: [
+      { type: 'showText', title: '可租房间', ext: { subTitle: `${storeId} 门店的 ${roomTypeId} 房型还有 3 间`, subTitleMarginLeft: 8 } },
+      {
+        type: 'singleSelect',
+        key: 'roomNo',
+        title: '房间号',
+        ext: { choices: [{ id: '301', text: '301', selected: true }, { id: '302', text: '302' }, { id: '303', text: '303' }] },
+      },
+    ],
+  });
 };
 
 export const routes: Record<string, Route> = {
@@ -363,6 +401,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
   'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'GET /demo/publish/blocks': fixture('publish_block_form.json'),
+  'GET /demo/publish/store_room_more': storeRoomMore,
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),
@@ -400,6 +440,7 @@ export const routes: Record<string, Route> = {
   [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
+  'GET /demo/filter/children': filterChildren,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });

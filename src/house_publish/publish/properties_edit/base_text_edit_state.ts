@@ -1,4 +1,4 @@
-import { uuidV4 } from '../../../platform/uuid.ts';
+import { runtimeUniqueId } from '../../../platform/uuid.ts';
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
 import { textForm } from '../common_model/json_values.ts';
 import type { EdgeInsets } from '../theme/text_style.ts';
@@ -146,7 +146,7 @@ export abstract class BaseTextEditState {
     this.isRequired = init.isRequired;
     this.hasTitleColor = init.hasTitleColor;
     this.defaultComponentLevel = init.defaultComponentLevel ?? '2';
-    this.uniqueId = uuidV4();
+    this.uniqueId = runtimeUniqueId();
     // A state made in code is asked for its padding too.
     this.createTheme();
   }
@@ -196,7 +196,7 @@ export abstract class BaseTextEditState {
     this.completeMoreDataUrl = readItemText(item, 'completeMoreDataUrl');
     this.completeMoreRequestErrorTip = readItemText(item, 'completeMoreRequestErrorTip');
     // A "uniqueId" in the item is not kept: every read is a new instance.
-    this.uniqueId = uuidV4();
+    this.uniqueId = runtimeUniqueId();
     this.createTheme();
     return this;
   }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { definePage, effectOn, Lifecycle, LazyList, reduceOn, type Dispatch, type EffectContext } from '../../../../platform/page_kit/index.ts';
 import { TextField } from '../../../../platform/text_input/index.ts';
 import emptyImage from '../../../../vexo_broker_base/images/load_empty.svg';
@@ -186,3 +186,7 @@ export const BuildingSelectPage = definePage<BuildingSelectPageState>({
     ...reduceOn(BuildingSelectAction.onSearchResult, takeState),
   },
 });
+
+export function buildBuildingSelectPage(args: Record<string, unknown>): ReactElement {
+  return BuildingSelectPage.build(args);
+}

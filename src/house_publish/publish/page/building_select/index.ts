@@ -10,4 +10,4 @@ export {
 } from './building_select_logic.ts';
 export { BuildingSelectPageState } from './building_select_page_state.ts';
 export { BuildingSelectAction, BuildingSelectActionCreator } from './building_select_action.ts';
-export { BuildingSelectPage } from './building_select_page.tsx';
+export { buildBuildingSelectPage, BuildingSelectPage } from './building_select_page.tsx';
