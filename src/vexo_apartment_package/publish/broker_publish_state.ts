@@ -7,7 +7,7 @@ import { BaseTextEditState, readWithinDepth } from '../../house_publish/publish/
 import { PublishDividerItemState } from '../../house_publish/publish/properties_edit/component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { HousePublicAreaLogic } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_public_area_logic.ts';
-import { carriesDisableRule, joinsDisablePass, reactsToTempParams } from '../../house_publish/publish/properties_edit/disable_rule.ts';
+import { carriesDisableRule, joinsDisablePass, reactsToTempParams, withEmbeddedRows } from '../../house_publish/publish/properties_edit/disable_rule.ts';
 import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
@@ -428,7 +428,7 @@ export class BrokerPublishState implements ListSource {
    * rebuild and whenever the temp parameters change, on every form.
    */
   _initDisableMode(): void {
-    const rows = this.showingItemList.filter(joinsDisablePass);
+    const rows = withEmbeddedRows(this.showingItemList).filter(joinsDisablePass);
     if (rows.length === 0) return;
     const reactors = rows.filter(reactsToTempParams);
     for (const row of reactors) row.seedTempParams(this.tempParams);

@@ -23,6 +23,10 @@ import { TestCompleteDataUrlState } from './component/test/test_complete_data_ur
 import { ComplexPopupSelectState } from './component/complex_popup_select/complex_popup_select_state.ts';
 import { ComplexPopupSelectFlatState } from './component/complex_popup_select_flat/complex_popup_select_flat_state.ts';
 import { ComplexTextState } from './component/complex_text/complex_text_state.ts';
+import { RentAndDepositSelectState } from './component/rent_and_deposit_select/rent_and_deposit_select_state.ts';
+import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
+import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
+import { ContractTypeSelectState } from './component/contract_type_select/contract_type_select_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -58,6 +62,10 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   complexPopupSelect: (item) => ComplexPopupSelectState.fromJson(item),
   complexPopupSelectFlat: (item) => ComplexPopupSelectFlatState.fromJson(item),
   complexText: (item) => ComplexTextState.fromJson(item),
+  rentAndDepositSelect: (item) => RentAndDepositSelectState.fromJson(item),
+  tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
+  startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),
+  contractTypeSelect: (item) => ContractTypeSelectState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

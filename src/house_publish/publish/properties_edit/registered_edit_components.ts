@@ -24,6 +24,10 @@ import { TopTipComponent } from './component/top_tip/index.ts';
 import { ComplexPopupSelectComponent } from './component/complex_popup_select/index.ts';
 import { ComplexPopupSelectFlatComponent } from './component/complex_popup_select_flat/index.ts';
 import { ComplexTextComponent } from './component/complex_text/index.ts';
+import { RentAndDepositSelectComponent } from './component/rent_and_deposit_select/index.ts';
+import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
+import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
+import { ContractTypeSelectComponent } from './component/contract_type_select/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -52,6 +56,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   complexPopupSelect: ComplexPopupSelectComponent,
   complexPopupSelectFlat: ComplexPopupSelectFlatComponent,
   complexText: ComplexTextComponent,
+  rentAndDepositSelect: RentAndDepositSelectComponent,
+  tagAndComplexSelect: SelectTagAndComplexComponent,
+  startAndEndTimeSelect: StartAndEndTimeSelectComponent,
+  contractTypeSelect: ContractTypeSelectComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
