@@ -61,6 +61,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_choices: '选择类表单',
   demo_publish_no_protocol: '发布页（不带协议打开）',
   demo_publish_pickers: '多页弹窗与平铺选择',
+  demo_publish_composites: '租金押金、租期与合同类型',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',
   demo_nav_b: '演示页面 B',

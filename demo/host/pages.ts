@@ -58,6 +58,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_choices',
       'demo_publish_no_protocol',
       'demo_publish_pickers',
+      'demo_publish_composites',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },
