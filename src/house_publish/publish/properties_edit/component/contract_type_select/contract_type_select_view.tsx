@@ -193,7 +193,7 @@ export function ContractTypeSelectView({ state, dispatch }: { state: ContractTyp
       state={state}
       hasFilledContent={state.selectedItem !== undefined}
       contentWidget={
-        <div role="radiogroup" aria-label={state.title ?? ''} style={{ paddingTop: 10 }}>
+        <div role="radiogroup" aria-label={state.title ?? ''} style={{ width: '100%', boxSizing: 'border-box', padding: '10px 0 0 10px' }}>
           {choices.map((card, i) => (
             <ContractCard key={i} cards={cards} card={card} first={i === 0} last={i === choices.length - 1} />
           ))}
