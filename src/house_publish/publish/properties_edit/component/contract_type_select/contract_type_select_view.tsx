@@ -138,39 +138,40 @@ function ContractCard({ cards, card, first, last }: { cards: CardContext; card: 
   };
   return (
     <div style={{ marginBottom: last ? 15 : 10 }}>
-      <div
+      <button
+        type="button"
         role="radio"
         aria-checked={selected}
         aria-disabled={card.available === false || undefined}
         aria-label={card.title ?? ''}
-        tabIndex={0}
         onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap();
-          }
-        }}
         style={{
           position: 'relative',
           display: 'flex',
+          width: '100%',
+          padding: 0,
+          margin: 0,
+          textAlign: 'left',
+          font: 'inherit',
+          background: '#ffffff',
           border: `0.5px solid ${selected ? '#FF4D13' : '#CCCCCC'}`,
           borderRadius: 2,
           overflow: 'hidden',
+          cursor: 'pointer',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, padding: '12px 0 12px 12px' }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ display: 'block', flex: 1, minWidth: 0, padding: '12px 0 12px 12px' }}>
+          <span style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 'none', color: '#333333', fontSize: 15, fontWeight: 500 }}>{card.title ?? ''}</span>
             <span style={{ flex: 1, minWidth: 0, marginLeft: 6, color: '#666666', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {card.subTitle ?? ''}
             </span>
             {card.tag?.text ? <ContractTag tag={card.tag} /> : null}
-          </div>
-          <div style={{ marginTop: 6, fontSize: 12, color: first ? '#FF4D13' : '#999999' }}>{card.desc ?? ''}</div>
-        </div>
-        <div style={{ flex: 'none', width: 32, height: 32 }}>{selected ? <ContractSelectedIcon /> : null}</div>
-      </div>
+          </span>
+          <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: first ? '#FF4D13' : '#999999' }}>{card.desc ?? ''}</span>
+        </span>
+        <span style={{ display: 'block', flex: 'none', width: 32, height: 32 }}>{selected ? <ContractSelectedIcon /> : null}</span>
+      </button>
       {card.template ? (
         <>
           <TemplateRow cards={cards} card={card} active={selected && card.template.editable !== false} />

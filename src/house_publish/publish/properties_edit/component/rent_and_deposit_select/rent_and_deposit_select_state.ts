@@ -4,7 +4,7 @@ import { TabDataNumber } from '../../../widgets/complex_popup/index.ts';
 import { BaseTextEditState } from '../../base_text_edit_state.ts';
 import type { EmbedsRows } from '../../disable_rule.ts';
 import { ComplexPopupSelectState } from '../complex_popup_select/index.ts';
-import { mergeUploadMap, readEmbeddedItemMap } from '../embedded_item.ts';
+import { mergedUploads, readEmbeddedItemMap, requiredRowsTip } from '../embedded_item.ts';
 
 // toFixed refuses more digits than this; a longer fraction from the server is cut to it.
 const MAX_DECIMALS = 100;
@@ -131,19 +131,14 @@ export class RentAndDepositSelectState extends BaseTextEditState implements Embe
   }
 
   override getUploadContent(): JsonMap {
-    const out: JsonMap = {};
-    mergeUploadMap(out, this.ext?.rent?.getUploadContent());
-    mergeUploadMap(out, this.ext?.deposit?.getUploadContent());
-    return out;
+    return mergedUploads([this.ext?.rent, this.ext?.deposit]);
   }
 
   override isCompleted(): boolean {
-    for (const row of [this.ext?.rent, this.ext?.deposit]) {
-      if (!row?.isRequired || row.isCompleted()) continue;
-      this.uncompletedTip = row.uncompletedTip || '请输入' + (row.title ?? '');
-      return false;
-    }
-    return true;
+    const tip = requiredRowsTip([this.ext?.rent, this.ext?.deposit], '请输入');
+    if (tip === undefined) return true;
+    this.uncompletedTip = tip;
+    return false;
   }
 
   embeddedRows(): ComplexPopupSelectState[] {

@@ -5,7 +5,7 @@ import { DateTimeUtil, StateParser, StringUtil } from '../../../util/index.ts';
 import { BaseTextEditState, PublishItemReadError } from '../../base_text_edit_state.ts';
 import type { EmbedsRows } from '../../disable_rule.ts';
 import { ComplexPopupSelectState } from '../complex_popup_select/index.ts';
-import { mergeUploadMap, readEmbeddedItemMap } from '../embedded_item.ts';
+import { mergedUploads, readEmbeddedItemMap, requiredRowsTip } from '../embedded_item.ts';
 
 /** The date of a "y-m-d" text whose three parts are numbers; none for any other text. */
 export function readDateText(text: string | null | undefined): Date | undefined {
@@ -125,10 +125,7 @@ export class StartAndEndTimeSelectState extends BaseTextEditState implements Emb
   }
 
   override getUploadContent(): JsonMap {
-    const out: JsonMap = {};
-    mergeUploadMap(out, this.ext?.startTime?.getUploadContent());
-    mergeUploadMap(out, this.ext?.endTime?.getUploadContent());
-    return out;
+    return mergedUploads([this.ext?.startTime, this.ext?.endTime]);
   }
 
   /**
@@ -138,9 +135,9 @@ export class StartAndEndTimeSelectState extends BaseTextEditState implements Emb
   override isCompleted(): boolean {
     const start = this.ext?.startTime;
     const end = this.ext?.endTime;
-    for (const row of [start, end]) {
-      if (!row?.isRequired || row.isCompleted()) continue;
-      this.uncompletedTip = row.uncompletedTip || '请选择' + (row.title ?? '');
+    const tip = requiredRowsTip([start, end], '请选择');
+    if (tip !== undefined) {
+      this.uncompletedTip = tip;
       return false;
     }
     if (!start || !end || end.ext?.choices.bizData?.forceCheck === false) return true;
