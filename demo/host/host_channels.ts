@@ -109,6 +109,11 @@ export function isPortPackageLink(url: string): boolean {
   return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('zudizured/port_package_buy');
 }
 
+/** The city choice page that the filter bar's city row opens by name: the host app supplies it. */
+export function isCitySelectPage(url: string): boolean {
+  return url === 'filter_city_select';
+}
+
 function queryUrl(url: string, params: Record<string, unknown>): string {
   const u = new URL(url, window.location.href);
   for (const [k, v] of Object.entries(params)) {
@@ -145,8 +150,9 @@ async function nativeRequest(args: unknown, online: boolean): Promise<unknown> {
   }
 }
 
-async function upload(args: unknown): Promise<string> {
+async function upload(args: unknown, ui: HostUi): Promise<string> {
   const a = asMap(args);
+  if (ui.settings().uploadFails) throw new HostError('upload_failed', '上传失败（演示宿主的开关）');
   const path = text(a.path);
   let blob: Blob;
   try {
@@ -270,7 +276,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     return true;
   });
 
-  bridge.handle('media_upload', 'upload', upload);
+  bridge.handle('media_upload', 'upload', (args) => upload(args, ui));
 
   bridge.handle('vexo_navigation', 'openPage', async (args) => {
     const a = asMap(args);
@@ -278,7 +284,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     const page = parseVexoPageLink(url);
     if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
     const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
-    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || url, pageArgs);
+    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || (isCitySelectPage(url) ? '选择城市' : '') || url, pageArgs);
   });
   bridge.handle('vexo_navigation', 'closeWebView', (args) => {
     ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);

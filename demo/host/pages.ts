@@ -58,6 +58,8 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_choices',
       'demo_publish_no_protocol',
       'demo_publish_pickers',
+      'demo_publish_jump_rows',
+      'demo_publish_photos',
       'demo_publish_composites',
     ],
   },

@@ -60,8 +60,10 @@ const upload: Route = (ctx) => {
   };
 };
 
+/** An upload by its id, or by the hash its record gave (the image display host's renditions are named by it). */
 const uploadedFile: Route = (ctx) => {
-  const stored = ctx.store.uploads.get(ctx.query.id ?? '');
+  const byHash = (hash: string) => [...ctx.store.uploads.values()].find((u) => createHash('sha1').update(u.bytes).digest('hex') === hash);
+  const stored = ctx.query.hash ? byHash(ctx.query.hash) : ctx.store.uploads.get(ctx.query.id ?? '');
   if (!stored) return { status: 404, json: { code: 404, message: '文件不存在', data: null } };
   const contentType = SERVABLE_IMAGE.test(stored.contentType) ? stored.contentType : 'application/octet-stream';
   return { raw: { bytes: stored.bytes, contentType } };
@@ -96,21 +98,32 @@ async function demoListPage(ctx: RouteContext): Promise<RouteReply> {
 export const DEMO_IMAGE_TOKEN = 'Bearer demo-image-token';
 const TILE_COLOURS = ['#5768a8', '#ff4d13', '#2f9e6b', '#d98e04', '#7a4fb5', '#2b8fd6'];
 
+/** A numbered sample photo: a coloured landscape with the number at its foot. */
+function photoSvg(n: number, width: number, height: number): Buffer {
+  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
+  const s = (v: number) => Math.round((v * Math.min(width, height)) / 150);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<path d="M${s(30)} ${height - s(40)}l${s(30)}-${s(36)} ${s(22)} ${s(26)} ${s(14)}-${s(16)} ${s(24)} ${s(26)}z" fill="rgba(255,255,255,0.55)"/>` +
+      `<circle cx="${width - s(46)}" cy="${s(46)}" r="${s(12)}" fill="rgba(255,255,255,0.7)"/>` +
+      `<text x="${width / 2}" y="${height - s(12)}" font-size="${s(16)}" text-anchor="middle" fill="#fff">${n}</text></svg>`,
+    'utf8',
+  );
+}
+
+const photoNumber = (ctx: RouteContext, key: string) => Math.max(1, Math.min(99, Number.parseInt(ctx.query[key] ?? '1', 10) || 1));
+
 /** A protected photo: served only to a request with the demo's Authorization header. */
 const authImage: Route = (ctx) => {
   if (ctx.headers.authorization !== DEMO_IMAGE_TOKEN) {
     return { status: 401, json: { code: 401, message: '图片需要授权', data: null } };
   }
-  const n = Math.max(1, Math.min(99, Number.parseInt(ctx.query.id ?? '1', 10) || 1));
-  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">` +
-    `<rect width="150" height="150" fill="${colour}"/>` +
-    `<path d="M30 110l30-36 22 26 14-16 24 26z" fill="rgba(255,255,255,0.55)"/>` +
-    `<circle cx="104" cy="46" r="12" fill="rgba(255,255,255,0.7)"/>` +
-    `<text x="75" y="138" font-size="16" text-anchor="middle" fill="#fff">${n}</text></svg>`;
-  return { raw: { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' } };
+  return { raw: { bytes: photoSvg(photoNumber(ctx, 'id'), 150, 150), contentType: 'image/svg+xml' } };
 };
+
+/** A sample photo of the photo forms (4 : 3). */
+const samplePhoto: Route = (ctx) => ({ raw: { bytes: photoSvg(photoNumber(ctx, 'n'), 600, 450), contentType: 'image/svg+xml' } });
 
 /** A form description of "count" generated items, for trying long forms. */
 const generatedForm: Route = (ctx) => {
@@ -301,6 +314,33 @@ const filterSample: Route = (ctx) => {
   return { json: reply };
 };
 
+/** The business areas under a district of the sample filter, fetched when the agent reaches it. */
+const FILTER_CHILDREN: Record<string, [string, string][]> = {
+  chaoyang: [['望京', '101'], ['国贸', '102'], ['三里屯', '103'], ['朝阳公园', '104']],
+  haidian: [['中关村', '201'], ['五道口', '202'], ['上地', '203']],
+  tongzhou: [],
+};
+
+/** "fengtai" fails with code 500; an unknown district gives an empty list. */
+const filterChildren: Route = (ctx) => {
+  const parent = ctx.query.parentId ?? '';
+  if (parent === 'fengtai') return { json: { code: 500, message: '商圈服务暂不可用（演示）', data: null } };
+  const areas = Object.hasOwn(FILTER_CHILDREN, parent) ? FILTER_CHILDREN[parent] : [];
+  const options = areas.map(([text, value]) => ({ id: 'bizArea', text, value }));
+  return ok(options.length > 0 ? [{ id: '-1', text: '不限' }, ...options] : []);
+};
+
+/** Words the demo's sensitive-word check refuses in a listing title. */
+export const DEMO_SENSITIVE_WORDS = ['最好', '第一'];
+
+/** The title check: "kw" in the body (else the query); a title holding a refused word is refused. */
+const titleCheck: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const title = typeof body.kw === 'string' ? body.kw : (ctx.query.kw ?? '');
+  const word = DEMO_SENSITIVE_WORDS.find((w) => title.includes(w));
+  return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -314,6 +354,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/public_area_form': fixture('publish_public_area_form.json'),
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
+  'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),
   'POST /demo/publish/check_fail': failing('该地址已有在售房源，请勿重复发布（演示）'),
@@ -331,6 +373,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/generated': generatedForm,
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
   'GET /demo/publish/values': fixture('publish_value_form.json'),
+  'GET /demo/publish/photos': fixture('publish_photo_form.json'),
+  'GET /demo/image/photo.svg': samplePhoto,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
@@ -344,6 +388,7 @@ export const routes: Record<string, Route> = {
   [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
+  'GET /demo/filter/children': filterChildren,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });

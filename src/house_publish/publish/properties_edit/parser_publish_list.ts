@@ -23,6 +23,12 @@ import { TestCompleteDataUrlState } from './component/test/test_complete_data_ur
 import { ComplexPopupSelectState } from './component/complex_popup_select/complex_popup_select_state.ts';
 import { ComplexPopupSelectFlatState } from './component/complex_popup_select_flat/complex_popup_select_flat_state.ts';
 import { ComplexTextState } from './component/complex_text/complex_text_state.ts';
+import { ClickTextState } from './component/click_text/click_text_state.ts';
+import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
+import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
+import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
+import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
+import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
 import { RentAndDepositSelectState } from './component/rent_and_deposit_select/rent_and_deposit_select_state.ts';
 import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
 import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
@@ -62,6 +68,12 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   complexPopupSelect: (item) => ComplexPopupSelectState.fromJson(item),
   complexPopupSelectFlat: (item) => ComplexPopupSelectFlatState.fromJson(item),
   complexText: (item) => ComplexTextState.fromJson(item),
+  doubleTitle: (item) => DoubleTitleJumpState.fromJson(item),
+  clickText: (item) => ClickTextState.fromJson(item),
+  descEditInput: (item) => DescEditInputComponentState.fromJson(item),
+  simpleUploadImage: (item) => UploadImageState.fromJson(item),
+  deliveryInput: (item) => DeliveryInputState.fromJson(item),
+  deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
   rentAndDepositSelect: (item) => RentAndDepositSelectState.fromJson(item),
   tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
   startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),

@@ -24,6 +24,12 @@ import { TopTipComponent } from './component/top_tip/index.ts';
 import { ComplexPopupSelectComponent } from './component/complex_popup_select/index.ts';
 import { ComplexPopupSelectFlatComponent } from './component/complex_popup_select_flat/index.ts';
 import { ComplexTextComponent } from './component/complex_text/index.ts';
+import { ClickTextComponent } from './component/click_text/index.ts';
+import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
+import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
+import { UploadImageComponent } from './component/uploadImage/index.ts';
+import { DeliveryInputComponent } from './component/delivery_input/index.ts';
+import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
 import { RentAndDepositSelectComponent } from './component/rent_and_deposit_select/index.ts';
 import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
 import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
@@ -56,6 +62,12 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   complexPopupSelect: ComplexPopupSelectComponent,
   complexPopupSelectFlat: ComplexPopupSelectFlatComponent,
   complexText: ComplexTextComponent,
+  doubleTitle: DoubleTitleJumpComponent,
+  clickText: ClickTextComponent,
+  descEditInput: DescEditInputComponent,
+  simpleUploadImage: UploadImageComponent,
+  deliveryInput: DeliveryInputComponent,
+  deliveryBaseInfo: DeliveryBaseInfoComponent,
   rentAndDepositSelect: RentAndDepositSelectComponent,
   tagAndComplexSelect: SelectTagAndComplexComponent,
   startAndEndTimeSelect: StartAndEndTimeSelectComponent,
