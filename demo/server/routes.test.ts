@@ -95,3 +95,16 @@ describe('the photo form', () => {
     expect((await routes['GET /demo/upload/file'](ctx('GET', { hash: 'unknown' }))).status).toBe(404);
   });
 });
+
+describe('the more data of the blocks form\'s store chains', () => {
+  const more = 'GET /demo/publish/store_room_more';
+  it.each([
+    ['the main chain gets the rooms of its room type', { cityId: '1', storeId: 's1', roomTypeId: 's1_r1' }, 200],
+    ['the backup chain always fails', { cityId: '1', backupStoreId: 's1', backupRoomTypeId: 's1_r1' }, 500],
+    ['a request without a room type fails', { storeId: 's1' }, 400],
+  ])('%s', async (_, query, code) => {
+    const reply = (await call(more, query)).json as { code: number; data: { info: unknown[] } | null };
+    expect(reply.code).toBe(code);
+    if (code === 200) expect(reply.data?.info.length).toBeGreaterThan(0);
+  });
+});

@@ -341,6 +341,28 @@ const titleCheck: Route = (ctx) => {
   return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
 };
 
+/**
+ * The more-data items of the blocks form's store and room-type chains: the main chain's choice
+ * brings the rooms of that room type; the backup chain's always fails, so that its last row is
+ * picked again.
+ */
+const storeRoomMore: Route = (ctx) => {
+  const { storeId, roomTypeId, backupRoomTypeId } = ctx.query;
+  if (backupRoomTypeId) return { json: { code: 500, message: '备选房型暂无可租房间，请重新选择（演示）', data: null } };
+  if (!storeId || !roomTypeId) return { json: { code: 400, message: '缺少门店或房型（演示）', data: null } };
+  return ok({
+    info: [
+      { type: 'showText', title: '可租房间', ext: { subTitle: `${storeId} 门店的 ${roomTypeId} 房型还有 3 间`, subTitleMarginLeft: 8 } },
+      {
+        type: 'singleSelect',
+        key: 'roomNo',
+        title: '房间号',
+        ext: { choices: [{ id: '301', text: '301', selected: true }, { id: '302', text: '302' }, { id: '303', text: '303' }] },
+      },
+    ],
+  });
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -355,6 +377,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
   'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'GET /demo/publish/blocks': fixture('publish_block_form.json'),
+  'GET /demo/publish/store_room_more': storeRoomMore,
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),

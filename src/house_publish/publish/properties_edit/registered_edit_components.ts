@@ -30,6 +30,10 @@ import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts
 import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { DeliveryInputComponent } from './component/delivery_input/index.ts';
 import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
+import { HouseBaseInfoComponent } from './component/house_base_info/index.ts';
+import { HousePaymentInfoComponent } from './component/house_payment_info/index.ts';
+import { CommonAddComponent } from './component/multi_info/index.ts';
+import { MultiPageOptionsComponent } from './component/multi_page_options/index.ts';
 import { RentAndDepositSelectComponent } from './component/rent_and_deposit_select/index.ts';
 import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
 import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
@@ -68,6 +72,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleUploadImage: UploadImageComponent,
   deliveryInput: DeliveryInputComponent,
   deliveryBaseInfo: DeliveryBaseInfoComponent,
+  houseBaseInfo: HouseBaseInfoComponent,
+  housePaymentInfo: HousePaymentInfoComponent,
+  multiInfo: CommonAddComponent,
+  storeRoomRequestType: MultiPageOptionsComponent,
   rentAndDepositSelect: RentAndDepositSelectComponent,
   tagAndComplexSelect: SelectTagAndComplexComponent,
   startAndEndTimeSelect: StartAndEndTimeSelectComponent,
