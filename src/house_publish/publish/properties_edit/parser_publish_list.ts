@@ -29,6 +29,12 @@ import { DoubleTitleJumpState } from './component/double_title_jump/double_title
 import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
 import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
 import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
+import {
+  RentIntroduceFeeState,
+  RentLongTermState,
+  RentServiceFeeState,
+  RentShortTermState,
+} from '../page/edit_rent_and_time/component/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -70,6 +76,10 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   simpleUploadImage: (item) => UploadImageState.fromJson(item),
   deliveryInput: (item) => DeliveryInputState.fromJson(item),
   deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
+  editRentLongTerm: (item) => RentLongTermState.fromJson(item),
+  editRentShortTerm: (item) => RentShortTermState.fromJson(item),
+  rentServiceFee: (item) => RentServiceFeeState.fromJson(item),
+  rentIntroduceFee: (item) => RentIntroduceFeeState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

@@ -30,6 +30,12 @@ import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts
 import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { DeliveryInputComponent } from './component/delivery_input/index.ts';
 import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
+import {
+  RentIntroduceFeeComponent,
+  RentLongTermComponent,
+  RentServiceFeeComponent,
+  RentShortTermComponent,
+} from '../page/edit_rent_and_time/component/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -64,6 +70,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleUploadImage: UploadImageComponent,
   deliveryInput: DeliveryInputComponent,
   deliveryBaseInfo: DeliveryBaseInfoComponent,
+  editRentLongTerm: RentLongTermComponent,
+  editRentShortTerm: RentShortTermComponent,
+  rentServiceFee: RentServiceFeeComponent,
+  rentIntroduceFee: RentIntroduceFeeComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
