@@ -60,6 +60,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_pickers',
       'demo_publish_jump_rows',
       'demo_publish_photos',
+      'demo_publish_rent_sections',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },

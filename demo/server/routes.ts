@@ -373,6 +373,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
   'GET /demo/publish/values': fixture('publish_value_form.json'),
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
+  'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
