@@ -1,36 +1,15 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { openDemoForm, pickerBar as bar, pickerSheet, typeOnKeyboard as typeOnKeypad } from './demo_form.ts';
 import { touchDrag } from './touch.ts';
 
-async function openRentSections(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'demo_publish_rent_sections' }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByText('勾选付款方式并填写月租金和押金；选“面议”时不能再选其他方式')).toBeVisible();
-  return webView;
-}
-
-/** The picker sheet, once it has slid in (wheels are turned only then). */
-async function pickerSheet(webView: FrameLocator): Promise<Locator> {
-  await expect(webView.locator('.vexo-overlay--sheet.vexo-overlay--shown')).toHaveCount(1);
-  return webView.getByRole('dialog', { name: '弹窗选择' });
-}
-
-const bar = (sheet: Locator, name: '确定' | '取消') => sheet.getByRole('toolbar', { name: '操作栏' }).getByRole('button', { name });
+const openRentSections = (page: Page): Promise<FrameLocator> => openDemoForm(page, 'demo_publish_rent_sections', '勾选付款方式并填写月租金和押金；选“面议”时不能再选其他方式');
 
 test('an agent offers two payment options with rents and deposits, opens the short-term rows and a fee, and submits', async ({ page }) => {
   const webView = await openRentSections(page);
   const form = webView.getByRole('list', { name: '表单' });
   const table = form.getByRole('group', { name: '长租付款方式' });
   const option = (name: string) => table.getByRole('group', { name, exact: true });
-  const keyboard = webView.getByRole('group', { name: '数字键盘' });
-  const typeOnKeyboard = async (field: Locator, keys: string[]) => {
-    await field.scrollIntoViewIfNeeded();
-    await field.tap();
-    await expect(keyboard).toBeVisible();
-    for (const key of keys) await keyboard.getByRole('button', { name: key, exact: true }).tap();
-    await keyboard.getByRole('button', { name: '确定' }).tap();
-    await expect(keyboard).toBeHidden();
-  };
+  const typeOnKeyboard = (field: Locator, keys: string[]) => typeOnKeypad(webView, field, keys);
   const pickOnWheel = async (opener: Locator, steps: number) => {
     await opener.scrollIntoViewIfNeeded();
     await opener.tap();

@@ -4,7 +4,7 @@ import type { Action, ComponentSpec, PageStore } from '../../../../../platform/p
 import { turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../../../properties_edit/component/form_testing.tsx';
+import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../../../properties_edit/component/form_testing.tsx';
 import { ComplexPopupSelectFlatAction, type ComplexPopupSelectFlatState } from '../../../properties_edit/component/complex_popup_select_flat/index.ts';
 import { SingleLineSelectTagFlatAction } from '../../../properties_edit/component/single_line_select_tag_flat/index.ts';
 import {
@@ -227,11 +227,7 @@ describe('the sections in a form', () => {
 
   const show = async (items: JsonMap[]): Promise<PageStore<BrokerPublishState>> => {
     const store = await showForm(t, { info: items });
-    const dispatchFrom = store.dispatchFrom.bind(store);
-    vi.spyOn(store, 'dispatchFrom').mockImplementation((from, action: Action) => {
-      if (!action.type.startsWith('Lifecycle')) sent.push(action.type);
-      return dispatchFrom(from, action);
-    });
+    sent = recordActions(store);
     return store;
   };
   const item = <S,>(store: PageStore<BrokerPublishState>, i: number) => store.getState().showingItemList[i] as S;

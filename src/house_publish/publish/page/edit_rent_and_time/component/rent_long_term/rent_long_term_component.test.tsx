@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action, PageStore } from '../../../../../../platform/page_kit/index.ts';
+import type { PageStore } from '../../../../../../platform/page_kit/index.ts';
 import { turnWheel } from '../../../../../../platform/wheel_picker/testing.ts';
 import type { JsonMap } from '../../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../../../../properties_edit/component/form_testing.tsx';
+import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../../../../properties_edit/component/form_testing.tsx';
 import { CLEAR_OTHER_LOCKED_TIP, type RentLongTermState } from './index.ts';
 
 const picker = {
@@ -38,11 +38,7 @@ describe('the long-term table in a form', () => {
 
   const show = async (options: JsonMap[]): Promise<PageStore<BrokerPublishState>> => {
     const store = await showForm(t, { info: [longTerm(options)] });
-    const dispatchFrom = store.dispatchFrom.bind(store);
-    vi.spyOn(store, 'dispatchFrom').mockImplementation((from, action: Action) => {
-      if (action.type.startsWith('RentLongTermItemAction.')) sent.push(action.type.replace('RentLongTermItemAction.', ''));
-      return dispatchFrom(from, action);
-    });
+    sent = recordActions(store, 'RentLongTermItemAction');
     return store;
   };
   const section = (store: PageStore<BrokerPublishState>) => store.getState().showingItemList[0] as RentLongTermState;
