@@ -41,6 +41,12 @@ import { RentAndDepositSelectComponent } from './component/rent_and_deposit_sele
 import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
 import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
 import { ContractTypeSelectComponent } from './component/contract_type_select/index.ts';
+import {
+  RentIntroduceFeeComponent,
+  RentLongTermComponent,
+  RentServiceFeeComponent,
+  RentShortTermComponent,
+} from '../page/edit_rent_and_time/component/index.ts';
 import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
 import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
 import { MeterInfoComponent } from './component/meterInfo/index.ts';
@@ -89,6 +95,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   tagAndComplexSelect: SelectTagAndComplexComponent,
   startAndEndTimeSelect: StartAndEndTimeSelectComponent,
   contractTypeSelect: ContractTypeSelectComponent,
+  editRentLongTerm: RentLongTermComponent,
+  editRentShortTerm: RentShortTermComponent,
+  rentServiceFee: RentServiceFeeComponent,
+  rentIntroduceFee: RentIntroduceFeeComponent,
   houseImageUpload: HouseImageUploadComponent,
   advancePersonInfo: AdvancePersonInfoComponent,
   meterInfo: MeterInfoComponent,
