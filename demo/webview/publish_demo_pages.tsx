@@ -94,6 +94,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/rent_sections',
     commonParams: { cityId: '1' },
   },
+  demo_publish_photo_items: {
+    title: '照片分类、垫付人与水表',
+    requestUrl: '/api/demo/publish/photo_items',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

@@ -46,6 +46,9 @@ import {
   RentServiceFeeState,
   RentShortTermState,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { HouseImageUploadState } from './component/house_image_upload/house_image_upload_state.ts';
+import { AdvancePersonInfoState } from './component/advance_person_info/advance_person_info_state.ts';
+import { MeterInfoState } from './component/meterInfo/meter_info_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -102,6 +105,9 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   editRentShortTerm: (item) => RentShortTermState.fromJson(item),
   rentServiceFee: (item) => RentServiceFeeState.fromJson(item),
   rentIntroduceFee: (item) => RentIntroduceFeeState.fromJson(item),
+  houseImageUpload: (item) => HouseImageUploadState.fromJson(item),
+  advancePersonInfo: (item) => AdvancePersonInfoState.fromJson(item),
+  meterInfo: (item) => MeterInfoState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

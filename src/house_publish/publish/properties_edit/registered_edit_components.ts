@@ -47,6 +47,9 @@ import {
   RentServiceFeeComponent,
   RentShortTermComponent,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
+import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
+import { MeterInfoComponent } from './component/meterInfo/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -96,6 +99,9 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   editRentShortTerm: RentShortTermComponent,
   rentServiceFee: RentServiceFeeComponent,
   rentIntroduceFee: RentIntroduceFeeComponent,
+  houseImageUpload: HouseImageUploadComponent,
+  advancePersonInfo: AdvancePersonInfoComponent,
+  meterInfo: MeterInfoComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
