@@ -36,6 +36,8 @@ import { HouseBaseInfoState } from './component/house_base_info/house_base_info_
 import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
 import { CommonAddState } from './component/multi_info/common_add_state.ts';
 import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
+import { StoreNameState } from './component/store_name/store_name_state.ts';
+import { HouseInfoTitleJumpState } from './component/house_info_title_jump/house_info_title_jump_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -84,6 +86,8 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
   multiInfo: (item) => CommonAddState.fromJson(item),
   storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
+  storeName: (item) => StoreNameState.fromJson(item),
+  houseInfoTitle: (item) => HouseInfoTitleJumpState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

@@ -37,6 +37,8 @@ import { HouseBaseInfoComponent } from './component/house_base_info/index.ts';
 import { HousePaymentInfoComponent } from './component/house_payment_info/index.ts';
 import { CommonAddComponent } from './component/multi_info/index.ts';
 import { MultiPageOptionsComponent } from './component/multi_page_options/index.ts';
+import { StoreNameComponent } from './component/store_name/index.ts';
+import { HouseInfoTitleJumpComponent } from './component/house_info_title_jump/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -78,6 +80,8 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   housePaymentInfo: HousePaymentInfoComponent,
   multiInfo: CommonAddComponent,
   storeRoomRequestType: MultiPageOptionsComponent,
+  storeName: StoreNameComponent,
+  houseInfoTitle: HouseInfoTitleJumpComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
