@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOUSE_INFO_TAP_DELAY_MS } from '../../../widgets/form_rows/index.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { formRow, installPageOpener, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { settle, showForm } from '../form_testing.tsx';
+import { formRow, useFormPages } from '../double_title_jump/jump_testing.ts';
 import type { MultiSelectItemState } from '../multiSelect/index.ts';
 import { HouseAddressInfoBean } from './house_address_info_bean.ts';
 import { HouseInfoTitleJumpState } from './house_info_title_jump_state.ts';
@@ -92,17 +92,8 @@ const roomConfig = {
 };
 
 describe('the public-area row on a form', () => {
-  let t: PublishTestHost;
-  let pages: PageOpener;
-  beforeEach(() => {
-    t = installPublishHost();
-    pages = installPageOpener();
-  });
-  afterEach(() => {
-    pages.uninstall();
-    vi.useRealTimers();
-    t.uninstall();
-  });
+  const env = useFormPages();
+  afterEach(() => vi.useRealTimers());
 
   const rowText = (title = '所在公区') => formRow(title).textContent;
   /** A tap, and the row's wait before it opens the list. */
@@ -122,11 +113,11 @@ describe('the public-area row on a form', () => {
   };
 
   it('takes a picked area from the closing list: address, upload, temp parameters and the locked room choices', async () => {
-    const store = await showForm(t, { commonParams: { cityId: '1' }, info: [areaRow(), roomConfig] });
+    const store = await showForm(env.host, { commonParams: { cityId: '1' }, info: [areaRow(), roomConfig] });
     expect(rowText()).toContain('请选择');
     await tapRow();
-    expect(pages.last()).toMatchObject({ target: 'broker_publish_public_area_list', args: { commonParams: { cityId: '1' }, tempParams: {} } });
-    await pages.closeLast(picked());
+    expect(env.pages.last()).toMatchObject({ target: 'broker_publish_public_area_list', args: { commonParams: { cityId: '1' }, tempParams: {} } });
+    await env.pages.closeLast(picked());
     expect(rowText()).toContain('幸福小区12栋3单元0501');
     const temp = store.getState().tempParams.tempParams;
     expect(temp).toMatchObject({ shi: '3', districtName: '幸福小区', ifOneSingleRoom: '1', houseInfo: address });
@@ -137,34 +128,34 @@ describe('the public-area row on a form', () => {
   });
 
   it('takes a created area from the event, and the list closed without a value afterwards changes nothing', async () => {
-    const store = await showForm(t, { info: [areaRow()] });
+    const store = await showForm(env.host, { info: [areaRow()] });
     await tapRow();
     await post({ result: { showText: '', uploadContent: { 'params.549': '{"houseId":"9"}' }, tempParams: { houseInfo: address } } });
     expect(rowText()).toContain('幸福小区12栋3单元0501');
-    await pages.closeLast(undefined);
+    await env.pages.closeLast(undefined);
     expect(rowText()).toContain('幸福小区12栋3单元0501');
     expect(store.getState().toComponentUploadJson()).toEqual({ 'params.549': '{"houseId":"9"}' });
   });
 
   it('clears the address for a result without one, and ignores values that hold no result', async () => {
-    const store = await showForm(t, { info: [areaRow({ tempParams: { houseInfo: address } })] });
+    const store = await showForm(env.host, { info: [areaRow({ tempParams: { houseInfo: address } })] });
     expect(rowText()).toContain('幸福小区12栋3单元0501');
     await post({ result: { showText: '幸福小区' } });
     await tapRow();
     for (const value of [{}, { result: {} }, { result: 'x' }, { result: { showText: 5 } }]) await post(value);
     expect(rowText()).toContain('幸福小区12栋3单元0501');
-    await pages.closeLast(undefined);
+    await env.pages.closeLast(undefined);
     expect(rowText()).toContain('幸福小区12栋3单元0501');
     await tapRow();
-    await pages.closeLast({ result: { showText: '阳光花园', uploadContent: { 'params.549': 'PA002' }, tempParams: '' } });
+    await env.pages.closeLast({ result: { showText: '阳光花园', uploadContent: { 'params.549': 'PA002' }, tempParams: '' } });
     expect(rowText()).toContain('请选择');
     expect(store.getState().toComponentUploadJson()).toEqual({ 'params.549': 'PA002' });
   });
 
   it('sends every later result to the row tapped last', async () => {
-    const store = await showForm(t, { info: [areaRow({ title: '甲' }), areaRow({ title: '乙', key: 'second', ext: { jumpAction: 'broker_publish_public_area_list' } })] });
+    const store = await showForm(env.host, { info: [areaRow({ title: '甲' }), areaRow({ title: '乙', key: 'second', ext: { jumpAction: 'broker_publish_public_area_list' } })] });
     await tapRow('甲');
-    await pages.closeLast(undefined);
+    await env.pages.closeLast(undefined);
     await tapRow('乙');
     await post(picked());
     expect([rowText('甲'), rowText('乙')]).toEqual([expect.stringContaining('请选择'), expect.stringContaining('幸福小区12栋3单元0501')]);
@@ -175,14 +166,14 @@ describe('the public-area row on a form', () => {
 
   it('opens nothing for a target outside the module and the host app', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await showForm(t, { info: [areaRow({ ext: { jumpAction: 'https://elsewhere.example/areas' } })] });
+    await showForm(env.host, { info: [areaRow({ ext: { jumpAction: 'https://elsewhere.example/areas' } })] });
     await tapRow();
-    expect(pages.opened).toHaveLength(0);
+    expect(env.pages.opened).toHaveLength(0);
     expect(warn).toHaveBeenCalled();
   });
 
   it('lets go of the event when its page goes', async () => {
-    await showForm(t, { info: [areaRow()] });
+    await showForm(env.host, { info: [areaRow()] });
     await tapRow();
     const removed = vi.spyOn(HousePublicAreaLogic, 'removePublicAreaEventListener');
     cleanup();

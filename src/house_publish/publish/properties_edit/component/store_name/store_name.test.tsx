@@ -67,7 +67,7 @@ describe('the store row on a form', () => {
   };
   const rowState = (store: Awaited<ReturnType<typeof showForm>>) => store.getState().showingItemList[0] as StoreNameState;
 
-  it('marks the saved store, keeps it on a plain "确定", and marks a store taken in the sheet next time', async () => {
+  it('marks the saved store by its id and keeps it on a plain "确定"', async () => {
     const store = await showForm(t, { info: [storeItem({ current: { menDianName: '国贸店', menDianId: 'S2' }, clickActionId: 4 })] });
     expect(row()).toHaveTextContent('国贸店');
     await openSheet();
@@ -76,7 +76,10 @@ describe('the store row on a form', () => {
     expect(marked()).toBe('国贸店');
     await tapSheet('确定');
     expect(store.getState().toComponentUploadJson()).toEqual({ menDianName: '国贸店', menDianId: 'S2' });
+  });
 
+  it('takes the store marked last, and marks it when the sheet opens again', async () => {
+    const store = await showForm(t, { info: [storeItem({ current: { menDianName: '国贸店', menDianId: 'S2' } })] });
     await openSheet();
     fireEvent.click(within(sheet()).getByRole('radio', { name: '三里屯店' }));
     // A tap on the marked row changes nothing.

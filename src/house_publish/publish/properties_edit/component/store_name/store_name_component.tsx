@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import { getCommonTitleStyle, getCommonTopMargin } from '../../../theme/publish_styles.ts';
@@ -18,11 +17,6 @@ function StoreNameRow({ state, dispatch, context }: { state: StoreNameState; dis
     logRowTap(state);
     showSelectDialog(context, dispatch, state);
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    tap();
-  };
   return (
     <div
       className="store-name-row"
@@ -39,14 +33,9 @@ function StoreNameRow({ state, dispatch, context }: { state: StoreNameState; dis
         ) : null}
         <span style={textStyleToCss(getCommonTitleStyle(state.componentLevel ?? '', { hasContent: store !== undefined }))}>{state.title ?? ''}</span>
       </div>
-      <div
-        className={`store-name-value ${store ? 'store-name-value-chosen' : 'store-name-value-hint'}`}
-        role="button"
-        tabIndex={0}
-        onKeyDown={onKeyDown}
-      >
+      <button type="button" className={`store-name-value ${store ? 'store-name-value-chosen' : 'store-name-value-hint'}`}>
         {store ? store.menDianName : '请选择'}
-      </div>
+      </button>
     </div>
   );
 }

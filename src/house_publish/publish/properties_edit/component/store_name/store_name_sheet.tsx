@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import type { Dispatch } from '../../../../../platform/page_kit/index.ts';
 import emptyImage from '../../../../../vexo_broker_base/images/load_empty.svg';
@@ -32,25 +32,13 @@ export function SingleChoice({ stores, initialIndex, onChanged }: SingleChoicePr
     <div className="store-name-choices">
       <div className="store-name-choice-list" role="radiogroup" aria-label="门店">
         {stores.map((store, i) => (
-          <div
-            key={i}
-            className="store-name-choice"
-            role="radio"
-            aria-checked={i === marked}
-            tabIndex={0}
-            onClick={() => mark(i)}
-            onKeyDown={(e: KeyboardEvent) => {
-              if (e.key !== 'Enter' && e.key !== ' ') return;
-              e.preventDefault();
-              mark(i);
-            }}
-          >
+          <button key={i} type="button" className="store-name-choice" role="radio" aria-checked={i === marked} onClick={() => mark(i)}>
             <span className="store-name-choice-name">{store.menDianName}</span>
             <span className="store-name-choice-radio">
               <RadioButtonIcon size={25} selected={false} style={{ opacity: i === marked ? 0 : 1 }} />
               <RadioButtonIcon size={25} selected style={{ opacity: i === marked ? 1 : 0 }} />
             </span>
-          </div>
+          </button>
         ))}
       </div>
     </div>
