@@ -84,6 +84,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/blocks',
     commonParams: { cityId: '1', houseId: '7' },
   },
+  demo_publish_composites: {
+    title: '组合选择表单',
+    requestUrl: '/api/demo/publish/composites',
+    commonParams: { cityId: '1' },
+  },
   demo_publish_store_area: {
     title: '门店与公区',
     requestUrl: '/api/demo/publish/store_area',

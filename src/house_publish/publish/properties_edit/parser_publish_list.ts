@@ -36,6 +36,10 @@ import { HouseBaseInfoState } from './component/house_base_info/house_base_info_
 import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
 import { CommonAddState } from './component/multi_info/common_add_state.ts';
 import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
+import { RentAndDepositSelectState } from './component/rent_and_deposit_select/rent_and_deposit_select_state.ts';
+import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
+import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
+import { ContractTypeSelectState } from './component/contract_type_select/contract_type_select_state.ts';
 import { StoreNameState } from './component/store_name/store_name_state.ts';
 import { HouseInfoTitleJumpState } from './component/house_info_title_jump/house_info_title_jump_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
@@ -86,6 +90,10 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
   multiInfo: (item) => CommonAddState.fromJson(item),
   storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
+  rentAndDepositSelect: (item) => RentAndDepositSelectState.fromJson(item),
+  tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
+  startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),
+  contractTypeSelect: (item) => ContractTypeSelectState.fromJson(item),
   storeName: (item) => StoreNameState.fromJson(item),
   houseInfoTitle: (item) => HouseInfoTitleJumpState.fromJson(item),
 };
