@@ -89,6 +89,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/composites',
     commonParams: { cityId: '1' },
   },
+  demo_publish_rent_sections: {
+    title: '租金与费用',
+    requestUrl: '/api/demo/publish/rent_sections',
+    commonParams: { cityId: '1' },
+  },
   demo_publish_store_area: {
     title: '门店与公区',
     requestUrl: '/api/demo/publish/store_area',
