@@ -427,6 +427,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/photo_items': fixture('publish_photo_items_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
+  'GET /demo/publish/store_area': fixture('publish_store_area_form.json'),
   [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
   [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
   [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,

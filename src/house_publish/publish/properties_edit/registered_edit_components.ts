@@ -50,6 +50,8 @@ import {
 import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
 import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
 import { MeterInfoComponent } from './component/meterInfo/index.ts';
+import { StoreNameComponent } from './component/store_name/index.ts';
+import { HouseInfoTitleJumpComponent } from './component/house_info_title_jump/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -102,6 +104,8 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   houseImageUpload: HouseImageUploadComponent,
   advancePersonInfo: AdvancePersonInfoComponent,
   meterInfo: MeterInfoComponent,
+  storeName: StoreNameComponent,
+  houseInfoTitle: HouseInfoTitleJumpComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
