@@ -1,10 +1,11 @@
-// A button's "jumpAction" comes from the server and is opened with the form's parameters. Only
-// the module's own pages and the host app's own links may be opened that way: a link on another
-// scheme or authority could send the parameters (or the person) anywhere. The host's web-view
-// link is such an own link that shows any address: it may show only https pages of the API
-// servers and the configured web hosts, and never receives the form's parameters.
-import { RequestUrlPolicy } from '../../../../vexo_house_base/plugin/network/request_url_policy.ts';
-import { HOST_SCHEME, PublishSettings } from '../../app_config/publish_settings.ts';
+// A "jumpAction" comes from the server: a form button opens it with the form's parameters, a
+// list row, banner or search entry opens it as it stands. Only the module's own pages and the
+// host app's own links may be opened that way: a link on another scheme or authority could send
+// the parameters (or the person) anywhere. The host's web-view link is such an own link that
+// shows any address: it may show only https pages of the API servers and the configured web
+// hosts, and never receives the form's parameters.
+import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
+import { HOST_SCHEME, PublishSettings } from '../app_config/publish_settings.ts';
 
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f\s]/;
