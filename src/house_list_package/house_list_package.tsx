@@ -1,4 +1,5 @@
-import { HouseCommonConfig, PlaceholderPage, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
+import { HouseCommonConfig, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
+import { buildHouseListPage } from './pages/house_list/index.ts';
 import { packageCommonConfig } from './package_view_creators.tsx';
 
 export const HOUSE_LIST_PAGE = 'house_list_page';
@@ -7,7 +8,7 @@ export const HOUSE_LIST_PAGE = 'house_list_page';
 export class HouseListPackage implements HouseVexoPackage {
   static readonly packageName = 'HouseListPackage';
   /** Served with the placeholder page until its build lands; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = [HOUSE_LIST_PAGE];
+  static readonly placeholderPages: readonly string[] = [];
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
@@ -16,7 +17,7 @@ export class HouseListPackage implements HouseVexoPackage {
   buildAllPageRouter(): PageTable {
     return {
       // The list takes no arguments: any arguments show the same page.
-      [HOUSE_LIST_PAGE]: (_args, uniqueId) => <PlaceholderPage name={HOUSE_LIST_PAGE} uniqueId={uniqueId} />,
+      [HOUSE_LIST_PAGE]: (args, uniqueId) => buildHouseListPage(args, uniqueId),
     };
   }
 }

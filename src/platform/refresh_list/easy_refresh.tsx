@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { EasyRefreshController } from './easy_refresh_controller.ts';
+import { RefreshScrollContext } from './refresh_scroll.ts';
 import { RefreshEngine, type IndicatorSettings, type IndicatorState } from './refresh_engine.ts';
 import './refresh_list.css';
 
@@ -252,7 +253,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
     >
       <div ref={trackRef} className="vexo-refresh-track">
         {hasHeader && <HeaderSlot engine={engine} builder={header?.builder ?? defaultHeaderBuilder} />}
-        {props.children}
+        <RefreshScrollContext.Provider value={engine}>{props.children}</RefreshScrollContext.Provider>
         {hasFooter && (
           <FooterSlot
             engine={engine}

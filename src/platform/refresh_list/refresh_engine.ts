@@ -139,6 +139,11 @@ export class RefreshEngine {
     return this.pixelsValue;
   }
 
+  /** The height of the list's box. */
+  get viewportExtent(): number {
+    return this.viewport;
+  }
+
   get isDragging(): boolean {
     return this.dragging;
   }

@@ -1,6 +1,7 @@
 // The slide menu: the end drawer of the bar's "slide" entry. Its groups of chips follow
 // per-group choice rules; "确定" reports every group's choice, "清空" only resets.
 import { useReducer } from 'react';
+import { Screen } from '../../../../vexo_house_base/screen/index.ts';
 import { colorToCss } from '../../../../vexo_house_base/util/index.ts';
 import { slideGroupReporter, type FilterController, type FilterReporter } from './filter_controller.ts';
 import { borderCss, textCss, type FilterSlideItemStyle } from './filter_styles.ts';
@@ -71,7 +72,7 @@ export function FilterSlideMenu({ itemBean, controller, slideItemStyle: style }:
     controller.closeRightMenu();
   };
   return (
-    <div className="filter-slide">
+    <div className="filter-slide" style={{ paddingTop: Screen.topSafeHeight }}>
       <div className="filter-slide-groups">
         {itemBean.subList.map((group, g) => (
           <section key={g} className="filter-slide-group" aria-label={group.text}>
