@@ -294,6 +294,7 @@ const kitsStatus: Route = async (ctx) => {
 
 const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
 const PQX_APP = '/mobile-vlm-broker/3.0/packall/oneSecondHandAgentBiz/pqxApp';
+const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
@@ -345,7 +346,11 @@ export const routes: Record<string, Route> = {
   [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
-  [`GET ${PQX_APP}/list`]: (ctx) => ({ json: houseListDemo(ctx.store).list(ctx.query, ctx.origin) }),
+  // As slow as a phone network, so a page's failure lands after the finger that asked for it has lifted.
+  [`GET ${PQX_APP}/list`]: async (ctx) => {
+    await sleep(HOUSE_LIST_DELAY_MS);
+    return { json: houseListDemo(ctx.store).list(ctx.query, ctx.origin) };
+  },
   [`GET ${PQX_APP}/update/showGuide`]: (ctx) => ({ json: houseListDemo(ctx.store).showGuide() }),
   'GET /demo/house_list/picture': (ctx) => ({ raw: { bytes: housePicture(Number.parseInt(ctx.query.n ?? '0', 10) || 0), contentType: 'image/svg+xml' } }),
   'POST /demo/echo': (ctx) => {
