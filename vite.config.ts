@@ -14,6 +14,7 @@ export default defineConfig({
         lists: 'demo/playground/lists.html',
         wheels: 'demo/playground/wheels.html',
         publish_bench: 'demo/playground/publish_bench.html',
+        house_list_bench: 'demo/playground/house_list_bench.html',
       },
     },
   },

@@ -1,7 +1,8 @@
 // Speed figures of the built module, in headless Chromium:
 // time from navigation to the first page drawn, and first-load JavaScript (gzip);
 // the publish form: parsing a generated 300-item form, its first drawn screen, and the time
-// from a keystroke in a 1,000-item form to the next frame.
+// from a keystroke in a 1,000-item form to the next frame; the house list: the worst frame while
+// a 1,000-row list scrolls by touch.
 // Run with `npm run bench` (builds first).
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -12,8 +13,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const JS_BUDGET_KB = 200;
 const pages = (process.env.BENCH_PAGES ?? 'broker_setting').split(',');
 
-const server = await preview({ preview: { host: '127.0.0.1', port: 4174, strictPort: true }, logLevel: 'error' });
-const base = 'http://127.0.0.1:4174';
+const port = Number(process.env.BENCH_PORT ?? 4174);
+const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'error' });
+const base = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 const median = (xs) => {
@@ -73,8 +75,56 @@ async function publishFormFigures() {
   }
 }
 
+// Aim of the house list: every frame of a touch scroll within one 60 Hz frame (and its jitter).
+const SCROLL_FRAME_AIM_MS = 17.5;
+
+async function houseListFigure() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/demo/playground/house_list_bench.html`);
+    await page.waitForFunction(() => (window.houseListBench?.rows() ?? 0) >= 20, null, { timeout: 15000 });
+    // Page on to the end: each turn of the wheel brings the footer into view and loads a page.
+    await page.mouse.move(187, 500);
+    for (let i = 0; i < 200 && (await page.evaluate(() => window.houseListBench.rows())) < 1000; i++) {
+      await page.mouse.wheel(0, 40000);
+      await page.waitForTimeout(20);
+    }
+    const rows = await page.evaluate(() => window.houseListBench.rows());
+    if (rows !== 1000) throw new Error(`the house list holds ${rows} rows, not 1,000`);
+    await page.mouse.wheel(0, -1e7);
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+    const worst = [];
+    let drawn = 0;
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => window.houseListBench.record());
+      // Flings down the list, as a thumb pages through it.
+      for (let fling = 0; fling < 6; fling++) {
+        await touch('touchStart', 700);
+        for (let step = 1; step <= 6; step++) {
+          await touch('touchMove', 700 - step * 80);
+          await page.waitForTimeout(16);
+        }
+        await touch('touchEnd', 220);
+        await page.waitForTimeout(350);
+      }
+      const frames = await page.evaluate(() => window.houseListBench.stop());
+      worst.push(Math.max(...frames));
+      drawn = Math.max(drawn, await page.evaluate(() => window.houseListBench.drawn()));
+    }
+    const ms = median(worst);
+    if (ms > SCROLL_FRAME_AIM_MS) overBudget = true;
+    formRows.push({ figure: `worst scrolling frame, 1,000-row house list (${drawn} rows drawn)`, 'ms (median)': ms.toFixed(1), 'aim (ms)': SCROLL_FRAME_AIM_MS, met: ms <= SCROLL_FRAME_AIM_MS ? 'yes' : 'NO' });
+  } finally {
+    await context.close();
+  }
+}
+
 try {
   await publishFormFigures();
+  await houseListFigure();
   for (const name of pages) {
     const times = [];
     let jsGzip = 0;
@@ -111,6 +161,6 @@ try {
 console.table(rows);
 console.table(formRows);
 if (overBudget) {
-  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form figure above its aim`);
+  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form or list figure above its aim`);
   process.exitCode = 1;
 }

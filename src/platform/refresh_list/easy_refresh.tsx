@@ -131,6 +131,13 @@ export function EasyRefresh(props: EasyRefreshProps) {
     );
   });
 
+  // Before the sizes are read: a load the first layout starts must be one the controller can finish.
+  useLayoutEffect(() => {
+    if (!controller) return;
+    controller.attach(engine);
+    return () => controller.detach(engine);
+  }, [controller, engine]);
+
   // Sizes: read after every render and whenever either box resizes.
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
@@ -158,12 +165,6 @@ export function EasyRefresh(props: EasyRefreshProps) {
     apply();
     return engine.subscribe(apply);
   }, [engine]);
-
-  useEffect(() => {
-    if (!controller) return;
-    controller.attach(engine);
-    return () => controller.detach(engine);
-  }, [controller, engine]);
 
   useEffect(() => () => engine.dispose(), [engine]);
 

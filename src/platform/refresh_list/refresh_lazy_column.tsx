@@ -1,8 +1,9 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { RefreshScrollContext } from './refresh_scroll.ts';
 
 export interface RefreshLazyColumnProps {
   readonly count: number;
+  /** A row's identity; keep the function the same while the rows stay (the offsets are worked out anew when it changes). */
   readonly itemKey: (index: number) => string;
   readonly renderItem: (index: number) => ReactNode;
   /** Columns longer than this build only the rows near the screen (default 40). */
@@ -21,11 +22,22 @@ interface Span {
   readonly end: number;
 }
 
+/** The first row whose bottom edge lies below `y`. */
+function rowAt(offsets: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = Math.max(0, offsets.length - 2);
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** The rows from `first` up to `end` that meet the band [top, bottom) of the column. */
 function spanOf(offsets: readonly number[], top: number, bottom: number): Span {
   const count = offsets.length - 1;
-  let first = 0;
-  while (first < count - 1 && offsets[first + 1] <= top) first++;
+  const first = rowAt(offsets, top);
   let end = first;
   while (end < count && offsets[end] < bottom) end++;
   return { first, end };
@@ -58,15 +70,17 @@ export function RefreshLazyColumn({
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [span, setSpan] = useState<Span>({ first: 0, end: Math.min(count, lazyFrom) });
 
-  const offsets = new Array<number>(count + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(itemKey(i)) ?? estimatedItemHeight);
+  const offsets = useMemo(() => {
+    const tops = new Array<number>(count + 1);
+    tops[0] = 0;
+    for (let i = 0; i < count; i++) tops[i + 1] = tops[i] + (heights.get(itemKey(i)) ?? estimatedItemHeight);
+    return tops;
+  }, [count, heights, itemKey, estimatedItemHeight]);
   const latest = useRef(offsets);
-  useLayoutEffect(() => {
-    latest.current = offsets;
-  });
+  const follow = useRef<(() => void) | null>(null);
 
-  // The column's top inside the list's content, read once per drawing; the band follows the scroll.
+  // The band on screen follows the scroll. The column's top inside the list's content is read
+  // when the rows come or go, not while they scroll: reading it forces a layout.
   useLayoutEffect(() => {
     const el = column.current;
     if (!lazy || !scroll || !el) return undefined;
@@ -78,9 +92,19 @@ export function RefreshLazyColumn({
       const next = spanOf(latest.current, from - overscanPx, from + viewport + overscanPx);
       setSpan((prev) => (prev.first === next.first && prev.end === next.end ? prev : next));
     };
+    follow.current = update;
     update();
-    return scroll.subscribe(update);
-  });
+    const unsubscribe = scroll.subscribe(update);
+    return () => {
+      follow.current = null;
+      unsubscribe();
+    };
+  }, [lazy, scroll, overscanPx, count]);
+  // Measured heights move the rows: the band is worked out again where the list stands.
+  useLayoutEffect(() => {
+    latest.current = offsets;
+    follow.current?.();
+  }, [offsets]);
 
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'

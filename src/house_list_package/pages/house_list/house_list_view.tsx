@@ -1,7 +1,7 @@
 // The second-hand house list: title line, banners, the filter bar over the refresh list, and
 // the guide overlay.
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn, type IndicatorState, type RefreshIndicator } from '../../../platform/refresh_list/index.ts';
 import { HouseVexo, Screen } from '../../../vexo_house_base/index.ts';
@@ -177,6 +177,7 @@ function useGuide(state: HouseListState, dispatch: Dispatch, page: RefObject<HTM
 }
 
 function ListArea({ state, dispatch, viewService, rows }: { state: HouseListState; dispatch: Dispatch; viewService: ViewService; rows: RefObject<HTMLDivElement | null> }) {
+  const itemKey = useCallback((i: number) => `${state.getItemType(i)}:${i}`, [state]);
   let content;
   if (state.isLoading) content = <div className="house-list-state">{HouseVexo.instance.getCommonLoadingView()}</div>;
   else if (state.isError) {
@@ -192,7 +193,7 @@ function ListArea({ state, dispatch, viewService, rows }: { state: HouseListStat
         aria-label="房源"
         count={viewService.itemCount}
         estimatedItemHeight={117}
-        itemKey={(i) => `${state.getItemType(i)}:${i}`}
+        itemKey={itemKey}
         renderItem={(i) => viewService.buildItem(i)}
       />
     );

@@ -56,7 +56,9 @@ export function FilterWidget({ title, body, customList, onSelect, barStyle, drop
     <div className="filter-widget">
       {title}
       {customList.length === 0 ? (
-        <div className="filter-widget-rest">{body}</div>
+        <div className="filter-widget-rest">
+          <div className="filter-widget-body">{body}</div>
+        </div>
       ) : (
         <div className="filter-widget-rest filter-widget-stack">
           <FilterBarOther
