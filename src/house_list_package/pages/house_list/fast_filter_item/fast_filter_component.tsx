@@ -1,12 +1,16 @@
 import { defineActions, defineComponent, reduceOn, type Dispatch } from '../../../../platform/page_kit/index.ts';
+import { colorToCss, HouseColors } from '../../../../vexo_house_base/util/index.ts';
 import { HouseListActionCreator } from '../house_list_action.ts';
 import { FastFilterState } from './fast_filter_state.ts';
 
 export const FastFilterAction = defineActions('FastFilterAction', { action: () => undefined });
 
+const ON = { color: colorToCss(HouseColors.parseColor('#FF8700')), background: colorToCss(HouseColors.parseColor('#1AFF8700')) };
+const OFF = { color: colorToCss(HouseColors.parseColor('#333333')), background: colorToCss(HouseColors.parseColor('#F6F6F6')) };
+
 function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={on ? 'house-list-chip house-list-chip--on' : 'house-list-chip'} aria-pressed={on} onClick={onTap}>
+    <button type="button" className="house-list-chip" style={on ? ON : OFF} aria-pressed={on} onClick={onTap}>
       {text}
     </button>
   );
