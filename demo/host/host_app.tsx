@@ -205,6 +205,14 @@ export function HostApp() {
           />
           网络 (isNetworkReachable)
         </label>
+        <label className="host-switch">
+          <input
+            type="checkbox"
+            checked={settings.uploadFails}
+            onChange={(e) => update({ ...settings, uploadFails: e.target.checked }, { restart: false })}
+          />
+          上传失败
+        </label>
       </section>
 
       <div className={`phone phone-${settings.platform}`} data-testid="phone" style={phoneStyle}>

@@ -109,6 +109,35 @@ export function isPortPackageLink(url: string): boolean {
   return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('zudizured/port_package_buy');
 }
 
+/** The host's project picker, which the demo address form names as its project row's jump action. */
+export function isProjectPickerLink(url: string): boolean {
+  const parsed = parseHostLink(url);
+  return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('commercial/project_select');
+}
+
+/** The host's house picker "qzHouseCommercial://jump/house/vexo?params=JSON": its parameters, or null for another link. */
+export function housePickerParams(url: string): Record<string, unknown> | null {
+  const parsed = parseHostLink(url);
+  if (parsed?.protocol.toLowerCase() !== 'qzhousecommercial:' || !parsed.pathname.endsWith('house/vexo')) return null;
+  try {
+    const params: unknown = JSON.parse(parsed.searchParams.get('params') ?? '');
+    return params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function hostPickerTitle(url: string): string {
+  if (isProjectPickerLink(url)) return '选择楼盘';
+  const house = housePickerParams(url);
+  return house ? text(house.title) || '选择房源' : '';
+}
+
+/** The city choice page that the filter bar's city row opens by name: the host app supplies it. */
+export function isCitySelectPage(url: string): boolean {
+  return url === 'filter_city_select';
+}
+
 function queryUrl(url: string, params: Record<string, unknown>): string {
   const u = new URL(url, window.location.href);
   for (const [k, v] of Object.entries(params)) {
@@ -145,8 +174,9 @@ async function nativeRequest(args: unknown, online: boolean): Promise<unknown> {
   }
 }
 
-async function upload(args: unknown): Promise<string> {
+async function upload(args: unknown, ui: HostUi): Promise<string> {
   const a = asMap(args);
+  if (ui.settings().uploadFails) throw new HostError('upload_failed', '上传失败（演示宿主的开关）');
   const path = text(a.path);
   let blob: Blob;
   try {
@@ -270,7 +300,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     return true;
   });
 
-  bridge.handle('media_upload', 'upload', upload);
+  bridge.handle('media_upload', 'upload', (args) => upload(args, ui));
 
   bridge.handle('vexo_navigation', 'openPage', async (args) => {
     const a = asMap(args);
@@ -278,7 +308,11 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     const page = parseVexoPageLink(url);
     if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
     const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
-    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || url, pageArgs);
+    return ui.openHostPage(
+      url,
+      text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || (isCitySelectPage(url) ? '选择城市' : '') || hostPickerTitle(url) || url,
+      pageArgs,
+    );
   });
   bridge.handle('vexo_navigation', 'closeWebView', (args) => {
     ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);

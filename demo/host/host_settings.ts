@@ -1,6 +1,6 @@
 // The frame's switches: the platform the module believes it runs on, the
-// host's answer to "isDevEnv" and whether the phone has a network. Kept in the
-// URL so a reload keeps them.
+// host's answer to "isDevEnv", whether the phone has a network and whether the
+// host's uploads fail. Kept in the URL so a reload keeps them.
 export type HostPlatform = 'ios' | 'android';
 
 export interface HostSettings {
@@ -8,6 +8,8 @@ export interface HostSettings {
   devEnv: boolean;
   /** Off: "isNetworkReachable" says no, requests fail and running downloads break off. */
   network: boolean;
+  /** The host's media upload fails every file, to show a failed upload and its retry. */
+  uploadFails: boolean;
 }
 
 export function readSettings(search: string): HostSettings {
@@ -16,6 +18,7 @@ export function readSettings(search: string): HostSettings {
     platform: q.get('platform') === 'android' ? 'android' : 'ios',
     devEnv: q.get('devEnv') !== '0',
     network: q.get('network') !== '0',
+    uploadFails: q.get('uploadFails') === '1',
   };
 }
 
@@ -24,6 +27,7 @@ export function writeSettings(settings: HostSettings): string {
   q.set('platform', settings.platform);
   q.set('devEnv', settings.devEnv ? '1' : '0');
   if (!settings.network) q.set('network', '0');
+  if (settings.uploadFails) q.set('uploadFails', '1');
   return `?${q.toString()}`;
 }
 

@@ -54,3 +54,81 @@ describe('the failing form', () => {
     expect(await load('b')).toBe(200);
   });
 });
+
+describe('the sample filter', () => {
+  it('answers every district its bar fetches on demand: areas, an error and an empty list', async () => {
+    const sample = (await call('GET /demo/filter/sample')).json as { data: { filter: { customList: { type?: string; subList?: { requestUrl?: string }[] }[] } } };
+    const entry = sample.data.filter.customList.find((e) => e?.type === 'dropListRequest')!;
+    const answers = [];
+    for (const { requestUrl } of entry.subList!.filter((d) => d.requestUrl)) {
+      const url = new URL(requestUrl!, 'http://127.0.0.1:4173');
+      expect(url.pathname).toBe('/api/demo/filter/children');
+      const reply = (await call('GET /demo/filter/children', Object.fromEntries(url.searchParams))).json as { code: number; data: unknown[] | null };
+      answers.push([reply.code, reply.data?.length ?? null]);
+    }
+    expect(answers).toEqual([
+      [200, 5],
+      [200, 4],
+      [500, null],
+      [200, 0],
+    ]);
+  });
+});
+
+describe('the photo form', () => {
+  it('serves its sample photos, and an upload again by the hash of its record', async () => {
+    expect((await call('GET /demo/image/photo.svg', { n: '3' })).raw?.contentType).toBe('image/svg+xml');
+    const store = new DemoStore();
+    const ctx = (method: string, query: Record<string, string>, body: unknown = {}): RouteContext => ({
+      method,
+      path: '',
+      query,
+      body,
+      store,
+      headers: { 'content-type': 'image/png' },
+      origin: 'http://127.0.0.1:4173',
+    });
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+    const record = (await routes['POST /demo/upload'](ctx('POST', { fileName: 'a.png' }, bytes))).json as { hash: string };
+    const byHash = await routes['GET /demo/upload/file'](ctx('GET', { hash: record.hash }));
+    expect(byHash.raw?.bytes.equals(bytes)).toBe(true);
+    expect((await routes['GET /demo/upload/file'](ctx('GET', { hash: 'unknown' }))).status).toBe(404);
+  });
+});
+
+describe('the address lists', () => {
+  const list = async (level: string, query: Record<string, string>) =>
+    ((await call(`GET /mobile-vlm-broker/3.0/packall/business/api-app/flat/houseno/${level}`, query)).json as {
+      data: { fontInfo: { version: string }; infoList: Record<string, string>[] };
+    }).data;
+  const digits = (text: string) => text.replace(/\\U000F003/g, '');
+
+  it('answers each level in the demo font, filtered by the keyword', async () => {
+    const buildings = await list('searchBuildingInfo', { communityId: 'c1', keyword: '2' });
+    expect(buildings.fontInfo.version).toBeTruthy();
+    expect(buildings.infoList.map((b) => digits(b.encryptBuildingName))).toEqual(['2', '12', '20']);
+    expect(buildings.infoList[0]).toEqual({ buildingOpenId: 'b2', encryptBuildingName: '\\U000F0032' });
+    const units = await list('searchUnitInfo', { buildingOpenId: 'b12' });
+    expect(units.infoList.map((u) => u.unitOpenId)).toEqual(['b12-u1', 'b12-u2', 'b12-u3', 'b12-u4']);
+    const houses = await list('searchDravinHouseInfo', { unitOpenId: 'b12-u3', keyword: '050' });
+    expect(houses.infoList.map((h) => [h.houseOpenId, digits(h.encryptHouseName)])).toEqual([
+      ['b12-u3-h0501', '0501'],
+      ['b12-u3-h0502', '0502'],
+      ['b12-u3-h0503', '0503'],
+      ['b12-u3-h0504', '0504'],
+    ]);
+  });
+});
+
+describe('the more data of the blocks form\'s store chains', () => {
+  const more = 'GET /demo/publish/store_room_more';
+  it.each([
+    ['the main chain gets the rooms of its room type', { cityId: '1', storeId: 's1', roomTypeId: 's1_r1' }, 200],
+    ['the backup chain always fails', { cityId: '1', backupStoreId: 's1', backupRoomTypeId: 's1_r1' }, 500],
+    ['a request without a room type fails', { storeId: 's1' }, 400],
+  ])('%s', async (_, query, code) => {
+    const reply = (await call(more, query)).json as { code: number; data: { info: unknown[] } | null };
+    expect(reply.code).toBe(code);
+    if (code === 200) expect(reply.data?.info.length).toBeGreaterThan(0);
+  });
+});

@@ -61,8 +61,10 @@ const upload: Route = (ctx) => {
   };
 };
 
+/** An upload by its id, or by the hash its record gave (the image display host's renditions are named by it). */
 const uploadedFile: Route = (ctx) => {
-  const stored = ctx.store.uploads.get(ctx.query.id ?? '');
+  const byHash = (hash: string) => [...ctx.store.uploads.values()].find((u) => createHash('sha1').update(u.bytes).digest('hex') === hash);
+  const stored = ctx.query.hash ? byHash(ctx.query.hash) : ctx.store.uploads.get(ctx.query.id ?? '');
   if (!stored) return { status: 404, json: { code: 404, message: '文件不存在', data: null } };
   const contentType = SERVABLE_IMAGE.test(stored.contentType) ? stored.contentType : 'application/octet-stream';
   return { raw: { bytes: stored.bytes, contentType } };
@@ -97,21 +99,32 @@ async function demoListPage(ctx: RouteContext): Promise<RouteReply> {
 export const DEMO_IMAGE_TOKEN = 'Bearer demo-image-token';
 const TILE_COLOURS = ['#5768a8', '#ff4d13', '#2f9e6b', '#d98e04', '#7a4fb5', '#2b8fd6'];
 
+/** A numbered sample photo: a coloured landscape with the number at its foot. */
+function photoSvg(n: number, width: number, height: number): Buffer {
+  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
+  const s = (v: number) => Math.round((v * Math.min(width, height)) / 150);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<path d="M${s(30)} ${height - s(40)}l${s(30)}-${s(36)} ${s(22)} ${s(26)} ${s(14)}-${s(16)} ${s(24)} ${s(26)}z" fill="rgba(255,255,255,0.55)"/>` +
+      `<circle cx="${width - s(46)}" cy="${s(46)}" r="${s(12)}" fill="rgba(255,255,255,0.7)"/>` +
+      `<text x="${width / 2}" y="${height - s(12)}" font-size="${s(16)}" text-anchor="middle" fill="#fff">${n}</text></svg>`,
+    'utf8',
+  );
+}
+
+const photoNumber = (ctx: RouteContext, key: string) => Math.max(1, Math.min(99, Number.parseInt(ctx.query[key] ?? '1', 10) || 1));
+
 /** A protected photo: served only to a request with the demo's Authorization header. */
 const authImage: Route = (ctx) => {
   if (ctx.headers.authorization !== DEMO_IMAGE_TOKEN) {
     return { status: 401, json: { code: 401, message: '图片需要授权', data: null } };
   }
-  const n = Math.max(1, Math.min(99, Number.parseInt(ctx.query.id ?? '1', 10) || 1));
-  const colour = TILE_COLOURS[n % TILE_COLOURS.length];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">` +
-    `<rect width="150" height="150" fill="${colour}"/>` +
-    `<path d="M30 110l30-36 22 26 14-16 24 26z" fill="rgba(255,255,255,0.55)"/>` +
-    `<circle cx="104" cy="46" r="12" fill="rgba(255,255,255,0.7)"/>` +
-    `<text x="75" y="138" font-size="16" text-anchor="middle" fill="#fff">${n}</text></svg>`;
-  return { raw: { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' } };
+  return { raw: { bytes: photoSvg(photoNumber(ctx, 'id'), 150, 150), contentType: 'image/svg+xml' } };
 };
+
+/** A sample photo of the photo forms (4 : 3). */
+const samplePhoto: Route = (ctx) => ({ raw: { bytes: photoSvg(photoNumber(ctx, 'n'), 600, 450), contentType: 'image/svg+xml' } });
 
 /** A form description of "count" generated items, for trying long forms. */
 const generatedForm: Route = (ctx) => {
@@ -164,6 +177,31 @@ const houseAddress: Route = () => {
   const font = readFixture('demo_font.json') as Record<string, unknown>;
   return ok({ fontInfo: font, building: escaped('12'), unit: escaped('3'), houseNo: escaped('0501'), communityName: '幸福小区' });
 };
+
+// ---- the building, unit and house-number lists of the address form, in the demo font
+
+const HOUSE_NO_PATH = '/mobile-vlm-broker/3.0/packall/business/api-app/flat/houseno';
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const BUILDINGS = Array.from({ length: 20 }, (_, i) => String(i + 1));
+const UNITS = ['1', '2', '3', '4'];
+const HOUSE_NUMBERS = Array.from({ length: 18 * 4 }, (_, i) => `${pad2(Math.floor(i / 4) + 1)}${pad2((i % 4) + 1)}`);
+
+/** One level's list as the platform answers it: its entries in the server font, those holding "keyword". */
+const addressLevel =
+  (idKey: string, textKey: string, entries: (query: Record<string, string>) => Array<[string, string]>): Route =>
+  (ctx) => {
+    const keyword = ctx.query.keyword ?? '';
+    const infoList = entries(ctx.query)
+      .filter(([, digits]) => digits.includes(keyword))
+      .map(([id, digits]) => ({ [idKey]: id, [textKey]: escaped(digits) }));
+    return ok({ fontInfo: readFixture('demo_font.json'), infoList });
+  };
+
+const buildingList = addressLevel('buildingOpenId', 'encryptBuildingName', () => BUILDINGS.map((b) => [`b${b}`, b]));
+const unitList = addressLevel('unitOpenId', 'encryptUnitName', (q) => UNITS.map((u) => [`${q.buildingOpenId ?? 'b0'}-u${u}`, u]));
+const houseNoList = addressLevel('houseOpenId', 'encryptHouseName', (q) =>
+  HOUSE_NUMBERS.map((h) => [`${q.unitOpenId ?? q.buildingOpenId ?? 'x'}-h${h}`, h]),
+);
 
 // ---- what the developer settings page opens
 
@@ -304,6 +342,55 @@ const filterSample: Route = (ctx) => {
   return { json: reply };
 };
 
+/** The business areas under a district of the sample filter, fetched when the agent reaches it. */
+const FILTER_CHILDREN: Record<string, [string, string][]> = {
+  chaoyang: [['望京', '101'], ['国贸', '102'], ['三里屯', '103'], ['朝阳公园', '104']],
+  haidian: [['中关村', '201'], ['五道口', '202'], ['上地', '203']],
+  tongzhou: [],
+};
+
+/** "fengtai" fails with code 500; an unknown district gives an empty list. */
+const filterChildren: Route = (ctx) => {
+  const parent = ctx.query.parentId ?? '';
+  if (parent === 'fengtai') return { json: { code: 500, message: '商圈服务暂不可用（演示）', data: null } };
+  const areas = Object.hasOwn(FILTER_CHILDREN, parent) ? FILTER_CHILDREN[parent] : [];
+  const options = areas.map(([text, value]) => ({ id: 'bizArea', text, value }));
+  return ok(options.length > 0 ? [{ id: '-1', text: '不限' }, ...options] : []);
+};
+
+/** Words the demo's sensitive-word check refuses in a listing title. */
+export const DEMO_SENSITIVE_WORDS = ['最好', '第一'];
+
+/** The title check: "kw" in the body (else the query); a title holding a refused word is refused. */
+const titleCheck: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const title = typeof body.kw === 'string' ? body.kw : (ctx.query.kw ?? '');
+  const word = DEMO_SENSITIVE_WORDS.find((w) => title.includes(w));
+  return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
+};
+
+/**
+ * The more-data items of the blocks form's store and room-type chains: the main chain's choice
+ * brings the rooms of that room type; the backup chain's always fails, so that its last row is
+ * picked again.
+ */
+const storeRoomMore: Route = (ctx) => {
+  const { storeId, roomTypeId, backupRoomTypeId } = ctx.query;
+  if (backupRoomTypeId) return { json: { code: 500, message: '备选房型暂无可租房间，请重新选择（演示）', data: null } };
+  if (!storeId || !roomTypeId) return { json: { code: 400, message: '缺少门店或房型（演示）', data: null } };
+  return ok({
+    info: [
+      { type: 'showText', title: '可租房间', ext: { subTitle: `${storeId} 门店的 ${roomTypeId} 房型还有 3 间`, subTitleMarginLeft: 8 } },
+      {
+        type: 'singleSelect',
+        key: 'roomNo',
+        title: '房间号',
+        ext: { choices: [{ id: '301', text: '301', selected: true }, { id: '302', text: '302' }, { id: '303', text: '303' }] },
+      },
+    ],
+  });
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -316,6 +403,10 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/public_area_form': fixture('publish_public_area_form.json'),
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
+  'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'GET /demo/publish/blocks': fixture('publish_block_form.json'),
+  'GET /demo/publish/store_room_more': storeRoomMore,
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),
   'POST /demo/publish/check_fail': failing('该地址已有在售房源，请勿重复发布（演示）'),
@@ -333,6 +424,12 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/generated': generatedForm,
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
   'GET /demo/publish/values': fixture('publish_value_form.json'),
+  'GET /demo/publish/photos': fixture('publish_photo_form.json'),
+  'GET /demo/image/photo.svg': samplePhoto,
+  'GET /demo/publish/address': fixture('publish_address_form.json'),
+  [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
+  [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
+  [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
@@ -346,6 +443,7 @@ export const routes: Record<string, Route> = {
   [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
+  'GET /demo/filter/children': filterChildren,
   // As slow as a phone network, so a page's failure lands after the finger that asked for it has lifted.
   [`GET ${PQX_APP}/list`]: async (ctx) => {
     await sleep(HOUSE_LIST_DELAY_MS);

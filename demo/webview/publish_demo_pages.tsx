@@ -1,6 +1,7 @@
 // Demo entries of the publish form: "broker_publish" itself, and launcher pages that open it with
 // a protocol, as the listing pages of the app will.
-import { buildBrokerPublishPage } from '../../src/vexo_apartment_package/publish/index.ts';
+// The page's own table entry, so the form engine loads when a demo form first opens, as in the app.
+import { buildBrokerPublishPage } from '../../src/vexo_apartment_package/apartment_package.tsx';
 import { PublishToast } from '../../src/house_publish/publish/util/index.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, HouseVexo, Screen } from '../../src/vexo_house_base/index.ts';
 
@@ -62,6 +63,26 @@ const protocols: Record<string, Record<string, unknown>> = {
     title: '多页选择表单',
     requestUrl: '/api/demo/publish/pickers',
     commonParams: { cityId: '1' },
+  },
+  demo_publish_jump_rows: {
+    title: '跳转行与文字编辑',
+    requestUrl: '/api/demo/publish/jump_rows',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
+  demo_publish_photos: {
+    title: '房源照片',
+    requestUrl: '/api/demo/publish/photos',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_address: {
+    title: '房屋地址',
+    requestUrl: '/api/demo/publish/address',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_blocks: {
+    title: '信息块与门店房型',
+    requestUrl: '/api/demo/publish/blocks',
+    commonParams: { cityId: '1', houseId: '7' },
   },
 };
 

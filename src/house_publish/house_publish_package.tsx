@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
+import { lazyPage } from '../vexo_house_base/app/lazy_page.tsx';
 import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
 
-/** Builds a page from its argument map; the container's unique id is not used. */
+/** Builds a page from its argument map and the container's unique id. */
 export type PublishPageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
 
 export const PUBLISH_PAGE_NAMES = [
@@ -19,11 +20,27 @@ export const PUBLISH_PAGE_NAMES = [
 
 export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 
+const loadPages = () => import('./publish_pages.ts');
+
+// Their code is imported the first time one of them opens.
+const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
+  publish_desc_edit_page: lazyPage(() => loadPages().then((m) => m.buildDescEditInputPage)),
+  publish_title_edit_page: lazyPage(() => loadPages().then((m) => m.buildTitleEditInputPage)),
+  publish_image_preview_page: lazyPage(() => loadPages().then((m) => m.buildImagePreviewPage)),
+  publish_building_select_page: lazyPage(() => loadPages().then((m) => m.buildBuildingSelectPage)),
+};
+
 /** The publish feature package: its page table and its look and network defaults. */
 export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = PUBLISH_PAGE_NAMES;
+  static readonly placeholderPages: readonly string[] = [
+    'publish_city_select_page',
+    'publish_district_select_page',
+    'publish_edit_rent_and_time_page',
+    'publish_media_edit_page',
+    'publish_simple_upload_page',
+  ];
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */
   setCommonConfig(): HouseCommonConfig {
@@ -38,10 +55,10 @@ export class HousePublishPackage {
     });
   }
 
-  /** The sub-pages of the publish forms by page name; each waits for its own build as a placeholder. */
+  /** The sub-pages of the publish forms by page name; those not built yet show the placeholder. */
   buildAllPageRouter(): Record<PublishPageName, PublishPageBuilder> {
     const table = {} as Record<PublishPageName, PublishPageBuilder>;
-    for (const name of PUBLISH_PAGE_NAMES) table[name] = placeholderPageBuilder(name);
+    for (const name of PUBLISH_PAGE_NAMES) table[name] = BUILT_PAGES[name] ?? placeholderPageBuilder(name);
     return table;
   }
 }

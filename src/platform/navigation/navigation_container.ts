@@ -18,7 +18,7 @@ export interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   /** A back press closes the overlay (default true); when false the back press is ignored while it is on top. */
   readonly backDismissible?: boolean;
-  /** A sheet dragged down closes (default true for sheets). */
+  /** A sheet dragged down, or a drawer swiped towards its edge, closes (default true for both). */
   readonly dragDismissible?: boolean;
   /** The barrier's colour (default a 40 % black). */
   readonly barrierColor?: string;
@@ -113,6 +113,8 @@ interface PageRecord {
   overlays: OverlayRecord[];
   readonly guards: BackHandler[];
   readonly willPopHooks: WillPopHook[];
+  /** Start marks of flows that later close every page above this one. */
+  readonly marks: string[];
 }
 
 interface InterceptorRecord {
@@ -228,6 +230,34 @@ export class NavigationContainer {
     return rec ? { uniqueId: rec.uniqueId } : undefined;
   }
 
+  // ---- start marks
+
+  /**
+   * Marks the page now on top as the start of a flow (`mark` names the flow). The flow's pages
+   * open above it and later close together with `closeUntilMark`. False when nothing is open
+   * or the mark is empty.
+   */
+  addStartMark(mark: string): boolean {
+    const top = this.topRecord();
+    if (!mark || !top) return false;
+    if (!top.marks.includes(mark)) top.marks.push(mark);
+    return true;
+  }
+
+  /**
+   * Closes every page above the newest open page that holds `mark`, the top one first; their
+   * openers get no result. The marked page stays, with its mark. False, closing nothing, when
+   * no open page holds the mark.
+   */
+  closeUntilMark(mark: string): boolean {
+    if (!mark) return false;
+    const open = this.records.filter((r) => !r.closed);
+    const at = open.findLastIndex((r) => r.marks.includes(mark));
+    if (at < 0) return false;
+    for (const rec of open.slice(at + 1).reverse()) this.closePage(rec, undefined);
+    return true;
+  }
+
   /** The id of the page that is on top, if any. */
   activePageId(): string | null {
     return this.topRecord()?.uniqueId ?? null;
@@ -257,7 +287,7 @@ export class NavigationContainer {
       kind,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
-      dragDismissible: options.dragDismissible ?? kind === 'sheet',
+      dragDismissible: options.dragDismissible ?? (kind === 'sheet' || kind === 'drawer'),
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       side: options.side ?? 'right',
       label: options.label,
@@ -415,6 +445,7 @@ export class NavigationContainer {
         overlays: [],
         guards: [],
         willPopHooks: [],
+        marks: [],
       };
       this.records = [...this.records, record];
       if (animated) this.settlePhase(record, this.pageTransitionMs);

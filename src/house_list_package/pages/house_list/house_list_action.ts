@@ -1,5 +1,5 @@
 import { defineActions } from '../../../platform/page_kit/index.ts';
-import type { FilterParams } from '../../../vexo_qz_filter/src/widget/other/filter_controller.ts';
+import type { FilterWidgetParams } from '../../../vexo_qz_filter/src/widget/other/filter_controller.ts';
 import type { HouseListState } from './house_list_state.ts';
 
 export interface GuidePlacement {
@@ -12,7 +12,7 @@ export const HouseListAction = defineActions('HouseListAction', {
   onLoadMore: () => undefined,
   onFilter: (state: HouseListState) => state,
   /** The filter bar reported its whole selection. */
-  onFilterSelect: (params: FilterParams) => params,
+  onFilterSelect: (params: FilterWidgetParams) => params,
   onFastFilterActiveAction: (on: boolean) => on,
   onFastFilterCommAction: (on: boolean) => on,
   onDismissGuideAction: () => undefined,
@@ -26,7 +26,7 @@ export const HouseListActionCreator = {
   onRefresh: () => HouseListAction.onRefresh(),
   onLoadMore: () => HouseListAction.onLoadMore(),
   onFilter: (state: HouseListState) => HouseListAction.onFilter(state),
-  onFilterSelect: (params: FilterParams) => HouseListAction.onFilterSelect(params),
+  onFilterSelect: (params: FilterWidgetParams) => HouseListAction.onFilterSelect(params),
   onFastFilterActiveAction: (on: boolean) => HouseListAction.onFastFilterActiveAction(on),
   onFastFilterCommAction: (on: boolean) => HouseListAction.onFastFilterCommAction(on),
   onDismissGuideAction: () => HouseListAction.onDismissGuideAction(),

@@ -1,5 +1,5 @@
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
-import type { FilterParams } from '../../../vexo_qz_filter/src/widget/other/filter_controller.ts';
+import type { FilterWidgetParams } from '../../../vexo_qz_filter/src/widget/other/filter_controller.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { isMap, StateParser } from '../../../vexo_house_base/util/index.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
@@ -160,7 +160,7 @@ function fastFilter(ctx: Ctx, key: 'huoyue' | 'yongjin', on: boolean): Promise<v
 }
 
 /** The filter bar's selection: reload with it, and log it with both chips' states. */
-async function filterSelected(ctx: Ctx, selection: FilterParams): Promise<void> {
+async function filterSelected(ctx: Ctx, selection: FilterWidgetParams): Promise<void> {
   const state = ctx.state;
   state.filterParams = JSON.stringify(Object.fromEntries(selection));
   void ctx.dispatch(HouseListActionCreator.onFilter(state));

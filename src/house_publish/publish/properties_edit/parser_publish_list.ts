@@ -23,6 +23,19 @@ import { TestCompleteDataUrlState } from './component/test/test_complete_data_ur
 import { ComplexPopupSelectState } from './component/complex_popup_select/complex_popup_select_state.ts';
 import { ComplexPopupSelectFlatState } from './component/complex_popup_select_flat/complex_popup_select_flat_state.ts';
 import { ComplexTextState } from './component/complex_text/complex_text_state.ts';
+import { ClickTextState } from './component/click_text/click_text_state.ts';
+import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
+import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
+import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
+import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
+import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
+import { HouseAddressSelectState } from './component/house_address_select/house_address_select_state.ts';
+import { StoreDetailAddressState } from './component/store_detail_address/store_detail_address_state.ts';
+import { BuildingSelectComponentState } from './component/building_select/building_select_component_state.ts';
+import { HouseBaseInfoState } from './component/house_base_info/house_base_info_state.ts';
+import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
+import { CommonAddState } from './component/multi_info/common_add_state.ts';
+import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -58,6 +71,19 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   complexPopupSelect: (item) => ComplexPopupSelectState.fromJson(item),
   complexPopupSelectFlat: (item) => ComplexPopupSelectFlatState.fromJson(item),
   complexText: (item) => ComplexTextState.fromJson(item),
+  doubleTitle: (item) => DoubleTitleJumpState.fromJson(item),
+  clickText: (item) => ClickTextState.fromJson(item),
+  descEditInput: (item) => DescEditInputComponentState.fromJson(item),
+  simpleUploadImage: (item) => UploadImageState.fromJson(item),
+  deliveryInput: (item) => DeliveryInputState.fromJson(item),
+  deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
+  houseAddressSelect: (item) => HouseAddressSelectState.fromJson(item),
+  storeDetailAddress: (item) => StoreDetailAddressState.fromJson(item),
+  buildingSelect: (item) => BuildingSelectComponentState.fromJson(item),
+  houseBaseInfo: (item) => HouseBaseInfoState.fromJson(item),
+  housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
+  multiInfo: (item) => CommonAddState.fromJson(item),
+  storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

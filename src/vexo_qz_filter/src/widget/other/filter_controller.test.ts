@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FilterController, type FilterParams } from './filter_controller.ts';
+import { FilterController, type FilterWidgetParams } from './filter_controller.ts';
 import { FilterWidgetItemBean, isShow, type FilterWidgetItemInit } from './filter_widget_item_bean.ts';
 
 type Init = Omit<FilterWidgetItemInit, 'subList'> & { subList?: Init[] };
@@ -20,7 +20,7 @@ function areaEntry(): FilterWidgetItemBean {
 
 function controllerWith(entry: FilterWidgetItemBean) {
   const reports: Array<Array<[string, string]>> = [];
-  const c = new FilterController((p: FilterParams) => reports.push([...p]));
+  const c = new FilterController((p: FilterWidgetParams) => reports.push([...p]));
   c.show(entry);
   return { c, reports };
 }

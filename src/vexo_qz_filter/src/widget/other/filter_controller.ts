@@ -3,17 +3,17 @@ import { ChangeNotifier } from '../../../../platform/notifier/index.ts';
 import { SLIDE_TYPE, type FilterWidgetItemBean } from './filter_widget_item_bean.ts';
 
 /** The page frame's side drawer, as the frame hands it to the controller. */
-export interface FilterScaffold {
+export interface FilterWidgetScaffold {
   openEndDrawer(): void;
   closeEndDrawer(): void;
 }
 
-export class FilterScaffoldKey {
-  current: FilterScaffold | null = null;
+export class FilterWidgetScaffoldKey {
+  current: FilterWidgetScaffold | null = null;
 }
 
-export type FilterParams = ReadonlyMap<string, string>;
-export type FilterSelectCallback = (params: FilterParams) => void;
+export type FilterWidgetParams = ReadonlyMap<string, string>;
+export type FilterSelectCallback = (params: FilterWidgetParams) => void;
 
 /** Reports that replace one another: a bar entry's, or one slide group's. */
 export type FilterReporter = string;
@@ -27,7 +27,7 @@ export function slideGroupReporter(group: FilterWidgetItemBean): FilterReporter 
 }
 
 export class FilterController extends ChangeNotifier {
-  readonly scaffoldKey = new FilterScaffoldKey();
+  readonly scaffoldKey = new FilterWidgetScaffoldKey();
   /** The entry opened last; stays when its menu closes. */
   currentBean: FilterWidgetItemBean | null = null;
   /** A drop-down menu is open. */
@@ -117,7 +117,7 @@ export class FilterController extends ChangeNotifier {
    * all of them. `from` names the reports the entries make: a key one of them put in before and
    * does not put in now is taken out, so a choice that was removed no longer filters.
    */
-  addParams(map: FilterParams, from?: ReadonlyMap<FilterReporter, readonly string[]>): void {
+  addParams(map: FilterWidgetParams, from?: ReadonlyMap<FilterReporter, readonly string[]>): void {
     for (const [reporter, keys] of from ?? []) this.dropStaleKeys(reporter, new Set(keys));
     for (const [key, value] of map) this.params.set(key, value);
     for (const [reporter, keys] of from ?? []) for (const key of keys) this.owners.set(key, reporter);
@@ -125,7 +125,7 @@ export class FilterController extends ChangeNotifier {
   }
 
   /** The frame hands over its drawer while it is drawn; the returned function takes it back. */
-  attachScaffold(scaffold: FilterScaffold): () => void {
+  attachScaffold(scaffold: FilterWidgetScaffold): () => void {
     this.scaffoldKey.current = scaffold;
     return () => {
       if (this.scaffoldKey.current === scaffold) this.scaffoldKey.current = null;

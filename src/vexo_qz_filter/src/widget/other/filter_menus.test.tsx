@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../../platform/navigation/index.ts';
-import { FilterController, type FilterParams } from './filter_controller.ts';
+import { FilterController, type FilterWidgetParams } from './filter_controller.ts';
 import { naturalHeight } from './filter_drop_down_menu.tsx';
 import { clickSelect, slideSelectParams } from './filter_slide_menu.tsx';
 import { FilterBarStyle, FilterDropItemStyle, FilterSlideItemStyle } from './filter_styles.ts';
@@ -61,7 +61,7 @@ function show(customList = filterBar()) {
         title={<h1>标题</h1>}
         body={<div>列表内容</div>}
         customList={customList}
-        onSelect={(p: FilterParams) => reports.push([...p])}
+        onSelect={(p: FilterWidgetParams) => reports.push([...p])}
         barStyle={new FilterBarStyle(ORANGE)}
         dropItemStyle={new FilterDropItemStyle(ORANGE)}
         slideItemStyle={new FilterSlideItemStyle(ORANGE)}

@@ -10,11 +10,11 @@ export {
 export {
   entryReporter,
   FilterController,
-  FilterScaffoldKey,
+  FilterWidgetScaffoldKey,
   slideGroupReporter,
-  type FilterParams,
+  type FilterWidgetParams,
   type FilterReporter,
-  type FilterScaffold,
+  type FilterWidgetScaffold,
   type FilterSelectCallback,
 } from './filter_controller.ts';
 export { FilterBarStyle, FilterDropItemStyle, FilterSlideItemStyle, type FilterBorder, type FilterTextStyle } from './filter_styles.ts';

@@ -1,0 +1,32 @@
+// The demo has no image display host. The module names an upload's small rendition on that host
+// by the upload's hash; the demo server keeps the uploads and serves them by hash, so the web
+// view's requests for those renditions are sent there instead.
+import { MediaUploadSettings } from '../../src/media_upload/index.ts';
+
+const RENDITION = /^\/display\/tarvovlm\/([^/]+)\/130x130c\.jpg$/;
+
+function renditionHash(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, window.location.href);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' || url.host !== MediaUploadSettings.imageDisplayHost) return undefined;
+  const match = RENDITION.exec(url.pathname);
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+export function installDemoImageHost(): void {
+  const network = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const hash = renditionHash(address);
+    return network(hash === undefined ? input : `/api/demo/upload/file?hash=${encodeURIComponent(hash)}`, init);
+  };
+}
