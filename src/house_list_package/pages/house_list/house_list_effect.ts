@@ -97,8 +97,6 @@ async function reload(ctx: Ctx, { loading, prepare }: { loading: boolean; prepar
   current.refreshController.finishRefresh(result.ok);
   if (result.ok) requests.rowsQuery = query;
   ctx.dispatch(HouseListActionCreator.onReloadAction(resultOf(ctx, result, 1)));
-  // The new rows page on from the start, whatever the old ones reached.
-  if (result.ok) current.refreshController.resetFooter();
 }
 
 async function loadMore(ctx: Ctx): Promise<void> {
