@@ -1,9 +1,9 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { assignRef, firstRowBelow, firstRowFrom, RowOffsets } from '../row_window.ts';
 import { RefreshScrollContext } from './refresh_scroll.ts';
 
 export interface RefreshLazyColumnProps {
   readonly count: number;
-  /** A row's identity; keep the function the same while the rows stay (the offsets are worked out anew when it changes). */
   readonly itemKey: (index: number) => string;
   readonly renderItem: (index: number) => ReactNode;
   /** Columns longer than this build only the rows near the screen (default 40). */
@@ -22,30 +22,10 @@ interface Span {
   readonly end: number;
 }
 
-/** The first row whose bottom edge lies below `y`. */
-function rowAt(offsets: readonly number[], y: number): number {
-  let lo = 0;
-  let hi = Math.max(0, offsets.length - 2);
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1] <= y) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
 /** The rows from `first` up to `end` that meet the band [top, bottom) of the column. */
-function spanOf(offsets: readonly number[], top: number, bottom: number): Span {
-  const count = offsets.length - 1;
-  const first = rowAt(offsets, top);
-  let end = first;
-  while (end < count && offsets[end] < bottom) end++;
-  return { first, end };
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
+function spanOf(offsets: Float64Array, count: number, top: number, bottom: number): Span {
+  const first = firstRowBelow(offsets, count, top);
+  return { first, end: firstRowFrom(offsets, first, count, bottom) };
 }
 
 /**
@@ -70,12 +50,8 @@ export function RefreshLazyColumn({
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [span, setSpan] = useState<Span>({ first: 0, end: Math.min(count, lazyFrom) });
 
-  const offsets = useMemo(() => {
-    const tops = new Array<number>(count + 1);
-    tops[0] = 0;
-    for (let i = 0; i < count; i++) tops[i + 1] = tops[i] + (heights.get(itemKey(i)) ?? estimatedItemHeight);
-    return tops;
-  }, [count, heights, itemKey, estimatedItemHeight]);
+  const [rowOffsets] = useState(() => new RowOffsets());
+  const offsets = rowOffsets.of(count, heights, estimatedItemHeight, itemKey);
   const latest = useRef(offsets);
   const follow = useRef<(() => void) | null>(null);
 
@@ -89,7 +65,8 @@ export function RefreshLazyColumn({
     const update = () => {
       const viewport = scroll.viewportExtent || (typeof window !== 'undefined' ? window.innerHeight : 0) || 800;
       const from = scroll.pixels - top;
-      const next = spanOf(latest.current, from - overscanPx, from + viewport + overscanPx);
+      const tops = latest.current;
+      const next = spanOf(tops, tops.length - 1, from - overscanPx, from + viewport + overscanPx);
       setSpan((prev) => (prev.first === next.first && prev.end === next.end ? prev : next));
     };
     follow.current = update;
