@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
+import { housePicture, houseListDemo } from './house_list_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -330,6 +331,8 @@ const kitsStatus: Route = async (ctx) => {
 };
 
 const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
+const PQX_APP = '/mobile-vlm-broker/3.0/packall/oneSecondHandAgentBiz/pqxApp';
+const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
@@ -445,6 +448,13 @@ export const routes: Record<string, Route> = {
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
   'GET /demo/filter/children': filterChildren,
+  // As slow as a phone network, so a page's failure lands after the finger that asked for it has lifted.
+  [`GET ${PQX_APP}/list`]: async (ctx) => {
+    await sleep(HOUSE_LIST_DELAY_MS);
+    return { json: houseListDemo(ctx.store).list(ctx.query, ctx.origin) };
+  },
+  [`GET ${PQX_APP}/update/showGuide`]: (ctx) => ({ json: houseListDemo(ctx.store).showGuide() }),
+  'GET /demo/house_list/picture': (ctx) => ({ raw: { bytes: housePicture(Number.parseInt(ctx.query.n ?? '0', 10) || 0), contentType: 'image/svg+xml' } }),
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });
