@@ -45,43 +45,32 @@ export function AiRightWidget() {
   );
 }
 
-function Title({ text }: { text: string }) {
-  return <span className="steward-title-text">{text}</span>;
-}
-
 const back = () => quietly(HouseVexo.instance.closeCurrent());
 
-/** The library's title bar; the video detail page shows it with its own title. */
-export function TitleBar({ title }: { title: string }) {
+/** The common title bar with the back action and, on the right, the rules after the given views. */
+function StewardTitle({ title, sideWidth, withAi }: { title: string; sideWidth: number; withAi: boolean }) {
   return (
     <>
-      {HouseVexo.instance.getCommonTitleView(<Title text={title} />, {
+      {HouseVexo.instance.getCommonTitleView(<span className="steward-title-text">{title}</span>, {
         leftAction: back,
-        maxLeftOrRightWidth: 102,
+        maxLeftOrRightWidth: sideWidth,
         rightWidget: (
           <div className="steward-title-right">
-            <AiRightWidget />
+            {withAi ? <AiRightWidget /> : null}
             <RulesLink />
           </div>
         ),
       })}
     </>
   );
+}
+
+/** The library's title bar; the video detail page shows it with its own title. */
+export function TitleBar({ title }: { title: string }) {
+  return <StewardTitle title={title} sideWidth={102} withAi />;
 }
 
 /** The album upload page's title bar. */
 export function TitleWidget({ title = '上传视频' }: { title?: string }) {
-  return (
-    <>
-      {HouseVexo.instance.getCommonTitleView(<Title text={title} />, {
-        leftAction: back,
-        maxLeftOrRightWidth: 70,
-        rightWidget: (
-          <div className="steward-title-right">
-            <RulesLink />
-          </div>
-        ),
-      })}
-    </>
-  );
+  return <StewardTitle title={title} sideWidth={70} withAi={false} />;
 }

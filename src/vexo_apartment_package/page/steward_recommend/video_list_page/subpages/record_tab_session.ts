@@ -45,11 +45,6 @@ export class RecordTabSession {
     EventHelper.getInstance().removeEventListener(FRESH_VIDEO_LIST, this.onEvent);
   }
 
-  /** A read is running or waiting (for tests). */
-  get busy(): boolean {
-    return this.running;
-  }
-
   private async run(): Promise<void> {
     this.running = true;
     try {

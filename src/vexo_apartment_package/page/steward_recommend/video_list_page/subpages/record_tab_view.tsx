@@ -110,15 +110,11 @@ export function LocalPicture({ path, className, children }: { path: string; clas
 
 /**
  * Asks the host to remove the record without waiting for its answer; an empty id names no
- * record, so nothing is sent for it. A call that fails at once shows its error's text.
+ * record, so nothing is sent for it. A failed removal shows in the list read right after.
  */
 export function removeRecord(row: DraftItemState): void {
   if (!row.primaryId) return;
-  try {
-    StewardChannel.removeStewardLocalVideoById(row.primaryId).catch((e: unknown) => console.debug('remove record:', String(e)));
-  } catch (e) {
-    HouseVexo.instance.showCommonToast(e instanceof Error ? e.message : String(e));
-  }
+  StewardChannel.removeStewardLocalVideoById(row.primaryId).catch((e: unknown) => console.debug('remove record:', String(e)));
 }
 
 /** "确定" removes the record and reads the records again; "取消" only closes the sheet. */
