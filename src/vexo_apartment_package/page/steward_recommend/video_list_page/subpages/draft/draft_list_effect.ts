@@ -6,16 +6,12 @@ import { VideoUploadStatus } from '../../../video_shoot/bean/video_upload_status
 import type { DraftItemState } from '../../bean/draft_item_state.ts';
 import { DraftListState } from '../../bean/record_list_state.ts';
 import { endSession, sessionOf, startSession } from '../record_tab_session.ts';
-import { READ_FAILED_TOAST } from '../record_tab_view.tsx';
+import { READ_FAILED_TOAST, removeRecord } from '../record_tab_view.tsx';
 import { DraftListAction } from './draft_list_action.ts';
 
 type Ctx = EffectContext<DraftListState>;
 
 class UnreadableDraft extends Error {}
-
-function removeExpired(row: DraftItemState): void {
-  StewardChannel.removeStewardLocalVideoById(row.primaryId).catch((e: unknown) => console.debug('remove expired draft:', String(e)));
-}
 
 /**
  * The drafts to show, in the host's order; an expired draft is removed from the host on the
@@ -30,7 +26,7 @@ export function keepDrafts(records: readonly DraftItemState[], now: number): Dra
     if (expiry === undefined) throw new UnreadableDraft('a draft without a creation time');
     if (expiry < now) {
       if (!row.primaryId) throw new UnreadableDraft('an expired draft without an id');
-      removeExpired(row);
+      removeRecord(row);
       continue;
     }
     kept.push(row);
