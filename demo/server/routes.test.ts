@@ -96,6 +96,30 @@ describe('the photo form', () => {
   });
 });
 
+describe('the address lists', () => {
+  const list = async (level: string, query: Record<string, string>) =>
+    ((await call(`GET /mobile-vlm-broker/3.0/packall/business/api-app/flat/houseno/${level}`, query)).json as {
+      data: { fontInfo: { version: string }; infoList: Record<string, string>[] };
+    }).data;
+  const digits = (text: string) => text.replace(/\\U000F003/g, '');
+
+  it('answers each level in the demo font, filtered by the keyword', async () => {
+    const buildings = await list('searchBuildingInfo', { communityId: 'c1', keyword: '2' });
+    expect(buildings.fontInfo.version).toBeTruthy();
+    expect(buildings.infoList.map((b) => digits(b.encryptBuildingName))).toEqual(['2', '12', '20']);
+    expect(buildings.infoList[0]).toEqual({ buildingOpenId: 'b2', encryptBuildingName: '\\U000F0032' });
+    const units = await list('searchUnitInfo', { buildingOpenId: 'b12' });
+    expect(units.infoList.map((u) => u.unitOpenId)).toEqual(['b12-u1', 'b12-u2', 'b12-u3', 'b12-u4']);
+    const houses = await list('searchDravinHouseInfo', { unitOpenId: 'b12-u3', keyword: '050' });
+    expect(houses.infoList.map((h) => [h.houseOpenId, digits(h.encryptHouseName)])).toEqual([
+      ['b12-u3-h0501', '0501'],
+      ['b12-u3-h0502', '0502'],
+      ['b12-u3-h0503', '0503'],
+      ['b12-u3-h0504', '0504'],
+    ]);
+  });
+});
+
 describe('the more data of the blocks form\'s store chains', () => {
   const more = 'GET /demo/publish/store_room_more';
   it.each([

@@ -177,6 +177,31 @@ const houseAddress: Route = () => {
   return ok({ fontInfo: font, building: escaped('12'), unit: escaped('3'), houseNo: escaped('0501'), communityName: '幸福小区' });
 };
 
+// ---- the building, unit and house-number lists of the address form, in the demo font
+
+const HOUSE_NO_PATH = '/mobile-vlm-broker/3.0/packall/business/api-app/flat/houseno';
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const BUILDINGS = Array.from({ length: 20 }, (_, i) => String(i + 1));
+const UNITS = ['1', '2', '3', '4'];
+const HOUSE_NUMBERS = Array.from({ length: 18 * 4 }, (_, i) => `${pad2(Math.floor(i / 4) + 1)}${pad2((i % 4) + 1)}`);
+
+/** One level's list as the platform answers it: its entries in the server font, those holding "keyword". */
+const addressLevel =
+  (idKey: string, textKey: string, entries: (query: Record<string, string>) => Array<[string, string]>): Route =>
+  (ctx) => {
+    const keyword = ctx.query.keyword ?? '';
+    const infoList = entries(ctx.query)
+      .filter(([, digits]) => digits.includes(keyword))
+      .map(([id, digits]) => ({ [idKey]: id, [textKey]: escaped(digits) }));
+    return ok({ fontInfo: readFixture('demo_font.json'), infoList });
+  };
+
+const buildingList = addressLevel('buildingOpenId', 'encryptBuildingName', () => BUILDINGS.map((b) => [`b${b}`, b]));
+const unitList = addressLevel('unitOpenId', 'encryptUnitName', (q) => UNITS.map((u) => [`${q.buildingOpenId ?? 'b0'}-u${u}`, u]));
+const houseNoList = addressLevel('houseOpenId', 'encryptHouseName', (q) =>
+  HOUSE_NUMBERS.map((h) => [`${q.unitOpenId ?? q.buildingOpenId ?? 'x'}-h${h}`, h]),
+);
+
 // ---- what the developer settings page opens
 
 interface FormReply {
@@ -381,6 +406,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/text': fixture('publish_text_form.json'),
   'GET /demo/publish/choices': fixture('publish_choice_form.json'),
   'GET /demo/publish/pickers': fixture('publish_picker_form.json'),
+  'GET /demo/publish/composites': fixture('publish_composite_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),
@@ -411,6 +437,10 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/values': fixture('publish_value_form.json'),
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
+  'GET /demo/publish/address': fixture('publish_address_form.json'),
+  [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
+  [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
+  [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
