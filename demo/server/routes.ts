@@ -391,6 +391,19 @@ const storeRoomMore: Route = (ctx) => {
   });
 };
 
+// ---- the broker's AI setting of steward videos: shown, and switched per running server
+
+const AI_SETTING = '/gybroker/stewardhouse/ordinaryVideoUpgrade';
+const aiAutoOptimize = new WeakMap<DemoStore, boolean>();
+
+const aiSetting: Route = (ctx) => ok({ openVideoAutoOptimize: aiAutoOptimize.get(ctx.store) ?? false, needShowAISetting: true });
+
+const aiSwitch: Route = (ctx) => {
+  const open = ctx.query.openVideoAutoOptimize === 'true';
+  aiAutoOptimize.set(ctx.store, open);
+  return ok({ openVideoAutoOptimize: open }, open ? '已开启' : '已关闭');
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -463,4 +476,6 @@ export const routes: Record<string, Route> = {
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing': roomTypeForm,
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
+  [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
+  [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
 };
