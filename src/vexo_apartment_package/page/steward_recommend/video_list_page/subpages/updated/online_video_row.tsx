@@ -70,7 +70,7 @@ export function showsDownload(row: OnlineVideoItemState): boolean {
 export function DownloadButton({ row, onDownload }: { row: OnlineVideoItemState; onDownload: () => void }) {
   const running = row.progress > 0 && row.progress < 1;
   return (
-    <button type="button" className="online-video-btn online-video-download" onClick={stop(onDownload)}>
+    <button type="button" className="online-video-btn online-video-download" aria-label={running ? `下载进度 ${row.getProgressString()}` : "下载"} onClick={stop(onDownload)}>
       {running ? (
         <DownloadProgressWidget row={row} />
       ) : (

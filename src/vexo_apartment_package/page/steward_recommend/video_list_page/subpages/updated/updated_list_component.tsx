@@ -157,12 +157,12 @@ export function VideoListBody({ state, viewService, label, onRefresh, onLoadMore
         estimatedItemHeight={150}
         itemKey={rowKey(state)}
         renderItem={(i) => (
-          <div role="listitem">
+          <>
             {i > 0 ? <TabSeparator /> : null}
             <RowErrorBoundary type={VIDEO_ITEM} state={state.list[i] as OnlineVideoItemState}>
               {viewService.buildItem(i)}
             </RowErrorBoundary>
-          </div>
+          </>
         )}
       />
     </EasyRefresh>
