@@ -80,6 +80,15 @@ function FilterOverlay({ top, options, onClose, onChoose }: OverlayProps) {
   );
 }
 
+// The tab keeps its filter choice on its current state, in place; the action that follows redraws.
+function markFilterOpen(state: UpdatedVideoListState): void {
+  state.showFilter = true;
+}
+
+function chooseFilter(state: UpdatedVideoListState, option: FilterItemBean): void {
+  state.filterParams = JSON.stringify({ bound: String(option.value) });
+}
+
 function FilterBar({ state, dispatch }: { state: UpdatedVideoListState; dispatch: Dispatch }) {
   const bar = useRef<HTMLDivElement | null>(null);
   const [top, setTop] = useState(0);
@@ -87,12 +96,12 @@ function FilterBar({ state, dispatch }: { state: UpdatedVideoListState; dispatch
   const open = () => {
     if (state.showFilter) return;
     setTop(bar.current?.getBoundingClientRect().top ?? 0);
-    state.showFilter = true;
+    markFilterOpen(state);
     dispatch(UpdatedVideoListAction.refreshFilterStatus());
   };
   const close = () => dispatch(UpdatedVideoListAction.hideFilterView());
   const choose = (option: FilterItemBean) => {
-    state.filterParams = JSON.stringify({ bound: String(option.value) });
+    chooseFilter(state, option);
     dispatch(UpdatedVideoListAction.refresh());
     dispatch(UpdatedVideoListAction.hideFilterView());
   };
