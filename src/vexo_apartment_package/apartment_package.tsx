@@ -4,7 +4,6 @@ import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
 import { BROKER_PUBLISH_PAGE } from './publish/page_name.ts';
 import { PUBLIC_AREA_LIST_PAGE } from './public_area_list/page_name.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
-import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
 import { DragBall, VexoSetting, buildGestureDetector } from '../vexo_broker_base/vexo_setting/index.ts';
 import {
@@ -16,7 +15,7 @@ import {
   type JsonObject,
   type PageTable,
 } from '../vexo_house_base/index.ts';
-import { encodeQueryComponent } from '../vexo_house_base/util/url_text.ts';
+import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from './helper/optimize_video_link.ts';
 
 export const APARTMENT_PAGE_NAMES = [
   'broker_gy_list',
@@ -67,6 +66,7 @@ const BUILT_PAGES: PageTable = {
   [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage,
   [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
+  OptimizeVideoPage: lazyPage(() => import('./page/steward_recommend/optimize_video_list/optimize_video_page.tsx').then((m) => m.buildOptimizeVideoPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
@@ -102,10 +102,6 @@ function developerShortcuts() {
 
 let shortcutsRegistered = false;
 
-function optimizeVideoQuery(dwkId: string, title: string): string {
-  return `dwkId=${encodeQueryComponent(dwkId)}&title=${encodeQueryComponent(title)}`;
-}
-
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
@@ -135,12 +131,12 @@ export class ApartmentPackage implements HouseVexoPackage {
 
   /** The host's paid optimise-video page; the values go into the link percent-encoded. */
   static jumpToCostOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
+    return HouseVexo.instance.open(optimizeVideoLink(COST_OPTIMIZE_VIDEO_PAGE, [['dwkId', dwkId], ['title', title]]));
   }
 
   /** The host's free optimise-video page; the values go into the link percent-encoded. */
   static jumpToFreeOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/free_optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
+    return HouseVexo.instance.open(optimizeVideoLink(FREE_OPTIMIZE_VIDEO_PAGE, [['dwkId', dwkId], ['title', title]]));
   }
 
   /** Lets the next first build register the shortcuts again (for tests). */

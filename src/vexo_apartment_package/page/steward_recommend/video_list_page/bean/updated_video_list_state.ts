@@ -6,12 +6,12 @@ import { isMap, LoggingStateParser as StateParser, type JsonMap } from '../../..
 import { FilterBean } from '../../../../../vexo_qz_filter/src/bean/filter_bean.ts';
 import { FilterModel } from '../../../../../vexo_qz_filter/src/logic/filter_model.ts';
 import { onlineVideoRow, type OnlineVideoItemState } from '../../video_shoot/bean/online_video_item_state.ts';
-import { PagedRequests } from '../../paged_requests.ts';
+import { PagedRequests, type PagedList } from '../../paged_requests.ts';
 
 export const VIDEO_ITEM = 'VideoItem';
 export const VIDEO_PAGE_SIZE = 20;
 
-export class UpdatedVideoListState implements ListSource {
+export class UpdatedVideoListState implements ListSource, PagedList {
   /** The page of the last rows that arrived; a refresh asks for 1, a load-more for the next. */
   pageIndex = 1;
   pageSize = VIDEO_PAGE_SIZE;
@@ -66,6 +66,14 @@ export class UpdatedVideoListState implements ListSource {
       console.debug('video list reply:', String(e));
       return false;
     }
+  }
+
+  readPage(data: unknown, page: number): boolean {
+    return this.parse(data, page !== 1);
+  }
+
+  answered(): void {
+    this.isFirstLoad = false;
   }
 
   /** The query of one page: index, size and the chosen filter's members. */

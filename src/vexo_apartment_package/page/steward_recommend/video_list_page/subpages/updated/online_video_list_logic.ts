@@ -1,8 +1,7 @@
-// What the library's uploaded tab and the community video list do alike: load a page, delete a
-// video, and follow the host's downloads.
+// What the library's uploaded tab and the community video list do alike: delete a video and
+// follow the host's downloads.
 import type { Action, EffectContext } from '../../../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../../../vexo_house_base/index.ts';
-import type { JsonMap } from '../../../../../../vexo_house_base/util/index.ts';
 import { VideoDownloader, type VideoStatusChangedListener } from '../../../../../helper/video_downloader.ts';
 import { getApiJson, isSuccessReply, toastFailure } from '../../../paged_requests.ts';
 import type { OnlineVideoItemState } from '../../../video_shoot/bean/online_video_item_state.ts';
@@ -14,36 +13,6 @@ export const DATA_ERROR_TOAST = '数据异常';
 export const DELETE_CONFIRM_TITLE = '删除的视频无法再恢复和申诉,确定删除？';
 
 type Ctx = EffectContext<UpdatedVideoListState>;
-
-export interface PageLoad {
-  path: string;
-  refresh: boolean;
-  /** The query of a page. */
-  query: (state: UpdatedVideoListState, page: number) => JsonMap;
-  done: (state: UpdatedVideoListState) => Action;
-}
-
-/**
- * Asks for page 1 (refresh) or the page after the shown ones. Only the latest request's answer
- * is shown; the page index moves only when its page arrived, so a failed page is asked again.
- * A host call that fails counts as an unreadable reply, so no loading view outlives it.
- */
-export async function loadVideoPage(ctx: Ctx, { path, refresh, query, done }: PageLoad): Promise<void> {
-  const requests = ctx.state.requests;
-  const ticket = refresh ? requests.beginRefresh() : requests.beginLoadMore();
-  if (!ticket) return;
-  const page = refresh ? 1 : ctx.state.pageIndex + 1;
-  const reply = await getApiJson(path, query(ctx.state, page));
-  if (ctx.disposed || !requests.end(ticket)) return;
-  const state = ctx.state;
-  state.isFirstLoad = false;
-  if (isSuccessReply(reply)) {
-    if (state.parse(reply.data, !refresh) || refresh) state.pageIndex = page;
-  } else {
-    toastFailure(reply);
-  }
-  ctx.dispatch(done(state));
-}
 
 const STATUS_WORDS: Readonly<Record<number, string>> = { 1: '审核中', 4: '转码失败', 5: '上传处理中', 6: '上传处理中', 7: '合成失败' };
 const UNDELETABLE = new Set([1, 5, 6]);

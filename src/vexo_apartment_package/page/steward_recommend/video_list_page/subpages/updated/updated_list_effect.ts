@@ -4,7 +4,8 @@ import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../.
 import { HouseVexo } from '../../../../../../vexo_house_base/index.ts';
 import { FRESH_VIDEO_LIST } from '../../../steward_events.ts';
 import type { UpdatedVideoListState } from '../../bean/updated_video_list_state.ts';
-import { deleteVideo, followDownloads, loadVideoPage } from './online_video_list_logic.ts';
+import { loadPage } from '../../../paged_requests.ts';
+import { deleteVideo, followDownloads } from './online_video_list_logic.ts';
 import { UpdatedVideoListAction } from './updated_list_action.ts';
 import { VideoItemAction } from './video_item_action.ts';
 
@@ -49,7 +50,7 @@ function endTab(ctx: Ctx): void {
 }
 
 const load = (ctx: Ctx, refresh: boolean) =>
-  loadVideoPage(ctx, {
+  loadPage(ctx, {
     path: VIDEO_LIST_PATH,
     refresh,
     query: (state, page) => state.pageQuery(page),
