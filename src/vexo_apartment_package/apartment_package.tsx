@@ -66,6 +66,8 @@ const BUILT_PAGES: PageTable = {
   [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage,
   [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
+  SearchListPage: lazyPage(() => import('./page/steward_recommend/search_page/search_list_page.tsx').then((m) => m.buildSearchListPage)),
+  CommunityVideoListPage: lazyPage(() => import('./page/steward_recommend/search_result_page/search_result_page.tsx').then((m) => m.buildCommunityVideoListPage)),
   OptimizeVideoPage: lazyPage(() => import('./page/steward_recommend/optimize_video_list/optimize_video_page.tsx').then((m) => m.buildOptimizeVideoPage)),
 };
 
