@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
+import { stewardVideoRoutes } from './steward_video_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -478,4 +479,5 @@ export const routes: Record<string, Route> = {
   'GET /demo/videos/sample.mp4': sampleVideoFile,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
+  ...stewardVideoRoutes,
 };

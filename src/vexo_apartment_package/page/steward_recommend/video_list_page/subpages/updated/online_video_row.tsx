@@ -11,7 +11,7 @@ import bindIcon from '../../../../../images/bind_house.svg';
 import deleteIcon from '../../../../../images/delete_icon.svg';
 import downloadIcon from '../../../../../images/video_download.svg';
 import { StewardChannel } from '../../../steward_channel.ts';
-import { STEWARD_HOUSE_TAG_URL } from '../../../steward_video_settings.ts';
+import { StewardVideoSettings } from '../../../steward_video_settings.ts';
 import type { OnlineVideoItemState } from '../../../video_shoot/bean/online_video_item_state.ts';
 import { DELETE_CONFIRM_TITLE } from './online_video_list_logic.ts';
 import './online_video_row.css';
@@ -40,7 +40,7 @@ export function VideoCover({ row }: { row: OnlineVideoItemState }) {
         </div>
       )}
       <span className="online-video-source">{row.uploadFromText ?? ''}</span>
-      {row.stewardHouseTag !== 0 ? <img className="online-video-tag" src={STEWARD_HOUSE_TAG_URL} alt="管家房" width={66} height={18} /> : null}
+      {row.stewardHouseTag !== 0 ? <img className="online-video-tag" src={StewardVideoSettings.stewardHouseTagUrl} alt="管家房" width={66} height={18} /> : null}
     </div>
   );
 }
