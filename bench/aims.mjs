@@ -10,6 +10,7 @@ export const AIMS = {
   dropDown: { max: 16, text: '≤ 16 ms' },
   buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
   buildingKeystroke: { max: 16, text: '≤ 16 ms' },
+  downloadEvent: { max: 4, text: '≤ 4 ms' },
   // One 60 Hz frame, with its jitter.
   scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
 };

@@ -269,6 +269,20 @@ async function houseListScrollFigure() {
   }
 }
 
+/** One host download event on a 200-row video list, until its row shows it (ms, median of 20). */
+async function videoDownloadFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/video_list_bench.html`);
+    await page.waitForFunction(() => (window.videoListBench?.rows() ?? 0) > 2, null, { timeout: 15000 });
+    const times = [];
+    for (let i = 1; i <= 20; i++) times.push(await page.evaluate((p) => window.videoListBench.progress(p), i / 40));
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const missed = [];
 const figure = (name, module, floor, aim, unit = 'ms') => {
@@ -318,6 +332,7 @@ try {
   figure('house-number level first draw, 1,000 entries', building.firstDraw, undefined, AIMS.buildingFirstDraw);
   figure('house-number search keystroke to next frame', building.keystroke, undefined, AIMS.buildingKeystroke);
   figure('worst frame while a 1,000-row house list scrolls', await houseListScrollFigure(), undefined, AIMS.scrollFrame);
+  figure('download event on a 200-row video list, to its row', await videoDownloadFigure(), undefined, AIMS.downloadEvent);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import playIcon from '../../../../house_publish/publish/images/icon_video_display.svg';
 import { RefreshHeaderWidget } from '../../../../house_publish/publish/widgets/loading/index.ts';
 import { ContractListFooter } from '../../../../house_publish/publish/widgets/loading/index.ts';
-import { RowErrorBoundary } from '../../../../platform/error_boundary.tsx';
 import {
   defineComponent,
   definePage,
@@ -135,9 +134,7 @@ function OptimizeVideoView({ state, dispatch, viewService }: { state: OptimizeVi
             renderItem={(i) => (
               <>
                 {i > 0 ? <TabSeparator /> : null}
-                <RowErrorBoundary type={OPTIMIZE_ITEM} state={state.items[i]}>
-                  {viewService.buildItem(i)}
-                </RowErrorBoundary>
+                {viewService.buildItem(i)}
               </>
             )}
           />

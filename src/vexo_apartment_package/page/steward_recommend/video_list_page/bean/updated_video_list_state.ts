@@ -32,7 +32,9 @@ export class UpdatedVideoListState implements ListSource, PagedList {
 
   /** Every field but the page size (20 again) and the refresh controller (none). */
   clone(): UpdatedVideoListState {
-    const copy = Object.assign(new UpdatedVideoListState(), this);
+    // Without the constructor: every field is copied over anyway, and a row's progress clones
+    // the list's state once per download event.
+    const copy = Object.assign(Object.create(UpdatedVideoListState.prototype) as UpdatedVideoListState, this);
     copy.pageSize = VIDEO_PAGE_SIZE;
     copy.refreshController = null;
     return copy;

@@ -5,7 +5,6 @@ import { createPortal } from 'react-dom';
 import { JumpHelper } from '../../../../../../house_publish/publish/util/jump_helper.ts';
 import { RefreshHeaderWidget } from '../../../../../../house_publish/publish/widgets/loading/index.ts';
 import { SearchIcon } from '../../../../../../house_publish/publish/widgets/icons/publish_icons.tsx';
-import { RowErrorBoundary } from '../../../../../../platform/error_boundary.tsx';
 import { defineComponent, reduceOn, sourceAdapter, type Component, type Dispatch, type ViewService } from '../../../../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn } from '../../../../../../platform/refresh_list/index.ts';
 import { HouseVexo } from '../../../../../../vexo_house_base/index.ts';
@@ -168,9 +167,7 @@ export function VideoListBody({ state, viewService, label, onRefresh, onLoadMore
         renderItem={(i) => (
           <>
             {i > 0 ? <TabSeparator /> : null}
-            <RowErrorBoundary type={VIDEO_ITEM} state={state.list[i] as OnlineVideoItemState}>
-              {viewService.buildItem(i)}
-            </RowErrorBoundary>
+            {viewService.buildItem(i)}
           </>
         )}
       />
