@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationContainer, NavigationRoot, pageRoute } from '../../../../platform/navigation/index.ts';
-import { BrokerConfig } from '../../../../vexo_broker_base/broker_config.tsx';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
-import { HouseCommonConfig, HouseConfigRegister, HouseVexo, SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../publish/publish_test_host.ts';
-import { StewardChannel } from '../steward_channel.ts';
+import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { ok, settle } from '../../../publish/publish_test_host.ts';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
 import { OptimizeVideoPage } from './optimize_video_page.tsx';
 
 const LIST = `${BrokerSettings.apiHost}/gybroker/stewardhouse/optimizeVideo/optimizeVideoListPage`;
 const JUMP = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/getJumpTypeForOptimize`;
 
-let t: PublishTestHost;
-let opened: string[];
-let unmount: () => void;
+const f = installVideoPageFixture();
+let opened: string[] = [];
 
 const item = (id: string, extra: Record<string, unknown> = {}) => ({
   houseId: id,
@@ -31,40 +28,20 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({
 const pageOf = (ids: string[], isLastPage = false, extra: Record<string, unknown> = {}) => ok({ isLastPage, records: { list: ids.map((id) => item(id)) }, ...extra });
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
-  t = installPublishHost();
-  StewardChannel.resetPreviewPause();
-  HouseConfigRegister.registerAppConfig(
-    new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
-  );
   opened = [];
   vi.spyOn(HouseVexo.instance, 'open').mockImplementation(async (url: string) => {
     opened.push(url);
     return undefined;
   });
-  SorvelPageImpl.setNavigator({ push: async () => undefined, pop: () => undefined, remove: () => undefined, topOf: () => undefined });
-});
-afterEach(() => {
-  unmount?.();
-  SorvelPageImpl.setNavigator(null);
-  t.uninstall();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
-const flush = () => act(() => settle());
-const asked = () => t.requests(LIST).map((r) => r.params);
+const flush = flushPage;
+const asked = () => f.t.requests(LIST).map((r) => r.params);
 const titles = () => [...document.querySelectorAll('.optimize-title')].map((e) => e.textContent);
 
 async function show(reply: unknown) {
-  t.reply(LIST, reply);
-  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-  container.setRouteFactory(() => pageRoute(OptimizeVideoPage.build({})));
-  ({ unmount } = render(<NavigationRoot container={container} />));
-  act(() => void container.push('OptimizeVideoPage'));
-  await flush();
+  f.t.reply(LIST, reply);
+  await f.show(() => OptimizeVideoPage.build({}), 'OptimizeVideoPage');
 }
 
 describe('OptimizeVideoItemState', () => {
@@ -93,7 +70,7 @@ describe('the optimise list', () => {
     expect(screen.getByText('优化提示')).toBeInTheDocument();
     expect(titles()).toEqual(['整租·房源1']);
     expect(screen.queryByText('已经到底了~')).toBeNull();
-    await act(() => t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
+    await act(() => f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
     await flush();
     expect(asked()).toEqual([{ pageIndex: 1, pageSize: '10' }, { pageIndex: 1, pageSize: '10' }]);
   });
@@ -101,14 +78,9 @@ describe('the optimise list', () => {
   it('shows the empty view after an empty or failed first reply, and after a failed host call', async () => {
     await show({ code: 500, message: '服务繁忙' });
     expect(screen.getByText('暂无可优化的房源视频')).toBeInTheDocument();
-    expect(t.toasts()).toEqual(['服务繁忙']);
-    unmount();
-    t.fail(LIST);
-    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-    container.setRouteFactory(() => pageRoute(OptimizeVideoPage.build({})));
-    ({ unmount } = render(<NavigationRoot container={container} />));
-    act(() => void container.push('OptimizeVideoPage'));
-    await flush();
+    expect(f.t.toasts()).toEqual(['服务繁忙']);
+    f.t.fail(LIST);
+    await f.show(() => OptimizeVideoPage.build({}), 'OptimizeVideoPage');
     expect(screen.getByText('暂无可优化的房源视频')).toBeInTheDocument();
   });
 
@@ -139,10 +111,10 @@ describe('the optimise list', () => {
     [3, 'zudizured/steward_video/free_optimize_video_page?dwkId=1&title=%E6%95%B4%E7%A7%9F%C2%B7A%26B%23C'],
   ])('jump type %i opens the host page with every value encoded', async (type, path) => {
     await show(ok({ isLastPage: true, records: { list: [item('1', { title: 'A&B#C' })] } }));
-    t.reply(JUMP, ok({ type }));
+    f.t.reply(JUMP, ok({ type }));
     fireEvent.click(screen.getByRole('button', { name: '立即优化' }));
     await flush();
-    expect(t.requests(JUMP).map((r) => r.params)).toEqual([{ dwkId: '1' }]);
+    expect(f.t.requests(JUMP).map((r) => r.params)).toEqual([{ dwkId: '1' }]);
     expect(opened).toHaveLength(1);
     expect(opened[0].endsWith(`/${path}`)).toBe(true);
     expect(new URL(opened[0]).searchParams.get('title')).toBe('整租·A&B#C');
@@ -151,24 +123,24 @@ describe('the optimise list', () => {
   it('sends one request for two taps within 5 seconds, and ignores other jump types', async () => {
     await show(pageOf(['1'], true));
     vi.useFakeTimers();
-    t.reply(JUMP, ok({ type: 9 }));
+    f.t.reply(JUMP, ok({ type: 9 }));
     const button = screen.getByRole('button', { name: '立即优化' });
     fireEvent.click(button);
     fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(4999));
     fireEvent.click(button);
-    expect(t.requests(JUMP)).toHaveLength(1);
+    expect(f.t.requests(JUMP)).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(1));
     fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(t.requests(JUMP)).toHaveLength(2);
+    expect(f.t.requests(JUMP)).toHaveLength(2);
     expect(opened).toEqual([]);
   });
 
   it('hears the host no more once it is gone', async () => {
     await show(pageOf(['1'], true));
-    unmount();
-    await t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}).catch(() => undefined);
+    f.unmount();
+    await f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}).catch(() => undefined);
     await settle();
     expect(asked()).toHaveLength(1);
   });

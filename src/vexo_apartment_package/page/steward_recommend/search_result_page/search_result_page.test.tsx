@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPublishConfig } from '../../../../house_publish/publish/app_config/app_publish_config.ts';
-import { NavigationContainer, NavigationRoot, pageRoute } from '../../../../platform/navigation/index.ts';
-import { BrokerConfig } from '../../../../vexo_broker_base/broker_config.tsx';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
-import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { VideoDownloader } from '../../../helper/video_downloader.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../publish/publish_test_host.ts';
+import { ok } from '../../../publish/publish_test_host.ts';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { initSearchResultState, SearchResultPage } from './search_result_page.tsx';
 
 const LIST = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/getVideoInfoPage`;
@@ -31,45 +28,14 @@ const video = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let t: PublishTestHost;
-let opened: Array<[string, Record<string, unknown>]>;
-let unmount: () => void;
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
-  t = installPublishHost();
-  HouseConfigRegister.registerAppConfig(
-    new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
-  );
-  opened = [];
-  t.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => ((args as { name: string }).name === 'isNetworkReachable' ? { reachable: true } : true));
-  SorvelPageImpl.setNavigator({ push: async () => undefined, pop: () => undefined, remove: () => undefined, topOf: () => undefined });
-  AppPublishConfig.vexoPageHandler = async (_module, name, params) => {
-    opened.push([name, params]);
-    return undefined;
-  };
-});
-afterEach(() => {
-  unmount?.();
-  AppPublishConfig.vexoPageHandler = undefined;
-  SorvelPageImpl.setNavigator(null);
-  t.uninstall();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const flush = () => act(() => settle());
+const f = installVideoPageFixture();
+const flush = flushPage;
 const rows = () => screen.queryAllByRole('listitem');
 const protocol = JSON.stringify({ communityId: 1001, communityName: '望京花园东区' });
 
 async function show(reply: unknown, args: Record<string, unknown> = { protocol }) {
-  t.reply(LIST, reply);
-  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-  container.setRouteFactory(() => pageRoute(SearchResultPage.build(args)));
-  ({ unmount } = render(<NavigationRoot container={container} />));
-  act(() => void container.push('CommunityVideoListPage'));
-  await flush();
+  f.t.reply(LIST, reply);
+  await f.show(() => SearchResultPage.build(args), 'CommunityVideoListPage');
 }
 
 describe('the community video list', () => {
@@ -86,7 +52,7 @@ describe('the community video list', () => {
 
   it('asks for the community\'s first page and shows its name in the box', async () => {
     await show(ok({ records: { fontInfo: font, list: [video('1')] } }));
-    expect(t.requests(LIST).map((r) => r.params)).toEqual([{ pageIndex: 1, pageSize: 20, communityId: '1001' }]);
+    expect(f.t.requests(LIST).map((r) => r.params)).toEqual([{ pageIndex: 1, pageSize: 20, communityId: '1001' }]);
     expect(screen.getByRole('textbox', { name: '小区名称' })).toHaveValue('望京花园东区');
   });
 
@@ -101,27 +67,27 @@ describe('the community video list', () => {
     expect([...second.querySelectorAll('.online-video-buttons button')].map((b) => b.textContent)).toEqual(['删除']);
     fireEvent.click(first.querySelector('.online-video-texts')!);
     fireEvent.click(third.querySelector('.online-video-texts')!);
-    expect(opened).toEqual([['VideoShootPage', { houseId: 'H1', fromAIVideo: false, fromVideoList: true }]]);
+    expect(f.opened).toEqual([['VideoShootPage', { houseId: 'H1', fromAIVideo: false, fromVideoList: true }]]);
   });
 
   it('shows "没有符合条件的视频" when nothing came; its tap loads nothing', async () => {
     await show({ code: 500, message: '失败' });
-    expect(t.toasts()).toEqual(['失败']);
+    expect(f.t.toasts()).toEqual(['失败']);
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();
-    expect(t.requests(LIST)).toHaveLength(1);
+    expect(f.t.requests(LIST)).toHaveLength(1);
   });
 
   it('deletes a row at once after the confirmation', async () => {
     await show(ok({ records: { fontInfo: font, list: [video('1'), video('2')] } }));
-    t.reply(DELETE, ok(null));
+    f.t.reply(DELETE, ok(null));
     fireEvent.click(within(rows()[0]).getByRole('button', { name: '删除' }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
-    expect(t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: '1', houseId: 'H1' }]);
+    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: '1', houseId: 'H1' }]);
     expect(rows()).toHaveLength(1);
-    expect(t.requests(LIST)).toHaveLength(1);
+    expect(f.t.requests(LIST)).toHaveLength(1);
   });
 
   it('shows 30.0%, 30.0%, 50.0% for progress 0.3, 0.2, 0.5 and "下载" at 1, and stops listening when closed', async () => {
@@ -131,11 +97,11 @@ describe('the community video list', () => {
     await flush();
     const seen: string[] = [];
     for (const progress of [0.3, 0.2, 0.5, 1]) {
-      await act(() => t.host.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', { progress, videoUrl: 'https://v/1.mp4' }));
+      await act(() => f.t.host.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', { progress, videoUrl: 'https://v/1.mp4' }));
       seen.push(button().textContent!);
     }
     expect(seen).toEqual(['30.0%', '30.0%', '50.0%', '下载']);
-    unmount();
+    f.unmount();
     expect((VideoDownloader.getInstance() as unknown as { listeners: unknown[] }).listeners).toHaveLength(0);
   });
 });

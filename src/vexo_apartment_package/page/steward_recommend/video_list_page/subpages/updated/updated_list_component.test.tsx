@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPublishConfig } from '../../../../../../house_publish/publish/app_config/app_publish_config.ts';
-import { NavigationContainer, NavigationRoot, pageRoute } from '../../../../../../platform/navigation/index.ts';
-import { BrokerConfig } from '../../../../../../vexo_broker_base/broker_config.tsx';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../../../vexo_broker_base/settings.ts';
-import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../../../../vexo_house_base/index.ts';
-import { AiSettingDataManager } from '../../../../../common/ai_setting/index.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../../publish/publish_test_host.ts';
-import { StewardChannel } from '../../../steward_channel.ts';
+import { ok } from '../../../../../publish/publish_test_host.ts';
+import { flushPage, installVideoPageFixture } from '../../../video_page_fixture.tsx';
 import { VideoListPage } from '../../video_list_page.tsx';
 
 const LIST = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/getVideoInfoPageNew`;
@@ -28,9 +23,7 @@ const filterData = {
   ],
 };
 
-let t: PublishTestHost;
-let opened: Array<[string, Record<string, unknown>]>;
-let unmount: () => void;
+const f = installVideoPageFixture();
 
 const bound = {
   mediaBasicId: '700000001',
@@ -51,55 +44,12 @@ const bound = {
   duration: '92',
 };
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
-  vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
-  t = installPublishHost();
-  AiSettingDataManager.reset();
-  StewardChannel.resetPreviewPause();
-  HouseConfigRegister.registerAppConfig(
-    new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
-  );
-  opened = [];
-  t.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => {
-    const { name } = args as { name: string };
-    if (name === 'getStewardDraft') return { drafts: [] };
-    if (name === 'isNetworkReachable') return { reachable: true };
-    return true;
-  });
-  SorvelPageImpl.setNavigator({ push: async () => undefined, pop: () => undefined, remove: () => undefined, topOf: () => undefined });
-  AppPublishConfig.vexoPageHandler = async (_module, name, params) => {
-    opened.push([name, params]);
-    return undefined;
-  };
-});
-afterEach(() => {
-  unmount?.();
-  AppPublishConfig.vexoPageHandler = undefined;
-  SorvelPageImpl.setNavigator(null);
-  t.uninstall();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const flush = () => act(() => settle());
-const actions = (name: string) =>
-  t.host
-    .callsOf('vexo_house_base', 'qz__vexo_data__')
-    .map((c) => c.args as { name: string; params: Record<string, unknown> })
-    .filter((a) => a.name === name)
-    .map((a) => a.params);
+const flush = flushPage;
+const opened = () => f.opened;
 
 async function show(reply: unknown) {
-  t.reply(LIST, reply);
-  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-  container.setRouteFactory(() => pageRoute(VideoListPage.build({})));
-  ({ unmount } = render(<NavigationRoot container={container} />));
-  act(() => void container.push('StewardRecommendLibraryPage'));
-  await flush();
-  await flush();
+  f.t.reply(LIST, reply);
+  await f.show(() => VideoListPage.build({}), 'StewardRecommendLibraryPage');
 }
 
 const listOf = (rows: Array<Record<string, unknown>>, extra: Record<string, unknown> = {}) => ok({ isLastPage: true, records: { fontInfo: font, list: rows }, ...extra });
@@ -113,7 +63,7 @@ describe('the uploaded tab', () => {
     expect(screen.queryByText('小区名称')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();
-    expect(t.requests(LIST)).toHaveLength(2);
+    expect(f.t.requests(LIST)).toHaveLength(2);
   });
 
   it('draws a bound, approved video with its house, id, lines and status', async () => {
@@ -127,9 +77,9 @@ describe('the uploaded tab', () => {
     expect(row).toHaveTextContent('4500元/月');
     expect(within(row).getByText('审核通过')).toBeInTheDocument();
     fireEvent.click(row.querySelector('.online-video-texts')!);
-    expect(opened).toEqual([['VideoDetailPage', { houseId: 'H1' }]]);
+    expect(opened()).toEqual([['VideoDetailPage', { houseId: 'H1' }]]);
     fireEvent.click(within(row).getByRole('button', { name: '播放视频' }));
-    expect(actions('previewStewardVideo')).toEqual([expect.objectContaining({ path: 'https://v/1.mp4', videoLength: '92', showBindBtn: false })]);
+    expect(f.actions('previewStewardVideo')).toEqual([expect.objectContaining({ path: 'https://v/1.mp4', videoLength: '92', showBindBtn: false })]);
   });
 
   it.each([
@@ -179,22 +129,22 @@ describe('the uploaded tab', () => {
     fireEvent.click(options[1]);
     await flush();
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(t.requests(LIST).at(-1)!.params).toEqual({ pageIndex: 1, pageSize: 20, bound: '1' });
+    expect(f.t.requests(LIST).at(-1)!.params).toEqual({ pageIndex: 1, pageSize: 20, bound: '1' });
     fireEvent.click(screen.getByRole('button', { name: /小区名称/ }));
-    expect(opened).toEqual([['SearchListPage', {}]]);
+    expect(opened()).toEqual([['SearchListPage', {}]]);
   });
 
   it('binds, and deletes after the confirmation', async () => {
     await show(listOf([{ ...bound, canBindVideo: 1 }, { ...bound, mediaBasicId: 'b', houseId: 'H2' }]));
     fireEvent.click(within(rows()[0]).getByRole('button', { name: '绑定房源' }));
-    expect(opened).toEqual([['BindingHouseSelectedListPage', { videoId: '700000001' }]]);
-    t.reply(DELETE, ok(null));
+    expect(opened()).toEqual([['BindingHouseSelectedListPage', { videoId: '700000001' }]]);
+    f.t.reply(DELETE, ok(null));
     fireEvent.click(within(rows()[1]).getByRole('button', { name: '删除' }));
     await flush();
     expect(screen.getByText('删除的视频无法再恢复和申诉,确定删除？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
-    expect(t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: 'b', houseId: 'H2' }]);
+    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: 'b', houseId: 'H2' }]);
     expect(rows()).toHaveLength(1);
   });
 
@@ -202,12 +152,12 @@ describe('the uploaded tab', () => {
     await show(listOf([bound, { ...bound, mediaBasicId: 'other', videoUrl: 'https://v/2.mp4' }]));
     const download = () => within(rows()[0]).getByRole('button', { name: /下载|%/ });
     const progress = (p: number, videoUrl = 'https://v/1.mp4') =>
-      act(() => t.host.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', { progress: p, videoUrl }));
+      act(() => f.t.host.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', { progress: p, videoUrl }));
     fireEvent.click(download());
     await flush();
     fireEvent.click(download());
     await flush();
-    expect(actions('stewardVideoDownload')).toEqual([{ videoUrl: 'https://v/1.mp4' }]);
+    expect(f.actions('stewardVideoDownload')).toEqual([{ videoUrl: 'https://v/1.mp4' }]);
     await progress(0.4);
     await progress(0.3);
     expect(download()).toHaveTextContent('40.0%');
@@ -216,6 +166,6 @@ describe('the uploaded tab', () => {
     expect(download()).toHaveTextContent('下载');
     fireEvent.click(download());
     await flush();
-    expect(actions('stewardVideoDownload')).toHaveLength(2);
+    expect(f.actions('stewardVideoDownload')).toHaveLength(2);
   });
 });
