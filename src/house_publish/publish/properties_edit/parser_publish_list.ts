@@ -40,6 +40,7 @@ import { RentAndDepositSelectState } from './component/rent_and_deposit_select/r
 import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
 import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
 import { ContractTypeSelectState } from './component/contract_type_select/contract_type_select_state.ts';
+import { DistrictAndBuildingSelectState } from './component/district_and_building_select/district_and_building_select_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -92,6 +93,7 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
   startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),
   contractTypeSelect: (item) => ContractTypeSelectState.fromJson(item),
+  districtAndBuildingSelect: (item) => DistrictAndBuildingSelectState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

@@ -41,6 +41,7 @@ import { RentAndDepositSelectComponent } from './component/rent_and_deposit_sele
 import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
 import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
 import { ContractTypeSelectComponent } from './component/contract_type_select/index.ts';
+import { DistrictAndBuildingSelectComponent } from './component/district_and_building_select/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -86,6 +87,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   tagAndComplexSelect: SelectTagAndComplexComponent,
   startAndEndTimeSelect: StartAndEndTimeSelectComponent,
   contractTypeSelect: ContractTypeSelectComponent,
+  districtAndBuildingSelect: DistrictAndBuildingSelectComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
