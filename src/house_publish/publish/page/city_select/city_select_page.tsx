@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactElement, type RefObject } from 'react';
 import { definePage, effectOn, LazyList, Lifecycle, reduceOn, type Dispatch, type EffectContext } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import type { PublishContentItemBase } from '../../common_model/index.ts';
@@ -55,13 +55,20 @@ function CitySection({ word, onPick }: { word: CityWordState; onPick: (city: Pub
   );
 }
 
-function CityList({ state, onPick }: { state: CitySelectState; onPick: (city: PublishContentItemBase) => void }) {
+interface CityListProps {
+  state: CitySelectState;
+  onPick: (city: PublishContentItemBase) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+function CityList({ state, onPick, scrollRef }: CityListProps) {
   if (state.isSearch) {
     const cities = state.searchList;
     return (
       <LazyList
         className="city-select-list"
         aria-label="搜索结果"
+        scrollRef={scrollRef}
         count={cities.length}
         estimatedItemHeight={ROW_HEIGHT}
         itemKey={(i) => `s${i}:${cities[i]?.id ?? ''}`}
@@ -77,6 +84,7 @@ function CityList({ state, onPick }: { state: CitySelectState; onPick: (city: Pu
     <LazyList
       className="city-select-list"
       aria-label="城市列表"
+      scrollRef={scrollRef}
       count={words.length}
       lazyFrom={0}
       estimatedItemHeight={averageGroup}
@@ -89,6 +97,11 @@ function CityList({ state, onPick }: { state: CitySelectState; onPick: (city: Pu
 
 function CitySelectWidget({ state, dispatch }: { state: CitySelectState; dispatch: Dispatch }) {
   const searchField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // Each search shows its cities from the first; the groups come back at their top too.
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [state.searchList, state.isSearch]);
   const search = (text: string) => dispatch(CitySelectActionCreator.searchCity(text));
   const back = () => {
     blurActive();
@@ -109,7 +122,7 @@ function CitySelectWidget({ state, dispatch }: { state: CitySelectState; dispatc
       <div className="city-select-divider" />
       {state.isSearch ? null : <LetterIndex />}
       <main className="city-select-body">
-        <CityList state={state} onPick={pick} />
+        <CityList state={state} onPick={pick} scrollRef={list} />
       </main>
     </div>
   );
