@@ -124,8 +124,7 @@ describe('the item in a form', () => {
     await pick(new DistrictItemState({ id: 'B', text: '阳光花园', dravinConfigType: '4' }));
     expect(formRow('小区名称')).toHaveTextContent('阳光花园');
     expect(buildingRow()).toHaveTextContent('请选择');
-    const row = store.state.showingItemList[0] as DistrictAndBuildingSelectState;
-    expect(row.getUploadContent()).toMatchObject({ community: { id: 'B', area: {}, businessCircle: {} }, houseOpenId: '', roomNumber: '' });
+    expect(store.getState().toComponentUploadJson()).toMatchObject({ community: { id: 'B', area: {}, businessCircle: {} }, houseOpenId: '', roomNumber: '' });
   });
 });
 
@@ -168,7 +167,8 @@ describe('the whole road', () => {
     fireEvent.click(flow.top().getByRole('button', { name: '0501' }));
     await act(() => settle());
     expect(buildingRow()).toHaveTextContent('-栋 | -单元 | 0501号');
-    const row = flow.form!.state.showingItemList[0] as DistrictAndBuildingSelectState;
-    expect([row.isCompleted(), row.getUploadContent()]).toEqual([true, expect.objectContaining({ community: expect.objectContaining({ id: 'c9' }), houseOpenId: 'h0501', roomNumber: '0501' })]);
+    const state = flow.form!.getState();
+    expect(state.showingItemList[0].isCompleted()).toBe(true);
+    expect(state.toComponentUploadJson()).toMatchObject({ community: { id: 'c9', text: '幸福小区', dravinConfigType: '4', openStatus: '2' }, houseOpenId: 'h0501', roomNumber: '0501' });
   });
 });
