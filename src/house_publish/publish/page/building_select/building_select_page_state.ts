@@ -3,7 +3,8 @@ import { isMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import type { AddressListParser } from '../../app_config/index.ts';
 import { FontInfo, isNonEmptyMap, PublishContentItemBase } from '../../common_model/index.ts';
 import { HouseAddressContentBuilding, HouseAddressExtBuilding } from '../../properties_edit/component/house_address_select/index.ts';
-import { readPageArguments, StateParser } from '../../util/index.ts';
+import { StateParser } from '../../util/index.ts';
+import { readPageArguments } from '../../util/page_arguments.ts';
 import { BuildingPageType } from './building_select_logic.ts';
 
 /**

@@ -1,5 +1,6 @@
 import { isNonEmptyMap, PublishContentItemBase } from '../../common_model/index.ts';
-import { readPageArguments, StateParser, textSetting } from '../../util/index.ts';
+import { StateParser } from '../../util/index.ts';
+import { readPageArguments, textSetting } from '../../util/page_arguments.ts';
 
 export const CITY_SELECT_PAGE = 'publish_city_select_page';
 

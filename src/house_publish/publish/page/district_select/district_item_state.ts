@@ -1,6 +1,8 @@
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { isNonEmptyMap, PublishContentItemBase } from '../../common_model/index.ts';
-import { StateParser } from '../../util/index.ts';
+// Read at start-up by the apartment package's parser: only the modules it needs, not the barrels.
+import { PublishContentItemBase } from '../../common_model/content_item.ts';
+import { isNonEmptyMap } from '../../common_model/json_values.ts';
+import { StateParser } from '../../util/publish_state_parser.ts';
 
 /** The housing platform's structure types; a community of one of them has its data open unless it says otherwise. */
 const PLATFORM_TYPES = new Set(['1', '2', '3', '4']);

@@ -1,6 +1,6 @@
 import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { isNonEmptyMap } from '../../common_model/index.ts';
-import { readPageArguments, textSetting } from '../../util/index.ts';
+import { readPageArguments, textSetting } from '../../util/page_arguments.ts';
 import { DistrictItemState } from './district_item_state.ts';
 
 export const DISTRICT_SELECT_PAGE = 'publish_district_select_page';

@@ -3,7 +3,8 @@
 import { TextEditingController } from '../../../../platform/text_input/index.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { DoubleTitleJumpResult } from '../../properties_edit/component/double_title_jump/double_title_jump_result.ts';
-import { readPageArguments, StateParser, textSetting } from '../../util/index.ts';
+import { StateParser } from '../../util/index.ts';
+import { readPageArguments, textSetting } from '../../util/page_arguments.ts';
 
 /** What an editor page is built from: its arguments, and its container id to close itself by. */
 export interface EditorPageArgs {
