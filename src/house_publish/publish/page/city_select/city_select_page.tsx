@@ -2,7 +2,7 @@ import { useEffect, useRef, type MouseEvent, type ReactElement, type RefObject }
 import { definePage, effectOn, LazyList, Lifecycle, reduceOn, type Dispatch, type EffectContext } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import type { PublishContentItemBase } from '../../common_model/index.ts';
-import { SearchInputWidget } from '../../widgets/search_input/index.ts';
+import { hideKeyboard, SearchInputWidget } from '../../widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
 import { CitySelectAction, CitySelectActionCreator } from './city_select_action.ts';
 import { loadCityList, searchCity } from './city_select_effect.ts';
@@ -15,11 +15,6 @@ const ROW_HEIGHT = 50;
 /** What a picked city closes the page with. */
 export function cityResult(city: PublishContentItemBase): Record<string, unknown> {
   return { update: true, data: { id: city.id ?? '', text: city.text ?? '' } };
-}
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The fixed letter tiles; the one holding "A" is highlighted. They take no taps. */
@@ -104,11 +99,11 @@ function CitySelectWidget({ state, dispatch }: { state: CitySelectState; dispatc
   }, [state.searchList, state.isSearch]);
   const search = (text: string) => dispatch(CitySelectActionCreator.searchCity(text));
   const back = () => {
-    blurActive();
+    hideKeyboard();
     HouseVexo.instance.closeCurrent().catch(() => {});
   };
   const pick = (city: PublishContentItemBase) => {
-    blurActive();
+    hideKeyboard();
     HouseVexo.instance.closeCurrent({ result: cityResult(city) }).catch(() => {});
   };
   // A tap outside the search bar puts the keyboard away.

@@ -2,7 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { definePage, effectOn, LazyList, reduceOn, type Dispatch, type EffectContext } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { DoubleTitleJumpResult } from '../../properties_edit/component/double_title_jump/double_title_jump_result.ts';
-import { SearchInputWidget } from '../../widgets/search_input/index.ts';
+import { hideKeyboard, SearchInputWidget } from '../../widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
 import type { DistrictItemState } from './district_item_state.ts';
 import { nameWithKeyword } from './district_name_pieces.ts';
@@ -45,15 +45,14 @@ function EmptyView({ keyword }: { keyword: string }) {
 
 function DistrictSelectWidget({ state, dispatch }: { state: DistrictSelectState; dispatch: Dispatch }) {
   const searchField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const blur = () => searchField.current?.blur();
   const search = (text: string) => dispatch(DistrictSelectActionCreator.searchDistrict(text));
   const back = () => {
-    blur();
+    hideKeyboard();
     HouseVexo.instance.closeCurrent().catch(() => {});
   };
   const pick = (hit: DistrictItemState | undefined) => {
     if (!hit) return;
-    blur();
+    hideKeyboard();
     HouseVexo.instance.closeCurrent({ result: districtResult(hit) }).catch(() => {});
   };
   const hits = state.list ?? [];
@@ -68,7 +67,7 @@ function DistrictSelectWidget({ state, dispatch }: { state: DistrictSelectState;
         onSearchClicked={search}
       />
       <div className="district-select-divider" />
-      <main className="district-select-body" onClick={(e) => e.target === e.currentTarget && blur()}>
+      <main className="district-select-body" onClick={(e) => e.target === e.currentTarget && searchField.current?.blur()}>
         {state.shouldShowEmptyView() ? (
           <EmptyView keyword={state.keyword ?? ''} />
         ) : (
