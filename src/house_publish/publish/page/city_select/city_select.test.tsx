@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap, type ResultMap } from '../../../../platform/navigation/index.ts';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
+import { openSubPage } from '../sub_page_testing.tsx';
 import { CITY_SELECT_PAGE, CitySelectState } from './city_select_state.ts';
 
 const CITIES_URL = '/api/cities';
@@ -88,25 +88,11 @@ describe('the city page', () => {
     t.uninstall();
   });
 
-  /** Opens the page from the package's table, as an opener would; answers what it closed with. */
-  async function open(args: Record<string, unknown>): Promise<() => Promise<ResultMap | undefined>> {
-    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-    const routes = new HousePublishPackage().buildAllPageRouter();
-    container.setRouteFactory((settings, uniqueId) =>
-      settings.name === CITY_SELECT_PAGE ? pageRoute(routes[CITY_SELECT_PAGE](toArgumentMap(settings.arguments), uniqueId)) : null,
+  /** Opens the page from the package's table, as an opener would; its code is imported the first time it opens. */
+  const open = (args: Record<string, unknown>) =>
+    openSubPage(CITY_SELECT_PAGE, new HousePublishPackage().buildAllPageRouter()[CITY_SELECT_PAGE], { protocol: JSON.stringify(args) }, () =>
+      screen.findByRole('textbox', undefined, { timeout: 4000 }),
     );
-    SorvelPageImpl.setNavigator(container);
-    render(<NavigationRoot container={container} />);
-    let closed: Promise<ResultMap | undefined> = Promise.resolve(undefined);
-    act(() => void (closed = container.push(CITY_SELECT_PAGE, { protocol: JSON.stringify(args) })));
-    // The page's code is imported the first time it opens.
-    await screen.findByRole('textbox', undefined, { timeout: 4000 });
-    await act(() => settle());
-    return async () => {
-      await act(() => settle());
-      return closed;
-    };
-  }
 
   const type = async (text: string) => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });

@@ -7,6 +7,7 @@ import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
 import { CitySelectAction, CitySelectActionCreator } from './city_select_action.ts';
 import { loadCityList, searchCity } from './city_select_effect.ts';
 import { CITY_LETTER_GROUPS, CITY_SELECT_PAGE, CitySelectState, type CityWordState } from './city_select_state.ts';
+import '../sub_page.css';
 import './city_select.css';
 
 const HEADER_HEIGHT = 37.5;
@@ -111,10 +112,10 @@ function CitySelectWidget({ state, dispatch }: { state: CitySelectState; dispatc
     if (!(e.target instanceof Element) || !e.target.closest('[role="search"]')) searchField.current?.blur();
   };
   return (
-    <div className="city-select" data-page={CITY_SELECT_PAGE} onClick={onPageTap}>
-      {HouseVexo.instance.getCommonTitleView(<span className="city-select-title">{state.title}</span>, { leftAction: back })}
+    <div className="publish-sub-page" data-page={CITY_SELECT_PAGE} onClick={onPageTap}>
+      {HouseVexo.instance.getCommonTitleView(<span className="publish-sub-page-title">{state.title}</span>, { leftAction: back })}
       <SearchInputWidget searchHint={state.searchHint} focusNode={searchField} onTextChanged={search} onSearchClicked={search} />
-      <div className="city-select-divider" />
+      <div className="publish-sub-page-divider" />
       {state.isSearch ? null : <LetterIndex />}
       <main className="city-select-body">
         <CityList state={state} onPick={pick} scrollRef={list} />

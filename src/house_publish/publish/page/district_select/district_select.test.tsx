@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap, type ResultMap } from '../../../../platform/navigation/index.ts';
 import { districtListParser } from '../../../../vexo_apartment_package/common/apartment_config.ts';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/index.ts';
+import { openSubPage } from '../sub_page_testing.tsx';
 import { DistrictItemState } from './district_item_state.ts';
 import { nameWithKeyword } from './district_name_pieces.ts';
 import { DistrictSelectPage } from './district_select_page.tsx';
@@ -78,22 +78,7 @@ describe('the community page', () => {
     t.uninstall();
   });
 
-  /** Opens the page with `args`; answers what it closed with. */
-  async function open(args: Record<string, unknown> = {}): Promise<() => Promise<ResultMap | undefined>> {
-    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-    container.setRouteFactory((settings) =>
-      settings.name === DISTRICT_SELECT_PAGE ? pageRoute(DistrictSelectPage.build(toArgumentMap(settings.arguments))) : null,
-    );
-    SorvelPageImpl.setNavigator(container);
-    render(<NavigationRoot container={container} />);
-    let closed: Promise<ResultMap | undefined> = Promise.resolve(undefined);
-    act(() => void (closed = container.push(DISTRICT_SELECT_PAGE, args)));
-    await act(() => settle());
-    return async () => {
-      await act(() => settle());
-      return closed;
-    };
-  }
+  const open = (args: Record<string, unknown> = {}) => openSubPage(DISTRICT_SELECT_PAGE, (a) => DistrictSelectPage.build(a), args);
 
   const type = async (text: string) => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });

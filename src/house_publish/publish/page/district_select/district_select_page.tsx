@@ -9,6 +9,7 @@ import { nameWithKeyword } from './district_name_pieces.ts';
 import { DistrictSelectAction, DistrictSelectActionCreator } from './district_select_action.ts';
 import { searchDistrict } from './district_select_effect.ts';
 import { DISTRICT_SELECT_PAGE, DistrictSelectState } from './district_select_state.ts';
+import '../sub_page.css';
 import './district_select.css';
 
 const ROW_HEIGHT = 68;
@@ -57,8 +58,8 @@ function DistrictSelectWidget({ state, dispatch }: { state: DistrictSelectState;
   };
   const hits = state.list ?? [];
   return (
-    <div className="district-select" data-page={DISTRICT_SELECT_PAGE}>
-      {HouseVexo.instance.getCommonTitleView(<span className="district-select-title">{state.title}</span>, { leftAction: back })}
+    <div className="publish-sub-page" data-page={DISTRICT_SELECT_PAGE}>
+      {HouseVexo.instance.getCommonTitleView(<span className="publish-sub-page-title">{state.title}</span>, { leftAction: back })}
       <SearchInputWidget
         searchHint={state.searchHint}
         leftText={state.searchLeftText}
@@ -66,7 +67,7 @@ function DistrictSelectWidget({ state, dispatch }: { state: DistrictSelectState;
         onTextChanged={search}
         onSearchClicked={search}
       />
-      <div className="district-select-divider" />
+      <div className="publish-sub-page-divider" />
       <main className="district-select-body" onClick={(e) => e.target === e.currentTarget && searchField.current?.blur()}>
         {state.shouldShowEmptyView() ? (
           <EmptyView keyword={state.keyword ?? ''} />
