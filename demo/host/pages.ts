@@ -63,6 +63,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_address',
       'demo_publish_blocks',
       'demo_publish_composites',
+      'demo_publish_rent_sections',
       'demo_publish_city_select',
     ],
   },

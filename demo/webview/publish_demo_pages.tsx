@@ -90,6 +90,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/composites',
     commonParams: { cityId: '1' },
   },
+  demo_publish_rent_sections: {
+    title: '租金与费用',
+    requestUrl: '/api/demo/publish/rent_sections',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

@@ -40,6 +40,12 @@ import { RentAndDepositSelectState } from './component/rent_and_deposit_select/r
 import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
 import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
 import { ContractTypeSelectState } from './component/contract_type_select/contract_type_select_state.ts';
+import {
+  RentIntroduceFeeState,
+  RentLongTermState,
+  RentServiceFeeState,
+  RentShortTermState,
+} from '../page/edit_rent_and_time/component/index.ts';
 import { DistrictAndBuildingSelectState } from './component/district_and_building_select/district_and_building_select_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -93,6 +99,10 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
   startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),
   contractTypeSelect: (item) => ContractTypeSelectState.fromJson(item),
+  editRentLongTerm: (item) => RentLongTermState.fromJson(item),
+  editRentShortTerm: (item) => RentShortTermState.fromJson(item),
+  rentServiceFee: (item) => RentServiceFeeState.fromJson(item),
+  rentIntroduceFee: (item) => RentIntroduceFeeState.fromJson(item),
   districtAndBuildingSelect: (item) => DistrictAndBuildingSelectState.fromJson(item),
 };
 

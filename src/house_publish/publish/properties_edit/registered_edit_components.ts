@@ -41,6 +41,12 @@ import { RentAndDepositSelectComponent } from './component/rent_and_deposit_sele
 import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
 import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
 import { ContractTypeSelectComponent } from './component/contract_type_select/index.ts';
+import {
+  RentIntroduceFeeComponent,
+  RentLongTermComponent,
+  RentServiceFeeComponent,
+  RentShortTermComponent,
+} from '../page/edit_rent_and_time/component/index.ts';
 import { DistrictAndBuildingSelectComponent } from './component/district_and_building_select/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
@@ -87,6 +93,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   tagAndComplexSelect: SelectTagAndComplexComponent,
   startAndEndTimeSelect: StartAndEndTimeSelectComponent,
   contractTypeSelect: ContractTypeSelectComponent,
+  editRentLongTerm: RentLongTermComponent,
+  editRentShortTerm: RentShortTermComponent,
+  rentServiceFee: RentServiceFeeComponent,
+  rentIntroduceFee: RentIntroduceFeeComponent,
   districtAndBuildingSelect: DistrictAndBuildingSelectComponent,
 };
 
