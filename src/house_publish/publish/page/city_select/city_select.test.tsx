@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
@@ -78,6 +78,9 @@ describe('the city list', () => {
 
 describe('the city page', () => {
   let t: PublishTestHost;
+
+  // The publish pages' code loads once per file; a loaded machine takes its time over it.
+  beforeAll(() => import('../../../publish_pages.ts'), 30_000);
 
   beforeEach(() => {
     t = installPublishHost();
