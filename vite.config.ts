@@ -24,6 +24,7 @@ export default defineConfig({
         floor_form: 'demo/playground/floor_form.html',
         filter_bench: 'demo/playground/filter_bench.html',
         city_bench: 'demo/playground/city_bench.html',
+        house_list_bench: 'demo/playground/house_list_bench.html',
       },
     },
   },

@@ -12,6 +12,8 @@ export const AIMS = {
   buildingKeystroke: { max: 16, text: '≤ 16 ms' },
   cityFirstDraw: { max: 100, text: '≤ 100 ms' },
   cityKeystroke: { max: 16, text: '≤ 16 ms' },
+  // One 60 Hz frame, with its jitter.
+  scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */
