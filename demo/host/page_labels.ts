@@ -63,6 +63,8 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_pickers: '多页弹窗与平铺选择',
   demo_publish_jump_rows: '跳转行与标题、描述编辑',
   demo_publish_photos: '房源照片：上传、标签与封面',
+  demo_gy_list_central: '房源列表（打开集中式）',
+  demo_gy_list_im: '房源列表（从聊天发送房源）',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',
   demo_nav_b: '演示页面 B',

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
+import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
 
 export interface RouteContext {
   path: string;
@@ -306,6 +307,8 @@ const kitsStatus: Route = async (ctx) => {
 
 const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
+const APARTMENT_HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';
+const FLAT_QUERY = '/mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
 const filterSample: Route = (ctx) => {
@@ -396,4 +399,13 @@ export const routes: Record<string, Route> = {
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing': roomTypeForm,
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
+  [`GET ${APARTMENT_HOUSE}/api_house_list_v2`]: houseList,
+  [`GET ${APARTMENT_HOUSE}/api_house_del`]: houseDelete,
+  'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
+  [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
+  [`GET ${FLAT_QUERY}/getFlatHouse`]: editForm(false),
+  [`GET ${FLAT_QUERY}/getJiZhongShiFlatHouse`]: editForm(true),
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
+  'GET /demo/im/send_house': sendHouseToChat,
+  'POST /demo/listing/save': saveListing,
 };

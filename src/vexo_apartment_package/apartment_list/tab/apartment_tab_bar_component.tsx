@@ -76,12 +76,66 @@ function FilterBackGuard({ model }: { model: FilterModel }) {
   return null;
 }
 
-/** One tab's list. Kept alive while the other tab shows, so each keeps its place. */
-export function ApartmentList({ tab, viewService, requestCallback, emptyText, bottomView, bottomHeight = 0 }: ApartmentListProps) {
+interface TabRowsProps {
+  tab: ApartmentTabBarState;
+  viewService: ViewService;
+  requestCallback: RequestCallback;
+}
+
+/** The rows in the pull-to-refresh list; a list drawn anew (after a loading view) starts at its top. */
+function TabRows({ tab, viewService, requestCallback }: TabRowsProps) {
   const [controller] = useState(() => new EasyRefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
   const [scroll, setScroll] = useState({ offset: 0, height: 0 });
+  const rows = tab.list.length;
+  const refresh = async () => {
+    const outcome = await requestCallback(tab, RequestType.RequestTypeHeaderRefresh);
+    controller.finishRefresh(outcome.ok);
+  };
+  const load = async () => {
+    const outcome = await requestCallback(tab, RequestType.RequestTypeFooterUpload);
+    controller.finishLoad(outcome.ok, outcome.ok && outcome.lastPage);
+  };
+  return (
+    <EasyRefresh
+      className="apartment-list-scroll"
+      aria-label={`${tab.title}房源列表`}
+      controller={controller}
+      onRefresh={refresh}
+      onLoad={tab.isLastPage ? null : load}
+      controlFinishRefresh
+      controlFinishLoad
+      bounceTop={false}
+      bounceBottom={false}
+      header={header}
+      footer={footer}
+      onScrollOffset={(offset, height) => {
+        const stepped = Math.floor(Math.max(0, offset) / SCROLL_STEP) * SCROLL_STEP;
+        setScroll((s) => (s.offset === stepped && s.height === height ? s : { offset: stepped, height }));
+      }}
+    >
+      <LazyList
+        className="apartment-list-rows"
+        aria-label={`${tab.title}房源`}
+        count={rows}
+        itemKey={(i) => `r:${tab.list[i]?.id ?? ''}`}
+        renderItem={(i) => (
+          <>
+            {viewService.buildItem(i)}
+            {i < rows - 1 || tab.isLastPage ? <div className="apartment-list-divider" aria-hidden="true" /> : null}
+          </>
+        )}
+        estimatedItemHeight={170}
+        scrollOffset={scroll.offset}
+        viewportHeight={scroll.height}
+        footer={tab.isLastPage ? <ApartmentListEndRow /> : undefined}
+      />
+    </EasyRefresh>
+  );
+}
 
+/** One tab's list. Kept alive while the other tab shows, so each keeps its place. */
+export function ApartmentList({ tab, viewService, requestCallback, emptyText, bottomView, bottomHeight = 0 }: ApartmentListProps) {
   const retry = () => void requestCallback(tab, RequestType.RequestTypeHeaderRefresh);
   const rows = tab.list.length;
   let area: ReactNode;
@@ -98,50 +152,7 @@ export function ApartmentList({ tab, viewService, requestCallback, emptyText, bo
       </div>
     );
   } else {
-    const refresh = async () => {
-      const outcome = await requestCallback(tab, RequestType.RequestTypeHeaderRefresh);
-      controller.finishRefresh(outcome.ok);
-    };
-    const load = async () => {
-      const outcome = await requestCallback(tab, RequestType.RequestTypeFooterUpload);
-      controller.finishLoad(outcome.ok, outcome.ok && outcome.lastPage);
-    };
-    area = (
-      <EasyRefresh
-        className="apartment-list-scroll"
-        aria-label={`${tab.title}房源列表`}
-        controller={controller}
-        onRefresh={refresh}
-        onLoad={tab.isLastPage ? null : load}
-        controlFinishRefresh
-        controlFinishLoad
-        bounceTop={false}
-        bounceBottom={false}
-        header={header}
-        footer={footer}
-        onScrollOffset={(offset, height) => {
-          const stepped = Math.floor(Math.max(0, offset) / SCROLL_STEP) * SCROLL_STEP;
-          setScroll((s) => (s.offset === stepped && s.height === height ? s : { offset: stepped, height }));
-        }}
-      >
-        <LazyList
-          className="apartment-list-rows"
-          aria-label={`${tab.title}房源`}
-          count={rows}
-          itemKey={(i) => `r:${tab.list[i]?.id ?? ''}`}
-          renderItem={(i) => (
-            <>
-              {viewService.buildItem(i)}
-              {i < rows - 1 || tab.isLastPage ? <div className="apartment-list-divider" aria-hidden="true" /> : null}
-            </>
-          )}
-          estimatedItemHeight={170}
-          scrollOffset={scroll.offset}
-          viewportHeight={scroll.height}
-          footer={tab.isLastPage ? <ApartmentListEndRow /> : undefined}
-        />
-      </EasyRefresh>
-    );
+    area = <TabRows tab={tab} viewService={viewService} requestCallback={requestCallback} />;
   }
 
   const stack = (
