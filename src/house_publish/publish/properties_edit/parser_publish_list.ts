@@ -29,6 +29,17 @@ import { DoubleTitleJumpState } from './component/double_title_jump/double_title
 import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
 import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
 import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
+import { HouseAddressSelectState } from './component/house_address_select/house_address_select_state.ts';
+import { StoreDetailAddressState } from './component/store_detail_address/store_detail_address_state.ts';
+import { BuildingSelectComponentState } from './component/building_select/building_select_component_state.ts';
+import { HouseBaseInfoState } from './component/house_base_info/house_base_info_state.ts';
+import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
+import { CommonAddState } from './component/multi_info/common_add_state.ts';
+import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
+import { RentAndDepositSelectState } from './component/rent_and_deposit_select/rent_and_deposit_select_state.ts';
+import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
+import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
+import { ContractTypeSelectState } from './component/contract_type_select/contract_type_select_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -70,6 +81,17 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   simpleUploadImage: (item) => UploadImageState.fromJson(item),
   deliveryInput: (item) => DeliveryInputState.fromJson(item),
   deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
+  houseAddressSelect: (item) => HouseAddressSelectState.fromJson(item),
+  storeDetailAddress: (item) => StoreDetailAddressState.fromJson(item),
+  buildingSelect: (item) => BuildingSelectComponentState.fromJson(item),
+  houseBaseInfo: (item) => HouseBaseInfoState.fromJson(item),
+  housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
+  multiInfo: (item) => CommonAddState.fromJson(item),
+  storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
+  rentAndDepositSelect: (item) => RentAndDepositSelectState.fromJson(item),
+  tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
+  startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),
+  contractTypeSelect: (item) => ContractTypeSelectState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */
