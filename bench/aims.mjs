@@ -10,6 +10,7 @@ export const AIMS = {
   dropDown: { max: 16, text: '≤ 16 ms' },
   buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
   buildingKeystroke: { max: 16, text: '≤ 16 ms' },
+  listingScrollFrame: { max: 33.4, text: '≤ 33.4 ms (60 fps, one refresh missed at most)' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */

@@ -294,3 +294,43 @@ describe('the agreement check', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('the title bar', () => {
+  it('search opens with the tab on screen; "批量删除" under "more" opens the batch page 200 ms after the popup closed', async () => {
+    const shown = await showListPage(ApartmentNormalListPage, { protocol: JSON.stringify({ initIndex: 1 }) });
+    await (await t.next()).answer(rows(['c1', 'c2']));
+    fireEvent.click(screen.getByRole('button', { name: '搜索房源' }));
+    expect(t.opened.map((o) => [o.name, o.params])).toEqual([['apartment_search', { houseType: '1' }]]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: '批量删除' }));
+      expect(screen.queryByRole('menu')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(199));
+      expect(t.opened).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(t.opened[1].name).toMatch(/vexo_page\?container_name=broker_gy_batch_list&batchType=del$/);
+    await t.opened[1].close({ result_operation: 'delete', house_id: ['c1'] });
+    expect(shown.store.getState().centralTabState.list.map((r) => r.id)).toEqual(['c2']);
+  });
+
+  it('the back key closes an open filter drop-down first, and the page stays', async () => {
+    const shown = await showListPage(ApartmentNormalListPage);
+    await (await t.next()).answer(rows(['a'], { filterData: { customList: [{ id: 'area', text: '区域', type: 'dropList', subList: [{ id: '-1', text: '不限' }, { id: 'area', text: '朝阳', value: 'cy' }] }] } }));
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    expect(dist(shown.store).filterModel?.isDialogShown).toBe(true);
+    let handled: boolean | undefined;
+    await act(async () => void (handled = await shown.container.handleBackPress()));
+    expect([handled, dist(shown.store).filterModel?.isDialogShown, shown.container.depth]).toEqual([true, false, 1]);
+
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    fireEvent.click(screen.getByRole('option', { name: '朝阳' }));
+    await (await t.next()).answer(rows(['b']));
+    expect(t.listRequests().at(-1)).toEqual({ pageSize: '20', page: '1', params: '{"area":"cy"}', houseType: '0' });
+    expect(ids(shown.store)).toEqual(['b']);
+  });
+});

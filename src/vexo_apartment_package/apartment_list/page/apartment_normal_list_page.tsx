@@ -1,6 +1,6 @@
 // "broker_gy_list": the broker's apartment listings in the tabs "分散式" and "集中式".
 import { useEffect, useRef, type ReactElement } from 'react';
-import { definePage, slot, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
+import { definePage, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import moreIcon from '../../images/title_more.svg';
@@ -13,8 +13,7 @@ import { createApartmentListReducer } from '../apartment_list_reducer.ts';
 import { showApartmentListBatchDialog } from '../dialog/apartment_list_batch_dialog.tsx';
 import { APARTMENT_LIST_PAGE } from '../page_name.ts';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
-import { ApartmentTabBarComponent } from '../tab/apartment_tab_bar_component.tsx';
-import { ListPageFrame } from './list_page_frame.tsx';
+import { ListPageFrame, tabSlots } from './list_page_frame.tsx';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[apartment list]', e));
 
@@ -76,16 +75,7 @@ export const ApartmentNormalListPage: Page<ApartmentListNormalState> = definePag
   view: (state, dispatch, viewService) => <NormalTabBarTabPage state={state} dispatch={dispatch} viewService={viewService} />,
   effect: createApartmentListEffect(),
   reducer: createApartmentListReducer(),
-  slots: {
-    '0': slot(ApartmentTabBarComponent, {
-      get: (s: ApartmentListNormalState) => s.distributeTabState,
-      set: (s, tab) => void (s.distributeTabState = tab),
-    }),
-    '1': slot(ApartmentTabBarComponent, {
-      get: (s: ApartmentListNormalState) => s.centralTabState,
-      set: (s, tab) => void (s.centralTabState = tab),
-    }),
-  },
+  slots: tabSlots<ApartmentListNormalState>(),
   clone: (s) => s.clone(),
 });
 

@@ -1,13 +1,12 @@
 // "broker_gy_batch_list": the listings of both tabs with check boxes, for one batch operation.
 import type { ReactElement } from 'react';
-import { definePage, slot, type Page } from '../../../platform/page_kit/index.ts';
+import { definePage, type Page } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { createApartmentSelectListEffect } from '../apartment_list_effect.ts';
 import { ApartmentListSelectState, initApartmentListSelectState } from '../apartment_list_page_state.ts';
 import { createApartmentSelectListReducer } from '../apartment_list_reducer.ts';
 import { APARTMENT_BATCH_LIST_PAGE } from '../page_name.ts';
-import { ApartmentTabBarComponent } from '../tab/apartment_tab_bar_component.tsx';
-import { ListPageFrame } from './list_page_frame.tsx';
+import { ListPageFrame, tabSlots } from './list_page_frame.tsx';
 
 const close = () => void HouseVexo.instance.closeCurrent().catch((e: unknown) => console.debug('[apartment list]', e));
 
@@ -31,16 +30,7 @@ export const ApartmentSelectListPage: Page<ApartmentListSelectState> = definePag
   ),
   effect: createApartmentSelectListEffect(),
   reducer: createApartmentSelectListReducer(),
-  slots: {
-    '0': slot(ApartmentTabBarComponent, {
-      get: (s: ApartmentListSelectState) => s.distributeTabState,
-      set: (s, tab) => void (s.distributeTabState = tab),
-    }),
-    '1': slot(ApartmentTabBarComponent, {
-      get: (s: ApartmentListSelectState) => s.centralTabState,
-      set: (s, tab) => void (s.centralTabState = tab),
-    }),
-  },
+  slots: tabSlots<ApartmentListSelectState>(),
   clone: (s) => s.clone(),
 });
 

@@ -2,7 +2,7 @@
 // requested the first time it shows.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
-import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
+import { slot, type Dispatch, type Slot, type ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { Screen } from '../../../vexo_house_base/screen/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
@@ -11,7 +11,7 @@ import { ApartmentListAction } from '../apartment_list_action.ts';
 import type { ApartmentListStateBase } from '../apartment_list_page_state.ts';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
 import { ApartmentListTabBar } from '../tab/apartment_list_tab_bar.tsx';
-import { ListingCommonDataContext } from '../tab/apartment_tab_bar_component.tsx';
+import { ApartmentTabBarComponent, ListingCommonDataContext } from '../tab/apartment_tab_bar_component.tsx';
 import '../apartment_list.css';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[apartment list]', e));
@@ -20,6 +20,20 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 export function initRequestData(tab: ApartmentTabBarState, dispatch: Dispatch): void {
   if (tab.isLoading || tab.list.length > 0 || (tab.requestState?.message ?? '') !== '') return;
   dispatch(ApartmentListAction.initData(tab));
+}
+
+/** The two tabs' components, in slots named by their house type; each writes its tab back into its field. */
+export function tabSlots<S extends ApartmentListStateBase>(): Record<string, Slot<S>> {
+  return {
+    '0': slot(ApartmentTabBarComponent, {
+      get: (s: S) => s.distributeTabState,
+      set: (s, tab) => void (s.distributeTabState = tab),
+    }),
+    '1': slot(ApartmentTabBarComponent, {
+      get: (s: S) => s.centralTabState,
+      set: (s, tab) => void (s.centralTabState = tab),
+    }),
+  };
 }
 
 export interface ListPageFrameProps {
