@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
 import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
+import { housePicture, houseListDemo } from './house_list_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -331,6 +332,8 @@ const kitsStatus: Route = async (ctx) => {
 };
 
 const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
+const PQX_APP = '/mobile-vlm-broker/3.0/packall/oneSecondHandAgentBiz/pqxApp';
+const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 const APARTMENT_HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';
 const FLAT_QUERY = '/mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat';
@@ -391,6 +394,19 @@ const storeRoomMore: Route = (ctx) => {
   });
 };
 
+// ---- the broker's AI setting of steward videos: shown, and switched per running server
+
+const AI_SETTING = '/gybroker/stewardhouse/ordinaryVideoUpgrade';
+const aiAutoOptimize = new WeakMap<DemoStore, boolean>();
+
+const aiSetting: Route = (ctx) => ok({ openVideoAutoOptimize: aiAutoOptimize.get(ctx.store) ?? false, needShowAISetting: true });
+
+const aiSwitch: Route = (ctx) => {
+  const open = ctx.query.openVideoAutoOptimize === 'true';
+  aiAutoOptimize.set(ctx.store, open);
+  return ok({ openVideoAutoOptimize: open }, open ? '已开启' : '已关闭');
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -448,6 +464,13 @@ export const routes: Record<string, Route> = {
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
   'GET /demo/filter/children': filterChildren,
+  // As slow as a phone network, so a page's failure lands after the finger that asked for it has lifted.
+  [`GET ${PQX_APP}/list`]: async (ctx) => {
+    await sleep(HOUSE_LIST_DELAY_MS);
+    return { json: houseListDemo(ctx.store).list(ctx.query, ctx.origin) };
+  },
+  [`GET ${PQX_APP}/update/showGuide`]: (ctx) => ({ json: houseListDemo(ctx.store).showGuide() }),
+  'GET /demo/house_list/picture': (ctx) => ({ raw: { bytes: housePicture(Number.parseInt(ctx.query.n ?? '0', 10) || 0), contentType: 'image/svg+xml' } }),
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });
@@ -465,4 +488,6 @@ export const routes: Record<string, Route> = {
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
   'GET /demo/im/send_house': sendHouseToChat,
   'POST /demo/listing/save': saveListing,
+  [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
+  [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
 };
