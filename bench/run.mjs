@@ -9,7 +9,8 @@
 // the building page's, the first draw of a house-number level of 1,000 entries in the server font
 // and the time from a keystroke in its search to the next frame; the city page's, the first draw
 // of 400 cities in letter groups with pinned headers and the same keystroke figure; the house
-// list's, the worst frame while a list of 1,000 rows scrolls by touch.
+// list's, the worst frame while a list of 1,000 rows scrolls by touch; the listing list's, the
+// worst frame while a tab of 1,000 rows scrolls to its end.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -296,6 +297,28 @@ async function houseListScrollFigure() {
   }
 }
 
+/** The worst frame while a listing tab of 1,000 rows scrolls to its end (ms, median of the runs). */
+async function listingScrollFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/listing_bench.html`);
+    await page.waitForFunction(() => window.listingBench !== undefined);
+    await page.evaluate(() => window.listingBench.ready());
+    const built = await page.evaluate(() => window.listingBench.rowsBuilt());
+    if (built >= 1000) throw new Error('the listing tab built every row, not only those on screen');
+    const worst = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.reload();
+      await page.waitForFunction(() => window.listingBench !== undefined);
+      await page.evaluate(() => window.listingBench.ready());
+      worst.push(await page.evaluate(() => window.listingBench.scroll()));
+    }
+    return median(worst);
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const missed = [];
 const figure = (name, module, floor, aim, unit = 'ms') => {
@@ -348,6 +371,7 @@ try {
   figure('city page first draw, 400 cities with pinned headers', city.firstDraw, undefined, AIMS.cityFirstDraw);
   figure('city search keystroke to next frame', city.keystroke, undefined, AIMS.cityKeystroke);
   figure('worst frame while a 1,000-row house list scrolls', await houseListScrollFigure(), undefined, AIMS.scrollFrame);
+  figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

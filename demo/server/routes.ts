@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
+import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
 
 export interface RouteContext {
@@ -352,6 +353,8 @@ const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/
 const PQX_APP = '/mobile-vlm-broker/3.0/packall/oneSecondHandAgentBiz/pqxApp';
 const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
+const APARTMENT_HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';
+const FLAT_QUERY = '/mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
 const filterSample: Route = (ctx) => {
@@ -496,6 +499,15 @@ export const routes: Record<string, Route> = {
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing': roomTypeForm,
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
+  [`GET ${APARTMENT_HOUSE}/api_house_list_v2`]: houseList,
+  [`GET ${APARTMENT_HOUSE}/api_house_del`]: houseDelete,
+  'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
+  [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
+  [`GET ${FLAT_QUERY}/getFlatHouse`]: editForm(false),
+  [`GET ${FLAT_QUERY}/getJiZhongShiFlatHouse`]: editForm(true),
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
+  'GET /demo/im/send_house': sendHouseToChat,
+  'POST /demo/listing/save': saveListing,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
 };
