@@ -24,6 +24,7 @@ export default defineConfig({
         floor_start: 'demo/playground/floor_start.html',
         floor_form: 'demo/playground/floor_form.html',
         filter_bench: 'demo/playground/filter_bench.html',
+        city_bench: 'demo/playground/city_bench.html',
         house_list_bench: 'demo/playground/house_list_bench.html',
       },
     },
