@@ -24,15 +24,15 @@ function clickPairs(url: string): Record<string, string | undefined> {
 }
 
 type Marks = Record<string, string>;
-interface Spec {
+interface Tree {
   tag?: string;
   marks?: Marks;
   testid?: string;
-  children?: (Spec | string)[];
+  children?: (Tree | string)[];
 }
 
 /** A small element tree from a nested description. */
-function build({ tag = 'div', marks = {}, testid, children = [] }: Spec): HTMLElement {
+function build({ tag = 'div', marks = {}, testid, children = [] }: Tree): HTMLElement {
   const el = document.createElement(tag);
   for (const [k, v] of Object.entries(marks)) el.setAttribute(k, v);
   if (testid) el.dataset.testid = testid;
@@ -210,7 +210,7 @@ describe('hit-test bookkeeping', () => {
 });
 
 describe('the content of a view', () => {
-  it.each<[string, Spec, string | undefined]>([
+  it.each<[string, Tree, string | undefined]>([
     ['plain text', { children: ['房源'] }, '房源'],
     ['blank text', { children: ['  '] }, undefined],
     ['rich text as one text', { marks: { [RICH_TEXT_MARK]: '' }, children: ['共', { tag: 'b', children: ['3'] }, '间'] }, '共3间'],
