@@ -60,6 +60,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_pickers',
       'demo_publish_jump_rows',
       'demo_publish_photos',
+      'demo_simple_upload',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },

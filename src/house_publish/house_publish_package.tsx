@@ -3,6 +3,7 @@ import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity
 import { buildDescEditInputPage } from './publish/page/desc_edit_input/index.ts';
 import { buildImagePreviewPage } from './publish/page/image_preview/index.ts';
 import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
+import { buildSimpleUploadPage } from './publish/properties_edit/component/simple_upload/index.ts';
 import { buildTitleEditInputPage } from './publish/page/title_edit_input/index.ts';
 
 /** Builds a page from its argument map and the container's unique id. */
@@ -26,6 +27,7 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
   publish_desc_edit_page: buildDescEditInputPage,
   publish_title_edit_page: buildTitleEditInputPage,
   publish_image_preview_page: buildImagePreviewPage,
+  publish_simple_upload_page: buildSimpleUploadPage,
 };
 
 /** The publish feature package: its page table and its look and network defaults. */
@@ -38,7 +40,6 @@ export class HousePublishPackage {
     'publish_district_select_page',
     'publish_edit_rent_and_time_page',
     'publish_media_edit_page',
-    'publish_simple_upload_page',
   ];
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */

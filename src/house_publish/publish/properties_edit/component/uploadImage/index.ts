@@ -14,6 +14,6 @@ export { ImageEditState, resetImageItemList, type ImageEditStateInit } from './i
 export { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
 export { doUploadImage, GRID_FULL_TIP } from './image_edit_effect.ts';
 export { IMAGE_TILE_EXTENT, ImageEditComponent } from './image_edit_component.tsx';
-export { ImageAddItemComponent, ImageDisplayItemComponent, PDF_PREVIEW_TIP, PdfItemComponent, UPLOAD_RETRY_TEXT } from './image_tile_components.tsx';
+export { DeleteMark, ImageAddItemComponent, ImageDisplayItemComponent, PDF_PREVIEW_TIP, PdfItemComponent, UPLOAD_RETRY_TEXT, UploadLayer } from './image_tile_components.tsx';
 export { UploadImageState } from './upload_image_state.ts';
 export { UploadImageComponent } from './upload_image_component.tsx';
