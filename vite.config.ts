@@ -6,7 +6,12 @@ export default defineConfig({
   plugins: [react(), demoApiPlugin()],
   build: {
     target: 'es2022',
+    // The web views that show the module preload modules themselves.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
+      // spark-md5 is CommonJS, so the bundler cannot tell it is pure: without this every page
+      // would load it whenever anything imports the utilities' barrel.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]spark-md5[\\/]/, sideEffects: false }] },
       input: {
         host: 'index.html',
         module: 'module.html',
@@ -14,6 +19,9 @@ export default defineConfig({
         lists: 'demo/playground/lists.html',
         wheels: 'demo/playground/wheels.html',
         publish_bench: 'demo/playground/publish_bench.html',
+        floor_start: 'demo/playground/floor_start.html',
+        floor_form: 'demo/playground/floor_form.html',
+        filter_bench: 'demo/playground/filter_bench.html',
       },
     },
   },

@@ -1,19 +1,27 @@
-// Speed figures of the built module, in headless Chromium:
-// time from navigation to the first page drawn, and first-load JavaScript (gzip);
-// the publish form: parsing a generated 300-item form, its first drawn screen, and the time
-// from a keystroke in a 1,000-item form to the next frame.
-// Run with `npm run bench` (builds first).
+// Speed figures of the built module in headless Chromium (375 × 812, DPR 2), each beside a floor
+// page measured in the same run, because the machine is noisy: an empty React page for start-up
+// and a React page that builds only the rows on screen for the form (both in demo/playground/,
+// built with the project's config). The aims are in aims.mjs; the figures that miss one are
+// named at the end and the run exits with 1.
+// Run with `npm run bench` (builds first). BENCH_PORT, BENCH_RUNS, BENCH_KEY_RUNS and BENCH_PAGES
+// change the port, the navigations per figure, the pages typed into and the start-up pages.
+// The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down.
+// Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
+import { AIMS, missedAim } from './aims.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const JS_BUDGET_KB = 200;
+const PORT = Number(process.env.BENCH_PORT ?? 4174);
+const FORM_FIELDS = 1000;
+const KEYSTROKES = 20;
+const KEY_RUNS = Number(process.env.BENCH_KEY_RUNS ?? 3);
 const pages = (process.env.BENCH_PAGES ?? 'broker_setting').split(',');
 
-const server = await preview({ preview: { host: '127.0.0.1', port: 4174, strictPort: true }, logLevel: 'error' });
-const base = 'http://127.0.0.1:4174';
+const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true }, logLevel: 'error' });
+const base = `http://127.0.0.1:${PORT}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 const median = (xs) => {
@@ -21,96 +29,210 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
-const rows = [];
-const formRows = [];
-let overBudget = false;
+const newPage = async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  return { context, page: await context.newPage() };
+};
 
-// Aims of the publish form, in ms.
-const FORM_AIMS = { parse: 15, firstScreen: 50, keystroke: 16 };
+// The first frame in which `selector` matches, from navigation: installed before the page's own
+// scripts, so the module's pages and the floor's are timed alike.
+const firstFrameProbe = (selector) => {
+  const check = () => {
+    if (document.querySelector(selector)) window.benchFirstPage = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
 
-async function publishFormFigures() {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
+/** Navigation to the first frame of the first page, first-load JavaScript (gzip, bytes) and the heap after load and a collection. */
+async function startUp(path, selector) {
+  const { context, page } = await newPage();
   try {
-    await page.goto(`${base}/demo/playground/publish_bench.html`);
-    await page.waitForFunction(() => window.publishBench !== undefined);
-    // Warm the code paths once, as a page the agent opens again would be.
-    await page.evaluate(() => window.publishBench.parse(300, 5));
-    const parse = await page.evaluate(() => window.publishBench.parse(300, 31));
-    const firsts = [];
-    for (let i = 0; i < RUNS; i++) {
-      firsts.push(await page.evaluate(() => window.publishBench.open(300)));
-      await page.evaluate(() => window.publishBench.close());
-    }
-    await page.evaluate(() => window.publishBench.open(1000));
-    const input = page.getByRole('textbox').first();
-    await input.focus();
-    await page.evaluate(() => {
-      window.benchKeys = [];
-      document.addEventListener(
-        'keydown',
-        (e) => {
-          const start = e.timeStamp;
-          requestAnimationFrame(() => window.benchKeys.push(performance.now() - start));
-        },
-        true,
-      );
+    const scripts = new Map();
+    page.on('response', async (res) => {
+      if (res.request().resourceType() === 'script' && res.ok()) {
+        try {
+          scripts.set(res.url(), gzipSync(await res.body()).length);
+        } catch {
+          // a body that went away with the page does not count
+        }
+      }
     });
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press(i % 5 === 4 ? 'Backspace' : 'KeyA');
-      await page.waitForTimeout(40);
-    }
-    const keys = await page.evaluate(() => window.benchKeys);
-    const figure = (name, ms, aim) => {
-      if (ms > aim) overBudget = true;
-      formRows.push({ figure: name, 'ms (median)': ms.toFixed(1), 'aim (ms)': aim, met: ms <= aim ? 'yes' : 'NO' });
-    };
-    figure('parse a 300-item form', parse, FORM_AIMS.parse);
-    figure('first drawn screen, 300 items', median(firsts), FORM_AIMS.firstScreen);
-    figure('keystroke to next frame, 1,000 items', median(keys), FORM_AIMS.keystroke);
+    await page.addInitScript(firstFrameProbe, selector);
+    await page.goto(`${base}${path}`);
+    await page.waitForFunction(() => window.benchFirstPage !== undefined, null, { timeout: 15000 });
+    const paint = await page.evaluate(() => window.benchFirstPage);
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { paint, js: [...scripts.values()].reduce((a, b) => a + b, 0), heap: usedSize };
   } finally {
     await context.close();
   }
 }
 
-try {
-  await publishFormFigures();
-  for (const name of pages) {
-    const times = [];
-    let jsGzip = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const scripts = new Map();
-      page.on('response', async (res) => {
-        if (res.request().resourceType() === 'script' && res.ok()) {
-          try {
-            scripts.set(res.url(), gzipSync(await res.body()).length);
-          } catch {
-            // a body that went away with the page does not count
-          }
-        }
-      });
-      await page.goto(`${base}/module.html?page=${encodeURIComponent(name)}`);
-      await page.waitForFunction(() => performance.getEntriesByName('vexo-first-page').length > 0, null, { timeout: 15000 });
-      const ms = await page.evaluate(() => performance.getEntriesByName('vexo-first-page')[0].startTime);
-      await page.waitForLoadState('networkidle');
-      times.push(ms);
-      jsGzip = [...scripts.values()].reduce((a, b) => a + b, 0);
-      await context.close();
-    }
-    const kb = jsGzip / 1024;
-    if (kb > JS_BUDGET_KB) overBudget = true;
-    rows.push({ page: name, 'first page drawn (ms, median)': median(times).toFixed(1), 'first-load JS gzip (KB)': kb.toFixed(1), 'budget (KB)': JS_BUDGET_KB });
+// Each keystroke's handler span: from the window's capture listener of each of its events to
+// its bubble listener, so it holds every handler of the page and the work they leave to
+// microtasks (React's updates among them), summed over keydown, beforeinput, input and keyup.
+const installKeyProbe = () => {
+  window.benchKeySpans = [];
+  let start = 0;
+  let sum = 0;
+  for (const type of ['keydown', 'beforeinput', 'input', 'keyup']) {
+    window.addEventListener(type, () => (start = performance.now()), true);
+    window.addEventListener(type, () => {
+      sum += performance.now() - start;
+      if (type === 'keyup') {
+        window.benchKeySpans.push(sum);
+        sum = 0;
+      }
+    });
   }
+};
+
+const settled = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** Types `KEYSTROKES` letters into the field labelled `label`; answers each keystroke's span. */
+async function typeInto(page, label) {
+  const field = page.getByRole('textbox', { name: label, exact: true });
+  await field.click();
+  await page.evaluate(settled);
+  await page.evaluate(() => (window.benchKeySpans.length = 0));
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.press('KeyA');
+    await page.evaluate(settled);
+  }
+  return page.evaluate(() => [...window.benchKeySpans]);
+}
+
+async function mountOnce(path) {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}${path}`);
+    await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
+    return await page.evaluate(() => window.benchMount);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The keystroke spans of three rows of a form page. */
+async function keystrokes(path) {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}${path}`);
+    await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
+    await page.evaluate(installKeyProbe);
+    // "第2项" holds text and is optional, "第5项" holds text and is required, "第1项" is an
+    // empty required row, so its first keystroke also changes what the row shows.
+    const plain = await typeInto(page, '第2项');
+    const required = await typeInto(page, '第5项');
+    const empty = await typeInto(page, '第1项');
+    return { plain: median(plain), required: median(required), slowest: Math.max(...empty) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs `measure` on the module's page and the floor's in turn, so both meet the same load. */
+async function sideBySide(modulePath, floorPath, measure, runs = RUNS) {
+  const module = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    floor.push(await measure(...[floorPath].flat()));
+    module.push(await measure(...[modulePath].flat()));
+  }
+  return { module, floor };
+}
+
+async function parseFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/publish_bench.html`);
+    await page.waitForFunction(() => window.publishBench !== undefined);
+    // Warm the code paths once, as a page the agent opens again would be.
+    await page.evaluate(() => window.publishBench.parse(300, 5));
+    return await page.evaluate(() => window.publishBench.parse(300, 31));
+  } finally {
+    await context.close();
+  }
+}
+
+/** From a tap on the filter bar's entry `entry` to the first frame of its drop-down (ms, median). */
+async function filterBarFigure(entry) {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/filter_bench.html`);
+    await page.waitForFunction(() => window.filterBench !== undefined);
+    // Warm the code paths once, as a bar tapped before would be.
+    await page.evaluate((e) => window.filterBench.open(e), entry);
+    await page.evaluate(() => window.filterBench.close());
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      times.push(await page.evaluate((e) => window.filterBench.open(e), entry));
+      await page.evaluate(() => window.filterBench.close());
+    }
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
+const rows = [];
+const missed = [];
+const figure = (name, module, floor, aim, unit = 'ms') => {
+  const ratio = floor === undefined ? undefined : module / floor;
+  const miss = missedAim(aim, module, ratio);
+  if (miss) missed.push(`${name}: ${miss}`);
+  const fmt = (v) => (v === undefined ? '—' : `${v.toFixed(unit === 'ms' ? 2 : 1)} ${unit}`);
+  rows.push({
+    figure: name,
+    module: fmt(module),
+    floor: fmt(floor),
+    'module ÷ floor': ratio === undefined ? '—' : ratio.toFixed(2),
+    aim: aim ? aim.text : '—',
+    met: aim ? (miss ? 'NO' : 'yes') : '—',
+  });
+};
+
+try {
+  for (const name of pages) {
+    // The top page drawn by its own code, not the loading view that stands in while it loads.
+    const modulePage = [`/module.html?page=${encodeURIComponent(name)}`, '.vexo-nav-page--top > :not([data-lazy-page])'];
+    const start = await sideBySide(modulePage, ['/demo/playground/floor_start.html', 'main'], startUp);
+    const of = (runs, key) => median(runs.map((r) => r[key]));
+    figure(`start-up to the first page drawn (${name})`, of(start.module, 'paint'), of(start.floor, 'paint'), AIMS.startUp);
+    figure(`first-load JavaScript gzip (${name})`, start.module.at(-1).js / 1024, start.floor.at(-1).js / 1024, AIMS.firstLoadJs, 'KB');
+    figure(`heap after load (${name})`, of(start.module, 'heap') / 1048576, of(start.floor, 'heap') / 1048576, undefined, 'MB');
+  }
+
+  const modulePath = `/demo/playground/publish_bench.html?mount=${FORM_FIELDS}`;
+  const floorPath = `/demo/playground/floor_form.html?count=${FORM_FIELDS}`;
+  const mount = await sideBySide(modulePath, floorPath, mountOnce);
+  figure(`mount of a ${FORM_FIELDS}-text-field form`, median(mount.module), median(mount.floor), AIMS.mount);
+  const keys = await sideBySide(modulePath, floorPath, keystrokes, KEY_RUNS);
+  const of = (runs, key) => median(runs.map((r) => r[key]));
+  figure('keystroke handler, plain text row', of(keys.module, 'plain'), of(keys.floor, 'plain'), AIMS.handler);
+  figure('keystroke handler, required text row', of(keys.module, 'required'), of(keys.floor, 'required'), AIMS.handler);
+  figure(
+    `slowest of ${KEYSTROKES} keystrokes, from an empty required row`,
+    of(keys.module, 'slowest'),
+    of(keys.floor, 'slowest'),
+    AIMS.slowestKeystroke,
+  );
+  figure('parse a 300-item form', await parseFigure(), undefined, AIMS.parse);
+  figure('filter bar tap to drop-down frame, 200 options in a column', await filterBarFigure('长列'), undefined, AIMS.dropDown);
+  figure('filter bar tap to drop-down frame, 100 options in a grid', await filterBarFigure('网格'), undefined, AIMS.dropDown);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
 
 console.table(rows);
-console.table(formRows);
-if (overBudget) {
-  console.error(`over budget: first-load JavaScript above ${JS_BUDGET_KB} KB, or a publish form figure above its aim`);
+if (missed.length > 0) {
+  console.error(`aims missed:\n  ${missed.join('\n  ')}`);
   process.exitCode = 1;
+} else {
+  console.log('every aim met');
 }

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFilters } from './filters_page.ts';
 import { touchDrag } from './touch.ts';
-
-async function openFilters(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'filters', exact: true }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByRole('heading', { name: 'filters', exact: true })).toBeVisible();
-  return webView;
-}
 
 const hostToast = (page: Page) => page.getByRole('status', { name: '宿主提示' });
 
@@ -55,8 +48,9 @@ test('the 户型 wheels narrow 卫 by 室; default highlighting and a broken fil
   const tree = webView.getByRole('list', { name: '筛选树' });
   await expect(tree.getByLabel('不限（已选）')).toHaveCount(0);
   await webView.getByRole('switch', { name: '高亮默认选项' }).tap();
-  // 区域, 朝阳 (which lists "-1" before "不限": only the later is selected) and the rent grid; 海淀 keeps the server's choice.
-  await expect(tree.getByLabel('不限（已选）')).toHaveCount(3);
+  // Every list without a choice: 朝阳 (which lists "-1" before "不限": only the later is selected), the three rent
+  // lists, 商圈, 朝向, 装修, 户型, 房源状态 and 楼层; 区域 and 海淀 keep the server's choice.
+  await expect(tree.getByLabel('不限（已选）')).toHaveCount(10);
   await expect(tree.getByLabel('默认排序（已选）')).toHaveCount(1);
   await expect(tree.getByLabel('中关村（已选）')).toHaveCount(1);
 

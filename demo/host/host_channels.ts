@@ -109,6 +109,11 @@ export function isPortPackageLink(url: string): boolean {
   return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('zudizured/port_package_buy');
 }
 
+/** The city choice page that the filter bar's city row opens by name: the host app supplies it. */
+export function isCitySelectPage(url: string): boolean {
+  return url === 'filter_city_select';
+}
+
 function queryUrl(url: string, params: Record<string, unknown>): string {
   const u = new URL(url, window.location.href);
   for (const [k, v] of Object.entries(params)) {
@@ -279,7 +284,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     const page = parseVexoPageLink(url);
     if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
     const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
-    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || url, pageArgs);
+    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || (isCitySelectPage(url) ? '选择城市' : '') || url, pageArgs);
   });
   bridge.handle('vexo_navigation', 'closeWebView', (args) => {
     ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);

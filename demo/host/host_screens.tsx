@@ -1,7 +1,7 @@
 // The host's own screens drawn in the phone frame: toasts, the album picker, the image
 // previewer, the video player and stub pages for links the module hands to the host.
 import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
-import { isPortPackageLink, type ToastRequest, type VideoRequest } from './host_channels.ts';
+import { isCitySelectPage, isPortPackageLink, type ToastRequest, type VideoRequest } from './host_channels.ts';
 import type { HostPlatform } from './host_settings.ts';
 
 export function argbToCss(value: number | null | undefined): string | undefined {
@@ -164,6 +164,29 @@ function PortPackageBody({ onClose }: { onClose: (result: unknown) => void }) {
   );
 }
 
+// A stand-in for the host's city choice page: a choice closes it with the text and parameters
+// the filter's city row takes.
+const CITY_CHOICES: [string, Record<string, string>][] = [
+  ['北京 朝阳区', { cityId: '1', areaId: '105' }],
+  ['上海 浦东新区', { cityId: '2', areaId: '201' }],
+];
+
+function CitySelectBody({ onClose }: { onClose: (result: unknown) => void }) {
+  return (
+    <div className="host-page-body">
+      <p>选择城市（演示）：此页由宿主应用提供。</p>
+      {CITY_CHOICES.map(([text, paramsMap]) => (
+        <button key={text} type="button" className="host-sheet-button" onClick={() => onClose({ text, paramsMap })}>
+          {text}
+        </button>
+      ))}
+      <button type="button" className="host-sheet-button" onClick={() => onClose({ text: '', paramsMap: {} })}>
+        不限城市
+      </button>
+    </div>
+  );
+}
+
 export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (result: unknown) => void }) {
   return (
     <section className="host-page" role="dialog" aria-label="宿主页面">
@@ -175,6 +198,8 @@ export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (r
       </header>
       {isPortPackageLink(entry.url) ? (
         <PortPackageBody onClose={onClose} />
+      ) : isCitySelectPage(entry.url) ? (
+        <CitySelectBody onClose={onClose} />
       ) : (
         <div className="host-page-body">
           <p>宿主页面（演示）：此处由宿主应用打开。</p>

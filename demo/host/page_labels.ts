@@ -47,7 +47,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   fonts: '服务器字体',
   keyboard: '数字键盘',
   listing_sheets: '上下架与房源弹层',
-  filters: '筛选数据与弹出选择',
+  filters: '筛选数据、弹出选择与筛选栏',
   apartment_kits: '页面状态、合同表格与视频下载',
   demo_publish_house: '完善公司房源',
   demo_publish_fold: '折叠与补充信息',

@@ -55,6 +55,26 @@ describe('the failing form', () => {
   });
 });
 
+describe('the sample filter', () => {
+  it('answers every district its bar fetches on demand: areas, an error and an empty list', async () => {
+    const sample = (await call('GET /demo/filter/sample')).json as { data: { filter: { customList: { type?: string; subList?: { requestUrl?: string }[] }[] } } };
+    const entry = sample.data.filter.customList.find((e) => e?.type === 'dropListRequest')!;
+    const answers = [];
+    for (const { requestUrl } of entry.subList!.filter((d) => d.requestUrl)) {
+      const url = new URL(requestUrl!, 'http://127.0.0.1:4173');
+      expect(url.pathname).toBe('/api/demo/filter/children');
+      const reply = (await call('GET /demo/filter/children', Object.fromEntries(url.searchParams))).json as { code: number; data: unknown[] | null };
+      answers.push([reply.code, reply.data?.length ?? null]);
+    }
+    expect(answers).toEqual([
+      [200, 5],
+      [200, 4],
+      [500, null],
+      [200, 0],
+    ]);
+  });
+});
+
 describe('the photo form', () => {
   it('serves its sample photos, and an upload again by the hash of its record', async () => {
     expect((await call('GET /demo/image/photo.svg', { n: '3' })).raw?.contentType).toBe('image/svg+xml');

@@ -314,6 +314,22 @@ const filterSample: Route = (ctx) => {
   return { json: reply };
 };
 
+/** The business areas under a district of the sample filter, fetched when the agent reaches it. */
+const FILTER_CHILDREN: Record<string, [string, string][]> = {
+  chaoyang: [['望京', '101'], ['国贸', '102'], ['三里屯', '103'], ['朝阳公园', '104']],
+  haidian: [['中关村', '201'], ['五道口', '202'], ['上地', '203']],
+  tongzhou: [],
+};
+
+/** "fengtai" fails with code 500; an unknown district gives an empty list. */
+const filterChildren: Route = (ctx) => {
+  const parent = ctx.query.parentId ?? '';
+  if (parent === 'fengtai') return { json: { code: 500, message: '商圈服务暂不可用（演示）', data: null } };
+  const areas = Object.hasOwn(FILTER_CHILDREN, parent) ? FILTER_CHILDREN[parent] : [];
+  const options = areas.map(([text, value]) => ({ id: 'bizArea', text, value }));
+  return ok(options.length > 0 ? [{ id: '-1', text: '不限' }, ...options] : []);
+};
+
 /** Words the demo's sensitive-word check refuses in a listing title. */
 export const DEMO_SENSITIVE_WORDS = ['最好', '第一'];
 
@@ -371,6 +387,7 @@ export const routes: Record<string, Route> = {
   [`GET ${FLAT_COMMON_INFO}/getCommonInfo`]: fixture('publish_public_area_form.json'),
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
+  'GET /demo/filter/children': filterChildren,
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });

@@ -1,9 +1,11 @@
 // The "filters" playground: the sample filter of a list reply from the demo server, read as the
 // list pages read it, with a switch for highlighting default options, and its popup options,
-// each opening the filter menus' picker sheet. Later filter sections go below these.
+// each opening the filter menus' picker sheet; then the sample filter as filter bars over a demo
+// list, which prints every parameter text the bar hands over.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../src/platform/navigation/index.ts';
-import { FilterBean, isDefaultOption, type FilterItemBean } from '../../src/vexo_qz_filter/index.ts';
+import { BrokerConfig } from '../../src/vexo_broker_base/broker_config.tsx';
+import { FilterBean, FilterModel, isDefaultOption, QzFilter, QzFilterUIConfig, useFilterBackGuard, type FilterItemBean } from '../../src/vexo_qz_filter/index.ts';
 import { ComplexPopupSelectContentHelper, showComplexPopupSelectDialog } from '../../src/vexo_qz_filter/src/widget/select/index.ts';
 import './filters_playground.css';
 
@@ -181,10 +183,107 @@ export function FilterDataSection() {
   );
 }
 
+// The filter package's own look, reading replies as the module does (code 0 or 200).
+const PACKAGE_LOOK = new QzFilterUIConfig({ responseParser: BrokerConfig.filterUIConfig.responseParser });
+/** At most this many entries share a bar, so that every label fits its share of the width. */
+const ENTRIES_PER_BAR = 5;
+const BAR_NAMES = ['筛选栏一', '筛选栏二', '筛选栏三', '筛选栏四'];
+
+const DEMO_ROWS = [
+  ['朝阳 望京', '两室一厅', '5800元/月'],
+  ['海淀 中关村', '一室一厅', '4600元/月'],
+  ['朝阳 国贸', '三室两厅', '12000元/月'],
+  ['海淀 五道口', '开间', '3900元/月'],
+  ['丰台 科技园', '两室一厅', '5200元/月'],
+  ['通州 梨园', '三室一厅', '6100元/月'],
+];
+
+function DemoList({ texts }: { texts: readonly string[] }) {
+  return (
+    <div className="filters-bar-list">
+      <p className="filters-bar-latest" aria-label="最新筛选参数">
+        {texts.at(-1) ?? '（尚未筛选）'}
+      </p>
+      {texts.length > 1 ? (
+        <ol className="filters-bar-log" aria-label="筛选参数记录">
+          {texts.slice(0, -1).map((text, i) => (
+            <li key={i}>{text}</li>
+          ))}
+        </ol>
+      ) : null}
+      <ul className="filters-bar-rows" aria-label="房源">
+        {DEMO_ROWS.map(([place, layout, price]) => (
+          <li key={place}>
+            <b>{place}</b> {layout} <span>{price}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** One bar over the demo list; the page keeps the last text it was handed and starts the bar from it. */
+function DemoFilterBar({ name, filter, uiConfig }: { name: string; filter: FilterBean; uiConfig: QzFilterUIConfig }) {
+  const [model] = useState(() => new FilterModel(filter));
+  const [texts, setTexts] = useState<string[]>([]);
+  const frame = useRef<HTMLDivElement>(null);
+  useFilterBackGuard(model);
+  // The playground scrolls: an opened drop-down brings its bar to the top, so that it fits below.
+  useEffect(
+    () =>
+      model.addListener(() => {
+        if (model.isDialogShown) frame.current?.scrollIntoView({ block: 'start' });
+      }),
+    [model],
+  );
+  return (
+    <div ref={frame} className="filters-bar-frame" role="region" aria-label={name}>
+      <QzFilter
+        model={model}
+        uiConfig={uiConfig}
+        initParams={texts.at(-1)}
+        onFilterChanged={(text) => setTexts((list) => [...list, text])}
+        child={<DemoList texts={texts} />}
+      />
+    </div>
+  );
+}
+
+/** The sample filter as bars of at most five entries each. */
+function FilterBarSection() {
+  const [load] = useSampleFilter(false);
+  const [moduleLook, setModuleLook] = useState(false);
+  const filter = useMemo(() => (load.state === 'ready' ? parseFilter(load.filter, false) : undefined), [load]);
+  const bars = useMemo(() => {
+    const list = filter?.filter?.customList ?? [];
+    const out: FilterBean[] = [];
+    for (let i = 0; i < list.length; i += ENTRIES_PER_BAR) out.push(new FilterBean({ type: filter?.filter?.type, customList: list.slice(i, i + ENTRIES_PER_BAR) }));
+    return out;
+  }, [filter]);
+  return (
+    <>
+      <FilterSection title="筛选栏">
+        <label className="filters-switch">
+          <input type="checkbox" role="switch" checked={moduleLook} onChange={(e) => setModuleLook(e.target.checked)} />
+          模块配色（按钮为"重置"）
+        </label>
+        <p className="filters-note">示例筛选分成几栏，每栏最多五个入口；栏下的列表打印每次交给页面的筛选参数。"商圈"里的丰台读取失败，通州没有商圈。</p>
+        {load.state === 'loading' ? <p role="status">读取中…</p> : null}
+        {load.state === 'failed' ? <p role="alert">读取失败：{load.message}</p> : null}
+        {filter?.error !== undefined ? <p role="alert">筛选无法读取：{filter.error}</p> : null}
+      </FilterSection>
+      {bars.map((bar, i) => (
+        <DemoFilterBar key={i} name={BAR_NAMES[i] ?? `筛选栏${i + 1}`} filter={bar} uiConfig={moduleLook ? BrokerConfig.filterUIConfig : PACKAGE_LOOK} />
+      ))}
+    </>
+  );
+}
+
 export function FiltersPlayground() {
   return (
     <div className="filters-playground">
       <FilterDataSection />
+      <FilterBarSection />
     </div>
   );
 }

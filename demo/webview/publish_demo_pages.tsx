@@ -1,6 +1,7 @@
 // Demo entries of the publish form: "broker_publish" itself, and launcher pages that open it with
 // a protocol, as the listing pages of the app will.
-import { buildBrokerPublishPage } from '../../src/vexo_apartment_package/publish/index.ts';
+// The page's own table entry, so the form engine loads when a demo form first opens, as in the app.
+import { buildBrokerPublishPage } from '../../src/vexo_apartment_package/apartment_package.tsx';
 import { PublishToast } from '../../src/house_publish/publish/util/index.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, HouseVexo, Screen } from '../../src/vexo_house_base/index.ts';
 

@@ -7,7 +7,7 @@ import {
   type TextInputChannel,
   type TextInputInterceptor,
   type TextInputType,
-} from '../platform/text_input/index.ts';
+} from '../platform/text_input/text_input_channel.ts';
 import type { CKTextInputType } from './ck_text_input_type.ts';
 import { InputClient } from './input_client.ts';
 import { KeyboardController } from './keyboard_controller.ts';

@@ -1,4 +1,4 @@
-import type { TextInputAction, TextInputConfiguration } from '../platform/text_input/index.ts';
+import type { TextInputAction, TextInputConfiguration } from '../platform/text_input/text_input_channel.ts';
 import { CKTextInputType } from './ck_text_input_type.ts';
 
 const INPUT_ACTIONS: readonly TextInputAction[] = [

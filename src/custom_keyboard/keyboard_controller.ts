@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../platform/notifier/index.ts';
-import { editingValue, sameEditingValue, type TextEditingValue } from '../platform/text_input/index.ts';
+// The field itself is not needed here: importing only these keeps it out of start-up.
+import { sameEditingValue } from '../platform/text_input/text_editing_controller.ts';
+import { editingValue, type TextEditingValue } from '../platform/text_input/text_input_channel.ts';
 import type { InputClient } from './input_client.ts';
 
 /**

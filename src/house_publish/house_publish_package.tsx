@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
-import { buildDescEditInputPage } from './publish/page/desc_edit_input/index.ts';
-import { buildImagePreviewPage } from './publish/page/image_preview/index.ts';
+import { lazyPage } from '../vexo_house_base/app/lazy_page.tsx';
 import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
-import { buildSimpleUploadPage } from './publish/properties_edit/component/simple_upload/index.ts';
-import { buildTitleEditInputPage } from './publish/page/title_edit_input/index.ts';
 
 /** Builds a page from its argument map and the container's unique id. */
 export type PublishPageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
@@ -23,11 +20,14 @@ export const PUBLISH_PAGE_NAMES = [
 
 export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 
+const loadPages = () => import('./publish_pages.ts');
+
+// Their code is imported the first time one of them opens.
 const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
-  publish_desc_edit_page: buildDescEditInputPage,
-  publish_title_edit_page: buildTitleEditInputPage,
-  publish_image_preview_page: buildImagePreviewPage,
-  publish_simple_upload_page: buildSimpleUploadPage,
+  publish_desc_edit_page: lazyPage(() => loadPages().then((m) => m.buildDescEditInputPage)),
+  publish_title_edit_page: lazyPage(() => loadPages().then((m) => m.buildTitleEditInputPage)),
+  publish_image_preview_page: lazyPage(() => loadPages().then((m) => m.buildImagePreviewPage)),
+  publish_simple_upload_page: lazyPage(() => loadPages().then((m) => m.buildSimpleUploadPage)),
 };
 
 /** The publish feature package: its page table and its look and network defaults. */

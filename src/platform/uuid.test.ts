@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uuidV4 } from './uuid.ts';
+import { runtimeUniqueId, uuidV4 } from './uuid.ts';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -12,5 +12,13 @@ describe('uuidV4', () => {
     const ids = new Set(Array.from({ length: 50 }, () => uuidV4(source as Crypto | null)));
     expect(ids.size).toBe(50);
     for (const id of ids) expect(id).toMatch(V4);
+  });
+});
+
+describe('runtimeUniqueId', () => {
+  it('never repeats an id and keeps one prefix for the whole run', () => {
+    const ids = Array.from({ length: 2000 }, () => runtimeUniqueId());
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(ids.map((id) => id.split('-')[0])).size).toBe(1);
   });
 });

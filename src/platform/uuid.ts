@@ -15,3 +15,17 @@ export function uuidV4(source: Partial<Crypto> | null = globalThis.crypto ?? nul
   else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
   return fromBytes(bytes);
 }
+
+let runtimePrefix: string | undefined;
+let issued = 0;
+
+/**
+ * An id unique within this runtime, for identities that must differ but need not be random:
+ * a counter behind a prefix drawn once, so ids of an earlier run (in a stored draft) never
+ * equal new ones. Far cheaper than a UUID for every item of a long form.
+ */
+export function runtimeUniqueId(): string {
+  runtimePrefix ??= uuidV4().slice(0, 8);
+  issued += 1;
+  return `${runtimePrefix}-${issued.toString(36)}`;
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
+import { resetHostPlatform } from '../platform/host_bridge/platform.ts';
 import { Toast, ToastGravity, Vexotoast } from './index.ts';
 
 const KEYS = [
@@ -70,6 +71,7 @@ describe('Vexotoast.showToast', () => {
     ['ios', 0xff000000, 0xffffffff],
   ])('on %s sends missing colours as %s and %s', async (platform, bg, text) => {
     window.history.replaceState(null, '', `/?platform=${platform}`);
+    resetHostPlatform();
     await Vexotoast.showToast({ msg: 'x' });
     expect(sent()).toMatchObject({ bgcolor: bg, textcolor: text, bgBorderRadiusTopLeft: null });
   });

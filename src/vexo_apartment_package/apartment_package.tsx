@@ -1,8 +1,8 @@
 // The apartment package: its configuration, its page table (every embedded page of the
 // listing, detail, store, company-library and video features) and its developer shortcuts.
 import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
-import { BROKER_PUBLISH_PAGE, buildBrokerPublishPage } from './publish/index.ts';
-import { PUBLIC_AREA_LIST_PAGE, buildPublicAreaListPage } from './public_area_list/index.ts';
+import { BROKER_PUBLISH_PAGE } from './publish/page_name.ts';
+import { PUBLIC_AREA_LIST_PAGE } from './public_area_list/page_name.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
@@ -10,6 +10,7 @@ import { DragBall, VexoSetting, buildGestureDetector } from '../vexo_broker_base
 import {
   HouseCommonConfig,
   HouseVexo,
+  lazyPage,
   PlaceholderPage,
   type HouseVexoPackage,
   type JsonObject,
@@ -47,6 +48,25 @@ export const APARTMENT_PAGE_NAMES = [
   'BindingHouseSelectedListPage',
   'VideoDetailPage',
 ] as const;
+
+export { BROKER_PUBLISH_PAGE, PUBLIC_AREA_LIST_PAGE };
+
+/** "broker_publish" for a route; the form engine is imported when the page first opens. */
+export const buildBrokerPublishPage = lazyPage(() =>
+  import('./publish/broker_publish_page.tsx').then((m) => m.buildBrokerPublishPage),
+);
+
+/** "broker_publish_public_area_list" for a route; its code is imported when it first opens. */
+export const buildPublicAreaListPage = lazyPage(() =>
+  import('./public_area_list/public_area_list_page.tsx').then((m) => m.buildPublicAreaListPage),
+);
+
+// The pages built so far, each imported the first time it opens; the rest stay placeholders
+// until their features land. A built page adds one line here.
+const BUILT_PAGES: PageTable = {
+  [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage,
+  [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
+};
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 const jump = (page: string, params: JsonObject = {}) => () => quietly(JumpHelper.jumpToVexoPage(page, params));
@@ -88,9 +108,7 @@ function optimizeVideoQuery(dwkId: string, title: string): string {
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter(
-    (name) => name !== BROKER_PUBLISH_PAGE && name !== PUBLIC_AREA_LIST_PAGE,
-  );
+  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter((name) => !Object.hasOwn(BUILT_PAGES, name));
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
@@ -111,8 +129,7 @@ export class ApartmentPackage implements HouseVexoPackage {
         ),
       ]),
     ) as PageTable;
-    // The pages built so far; the rest stay placeholders until their features land.
-    return { ...placeholders, [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage, [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage };
+    return { ...placeholders, ...BUILT_PAGES };
   }
 
   /** The host's paid optimise-video page; the values go into the link percent-encoded. */

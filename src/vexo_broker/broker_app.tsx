@@ -1,7 +1,5 @@
 // The module's app: its plugins, packages and pages, and what runs once the routes exist.
 import { HouseListPackage, houseListRouterCenter } from '../house_list_package/index.ts';
-import { KetroReportServer } from '../ketro_vexo_aop/index.ts';
-import { AiSettingDataManager } from '../vexo_apartment_package/common/ai_setting/index.ts';
 import { ApartmentConfig } from '../vexo_apartment_package/common/apartment_config.ts';
 import { ApartmentPackage } from '../vexo_apartment_package/apartment_package.tsx';
 import { GrayConfig } from '../vexo_apartment_package/helper/gray_config.ts';
@@ -20,7 +18,7 @@ import {
   type HouseVexoPackage,
   type PageTable,
 } from '../vexo_house_base/index.ts';
-import { QzFilterUIConfig } from '../vexo_qz_filter/index.ts';
+import { QzFilterUIConfig } from '../vexo_qz_filter/config.ts';
 import { HousePublishPackage } from '../house_publish/house_publish_package.tsx';
 
 export const BROKER_SETTING_PAGE = 'broker_setting';
@@ -61,18 +59,24 @@ export class BrokerApp extends HouseVexoApp {
     await VexoSetting.init();
     HouseVexo.instance.addNativeListener('homeInit', async () => {
       await GrayConfig.requestConfig();
-      AiSettingDataManager()
-        .requestState()
+      // The AI setting's code loads with the first "homeInit", not with the module.
+      import('../vexo_apartment_package/common/ai_setting/index.ts')
+        .then(({ AiSettingDataManager }) => AiSettingDataManager().requestState())
         .catch((e: unknown) => console.debug('AI setting:', e));
       return null;
     });
     const brokerId = await GetNativeInfoUtil.getBrokerId();
-    void KetroReportServer.getInstance().init({
-      appid: BrokerSettings.analyticsAppId,
-      project_id: BrokerSettings.analyticsProjectId,
-      key: BrokerSettings.analyticsReportKey,
-      userid: brokerId,
-    });
+    // Not awaited; the report server's code loads here, after the first page.
+    void import('../ketro_vexo_aop/index.ts')
+      .then(({ KetroReportServer }) =>
+        KetroReportServer.getInstance().init({
+          appid: BrokerSettings.analyticsAppId,
+          project_id: BrokerSettings.analyticsProjectId,
+          key: BrokerSettings.analyticsReportKey,
+          userid: brokerId,
+        }),
+      )
+      .catch((e: unknown) => console.debug('analytics:', e));
   }
 
   getSimpleVexoPageName(name: string | undefined): string | undefined {

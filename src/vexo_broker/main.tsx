@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
 import { PublishSettings } from '../house_publish/publish/app_config/publish_settings.ts';
@@ -18,9 +19,9 @@ import {
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
 import { BrokerApp } from './broker_app.tsx';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
-import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/index.ts';
+import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/house_number_keyboard.tsx';
 import { KeyboardMediaQuery } from '../custom_keyboard/index.ts';
-import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/index.ts';
+import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/jump_action_policy.ts';
 import { setPageErrorView } from '../platform/error_boundary.tsx';
 import './module.css';
 
@@ -111,6 +112,9 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   );
 
   navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation(), options.initialArguments).catch((error: unknown) => console.error(error));
-  createRoot(container).render(<ModuleRoot state={state} />);
+  // Drawn at once: the first page's listeners are then in place before its first replies,
+  // so a reply that is already there draws its rows with the page, not a frame later.
+  const root = createRoot(container);
+  flushSync(() => root.render(<ModuleRoot state={state} />));
   return state;
 }

@@ -1,7 +1,7 @@
 // The values the module installs as its app configuration. Each is made once, at first use,
 // and shared: the app configuration holds the same objects, so the environment switch that
 // rewrites `networkConfig.params` reaches every later request.
-import { FilterNetResponseBean, QzFilterUIConfig } from '../vexo_qz_filter/index.ts';
+import { FilterNetResponseBean, QzFilterUIConfig } from '../vexo_qz_filter/config.ts';
 import { StateParser as PublishStateParser } from '../house_publish/publish/util/index.ts';
 import { RequestHelper } from '../vexo_apartment_package/util/request_helper.ts';
 import {

@@ -11,7 +11,6 @@ import {
   HouseNativeNetworkImpl,
   HouseNetworkConfig,
   HouseNetworkPluginType,
-  HouseRivoImpl,
   HouseThemeConfig,
   HouseUIToastConfig,
   HouseVexo,
@@ -64,7 +63,7 @@ describe('facade and plugin factory', () => {
   });
 
   it('falls back to the HTTP-client plugin without init, which asks the host for headers and fetches itself', async () => {
-    expect(HouseImplFactory.networkPlugin).toBeInstanceOf(HouseRivoImpl);
+    expect(HouseImplFactory.networkPlugin).not.toBeInstanceOf(HouseNativeNetworkImpl);
     host.handle('vexo_house_base', 'getRequestHeader', () => ({ headers: {}, newUrl: '' }));
     const fetchMock = vi.fn(async () => new Response('{"code":200}', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);

@@ -68,17 +68,22 @@ describe('hostPlatform', () => {
     ['?platform=IOS&page=x', 'ios'],
   ])('reads %s as %s', (search, platform) => {
     window.history.replaceState(null, '', `/${search}`);
+    resetHostPlatform();
     expect(hostPlatform()).toBe(platform);
   });
 
-  it('keeps the named platform when the address loses its query', () => {
+  it('keeps the platform read first while the address changes', () => {
     window.history.replaceState(null, '', '/?platform=ios');
+    resetHostPlatform();
     expect(hostPlatform()).toBe('ios');
     window.history.replaceState(null, '', '/#page2');
+    expect(hostPlatform()).toBe('ios');
+    window.history.replaceState(null, '', '/?platform=android');
     expect(hostPlatform()).toBe('ios');
   });
 
   it('falls back to the user agent', () => {
+    window.history.replaceState(null, '', '/');
     resetHostPlatform();
     const ua = Object.getOwnPropertyDescriptor(window.navigator, 'userAgent');
     Object.defineProperty(window.navigator, 'userAgent', {
@@ -91,6 +96,8 @@ describe('hostPlatform', () => {
       if (ua) Object.defineProperty(window.navigator, 'userAgent', ua);
       else delete (window.navigator as { userAgent?: string }).userAgent;
     }
+    expect(hostPlatform()).toBe('ios');
+    resetHostPlatform();
     expect(hostPlatform()).toBe('android');
   });
 });

@@ -18,7 +18,7 @@ export interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   /** A back press closes the overlay (default true); when false the back press is ignored while it is on top. */
   readonly backDismissible?: boolean;
-  /** A sheet dragged down closes (default true for sheets). */
+  /** A sheet dragged down, or a drawer swiped towards its edge, closes (default true for both). */
   readonly dragDismissible?: boolean;
   /** The barrier's colour (default a 40 % black). */
   readonly barrierColor?: string;
@@ -257,7 +257,7 @@ export class NavigationContainer {
       kind,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
-      dragDismissible: options.dragDismissible ?? kind === 'sheet',
+      dragDismissible: options.dragDismissible ?? (kind === 'sheet' || kind === 'drawer'),
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       side: options.side ?? 'right',
       label: options.label,

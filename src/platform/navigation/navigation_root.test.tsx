@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
@@ -77,6 +77,26 @@ describe('NavigationRoot', () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭弹层' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('closes a drawer swiped towards its edge, and keeps it for a swipe the other way or up and down', () => {
+    const container = setup();
+    act(() => void container.push('a'));
+    const page = container.snapshot()[0].context;
+    act(() => void showOverlay(page, () => <p>筛选</p>, { kind: 'drawer', label: '侧栏' }));
+    const drawer = screen.getByRole('dialog', { name: '侧栏' });
+    const swipe = (dx: number, dy: number) => {
+      const at = { pointerId: 1, isPrimary: true, clientX: 200, clientY: 300 };
+      fireEvent.pointerDown(drawer, at);
+      fireEvent.pointerMove(drawer, { ...at, clientX: 200 + dx / 2, clientY: 300 + dy / 2 });
+      fireEvent.pointerMove(drawer, { ...at, clientX: 200 + dx, clientY: 300 + dy });
+      fireEvent.pointerUp(drawer, { ...at, clientX: 200 + dx, clientY: 300 + dy });
+    };
+    swipe(-120, 0);
+    swipe(20, 160);
+    expect(screen.getByRole('dialog', { name: '侧栏' })).toBeInTheDocument();
+    swipe(120, 10);
+    expect(screen.queryByRole('dialog', { name: '侧栏' })).toBeNull();
   });
 
   it("gives an overlay's content a context that closes that overlay with a value", async () => {

@@ -63,42 +63,59 @@ const DRAG_CLOSE_SPEED = 0.8; // px per ms
 
 interface DragState {
   readonly pointerId: number;
+  readonly startX: number;
   readonly startY: number;
   readonly startAt: number;
   dragging: boolean;
-  dy: number;
+  /** How far the body has moved towards the edge it closes to. */
+  distance: number;
+}
+
+/** A sheet is dragged down; a drawer towards the edge it came from. */
+function dragOf(options: OverlayEntry['options']): { axis: 'x' | 'y'; sign: 1 | -1 } | null {
+  if (!options.dragDismissible) return null;
+  if (options.kind === 'sheet') return { axis: 'y', sign: 1 };
+  if (options.kind === 'drawer') return { axis: 'x', sign: options.side === 'left' ? -1 : 1 };
+  return null;
 }
 
 function OverlayView({ overlay, name }: { overlay: OverlayEntry; name: string }) {
   const { options, handle, phase } = overlay;
   const bodyRef = useRef<HTMLDivElement>(null);
   const drag = useRef<DragState | null>(null);
-  const canDrag = options.kind === 'sheet' && options.dragDismissible && phase !== 'exit';
+  const direction = phase === 'exit' ? null : dragOf(options);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!canDrag || !e.isPrimary || startsInScrolledContent(e.target, bodyRef.current)) return;
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startAt: e.timeStamp, dragging: false, dy: 0 };
+    if (!direction || !e.isPrimary) return;
+    if (direction.axis === 'y' && startsInScrolledContent(e.target, bodyRef.current)) return;
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, startAt: e.timeStamp, dragging: false, distance: 0 };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const body = bodyRef.current;
-    if (!d || d.pointerId !== e.pointerId || !body) return;
-    d.dy = Math.max(0, e.clientY - d.startY);
-    if (!d.dragging && d.dy > DRAG_START_PX) {
+    if (!d || !direction || d.pointerId !== e.pointerId || !body) return;
+    const along = direction.axis === 'y' ? e.clientY - d.startY : e.clientX - d.startX;
+    const across = direction.axis === 'y' ? e.clientX - d.startX : e.clientY - d.startY;
+    d.distance = Math.max(0, along * direction.sign);
+    if (!d.dragging) {
+      // A drawer's content scrolls up and down: only a drag mostly across it moves the drawer.
+      if (d.distance <= DRAG_START_PX || (direction.axis === 'x' && Math.abs(across) > d.distance)) return;
       d.dragging = true;
       body.style.transition = 'none';
       body.setPointerCapture?.(e.pointerId);
     }
-    if (d.dragging) body.style.transform = `translateY(${d.dy}px)`;
+    const offset = d.distance * direction.sign;
+    body.style.transform = direction.axis === 'y' ? `translateY(${offset}px)` : `translateX(${offset}px)`;
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const body = bodyRef.current;
     drag.current = null;
-    if (!d || !d.dragging || !body) return;
+    if (!d || !d.dragging || !body || !direction) return;
     body.style.transition = '';
-    const speed = d.dy / Math.max(1, e.timeStamp - d.startAt);
-    const far = d.dy > body.offsetHeight * DRAG_CLOSE_SHARE;
+    const speed = d.distance / Math.max(1, e.timeStamp - d.startAt);
+    const size = direction.axis === 'y' ? body.offsetHeight : body.offsetWidth;
+    const far = d.distance > size * DRAG_CLOSE_SHARE;
     if (e.type === 'pointerup' && (far || speed > DRAG_CLOSE_SPEED)) {
       handle.close();
     } else {

@@ -39,8 +39,9 @@
  * (and ends there, even if the entry does nothing); otherwise to every other component's effect
  * that has one (the page first); when none has, to the page reducer and every slot's and row's
  * reducer, synchronously: each action is fully reduced before `dispatch` returns. Row reducers
- * receive every action and match their target themselves (by `uniqueId`). Reducers return a
- * clone when anything changed and the same object otherwise.
+ * receive every action their map has an entry for and match their target themselves (by
+ * `uniqueId`); rows of kinds without an entry are not visited. Reducers return a clone when
+ * anything changed and the same object otherwise.
  *
  * Rows: `adapter: sourceAdapter({ pool: registry })` asks the state (or `connector.get(state)`)
  * for `itemCount`, `getItemType(i)`, `getItemData(i)`; a row reducer's new state is written back
@@ -48,8 +49,10 @@
  * `viewService.buildAdapter()` (a list that builds only the rows on screen when long),
  * `viewService.buildItem(i)` or `viewService.buildComponent(slotKey)`.
  *
- * Every view below a new page state is drawn again (row states change in place, so object
- * identity says nothing); after an in-place change without a new state call `ctx.forceUpdate()`.
+ * A new page state draws the page and its slots again. A row is drawn again when its own state
+ * object changes, and every row when rows may have changed in place: after a new state from a
+ * reducer above the rows (the page's or a slot's) and after `ctx.forceUpdate()`. So a change made
+ * in place on a row comes with an action the page reduces, or with `ctx.forceUpdate()`.
  * Lifecycle actions (`Lifecycle.*`) reach only the component's own effect. After the page is
  * disposed, dispatch does nothing.
  */

@@ -30,15 +30,60 @@ export interface LazyListProps extends AdapterListProps {
   readonly renderItem: (index: number) => ReactNode;
 }
 
+/**
+ * The top of every row and the end of the last, kept until the count, a measured height or the
+ * estimate changes: a redraw for one row's keystroke reads them without visiting every row.
+ */
+class RowOffsets {
+  private offsets = new Float64Array(1);
+  private count = 0;
+  private heights: ReadonlyMap<string, number> | null = null;
+  private estimate = 0;
+
+  of(count: number, heights: ReadonlyMap<string, number>, estimate: number, keyOf: (index: number) => string): Float64Array {
+    if (count === this.count && heights === this.heights && estimate === this.estimate) return this.offsets;
+    const offsets = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(keyOf(i)) ?? estimate);
+    this.offsets = offsets;
+    this.count = count;
+    this.heights = heights;
+    this.estimate = estimate;
+    return offsets;
+  }
+}
+
+/** The first row whose bottom lies below `y` (the last row when none does). */
+function firstRowBelow(offsets: Float64Array, count: number, y: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The first row at or after `from` that starts at or below `y` (the count when none does). */
+function firstRowFrom(offsets: Float64Array, from: number, count: number, y: number): number {
+  let lo = from;
+  let hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] < y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
 /**
- * A vertical scrolling list. Every row is drawn again whenever the list is (row states change
- * in place, so identity says nothing); a long list builds only the rows near the screen and
- * stands in for the rest with spacers sized from measured or estimated heights.
+ * A vertical scrolling list. A long list builds only the rows near the screen and stands in for
+ * the rest with spacers sized from measured or estimated heights.
  */
 export function LazyList({
   count,
@@ -60,6 +105,7 @@ export function LazyList({
   const [viewport, setViewport] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [rowOffsets] = useState(() => new RowOffsets());
   // One observer measures the scroller, the header and the drawn rows; the spacers follow.
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -127,16 +173,14 @@ export function LazyList({
   if (!lazy) {
     for (let i = 0; i < count; i++) body.push(rowBox(i, uniqueKey(i)));
   } else {
-    const offsets = new Array<number>(count + 1);
-    offsets[0] = 0;
-    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(itemKey(i)) ?? estimatedItemHeight);
-    const screen = viewport || (typeof window !== 'undefined' ? window.innerHeight : 0) || 800;
+    const offsets = rowOffsets.of(count, heights, estimatedItemHeight, itemKey);
+    // Until the list has measured itself, the device's screen stands in: asking the window for
+    // its height here would lay out the page while it is still being built.
+    const screen = viewport || (typeof window !== 'undefined' ? window.screen?.height : 0) || 800;
     const top = scrollTop - headerHeight - overscanPx;
     const bottom = scrollTop - headerHeight + screen + overscanPx;
-    let first = 0;
-    while (first < count - 1 && offsets[first + 1] <= top) first++;
-    let end = first;
-    while (end < count && offsets[end] < bottom) end++;
+    const first = firstRowBelow(offsets, count, top);
+    const end = firstRowFrom(offsets, first, count, bottom);
     body.push(<div key="vexo-list-before" aria-hidden="true" style={{ height: offsets[first] }} />);
     for (let i = first; i < end; i++) body.push(rowBox(i, uniqueKey(i)));
     body.push(<div key="vexo-list-after" aria-hidden="true" style={{ height: offsets[count] - offsets[end] }} />);

@@ -6,6 +6,7 @@ import { defineActions, Lifecycle } from './action.ts';
 import { defineComponent, sourceAdapter, type EffectContext, type ListSource } from './component.ts';
 import { FormAction, makeFormPage, TagRow } from './form_fixture.tsx';
 import { definePage, PageHost } from './page.tsx';
+import { LazyList } from './lazy_list.tsx';
 import { createPageStore } from './store.ts';
 
 describe('a page drawn by the kit', () => {
@@ -32,6 +33,57 @@ describe('a page drawn by the kit', () => {
     row.title = 'A2';
     act(() => store.forceUpdate());
     expect(screen.getByRole('button', { name: 'A2 已选' })).toBeInTheDocument();
+  });
+
+  it('draws a row again when its own state changes, and every row after a change above the rows', () => {
+    const drawn: string[] = [];
+    const Act = defineActions('Redraw', { mark: (id: string) => id, page: () => undefined });
+    type Row = { uniqueId: string; marked: boolean };
+    const Row = defineComponent<Row>({
+      view: (s) => (drawn.push(s.uniqueId), <span>{`${s.uniqueId}${s.marked ? '*' : ''}`}</span>),
+      reducer: { [Act.mark.type]: (s, a) => (a.payload === s.uniqueId ? { ...s, marked: true } : s) },
+    });
+    class Rows implements ListSource {
+      rows: Row[] = [
+        { uniqueId: 'r1', marked: false },
+        { uniqueId: 'r2', marked: false },
+      ];
+      get itemCount() {
+        return this.rows.length;
+      }
+      getItemType() {
+        return 'row';
+      }
+      getItemData(i: number) {
+        return this.rows[i];
+      }
+      setItemData(i: number, d: unknown) {
+        this.rows[i] = d as Row;
+      }
+      clone() {
+        return Object.assign(new Rows(), { rows: this.rows });
+      }
+    }
+    const Page = definePage<Rows>({
+      initState: () => new Rows(),
+      view: (_s, _d, vs) => vs.buildAdapter(),
+      adapter: sourceAdapter({ pool: { row: Row } }),
+      reducer: { [Act.page.type]: (s) => s.clone() },
+    });
+    const store = createPageStore(Page.pageSpec, {});
+    render(<PageHost page={Page} args={{}} store={store} />);
+
+    drawn.length = 0;
+    act(() => void store.dispatch(Act.mark('r2')));
+    expect(drawn).toEqual(['r2']);
+    expect(screen.getByText('r2*')).toBeInTheDocument();
+
+    // A reducer above the rows may have changed them in place: they are all drawn again.
+    store.getState().rows[0].marked = true;
+    drawn.length = 0;
+    act(() => void store.dispatch(Act.page()));
+    expect(drawn).toEqual(['r1', 'r2']);
+    expect(screen.getByText('r1*')).toBeInTheDocument();
   });
 
   it('builds only the rows near the screen of a long list', () => {
@@ -114,3 +166,25 @@ function makeRows() {
     setItemData: () => undefined,
   };
 }
+
+describe('the long list', () => {
+  const list = (count: number) => (
+    <LazyList count={count} estimatedItemHeight={50} overscanPx={0} itemKey={(i) => `k${i}`} renderItem={(i) => <span>{`行${i}`}</span>} aria-label="长列表" />
+  );
+  const spacers = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].map((e) => e.style.height);
+
+  it('sizes its spacers from the row tops, also after the count changes, and finds the rows at any depth', () => {
+    const { container, rerender } = render(list(100));
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(spacers(container)).toEqual(['0px', `${(100 - drawn) * 50}px`]);
+
+    rerender(list(200));
+    expect(spacers(container)).toEqual(['0px', `${(200 - drawn) * 50}px`]);
+
+    const scroller = screen.getByRole('list', { name: '长列表' });
+    scroller.scrollTop = 50 * 199;
+    fireEvent.scroll(scroller);
+    expect(screen.getByText('行199')).toBeInTheDocument();
+    expect(spacers(container)).toEqual([`${199 * 50}px`, '0px']);
+  });
+});

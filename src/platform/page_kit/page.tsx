@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -65,6 +66,8 @@ interface NodeViewProps {
   readonly store: PageStore<unknown, unknown>;
   readonly node: NodeRef;
   readonly state: unknown;
+  /** Rows only: the store's rows epoch when the row was built. */
+  readonly epoch?: number;
 }
 
 function NodeView({ store, node, state }: NodeViewProps) {
@@ -89,6 +92,15 @@ function NodeView({ store, node, state }: NodeViewProps) {
   const service = new NodeViewService(store, node, state, viewContext);
   return <>{node.spec.view(state, dispatch, service)}</>;
 }
+
+/**
+ * A row is drawn again when its state object or the rows epoch changes, so a keystroke in one row
+ * of a long form draws that row alone; a change made in place comes with a new epoch.
+ */
+const RowView = memo(
+  NodeView,
+  (a, b) => a.state === b.state && a.epoch === b.epoch && a.node === b.node && a.store === b.store,
+);
 
 class NodeViewService implements ViewService {
   constructor(
@@ -126,7 +138,7 @@ class NodeViewService implements ViewService {
     ]);
     return (
       <RowErrorBoundary key={child.key} type={type} state={data}>
-        <NodeView store={this.store} node={child} state={data} />
+        <RowView store={this.store} node={child} state={data} epoch={this.store.rowsEpoch} />
       </RowErrorBoundary>
     );
   }

@@ -239,3 +239,61 @@ describe('rows written back', () => {
     expect(() => store.dispatch(Act.go())).toThrow(/reducer dispatched/);
   });
 });
+
+describe('which components an action visits', () => {
+  const Act = defineActions('Reach', { ask: () => undefined, bump: () => undefined });
+  class Rows {
+    reads = 0;
+    constructor(public items: TagRow[]) {}
+    get itemCount() {
+      return this.items.length;
+    }
+    getItemType(i: number) {
+      this.reads++;
+      return this.items[i].title;
+    }
+    getItemData(i: number) {
+      return this.items[i];
+    }
+    setItemData(i: number, d: unknown) {
+      this.items[i] = d as TagRow;
+    }
+    clone() {
+      const c = new Rows(this.items);
+      c.reads = this.reads;
+      return c;
+    }
+  }
+  const Quiet = defineComponent<TagRow>({ view: () => null });
+  const pageOver = (pool: Record<string, ReturnType<typeof defineComponent<TagRow>> | undefined>): PageSpec<Rows, object> => ({
+    initState: () => new Rows([new TagRow('quiet'), new TagRow('loud'), new TagRow('quiet')]),
+    view: () => null,
+    adapter: sourceAdapter<Rows>({ pool }),
+  });
+
+  it('passes over the rows when no kind of the pool takes the action', () => {
+    const asked = vi.fn();
+    const spec = { ...pageOver({ quiet: Quiet, loud: Quiet }), effect: effectOn(Act.ask, asked) };
+    const store = createPageStore(spec, {});
+    const row = store.refFor(specOf(Quiet), [{ row: 0, id: store.getState().items[0].uniqueId }]);
+    store.dispatchFrom(row, Act.ask());
+    store.dispatch(Act.bump());
+    expect(asked).toHaveBeenCalledOnce();
+    expect(store.getState().reads).toBe(0);
+  });
+
+  it('reaches a kind that joined a pool after the first dispatch', () => {
+    const seen: string[] = [];
+    const pool: Record<string, ReturnType<typeof defineComponent<TagRow>> | undefined> = { quiet: Quiet };
+    const store = createPageStore(pageOver(pool), {});
+    store.dispatch(Act.ask());
+    pool.loud = defineComponent<TagRow>({
+      view: () => null,
+      effect: effectOn(Act.ask, (_, ctx: EffectContext<TagRow>) => void seen.push(`effect ${ctx.state.title}`)),
+      reducer: reduceOn(Act.bump, (s: TagRow) => (seen.push(`reducer ${s.title}`), s)),
+    });
+    store.dispatch(Act.ask());
+    store.dispatch(Act.bump());
+    expect(seen).toEqual(['effect loud', 'reducer loud']);
+  });
+});

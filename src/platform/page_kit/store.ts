@@ -3,10 +3,12 @@ import { Lifecycle, type Action } from './action.ts';
 import {
   specOf,
   type Adapter,
+  type AnyComponent,
   type ComponentPool,
   type ComponentSpec,
   type EffectContext,
   type ListSource,
+  type Reducer,
 } from './component.ts';
 
 export interface PageSpec<S, A> extends ComponentSpec<S> {
@@ -75,6 +77,74 @@ function cloneState<S>(spec: ComponentSpec<S>, state: S): S {
   return spec.clone ? spec.clone(state) : cloneValue(state);
 }
 
+// What a kind of component takes, per action type: whether it, its slots or the rows its pool
+// can draw have an effect entry or a reducer entry for it. A kind's own maps are read once; a
+// pool is read each time, so a kind that joins a pool later is reached too. Rows of a pool that
+// is a function are judged one by one by their own kind.
+const TAKES_EFFECT = 1;
+const TAKES_REDUCER = 2;
+const MAY_TAKE = TAKES_EFFECT | TAKES_REDUCER;
+// Deeper than any form nests: a kind drawn inside itself stops here and counts as taking all.
+const MAX_KIND_DEPTH = 8;
+
+const ownTaken = new WeakMap<ComponentSpec<unknown>, Map<string, number>>();
+
+function ownTakes(spec: ComponentSpec<unknown>, type: string): number {
+  let byType = ownTaken.get(spec);
+  if (!byType) ownTaken.set(spec, (byType = new Map()));
+  let bits = byType.get(type);
+  if (bits === undefined) {
+    bits = (spec.effect?.[type] ? TAKES_EFFECT : 0) | (spec.reducer?.[type] ? TAKES_REDUCER : 0);
+    byType.set(type, bits);
+  }
+  return bits;
+}
+
+const frozenPoolTakes = new WeakMap<object, Map<string, number>>();
+
+/** What the rows of `pool` may take; a frozen pool (the form registry) is judged once per type. */
+function rowsTake(pool: ComponentPool, type: string, depth = 0): number {
+  if (typeof pool === 'function' || depth > MAX_KIND_DEPTH) return MAY_TAKE;
+  if (!Object.isFrozen(pool)) return poolTakes(pool, type, depth);
+  let byType = frozenPoolTakes.get(pool);
+  if (!byType) frozenPoolTakes.set(pool, (byType = new Map()));
+  let bits = byType.get(type);
+  if (bits === undefined) byType.set(type, (bits = poolTakes(pool, type, depth)));
+  return bits;
+}
+
+function poolTakes(pool: Readonly<Record<string, AnyComponent | undefined>>, type: string, depth: number): number {
+  let bits = 0;
+  for (const name in pool) {
+    const row = Object.hasOwn(pool, name) ? pool[name] : undefined;
+    if (row) bits |= takes(specOf(row), type, depth);
+    if (bits === MAY_TAKE) break;
+  }
+  return bits;
+}
+
+/** What a kind takes in itself, its slots and its rows. */
+function takes(spec: ComponentSpec<unknown>, type: string, depth = 0): number {
+  if (depth > MAX_KIND_DEPTH) return MAY_TAKE;
+  let bits = ownTakes(spec, type);
+  for (const key in spec.slots) bits |= takes(specOf(spec.slots[key].component), type, depth + 1);
+  if (spec.adapter) bits |= rowsTake(spec.adapter.pool, type, depth + 1);
+  return bits;
+}
+
+/** A row type in one reduce pass: its kind, and the kind's own reducer when that is all it has. */
+interface RowKind {
+  readonly spec: ComponentSpec<unknown>;
+  readonly reducer: Reducer<unknown> | undefined;
+}
+
+function rowKind(pool: ComponentPool, rowType: string, type: string): RowKind | null {
+  const spec = poolLookup(pool, rowType);
+  if (!spec || !(takes(spec, type) & TAKES_REDUCER)) return null;
+  const leaf = !spec.adapter && (!spec.slots || Object.keys(spec.slots).length === 0);
+  return { spec, reducer: leaf ? spec.reducer?.[type] : undefined };
+}
+
 export interface PageStoreOptions {
   readonly viewContext?: ViewContext;
 }
@@ -89,10 +159,17 @@ export interface PageStoreOptions {
  * every slot's and row's reducer, in one synchronous pass. A row's new state is written back
  * with `setItemData` on one clone of its source, a slot's through its connector on a clone of
  * its parent, and the result becomes the page's new state before dispatch returns.
+ *
+ * Only the components whose kind takes the action are visited: a kind that has neither an
+ * effect nor a reducer entry for it, in itself, its slots or the kinds of its pool, is passed
+ * over with its whole subtree, and the rows are not visited at all when no kind of the pool
+ * takes it.
  */
 export class PageStore<S, A = Record<string, unknown>> {
   private state: S;
   private versionValue = 0;
+  private rowsEpochValue = 0;
+  private rowsTouched = false;
   private readonly listeners = new Set<() => void>();
   private readonly records = new Map<string, NodeRecord>();
   private readonly initialised = new Set<string>();
@@ -123,6 +200,15 @@ export class PageStore<S, A = Record<string, unknown>> {
     return this.versionValue;
   }
 
+  /**
+   * Grows when rows may have changed in place: a forced redraw, or a new state from a reducer
+   * outside the rows (the page's own, or a slot's). Rows are drawn again when their own state
+   * object changes or this grows.
+   */
+  get rowsEpoch(): number {
+    return this.rowsEpochValue;
+  }
+
   get disposed(): boolean {
     return this.disposedValue;
   }
@@ -150,7 +236,7 @@ export class PageStore<S, A = Record<string, unknown>> {
     if (this.reducing) throw new Error(`a reducer dispatched "${action.type}"`);
     const own = from.spec.effect?.[action.type];
     if (own) return own(action, this.contextOf(from));
-    const takers = this.allNodes().filter((n) => n.key !== from.key && n.spec.effect?.[action.type]);
+    const takers = this.effectTakers(action.type).filter((n) => n.key !== from.key);
     if (takers.length > 0) {
       let result: unknown;
       for (const node of takers) {
@@ -167,6 +253,7 @@ export class PageStore<S, A = Record<string, unknown>> {
   /** Redraws without a new state: for changes made in place on the current one. */
   forceUpdate = (): void => {
     if (this.disposedValue) return;
+    this.rowsEpochValue++;
     this.changed();
   };
 
@@ -253,45 +340,54 @@ export class PageStore<S, A = Record<string, unknown>> {
 
   private reduce(action: Action): void {
     this.reducing = true;
+    this.rowsTouched = false;
     let next: S;
     try {
-      next = this.reduceNode(this.page as ComponentSpec<S>, this.state, action);
+      next = this.reduceNode(this.page as ComponentSpec<S>, this.state, action, false);
     } finally {
       this.reducing = false;
     }
     if (next !== this.state) {
+      if (this.rowsTouched) this.rowsEpochValue++;
       this.state = next;
       this.changed();
     }
   }
 
-  private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action): T {
+  private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action, inRow: boolean): T {
+    if (!(takes(spec as ComponentSpec<unknown>, action.type) & TAKES_REDUCER)) return state;
     let current = state;
     const own = spec.reducer?.[action.type];
     if (own) current = own(current, action);
+    // A reducer above the rows may have changed rows in place (the page's rebuilds do).
+    if (!inRow && current !== state) this.rowsTouched = true;
     let copy: T | null = null;
     const writable = (): T => (copy ??= cloneState(spec, current));
 
     for (const slot of Object.values(spec.slots ?? {})) {
       const sub = slot.connector.get(copy ?? current);
       if (sub === null || sub === undefined) continue;
-      const next = this.reduceNode(specOf(slot.component), sub, action);
+      const next = this.reduceNode(specOf(slot.component), sub, action, inRow);
       if (next === sub) continue;
       const replaced = slot.connector.set(writable(), next);
       if (replaced !== undefined) copy = replaced as T;
     }
 
     const adapter = spec.adapter;
-    if (adapter) {
+    if (adapter && rowsTake(adapter.pool, action.type) & TAKES_REDUCER) {
       const source = sourceOf(adapter, copy ?? current);
       if (source) {
         const changes: Array<[number, unknown]> = [];
         const count = source.itemCount;
+        // Long lists hold few kinds: each row type is judged once in this pass.
+        const kinds = new Map<string, RowKind | null>();
         for (let i = 0; i < count; i++) {
-          const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
-          if (!rowSpec) continue;
+          const type = source.getItemType(i);
+          let kind = kinds.get(type);
+          if (kind === undefined) kinds.set(type, (kind = rowKind(adapter.pool, type, action.type)));
+          if (!kind) continue;
           const data = source.getItemData(i);
-          const next = this.reduceNode(rowSpec, data, action);
+          const next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, action, true);
           if (next !== data) changes.push([i, next]);
         }
         if (changes.length > 0) {
@@ -310,27 +406,30 @@ export class PageStore<S, A = Record<string, unknown>> {
     return copy ?? current;
   }
 
-  /** Every component of the page as the current state lays it out, the page first, depth first. */
-  private allNodes(): NodeRef[] {
+  /** The components with an effect entry for `type`, as the current state lays them out, the page first, depth first. */
+  private effectTakers(type: string): NodeRef[] {
     const out: NodeRef[] = [];
     const visit = (spec: ComponentSpec<unknown>, state: unknown, path: Segment[]) => {
-      out.push(this.refFor(spec, path));
+      if (spec.effect?.[type]) out.push(this.refFor(spec, path));
       for (const [key, slot] of Object.entries(spec.slots ?? {})) {
+        const slotSpec = specOf(slot.component);
+        if (!(takes(slotSpec, type) & TAKES_EFFECT)) continue;
         const sub = slot.connector.get(state);
-        if (sub !== null && sub !== undefined) visit(specOf(slot.component), sub, [...path, { slot: key }]);
+        if (sub !== null && sub !== undefined) visit(slotSpec, sub, [...path, { slot: key }]);
       }
       const adapter = spec.adapter;
-      const source = adapter ? sourceOf(adapter, state) : null;
+      const source = adapter && rowsTake(adapter.pool, type) & TAKES_EFFECT ? sourceOf(adapter, state) : null;
       if (!adapter || !source) return;
       const count = source.itemCount;
       for (let i = 0; i < count; i++) {
         const rowSpec = poolLookup(adapter.pool, source.getItemType(i));
-        if (!rowSpec) continue;
+        if (!rowSpec || !(takes(rowSpec, type) & TAKES_EFFECT)) continue;
         const data = source.getItemData(i);
         visit(rowSpec, data, [...path, { row: i, id: rowIdentity(adapter, data, i) }]);
       }
     };
-    visit(this.page as ComponentSpec<unknown>, this.state, []);
+    const page = this.page as ComponentSpec<unknown>;
+    if (takes(page, type) & TAKES_EFFECT) visit(page, this.state, []);
     return out;
   }
 

@@ -1,6 +1,5 @@
 import { RentListingGenerationPort } from '../publish/rent_listing_generation.ts';
 import { GrayConfig } from '../helper/gray_config.ts';
-import { GenerateRentHouseHelper } from '../helper/generate_rent_house_helper.ts';
 // The apartment package's configuration of the generic publish package: how pages open,
 // where the address pickers search and how their replies read, where titles are checked.
 import {
@@ -10,8 +9,8 @@ import {
   type PageResult,
   type VexoPageHandler,
 } from '../../house_publish/publish/app_config/app_publish_config.ts';
-import { PublishContentItemBase } from '../../house_publish/publish/common_model/index.ts';
-import { StandardDialogConfig } from '../../house_publish/publish/dialog/index.ts';
+import { PublishContentItemBase } from '../../house_publish/publish/common_model/content_item.ts';
+import { StandardDialogConfig } from '../../house_publish/publish/dialog/standard_dialog_config.ts';
 import { vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
 import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
@@ -105,12 +104,13 @@ export const ApartmentConfig = {
     // This app's dialogs show descriptions of up to five lines.
     StandardDialogConfig.instance = new StandardDialogConfig({ descMaxLines: 5 });
     AppPublishConfig.registerHandler(new BrokerAuthHandler(), new BrokerUploadHandler());
-    // The one-click rent listing offered after an apartment publish.
+    // The one-click rent listing offered after an apartment publish; its dialogs load with it.
+    const helper = () => import('../helper/generate_rent_house_helper.ts').then((m) => m.GenerateRentHouseHelper);
     RentListingGenerationPort.install({
       checkOpenGray: () => GrayConfig.checkOpenGray(),
-      requestGenerateRentHouseInPublish: (close, houseId, toList, pageKey) =>
-        GenerateRentHouseHelper.requestGenerateRentHouseInPublish(close, houseId, toList, pageKey),
-      jumpToRentHouseList: () => GenerateRentHouseHelper.jumpToRentHouseList(),
+      requestGenerateRentHouseInPublish: async (close, houseId, toList, pageKey) =>
+        (await helper()).requestGenerateRentHouseInPublish(close, houseId, toList, pageKey),
+      jumpToRentHouseList: async () => (await helper()).jumpToRentHouseList(),
     });
   },
 };

@@ -4,8 +4,9 @@ import { buildEffect } from './public_area_list_effect.ts';
 import { buildReducer } from './public_area_list_reducer.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 import { PublicAreaListWidget } from './public_area_list_view.tsx';
+import { PUBLIC_AREA_LIST_PAGE } from './page_name.ts';
 
-export const PUBLIC_AREA_LIST_PAGE = 'broker_publish_public_area_list';
+export { PUBLIC_AREA_LIST_PAGE };
 
 export const PublicAreaListPage: Page<PublicAreaListState> = definePage<PublicAreaListState>({
   name: PUBLIC_AREA_LIST_PAGE,

@@ -5,8 +5,9 @@ import { buildEffect } from './broker_publish_effect.ts';
 import { buildReducer } from './broker_publish_reducer.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
 import { buildView } from './broker_publish_view.tsx';
+import { BROKER_PUBLISH_PAGE } from './page_name.ts';
 
-export const BROKER_PUBLISH_PAGE = 'broker_publish';
+export { BROKER_PUBLISH_PAGE };
 
 /** The rows: each drawn by the component registered for its type; the page state is the source. */
 export function DetailEditPageAdapter(pool: ComponentPool = registeredEditComponents): Adapter<BrokerPublishState> {

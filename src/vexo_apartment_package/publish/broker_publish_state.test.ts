@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
@@ -296,6 +296,25 @@ describe('the disable pass', () => {
     s.tempParams.tempParams.temp = 'y';
     s._initDisableMode();
     expect([a.disabled, b.disabled]).toEqual([true, false]);
+  });
+
+  it('asks no row for its upload while no shown row has a rule', () => {
+    const rows = [ruleText('a', '1'), ruleText('b', '2'), ruleText('c', '3')];
+    const asked = rows.map((r) => vi.spyOn(r, 'getUploadContent'));
+    const s = form(rows);
+    s.tempParams.tempParams.a = '1';
+    s._initDisableMode();
+    for (const spy of asked) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('finds the rule rows again after a rebuild that kept the number of rows', () => {
+    const source = ruleText('k', '1');
+    const s = form([source, ruleText('plain', 'x')]);
+    const target = ruleText('t', 'y', { key: 'k', value: '1' });
+    s.infoList[1] = target;
+    s._resortShowingItemList();
+    expect(target.disabled).toBe(true);
+    expect(s.toComponentUploadJson()).toEqual({ k: '1' });
   });
 
   it('seeds every row, then lets every row react, then runs the rules, so a rule sees what they left', () => {

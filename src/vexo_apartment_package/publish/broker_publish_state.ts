@@ -7,7 +7,7 @@ import { BaseTextEditState, readWithinDepth } from '../../house_publish/publish/
 import { PublishDividerItemState } from '../../house_publish/publish/properties_edit/component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { HousePublicAreaLogic } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_public_area_logic.ts';
-import { carriesDisableRule, joinsDisablePass, reactsToTempParams } from '../../house_publish/publish/properties_edit/disable_rule.ts';
+import { hasDisableRule, joinsDisablePass, reactsToTempParams } from '../../house_publish/publish/properties_edit/disable_rule.ts';
 import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
@@ -120,6 +120,13 @@ function readFormData(data: unknown): FormReply {
   };
 }
 
+/** Where in the shown rows the rows of the one pass are; found again after every rebuild of the rows. */
+interface PassIndex {
+  rows: BaseTextEditState[] | null;
+  length: number;
+  positions: number[];
+}
+
 function defaultDivider(): PublishDividerItemState {
   return new PublishDividerItemState({ height: 0.0, margin: 0.0 });
 }
@@ -164,6 +171,8 @@ export class BrokerPublishState implements ListSource {
   ownerAuthorizationProtocol = OWNER_AUTHORIZATION_PROMISE;
   /** The row type and data of an index outside the shown rows. */
   defaultDividerState = defaultDivider();
+  /** Shared by clones, as the shown rows are. */
+  private passIndex: PassIndex = { rows: null, length: -1, positions: [] };
 
   /** Builds the state from the page's argument map; the load starts when the page starts. */
   static initState(args: Record<string, unknown> | null | undefined): BrokerPublishState {
@@ -240,6 +249,7 @@ export class BrokerPublishState implements ListSource {
     c.isShowRentRegulations = this.isShowRentRegulations;
     c.isSelectedAuth = this.isSelectedAuth;
     c.ownerAuthorizationProtocol = this.ownerAuthorizationProtocol;
+    c.passIndex = this.passIndex;
     return c;
   }
 
@@ -405,6 +415,7 @@ export class BrokerPublishState implements ListSource {
   _resortShowingItemList(): void {
     const rows = this.showingItemList;
     rows.length = 0;
+    this.passIndex.rows = null;
     const add = (item: BaseTextEditState) => {
       rows.push(item);
       const key = item.constantKey;
@@ -425,15 +436,16 @@ export class BrokerPublishState implements ListSource {
    * The one pass over the shown rows that follows the temp parameters: the rows' seeding, then
    * their reactions, then the disable rules (a row is disabled while its rule matches the temp
    * parameters, or the upload body of the rows left enabled by that). It runs after every
-   * rebuild and whenever the temp parameters change, on every form.
+   * rebuild and whenever the temp parameters change, on every form, and visits only the rows
+   * that join it; the upload body is built only when a row has a rule.
    */
   _initDisableMode(): void {
-    const rows = this.showingItemList.filter(joinsDisablePass);
+    const rows = this.passRows();
     if (rows.length === 0) return;
     const reactors = rows.filter(reactsToTempParams);
     for (const row of reactors) row.seedTempParams(this.tempParams);
     for (const row of reactors) row.reactToTempParams(this.tempParams);
-    const carriers = rows.filter(carriesDisableRule);
+    const carriers = rows.filter(hasDisableRule);
     if (carriers.length === 0) return;
     const temp = this.tempParams.tempParams;
     for (const row of carriers) row.setDisabled(row.getDisableRule()?.isMatchDisable(temp) ?? false);
@@ -441,6 +453,19 @@ export class BrokerPublishState implements ListSource {
     for (const row of carriers) {
       if (!row.disabled && row.getDisableRule()?.isMatchDisable(body)) row.setDisabled(true);
     }
+  }
+
+  /** The shown rows the one pass visits, in their order; the index is built again only when the rows were. */
+  private passRows(): BaseTextEditState[] {
+    const rows = this.showingItemList;
+    const index = this.passIndex;
+    if (index.rows !== rows || index.length !== rows.length) {
+      index.positions = [];
+      for (let i = 0; i < rows.length; i++) if (joinsDisablePass(rows[i])) index.positions.push(i);
+      index.rows = rows;
+      index.length = rows.length;
+    }
+    return index.positions.map((i) => rows[i]);
   }
 
   /** The fold switch flips; its state is replaced by a clone so its row is redrawn. */

@@ -204,6 +204,29 @@ describe('the title', () => {
   });
 });
 
+describe('the keyboard', () => {
+  const windowHeight = (px: number) => {
+    Object.defineProperty(window, 'innerHeight', { value: px, configurable: true });
+    fireEvent(window, new Event('resize'));
+  };
+  afterEach(() => {
+    Object.defineProperty(window, 'innerHeight', { value: 768, configurable: true });
+  });
+
+  it('takes the focus from a field when the system closes the keyboard (Android)', async () => {
+    windowHeight(800);
+    t.reply(FORM, ok({ info: [{ type: 'text', key: 'k', title: '面积' }] }));
+    await show({});
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const field = screen.getByRole('textbox', { name: '面积' });
+    field.focus();
+    windowHeight(500);
+    expect(document.activeElement).toBe(field);
+    windowHeight(800);
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
 describe('the rows', () => {
   it('open and close the fold, and a tapped test row loads its sub-list under it', async () => {
     t.reply(FORM, ok({ info: [{ type: 'testCompleteDataUrl' }], foldInfo: { type: 'foldSwitch', title: '更多信息' }, foldInfoList: [item('F1')] }));

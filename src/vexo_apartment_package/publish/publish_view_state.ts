@@ -18,15 +18,23 @@ function viewHeight(): number {
 function useKeyboardCloseClearsFocus(): void {
   useEffect(() => {
     if (isIOS() || typeof window === 'undefined') return undefined;
-    let width = window.innerWidth;
-    let fullHeight = viewHeight();
+    let width = 0;
+    let fullHeight = 0;
     let lastInset = 0;
+    const start = () => {
+      width = window.innerWidth;
+      fullHeight = viewHeight();
+      lastInset = 0;
+    };
+    // Sizes are read once the first frame is laid out: read now, they would lay the page out
+    // before its rows are there, and again with them.
+    const frame = requestAnimationFrame(() => {
+      if (width === 0) start();
+    });
     const onResize = () => {
       if (window.innerWidth !== width) {
-        // A turn of the screen: start over.
-        width = window.innerWidth;
-        fullHeight = viewHeight();
-        lastInset = 0;
+        // A turn of the screen (or a resize before the first frame): start over.
+        start();
         return;
       }
       fullHeight = Math.max(fullHeight, viewHeight());
@@ -36,7 +44,10 @@ function useKeyboardCloseClearsFocus(): void {
     };
     const target = window.visualViewport ?? window;
     target.addEventListener('resize', onResize);
-    return () => target.removeEventListener('resize', onResize);
+    return () => {
+      cancelAnimationFrame(frame);
+      target.removeEventListener('resize', onResize);
+    };
   }, []);
 }
 

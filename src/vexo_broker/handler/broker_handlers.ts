@@ -1,11 +1,12 @@
-import { UploadResult } from '../../house_publish/publish/common_model/index.ts';
+import { UploadResult } from '../../house_publish/publish/common_model/page_models.ts';
 import type { AuthHandler, UploadHandler } from '../../house_publish/publish/register_function/index.ts';
-import { MediaUpload } from '../../media_upload/index.ts';
 
 /** Uploads through the host's media upload; the path also serves as the file name. */
 export class BrokerUploadHandler implements UploadHandler {
   async uploadImage(path: string | null | undefined): Promise<UploadResult> {
     if (!path) return UploadResult.fromMap({});
+    // The upload channel's code loads with the first upload, not with the module.
+    const { MediaUpload } = await import('../../media_upload/index.ts');
     return UploadResult.fromMap(await MediaUpload.uploadMedia(path, path));
   }
 }

@@ -152,6 +152,8 @@ describe('the developer settings page', () => {
 
   it('opens the standard dialogs from its test rows; each option says which one was tapped', async () => {
     const toast = vi.spyOn(HouseVexo.instance, 'showCommonToast').mockImplementation(() => {});
+    // The page loads the dialogs' code with the first tap; loaded here, the taps wait on the dialogs alone.
+    await import('../../house_publish/publish/dialog/index.ts');
     const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
     container.setRouteFactory(() => pageRoute(<VexoSettingWidget />));
     render(<NavigationRoot container={container} />);

@@ -1,16 +1,7 @@
 // The developer settings page "broker_setting": the API environment switch, the packages'
 // test entries, and fixed rows that open pages, publish forms and the standard dialogs.
 import { Fragment, type ReactNode } from 'react';
-import {
-  Desc1OptionDialog,
-  Desc2OptionDialog,
-  Desc3OptionDialog,
-  OperatingActivityDialog,
-  TitleDesc1OptionDialog,
-  TitleDesc2OptionDialog,
-  TitleDesc3OptionDialog,
-  showStandardDialog,
-} from '../../house_publish/publish/dialog/index.ts';
+import type * as Dialogs from '../../house_publish/publish/dialog/index.ts';
 import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
 import { useViewContext } from '../../platform/navigation/index.ts';
 import { useNotifier } from '../../platform/notifier/index.ts';
@@ -45,19 +36,21 @@ const first = toast('点击第一个选项');
 const second = toast('点击第二个选项');
 const third = toast('点击第三个选项');
 
-type DialogRow = [text: string, label: string, build: () => ReactNode];
+// The dialogs' code loads with the first tap on one of these rows, not with the page.
+type DialogRow = [text: string, label: string, build: (d: typeof Dialogs) => ReactNode];
+const loadDialogs = () => import('../../house_publish/publish/dialog/index.ts');
 
 const dialogRows: DialogRow[] = [
   [
     '测试弹框: Title+Desc+1Option',
     '标题',
-    () => <TitleDesc1OptionDialog title="标题" description={DESC} mainBtnText="第一个选项" mainCallback={first} isDismissible />,
+    (d) => <d.TitleDesc1OptionDialog title="标题" description={DESC} mainBtnText="第一个选项" mainCallback={first} isDismissible />,
   ],
   [
     '测试弹框: Title+Desc+2Option',
     '标题',
-    () => (
-      <TitleDesc2OptionDialog
+    (d) => (
+      <d.TitleDesc2OptionDialog
         title="标题"
         description={DESC}
         mainBtnText="第一个选项"
@@ -68,13 +61,13 @@ const dialogRows: DialogRow[] = [
       />
     ),
   ],
-  ['测试弹框: Title+Desc+3Option', '标题', () => <TitleDesc3OptionDialog mainCallback={first} secondCallback={second} thirdCallback={third} isDismissible={false} />],
-  ['测试弹框: Desc+1Option', DESC, () => <Desc1OptionDialog description={DESC} mainBtnText="第一个选项" mainCallback={first} isDismissible={false} />],
+  ['测试弹框: Title+Desc+3Option', '标题', (d) => <d.TitleDesc3OptionDialog mainCallback={first} secondCallback={second} thirdCallback={third} isDismissible={false} />],
+  ['测试弹框: Desc+1Option', DESC, (d) => <d.Desc1OptionDialog description={DESC} mainBtnText="第一个选项" mainCallback={first} isDismissible={false} />],
   [
     '测试弹框: Desc+2Option',
     '提示',
-    () => (
-      <Desc2OptionDialog
+    (d) => (
+      <d.Desc2OptionDialog
         description={'提示'.repeat(25)}
         mainBtnText="第一个选项"
         mainCallback={first}
@@ -84,12 +77,12 @@ const dialogRows: DialogRow[] = [
       />
     ),
   ],
-  ['测试弹框: Desc+3Option', DESC, () => <Desc3OptionDialog mainCallback={first} secondCallback={second} thirdCallback={third} isDismissible={false} />],
+  ['测试弹框: Desc+3Option', DESC, (d) => <d.Desc3OptionDialog mainCallback={first} secondCallback={second} thirdCallback={third} isDismissible={false} />],
   [
     '测试弹框: 运营弹框',
     '运营弹框',
-    () => (
-      <OperatingActivityDialog
+    (d) => (
+      <d.OperatingActivityDialog
         imageUrl={BrokerSettings.developer.activityDialogImageUrl}
         imageWidth={295}
         imageHeight={398}
@@ -146,7 +139,12 @@ export function VexoSettingWidget() {
         {openEmbeddedPageRow('跳转到自营公寓搜索', 'proprietary_apartment_search')}
         {openEmbeddedPageRow('跳转到公区列表', 'broker_publish_public_area_list')}
         {dialogRows.map(([text, label, build]) => (
-          <Fragment key={text}>{buildGestureDetector(() => void showStandardDialog(context, build, label), text)}</Fragment>
+          <Fragment key={text}>
+            {buildGestureDetector(
+              () => ignoreFailure(loadDialogs().then((d) => d.showStandardDialog(context, () => build(d), label))),
+              text,
+            )}
+          </Fragment>
         ))}
         {openEmbeddedPageRow('VexoBasePackage测试', 'house_list_page')}
       </div>

@@ -7,11 +7,23 @@ import type {
   HouseUIPluginBase,
 } from './house_plugin_base.ts';
 import { HouseNativeNetworkImpl } from './network/house_native_network_impl.ts';
-import { HouseRivoImpl } from './network/house_rivo_impl.ts';
 import { SorvelPageImpl } from './page/sorvel_page_impl.ts';
 import { HouseUIImpl } from './ui/house_ui_impl.ts';
 
 let network: HouseNetworkPluginBase | undefined;
+
+/**
+ * The module's own HTTP client, whose code loads with its first request: the host performs the
+ * requests as a rule, so start-up does without it.
+ */
+function ownHttpClient(): HouseNetworkPluginBase {
+  let loaded: Promise<HouseNetworkPluginBase> | undefined;
+  const client = () => (loaded ??= import('./network/house_rivo_impl.ts').then((m) => new m.HouseRivoImpl()));
+  return {
+    requestGet: async (url, config, type) => (await client()).requestGet(url, config, type),
+    requestPost: async (url, config, type) => (await client()).requestPost(url, config, type),
+  };
+}
 let channel: HouseChannelPluginBase | undefined;
 let ui: HouseUIPluginBase | undefined;
 let page: HousePagePluginBase | undefined;
@@ -20,11 +32,11 @@ let page: HousePagePluginBase | undefined;
 export const HouseImplFactory = {
   init(pluginConfig: HouseAppPluginConfig): void {
     network =
-      pluginConfig.networkPluginType === HouseNetworkPluginType.Native ? new HouseNativeNetworkImpl() : new HouseRivoImpl();
+      pluginConfig.networkPluginType === HouseNetworkPluginType.Native ? new HouseNativeNetworkImpl() : ownHttpClient();
   },
 
   get networkPlugin(): HouseNetworkPluginBase {
-    network ??= new HouseRivoImpl();
+    network ??= ownHttpClient();
     return network;
   },
 

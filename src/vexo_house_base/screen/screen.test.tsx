@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '../../platform/host_bridge/index.ts';
 import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { resetHostPlatform } from '../../platform/host_bridge/platform.ts';
 import { ChineseCupertinoLocalizations } from '../localization/chinese_cupertino_localizations.ts';
 import { MediaQueryFromWindow, useWindowMediaQuery } from './media_query_from_window.tsx';
 import { Screen } from './screen.ts';
@@ -17,6 +18,7 @@ function windowOf(width: number, height: number, top: number, bottom: number): W
 
 function onPlatform(platform: 'ios' | 'android') {
   window.history.replaceState(null, '', `/?platform=${platform}`);
+  resetHostPlatform();
 }
 
 const values = () => ({

@@ -1,4 +1,4 @@
-import { uuidV4 } from '../../../platform/uuid.ts';
+import { runtimeUniqueId } from '../../../platform/uuid.ts';
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
 import { textForm } from '../common_model/json_values.ts';
 import type { EdgeInsets } from '../theme/text_style.ts';
@@ -49,6 +49,29 @@ export function readItemExtMap(item: JsonMap): JsonMap {
   const map = StateParser.tryParseJson(raw);
   if (!map) throw new PublishItemReadError('"ext" is not a JSON object');
   return map;
+}
+
+/** A list key read strictly: a list, or nothing for a missing key or null; any other value makes the item unreadable. */
+export function readItemList(item: JsonMap, key: string): readonly unknown[] | undefined {
+  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
+  const value = item[key];
+  if (value === null || value === undefined) return undefined;
+  if (Array.isArray(value)) return value;
+  throw new PublishItemReadError(`"${key}" must be a list`);
+}
+
+/** An object key read strictly: an object, or nothing for a missing key or null; any other value makes the item unreadable. */
+export function readItemMap(item: JsonMap, key: string): JsonMap | undefined {
+  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
+  const value = item[key];
+  if (value === null || value === undefined) return undefined;
+  if (isMap(value)) return value;
+  throw new PublishItemReadError(`"${key}" must be an object`);
+}
+
+/** The entries of a list that are non-empty objects, in order. */
+export function nonEmptyMaps(list: readonly unknown[] | undefined): JsonMap[] {
+  return (list ?? []).filter((e): e is JsonMap => isMap(e) && Object.keys(e).length > 0);
 }
 
 /** The padding of a row by its component level. */
@@ -123,7 +146,7 @@ export abstract class BaseTextEditState {
     this.isRequired = init.isRequired;
     this.hasTitleColor = init.hasTitleColor;
     this.defaultComponentLevel = init.defaultComponentLevel ?? '2';
-    this.uniqueId = uuidV4();
+    this.uniqueId = runtimeUniqueId();
     // A state made in code is asked for its padding too.
     this.createTheme();
   }
@@ -173,7 +196,7 @@ export abstract class BaseTextEditState {
     this.completeMoreDataUrl = readItemText(item, 'completeMoreDataUrl');
     this.completeMoreRequestErrorTip = readItemText(item, 'completeMoreRequestErrorTip');
     // A "uniqueId" in the item is not kept: every read is a new instance.
-    this.uniqueId = uuidV4();
+    this.uniqueId = runtimeUniqueId();
     this.createTheme();
     return this;
   }

@@ -22,6 +22,11 @@ export function carriesDisableRule<T>(state: T): state is T & DisableRuleCarrier
   return typeof s.getDisableRule === 'function' && typeof s.setDisabled === 'function';
 }
 
+/** A carrier whose item description brought a rule: only these rows can be switched off. */
+export function hasDisableRule<T>(state: T): state is T & DisableRuleCarrier {
+  return carriesDisableRule(state) && state.getDisableRule() !== undefined;
+}
+
 /**
  * A kind whose rows follow the temp parameters (seeded values, visibility, locks). Long forms
  * build only the rows on screen, so such rules run in the same page pass, never while drawing:
@@ -45,7 +50,10 @@ export function reactsToTempParams<T>(state: T): state is T & TempParamsReactor 
   return typeof s.seedTempParams === 'function' && typeof s.reactToTempParams === 'function';
 }
 
-/** Whether the page's one pass has anything to do for the row. */
+/**
+ * Whether the page's one pass has anything to do for the row: a rule of its own or a reaction.
+ * Other rows are passed over, so a long form without rules costs the pass nothing.
+ */
 export function joinsDisablePass(state: unknown): boolean {
-  return carriesDisableRule(state) || reactsToTempParams(state);
+  return hasDisableRule(state) || reactsToTempParams(state);
 }

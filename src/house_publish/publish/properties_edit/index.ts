@@ -12,6 +12,7 @@ export {
 } from './base_text_edit_state.ts';
 export {
   carriesDisableRule,
+  hasDisableRule,
   joinsDisablePass,
   reactsToTempParams,
   type DisableRuleCarrier,

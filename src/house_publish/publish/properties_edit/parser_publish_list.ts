@@ -27,6 +27,8 @@ import { ClickTextState } from './component/click_text/click_text_state.ts';
 import { DescEditInputComponentState } from './component/desc_edit_input_component/desc_edit_input_state.ts';
 import { DoubleTitleJumpState } from './component/double_title_jump/double_title_jump_state.ts';
 import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
+import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
+import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -66,6 +68,8 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   clickText: (item) => ClickTextState.fromJson(item),
   descEditInput: (item) => DescEditInputComponentState.fromJson(item),
   simpleUploadImage: (item) => UploadImageState.fromJson(item),
+  deliveryInput: (item) => DeliveryInputState.fromJson(item),
+  deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

@@ -28,6 +28,8 @@ import { ClickTextComponent } from './component/click_text/index.ts';
 import { DescEditInputComponent } from './component/desc_edit_input_component/index.ts';
 import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts';
 import { UploadImageComponent } from './component/uploadImage/index.ts';
+import { DeliveryInputComponent } from './component/delivery_input/index.ts';
+import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -60,6 +62,8 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   clickText: ClickTextComponent,
   descEditInput: DescEditInputComponent,
   simpleUploadImage: UploadImageComponent,
+  deliveryInput: DeliveryInputComponent,
+  deliveryBaseInfo: DeliveryBaseInfoComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */

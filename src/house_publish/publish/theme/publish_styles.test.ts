@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetHostPlatform } from '../../../platform/host_bridge/platform.ts';
 import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin, getDetailEditDecoration } from './publish_styles.ts';
 import { PublishColors, ThemeWrapper } from './publish_theme.ts';
 
 function onPlatform(platform: 'ios' | 'android') {
   window.history.replaceState(null, '', `/?platform=${platform}`);
+  resetHostPlatform();
 }
 
 describe('publish styles', () => {

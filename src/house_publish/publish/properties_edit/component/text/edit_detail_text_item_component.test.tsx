@@ -100,6 +100,16 @@ describe('the row', () => {
     expect(store.getState().showingItemList[0].content).toBe('12');
   });
 
+  it('measures a multi-line field again only when its own text changed, not when the page redraws', async () => {
+    await showForm(t, { info: [text({}, { isRequired: true }), text({}, { key: 'other', title: '备注', content: '旧的' })] });
+    const other = field('备注');
+    other.style.height = '99px';
+    await userEvent.type(field(), '1');
+    expect(other.style.height).toBe('99px');
+    await userEvent.type(other, '2');
+    expect(other.style.height).not.toBe('99px');
+  });
+
   it('is read-only when the item is not editable', async () => {
     await showForm(t, { info: [text({}, { editable: false, content: '固定' })] });
     expect(field()).toHaveAttribute('readonly');

@@ -22,6 +22,7 @@ import {
   typingPattern,
   type TextInputFormatter,
 } from '../../../widgets/input_formatter/index.ts';
+import { useWindowMediaQuery } from '../../../../../vexo_house_base/screen/media_query_from_window.tsx';
 import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { EditDetailTextItemAction, EditDetailTextItemActionCreator } from './edit_detail_text_item_action.ts';
@@ -56,6 +57,27 @@ function keyboardOf(inputType: string | undefined): TextInputType {
 
 const LINE_HEIGHT = 1.3;
 
+// A multi-line field grows with its text up to its line limit. Where the browser fits a field to
+// its text itself nothing is measured; elsewhere the fields drawn in one go are measured
+// together before the frame is painted, so the page is laid out once for all of them.
+const FITS_ITSELF = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+const toFit = new Map<HTMLTextAreaElement, number>();
+
+function fitToText(el: HTMLTextAreaElement, cap: number): void {
+  if (toFit.size === 0) queueMicrotask(fitAll);
+  toFit.set(el, cap);
+}
+
+function fitAll(): void {
+  const fields = [...toFit];
+  toFit.clear();
+  for (const [el] of fields) el.style.height = 'auto';
+  const heights = fields.map(([el, cap]) => Math.min(el.scrollHeight, cap));
+  fields.forEach(([el], i) => {
+    el.style.height = `${heights[i]}px`;
+  });
+}
+
 function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; dispatch: Dispatch }) {
   const { controller, ext } = state;
   useNotifier(controller);
@@ -72,14 +94,15 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
   const hintColor = getCommonContentStyle({ editable, hasContent: false }).color ?? 0xff999999;
   const fontSize = contentStyle.fontSize ?? 15;
 
-  // A multi-line field grows with its text up to its line limit.
+  // Measured only when the text, the limit or the window's width changed, not for every row the
+  // page redraws.
+  const multiline = lines !== 1;
+  const cap = lines === undefined ? Infinity : lines * fontSize * LINE_HEIGHT;
+  const { width } = useWindowMediaQuery();
   useLayoutEffect(() => {
     const el = field.current;
-    if (!(el instanceof HTMLTextAreaElement)) return;
-    el.style.height = 'auto';
-    const cap = lines === undefined ? Infinity : lines * fontSize * LINE_HEIGHT;
-    el.style.height = `${Math.min(el.scrollHeight, cap)}px`;
-  });
+    if (!FITS_ITSELF && el instanceof HTMLTextAreaElement) fitToText(el, cap);
+  }, [text, cap, width]);
 
   const trimAfterComposition = (captured: string) => {
     const max = ext.maxCount;
@@ -104,6 +127,7 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
   const style: CSSProperties & Record<'--publish-hint-color', string> = {
     ...textStyleToCss(contentStyle),
     '--publish-hint-color': colorToCss(hintColor),
+    ...(FITS_ITSELF && multiline ? { fieldSizing: 'content', maxHeight: Number.isFinite(cap) ? cap : undefined } : {}),
   };
   return (
     <div className="publish-text-field-wrap" onClick={editable ? () => logRowTap(state) : undefined}>
@@ -115,7 +139,7 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
         readOnly={!editable}
         inputType={keyboardOf(ext.inputType)}
         inputAction={ext.actionType === 'newLine' ? 'TextInputAction.newline' : 'TextInputAction.done'}
-        multiline={lines !== 1}
+        multiline={multiline}
         placeholder={ext.hint}
         style={style}
         inputRef={(el) => {

@@ -1,0 +1,23 @@
+// The aims of the speed figures. A ratio aim holds the module to a multiple of its floor page
+// in the same run; an absolute aim holds the module's own figure (milliseconds, or KB of gzip).
+export const AIMS = {
+  startUp: { ratio: 1.25, text: '≤ 1.25 × floor' },
+  mount: { ratio: 1.2, text: '≤ 1.2 × floor' },
+  firstLoadJs: { max: 100, text: '≤ 100 KB' },
+  handler: { max: 1, text: '≤ 1 ms' },
+  slowestKeystroke: { max: 4, text: '≤ 4 ms' },
+  parse: { max: 15, text: '≤ 15 ms' },
+  dropDown: { max: 16, text: '≤ 16 ms' },
+};
+
+/** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */
+export function missedAim(aim, value, ratio) {
+  if (!aim) return undefined;
+  if (aim.ratio !== undefined && ratio !== undefined && ratio > aim.ratio) {
+    return `${ratio.toFixed(2)} × floor, aim ${aim.ratio} × (${(((ratio - aim.ratio) / aim.ratio) * 100).toFixed(0)} % over)`;
+  }
+  if (aim.max !== undefined && value > aim.max) {
+    return `${value.toFixed(1)}, aim ${aim.max} (${(((value - aim.max) / aim.max) * 100).toFixed(0)} % over)`;
+  }
+  return undefined;
+}

@@ -1,0 +1,56 @@
+// The filter bar's speed figure, measured in the browser by bench/run.mjs: the time from a tap
+// on a bar entry to the first frame of its drop-down, with 200 options in a column and 100 in a grid.
+import { createRoot } from 'react-dom/client';
+import '../../src/vexo_broker/module.css';
+import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { Screen } from '../../src/vexo_house_base/index.ts';
+import { FilterBean, FilterModel, QzFilter, QzFilterUIConfig } from '../../src/vexo_qz_filter/index.ts';
+
+const host = installFakeHost();
+host.handle('vexo_house_base', 'getScreenInfo', () => ({ statusBarHeight: 20, screenWidth: 375, screenHeight: 812 }));
+await Screen.init().catch(() => {});
+
+const options = (count: number) => [{ id: '-1', text: '不限' }, ...Array.from({ length: count - 1 }, (_, i) => ({ id: 'o', text: `选项${i + 1}`, value: `${i + 1}` }))];
+const filter = FilterBean.fromJson({
+  customList: [
+    { id: 'column', text: '长列', type: 'dropList', subList: options(200) },
+    { id: 'grid', text: '网格', type: 'gridview', supportMultipleSelect: 1, showResetBtn: 1, subList: options(100) },
+  ],
+});
+const model = new FilterModel(filter);
+const config = new QzFilterUIConfig();
+
+createRoot(document.getElementById('root')!).render(
+  <div style={{ height: '100vh' }}>
+    <QzFilter model={model} uiConfig={config} onFilterChanged={() => {}} child={<p>列表</p>} />
+  </div>,
+);
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+
+declare global {
+  interface Window {
+    filterBench: {
+      /** Time from the tap on the entry to the first frame that holds its drop-down's options. */
+      open(entry: string): Promise<number>;
+      close(): Promise<void>;
+    };
+  }
+}
+
+window.filterBench = {
+  async open(entry) {
+    const cell = document.querySelector<HTMLElement>(`[role="toolbar"] [aria-label="${entry}"]`);
+    if (!cell) throw new Error(`no entry ${entry}`);
+    const t0 = performance.now();
+    cell.click();
+    const t1 = await nextFrame();
+    if (!document.querySelector('.qz-filter-dialog-area [aria-label="选项99"]')) throw new Error('the drop-down did not draw');
+    return t1 - t0;
+  },
+  async close() {
+    model.dismissFilterView();
+    await nextFrame();
+    await nextFrame();
+  },
+};

@@ -1,0 +1,5 @@
+// The publish package's built pages, loaded together the first time one of them opens.
+export { buildDescEditInputPage } from './publish/page/desc_edit_input/index.ts';
+export { buildTitleEditInputPage } from './publish/page/title_edit_input/index.ts';
+export { buildImagePreviewPage } from './publish/page/image_preview/index.ts';
+export { buildSimpleUploadPage } from './publish/properties_edit/component/simple_upload/index.ts';
