@@ -62,6 +62,8 @@ describe('the preview page', () => {
     const routes = new HousePublishPackage().buildAllPageRouter();
     container.setRouteFactory((settings, uniqueId) => (settings.name === 'publish_image_preview_page' ? pageRoute(routes[settings.name](toArgumentMap(settings.arguments), uniqueId)) : null));
     SorvelPageImpl.setNavigator(container);
+    // The package's pages load lazily: imported first, the page is drawn within the settle below.
+    await import('../../../publish_pages.ts');
     render(<NavigationRoot container={container} />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = container.push('publish_image_preview_page', protocol(map))));

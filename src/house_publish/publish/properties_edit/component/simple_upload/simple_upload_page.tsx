@@ -6,7 +6,6 @@ import type { UploadRuleState } from '../../../page/meidaEdit/model/index.ts';
 import { UploadRuleComponent } from '../../../page/meidaEdit/widget/index.ts';
 import { PublishDividerWidget } from '../../../widgets/form_rows/index.ts';
 import { AbsoluteScrollDirectionSizeGridview } from '../../../widgets/size_grid/index.ts';
-import { GestureDetectorAvoidOverTap } from '../../../widgets/tap_guard/index.ts';
 import { PdfItemComponent } from '../uploadImage/index.ts';
 import { ImageEditItemActionCreator, SimpleImageEditActionCreator } from './simple_upload_action.ts';
 import { simpleUploadEffect, closeSimpleUploadPage } from './simple_upload_effect.ts';
@@ -79,16 +78,17 @@ function view(state: SimpleUploadState, dispatch: Dispatch, viewService: ViewSer
         <div style={{ height: 54 }} />
       </div>
       <div className="simple-upload-bottom" style={{ paddingBottom: 12 + safeBottom }}>
-        <GestureDetectorAvoidOverTap
+        {/* A tap while the button is dim must not hold off the next one: the page closes only once anyway. */}
+        <button
+          type="button"
           className={enabled ? 'simple-upload-save' : 'simple-upload-save simple-upload-save--disabled'}
-          role="button"
           aria-disabled={!enabled}
-          itemClickListener={() => {
+          onClick={() => {
             if (enabled) dispatch(SimpleImageEditActionCreator.onSave());
           }}
         >
           {state.bottomBtnName}
-        </GestureDetectorAvoidOverTap>
+        </button>
       </div>
     </div>
   );
