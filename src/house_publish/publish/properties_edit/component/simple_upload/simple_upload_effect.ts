@@ -2,54 +2,26 @@ import { effectOn, type EffectContext, type EffectMap } from '../../../../../pla
 import { HouseVexo } from '../../../../../vexo_house_base/house_vexo.ts';
 import type { JsonObject } from '../../../../../vexo_house_base/entity/index.ts';
 import { ImageSelector } from '../../../image_selector/image_selector.ts';
-import { uploadSingleImage } from '../../../network/index.ts';
 import { showTagPickerSheet, tagSheetStart } from '../../../page/meidaEdit/widget/index.ts';
-import { UploadStatus } from '../uploadImage/index.ts';
+import { notifyChangedTile, uploadTilePicture } from '../uploadImage/index.ts';
 import { ImageAddItemAction, ImageDisplayItemAction, ImageEditItemAction, ImageEditItemActionCreator, SimpleImageEditAction } from './simple_upload_action.ts';
 import { ImageAddItemState, ImageDisplayItemState } from './simple_upload_item_states.ts';
 import type { SimpleUploadState } from './simple_upload_state.ts';
 
 type Ctx = EffectContext<SimpleUploadState>;
 
-function currentPicture(ctx: Ctx, uniqueId: string): ImageDisplayItemState | undefined {
-  const tile = ctx.state.pictures.find((t) => t.uniqueId === uniqueId);
-  return tile instanceof ImageDisplayItemState ? tile : undefined;
-}
-
-/** Writes onto the page's current tile with that id, so whatever changed on it meanwhile stays; a deleted tile takes nothing. */
-function update(ctx: Ctx, uniqueId: string, change: (tile: ImageDisplayItemState) => void): void {
-  const tile = currentPicture(ctx, uniqueId);
-  if (!tile) return;
-  const copy = tile.clone();
-  change(copy);
-  ctx.dispatch(ImageEditItemActionCreator.notifyItem(copy));
-}
+const notify = (ctx: Ctx) => (copy: ImageDisplayItemState) => ctx.dispatch(ImageEditItemActionCreator.notifyItem(copy));
 
 /** Uploads one picture from its local file. Any answer counts: the tile shows the picture once it has a thumbnail. */
-async function uploadPicture(ctx: Ctx, uniqueId: string): Promise<void> {
-  const picture = currentPicture(ctx, uniqueId);
-  if (!picture) return;
-  const path = picture.imagePath;
-  update(ctx, uniqueId, (t) => (t.uploadStatus = UploadStatus.uploading));
-  if (!path) return;
+function uploadPicture(ctx: Ctx, uniqueId: string): Promise<void> {
   const kesp = ctx.state.uploadThroughKESP;
-  console.debug(`上传图片   ${path}`);
-  try {
-    const result = await uploadSingleImage(path);
-    console.debug('上传图片   成功');
-    update(ctx, uniqueId, (t) => {
-      t.uploadStatus = UploadStatus.uploaded;
-      t.big = result.big;
-      t.small = result.small;
-      t.id = result.id;
-      t.hash = result.hash;
-      t.host = result.host;
-      t.isKesp = kesp;
-    });
-  } catch (e) {
-    console.debug('上传图片   失败', String(e));
-    update(ctx, uniqueId, (t) => (t.uploadStatus = UploadStatus.failed));
-  }
+  return uploadTilePicture(uniqueId, {
+    tiles: () => ctx.state.pictures,
+    kind: ImageDisplayItemState,
+    notify: notify(ctx),
+    accepts: () => true,
+    onUploaded: (t) => (t.isKesp = kesp),
+  });
 }
 
 /** Picks from the host's album; every picked file joins the grid and uploads at once. */
@@ -90,7 +62,7 @@ function showTagSheet(ctx: Ctx, picture: ImageDisplayItemState): void {
     tags,
     current: picture.tag,
     openWhenEmpty: true,
-    onConfirm: (tag) => update(ctx, picture.uniqueId, (t) => (t.tag = tag)),
+    onConfirm: (tag) => notifyChangedTile(ctx.state.pictures, picture.uniqueId, ImageDisplayItemState, (t) => (t.tag = tag), notify(ctx)),
   });
 }
 

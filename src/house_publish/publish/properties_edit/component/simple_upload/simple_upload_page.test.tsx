@@ -7,17 +7,11 @@ import { installPublishHost, settle, type PublishTestHost } from '../../../../..
 import { SorvelPageImpl } from '../../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../../house_publish_package.tsx';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
-import { UploadResult } from '../../../common_model/index.ts';
+import { holdUploads, type PendingUpload } from '../uploadImage/upload_testing.ts';
 import { ImageEditItemActionCreator } from './simple_upload_action.ts';
 import { ImageDisplayItemState } from './simple_upload_item_states.ts';
 import { SimpleUploadPage } from './simple_upload_page.tsx';
 import { SIMPLE_UPLOAD_PAGE, type SimpleUploadState } from './simple_upload_state.ts';
-
-interface PendingUpload {
-  path: string;
-  answer(result: Record<string, unknown>): Promise<void>;
-  fail(): Promise<void>;
-}
 
 let t: PublishTestHost;
 let uploads: PendingUpload[];
@@ -25,20 +19,10 @@ let picked: string[] | null;
 
 beforeEach(() => {
   t = installPublishHost();
-  uploads = [];
+  uploads = holdUploads();
   picked = null;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t.host.handle('image_selector', 'imageSelect', () => picked);
-  AppPublishConfig.registerHandler(undefined, {
-    uploadImage: (path) =>
-      new Promise<UploadResult>((resolve, reject) => {
-        uploads.push({
-          path: path ?? '',
-          answer: (m) => act(async () => (resolve(UploadResult.fromMap(m)), await settle())),
-          fail: () => act(async () => (reject(new Error('上传失败')), await settle())),
-        });
-      }),
-  });
 });
 
 afterEach(() => {
