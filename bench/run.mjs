@@ -6,6 +6,7 @@
 // Run with `npm run bench` (builds first). BENCH_PORT, BENCH_RUNS, BENCH_KEY_RUNS and BENCH_PAGES
 // change the port, the navigations per figure, the pages typed into and the start-up pages.
 // The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down.
+// The photo drag's figure times the frames of a scripted touch drag over the simple-upload page.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -179,6 +180,49 @@ async function filterBarFigure(entry) {
   }
 }
 
+/**
+ * A scripted touch drag over the simple-upload page's 15 pictures, from the first to the last:
+ * each frame that holds finger moves, from its first move to the end of its rendering (ms,
+ * median), and the longest task meanwhile.
+ */
+async function dragFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/drag_bench.html`);
+    await page.waitForFunction(() => window.dragBench !== undefined);
+    const tile = (n) => page.getByRole('group', { name: `图片${n}`, exact: true });
+    const centre = async (n) => {
+      const box = await tile(n).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    await tile(15).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const frames = [];
+    const longTasks = [];
+    for (let run = 0; run < 3; run++) {
+      const from = await centre(1);
+      const to = await centre(15);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      await page.getByLabel('拖动中').waitFor();
+      await page.evaluate(() => window.dragBench.start());
+      const steps = 90;
+      for (let i = 1; i <= steps; i++) {
+        const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+      await page.evaluate(settled);
+      const result = await page.evaluate(() => window.dragBench.stop());
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.getByLabel('拖动中').waitFor({ state: 'detached' });
+      frames.push(...result.frames);
+      longTasks.push(...result.longTasks);
+    }
+    return { frame: median(frames), longestTask: Math.max(0, ...longTasks) };
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const missed = [];
 const figure = (name, module, floor, aim, unit = 'ms') => {
@@ -224,6 +268,9 @@ try {
   figure('parse a 300-item form', await parseFigure(), undefined, AIMS.parse);
   figure('filter bar tap to drop-down frame, 200 options in a column', await filterBarFigure('长列'), undefined, AIMS.dropDown);
   figure('filter bar tap to drop-down frame, 100 options in a grid', await filterBarFigure('网格'), undefined, AIMS.dropDown);
+  const drag = await dragFigure();
+  figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
+  figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
