@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { ImageDisplayItemState as GridPicture } from '../uploadImage/index.ts';
 import { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState } from './simple_upload_item_states.ts';
 import { SimpleUploadState } from './simple_upload_state.ts';
 
@@ -126,5 +127,10 @@ describe('saving', () => {
         { small: 'https://img.example/b/s.jpg', big: 'https://img.example/b/b.jpg', id: 'b', fileType: 'picture', isKesp: false, needAuth: null },
       ],
     });
+  });
+
+  it('hands back pictures that the opener\'s grid counts as uploaded, its cover still marked', () => {
+    const [back] = read({ pictures: [picture('a', { hash: 'h-a', isCover: true })] }).result().pictures.map((p) => GridPicture.fromJson(p));
+    expect([back.isCompleted(), back.isCover, back.hash]).toEqual([true, true, 'h-a']);
   });
 });
