@@ -19,6 +19,7 @@ export default defineConfig({
         lists: 'demo/playground/lists.html',
         wheels: 'demo/playground/wheels.html',
         publish_bench: 'demo/playground/publish_bench.html',
+        building_bench: 'demo/playground/building_bench.html',
         floor_start: 'demo/playground/floor_start.html',
         floor_form: 'demo/playground/floor_form.html',
         filter_bench: 'demo/playground/filter_bench.html',

@@ -8,6 +8,8 @@ export const AIMS = {
   slowestKeystroke: { max: 4, text: '≤ 4 ms' },
   parse: { max: 15, text: '≤ 15 ms' },
   dropDown: { max: 16, text: '≤ 16 ms' },
+  buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
+  buildingKeystroke: { max: 16, text: '≤ 16 ms' },
   dragFrame: { max: 16, text: '≤ 16 ms' },
   longTask: { max: 50, text: '≤ 50 ms' },
 };

@@ -5,7 +5,9 @@
 // named at the end and the run exits with 1.
 // Run with `npm run bench` (builds first). BENCH_PORT, BENCH_RUNS, BENCH_KEY_RUNS and BENCH_PAGES
 // change the port, the navigations per figure, the pages typed into and the start-up pages.
-// The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down.
+// The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down;
+// the building page's, the first draw of a house-number level of 1,000 entries in the server font
+// and the time from a keystroke in its search to the next frame.
 // The photo drag's figure times the frames of a scripted touch drag over the simple-upload page.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
@@ -180,6 +182,52 @@ async function filterBarFigure(entry) {
   }
 }
 
+/** Types 40 keys (`keyAt(i)`) into `input`; answers, for each, the time from its keydown to the next frame. */
+async function keyToFrameTimes(page, input, keyAt) {
+  await input.focus();
+  await page.evaluate(() => {
+    window.benchKeyFrames = [];
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        const start = e.timeStamp;
+        requestAnimationFrame(() => window.benchKeyFrames.push(performance.now() - start));
+      },
+      true,
+    );
+  });
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press(keyAt(i));
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => window.benchKeyFrames);
+}
+
+/** The house-number level of 1,000 entries: its first draw and a search keystroke to the next frame (ms, medians). */
+async function buildingLevelFigures() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/building_bench.html`);
+    await page.waitForFunction(() => window.buildingBench !== undefined);
+    // Warm the code paths and the font once, as a level the agent opens again would be.
+    await page.evaluate(() => window.buildingBench.open());
+    await page.evaluate(() => window.buildingBench.close());
+    const firsts = [];
+    for (let i = 0; i < RUNS; i++) {
+      firsts.push(await page.evaluate(() => window.buildingBench.open()));
+      await page.evaluate(() => window.buildingBench.close());
+    }
+    await page.evaluate(() => window.buildingBench.open());
+    const built = await page.evaluate(() => window.buildingBench.rowsBuilt());
+    if (built >= 1000) throw new Error('the building level built every row, not only those on screen');
+    const search = page.getByRole('textbox', { name: '搜索门牌号' });
+    const keys = await keyToFrameTimes(page, search, (i) => (i % 4 === 3 ? 'Backspace' : `Digit${i % 10}`));
+    return { firstDraw: median(firsts), keystroke: median(keys) };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A scripted touch drag over the simple-upload page's 15 pictures, from the first to the last:
  * each frame that holds finger moves, from its first move to the end of its rendering (ms,
@@ -268,6 +316,9 @@ try {
   figure('parse a 300-item form', await parseFigure(), undefined, AIMS.parse);
   figure('filter bar tap to drop-down frame, 200 options in a column', await filterBarFigure('长列'), undefined, AIMS.dropDown);
   figure('filter bar tap to drop-down frame, 100 options in a grid', await filterBarFigure('网格'), undefined, AIMS.dropDown);
+  const building = await buildingLevelFigures();
+  figure('house-number level first draw, 1,000 entries', building.firstDraw, undefined, AIMS.buildingFirstDraw);
+  figure('house-number search keystroke to next frame', building.keystroke, undefined, AIMS.buildingKeystroke);
   const drag = await dragFigure();
   figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
   figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseVexoPageLink, webViewLinkTitle } from './host_channels.ts';
+import { housePickerParams, isProjectPickerLink, parseVexoPageLink, webViewLinkTitle } from './host_channels.ts';
 
 describe('vexo_page links', () => {
   it.each([
@@ -26,5 +26,21 @@ describe('web view links', () => {
     ['https://example.com/help', null],
   ])('titles %s', (url, title) => {
     expect(webViewLinkTitle(url)).toBe(title);
+  });
+});
+
+describe('picker links', () => {
+  const params = { container_name: 'vrHouseListPage', title: '选择房源', data_url: null, project_id: '101' };
+  it.each([
+    [`qzHouseCommercial://jump/house/vexo?params=${encodeURIComponent(JSON.stringify(params))}`, params],
+    ['qzHouseCommercial://jump/house/vexo?params=%5B1%5D', null],
+    ['qzHouseCommercial://jump/house/vexo?params=nope', null],
+    ['quorvix://app/commercial/project_select', null],
+  ])('reads the house picker of %s', (url, expected) => {
+    expect(housePickerParams(url)).toEqual(expected);
+  });
+
+  it('knows the project picker', () => {
+    expect([isProjectPickerLink('quorvix://app/commercial/project_select'), isProjectPickerLink('https://a.example/commercial/project_select')]).toEqual([true, false]);
   });
 });

@@ -109,6 +109,30 @@ export function isPortPackageLink(url: string): boolean {
   return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('zudizured/port_package_buy');
 }
 
+/** The host's project picker, which the demo address form names as its project row's jump action. */
+export function isProjectPickerLink(url: string): boolean {
+  const parsed = parseHostLink(url);
+  return parsed?.protocol === 'quorvix:' && parsed.pathname.endsWith('commercial/project_select');
+}
+
+/** The host's house picker "qzHouseCommercial://jump/house/vexo?params=JSON": its parameters, or null for another link. */
+export function housePickerParams(url: string): Record<string, unknown> | null {
+  const parsed = parseHostLink(url);
+  if (parsed?.protocol.toLowerCase() !== 'qzhousecommercial:' || !parsed.pathname.endsWith('house/vexo')) return null;
+  try {
+    const params: unknown = JSON.parse(parsed.searchParams.get('params') ?? '');
+    return params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function hostPickerTitle(url: string): string {
+  if (isProjectPickerLink(url)) return '选择楼盘';
+  const house = housePickerParams(url);
+  return house ? text(house.title) || '选择房源' : '';
+}
+
 /** The city choice page that the filter bar's city row opens by name: the host app supplies it. */
 export function isCitySelectPage(url: string): boolean {
   return url === 'filter_city_select';
@@ -284,7 +308,11 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     const page = parseVexoPageLink(url);
     if (page) return bridge.callModule('vexo_navigation', 'pushPage', page);
     const pageArgs = a.arguments && typeof a.arguments === 'object' ? (a.arguments as Record<string, unknown>) : {};
-    return ui.openHostPage(url, text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || (isCitySelectPage(url) ? '选择城市' : '') || url, pageArgs);
+    return ui.openHostPage(
+      url,
+      text(pageArgs.title) || webViewLinkTitle(url) || (isPortPackageLink(url) ? '购买端口套餐' : '') || (isCitySelectPage(url) ? '选择城市' : '') || hostPickerTitle(url) || url,
+      pageArgs,
+    );
   });
   bridge.handle('vexo_navigation', 'closeWebView', (args) => {
     ui.closeWebView((args as { result?: unknown } | null)?.result ?? null);

@@ -1,7 +1,7 @@
 // The host's own screens drawn in the phone frame: toasts, the album picker, the image
 // previewer, the video player and stub pages for links the module hands to the host.
 import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
-import { isCitySelectPage, isPortPackageLink, type ToastRequest, type VideoRequest } from './host_channels.ts';
+import { housePickerParams, isCitySelectPage, isPortPackageLink, isProjectPickerLink, type ToastRequest, type VideoRequest } from './host_channels.ts';
 import type { HostPlatform } from './host_settings.ts';
 
 export function argbToCss(value: number | null | undefined): string | undefined {
@@ -164,6 +164,25 @@ function PortPackageBody({ onClose }: { onClose: (result: unknown) => void }) {
   );
 }
 
+const DEMO_PROJECTS: Array<[number, string]> = [
+  [101, '幸福里'],
+  [102, '阳光城'],
+];
+
+// A stand-in for the host's project picker: it closes with {"projectId", "projectName"}.
+function ProjectPickerBody({ entry, onClose }: { entry: HostPageEntry; onClose: (result: unknown) => void }) {
+  return (
+    <div className="host-page-body">
+      <p>楼盘列表（演示）：当前楼盘 {String(entry.args.id ?? '') || '（无）'}</p>
+      {DEMO_PROJECTS.map(([projectId, projectName]) => (
+        <button key={projectId} type="button" className="host-sheet-button" onClick={() => onClose({ projectId, projectName })}>
+          {projectName}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 // A stand-in for the host's city choice page: a choice closes it with the text and parameters
 // the filter's city row takes.
 const CITY_CHOICES: [string, Record<string, string>][] = [
@@ -187,6 +206,31 @@ function CitySelectBody({ onClose }: { onClose: (result: unknown) => void }) {
   );
 }
 
+// A stand-in for the host's house picker of one project: it closes with {"houseId", "houseName"}.
+function HousePickerBody({ params, onClose }: { params: Record<string, unknown>; onClose: (result: unknown) => void }) {
+  const projectId = String(params.project_id ?? '');
+  const houses = [1, 2, 3].map((n) => [Number(`${projectId || 0}0${n}`), `${n}号楼 1单元 ${n}01`] as const);
+  return (
+    <div className="host-page-body">
+      <p>
+        楼盘 {projectId} 的房源（演示），列表地址：<code>{String(params.data_url ?? 'null')}</code>
+      </p>
+      {houses.map(([houseId, houseName]) => (
+        <button key={houseId} type="button" className="host-sheet-button" onClick={() => onClose({ houseId, houseName })}>
+          {houseName}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The project and house pickers' stand-ins; nothing for another link. */
+function pickerBody(entry: HostPageEntry, onClose: (result: unknown) => void) {
+  if (isProjectPickerLink(entry.url)) return <ProjectPickerBody entry={entry} onClose={onClose} />;
+  const house = housePickerParams(entry.url);
+  return house ? <HousePickerBody params={house} onClose={onClose} /> : null;
+}
+
 export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (result: unknown) => void }) {
   return (
     <section className="host-page" role="dialog" aria-label="宿主页面">
@@ -201,6 +245,7 @@ export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (r
       ) : isCitySelectPage(entry.url) ? (
         <CitySelectBody onClose={onClose} />
       ) : (
+        pickerBody(entry, onClose) ?? (
         <div className="host-page-body">
           <p>宿主页面（演示）：此处由宿主应用打开。</p>
           <code>{entry.url}</code>
@@ -209,6 +254,7 @@ export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (r
             完成并返回结果
           </button>
         </div>
+        )
       )}
     </section>
   );

@@ -60,6 +60,8 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_pickers',
       'demo_publish_jump_rows',
       'demo_publish_photos',
+      'demo_publish_address',
+      'demo_publish_blocks',
       'demo_simple_upload',
     ],
   },

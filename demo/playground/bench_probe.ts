@@ -8,6 +8,9 @@ declare global {
   }
 }
 
+/** Resolves, with its time, in the next frame. */
+export const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+
 /** Resolves in the first frame in which `selector` matches; the time counts from navigation. */
 export function firstFrameWith(selector: string): Promise<number> {
   return new Promise((resolve) => {

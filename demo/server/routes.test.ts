@@ -95,3 +95,40 @@ describe('the photo form', () => {
     expect((await routes['GET /demo/upload/file'](ctx('GET', { hash: 'unknown' }))).status).toBe(404);
   });
 });
+
+describe('the address lists', () => {
+  const list = async (level: string, query: Record<string, string>) =>
+    ((await call(`GET /mobile-vlm-broker/3.0/packall/business/api-app/flat/houseno/${level}`, query)).json as {
+      data: { fontInfo: { version: string }; infoList: Record<string, string>[] };
+    }).data;
+  const digits = (text: string) => text.replace(/\\U000F003/g, '');
+
+  it('answers each level in the demo font, filtered by the keyword', async () => {
+    const buildings = await list('searchBuildingInfo', { communityId: 'c1', keyword: '2' });
+    expect(buildings.fontInfo.version).toBeTruthy();
+    expect(buildings.infoList.map((b) => digits(b.encryptBuildingName))).toEqual(['2', '12', '20']);
+    expect(buildings.infoList[0]).toEqual({ buildingOpenId: 'b2', encryptBuildingName: '\\U000F0032' });
+    const units = await list('searchUnitInfo', { buildingOpenId: 'b12' });
+    expect(units.infoList.map((u) => u.unitOpenId)).toEqual(['b12-u1', 'b12-u2', 'b12-u3', 'b12-u4']);
+    const houses = await list('searchDravinHouseInfo', { unitOpenId: 'b12-u3', keyword: '050' });
+    expect(houses.infoList.map((h) => [h.houseOpenId, digits(h.encryptHouseName)])).toEqual([
+      ['b12-u3-h0501', '0501'],
+      ['b12-u3-h0502', '0502'],
+      ['b12-u3-h0503', '0503'],
+      ['b12-u3-h0504', '0504'],
+    ]);
+  });
+});
+
+describe('the more data of the blocks form\'s store chains', () => {
+  const more = 'GET /demo/publish/store_room_more';
+  it.each([
+    ['the main chain gets the rooms of its room type', { cityId: '1', storeId: 's1', roomTypeId: 's1_r1' }, 200],
+    ['the backup chain always fails', { cityId: '1', backupStoreId: 's1', backupRoomTypeId: 's1_r1' }, 500],
+    ['a request without a room type fails', { storeId: 's1' }, 400],
+  ])('%s', async (_, query, code) => {
+    const reply = (await call(more, query)).json as { code: number; data: { info: unknown[] } | null };
+    expect(reply.code).toBe(code);
+    if (code === 200) expect(reply.data?.info.length).toBeGreaterThan(0);
+  });
+});

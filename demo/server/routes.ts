@@ -177,6 +177,31 @@ const houseAddress: Route = () => {
   return ok({ fontInfo: font, building: escaped('12'), unit: escaped('3'), houseNo: escaped('0501'), communityName: '幸福小区' });
 };
 
+// ---- the building, unit and house-number lists of the address form, in the demo font
+
+const HOUSE_NO_PATH = '/mobile-vlm-broker/3.0/packall/business/api-app/flat/houseno';
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const BUILDINGS = Array.from({ length: 20 }, (_, i) => String(i + 1));
+const UNITS = ['1', '2', '3', '4'];
+const HOUSE_NUMBERS = Array.from({ length: 18 * 4 }, (_, i) => `${pad2(Math.floor(i / 4) + 1)}${pad2((i % 4) + 1)}`);
+
+/** One level's list as the platform answers it: its entries in the server font, those holding "keyword". */
+const addressLevel =
+  (idKey: string, textKey: string, entries: (query: Record<string, string>) => Array<[string, string]>): Route =>
+  (ctx) => {
+    const keyword = ctx.query.keyword ?? '';
+    const infoList = entries(ctx.query)
+      .filter(([, digits]) => digits.includes(keyword))
+      .map(([id, digits]) => ({ [idKey]: id, [textKey]: escaped(digits) }));
+    return ok({ fontInfo: readFixture('demo_font.json'), infoList });
+  };
+
+const buildingList = addressLevel('buildingOpenId', 'encryptBuildingName', () => BUILDINGS.map((b) => [`b${b}`, b]));
+const unitList = addressLevel('unitOpenId', 'encryptUnitName', (q) => UNITS.map((u) => [`${q.buildingOpenId ?? 'b0'}-u${u}`, u]));
+const houseNoList = addressLevel('houseOpenId', 'encryptHouseName', (q) =>
+  HOUSE_NUMBERS.map((h) => [`${q.unitOpenId ?? q.buildingOpenId ?? 'x'}-h${h}`, h]),
+);
+
 // ---- what the developer settings page opens
 
 interface FormReply {
@@ -341,6 +366,28 @@ const titleCheck: Route = (ctx) => {
   return word ? { json: { code: 500, message: `标题含有敏感词“${word}”，请修改（演示）`, data: null } } : ok(null);
 };
 
+/**
+ * The more-data items of the blocks form's store and room-type chains: the main chain's choice
+ * brings the rooms of that room type; the backup chain's always fails, so that its last row is
+ * picked again.
+ */
+const storeRoomMore: Route = (ctx) => {
+  const { storeId, roomTypeId, backupRoomTypeId } = ctx.query;
+  if (backupRoomTypeId) return { json: { code: 500, message: '备选房型暂无可租房间，请重新选择（演示）', data: null } };
+  if (!storeId || !roomTypeId) return { json: { code: 400, message: '缺少门店或房型（演示）', data: null } };
+  return ok({
+    info: [
+      { type: 'showText', title: '可租房间', ext: { subTitle: `${storeId} 门店的 ${roomTypeId} 房型还有 3 间`, subTitleMarginLeft: 8 } },
+      {
+        type: 'singleSelect',
+        key: 'roomNo',
+        title: '房间号',
+        ext: { choices: [{ id: '301', text: '301', selected: true }, { id: '302', text: '302' }, { id: '303', text: '303' }] },
+      },
+    ],
+  });
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -354,6 +401,8 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
   'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
+  'GET /demo/publish/blocks': fixture('publish_block_form.json'),
+  'GET /demo/publish/store_room_more': storeRoomMore,
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/sensitiveWordCheck': titleCheck,
   'GET /demo/publish/house_address': houseAddress,
   'POST /demo/publish/check': () => ok({ checked: true }),
@@ -374,6 +423,10 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/values': fixture('publish_value_form.json'),
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
+  'GET /demo/publish/address': fixture('publish_address_form.json'),
+  [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
+  [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
+  [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,

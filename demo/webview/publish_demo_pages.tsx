@@ -74,6 +74,16 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/photos',
     commonParams: { cityId: '1' },
   },
+  demo_publish_address: {
+    title: '房屋地址',
+    requestUrl: '/api/demo/publish/address',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_blocks: {
+    title: '信息块与门店房型',
+    requestUrl: '/api/demo/publish/blocks',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

@@ -2,8 +2,9 @@
 // and shows what the page closes with; the public-area start page shows the event's result.
 import { useEffect, useState } from 'react';
 import { isMap } from '../../src/vexo_house_base/util/state_parser.ts';
-import { navigationContainer, useViewContext, type ResultMap, type ViewContext } from '../../src/platform/navigation/index.ts';
+import { navigationContainer, type ResultMap } from '../../src/platform/navigation/index.ts';
 import { showTitleDesc1OptionDialog } from '../../src/house_publish/publish/dialog/index.ts';
+import { HousePublicAreaLogic } from '../../src/house_publish/publish/properties_edit/component/house_info_title_jump/house_public_area_logic.ts';
 import { EventHelper } from '../../src/house_publish/publish/util/event_helper.ts';
 import { EncryptBuildingTextView, type EncryptFontInfo } from '../../src/house_publish/publish/widgets/encrypt_text/index.ts';
 import { RentListingGenerationPort } from '../../src/vexo_apartment_package/publish/rent_listing_generation.ts';
@@ -79,28 +80,19 @@ function useDemoHouse(): HouseAddress | null {
   return house;
 }
 
-/** The pages above `context`'s page, as the host closes the native pages above a mark. */
-function closePagesAbove(context: ViewContext): void {
-  const pages = navigationContainer.snapshot().filter((p) => !p.closed);
-  const at = pages.findIndex((p) => p.uniqueId === context.pageId);
-  for (const p of pages.slice(at + 1).reverse()) navigationContainer.remove(p.uniqueId);
-}
-
 export function PublishSubmitDemoPage() {
-  const context = useViewContext();
   const house = useDemoHouse();
   const [result, setResult] = useState<string>('（尚无）');
   const [publicArea, setPublicArea] = useState<string>('（尚无）');
   const [fails, setFails] = useState(generationFails);
 
   useEffect(() => {
-    const listener = (data: unknown) => {
-      setPublicArea(JSON.stringify(data));
-      closePagesAbove(context);
-    };
+    // The start page of the public-area flow: the form closes back to it when it submits.
+    HousePublicAreaLogic.markPublicAreaStartPage();
+    const listener = (data: unknown) => setPublicArea(JSON.stringify(data));
     EventHelper.getInstance().addEventListener('HZPublicAreaEvent', listener);
     return () => EventHelper.getInstance().removeEventListener('HZPublicAreaEvent', listener);
-  }, [context]);
+  }, []);
 
   const open = async (form: DemoForm) => {
     installDemoGeneration();

@@ -14,6 +14,17 @@ describe('what the stand-in page closes with', () => {
     expect(standInResult(name, args)).toEqual(closesWith);
   });
 
+  const decoded = (r: Record<string, unknown>) => JSON.parse(r.data as string);
+  it.each<[string, string, Record<string, unknown>, (r: Record<string, unknown>) => unknown, unknown]>([
+    ['a summary list', 'house_base_info', {}, (r) => decoded(r).length, 3],
+    ['its content with one more method', 'house_payment', { content: '{"changzu":{"key":"k","methodList":[{"value":"押一付三"}]},"duanzu":{}}' }, (r) => (r.content as { changzu: { methodList: unknown[] } }).changzu.methodList.length, 2],
+    ['a new person', 'multi_info', { singleFormData: null }, (r) => decoded(r).formData[0].name, '李四'],
+    ['the edited person', 'multi_info', { singleFormData: { name: '张三' } }, (r) => decoded(r).showData[0].text, '张三（已修改）'],
+    ['a room type of the chosen store', 'room_type', { backupStoreId: 's9' }, (r) => (r.result as { uploadInfo: string }).uploadInfo, 's9_r1'],
+  ])('a block\'s page closes with %s', (_, preset, args, read, expected) => {
+    expect(read(standInResult(`${STAND_IN_PAGE}_${preset}`, args))).toEqual(expected);
+  });
+
   it('reads a host link\'s protocol beside the arguments', () => {
     expect(standInArguments({ protocol: '{"preset":"empty"}', tempParams: {} })).toEqual({ protocol: '{"preset":"empty"}', preset: 'empty', tempParams: {} });
     expect(standInArguments({ protocol: '{' })).toEqual({ protocol: '{' });

@@ -37,7 +37,45 @@ export const PRESETS: Readonly<Record<string, Preset>> = {
   click_text: () => ({ data: JSON.stringify({ showData: '每月15日收租', formData: { rentDay: '15', rentDayType: '1' } }) }),
   /** An empty map: the row must stay as it was. */
   empty: () => ({}),
+  /** A house base info block's whole new summary {"data": JSON text of the lines}. */
+  house_base_info: () => ({
+    data: JSON.stringify([
+      { flagStr: '户型', info: '3室2厅2卫', editJumpAction: 'demo_stand_in_house_base_info' },
+      { flagStr: '面积', info: '120平', editJumpAction: 'demo_stand_in_house_base_info' },
+      { flagStr: '朝向', info: '南北通透' },
+    ]),
+  }),
+  /** The add-payment page: the content it was given, with one more long-term method. */
+  house_payment: (args) => {
+    const given = typeof args.content === 'string' ? decodeMap(args.content) : {};
+    const changzu = isMap(given.changzu) ? given.changzu : { title: '长租', key: 'longRentPayment' };
+    const methods = Array.isArray(changzu.methodList) ? changzu.methodList : [];
+    return { content: { ...given, changzu: { ...changzu, methodList: [...methods, { key: '2_3', value: '押二付三', zujin: '2900' }] } } };
+  },
+  /** An item list's page {"data": JSON text of {showData, formData}}: a new person, or the edited one. */
+  multi_info: (args) => {
+    const edited = isMap(args.singleFormData) && typeof args.singleFormData.name === 'string' ? `${args.singleFormData.name}（已修改）` : '';
+    const name = edited || '李四';
+    const idCard = edited ? '3101**********0000' : '3201**********5678';
+    return { data: JSON.stringify({ showData: [{ text: name, desc: `身份证 ${idCard}` }], formData: [{ name, idCard }] }) };
+  },
+  /** A store list's choice {"result": {content, uploadInfo}}. */
+  store: () => ({ result: { content: '阳光店', uploadInfo: 's1' } }),
+  /** A room type of the store the chain's previous row chose. */
+  room_type: (args) => {
+    const store = [args.storeId, args.backupStoreId].find((v) => typeof v === 'string' && v !== '') ?? 's0';
+    return { result: { content: '一室一厅', uploadInfo: `${store as string}_r1` } };
+  },
 };
+
+function decodeMap(text: string): JsonMap {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isMap(decoded) ? decoded : {};
+  } catch {
+    return {};
+  }
+}
 
 /** The map and the protocol's keys together (the protocol's win). */
 export function standInArguments(args: JsonMap): JsonMap {

@@ -27,6 +27,7 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
   publish_desc_edit_page: lazyPage(() => loadPages().then((m) => m.buildDescEditInputPage)),
   publish_title_edit_page: lazyPage(() => loadPages().then((m) => m.buildTitleEditInputPage)),
   publish_image_preview_page: lazyPage(() => loadPages().then((m) => m.buildImagePreviewPage)),
+  publish_building_select_page: lazyPage(() => loadPages().then((m) => m.buildBuildingSelectPage)),
   publish_simple_upload_page: lazyPage(() => loadPages().then((m) => m.buildSimpleUploadPage)),
 };
 
@@ -35,7 +36,6 @@ export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
   static readonly placeholderPages: readonly string[] = [
-    'publish_building_select_page',
     'publish_city_select_page',
     'publish_district_select_page',
     'publish_edit_rent_and_time_page',

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '../platform/host_bridge/index.ts';
 import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
+import { NavigationContainer, pageRoute } from '../platform/navigation/index.ts';
 import {
   HouseAppPluginConfig,
   HouseCommonConfig,
@@ -200,6 +201,30 @@ describe('page plugin', () => {
     ]);
     expect(vexo.getTopByContext('inside')).toEqual({ uniqueId: 'c-7' });
     expect(vexo.getTopByContext('outside')).toBeUndefined();
+  });
+
+  it('marks the top page and closes back to it in the page stack and at the host', async () => {
+    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+    container.setRouteFactory(() => pageRoute(null));
+    SorvelPageImpl.setNavigator(container);
+    host.handle('vexo_house_base', 'qz__vexo_data__', () => true);
+    const vexo = HouseVexo.instance;
+    void container.push('form');
+    await vexo.addStartMark('buildingSelectStartEntry', { module: 'common' });
+    const level = container.push('level');
+    await vexo.closeActivityUntilToMark('buildingSelectStartEntry');
+    await expect(level).resolves.toBeUndefined();
+    expect(container.snapshot().map((p) => p.name)).toEqual(['form']);
+    expect(host.callsOf('vexo_house_base', 'qz__vexo_data__').map((c) => c.args)).toEqual([
+      { name: 'addStartMark', params: { mark: 'buildingSelectStartEntry' }, module: 'common' },
+      { name: 'closeActivityUntilToMark', params: { mark: 'buildingSelectStartEntry' }, module: 'common' },
+    ]);
+  });
+
+  it('still asks the host about marks when no navigator is installed', async () => {
+    host.handle('vexo_house_base', 'qz__vexo_data__', () => true);
+    await HouseVexo.instance.closeActivityUntilToMark('m');
+    expect(host.callsOf('vexo_house_base', 'qz__vexo_data__')).toHaveLength(1);
   });
 
   it('fails page operations while no navigator is installed', async () => {

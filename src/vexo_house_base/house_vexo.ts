@@ -75,6 +75,24 @@ export class HouseVexo {
     return this.channel.sendActionToNative(name, options);
   }
 
+  /**
+   * Marks the page now on top as the start of a flow, in the module's page stack and for the
+   * host ("addStartMark"): the host can only mark its native page, which holds the whole web view.
+   */
+  addStartMark(mark: string, { module }: { module?: string } = {}): Promise<unknown> {
+    this.page.addStartMark(mark);
+    return this.channel.sendActionToNative('addStartMark', { params: { mark }, module });
+  }
+
+  /**
+   * Closes every page above the marked one: the module's own pages at once (their openers get
+   * no result), the host's native pages through "closeActivityUntilToMark".
+   */
+  closeActivityUntilToMark(mark: string, { module }: { module?: string } = {}): Promise<unknown> {
+    this.page.closeUntilMark(mark);
+    return this.channel.sendActionToNative('closeActivityUntilToMark', { params: { mark }, module });
+  }
+
   /** Returns the remover, which removes this registration only. */
   addNativeListener(name: string, listener: HouseNativeListener): () => void {
     return this.channel.addNativeListener(name, listener);

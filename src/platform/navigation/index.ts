@@ -9,6 +9,10 @@
  * `ctx.viewContext`) and hand it to `showOverlay`, `closeOverlay`, `popRoute` and `topOf`.
  * The host's system back reaches `navigationContainer.handleBackPress()` through the host
  * bridge (connected at start-up).
+ *
+ * Flows that close several pages at once mark the page they start from:
+ *   navigationContainer.addStartMark('buildingSelectStartEntry');   // the page now on top
+ *   navigationContainer.closeUntilMark('buildingSelectStartEntry'); // closes the pages above it, without results
  */
 import { containerOf, type OverlayOptions, type OverlayRender } from './navigation_container.ts';
 import type { ViewContext } from './view_context.ts';

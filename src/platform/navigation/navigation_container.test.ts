@@ -116,6 +116,56 @@ describe('push, pop and remove', () => {
   });
 });
 
+describe('start marks', () => {
+  it('closes the pages above the newest marked page, top first, without results for their openers', async () => {
+    const { container } = makeContainer(['a', 'b', 'c', 'd']);
+    void container.push('a');
+    expect(container.addStartMark('flow')).toBe(true);
+    void container.push('b');
+    container.addStartMark('flow');
+    const c = container.push('c');
+    const d = container.push('d');
+    const order: string[] = [];
+    void c.then((r) => order.push(`c:${String(r)}`));
+    void d.then((r) => order.push(`d:${String(r)}`));
+    expect(container.closeUntilMark('flow')).toBe(true);
+    await Promise.resolve();
+    expect(order).toEqual(['d:undefined', 'c:undefined']);
+    expect(names(container)).toEqual(['a', 'b']);
+    // The mark stays with its page: a second flow closes back to it again.
+    void container.push('c');
+    container.closeUntilMark('flow');
+    expect(names(container)).toEqual(['a', 'b']);
+    // Once the marked page has gone, the older mark below it counts.
+    container.pop();
+    void container.push('c');
+    container.closeUntilMark('flow');
+    expect(names(container)).toEqual(['a']);
+  });
+
+  it.each([
+    ['a mark no page holds', 'other'],
+    ['an empty mark', ''],
+  ])('%s closes nothing', (_label, mark) => {
+    const { container } = makeContainer();
+    void container.push('a');
+    container.addStartMark('flow');
+    void container.push('b');
+    expect(container.closeUntilMark(mark)).toBe(false);
+    expect(names(container)).toEqual(['a', 'b']);
+  });
+
+  it('marks nothing without a page or a mark', () => {
+    const { container } = makeContainer();
+    expect(container.addStartMark('flow')).toBe(false);
+    void container.push('a');
+    expect(container.addStartMark('')).toBe(false);
+    void container.push('b');
+    expect(container.closeUntilMark('flow')).toBe(false);
+    expect(names(container)).toEqual(['a', 'b']);
+  });
+});
+
 describe('what the module cannot open goes to the host', () => {
   it.each([
     ['a name the route factory does not know', 'native_page'],

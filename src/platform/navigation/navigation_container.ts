@@ -113,6 +113,8 @@ interface PageRecord {
   overlays: OverlayRecord[];
   readonly guards: BackHandler[];
   readonly willPopHooks: WillPopHook[];
+  /** Start marks of flows that later close every page above this one. */
+  readonly marks: string[];
 }
 
 interface InterceptorRecord {
@@ -226,6 +228,34 @@ export class NavigationContainer {
     if (!context || context.pageId === null) return undefined;
     const rec = this.liveRecord(context.pageId);
     return rec ? { uniqueId: rec.uniqueId } : undefined;
+  }
+
+  // ---- start marks
+
+  /**
+   * Marks the page now on top as the start of a flow (`mark` names the flow). The flow's pages
+   * open above it and later close together with `closeUntilMark`. False when nothing is open
+   * or the mark is empty.
+   */
+  addStartMark(mark: string): boolean {
+    const top = this.topRecord();
+    if (!mark || !top) return false;
+    if (!top.marks.includes(mark)) top.marks.push(mark);
+    return true;
+  }
+
+  /**
+   * Closes every page above the newest open page that holds `mark`, the top one first; their
+   * openers get no result. The marked page stays, with its mark. False, closing nothing, when
+   * no open page holds the mark.
+   */
+  closeUntilMark(mark: string): boolean {
+    if (!mark) return false;
+    const open = this.records.filter((r) => !r.closed);
+    const at = open.findLastIndex((r) => r.marks.includes(mark));
+    if (at < 0) return false;
+    for (const rec of open.slice(at + 1).reverse()) this.closePage(rec, undefined);
+    return true;
   }
 
   /** The id of the page that is on top, if any. */
@@ -415,6 +445,7 @@ export class NavigationContainer {
         overlays: [],
         guards: [],
         willPopHooks: [],
+        marks: [],
       };
       this.records = [...this.records, record];
       if (animated) this.settlePhase(record, this.pageTransitionMs);

@@ -391,7 +391,7 @@ export class BrokerPublishState implements ListSource {
         break;
       default:
         for (const mark of info.entryMarkList) {
-          if (mark) HouseVexo.instance.sendActionToNative('addStartMark', { params: { mark } }).catch(() => {});
+          if (mark) HouseVexo.instance.addStartMark(mark).catch(() => {});
         }
     }
   }

@@ -25,15 +25,15 @@ export const GetNativeInfoUtil = {
     return resultKeyOf('getCityId', await HouseVexo.instance.sendActionToNative('getCityId'));
   },
 
-  /** Marks the current native page; nothing is sent for an empty mark. */
+  /** Marks the page now on top; nothing is sent for an empty mark. */
   addStartMarkToActivity(mark: string): void {
     if (!mark) return;
-    quietly(HouseVexo.instance.sendActionToNative('addStartMark', { params: { mark } }));
+    quietly(HouseVexo.instance.addStartMark(mark));
   },
 
-  /** Closes the host's pages back to the video library's mark. */
+  /** Closes the pages above the video library's mark. */
   closeActivityUntilToMark(): void {
-    quietly(HouseVexo.instance.sendActionToNative('closeActivityUntilToMark', { params: { mark: 'steward_video_list_page' } }));
+    quietly(HouseVexo.instance.closeActivityUntilToMark('steward_video_list_page'));
   },
 
   writeEventLog(eventId: number, params: Record<string, unknown>): void {

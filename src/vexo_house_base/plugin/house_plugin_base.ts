@@ -40,6 +40,10 @@ export interface HousePagePluginBase {
   getTopByContext(context: HouseViewContext): HousePageInfo | undefined;
   closeCurrent(result?: JsonObject): Promise<void>;
   close(uniqueId: string, result?: JsonObject): Promise<void>;
+  /** Marks the module's page now on top. */
+  addStartMark(mark: string): void;
+  /** Closes the module's pages above the page holding the mark. */
+  closeUntilMark(mark: string): void;
 }
 
 export interface TitleViewOptions {

@@ -24,3 +24,12 @@ export function isNonEmptyMap(value: unknown): value is JsonMap {
 export function putEntry(map: JsonMap, key: string, value: unknown): void {
   Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
 }
+
+/**
+ * A key read leniently as text (a number or flag in its text form); nothing for a missing key or
+ * null, so that "not given" stays apart from the empty text.
+ */
+export function optionalText(map: JsonMap, key: string): string | undefined {
+  if (!Object.hasOwn(map, key) || map[key] === null || map[key] === undefined) return undefined;
+  return textForm(map[key]);
+}

@@ -29,6 +29,13 @@ import { DoubleTitleJumpState } from './component/double_title_jump/double_title
 import { UploadImageState } from './component/uploadImage/upload_image_state.ts';
 import { DeliveryInputState } from './component/delivery_input/delivery_input_state.ts';
 import { DeliveryBaseInfoState } from './component/delivery_base_info/delivery_base_info_state.ts';
+import { HouseAddressSelectState } from './component/house_address_select/house_address_select_state.ts';
+import { StoreDetailAddressState } from './component/store_detail_address/store_detail_address_state.ts';
+import { BuildingSelectComponentState } from './component/building_select/building_select_component_state.ts';
+import { HouseBaseInfoState } from './component/house_base_info/house_base_info_state.ts';
+import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
+import { CommonAddState } from './component/multi_info/common_add_state.ts';
+import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -70,6 +77,13 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   simpleUploadImage: (item) => UploadImageState.fromJson(item),
   deliveryInput: (item) => DeliveryInputState.fromJson(item),
   deliveryBaseInfo: (item) => DeliveryBaseInfoState.fromJson(item),
+  houseAddressSelect: (item) => HouseAddressSelectState.fromJson(item),
+  storeDetailAddress: (item) => StoreDetailAddressState.fromJson(item),
+  buildingSelect: (item) => BuildingSelectComponentState.fromJson(item),
+  houseBaseInfo: (item) => HouseBaseInfoState.fromJson(item),
+  housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
+  multiInfo: (item) => CommonAddState.fromJson(item),
+  storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

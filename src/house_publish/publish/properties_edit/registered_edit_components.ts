@@ -30,6 +30,13 @@ import { DoubleTitleJumpComponent } from './component/double_title_jump/index.ts
 import { UploadImageComponent } from './component/uploadImage/index.ts';
 import { DeliveryInputComponent } from './component/delivery_input/index.ts';
 import { DeliveryBaseInfoComponent } from './component/delivery_base_info/index.ts';
+import { HouseAddressSelectComponent } from './component/house_address_select/index.ts';
+import { StoreDetailAddressComponent } from './component/store_detail_address/index.ts';
+import { BuildingSelectComponentComponent } from './component/building_select/index.ts';
+import { HouseBaseInfoComponent } from './component/house_base_info/index.ts';
+import { HousePaymentInfoComponent } from './component/house_payment_info/index.ts';
+import { CommonAddComponent } from './component/multi_info/index.ts';
+import { MultiPageOptionsComponent } from './component/multi_page_options/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -64,6 +71,13 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   simpleUploadImage: UploadImageComponent,
   deliveryInput: DeliveryInputComponent,
   deliveryBaseInfo: DeliveryBaseInfoComponent,
+  houseAddressSelect: HouseAddressSelectComponent,
+  storeDetailAddress: StoreDetailAddressComponent,
+  buildingSelect: BuildingSelectComponentComponent,
+  houseBaseInfo: HouseBaseInfoComponent,
+  housePaymentInfo: HousePaymentInfoComponent,
+  multiInfo: CommonAddComponent,
+  storeRoomRequestType: MultiPageOptionsComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */

@@ -9,6 +9,10 @@ export interface HouseNavigator {
   pop(result?: JsonObject): unknown;
   remove(uniqueId: string, result?: JsonObject): unknown;
   topOf(context: HouseViewContext | null | undefined): { uniqueId: string } | undefined;
+  /** Marks the page now on top as the start of a flow. */
+  addStartMark?(mark: string): unknown;
+  /** Closes the pages above the newest page holding the mark, without results. */
+  closeUntilMark?(mark: string): unknown;
 }
 
 let navigator: HouseNavigator | null = null;
@@ -44,5 +48,14 @@ export class SorvelPageImpl implements HousePagePluginBase {
 
   async close(uniqueId: string, result?: JsonObject): Promise<void> {
     await requireNavigator().remove(uniqueId, result);
+  }
+
+  // Marks are also the host's business: without a container the module has no pages to mark.
+  addStartMark(mark: string): void {
+    navigator?.addStartMark?.(mark);
+  }
+
+  closeUntilMark(mark: string): void {
+    navigator?.closeUntilMark?.(mark);
   }
 }

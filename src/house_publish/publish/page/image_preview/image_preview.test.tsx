@@ -67,6 +67,8 @@ describe('the preview page', () => {
     render(<NavigationRoot container={container} />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = container.push('publish_image_preview_page', protocol(map))));
+    // The page's code is imported the first time it opens; its title bar shows once it has drawn.
+    await screen.findByRole('heading', undefined, { timeout: 4000 });
     await act(() => settle());
     return async () => {
       await act(() => settle());

@@ -133,3 +133,33 @@ export function CoverIcon({ size, isCover, style }: IconProps & { isCover: boole
     </svg>
   );
 }
+
+/** "ic_elements_edit.png": a pencil. */
+export function ElementsEditIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={style} fill="none" stroke="#666666" strokeWidth={1.4}>
+      <path d="M4 16l1-4 8.5-8.5 3 3L8 15z" strokeLinejoin="round" />
+      <path d="M11.5 5.5l3 3" />
+    </svg>
+  );
+}
+
+/** "ic_elements_delete.png": a bin. */
+export function ElementsDeleteIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={style} fill="none" stroke="#666666" strokeWidth={1.4}>
+      <path d="M4 6h12M8 6V4.5h4V6M5.5 6l.8 10h7.4l.8-10" strokeLinejoin="round" />
+      <path d="M8.5 9v4.5M11.5 9v4.5" />
+    </svg>
+  );
+}
+
+/** "ic_elements_add.png": a blue plus in a circle. */
+export function ElementsAddIcon({ size, style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={style} fill="none" stroke="#5768A8" strokeWidth={1.6}>
+      <circle cx="10" cy="10" r="8.2" />
+      <path d="M10 6v8M6 10h8" strokeLinecap="round" />
+    </svg>
+  );
+}

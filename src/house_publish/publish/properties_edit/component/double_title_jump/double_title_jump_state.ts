@@ -1,13 +1,10 @@
 import { StateParser as SharedParser, isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+import { optionalText } from '../../../common_model/json_values.ts';
 import type { PublishTempParams } from '../../../common_model/publish_params.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState } from '../../base_text_edit_state.ts';
 import type { TempParamsReactor } from '../../disable_rule.ts';
 import type { DoubleTitleJumpResult } from './double_title_jump_result.ts';
-
-function optionalText(map: JsonMap, key: string): string | undefined {
-  return Object.hasOwn(map, key) && map[key] !== null && map[key] !== undefined ? StateParser.parseString(key, map) : undefined;
-}
 
 /** The page a jump row opens, and the value it uploads until a page hands one back. */
 export class DoubleTitleJumpExt {

@@ -1,7 +1,8 @@
 // A stand-in for the pages that rows open, for the jump rows' tests: every opening is recorded
 // and waits until the test closes it with a value.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { settle } from '../form_testing.tsx';
+import { afterEach, beforeEach } from 'vitest';
+import { installPublishHost, settle, type PublishTestHost } from '../form_testing.tsx';
 import { SorvelPageImpl } from '../../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
 
@@ -55,4 +56,24 @@ export function installPageOpener(): PageOpener {
       AppPublishConfig.vexoPageHandler = previous;
     },
   };
+}
+
+/** A stand-in host and page opener for each test of the calling block, removed after it. */
+export function useFormPages(): { readonly host: PublishTestHost; readonly pages: PageOpener } {
+  const current = {} as { host: PublishTestHost; pages: PageOpener };
+  beforeEach(() => {
+    current.host = installPublishHost();
+    current.pages = installPageOpener();
+  });
+  afterEach(() => {
+    current.pages.uninstall();
+    current.host.uninstall();
+  });
+  return current;
+}
+
+/** Taps the button `name` inside `container`, and lets the tap run. */
+export async function tapButtonIn(container: HTMLElement, name: string | RegExp): Promise<void> {
+  fireEvent.click(within(container).getByRole('button', { name }));
+  await act(() => settle());
 }

@@ -7,9 +7,7 @@ export const PUBLIC_AREA_EVENT = 'HZPublicAreaEvent';
 export const HousePublicAreaLogic = {
   /** The host marks the current native page as the start of a public-area flow. */
   markPublicAreaStartPage(): void {
-    HouseVexo.instance
-      .sendActionToNative('addStartMark', { params: { mark: PUBLIC_AREA_START_MARK }, module: 'common' })
-      .catch(() => {});
+    HouseVexo.instance.addStartMark(PUBLIC_AREA_START_MARK, { module: 'common' }).catch(() => {});
   },
 
   /** The page that started the public-area flow listens for its result on the event bus. */
@@ -17,10 +15,8 @@ export const HousePublicAreaLogic = {
     EventHelper.getInstance().postEvent(PUBLIC_AREA_EVENT, map);
   },
 
-  /** The host closes every page above the marked start page. */
+  /** Every page above the marked start page closes: the module's at once, the host's when it answers. */
   closeUntilToPublicAreaStartPage(): Promise<void> {
-    return HouseVexo.instance
-      .sendActionToNative('closeActivityUntilToMark', { params: { mark: PUBLIC_AREA_START_MARK }, module: 'common' })
-      .then(() => undefined);
+    return HouseVexo.instance.closeActivityUntilToMark(PUBLIC_AREA_START_MARK, { module: 'common' }).then(() => undefined);
   },
 };

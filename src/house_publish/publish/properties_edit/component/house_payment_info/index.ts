@@ -1,0 +1,13 @@
+export {
+  HousePaymentChangZuItem,
+  HousePaymentChangZuKind,
+  HousePaymentDuanZuItem,
+  HousePaymentDuanZuKind,
+  HousePaymentInfoExt,
+  HousePaymentInfoState,
+  longRentSpans,
+  shortRentSpans,
+  type PaymentSpan,
+} from './house_payment_info_state.ts';
+export { HousePaymentInfoAction, HousePaymentInfoActionCreator } from './house_payment_info_action.ts';
+export { HousePaymentInfoComponent, openAddPayment } from './house_payment_info_component.tsx';

@@ -1,0 +1,18 @@
+export {
+  ADD_ROW_TYPE,
+  applyCommonAddResult,
+  CommonAddItemState,
+  CommonAddState,
+  deleteCommonAddRow,
+  readCommonAddAnswer,
+  type CommonAddResult,
+} from './common_add_state.ts';
+export {
+  CommonAddAction,
+  CommonAddActionCreator,
+  type CommonAddDeletePayload,
+  type CommonAddJumpPayload,
+  type CommonAddRefreshPayload,
+} from './common_add_action.ts';
+export { AddItemWidget, type AddItemWidgetProps } from './add_item_widget.tsx';
+export { CommonAddComponent } from './common_add_component.tsx';
