@@ -65,6 +65,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_photos: '房源照片：上传、标签与封面',
   demo_publish_address: '楼栋门牌与楼盘房源',
   demo_publish_blocks: '信息块、同住人列表与门店房型',
+  demo_publish_composites: '租金押金、租期与合同类型',
   demo_simple_upload: '批量上传页：拖动排序与标签',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',

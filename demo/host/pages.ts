@@ -62,6 +62,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_photos',
       'demo_publish_address',
       'demo_publish_blocks',
+      'demo_publish_composites',
       'demo_simple_upload',
     ],
   },

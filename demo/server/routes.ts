@@ -393,6 +393,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/text': fixture('publish_text_form.json'),
   'GET /demo/publish/choices': fixture('publish_choice_form.json'),
   'GET /demo/publish/pickers': fixture('publish_picker_form.json'),
+  'GET /demo/publish/composites': fixture('publish_composite_form.json'),
   'GET /demo/image/house.svg': () => ({ raw: { bytes: HOUSE_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/publish/submit_form': fixture('publish_submit_form.json'),
   'GET /demo/publish/failing_form': fixture('publish_failing_form.json'),

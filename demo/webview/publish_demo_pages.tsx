@@ -84,6 +84,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/blocks',
     commonParams: { cityId: '1', houseId: '7' },
   },
+  demo_publish_composites: {
+    title: '组合选择表单',
+    requestUrl: '/api/demo/publish/composites',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

@@ -7,7 +7,7 @@ import { BaseTextEditState, readWithinDepth } from '../../house_publish/publish/
 import { PublishDividerItemState } from '../../house_publish/publish/properties_edit/component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { HousePublicAreaLogic } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_public_area_logic.ts';
-import { hasDisableRule, joinsDisablePass, reactsToTempParams } from '../../house_publish/publish/properties_edit/disable_rule.ts';
+import { hasDisableRule, joinsDisablePass, reactsToTempParams, withEmbeddedRows } from '../../house_publish/publish/properties_edit/disable_rule.ts';
 import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
@@ -440,7 +440,8 @@ export class BrokerPublishState implements ListSource {
    * that join it; the upload body is built only when a row has a rule.
    */
   _initDisableMode(): void {
-    const rows = this.passRows();
+    // A composite's rows are taken afresh each time: they change while the list stays.
+    const rows = withEmbeddedRows(this.passRows());
     if (rows.length === 0) return;
     const reactors = rows.filter(reactsToTempParams);
     for (const row of reactors) row.seedTempParams(this.tempParams);

@@ -51,9 +51,33 @@ export function reactsToTempParams<T>(state: T): state is T & TempParamsReactor 
 }
 
 /**
- * Whether the page's one pass has anything to do for the row: a rule of its own or a reaction.
- * Other rows are passed over, so a long form without rules costs the pass nothing.
+ * A row made of complete rows of other kinds (the composite rows). The rows it holds take part in
+ * the page's pass as if they stood in the list themselves, so their seeding, reactions and
+ * disable rules act the same inside the composite as outside it.
+ */
+export interface EmbedsRows {
+  embeddedRows(): readonly object[];
+}
+
+function embedsRows(state: unknown): state is EmbedsRows {
+  return typeof state === 'object' && state !== null && typeof (state as Partial<EmbedsRows>).embeddedRows === 'function';
+}
+
+/** The rows and, after each composite, the rows it holds, at any depth. */
+export function withEmbeddedRows(rows: readonly object[]): object[] {
+  const out: object[] = [];
+  const add = (row: object) => {
+    out.push(row);
+    if (embedsRows(row)) for (const inner of row.embeddedRows()) add(inner);
+  };
+  for (const row of rows) add(row);
+  return out;
+}
+
+/**
+ * Whether the page's one pass has anything to do for the row: a rule of its own, a reaction, or
+ * rows it holds. Other rows are passed over, so a long form without rules costs the pass nothing.
  */
 export function joinsDisablePass(state: unknown): boolean {
-  return hasDisableRule(state) || reactsToTempParams(state);
+  return hasDisableRule(state) || reactsToTempParams(state) || embedsRows(state);
 }

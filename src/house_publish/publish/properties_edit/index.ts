@@ -15,7 +15,9 @@ export {
   hasDisableRule,
   joinsDisablePass,
   reactsToTempParams,
+  withEmbeddedRows,
   type DisableRuleCarrier,
+  type EmbedsRows,
   type TempParamsReactor,
 } from './disable_rule.ts';
 export { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';

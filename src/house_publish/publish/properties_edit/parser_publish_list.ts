@@ -36,6 +36,10 @@ import { HouseBaseInfoState } from './component/house_base_info/house_base_info_
 import { HousePaymentInfoState } from './component/house_payment_info/house_payment_info_state.ts';
 import { CommonAddState } from './component/multi_info/common_add_state.ts';
 import { MultiPageOptionsState } from './component/multi_page_options/multi_page_options_state.ts';
+import { RentAndDepositSelectState } from './component/rent_and_deposit_select/rent_and_deposit_select_state.ts';
+import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
+import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
+import { ContractTypeSelectState } from './component/contract_type_select/contract_type_select_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -84,6 +88,10 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   housePaymentInfo: (item) => HousePaymentInfoState.fromJson(item),
   multiInfo: (item) => CommonAddState.fromJson(item),
   storeRoomRequestType: (item) => MultiPageOptionsState.fromJson(item),
+  rentAndDepositSelect: (item) => RentAndDepositSelectState.fromJson(item),
+  tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
+  startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),
+  contractTypeSelect: (item) => ContractTypeSelectState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

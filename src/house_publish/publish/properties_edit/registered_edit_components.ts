@@ -37,6 +37,10 @@ import { HouseBaseInfoComponent } from './component/house_base_info/index.ts';
 import { HousePaymentInfoComponent } from './component/house_payment_info/index.ts';
 import { CommonAddComponent } from './component/multi_info/index.ts';
 import { MultiPageOptionsComponent } from './component/multi_page_options/index.ts';
+import { RentAndDepositSelectComponent } from './component/rent_and_deposit_select/index.ts';
+import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
+import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
+import { ContractTypeSelectComponent } from './component/contract_type_select/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -78,6 +82,10 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   housePaymentInfo: HousePaymentInfoComponent,
   multiInfo: CommonAddComponent,
   storeRoomRequestType: MultiPageOptionsComponent,
+  rentAndDepositSelect: RentAndDepositSelectComponent,
+  tagAndComplexSelect: SelectTagAndComplexComponent,
+  startAndEndTimeSelect: StartAndEndTimeSelectComponent,
+  contractTypeSelect: ContractTypeSelectComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
