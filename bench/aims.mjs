@@ -10,6 +10,8 @@ export const AIMS = {
   dropDown: { max: 16, text: '≤ 16 ms' },
   buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
   buildingKeystroke: { max: 16, text: '≤ 16 ms' },
+  // One 60 Hz frame, with its jitter.
+  scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
   dragFrame: { max: 16, text: '≤ 16 ms' },
   longTask: { max: 50, text: '≤ 50 ms' },
 };

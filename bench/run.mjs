@@ -7,7 +7,8 @@
 // change the port, the navigations per figure, the pages typed into and the start-up pages.
 // The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down;
 // the building page's, the first draw of a house-number level of 1,000 entries in the server font
-// and the time from a keystroke in its search to the next frame.
+// and the time from a keystroke in its search to the next frame; the house list's, the worst
+// frame while a list of 1,000 rows scrolls by touch.
 // The photo drag's figure times the frames of a scripted touch drag over the simple-upload page.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
@@ -228,6 +229,47 @@ async function buildingLevelFigures() {
   }
 }
 
+/** The worst frame while a 1,000-row house list is flung down by touch (ms, median of the runs' worst). */
+async function houseListScrollFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/house_list_bench.html`);
+    await page.waitForFunction(() => (window.houseListBench?.rows() ?? 0) >= 20, null, { timeout: 15000 });
+    // Page on to the end: each turn of the wheel brings the footer into view and loads a page.
+    await page.mouse.move(187, 500);
+    for (let i = 0; i < 200 && (await page.evaluate(() => window.houseListBench.rows())) < 1000; i++) {
+      await page.mouse.wheel(0, 40000);
+      await page.waitForTimeout(20);
+    }
+    const held = await page.evaluate(() => window.houseListBench.rows());
+    if (held !== 1000) throw new Error(`the house list holds ${held} rows, not 1,000`);
+    await page.mouse.wheel(0, -1e7);
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+    const worst = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => window.houseListBench.record());
+      // Flings down the list, as a thumb pages through it.
+      for (let fling = 0; fling < 6; fling++) {
+        await touch('touchStart', 700);
+        for (let step = 1; step <= 6; step++) {
+          await touch('touchMove', 700 - step * 80);
+          await page.waitForTimeout(16);
+        }
+        await touch('touchEnd', 220);
+        await page.waitForTimeout(350);
+      }
+      worst.push(Math.max(...(await page.evaluate(() => window.houseListBench.stop()))));
+      const drawn = await page.evaluate(() => window.houseListBench.drawn());
+      if (drawn >= 100) throw new Error(`the house list drew ${drawn} rows, not only those on screen`);
+    }
+    return median(worst);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A scripted touch drag over the simple-upload page's 15 pictures, from the first to the last:
  * each frame that holds finger moves, from its first move to the end of its rendering (ms,
@@ -319,6 +361,7 @@ try {
   const building = await buildingLevelFigures();
   figure('house-number level first draw, 1,000 entries', building.firstDraw, undefined, AIMS.buildingFirstDraw);
   figure('house-number search keystroke to next frame', building.keystroke, undefined, AIMS.buildingKeystroke);
+  figure('worst frame while a 1,000-row house list scrolls', await houseListScrollFigure(), undefined, AIMS.scrollFrame);
   const drag = await dragFigure();
   figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
   figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);

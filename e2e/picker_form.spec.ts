@@ -1,21 +1,8 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { openDemoForm, pickerBar as bar, pickerSheet, typeOnKeyboard as typeOnKeypad } from './demo_form.ts';
 import { touchDrag } from './touch.ts';
 
-async function openPickerForm(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'demo_publish_pickers' }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByText('多页弹窗、平铺选择和长文本；取消弹窗不会改动已选的值')).toBeVisible();
-  return webView;
-}
-
-/** The picker sheet, once it has slid in (wheels are turned only then). */
-async function pickerSheet(webView: FrameLocator): Promise<Locator> {
-  await expect(webView.locator('.vexo-overlay--sheet.vexo-overlay--shown')).toHaveCount(1);
-  return webView.getByRole('dialog', { name: '弹窗选择' });
-}
-
-const bar = (sheet: Locator, name: '确定' | '取消') => sheet.getByRole('toolbar', { name: '操作栏' }).getByRole('button', { name });
+const openPickerForm = (page: Page): Promise<FrameLocator> => openDemoForm(page, 'demo_publish_pickers', '多页弹窗、平铺选择和长文本；取消弹窗不会改动已选的值');
 
 test('an agent picks in multi-tab popups and the flat rows, cancels one pick, and submits the form', async ({ page }) => {
   const webView = await openPickerForm(page);
@@ -82,15 +69,7 @@ test('an agent picks in multi-tab popups and the flat rows, cancels one pick, an
   await bar(sheet, '确定').tap();
   await expect(sheet).toBeHidden();
   await expect(row('网费')).toContainText('元/月');
-  const keyboard = webView.getByRole('group', { name: '数字键盘' });
-  const typeOnKeyboard = async (field: Locator, keys: string[]) => {
-    await field.scrollIntoViewIfNeeded();
-    await field.tap();
-    await expect(keyboard).toBeVisible();
-    for (const key of keys) await keyboard.getByRole('button', { name: key, exact: true }).tap();
-    await keyboard.getByRole('button', { name: '确定' }).tap();
-    await expect(keyboard).toBeHidden();
-  };
+  const typeOnKeyboard = (field: Locator, keys: string[]) => typeOnKeypad(webView, field, keys);
   await typeOnKeyboard(row('网费').getByRole('textbox', { name: '网费' }), ['5', '0']);
   await expect(row('网费').getByRole('textbox', { name: '网费' })).toHaveValue('50');
   await typeOnKeyboard(row('押金').getByRole('textbox'), ['3', '0', '0', '0']);

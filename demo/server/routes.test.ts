@@ -132,3 +132,15 @@ describe('the more data of the blocks form\'s store chains', () => {
     if (code === 200) expect(reply.data?.info.length).toBeGreaterThan(0);
   });
 });
+
+describe('the AI setting of steward videos', () => {
+  it('shows the setting and keeps a switch for the running server', async () => {
+    const store = new DemoStore();
+    const at = (path: string, query: Record<string, string> = {}) =>
+      routes[`GET /gybroker/stewardhouse/ordinaryVideoUpgrade/${path}`]({ method: 'GET', path, query, body: {}, store, headers: {}, origin: 'http://127.0.0.1:4173' });
+    const setting = async () => ((await at('getBrokerAiConfigVo')).json as { data: unknown }).data;
+    expect(await setting()).toEqual({ openVideoAutoOptimize: false, needShowAISetting: true });
+    await at('switchVideoAutoOptimize', { openVideoAutoOptimize: 'true' });
+    expect(await setting()).toEqual({ openVideoAutoOptimize: true, needShowAISetting: true });
+  });
+});

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
+import { housePicture, houseListDemo } from './house_list_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -330,6 +331,8 @@ const kitsStatus: Route = async (ctx) => {
 };
 
 const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
+const PQX_APP = '/mobile-vlm-broker/3.0/packall/oneSecondHandAgentBiz/pqxApp';
+const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
@@ -388,6 +391,19 @@ const storeRoomMore: Route = (ctx) => {
   });
 };
 
+// ---- the broker's AI setting of steward videos: shown, and switched per running server
+
+const AI_SETTING = '/gybroker/stewardhouse/ordinaryVideoUpgrade';
+const aiAutoOptimize = new WeakMap<DemoStore, boolean>();
+
+const aiSetting: Route = (ctx) => ok({ openVideoAutoOptimize: aiAutoOptimize.get(ctx.store) ?? false, needShowAISetting: true });
+
+const aiSwitch: Route = (ctx) => {
+  const open = ctx.query.openVideoAutoOptimize === 'true';
+  aiAutoOptimize.set(ctx.store, open);
+  return ok({ openVideoAutoOptimize: open }, open ? '已开启' : '已关闭');
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -423,8 +439,11 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/keypad': fixture('publish_keypad_form.json'),
   'GET /demo/publish/values': fixture('publish_value_form.json'),
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
+  'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
+  'GET /demo/publish/photo_items': fixture('publish_photo_items_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
+  'GET /demo/publish/store_area': fixture('publish_store_area_form.json'),
   [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
   [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
   [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
@@ -442,6 +461,13 @@ export const routes: Record<string, Route> = {
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
   'GET /demo/filter/children': filterChildren,
+  // As slow as a phone network, so a page's failure lands after the finger that asked for it has lifted.
+  [`GET ${PQX_APP}/list`]: async (ctx) => {
+    await sleep(HOUSE_LIST_DELAY_MS);
+    return { json: houseListDemo(ctx.store).list(ctx.query, ctx.origin) };
+  },
+  [`GET ${PQX_APP}/update/showGuide`]: (ctx) => ({ json: houseListDemo(ctx.store).showGuide() }),
+  'GET /demo/house_list/picture': (ctx) => ({ raw: { bytes: housePicture(Number.parseInt(ctx.query.n ?? '0', 10) || 0), contentType: 'image/svg+xml' } }),
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });
@@ -450,4 +476,6 @@ export const routes: Record<string, Route> = {
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing': roomTypeForm,
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
+  [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
+  [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
 };

@@ -89,6 +89,21 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/composites',
     commonParams: { cityId: '1' },
   },
+  demo_publish_rent_sections: {
+    title: '租金与费用',
+    requestUrl: '/api/demo/publish/rent_sections',
+    commonParams: { cityId: '1' },
+  },
+  demo_publish_photo_items: {
+    title: '照片分类、垫付人与水表',
+    requestUrl: '/api/demo/publish/photo_items',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
+  demo_publish_store_area: {
+    title: '门店与公区',
+    requestUrl: '/api/demo/publish/store_area',
+    commonParams: { cityId: '1', houseId: '7' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

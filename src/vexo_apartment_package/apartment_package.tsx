@@ -66,6 +66,7 @@ export const buildPublicAreaListPage = lazyPage(() =>
 const BUILT_PAGES: PageTable = {
   [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage,
   [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
+  StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));

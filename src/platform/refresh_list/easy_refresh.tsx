@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { EasyRefreshController } from './easy_refresh_controller.ts';
+import { RefreshScrollContext } from './refresh_scroll.ts';
 import { RefreshEngine, type IndicatorSettings, type IndicatorState } from './refresh_engine.ts';
 import './refresh_list.css';
 
@@ -130,6 +131,13 @@ export function EasyRefresh(props: EasyRefreshProps) {
     );
   });
 
+  // Before the sizes are read: a load the first layout starts must be one the controller can finish.
+  useLayoutEffect(() => {
+    if (!controller) return;
+    controller.attach(engine);
+    return () => controller.detach(engine);
+  }, [controller, engine]);
+
   // Sizes: read after every render and whenever either box resizes.
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
@@ -157,12 +165,6 @@ export function EasyRefresh(props: EasyRefreshProps) {
     apply();
     return engine.subscribe(apply);
   }, [engine]);
-
-  useEffect(() => {
-    if (!controller) return;
-    controller.attach(engine);
-    return () => controller.detach(engine);
-  }, [controller, engine]);
 
   useEffect(() => () => engine.dispose(), [engine]);
 
@@ -252,7 +254,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
     >
       <div ref={trackRef} className="vexo-refresh-track">
         {hasHeader && <HeaderSlot engine={engine} builder={header?.builder ?? defaultHeaderBuilder} />}
-        {props.children}
+        <RefreshScrollContext.Provider value={engine}>{props.children}</RefreshScrollContext.Provider>
         {hasFooter && (
           <FooterSlot
             engine={engine}

@@ -40,6 +40,17 @@ import { RentAndDepositSelectState } from './component/rent_and_deposit_select/r
 import { SelectTagAndComplexState } from './component/select_tag_and_complex_select/select_tag_and_complex_state.ts';
 import { StartAndEndTimeSelectState } from './component/start_and_end_time_select/start_and_end_time_select_state.ts';
 import { ContractTypeSelectState } from './component/contract_type_select/contract_type_select_state.ts';
+import {
+  RentIntroduceFeeState,
+  RentLongTermState,
+  RentServiceFeeState,
+  RentShortTermState,
+} from '../page/edit_rent_and_time/component/index.ts';
+import { HouseImageUploadState } from './component/house_image_upload/house_image_upload_state.ts';
+import { AdvancePersonInfoState } from './component/advance_person_info/advance_person_info_state.ts';
+import { MeterInfoState } from './component/meterInfo/meter_info_state.ts';
+import { StoreNameState } from './component/store_name/store_name_state.ts';
+import { HouseInfoTitleJumpState } from './component/house_info_title_jump/house_info_title_jump_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -92,6 +103,15 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   tagAndComplexSelect: (item) => SelectTagAndComplexState.fromJson(item),
   startAndEndTimeSelect: (item) => StartAndEndTimeSelectState.fromJson(item),
   contractTypeSelect: (item) => ContractTypeSelectState.fromJson(item),
+  editRentLongTerm: (item) => RentLongTermState.fromJson(item),
+  editRentShortTerm: (item) => RentShortTermState.fromJson(item),
+  rentServiceFee: (item) => RentServiceFeeState.fromJson(item),
+  rentIntroduceFee: (item) => RentIntroduceFeeState.fromJson(item),
+  houseImageUpload: (item) => HouseImageUploadState.fromJson(item),
+  advancePersonInfo: (item) => AdvancePersonInfoState.fromJson(item),
+  meterInfo: (item) => MeterInfoState.fromJson(item),
+  storeName: (item) => StoreNameState.fromJson(item),
+  houseInfoTitle: (item) => HouseInfoTitleJumpState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

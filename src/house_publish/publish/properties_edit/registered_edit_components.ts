@@ -41,6 +41,17 @@ import { RentAndDepositSelectComponent } from './component/rent_and_deposit_sele
 import { SelectTagAndComplexComponent } from './component/select_tag_and_complex_select/index.ts';
 import { StartAndEndTimeSelectComponent } from './component/start_and_end_time_select/index.ts';
 import { ContractTypeSelectComponent } from './component/contract_type_select/index.ts';
+import {
+  RentIntroduceFeeComponent,
+  RentLongTermComponent,
+  RentServiceFeeComponent,
+  RentShortTermComponent,
+} from '../page/edit_rent_and_time/component/index.ts';
+import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
+import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
+import { MeterInfoComponent } from './component/meterInfo/index.ts';
+import { StoreNameComponent } from './component/store_name/index.ts';
+import { HouseInfoTitleJumpComponent } from './component/house_info_title_jump/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -86,6 +97,15 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   tagAndComplexSelect: SelectTagAndComplexComponent,
   startAndEndTimeSelect: StartAndEndTimeSelectComponent,
   contractTypeSelect: ContractTypeSelectComponent,
+  editRentLongTerm: RentLongTermComponent,
+  editRentShortTerm: RentShortTermComponent,
+  rentServiceFee: RentServiceFeeComponent,
+  rentIntroduceFee: RentIntroduceFeeComponent,
+  houseImageUpload: HouseImageUploadComponent,
+  advancePersonInfo: AdvancePersonInfoComponent,
+  meterInfo: MeterInfoComponent,
+  storeName: StoreNameComponent,
+  houseInfoTitle: HouseInfoTitleJumpComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../platform/navigation/index.ts';
 import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
@@ -43,6 +43,10 @@ describe('reading the arguments', () => {
 
 describe('the preview page', () => {
   let t: PublishTestHost;
+
+  // The page is imported the first time it opens; transforming it once here keeps that cost out
+  // of the first test's own time.
+  beforeAll(() => import('../../../publish_pages.ts'), 30_000);
 
   beforeEach(() => {
     t = installPublishHost();

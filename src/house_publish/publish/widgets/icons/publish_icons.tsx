@@ -163,3 +163,19 @@ export function ElementsAddIcon({ size, style }: IconProps) {
     </svg>
   );
 }
+
+/** "btn_checkbox_selected.png" and "btn_checkbox_unselected.png" (25 × 25). */
+export function CheckboxIcon({ selected }: { selected: boolean }) {
+  return (
+    <svg width={25} height={25} viewBox="0 0 25 25" aria-hidden="true">
+      {selected ? (
+        <>
+          <rect x="3" y="3" width="19" height="19" rx="3" fill="#FF4D13" />
+          <path d="M7.5 12.8l3.3 3.2 6.7-7" fill="none" stroke="#FFFFFF" strokeWidth={1.7} strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <rect x="3.5" y="3.5" width="18" height="18" rx="3" fill="none" stroke="#CCCCCC" strokeWidth={1.3} />
+      )}
+    </svg>
+  );
+}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action, PageStore } from '../../../../../platform/page_kit/index.ts';
+import type { PageStore } from '../../../../../platform/page_kit/index.ts';
 import { turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../form_testing.tsx';
 import { ComplexPopupSelectFlatAction, ComplexPopupSelectFlatState, complexPopupSelectFlatReducer } from './index.ts';
 
 const numberOnly = (extra: JsonMap = {}, ext: JsonMap = {}, tab: JsonMap = {}): JsonMap => ({
@@ -127,11 +127,7 @@ describe('the row in a form', () => {
 
   const show = async (items: JsonMap[]): Promise<PageStore<BrokerPublishState>> => {
     const store = await showForm(t, { info: items });
-    const dispatchFrom = store.dispatchFrom.bind(store);
-    vi.spyOn(store, 'dispatchFrom').mockImplementation((from, action: Action) => {
-      sent.push(action.type.replace('ComplexPopupSelectFlatAction.', ''));
-      return dispatchFrom(from, action);
-    });
+    sent = recordActions(store, 'ComplexPopupSelectFlatAction');
     return store;
   };
   const row = (name: string) => within(screen.getByRole('group', { name }));

@@ -72,19 +72,3 @@ export function SingleChoiceIcon({ selected }: { selected: boolean }) {
     </svg>
   );
 }
-
-/** "btn_checkbox_selected.png" and "btn_checkbox_unselected.png" (25 × 25). */
-export function CheckboxIcon({ selected }: { selected: boolean }) {
-  return (
-    <svg width={25} height={25} viewBox="0 0 25 25" aria-hidden="true">
-      {selected ? (
-        <>
-          <rect x="3" y="3" width="19" height="19" rx="3" fill={MAIN} />
-          <path d="M7.5 12.8l3.3 3.2 6.7-7" fill="none" stroke="#FFFFFF" strokeWidth={1.7} strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <rect x="3.5" y="3.5" width="18" height="18" rx="3" fill="none" stroke={GREY} strokeWidth={1.3} />
-      )}
-    </svg>
-  );
-}

@@ -4,7 +4,8 @@ import emptyImage from '../../../../../vexo_broker_base/images/load_empty.svg';
 import { Screen } from '../../../../../vexo_house_base/screen/index.ts';
 import { dismissDialog, showBottom2OptionDialog } from '../../../dialog/index.ts';
 import { PublishToast } from '../../../util/index.ts';
-import { CheckboxIcon, SingleChoiceIcon } from './delivery_icons.tsx';
+import { CheckboxIcon } from '../../../widgets/icons/publish_icons.tsx';
+import { SingleChoiceIcon } from './delivery_icons.tsx';
 import type { DeliveryItemState, DeliveryTemplate } from './delivery_input_state.ts';
 
 const ROW_HEIGHT = 50;

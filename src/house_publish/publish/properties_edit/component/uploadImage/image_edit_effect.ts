@@ -3,7 +3,7 @@ import { HouseVexo } from '../../../../../vexo_house_base/house_vexo.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { ImageSelector } from '../../../image_selector/image_selector.ts';
 import { ChannelHelper, JumpHelper, StateParser } from '../../../util/index.ts';
-import { JumpActionPolicy } from '../../../widgets/bottom_btn/jump_action_policy.ts';
+import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
 import { ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
 import { resetImageItemList, type ImageEditState } from './image_edit_state.ts';
 import { ImageAddItemState, ImageDisplayItemState, type BaseSimpleImageItemState } from './image_item_states.ts';
