@@ -23,6 +23,12 @@ export interface AdapterListProps {
   readonly estimatedItemHeight?: number;
   /** Rows drawn beyond each edge of the screen, in pixels (default 600). */
   readonly overscanPx?: number;
+  /**
+   * For a list inside a scroller of its own (the pull-to-refresh list): how far that scroller
+   * has moved this list up, and the scroller's height. The list then does not scroll itself.
+   */
+  readonly scrollOffset?: number;
+  readonly viewportHeight?: number;
 }
 
 export interface LazyListProps extends AdapterListProps {
@@ -49,8 +55,11 @@ export function LazyList({
   lazyFrom = 40,
   estimatedItemHeight = 56,
   overscanPx = 600,
+  scrollOffset,
+  viewportHeight,
   'aria-label': ariaLabel,
 }: LazyListProps) {
+  const outerScroll = scrollOffset !== undefined;
   const lazy = count > lazyFrom;
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(0);
@@ -127,9 +136,10 @@ export function LazyList({
     const offsets = rowOffsets.of(count, heights, estimatedItemHeight, itemKey);
     // Until the list has measured itself, the device's screen stands in: asking the window for
     // its height here would lay out the page while it is still being built.
-    const screen = viewport || (typeof window !== 'undefined' ? window.screen?.height : 0) || 800;
-    const top = scrollTop - headerHeight - overscanPx;
-    const bottom = scrollTop - headerHeight + screen + overscanPx;
+    const screen = (outerScroll ? viewportHeight : viewport) || (typeof window !== 'undefined' ? window.screen?.height : 0) || 800;
+    const scrolled = outerScroll ? Math.max(0, scrollOffset) : scrollTop;
+    const top = scrolled - headerHeight - overscanPx;
+    const bottom = scrolled - headerHeight + screen + overscanPx;
     const first = firstRowBelow(offsets, count, top);
     const end = firstRowFrom(offsets, first, count, bottom);
     body.push(<div key="vexo-list-before" aria-hidden="true" style={{ height: offsets[first] }} />);
@@ -141,7 +151,7 @@ export function LazyList({
     <div
       ref={setScroller}
       className={className ? `vexo-list ${className}` : 'vexo-list'}
-      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      style={outerScroll ? { overflowY: 'visible', ...style } : { overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       role="list"
       aria-label={ariaLabel}
       onScroll={handleScroll}

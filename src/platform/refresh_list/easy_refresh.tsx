@@ -47,6 +47,8 @@ export interface EasyRefreshProps {
   bounceBottom?: boolean;
   /** Whether a finger (or mouse button) is dragging the list. */
   onFocusChange?: (focused: boolean) => void;
+  /** How far the content has scrolled and the list's height, on every move: a long list draws only what is near. */
+  onScrollOffset?: (offset: number, viewportHeight: number) => void;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
@@ -154,6 +156,11 @@ export function EasyRefresh(props: EasyRefreshProps) {
     return () => observer.disconnect();
   }, [engine]);
 
+  const scrollListener = useRef(props.onScrollOffset);
+  useLayoutEffect(() => {
+    scrollListener.current = props.onScrollOffset;
+  });
+
   // The content moves every frame without React: only the track's transform changes.
   useLayoutEffect(() => {
     const apply = () => {
@@ -161,6 +168,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
       const viewport = viewportRef.current;
       if (track) track.style.transform = `translate3d(0, ${-engine.pixels}px, 0)`;
       if (viewport) viewport.toggleAttribute('data-dragging', engine.isDragging);
+      scrollListener.current?.(engine.pixels, viewport?.clientHeight ?? 0);
     };
     apply();
     return engine.subscribe(apply);
