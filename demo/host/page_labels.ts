@@ -67,6 +67,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_blocks: '信息块、同住人列表与门店房型',
   demo_publish_composites: '租金押金、租期与合同类型',
   demo_publish_rent_sections: '长租付款方式、短租与费用',
+  demo_publish_rent: '租金租期：编辑页与摘要',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',
   demo_nav_b: '演示页面 B',

@@ -64,6 +64,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_blocks',
       'demo_publish_composites',
       'demo_publish_rent_sections',
+      'demo_publish_rent',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },

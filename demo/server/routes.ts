@@ -424,6 +424,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/values': fixture('publish_value_form.json'),
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
+  'GET /demo/publish/rent': fixture('publish_rent_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
   [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,

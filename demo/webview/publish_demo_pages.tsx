@@ -94,6 +94,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/rent_sections',
     commonParams: { cityId: '1' },
   },
+  demo_publish_rent: {
+    title: '租金租期',
+    requestUrl: '/api/demo/publish/rent',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

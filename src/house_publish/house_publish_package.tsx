@@ -28,6 +28,7 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
   publish_title_edit_page: lazyPage(() => loadPages().then((m) => m.buildTitleEditInputPage)),
   publish_image_preview_page: lazyPage(() => loadPages().then((m) => m.buildImagePreviewPage)),
   publish_building_select_page: lazyPage(() => loadPages().then((m) => m.buildBuildingSelectPage)),
+  publish_edit_rent_and_time_page: lazyPage(() => loadPages().then((m) => m.buildEditRentAndTimePage)),
 };
 
 /** The publish feature package: its page table and its look and network defaults. */
@@ -37,7 +38,6 @@ export class HousePublishPackage {
   static readonly placeholderPages: readonly string[] = [
     'publish_city_select_page',
     'publish_district_select_page',
-    'publish_edit_rent_and_time_page',
     'publish_media_edit_page',
     'publish_simple_upload_page',
   ];

@@ -46,6 +46,7 @@ import {
   RentServiceFeeState,
   RentShortTermState,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { RentAndTimeComponentState } from './component/rent_and_time_edit/rent_and_time_component_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -102,6 +103,7 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   editRentShortTerm: (item) => RentShortTermState.fromJson(item),
   rentServiceFee: (item) => RentServiceFeeState.fromJson(item),
   rentIntroduceFee: (item) => RentIntroduceFeeState.fromJson(item),
+  rentAndTime: (item) => RentAndTimeComponentState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

@@ -47,6 +47,7 @@ import {
   RentServiceFeeComponent,
   RentShortTermComponent,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { RentAndTimeComponent } from './component/rent_and_time_edit/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -96,6 +97,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   editRentShortTerm: RentShortTermComponent,
   rentServiceFee: RentServiceFeeComponent,
   rentIntroduceFee: RentIntroduceFeeComponent,
+  rentAndTime: RentAndTimeComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
