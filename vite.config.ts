@@ -23,6 +23,7 @@ export default defineConfig({
         floor_start: 'demo/playground/floor_start.html',
         floor_form: 'demo/playground/floor_form.html',
         filter_bench: 'demo/playground/filter_bench.html',
+        rent_bench: 'demo/playground/rent_bench.html',
       },
     },
   },

@@ -10,6 +10,7 @@ export const AIMS = {
   dropDown: { max: 16, text: '≤ 16 ms' },
   buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
   buildingKeystroke: { max: 16, text: '≤ 16 ms' },
+  rentKeystroke: { max: 16, text: '≤ 16 ms' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */

@@ -7,7 +7,8 @@
 // change the port, the navigations per figure, the pages typed into and the start-up pages.
 // The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down;
 // the building page's, the first draw of a house-number level of 1,000 entries in the server font
-// and the time from a keystroke in its search to the next frame.
+// and the time from a keystroke in its search to the next frame; the rent editor's, the time from
+// a keypad tap in its long-term table to the next frame.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -227,6 +228,44 @@ async function buildingLevelFigures() {
   }
 }
 
+/** Taps 40 keys of the rent editor's keypad into a payment option's rent; answers, for each, the time from the tap to the next frame (ms, median). */
+async function rentKeypadFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/rent_bench.html`);
+    await page.waitForFunction(() => window.rentBench !== undefined);
+    await page.evaluate(() => window.rentBench.open());
+    const rent = page.getByRole('textbox', { name: /月租金$/ }).first();
+    const before = await rent.inputValue();
+    await rent.tap();
+    await page.locator('.ck-keyboard-page[data-state="open"]').waitFor();
+    const keypad = page.getByRole('group', { name: '数字键盘' });
+    await page.evaluate(() => {
+      window.benchTapFrames = [];
+      // From the click's dispatch, not its time stamp: a tap's click comes after the browser has
+      // read the touch as a tap, and that wait is not the page's.
+      document.addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() => window.benchTapFrames.push(performance.now() - start));
+        },
+        true,
+      );
+    });
+    // A digit and a delete in turn, so that every tap changes the rent (the field holds five digits).
+    for (let i = 0; i < 40; i++) {
+      const key = i % 2 === 1 ? keypad.getByRole('button', { name: '删除' }) : keypad.getByRole('button', { name: String(i % 10), exact: true });
+      await key.tap();
+      await page.waitForTimeout(40);
+      if (i === 0 && (await rent.inputValue()) === before) throw new Error('the keypad did not reach the rent field');
+    }
+    return median(await page.evaluate(() => window.benchTapFrames));
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const missed = [];
 const figure = (name, module, floor, aim, unit = 'ms') => {
@@ -275,6 +314,7 @@ try {
   const building = await buildingLevelFigures();
   figure('house-number level first draw, 1,000 entries', building.firstDraw, undefined, AIMS.buildingFirstDraw);
   figure('house-number search keystroke to next frame', building.keystroke, undefined, AIMS.buildingKeystroke);
+  figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
