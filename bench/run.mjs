@@ -7,8 +7,11 @@
 // change the port, the navigations per figure, the pages typed into and the start-up pages.
 // The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down;
 // the building page's, the first draw of a house-number level of 1,000 entries in the server font
-// and the time from a keystroke in its search to the next frame; the rent editor's, the time from
-// a keypad tap in its long-term table to the next frame.
+// and the time from a keystroke in its search to the next frame; the city page's, the first draw
+// of 400 cities in letter groups with pinned headers and the same keystroke figure; the house
+// list's, the worst frame while a list of 1,000 rows scrolls by touch; the listing list's, the
+// worst frame while a tab of 1,000 rows scrolls to its end; the rent editor's, the time from a
+// keypad tap in its long-term table to the next frame.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -228,6 +231,95 @@ async function buildingLevelFigures() {
   }
 }
 
+/** The city page of 400 cities: its first draw and a search keystroke to the next frame (ms, medians). */
+async function cityPageFigures() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/city_bench.html`);
+    await page.waitForFunction(() => window.cityBench !== undefined);
+    // Warm the code paths once, as a page the agent opens again would be.
+    await page.evaluate(() => window.cityBench.open());
+    await page.evaluate(() => window.cityBench.close());
+    const firsts = [];
+    for (let i = 0; i < RUNS; i++) {
+      firsts.push(await page.evaluate(() => window.cityBench.open()));
+      await page.evaluate(() => window.cityBench.close());
+    }
+    await page.evaluate(() => window.cityBench.open());
+    const built = await page.evaluate(() => window.cityBench.rowsBuilt());
+    if (built >= 400) throw new Error('the city page built every row, not only those on screen');
+    // From the groups to many matches, to a few, and back to the groups.
+    const keys = ['Digit1', 'Digit2', 'Backspace', 'Backspace'];
+    const times = await keyToFrameTimes(page, page.getByRole('textbox', { name: '输入房源所在城市' }), (i) => keys[i % keys.length]);
+    return { firstDraw: median(firsts), keystroke: median(times) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The worst frame while a 1,000-row house list is flung down by touch (ms, median of the runs' worst). */
+async function houseListScrollFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/house_list_bench.html`);
+    await page.waitForFunction(() => (window.houseListBench?.rows() ?? 0) >= 20, null, { timeout: 15000 });
+    // Page on to the end: each turn of the wheel brings the footer into view and loads a page.
+    await page.mouse.move(187, 500);
+    for (let i = 0; i < 200 && (await page.evaluate(() => window.houseListBench.rows())) < 1000; i++) {
+      await page.mouse.wheel(0, 40000);
+      await page.waitForTimeout(20);
+    }
+    const held = await page.evaluate(() => window.houseListBench.rows());
+    if (held !== 1000) throw new Error(`the house list holds ${held} rows, not 1,000`);
+    await page.mouse.wheel(0, -1e7);
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+    const worst = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => window.houseListBench.record());
+      // Flings down the list, as a thumb pages through it.
+      for (let fling = 0; fling < 6; fling++) {
+        await touch('touchStart', 700);
+        for (let step = 1; step <= 6; step++) {
+          await touch('touchMove', 700 - step * 80);
+          await page.waitForTimeout(16);
+        }
+        await touch('touchEnd', 220);
+        await page.waitForTimeout(350);
+      }
+      worst.push(Math.max(...(await page.evaluate(() => window.houseListBench.stop()))));
+      const drawn = await page.evaluate(() => window.houseListBench.drawn());
+      if (drawn >= 100) throw new Error(`the house list drew ${drawn} rows, not only those on screen`);
+    }
+    return median(worst);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The worst frame while a listing tab of 1,000 rows scrolls to its end (ms, median of the runs). */
+async function listingScrollFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/listing_bench.html`);
+    await page.waitForFunction(() => window.listingBench !== undefined);
+    await page.evaluate(() => window.listingBench.ready());
+    const built = await page.evaluate(() => window.listingBench.rowsBuilt());
+    if (built >= 1000) throw new Error('the listing tab built every row, not only those on screen');
+    const worst = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.reload();
+      await page.waitForFunction(() => window.listingBench !== undefined);
+      await page.evaluate(() => window.listingBench.ready());
+      worst.push(await page.evaluate(() => window.listingBench.scroll()));
+    }
+    return median(worst);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Taps 40 keys of the rent editor's keypad into a payment option's rent; answers, for each, the time from the tap to the next frame (ms, median). */
 async function rentKeypadFigure() {
   const { context, page } = await newPage();
@@ -314,6 +406,11 @@ try {
   const building = await buildingLevelFigures();
   figure('house-number level first draw, 1,000 entries', building.firstDraw, undefined, AIMS.buildingFirstDraw);
   figure('house-number search keystroke to next frame', building.keystroke, undefined, AIMS.buildingKeystroke);
+  const city = await cityPageFigures();
+  figure('city page first draw, 400 cities with pinned headers', city.firstDraw, undefined, AIMS.cityFirstDraw);
+  figure('city search keystroke to next frame', city.keystroke, undefined, AIMS.cityKeystroke);
+  figure('worst frame while a 1,000-row house list scrolls', await houseListScrollFigure(), undefined, AIMS.scrollFrame);
+  figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
   figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
 } finally {
   await browser.close();

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_RENT_REGULATION_URL?: string;
   /** Host of the maker's mobile web pages (the listing rules page). */
   readonly VITE_MOBILE_WEB_HOST?: string;
+  /** The steward video rules page, opened in the host's web view. */
+  readonly VITE_STEWARD_VIDEO_RULES_URL?: string;
   /** Comma-separated https host names a form button may open in the host's web view (besides the API servers). */
   readonly VITE_WEB_VIEW_HOSTS?: string;
   /** Comma-separated host names that image requests may send credentials to. */

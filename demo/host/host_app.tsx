@@ -7,6 +7,8 @@ import { readSettings, webViewUrl, writeSettings, type HostSettings } from './ho
 import { demoHost } from './host_bridge.ts';
 import { registerHostChannels, screenInfo, type HostUi, type ToastRequest, type VideoRequest } from './host_channels.ts';
 import { HostPage, HostToast, ImagePicker, ImagePreview, VideoPlayer, type HostPageEntry } from './host_screens.tsx';
+import { HostRecorder, HostVideoPicker } from './steward_screens.tsx';
+import type { HostMedia } from './steward_host.ts';
 
 export function HostApp() {
   const [settings, setSettings] = useState<HostSettings>(() => readSettings(window.location.search));
@@ -16,6 +18,8 @@ export function HostApp() {
   const [picker, setPicker] = useState<{ max: number; resolve: (paths: string[] | null) => void } | null>(null);
   const [preview, setPreview] = useState<{ index: number; urls: string[] } | null>(null);
   const [player, setPlayer] = useState<{ video: VideoRequest; resolve: (answer: unknown) => void } | null>(null);
+  const [recorder, setRecorder] = useState<{ title: string; resolve: (media: HostMedia | null) => void } | null>(null);
+  const [videoPicker, setVideoPicker] = useState<{ resolve: (media: HostMedia | null) => void } | null>(null);
   // What the web view last closed with, shown on the launcher until the next entry opens.
   const [closedWith, setClosedWith] = useState<{ result: unknown } | null>(null);
   const [barOpen, setBarOpen] = useState(false);
@@ -25,11 +29,15 @@ export function HostApp() {
   const marksRef = useRef<{ mark: string; depth: number }[]>([]);
   const pickerRef = useRef(picker);
   const playerRef = useRef(player);
+  const recorderRef = useRef(recorder);
+  const videoPickerRef = useRef(videoPicker);
 
   useEffect(() => {
     settingsRef.current = settings;
     pickerRef.current = picker;
     playerRef.current = player;
+    recorderRef.current = recorder;
+    videoPickerRef.current = videoPicker;
   });
 
   const closeHostPages = (depth: number) => {
@@ -58,6 +66,10 @@ export function HostApp() {
     setPicker(null);
     playerRef.current?.resolve(null);
     setPlayer(null);
+    recorderRef.current?.resolve(null);
+    setRecorder(null);
+    videoPickerRef.current?.resolve(null);
+    setVideoPicker(null);
     setPreview(null);
     setPage(null);
   };
@@ -98,6 +110,16 @@ export function HostApp() {
           playerRef.current?.resolve(null);
           setPlayer({ video, resolve });
         }),
+      recordClip: (title) =>
+        new Promise((resolve) => {
+          recorderRef.current?.resolve(null);
+          setRecorder({ title, resolve });
+        }),
+      pickVideo: () =>
+        new Promise((resolve) => {
+          videoPickerRef.current?.resolve(null);
+          setVideoPicker({ resolve });
+        }),
       addMark: (mark) => {
         marksRef.current = [...marksRef.current, { mark, depth: pagesRef.current.length }];
       },
@@ -120,11 +142,23 @@ export function HostApp() {
     setPlayer(null);
   };
 
+  const closeRecorder = (media: HostMedia | null) => {
+    recorder?.resolve(media);
+    setRecorder(null);
+  };
+
+  const closeVideoPicker = (media: HostMedia | null) => {
+    videoPicker?.resolve(media);
+    setVideoPicker(null);
+  };
+
   // The system back key: the host's own screens first, then the module, then the web view closes.
   const backPress = async () => {
     hostLog.add('host', 'frame', 'back');
     if (preview) return setPreview(null);
     if (player) return closePlayer(null);
+    if (recorder) return closeRecorder(null);
+    if (videoPicker) return closeVideoPicker(null);
     if (picker) return finishPicking(null);
     if (pagesRef.current.length) return closeTopHostPage(null);
     if (!page) return;
@@ -231,6 +265,8 @@ export function HostApp() {
           {picker ? <ImagePicker max={picker.max} onDone={finishPicking} /> : null}
           {preview ? <ImagePreview index={preview.index} urls={preview.urls} onClose={() => setPreview(null)} /> : null}
           {player ? <VideoPlayer video={player.video} onClose={closePlayer} /> : null}
+          {recorder ? <HostRecorder title={recorder.title} onDone={closeRecorder} /> : null}
+          {videoPicker ? <HostVideoPicker onDone={closeVideoPicker} /> : null}
           {toast ? (
             <HostToast key={`toast-${toast.id}`} toast={toast.request} placement={{ platform: settings.platform, ...screen }} />
           ) : null}

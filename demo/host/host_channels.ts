@@ -1,6 +1,7 @@
 // Every host method the module calls, answered as the native host app would.
 import { HostError, HostNotImplemented, type DemoHostBridge } from './host_bridge.ts';
 import type { HostSettings } from './host_settings.ts';
+import { StewardHost, type HostMedia } from './steward_host.ts';
 
 export interface ToastRequest {
   msg: string;
@@ -38,6 +39,10 @@ export interface HostUi {
   closeWebView(result: unknown): void;
   /** Plays a video in the host's player; resolves with the player's answer when it closes. */
   playVideo(video: VideoRequest): Promise<unknown>;
+  /** The host's recorder: resolves with the clip when it closes, or null when the person cancels. */
+  recordClip(title: string): Promise<HostMedia | null>;
+  /** The album's video picker; null when the person cancels. */
+  pickVideo(): Promise<HostMedia | null>;
   /** Closes host pages opened after the mark. */
   closeUntilMark(mark: string): void;
   addMark(mark: string): void;
@@ -217,7 +222,22 @@ function simulateDownload(bridge: DemoHostBridge, ui: HostUi, video: Record<stri
   setTimeout(next, DOWNLOAD_STEP_MS);
 }
 
+/** The steward video host of one frame: its files, records and uploader live as long as the frame. */
+function stewardHost(bridge: DemoHostBridge, ui: HostUi): StewardHost {
+  return new StewardHost({
+    settings: () => ui.settings(),
+    recordClip: (title) => ui.recordClip(title),
+    pickVideo: () => ui.pickVideo(),
+    notify: (event) => {
+      if (bridge.attached) bridge.callModule('vexo_house_base', 'stewardVideoStatusChanged', event).catch(() => {});
+    },
+    makeUrl: (blob) => URL.createObjectURL(blob),
+    dropUrl: (url) => URL.revokeObjectURL(url),
+  });
+}
+
 function dataAction(bridge: DemoHostBridge, ui: HostUi): (args: unknown) => unknown {
+  const steward = stewardHost(bridge, ui);
   return async (args) => {
     const a = asMap(args);
     const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
@@ -252,8 +272,9 @@ function dataAction(bridge: DemoHostBridge, ui: HostUi): (args: unknown) => unkn
         return true;
       case 'previewStewardVideo':
         // A bound video answers {"bindSuccess": true}; closing the player answers nothing.
-        return ui.playVideo({ path: text(params.path), showBindBtn: params.showBindBtn === true });
+        return ui.playVideo({ path: steward.playable(text(params.path)), showBindBtn: params.showBindBtn === true });
       default:
+        if (steward.handles(text(a.name))) return steward.answer(text(a.name), params);
         throw new HostNotImplemented(text(a.name));
     }
   };

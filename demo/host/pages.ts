@@ -64,9 +64,13 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_blocks',
       'demo_publish_composites',
       'demo_publish_rent_sections',
+      'demo_publish_city_select',
+      'demo_publish_photo_items',
+      'demo_publish_store_area',
       'demo_publish_rent',
     ],
   },
+  { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im'] },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

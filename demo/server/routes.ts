@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
+import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
+import { housePicture, houseListDemo } from './house_list_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -202,6 +204,24 @@ const houseNoList = addressLevel('houseOpenId', 'encryptHouseName', (q) =>
   HOUSE_NUMBERS.map((h) => [`${q.unitOpenId ?? q.buildingOpenId ?? 'x'}-h${h}`, h]),
 );
 
+// ---- the community search of the community-and-building item, as the platform answers it
+
+/** How long a one-character search waits, so that a later keystroke's answer comes first. */
+const SHORT_KEYWORD_DELAY_MS = 1000;
+
+/**
+ * The communities whose name or address holds "keyword". A one-character keyword is answered
+ * late (or after "delay" ms when the request asks), so that answers arrive out of order.
+ */
+const communityList: Route = async (ctx) => {
+  const keyword = ctx.query.keyword ?? '';
+  const askedDelay = Number.parseInt(ctx.query.delay ?? '', 10);
+  const delay = Number.isNaN(askedDelay) ? ([...keyword].length === 1 ? SHORT_KEYWORD_DELAY_MS : 0) : Math.min(5000, Math.max(0, askedDelay));
+  if (delay > 0) await sleep(delay);
+  const { communities } = readFixture('community_list.json') as { communities: Array<{ displayName: string; communityAddress: string }> };
+  return ok(communities.filter((c) => c.displayName.includes(keyword) || c.communityAddress.includes(keyword)));
+};
+
 // ---- what the developer settings page opens
 
 interface FormReply {
@@ -330,7 +350,11 @@ const kitsStatus: Route = async (ctx) => {
 };
 
 const FLAT_COMMON_INFO = '/mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat';
+const PQX_APP = '/mobile-vlm-broker/3.0/packall/oneSecondHandAgentBiz/pqxApp';
+const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
+const APARTMENT_HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';
+const FLAT_QUERY = '/mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
 const filterSample: Route = (ctx) => {
@@ -388,6 +412,19 @@ const storeRoomMore: Route = (ctx) => {
   });
 };
 
+// ---- the broker's AI setting of steward videos: shown, and switched per running server
+
+const AI_SETTING = '/gybroker/stewardhouse/ordinaryVideoUpgrade';
+const aiAutoOptimize = new WeakMap<DemoStore, boolean>();
+
+const aiSetting: Route = (ctx) => ok({ openVideoAutoOptimize: aiAutoOptimize.get(ctx.store) ?? false, needShowAISetting: true });
+
+const aiSwitch: Route = (ctx) => {
+  const open = ctx.query.openVideoAutoOptimize === 'true';
+  aiAutoOptimize.set(ctx.store, open);
+  return ok({ openVideoAutoOptimize: open }, open ? '已开启' : '已关闭');
+};
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -424,12 +461,16 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/values': fixture('publish_value_form.json'),
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
+  'GET /demo/publish/photo_items': fixture('publish_photo_items_form.json'),
   'GET /demo/publish/rent': fixture('publish_rent_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
+  'GET /demo/publish/store_area': fixture('publish_store_area_form.json'),
   [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
   [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
   [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat/getXiaoquInfoV2': communityList,
+  'GET /demo/publish/cities': fixture('city_list.json'),
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
@@ -444,6 +485,13 @@ export const routes: Record<string, Route> = {
   'GET /demo/kits/status': kitsStatus,
   'GET /demo/filter/sample': filterSample,
   'GET /demo/filter/children': filterChildren,
+  // As slow as a phone network, so a page's failure lands after the finger that asked for it has lifted.
+  [`GET ${PQX_APP}/list`]: async (ctx) => {
+    await sleep(HOUSE_LIST_DELAY_MS);
+    return { json: houseListDemo(ctx.store).list(ctx.query, ctx.origin) };
+  },
+  [`GET ${PQX_APP}/update/showGuide`]: (ctx) => ({ json: houseListDemo(ctx.store).showGuide() }),
+  'GET /demo/house_list/picture': (ctx) => ({ raw: { bytes: housePicture(Number.parseInt(ctx.query.n ?? '0', 10) || 0), contentType: 'image/svg+xml' } }),
   'POST /demo/echo': (ctx) => {
     ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
     return ok({ received: ctx.body, query: ctx.query, count: ctx.store.posts.length });
@@ -452,4 +500,15 @@ export const routes: Record<string, Route> = {
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing': roomTypeForm,
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
+  [`GET ${APARTMENT_HOUSE}/api_house_list_v2`]: houseList,
+  [`GET ${APARTMENT_HOUSE}/api_house_del`]: houseDelete,
+  'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
+  [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
+  [`GET ${FLAT_QUERY}/getFlatHouse`]: editForm(false),
+  [`GET ${FLAT_QUERY}/getJiZhongShiFlatHouse`]: editForm(true),
+  'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
+  'GET /demo/im/send_house': sendHouseToChat,
+  'POST /demo/listing/save': saveListing,
+  [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
+  [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
 };

@@ -1,5 +1,6 @@
 // The "apartment_kits" playground: the apartment package's page-status frame over a demo
-// request, the contract table, and the video downloader with the demo host's progress reports.
+// request, the contract table, the video downloader with the demo host's progress reports, and
+// the host's recorder and album picker of the steward videos.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { definePage, effectOn, Lifecycle, reduceOn, defineActions, type EffectContext } from '../../src/platform/page_kit/index.ts';
 import { BrokerSettings } from '../../src/vexo_broker_base/settings.ts';
@@ -14,6 +15,7 @@ import {
 import { VideoDownloader, type VideoDownloadEvent } from '../../src/vexo_apartment_package/helper/video_downloader.ts';
 import { ContractDetailTableContent, ContractTableWidget, TitleWhiteWidget } from '../../src/vexo_apartment_package/widget/index.ts';
 import { Section } from './dialogs_playground.tsx';
+import { StewardHostSection } from './steward_host_playground.tsx';
 
 const buttonStyle: CSSProperties = { minHeight: 36, border: 'none', borderRadius: 2, background: '#F5F5F5', color: '#333', fontSize: 14, cursor: 'pointer', padding: '0 12px' };
 
@@ -156,6 +158,7 @@ export function ApartmentKitsPlayground() {
         <ContractTableWidget content={CONTRACT} textStyle={{ fontSize: 13, color: 0xff333333 }} />
       </Section>
       <DownloadSection />
+      <StewardHostSection />
     </div>
   );
 }

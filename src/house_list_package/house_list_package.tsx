@@ -1,13 +1,16 @@
-import { HouseCommonConfig, PlaceholderPage, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
+import { HouseCommonConfig, lazyPage, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
 import { packageCommonConfig } from './package_view_creators.tsx';
 
 export const HOUSE_LIST_PAGE = 'house_list_page';
+
+/** "house_list_page" for a route; its code is imported when it first opens. */
+export const buildHouseListPage = lazyPage(() => import('./pages/house_list/house_list_page.tsx').then((m) => m.buildHouseListPage));
 
 /** The second-hand house list package: one page, "house_list_page". */
 export class HouseListPackage implements HouseVexoPackage {
   static readonly packageName = 'HouseListPackage';
   /** Served with the placeholder page until its build lands; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = [HOUSE_LIST_PAGE];
+  static readonly placeholderPages: readonly string[] = [];
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
@@ -16,7 +19,7 @@ export class HouseListPackage implements HouseVexoPackage {
   buildAllPageRouter(): PageTable {
     return {
       // The list takes no arguments: any arguments show the same page.
-      [HOUSE_LIST_PAGE]: (_args, uniqueId) => <PlaceholderPage name={HOUSE_LIST_PAGE} uniqueId={uniqueId} />,
+      [HOUSE_LIST_PAGE]: buildHouseListPage,
     };
   }
 }

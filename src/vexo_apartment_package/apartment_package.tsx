@@ -66,6 +66,9 @@ export const buildPublicAreaListPage = lazyPage(() =>
 const BUILT_PAGES: PageTable = {
   [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage,
   [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
+  broker_gy_list: lazyPage(() => import('./apartment_list/page/apartment_normal_list_page.tsx').then((m) => m.buildApartmentNormalListPage)),
+  broker_gy_batch_list: lazyPage(() => import('./apartment_list/page/apartment_select_list_page.tsx').then((m) => m.buildApartmentSelectListPage)),
+  StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));

@@ -21,7 +21,7 @@ import { BrokerApp } from './broker_app.tsx';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/house_number_keyboard.tsx';
 import { KeyboardMediaQuery } from '../custom_keyboard/index.ts';
-import { JumpActionPolicy } from '../house_publish/publish/widgets/bottom_btn/jump_action_policy.ts';
+import { JumpActionPolicy } from '../house_publish/publish/util/jump_action_policy.ts';
 import { setPageErrorView } from '../platform/error_boundary.tsx';
 import './module.css';
 

@@ -23,3 +23,4 @@ export { FilterCityJumpWidget, readCityResult } from './src/widget/filter_city_j
 export { FilterDialogController, type FilterDialogControllerProps } from './src/widget/dialog/filter_dialog_controller.tsx';
 export { FilterDropListWidget, FilterDropListRequestWidget, type FilterReport } from './src/widget/dialog/filter_drop_list_widget.tsx';
 export { FilterDropGridWidget, FilterGridViewWidget, calculateGridViewHeight } from './src/widget/dialog/filter_grid_dialogs.tsx';
+export * from './src/widget/other/index.ts';

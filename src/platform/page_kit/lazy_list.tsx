@@ -7,6 +7,7 @@ import {
   type Ref,
   type UIEvent,
 } from 'react';
+import { assignRef, firstRowBelow, firstRowFrom, RowOffsets } from '../row_window.ts';
 
 export interface AdapterListProps {
   readonly className?: string;
@@ -22,6 +23,12 @@ export interface AdapterListProps {
   readonly estimatedItemHeight?: number;
   /** Rows drawn beyond each edge of the screen, in pixels (default 600). */
   readonly overscanPx?: number;
+  /**
+   * For a list inside a scroller of its own (the pull-to-refresh list): how far that scroller
+   * has moved this list up, and the scroller's height. The list then does not scroll itself.
+   */
+  readonly scrollOffset?: number;
+  readonly viewportHeight?: number;
 }
 
 export interface LazyListProps extends AdapterListProps {
@@ -30,56 +37,6 @@ export interface LazyListProps extends AdapterListProps {
   readonly renderItem: (index: number) => ReactNode;
 }
 
-/**
- * The top of every row and the end of the last, kept until the count, a measured height or the
- * estimate changes: a redraw for one row's keystroke reads them without visiting every row.
- */
-class RowOffsets {
-  private offsets = new Float64Array(1);
-  private count = 0;
-  private heights: ReadonlyMap<string, number> | null = null;
-  private estimate = 0;
-
-  of(count: number, heights: ReadonlyMap<string, number>, estimate: number, keyOf: (index: number) => string): Float64Array {
-    if (count === this.count && heights === this.heights && estimate === this.estimate) return this.offsets;
-    const offsets = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(keyOf(i)) ?? estimate);
-    this.offsets = offsets;
-    this.count = count;
-    this.heights = heights;
-    this.estimate = estimate;
-    return offsets;
-  }
-}
-
-/** The first row whose bottom lies below `y` (the last row when none does). */
-function firstRowBelow(offsets: Float64Array, count: number, y: number): number {
-  let lo = 0;
-  let hi = count - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1] <= y) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** The first row at or after `from` that starts at or below `y` (the count when none does). */
-function firstRowFrom(offsets: Float64Array, from: number, count: number, y: number): number {
-  let lo = from;
-  let hi = count;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid] < y) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
-}
 
 /**
  * A vertical scrolling list. A long list builds only the rows near the screen and stands in for
@@ -98,8 +55,11 @@ export function LazyList({
   lazyFrom = 40,
   estimatedItemHeight = 56,
   overscanPx = 600,
+  scrollOffset,
+  viewportHeight,
   'aria-label': ariaLabel,
 }: LazyListProps) {
+  const outerScroll = scrollOffset !== undefined;
   const lazy = count > lazyFrom;
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(0);
@@ -176,9 +136,10 @@ export function LazyList({
     const offsets = rowOffsets.of(count, heights, estimatedItemHeight, itemKey);
     // Until the list has measured itself, the device's screen stands in: asking the window for
     // its height here would lay out the page while it is still being built.
-    const screen = viewport || (typeof window !== 'undefined' ? window.screen?.height : 0) || 800;
-    const top = scrollTop - headerHeight - overscanPx;
-    const bottom = scrollTop - headerHeight + screen + overscanPx;
+    const screen = (outerScroll ? viewportHeight : viewport) || (typeof window !== 'undefined' ? window.screen?.height : 0) || 800;
+    const scrolled = outerScroll ? Math.max(0, scrollOffset) : scrollTop;
+    const top = scrolled - headerHeight - overscanPx;
+    const bottom = scrolled - headerHeight + screen + overscanPx;
     const first = firstRowBelow(offsets, count, top);
     const end = firstRowFrom(offsets, first, count, bottom);
     body.push(<div key="vexo-list-before" aria-hidden="true" style={{ height: offsets[first] }} />);
@@ -190,7 +151,7 @@ export function LazyList({
     <div
       ref={setScroller}
       className={className ? `vexo-list ${className}` : 'vexo-list'}
-      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+      style={outerScroll ? { overflowY: 'visible', ...style } : { overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       role="list"
       aria-label={ariaLabel}
       onScroll={handleScroll}

@@ -187,4 +187,16 @@ describe('the long list', () => {
     expect(screen.getByText('行199')).toBeInTheDocument();
     expect(spacers(container)).toEqual([`${199 * 50}px`, '0px']);
   });
+
+  it('inside a scroller of its own draws the rows at the offset it is given and does not scroll itself', () => {
+    const outer = (offset: number) => (
+      <LazyList count={100} estimatedItemHeight={50} overscanPx={0} scrollOffset={offset} viewportHeight={200} itemKey={(i) => `k${i}`} renderItem={(i) => <span>{`行${i}`}</span>} aria-label="长列表" />
+    );
+    const { container, rerender } = render(outer(0));
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['行0', '行1', '行2', '行3']);
+    rerender(outer(50 * 60));
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['行60', '行61', '行62', '行63']);
+    expect(spacers(container)).toEqual([`${60 * 50}px`, `${36 * 50}px`]);
+    expect(screen.getByRole('list', { name: '长列表' }).style.overflowY).toBe('visible');
+  });
 });

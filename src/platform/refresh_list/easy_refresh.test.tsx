@@ -87,6 +87,20 @@ describe('EasyRefresh view', () => {
     expect(screen.queryByText(/^down:/)).not.toBeInTheDocument();
   });
 
+  it('lets the controller finish a load that the first layout starts, with the footer already in view', () => {
+    stubLayout(() => 3);
+    const controller = new EasyRefreshController();
+    const onLoad = vi.fn(() => controller.finishLoad(true, true));
+    render(
+      <EasyRefresh aria-label="列表" controller={controller} onLoad={onLoad} controlFinishLoad footer={{ builder: (s) => <span>{phaseText(s)}</span> }}>
+        <Rows n={3} />
+      </EasyRefresh>,
+    );
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(controller.footerState).toMatchObject({ noMore: true });
+    expect(controller.footerState!.phase).not.toBe('running');
+  });
+
   it('does the same with a mouse drag', () => {
     stubLayout(() => 30);
     const onRefresh = vi.fn();

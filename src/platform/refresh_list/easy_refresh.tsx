@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { EasyRefreshController } from './easy_refresh_controller.ts';
+import { RefreshScrollContext } from './refresh_scroll.ts';
 import { RefreshEngine, type IndicatorSettings, type IndicatorState } from './refresh_engine.ts';
 import './refresh_list.css';
 
@@ -46,6 +47,8 @@ export interface EasyRefreshProps {
   bounceBottom?: boolean;
   /** Whether a finger (or mouse button) is dragging the list. */
   onFocusChange?: (focused: boolean) => void;
+  /** How far the content has scrolled and the list's height, on every move: a long list draws only what is near. */
+  onScrollOffset?: (offset: number, viewportHeight: number) => void;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
@@ -130,6 +133,13 @@ export function EasyRefresh(props: EasyRefreshProps) {
     );
   });
 
+  // Before the sizes are read: a load the first layout starts must be one the controller can finish.
+  useLayoutEffect(() => {
+    if (!controller) return;
+    controller.attach(engine);
+    return () => controller.detach(engine);
+  }, [controller, engine]);
+
   // Sizes: read after every render and whenever either box resizes.
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
@@ -146,6 +156,11 @@ export function EasyRefresh(props: EasyRefreshProps) {
     return () => observer.disconnect();
   }, [engine]);
 
+  const scrollListener = useRef(props.onScrollOffset);
+  useLayoutEffect(() => {
+    scrollListener.current = props.onScrollOffset;
+  });
+
   // The content moves every frame without React: only the track's transform changes.
   useLayoutEffect(() => {
     const apply = () => {
@@ -153,16 +168,11 @@ export function EasyRefresh(props: EasyRefreshProps) {
       const viewport = viewportRef.current;
       if (track) track.style.transform = `translate3d(0, ${-engine.pixels}px, 0)`;
       if (viewport) viewport.toggleAttribute('data-dragging', engine.isDragging);
+      scrollListener.current?.(engine.pixels, viewport?.clientHeight ?? 0);
     };
     apply();
     return engine.subscribe(apply);
   }, [engine]);
-
-  useEffect(() => {
-    if (!controller) return;
-    controller.attach(engine);
-    return () => controller.detach(engine);
-  }, [controller, engine]);
 
   useEffect(() => () => engine.dispose(), [engine]);
 
@@ -252,7 +262,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
     >
       <div ref={trackRef} className="vexo-refresh-track">
         {hasHeader && <HeaderSlot engine={engine} builder={header?.builder ?? defaultHeaderBuilder} />}
-        {props.children}
+        <RefreshScrollContext.Provider value={engine}>{props.children}</RefreshScrollContext.Provider>
         {hasFooter && (
           <FooterSlot
             engine={engine}

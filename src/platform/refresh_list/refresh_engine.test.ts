@@ -154,6 +154,9 @@ describe('infinite footer', () => {
     engine.finishLoad(false);
     expect(engine.getFooterState()).toMatchObject({ phase: 'idle', success: false });
     expect(onLoad).toHaveBeenCalledTimes(1);
+    // The page drawing its failure (shorter content) is no move of the user's.
+    engine.setMetrics(600, 700);
+    expect(onLoad).toHaveBeenCalledTimes(1);
     drag(engine, -30);
     settle();
     expect(onLoad).toHaveBeenCalledTimes(2);

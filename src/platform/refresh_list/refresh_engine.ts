@@ -139,6 +139,11 @@ export class RefreshEngine {
     return this.pixelsValue;
   }
 
+  /** The height of the list's box. */
+  get viewportExtent(): number {
+    return this.viewport;
+  }
+
   get isDragging(): boolean {
     return this.dragging;
   }
@@ -206,7 +211,8 @@ export class RefreshEngine {
     this.content = content;
     if (contentChanged && this.options.footer) {
       if (this.footer.phase === 'running' || this.footer.phase === 'finished') this.contentChangedDuringLoad = true;
-      else this.footerReady = true;
+      // What a failed load left (an error view) is not new rows: the user moves toward the end to try again.
+      else if (this.footer.success) this.footerReady = true;
     }
     if (this.sim) {
       this.restartMotion();

@@ -248,11 +248,11 @@ describe('the rows', () => {
   });
 
   it('draws a kind not built yet as a row naming its type with its content', async () => {
-    t.reply(FORM, ok({ info: [{ type: 'storeName', title: '门店', content: '望京店', isRequired: true }] }));
+    t.reply(FORM, ok({ info: [{ type: 'rentAndTime', title: '门店', content: '望京店', isRequired: true }] }));
     await show({});
     const row = screen.getByRole('group', { name: '门店' });
     expect(within(row).getByText('望京店')).toBeInTheDocument();
-    expect(within(row).getByText('storeName')).toBeInTheDocument();
+    expect(within(row).getByText('rentAndTime')).toBeInTheDocument();
     expect(within(row).getByText('*')).toBeInTheDocument();
   });
 

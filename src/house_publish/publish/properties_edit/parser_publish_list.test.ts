@@ -57,7 +57,7 @@ describe('parserPublishList', () => {
 describe('the kinds the engine brings', () => {
   it('a placeholder uploads its "content" as it came and writes it back', () => {
     const target: BaseTextEditState[] = [];
-    parserPublishList([{ type: 'storeName', key: 'p', content: '12' }, { type: 'storeName', key: 'm', content: [{ a: 1 }] }], target);
+    parserPublishList([{ type: 'rentAndTime', key: 'p', content: '12' }, { type: 'rentAndTime', key: 'm', content: [{ a: 1 }] }], target);
     const [store, multi] = target as PlaceholderItemState[];
     expect(store).toBeInstanceOf(PlaceholderItemState);
     expect([store.content, store.getUploadContent()]).toEqual(['12', '12']);

@@ -16,7 +16,7 @@ describe('registeredEditComponents', () => {
 
   it('draws every type the parser reads, kinds not built yet with the placeholder', () => {
     for (const type of Object.keys(publishItemParsers)) expect(registeredEditComponents[type as keyof typeof registeredEditComponents], type).toBeDefined();
-    expect(registeredEditComponents.storeName).toBe(PlaceholderItemComponent);
+    expect(registeredEditComponents.rentAndTime).toBe(PlaceholderItemComponent);
     expect(registeredEditComponents.divider).not.toBe(PlaceholderItemComponent);
   });
 });

@@ -5,3 +5,4 @@ export { EventHelper, type EventListener } from './event_helper.ts';
 export { MemoryStorageUtil } from './memory_storage_util.ts';
 export { JumpHelper, type DescEditArgs } from './jump_helper.ts';
 export { ChannelHelper } from './channel_helper.ts';
+export { JumpActionPolicy } from './jump_action_policy.ts';

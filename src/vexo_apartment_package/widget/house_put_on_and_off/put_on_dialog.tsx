@@ -3,7 +3,7 @@
 // opener only through the callbacks, and the tips show over the opener afterwards.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { dismissDialog, showDesc1OptionDialog, showDesc2OptionDialog } from '../../../house_publish/publish/dialog/index.ts';
-import { JumpActionPolicy } from '../../../house_publish/publish/widgets/bottom_btn/index.ts';
+import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_action_policy.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { showOverlay, useViewContext, type ViewContext } from '../../../platform/navigation/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';

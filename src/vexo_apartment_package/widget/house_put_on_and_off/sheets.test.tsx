@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_test_page.tsx';
-import { JumpActionPolicy } from '../../../house_publish/publish/widgets/bottom_btn/index.ts';
+import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_action_policy.ts';
 import { SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { installPublishHost, ok, type PublishTestHost } from '../../publish/publish_test_host.ts';

@@ -6,7 +6,7 @@ export {
   PublishBtnType,
   RequestUrlSucTipConfig,
 } from './publish_btn_state.ts';
-export { JumpActionPolicy } from './jump_action_policy.ts';
+export { JumpActionPolicy } from '../../util/jump_action_policy.ts';
 export {
   _mergeJumpParams,
   DEFAULT_ERROR_TIP,

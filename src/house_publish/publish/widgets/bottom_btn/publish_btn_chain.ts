@@ -5,7 +5,7 @@ import { isIOS } from '../../../../platform/host_bridge/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { showBottom2OptionDialog } from '../../dialog/index.ts';
-import { JumpActionPolicy } from './jump_action_policy.ts';
+import { JumpActionPolicy } from '../../util/jump_action_policy.ts';
 import { PublishBtnType, type PublishBtnState } from './publish_btn_state.ts';
 
 /** How an operation reports back: success, and the step's own result map. */

@@ -7,7 +7,7 @@ import { encodeQueryComponent } from '../../../../../vexo_house_base/util/url_te
 import { commonTitleStyle } from '../../../theme/publish_styles.ts';
 import { textStyleToCss } from '../../../theme/text_style.ts';
 import { ChannelHelper, StateParser } from '../../../util/index.ts';
-import { JumpActionPolicy } from '../../../widgets/bottom_btn/jump_action_policy.ts';
+import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { BuildingSelectComponentAction, BuildingSelectComponentActionCreator } from './building_select_component_action.ts';
 import type { BuildingInfo, BuildingSelectComponentState } from './building_select_component_state.ts';

@@ -3,7 +3,7 @@
 // own links are opened, and the host's web view never receives the parameters.
 import { HouseVexo } from '../../../../../vexo_house_base/house_vexo.ts';
 import type { JsonObject } from '../../../../../vexo_house_base/entity/index.ts';
-import { JumpActionPolicy } from '../../../widgets/bottom_btn/index.ts';
+import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
 
 /** How long a row waits for the keyboard to close before it opens a page. */
 export const JUMP_FOCUS_WAIT_MS = 250;

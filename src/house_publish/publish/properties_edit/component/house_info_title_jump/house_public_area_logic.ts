@@ -1,5 +1,5 @@
 import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
-import { EventHelper } from '../../../util/event_helper.ts';
+import { EventHelper, type EventListener } from '../../../util/event_helper.ts';
 
 export const PUBLIC_AREA_START_MARK = 'HZPublicAreaEntry';
 export const PUBLIC_AREA_EVENT = 'HZPublicAreaEvent';
@@ -13,6 +13,15 @@ export const HousePublicAreaLogic = {
   /** The page that started the public-area flow listens for its result on the event bus. */
   postPublicAreaResultEvent(map: Record<string, unknown>): void {
     EventHelper.getInstance().postEvent(PUBLIC_AREA_EVENT, map);
+  },
+
+  /** A listener already registered is not added a second time. */
+  addPublicAreaEventListener(listener: EventListener): void {
+    EventHelper.getInstance().addEventListener(PUBLIC_AREA_EVENT, listener);
+  },
+
+  removePublicAreaEventListener(listener: EventListener): void {
+    EventHelper.getInstance().removeEventListener(PUBLIC_AREA_EVENT, listener);
   },
 
   /** Every page above the marked start page closes: the module's at once, the host's when it answers. */

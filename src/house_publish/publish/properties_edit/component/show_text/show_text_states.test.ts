@@ -20,6 +20,8 @@ describe('showText', () => {
     ['ios', '2', 13, 20],
   ])('takes the %s defaults of level %s', (platform, level, size, top) => {
     window.history.replaceState(null, '', `/?platform=${platform}`);
+    // The platform may have been read while the test file loaded.
+    resetHostPlatform();
     const { ext } = PublishShowTextItemState.fromJson({ type: 'showText', title: 'T', componentLevel: level });
     expect([ext.text, ext.textSize, ext.marginTop, ext.margin, ext.textIsBold, ext.textColor, ext.textMaxLines]).toEqual(['T', size, top, 15, true, 0xff333333, 1]);
     expect([ext.subTitleTextColor, ext.subTitleIsBold, ext.subTitleTextSize]).toEqual([0xff999999, false, platform === 'ios' ? 16 : 15]);

@@ -4,7 +4,7 @@ import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { ImageSelector } from '../../../image_selector/image_selector.ts';
 import { uploadSingleImage } from '../../../network/index.ts';
 import { ChannelHelper, JumpHelper, StateParser } from '../../../util/index.ts';
-import { JumpActionPolicy } from '../../../widgets/bottom_btn/jump_action_policy.ts';
+import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
 import { ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
 import { resetImageItemList, type ImageEditState } from './image_edit_state.ts';
 import { ImageAddItemState, ImageDisplayItemState, UploadStatus, type BaseSimpleImageItemState } from './image_item_states.ts';

@@ -1,0 +1,92 @@
+// The house list's scrolling figure, measured in the browser by bench/run.mjs: the list pages
+// on to 1,000 rows (50 pages of 20) from a stand-in host that answers from memory, and the
+// bench scrolls it by touch while it records the time between frames.
+import { createRoot } from 'react-dom/client';
+import '../../src/vexo_broker/module.css';
+import { houseListRouterCenter } from '../../src/house_list_package/index.ts';
+import { HouseListPage } from '../../src/house_list_package/pages/house_list/index.ts';
+import type { HouseListState } from '../../src/house_list_package/pages/house_list/index.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { navigationContainer, NavigationRoot, pageRoute } from '../../src/platform/navigation/index.ts';
+import { createPageStore, PageHost, type PageStore } from '../../src/platform/page_kit/index.ts';
+import { BrokerSettings } from '../../src/vexo_broker_base/settings.ts';
+import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, RequestUrlPolicy, Screen } from '../../src/vexo_house_base/index.ts';
+
+const PAGES = 50;
+const ROWS = 20;
+
+function rowOf(n: number) {
+  return {
+    commercialId: String(10000 + n),
+    communityName: `速度小区 ${n}`,
+    imgUrl: `/api/demo/house_list/picture?n=${n % 5}`,
+    locationInfo: n % 6 === 0 ? '' : '朝阳-望京 | 距地铁站500米',
+    areaAndPrice: `${1 + (n % 4)}室1厅 | ${40 + (n % 90)}㎡ | ${200 + n}万`,
+    tags: n % 3 === 0 ? ['近地铁', '满五唯一'] : ['精装修'],
+    reward: n % 4 === 0 ? '成交奖励 1.5万元/套' : '',
+    isHaveVideo: n % 5 === 0,
+    isHaveQJ: n % 7 === 0,
+    jumpAction: '',
+  };
+}
+
+const host = installFakeHost();
+host.handle('vexo_house_base', 'nativeRequest', (args) => {
+  const params = (args as { params?: { filterParams?: string } }).params;
+  const page = Number((JSON.parse(params?.filterParams ?? '{}') as { pageNum?: number }).pageNum ?? 1);
+  const list = Array.from({ length: ROWS }, (_, i) => rowOf((page - 1) * ROWS + i));
+  return { status: 'ok', data: { getListInfo: { list, pageNum: page, pageTotal: PAGES } } };
+});
+host.handle('vexo_house_base', 'qz__vexo_data__', () => true);
+HouseImplFactory.init(new HouseAppPluginConfig(HouseNetworkPluginType.Native));
+// As start-up does: the API host is one the module may ask.
+RequestUrlPolicy.setApiHosts([BrokerSettings.apiHost]);
+houseListRouterCenter.install({ getCityId: async () => '1', getBrokerId: async () => '1', writeEventLog: () => {} });
+Screen.init().catch(() => {});
+
+let store: PageStore<HouseListState> | undefined;
+navigationContainer.setRouteFactory(() => {
+  store = createPageStore(HouseListPage.pageSpec, {});
+  return pageRoute(<PageHost page={HouseListPage} args={{}} store={store} />);
+});
+createRoot(document.getElementById('root')!).render(<NavigationRoot />);
+void navigationContainer.push('house_list_page');
+
+declare global {
+  interface Window {
+    houseListBench: {
+      /** Rows the page holds. */
+      rows(): number;
+      /** Rows drawn in the document. */
+      drawn(): number;
+      /** Starts recording frame times; `stop` returns them (ms). */
+      record(): void;
+      stop(): number[];
+    };
+  }
+}
+
+let frames: number[] = [];
+let recording = 0;
+// Each recording has its own chain of frames: a frame asked for by an earlier one ends there.
+const tick = (run: number, last: number) => (now: number) => {
+  if (recording !== run) return;
+  frames.push(now - last);
+  requestAnimationFrame(tick(run, now));
+};
+let runs = 0;
+
+window.houseListBench = {
+  rows: () => store?.getState().list.length ?? 0,
+  drawn: () => document.querySelectorAll('[aria-label="房源"] > [role="listitem"]').length,
+  record() {
+    frames = [];
+    const run = ++runs;
+    recording = run;
+    requestAnimationFrame((now) => requestAnimationFrame(tick(run, now)));
+  },
+  stop() {
+    recording = 0;
+    return frames;
+  },
+};

@@ -1,0 +1,220 @@
+// The broker's apartment listings for the listing list: 60 distributed and 25 central rows,
+// filtered by district and kind, paged by 20. Deletions and edits are kept per server. The
+// distributed tab's page 2 fails every other time, to show that a failed page is asked again.
+import { createHash } from 'node:crypto';
+import type { DemoStore } from './api.ts';
+import type { Route, RouteContext, RouteReply } from './routes.ts';
+
+const ok = (data: unknown, message = 'success'): RouteReply => ({ json: { code: 200, message, data } });
+
+const DISTRICTS = [
+  ['chaoyang', '朝阳'],
+  ['haidian', '海淀'],
+  ['fengtai', '丰台'],
+] as const;
+const COMMUNITIES = ['望京花园', '阳光小区', '翠湖苑', '幸福里', '金台公寓'];
+const ROOMS = ['两居室', '朝南主卧', '一居室', '次卧', '三居室'];
+const CHECK_STATES = ['1', '0', '5', '2', '6', '4', '3', '11', ''];
+const TAG_KINDS = ['zhuTui', 'puTui', 'zhiDing', 'jingXuan'];
+export const LISTING_PAGE_SIZE = 20;
+const DEFAULT_SIGN_SALT = '#$%&*!';
+
+export interface DemoListing {
+  id: string;
+  houseType: '0' | '1';
+  district: string;
+  title: string;
+  cateId: string;
+  price: string;
+  row: Record<string, unknown>;
+}
+
+function listing(houseType: '0' | '1', n: number): DemoListing {
+  const [district, districtName] = DISTRICTS[n % DISTRICTS.length];
+  const central = houseType === '1';
+  const cateId = central ? '311' : n % 2 === 0 ? '312' : '311';
+  const room = central ? `${String.fromCharCode(65 + (n % 4))}户型` : ROOMS[n % ROOMS.length];
+  // Some titles start with their kind's word already: the row puts none in front of those.
+  const kindWord = n % 6 === 0 && !central ? (cateId === '312' ? '合租 ' : '整租 ') : '';
+  const title = `${kindWord}${districtName}·${COMMUNITIES[n % COMMUNITIES.length]} ${room}`;
+  const price = n % 7 === 3 ? '面议' : String(1800 + ((n * 173) % 4200));
+  const id = `${central ? 'C' : 'D'}${String(n).padStart(3, '0')}`;
+  const tags =
+    n % 3 === 0
+      ? [{ type: TAG_KINDS[n % TAG_KINDS.length], platform: n % 2 === 0 ? ['Tarvo', 'gy'] : ['vlm'] }, ...(n % 9 === 0 ? [{ type: 'puTui', platform: [] }] : [])]
+      : [];
+  return {
+    id,
+    houseType,
+    district,
+    title,
+    cateId,
+    price,
+    row: {
+      id,
+      img: n % 8 === 5 ? '' : `/api/demo/image/photo.svg?n=${(n % 20) + 1}`,
+      checkStatus: CHECK_STATES[n % CHECK_STATES.length],
+      shi: central ? 1 : 1 + (n % 3),
+      ting: n % 2,
+      chu: 1,
+      wei: 1 + (n % 2),
+      labelStatus: n % 4 === 1 ? '1' : '0',
+      area: String(central ? 30 + (n % 15) : 12 + ((n * 7) % 80)),
+      chaoXiang: 1 + (n % 11),
+      todayClickCount: (n * 3) % 17,
+      nearly90ClickCount: 40 + ((n * 29) % 400),
+      cateId,
+      publicAreaId: cateId === '312' && n % 4 === 0 ? `P${n}` : '',
+      tag: tags,
+    },
+  };
+}
+
+interface ListingState {
+  listings: DemoListing[];
+  deleted: Set<string>;
+  distributedPage2Asks: number;
+  agreementAsked: boolean;
+}
+
+const states = new WeakMap<DemoStore, ListingState>();
+
+function stateOf(store: DemoStore): ListingState {
+  let state = states.get(store);
+  if (!state) {
+    const listings = [...Array.from({ length: 60 }, (_, i) => listing('0', i + 1)), ...Array.from({ length: 25 }, (_, i) => listing('1', i + 1))];
+    state = { listings, deleted: new Set(), distributedPage2Asks: 0, agreementAsked: false };
+    states.set(store, state);
+  }
+  return state;
+}
+
+const FILTER = {
+  type: 'apartment',
+  customList: [
+    {
+      id: 'area',
+      text: '区域',
+      type: 'dropList',
+      subList: [{ id: '-1', text: '不限', value: '' }, ...DISTRICTS.map(([value, text]) => ({ id: 'area', text, value }))],
+    },
+    {
+      id: 'cateId',
+      text: '出租方式',
+      type: 'dropList',
+      subList: [
+        { id: '-1', text: '不限', value: '' },
+        { id: 'cateId', text: '整租', value: '311' },
+        { id: 'cateId', text: '合租', value: '312' },
+      ],
+    },
+  ],
+};
+
+function rowOf(l: DemoListing, ctx: RouteContext): Record<string, unknown> {
+  const row: Record<string, unknown> = { ...l.row, title: l.title, price: l.price };
+  if (typeof row.img === 'string' && row.img) row.img = `${ctx.origin}${row.img}`;
+  // From the chat a row hands the listing to the chat partner instead of opening it.
+  if (ctx.query.fromType === 'im') row.requestUrl = `${ctx.origin}/api/demo/im/send_house`;
+  return row;
+}
+
+function filterOf(query: Record<string, string>): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(query.params ?? '{}');
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The list, or one row when "houseId" is asked for. */
+export const houseList: Route = (ctx) => {
+  const state = stateOf(ctx.store);
+  const live = state.listings.filter((l) => !state.deleted.has(l.id));
+  const config = (houseType: string) => ({ twoChannelAd: houseType === '1', openStoreStatus: false });
+  if (ctx.query.houseId !== undefined) {
+    const found = live.find((l) => l.id === ctx.query.houseId);
+    return ok({ infoList: found ? [rowOf(found, ctx)] : [], config: config(found?.houseType ?? '0') });
+  }
+  const houseType = ctx.query.houseType === '1' ? '1' : '0';
+  const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+  const size = Math.max(1, Number.parseInt(ctx.query.pageSize ?? '', 10) || LISTING_PAGE_SIZE);
+  const filter = filterOf(ctx.query);
+  if (houseType === '0' && page === 2 && !filter.area && !filter.cateId) {
+    state.distributedPage2Asks += 1;
+    if (state.distributedPage2Asks % 2 === 1) return { json: { code: 500, message: '第2页暂时读不到（演示），请再上拉一次', data: null } };
+  }
+  const matching = live.filter((l) => l.houseType === houseType && (!filter.area || l.district === filter.area) && (!filter.cateId || l.cateId === filter.cateId));
+  const rows = matching.slice((page - 1) * size, page * size).map((l) => rowOf(l, ctx));
+  return ok({ infoList: rows, isLastPage: page * size >= matching.length, config: config(houseType), filterData: FILTER });
+};
+
+export const houseDelete: Route = (ctx) => {
+  const state = stateOf(ctx.store);
+  const ids = (ctx.query.houseId ?? '').split('|').filter((id) => id !== '');
+  const known = ids.filter((id) => state.listings.some((l) => l.id === id) && !state.deleted.has(id));
+  if (known.length === 0) return { json: { code: 500, message: '房源不存在（演示）', data: null } };
+  for (const id of known) state.deleted.add(id);
+  return ok({ deleted: known }, '删除成功');
+};
+
+/** Asks once per server for a new signature, with the host's agreement page. */
+export const checkAgreement: Route = (ctx) => {
+  const state = stateOf(ctx.store);
+  const ask = !state.agreementAsked;
+  state.agreementAsked = true;
+  return ok(ask ? { isNeedSign: 1, url: 'quorvix://app/zudizured/agreement_sign' } : { isNeedSign: 0, url: '' });
+};
+
+export const grayConfig: Route = () => ok({ copyZufang: '1' });
+
+/** Every fifth distributed listing has its rent listing already. */
+export const generateRentListing: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const id = typeof body.houseId === 'string' ? body.houseId : '';
+  const n = Number.parseInt(id.slice(1), 10);
+  return ok(n % 5 === 0 ? { code: 502, msg: '' } : { code: 200, msg: '' });
+};
+
+function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** The chat hand-off: refused unless "sign" matches the module's signature. */
+export const sendHouseToChat: Route = (ctx) => {
+  const { houseId = '', toUserId = '', toUserSource = '', sign = '' } = ctx.query;
+  const salt = process.env.VITE_REQUEST_SIGN_SALT?.trim() || DEFAULT_SIGN_SALT;
+  const expected = md5(`${md5(`${houseId}${toUserSource}${toUserId}`)}${salt}`);
+  if (sign !== expected) return { json: { code: 403, message: '签名不对（演示）', data: null } };
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  return ok({ sent: houseId }, '已发送');
+};
+
+/** The edit form of a listing: its title and rent, saved back into the list. */
+export const editForm =
+  (central: boolean): Route =>
+  (ctx) => {
+    const state = stateOf(ctx.store);
+    const found = state.listings.find((l) => l.id === ctx.query.houseId);
+    return ok({
+      title: central ? '编辑集中式房源' : '编辑房源',
+      info: [
+        { type: 'topTip', tipText: found ? `房源编号 ${found.id}` : '房源不存在（演示）' },
+        { type: 'text', key: 'title', title: '房源标题', content: found?.title ?? '', isRequired: true, componentLevel: '1', ext: { hint: '请输入房源标题', maxCount: 30 } },
+        { type: 'text', key: 'price', title: '月租金', content: found?.price === '面议' ? '' : (found?.price ?? ''), ext: { hint: '请输入月租金', unit: '元/月', inputType: 'int', minNum: 1, maxNum: 99999 } },
+      ],
+      bottomBtn: [{ text: '保存', type: 1, flex: 1, url: '/api/demo/listing/save', bgColor: ['#FF7F4D', '#FF4D13'], bgStops: ['0', '1'] }],
+    });
+  };
+
+export const saveListing: Route = (ctx) => {
+  const state = stateOf(ctx.store);
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const found = state.listings.find((l) => l.id === body.houseId);
+  if (!found) return { json: { code: 500, message: '房源不存在（演示）', data: null } };
+  if (typeof body.title === 'string' && body.title.trim()) found.title = body.title.trim();
+  if (typeof body.price === 'string' && body.price.trim()) found.price = body.price.trim();
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  return ok({ houseId: found.id }, '保存成功');
+};

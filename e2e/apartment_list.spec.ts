@@ -1,0 +1,146 @@
+import { expect, test, type FrameLocator, type Locator, type Page, type Response } from '@playwright/test';
+import { touchDrag } from './touch.ts';
+
+/** A quick swipe up that lets the list fly on by itself. */
+async function flingUp(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 80 * i }] });
+    await page.waitForTimeout(8);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const LIST_PATH = '/gybroker/app/house/api_house_list_v2';
+
+interface ListAnswer {
+  houseType: string;
+  page: string;
+  params: string | null;
+  code: number;
+  ids: string[];
+}
+
+/** Every list answer the web view gets, in the order they arrive (each filled in once its body is read). */
+function watchList(page: Page): ListAnswer[] {
+  const answers: ListAnswer[] = [];
+  page.on('response', (r: Response) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith(LIST_PATH) || url.searchParams.has('houseId')) return;
+    const answer: ListAnswer = { houseType: url.searchParams.get('houseType') ?? '', page: url.searchParams.get('page') ?? '', params: url.searchParams.get('params'), code: 0, ids: [] };
+    answers.push(answer);
+    void r.json().then((body: { code: number; data?: { infoList?: Array<{ id: string }> } }) => {
+      answer.ids = body.data?.infoList?.map((row) => row.id) ?? [];
+      answer.code = body.code;
+    });
+  });
+  return answers;
+}
+
+/** The answers once every body has been read. */
+async function readAnswers(answers: ListAnswer[]): Promise<ListAnswer[]> {
+  await expect.poll(() => answers.every((a) => a.code !== 0)).toBe(true);
+  return answers;
+}
+
+/** Opens a launcher entry; the company-identity notice, which the server asks for once, is closed beside its card. */
+async function openList(page: Page, entry: string): Promise<FrameLocator> {
+  const agreement = page.waitForResponse((r) => r.url().includes('/checkAgreement'));
+  await page.goto('/');
+  await page.getByRole('button', { name: entry, exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const asked = ((await (await agreement).json()) as { data: { isNeedSign: number } }).data.isNeedSign === 1;
+  const notice = webView.getByRole('dialog', { name: '公司身份变更' });
+  if (asked) {
+    await expect(notice).toBeVisible();
+    await notice.locator('.apartment-tip-layer').tap({ position: { x: 20, y: 120 } });
+  }
+  await expect(notice).toBeHidden();
+  return webView;
+}
+
+const rowTitles = (webView: FrameLocator, tab: string) =>
+  webView.getByRole('tabpanel', { name: tab }).locator('.apartment-item-normal').getByRole('button').first();
+
+test('filters the distributed tab by district, pulls up past the failing page without skipping one, and deletes a listing from its more sheet', async ({ page }) => {
+  test.setTimeout(90_000);
+  const answers = watchList(page);
+  const webView = await openList(page, 'broker_gy_list');
+  const tab = webView.getByRole('tabpanel', { name: '分散式' });
+  await expect(tab.getByRole('button', { name: /整租 \| 海淀·阳光小区/ }).first()).toBeVisible();
+
+  // Paging: the infinite footer asks for the next page whenever it shows.
+  const list = tab.getByLabel('分散式房源列表');
+  await expect(async () => {
+    await flingUp(page, list);
+    await expect(tab.getByText('已经到底了～')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 45_000 });
+  // A slow drag stops the fling: the browser takes a touch that stops one for no tap.
+  await touchDrag(page, list, 60);
+  const distributed = (await readAnswers(answers)).filter((a) => a.houseType === '0' && a.params === null);
+  const pages = distributed.map((a) => `${a.page}:${a.code}`);
+  // Page 2 fails every other time: whenever it failed it is asked again before page 3.
+  expect(pages.at(-1)).toBe('3:200');
+  expect(pages.filter((p) => p.endsWith(':200'))).toEqual(['1:200', '2:200', '3:200']);
+  // Every row once, in the server's order (a row another test deleted is simply not there).
+  const read = distributed.filter((a) => a.code === 200).flatMap((a) => a.ids);
+  expect(read.length).toBeGreaterThan(50);
+  expect(read).toEqual([...new Set(read)].sort());
+
+  // The district filter: only 朝阳 rows come back, from page 1.
+  await tab.getByRole('button', { name: '区域' }).tap();
+  await tab.getByRole('listbox', { name: '第1列' }).getByRole('option', { name: '朝阳' }).tap();
+  await expect.poll(() => answers.at(-1)?.params ?? null).toBe('{"area":"chaoyang"}');
+  expect((await readAnswers(answers)).at(-1)?.page).toBe('1');
+  const firstRow = rowTitles(webView, '分散式');
+  await expect(firstRow).toContainText('朝阳');
+  const titles = await tab.locator('.apartment-item-title').allTextContents();
+  expect(titles.length).toBeGreaterThan(3);
+  expect(titles.every((t) => t.includes('朝阳'))).toBe(true);
+
+  // Delete the first row from its more sheet, after the confirmation.
+  const listing = tab.locator('.apartment-item-body').first();
+  const id = (await listing.getAttribute('data-house-id'))!;
+  await listing.getByRole('button', { name: '更多操作' }).tap();
+  const sheet = webView.getByRole('dialog', { name: '房源操作' });
+  await expect(sheet.getByRole('button')).toHaveText(['实地核验', '活动标签', '生成经纪人房源', '删除房源', '取消']);
+  await sheet.getByRole('button', { name: '删除房源' }).tap();
+  await expect(webView.getByText('确认删除该房源吗？')).toBeVisible();
+  await webView.getByRole('button', { name: '确定' }).tap();
+  await expect(tab.locator(`[data-house-id="${id}"]`)).toHaveCount(0);
+  await expect(tab.locator('.apartment-item-body')).not.toHaveCount(0);
+});
+
+test('from the chat the rows have no buttons, and a tapped row is handed over with its signature, closing the list', async ({ page }) => {
+  const handOffs: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/api/demo/im/send_house')) void r.json().then((b: { code: number }) => handOffs.push(String(b.code)));
+  });
+  const webView = await openList(page, 'demo_gy_list_im');
+  const tab = webView.getByRole('tabpanel', { name: '分散式' });
+  const row = rowTitles(webView, '分散式');
+  await expect(row).toBeVisible();
+  await expect(tab.getByRole('button', { name: '编辑' })).toHaveCount(0);
+  await expect(webView.getByRole('button', { name: '搜索房源' })).toHaveCount(0);
+  await row.tap();
+  await expect(page.getByRole('status', { name: '网页容器关闭结果' })).toContainText('{"isFinish":true}');
+  await expect.poll(() => handOffs).toEqual(['200']);
+});
+
+test('opened on the central tab it asks for that tab only, and a tab switch asks for the other once', async ({ page }) => {
+  const answers = watchList(page);
+  const webView = await openList(page, 'demo_gy_list_central');
+  await expect(webView.getByRole('tab', { name: '集中式', selected: true })).toBeVisible();
+  await expect(rowTitles(webView, '集中式')).toContainText('独栋 |');
+  expect((await readAnswers(answers)).map((a) => a.houseType)).toEqual(['1']);
+  await webView.getByRole('tab', { name: '分散式' }).tap();
+  await expect(rowTitles(webView, '分散式')).toBeVisible();
+  await webView.getByRole('tab', { name: '集中式' }).tap();
+  await webView.getByRole('tab', { name: '分散式' }).tap();
+  expect(answers.map((a) => a.houseType)).toEqual(['1', '0']);
+});

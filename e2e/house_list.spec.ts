@@ -1,0 +1,120 @@
+// The second-hand house list in the demo host, by touch: paging past a failing page, a
+// district and its sub-area from the drop-down, and chips of the slide menu.
+import { expect, test, type Page } from '@playwright/test';
+
+const LIST_PATH = '/oneSecondHandAgentBiz/pqxApp/list';
+
+interface Asked {
+  filter: Record<string, unknown>;
+  status?: string;
+  guide?: boolean;
+}
+
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return async (x: number, y0: number, y1: number, steps = 8) => {
+    await send('touchStart', x, y0);
+    for (let i = 1; i <= steps; i++) {
+      await send('touchMove', x, y0 + ((y1 - y0) * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    await send('touchEnd', x, y1);
+  };
+}
+
+/** Records the list requests of `page`: each one's filter and, once it has answered, its status. */
+function watchList(page: Page): Asked[] {
+  const asked: Asked[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes(LIST_PATH)) return;
+    const filter = JSON.parse(new URL(r.url()).searchParams.get('filterParams') ?? '{}') as Record<string, unknown>;
+    const entry: Asked = { filter };
+    asked.push(entry);
+    void r.response().then(async (res) => {
+      const reply = (await res?.json()) as { status?: string; data?: { isShowGuide?: unknown } } | undefined;
+      entry.guide = reply?.data?.isShowGuide === '1';
+      entry.status = reply?.status;
+    });
+  });
+  return asked;
+}
+
+/** Opens the list from the launcher; a guide the first reply asks for is waited for and tapped away. */
+async function openList(page: Page, platform: string, asked: Asked[]) {
+  await page.goto(`/?platform=${platform}`);
+  await page.getByRole('navigation', { name: '页面列表' }).getByRole('button', { name: 'house_list_page', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByLabel('二手房列表').getByRole('listitem').nth(3)).toBeVisible();
+  await expect.poll(() => asked[0]?.status).toBe('ok');
+  if (asked[0].guide) {
+    const guide = webView.getByRole('dialog', { name: '功能引导' });
+    await webView.getByRole('button', { name: '我知道了' }).tap();
+    await expect(guide).toBeHidden();
+  }
+  return webView;
+}
+
+test('pages on by touch past a failing page, which is asked again and none skipped', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'android', asked);
+  const swipe = await finger(page);
+  const box = (await page.locator('iframe[title="webview"]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const pagesAsked = () => asked.map((a) => a.filter.pageNum);
+  for (let i = 0; i < 40 && !pagesAsked().includes(3); i++) {
+    await swipe(x, box.y + box.height - 80, box.y + 120);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => asked.find((a) => a.filter.pageNum === 3)?.status).toBe('error');
+  await expect(webView.getByText('网络请求失败，请稍后再试~')).toBeVisible();
+  await expect(page.getByRole('status', { name: '宿主提示' })).toHaveText('第3页加载失败，请再上拉一次（演示）');
+
+  // A move toward the end asks page 3 again, not page 4.
+  await swipe(x, box.y + box.height - 120, box.y + 300);
+  await expect.poll(() => asked.filter((a) => a.filter.pageNum === 3).map((a) => a.status)).toEqual(['error', 'ok']);
+  await expect(webView.getByText('网络请求失败，请稍后再试~')).toBeHidden();
+  expect(pagesAsked()).toEqual([1, 2, 3, 3]);
+  await expect(webView.getByLabel('二手房列表').getByRole('listitem').first()).toBeAttached();
+});
+
+test('filters by district and sub-area from the drop-down, then by chips of the slide menu', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  const list = webView.getByLabel('二手房列表');
+  const bar = webView.getByRole('toolbar', { name: '筛选' });
+
+  // A district, then one of its sub-areas: the list reloads with both.
+  await bar.getByRole('button', { name: '区域' }).tap();
+  await webView.getByRole('option', { name: '朝阳', exact: true }).tap();
+  await webView.getByRole('option', { name: '望京' }).tap();
+  await expect.poll(() => asked.at(-1)?.filter).toMatchObject({ area: 'cy', cyArea: 'wj', pageNum: 1 });
+  await expect.poll(() => asked.at(-1)?.status).toBe('ok');
+  await expect(list.getByText(/朝阳-望京/).first()).toBeVisible();
+  expect(await list.getByText(/海淀-|丰台-/).count()).toBe(0);
+
+  // Chips of the slide menu: "确定" reloads with them, the district kept.
+  await bar.getByRole('button', { name: '更多' }).tap();
+  const drawer = webView.getByRole('dialog', { name: '更多' });
+  await drawer.getByRole('button', { name: '50-90㎡' }).tap();
+  await drawer.getByRole('button', { name: '90-140㎡' }).tap();
+  await drawer.getByRole('button', { name: '确定' }).tap();
+  await expect(drawer).toBeHidden();
+  await expect.poll(() => asked.at(-1)?.filter).toMatchObject({ area: 'cy', cyArea: 'wj', size: 's2,s3', pageNum: 1 });
+  await expect.poll(() => asked.at(-1)?.status).toBe('ok');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+});
+
+test('a district without houses shows "暂无数据"; a chip reloads the list', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  await webView.getByRole('button', { name: '同商圈内佣金高' }).tap();
+  await expect.poll(() => asked.at(-1)?.filter).toMatchObject({ fastFilter: 'highCommission' });
+  await expect(webView.getByRole('button', { name: '同商圈内佣金高' })).toHaveAttribute('aria-pressed', 'true');
+
+  await webView.getByRole('toolbar', { name: '筛选' }).getByRole('button', { name: '区域' }).tap();
+  await webView.getByRole('option', { name: '门头沟' }).tap();
+  await expect(webView.getByText('暂无数据')).toBeVisible();
+  expect(asked.at(-1)?.filter).toMatchObject({ area: 'mtg', fastFilter: 'highCommission' });
+});

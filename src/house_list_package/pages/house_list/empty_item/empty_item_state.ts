@@ -1,0 +1,6 @@
+/** The row shown in place of a list without houses. */
+export class EmptyItemState {
+  clone(): EmptyItemState {
+    return new EmptyItemState();
+  }
+}

@@ -1,0 +1,37 @@
+import { defineActions } from '../../../platform/page_kit/index.ts';
+import type { FilterWidgetParams } from '../../../vexo_qz_filter/src/widget/other/filter_controller.ts';
+import type { HouseListState } from './house_list_state.ts';
+
+export interface GuidePlacement {
+  y: number;
+  show: boolean;
+}
+
+export const HouseListAction = defineActions('HouseListAction', {
+  onRefresh: () => undefined,
+  onLoadMore: () => undefined,
+  onFilter: (state: HouseListState) => state,
+  /** The filter bar reported its whole selection. */
+  onFilterSelect: (params: FilterWidgetParams) => params,
+  onFastFilterActiveAction: (on: boolean) => on,
+  onFastFilterCommAction: (on: boolean) => on,
+  onDismissGuideAction: () => undefined,
+  onCreateGuide: (placement: GuidePlacement) => placement,
+  onLoading: () => undefined,
+  onReloadAction: (state: HouseListState) => state,
+  onAddAction: (state: HouseListState) => state,
+});
+
+export const HouseListActionCreator = {
+  onRefresh: () => HouseListAction.onRefresh(),
+  onLoadMore: () => HouseListAction.onLoadMore(),
+  onFilter: (state: HouseListState) => HouseListAction.onFilter(state),
+  onFilterSelect: (params: FilterWidgetParams) => HouseListAction.onFilterSelect(params),
+  onFastFilterActiveAction: (on: boolean) => HouseListAction.onFastFilterActiveAction(on),
+  onFastFilterCommAction: (on: boolean) => HouseListAction.onFastFilterCommAction(on),
+  onDismissGuideAction: () => HouseListAction.onDismissGuideAction(),
+  onCreateGuide: (placement: GuidePlacement) => HouseListAction.onCreateGuide(placement),
+  onLoading: () => HouseListAction.onLoading(),
+  onReloadAction: (state: HouseListState) => HouseListAction.onReloadAction(state),
+  onAddAction: (state: HouseListState) => HouseListAction.onAddAction(state),
+};

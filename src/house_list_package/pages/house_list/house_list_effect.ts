@@ -1,0 +1,206 @@
+import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
+import type { FilterWidgetParams } from '../../../vexo_qz_filter/src/widget/other/filter_controller.ts';
+import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
+import { isMap, StateParser } from '../../../vexo_house_base/util/index.ts';
+import { houseListRouterCenter } from '../../house_list_router_center.ts';
+import { HouseListUrl } from '../../house_list_url.ts';
+import { UnreadableReply } from '../../util/state_parser.ts';
+import { HouseListAction, HouseListActionCreator } from './house_list_action.ts';
+import { HouseListState, PAGE_SIZE } from './house_list_state.ts';
+
+type Ctx = EffectContext<HouseListState>;
+
+/** The page waits this long before its first request. */
+export const START_DELAY_MS = 1000;
+/** The event of a filter or fast-filter change. */
+export const FILTER_EVENT_ID = 1333301901;
+
+export function fastFilterText(active: boolean, highCommission: boolean): string {
+  return [active ? 'active' : '', highCommission ? 'highCommission' : ''].filter(Boolean).join(',');
+}
+
+/** The list request's query: the filter selection, overridden by the page's own paging and chips. */
+export function listQuery(state: HouseListState, pageNum: number, cityId: string): Record<string, string> {
+  // No prototype, so a key such as "__proto__" in the selection stays a plain key.
+  const filter: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+  const selection = state.filterParams === undefined ? undefined : StateParser.tryParseJson(state.filterParams);
+  for (const [key, value] of Object.entries(selection ?? {})) filter[key] = value;
+  filter.pageSize = String(PAGE_SIZE);
+  filter.pageNum = pageNum;
+  filter.fastFilter = fastFilterText(state.selectedActive, state.selectedHighComm);
+  return { action: 'getFilterInfo,getListInfo', filterParams: JSON.stringify(filter), cityId };
+}
+
+/** What the shown rows were asked with: a load-more continues only rows of the same query. */
+function queryOf(state: HouseListState): string {
+  return `${state.filterParams ?? ''}\u0000${fastFilterText(state.selectedActive, state.selectedHighComm)}`;
+}
+
+type ListResult = { readonly ok: true; readonly state: HouseListState } | { readonly ok: false; readonly message?: string };
+
+async function fetchList(state: HouseListState, pageNum: number): Promise<ListResult> {
+  let reply: unknown;
+  try {
+    const cityId = await houseListRouterCenter.current.getCityId();
+    reply = await HouseVexo.instance.requestGet(HouseListUrl.list, {
+      config: new HouseNetworkConfig({ params: listQuery(state, pageNum, cityId) }),
+    });
+  } catch (e) {
+    console.debug('house list: the request failed:', String(e));
+    return { ok: false };
+  }
+  // A reply that is no object at all is as unreadable as one of the wrong kinds: the page keeps what it shows.
+  const map = StateParser.tryParseJson(reply);
+  if (!map) return { ok: false };
+  if (map.status !== 'ok' || !isMap(map.data)) return { ok: false, message: typeof map.message === 'string' ? map.message : '' };
+  try {
+    return { ok: true, state: HouseListState.fromJson(map.data) };
+  } catch (e) {
+    if (!(e instanceof UnreadableReply)) throw e;
+    console.debug('house list: unreadable reply:', e.message);
+    return { ok: false };
+  }
+}
+
+/** The state a reply leaves: the reply's, carrying the page's selection; for a failure the current state with the error view. */
+function resultOf(ctx: Ctx, result: ListResult, pageNum: number): HouseListState {
+  if (result.ok) {
+    const next = result.state;
+    next.filterParams = ctx.state.filterParams;
+    next.eventLogParams = ctx.state.eventLogParams;
+    next.pageNum = pageNum;
+    next.isLoading = false;
+    next.isError = false;
+    return next;
+  }
+  if (result.message) HouseVexo.instance.showCommonToast(result.message);
+  const failed = ctx.state.clone();
+  failed.isError = true;
+  failed.isLoading = false;
+  return failed;
+}
+
+/** Reloads page 1; `prepare` runs first (the event log of a chip), `loading` covers the list meanwhile. */
+async function reload(ctx: Ctx, { loading, prepare }: { loading: boolean; prepare?: () => Promise<void> }): Promise<void> {
+  const requests = ctx.state.requests;
+  const ticket = requests.beginReload();
+  await prepare?.();
+  if (ctx.disposed || !ticket.isLatest) {
+    ticket.end();
+    return;
+  }
+  if (loading) ctx.dispatch(HouseListActionCreator.onLoading());
+  const query = queryOf(ctx.state);
+  const result = await fetchList(ctx.state, 1);
+  if (ctx.disposed || !requests.endReload(ticket)) return;
+  const current = ctx.state;
+  current.refreshController.finishRefresh(result.ok);
+  if (result.ok) requests.rowsQuery = query;
+  ctx.dispatch(HouseListActionCreator.onReloadAction(resultOf(ctx, result, 1)));
+}
+
+async function loadMore(ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const controller = state.refreshController;
+  if (state.isLastPage) {
+    controller.finishLoad(true, true);
+    return;
+  }
+  const running = state.requests.beginLoadMore(queryOf(state));
+  if (!running) {
+    controller.finishLoad(true, false);
+    return;
+  }
+  // The page number moves only when its rows arrive: a failed page is asked again.
+  const page = state.pageNum + 1;
+  const result = await fetchList(state, page);
+  if (ctx.disposed) return;
+  if (!ctx.state.requests.endLoadMore(running)) {
+    ctx.state.refreshController.finishLoad(true, false);
+    return;
+  }
+  const next = resultOf(ctx, result, result.ok ? page : ctx.state.pageNum);
+  // A failed page adds no rows: the shown ones stay as they are, once.
+  if (!result.ok) next.list = [];
+  ctx.state.refreshController.finishLoad(result.ok, result.ok && next.isLastPage);
+  ctx.dispatch(HouseListActionCreator.onAddAction(next));
+}
+
+/** Asks the host for the city and broker ids of the event, unless the parameters hold either. */
+async function addIds(params: Record<string, unknown>): Promise<void> {
+  if (Object.hasOwn(params, 'cityId') || Object.hasOwn(params, 'brokerId')) return;
+  try {
+    const center = houseListRouterCenter.current;
+    const cityId = await center.getCityId();
+    const brokerId = await center.getBrokerId();
+    params.cityId = cityId;
+    params.brokerId = brokerId;
+  } catch (e) {
+    // The event goes without them; the next change asks again.
+    console.debug('house list: no ids for the event:', String(e));
+  }
+}
+
+function fastFilter(ctx: Ctx, key: 'huoyue' | 'yongjin', on: boolean): Promise<void> {
+  const state = ctx.state;
+  if (key === 'huoyue') state.selectedActive = on;
+  else state.selectedHighComm = on;
+  state.eventLogParams ??= {};
+  const params = state.eventLogParams;
+  params[key] = on;
+  return reload(ctx, {
+    loading: true,
+    prepare: async () => {
+      await addIds(params);
+      houseListRouterCenter.current.writeEventLog(FILTER_EVENT_ID, params);
+    },
+  });
+}
+
+/** The filter bar's selection: reload with it, and log it with both chips' states. */
+async function filterSelected(ctx: Ctx, selection: FilterWidgetParams): Promise<void> {
+  const state = ctx.state;
+  state.filterParams = JSON.stringify(Object.fromEntries(selection));
+  void ctx.dispatch(HouseListActionCreator.onFilter(state));
+  state.eventLogParams ??= {};
+  const params = state.eventLogParams;
+  for (const key of Object.keys(params)) delete params[key];
+  for (const [key, value] of selection) params[key] = value;
+  params.huoyue = state.selectedActive;
+  params.yongjin = state.selectedHighComm;
+  await addIds(params);
+  houseListRouterCenter.current.writeEventLog(FILTER_EVENT_ID, params);
+}
+
+function filter(ctx: Ctx, s: HouseListState): Promise<void> {
+  ctx.state.filterParams = s.filterParams;
+  ctx.state.eventLogParams = s.eventLogParams;
+  return reload(ctx, { loading: true });
+}
+
+async function dismissGuide(): Promise<void> {
+  try {
+    await HouseVexo.instance.requestGet(HouseListUrl.showGuide, { config: new HouseNetworkConfig() });
+  } catch (e) {
+    console.debug('house list: the guide request failed:', String(e));
+  }
+}
+
+export function buildEffect(): EffectMap<HouseListState> {
+  return {
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => {
+      ctx.state.requests.startTimer = setTimeout(() => void reload(ctx, { loading: false }), START_DELAY_MS);
+    }),
+    ...effectOn(HouseListAction.onRefresh, (_, ctx: Ctx) => reload(ctx, { loading: false })),
+    ...effectOn(HouseListAction.onLoadMore, (_, ctx: Ctx) => loadMore(ctx)),
+    ...effectOn(HouseListAction.onFilter, (s, ctx: Ctx) => filter(ctx, s)),
+    ...effectOn(HouseListAction.onFilterSelect, (selection, ctx: Ctx) => filterSelected(ctx, selection)),
+    ...effectOn(HouseListAction.onFastFilterActiveAction, (on, ctx: Ctx) => fastFilter(ctx, 'huoyue', on)),
+    ...effectOn(HouseListAction.onFastFilterCommAction, (on, ctx: Ctx) => fastFilter(ctx, 'yongjin', on)),
+    ...effectOn(HouseListAction.onDismissGuideAction, () => dismissGuide()),
+    ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => {
+      ctx.state.requests.dispose();
+      ctx.state.refreshController.dispose();
+    }),
+  };
+}

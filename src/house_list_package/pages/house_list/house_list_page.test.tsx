@@ -1,0 +1,360 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_action_policy.ts';
+import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
+import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
+import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
+import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
+import { installPublishHost, type PublishTestHost } from '../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { houseListRouterCenter } from '../../house_list_router_center.ts';
+import { HouseListUrl } from '../../house_list_url.ts';
+import { HouseListActionCreator } from './house_list_action.ts';
+import { FILTER_EVENT_ID, START_DELAY_MS } from './house_list_effect.ts';
+import { HouseListPage } from './house_list_page.tsx';
+import type { HouseListState } from './house_list_state.ts';
+
+type Json = Record<string, unknown>;
+
+interface Asked {
+  filter: Json;
+  cityId: unknown;
+  answer(reply: unknown): void;
+  fail(): void;
+}
+
+let t: PublishTestHost;
+let store: PageStore<HouseListState>;
+let asked: Asked[];
+/** Answers list requests at once while set; otherwise they wait in `asked`. */
+let autoReply: ((filter: Json) => unknown) | null;
+let guideRequests: number;
+let events: Array<[number, Json]>;
+let idAsks: { city: number; broker: number };
+let opened: string[];
+
+const row = (id: string | number, extra: Json = {}) => ({
+  commercialId: id,
+  communityName: `小区${id}`,
+  locationInfo: '朝阳-望京',
+  areaAndPrice: '2室1厅 | 80㎡ | 300万',
+  jumpAction: `quorvix://app/zudizured/detail?id=${id}`,
+  ...extra,
+});
+const rowsOf = (page: number, n = 20) => Array.from({ length: n }, (_, i) => row(10000 + (page - 1) * n + i));
+const okReply = (data: Json) => ({ status: 'ok', message: 'success', data });
+const pageReply = (page: number, pageTotal = 3, data: Json = {}) =>
+  okReply({ getListInfo: { list: rowsOf(page), pageNum: page, pageTotal }, ...data });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  t = installPublishHost();
+  HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator }));
+  asked = [];
+  autoReply = null;
+  guideRequests = 0;
+  events = [];
+  idAsks = { city: 0, broker: 0 };
+  opened = [];
+  t.host.handle('vexo_house_base', 'nativeRequest', (args) => {
+    const { url, params } = args as { url: string; params: Json };
+    if (url === HouseListUrl.showGuide) {
+      guideRequests += 1;
+      return { status: 'ok' };
+    }
+    const filter = JSON.parse(String(params.filterParams)) as Json;
+    if (autoReply) return autoReply(filter);
+    return new Promise((resolve, reject) =>
+      asked.push({ filter, cityId: params.cityId, answer: resolve, fail: () => reject(new Error('network')) }),
+    );
+  });
+  houseListRouterCenter.install({
+    getCityId: async () => String(110 + idAsks.city++),
+    getBrokerId: async () => String(77 + idAsks.broker++),
+    writeEventLog: (id, params) => void events.push([id, { ...params }]),
+  });
+  SorvelPageImpl.setNavigator({
+    push: async (target) => void opened.push(target),
+    pop: () => undefined,
+    remove: () => undefined,
+    topOf: () => undefined,
+  });
+});
+
+afterEach(() => {
+  act(() => store?.dispose());
+  SorvelPageImpl.setNavigator(null);
+  JumpActionPolicy.setPageNameCheck(null);
+  houseListRouterCenter.reset();
+  t.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function flush() {
+  for (let i = 0; i < 12; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+/** Opens the page; with `answer` the first request is answered with it once the start delay has passed. */
+async function show(answer?: unknown) {
+  const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+  container.setRouteFactory(() => {
+    store = createPageStore(HouseListPage.pageSpec, {});
+    return pageRoute(<PageHost page={HouseListPage} args={{}} store={store} />);
+  });
+  render(<NavigationRoot container={container} />);
+  act(() => void container.push('house_list_page'));
+  await flush();
+  if (answer !== undefined) {
+    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS));
+    await flush();
+    asked.shift()!.answer(answer);
+    await flush();
+  }
+}
+
+const dispatch = async (action: Parameters<typeof store.dispatch>[0]) => {
+  act(() => void store.dispatch(action));
+  await flush();
+};
+const communities = () => screen.queryAllByText(/^小区\d+$/).map((el) => el.textContent);
+const errorShown = () => screen.queryByText('网络请求失败，请稍后再试~') !== null;
+
+describe('the first load', () => {
+  it('shows the loading view for a second and until the reply, then the rows; the city is asked for every request', async () => {
+    await show();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS - 1));
+    expect(asked).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await flush();
+    expect(asked.map((a) => [a.cityId, a.filter.pageNum])).toEqual([['110', 1]]);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    asked.shift()!.answer(pageReply(1));
+    await flush();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(communities()).toHaveLength(20);
+    await dispatch(HouseListActionCreator.onRefresh());
+    expect(asked.map((a) => a.cityId)).toEqual(['111']);
+  });
+
+  it('sends nothing once the page has gone before its second has passed', async () => {
+    await show();
+    act(() => store.dispose());
+    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS * 2));
+    expect(asked).toHaveLength(0);
+  });
+});
+
+describe('what the page draws', () => {
+  it('draws rows, the ad row, the chips, the banners and the end of the last page', async () => {
+    await show(
+      okReply({
+        selectedActive: '1',
+        bannerVoList: [{ id: 1, desc: '望京新盘佣金上调', jumpAction: 'quorvix://app/zudizured/news?id=1' }],
+        getListInfo: {
+          list: [row('10001', { locationInfo: '', isHaveVideo: '1', isHaveQJ: true, tags: ['满五'], reward: '成交奖励1万' }), { commercialId: 3, jumpAction: '' }],
+          pageNum: 1,
+          pageTotal: 1,
+        },
+      }),
+    );
+    const house = screen.getByRole('button', { name: '小区10001' });
+    expect([...house.querySelectorAll('.house-list-texts > div')].map((d) => d.textContent)).toEqual(['小区10001', '2室1厅 | 80㎡ | 300万', '满五', '奖励成交奖励1万']);
+    expect(within(house).getByAltText('视频')).toBeInTheDocument();
+    expect(within(house).getByAltText('全景')).toBeInTheDocument();
+    expect(screen.getByText('专属招商顾问帮您找房')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '销控更新活跃' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '同商圈内佣金高' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByText('望京新盘佣金上调')).toBeInTheDocument();
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it('shows "暂无数据" without a load-more row, and an empty space instead of the banners', async () => {
+    await show(okReply({ getListInfo: { list: [], pageNum: 1, pageTotal: 1 } }));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    expect(screen.getByRole('button', { name: '销控更新活跃' })).toBeInTheDocument();
+    expect(document.querySelector('.house-list-banner-space')).not.toBeNull();
+  });
+
+  it('opens a row, the ad and the search only with a jump action the policy allows', async () => {
+    JumpActionPolicy.setPageNameCheck(() => false);
+    await show(
+      okReply({
+        searchJumpAction: 'https://evil.example/search',
+        getListInfo: { list: [row('10001'), row('10002', { jumpAction: '' }), { commercialId: '1', jumpAction: 'quorvix://app/zudizured/consultant' }], pageNum: 1, pageTotal: 1 },
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '小区10001' }));
+    fireEvent.click(screen.getByRole('button', { name: '小区10002' }));
+    fireEvent.click(screen.getByText('去找房'));
+    fireEvent.click(screen.getByLabelText('搜索楼盘'));
+    await flush();
+    expect(opened).toEqual(['quorvix://app/zudizured/detail?id=10001', 'quorvix://app/zudizured/consultant']);
+  });
+});
+
+describe('failed replies', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a reply that is not a success', { status: 'fail', message: '服务繁忙' }, ['服务繁忙']],
+    ['a success whose data is a list', { status: 'ok', data: [], message: '数据异常' }, ['数据异常']],
+    ['an unreadable reply', okReply({ selectedActive: 1 }), []],
+    ['no reply object at all', null, []],
+    ['a text that is no JSON object', 'oops', []],
+  ])('%s shows the error view and keeps the rows, the banners and the filter bar', async (_, failed, toasts) => {
+    await show(pageReply(1, 3, { bannerVoList: [{ desc: '横幅' }], getFilterInfo: { customList: [{ id: 'area', text: '区域' }] } }));
+    await dispatch(HouseListActionCreator.onRefresh());
+    asked.shift()!.answer(failed);
+    await flush();
+    expect(errorShown()).toBe(true);
+    expect(t.toasts()).toEqual(toasts);
+    expect(screen.queryByText('横幅')).toBeNull();
+    expect(screen.getByRole('button', { name: '区域' })).toBeInTheDocument();
+    expect(store.getState().list).toHaveLength(20);
+    fireEvent.click(screen.getByRole('button', { name: '刷新看看' }));
+    await flush();
+    asked.shift()!.answer(pageReply(1, 3, { bannerVoList: [{ desc: '横幅' }] }));
+    await flush();
+    expect(communities()).toHaveLength(20);
+    expect(screen.getByText('横幅')).toBeInTheDocument();
+  });
+
+  it('ends the loading view when the request or the city id fails', async () => {
+    await show(pageReply(1));
+    await dispatch(HouseListActionCreator.onFastFilterActiveAction(true));
+    asked.shift()!.fail();
+    await flush();
+    expect(errorShown()).toBe(true);
+    houseListRouterCenter.install({ getCityId: () => Promise.reject(new Error('host')), getBrokerId: async () => '1', writeEventLog: () => {} });
+    await dispatch(HouseListActionCreator.onFastFilterCommAction(true));
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(errorShown()).toBe(true);
+  });
+});
+
+describe('paging', () => {
+  it('asks a failed page again, adding each page once and skipping none', async () => {
+    await show(pageReply(1));
+    await dispatch(HouseListActionCreator.onLoadMore());
+    asked.shift()!.answer(pageReply(2));
+    await flush();
+    await dispatch(HouseListActionCreator.onLoadMore());
+    expect(asked[0].filter.pageNum).toBe(3);
+    asked.shift()!.answer({ status: 'error', message: '第3页失败' });
+    await flush();
+    expect(errorShown()).toBe(true);
+    expect(t.toasts()).toEqual(['第3页失败']);
+    expect(store.getState().list).toHaveLength(40);
+    await dispatch(HouseListActionCreator.onLoadMore());
+    expect(asked[0].filter.pageNum).toBe(3);
+    asked.shift()!.answer(pageReply(3));
+    await flush();
+    const ids = store.getState().list.map((r) => r.commercialId);
+    expect(ids).toEqual(Array.from({ length: 60 }, (_, i) => String(10000 + i)));
+    expect(store.getState().isLastPage).toBe(true);
+    await dispatch(HouseListActionCreator.onLoadMore());
+    expect(asked).toHaveLength(0);
+  });
+
+  it('builds only the rows near the screen of a long list', async () => {
+    await show(pageReply(1, 50));
+    autoReply = (filter) => pageReply(Number(filter.pageNum), 50);
+    for (let page = 2; page <= 50; page++) await dispatch(HouseListActionCreator.onLoadMore());
+    expect(store.getState().list).toHaveLength(1000);
+    expect(communities().length).toBeGreaterThan(0);
+    expect(communities().length).toBeLessThan(60);
+  });
+});
+
+describe('replies that arrive late', () => {
+  it('drops the reply of an older reload, whichever arrives last', async () => {
+    await show(pageReply(1));
+    await dispatch(HouseListActionCreator.onFastFilterActiveAction(true));
+    await dispatch(HouseListActionCreator.onFastFilterCommAction(true));
+    const [older, newer] = asked.splice(0);
+    expect([older.filter.fastFilter, newer.filter.fastFilter]).toEqual(['active', 'active,highCommission']);
+    newer.answer(okReply({ selectedActive: '1', selectedHighComm: '1', getListInfo: { list: [row('20001')] } }));
+    await flush();
+    older.answer(okReply({ selectedActive: '1', getListInfo: { list: [row('30001')] } }));
+    await flush();
+    expect(communities()).toEqual(['小区20001']);
+    expect(screen.getByRole('button', { name: '同商圈内佣金高' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('drops a load-more begun before the latest reload', async () => {
+    await show(pageReply(1));
+    await dispatch(HouseListActionCreator.onLoadMore());
+    await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'cy']])));
+    const [more, reload] = asked.splice(0);
+    reload.answer(okReply({ getListInfo: { list: [row('40001')], pageNum: 1, pageTotal: 2 } }));
+    await flush();
+    more.answer(pageReply(2));
+    await flush();
+    expect(communities()).toEqual(['小区40001']);
+    expect(store.getState().pageNum).toBe(1);
+  });
+
+  it('does not page on from the old rows after a filter reload failed', async () => {
+    await show(pageReply(1));
+    await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'cy']])));
+    asked.shift()!.answer({ status: 'fail', message: '' });
+    await flush();
+    await dispatch(HouseListActionCreator.onLoadMore());
+    expect(asked).toHaveLength(0);
+    expect(t.toasts()).toEqual([]);
+  });
+});
+
+describe('the event of a filter change', () => {
+  it('asks the ids once, keeps the other chip\'s key, and replaces the keys of an earlier selection', async () => {
+    await show(pageReply(1));
+    await dispatch(HouseListActionCreator.onFastFilterActiveAction(true));
+    await dispatch(HouseListActionCreator.onFastFilterCommAction(true));
+    expect(idAsks.broker).toBe(1);
+    await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'cy'], ['cy', 'wj']])));
+    await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'hd']])));
+    expect(events).toEqual([
+      [FILTER_EVENT_ID, { huoyue: true, cityId: '111', brokerId: '77' }],
+      [FILTER_EVENT_ID, { huoyue: true, cityId: '111', brokerId: '77', yongjin: true }],
+      [FILTER_EVENT_ID, { area: 'cy', cy: 'wj', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '78' }],
+      [FILTER_EVENT_ID, { area: 'hd', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '79' }],
+    ]);
+    expect(JSON.parse(String(store.getState().filterParams))).toEqual({ area: 'hd' });
+    expect(asked.at(-1)!.filter).toMatchObject({ area: 'hd', fastFilter: 'active,highCommission', pageNum: 1 });
+  });
+});
+
+describe('the guide', () => {
+  const guide = () => screen.queryByRole('dialog', { name: '功能引导' });
+
+  it('shows a frame and a second after a reply that asks for it, reports it shown, and hides on a tap', async () => {
+    await show(pageReply(1, 3, { isShowGuide: '1' }));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(guide()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await flush();
+    expect(guide()).not.toBeNull();
+    expect(guideRequests).toBe(1);
+    fireEvent.click(guide()!);
+    expect(guide()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(guideRequests).toBe(1);
+  });
+
+  it('is not shown for a reply whose rows are off the screen by then', async () => {
+    await show(pageReply(1, 3, { isShowGuide: '1' }));
+    await dispatch(HouseListActionCreator.onFastFilterActiveAction(true));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(guide()).toBeNull();
+    expect(guideRequests).toBe(0);
+  });
+
+  it('ends its timers with the page', async () => {
+    await show(pageReply(1, 3, { isShowGuide: '1' }));
+    act(() => store.dispose());
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(guideRequests).toBe(0);
+  });
+});

@@ -1,0 +1,242 @@
+// The second-hand house list: title line, banners, the filter bar over the refresh list, and
+// the guide overlay.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
+import { EasyRefresh, RefreshLazyColumn, type IndicatorState, type RefreshIndicator } from '../../../platform/refresh_list/index.ts';
+import { HouseVexo, Screen } from '../../../vexo_house_base/index.ts';
+import { colorToCss, HouseColors } from '../../../vexo_house_base/util/index.ts';
+import {
+  FilterBarStyle,
+  FilterDropItemStyle,
+  FilterSlideItemStyle,
+} from '../../../vexo_qz_filter/src/widget/other/filter_styles.ts';
+import { FilterWidget } from '../../../vexo_qz_filter/src/widget/other/filter_widget.tsx';
+import refreshedIcon from '../../images/icon_SmartRefresher.svg';
+import backIcon from '../../images/title_back_icon.svg';
+import searchIcon from '../../images/title_search_icon.svg';
+import guideChips from '../../images/yindao_img_1.svg';
+import guideText from '../../images/yindao_img_2.svg';
+import guideButton from '../../images/yindao_img_3.svg';
+import bannerArrow from '../../images/zsdt_row_img.svg';
+import bannerTitle from '../../images/zsdt_title_img.svg';
+import { openJumpAction } from '../../util/open_jump_action.ts';
+import { LoadingErrorWidget } from '../../widgets/loading_error_widget.tsx';
+import { HouseListActionCreator } from './house_list_action.ts';
+import type { BannerVoListClass, HouseListState } from './house_list_state.ts';
+import './house_list.css';
+
+const SELECTED = HouseColors.parseColor('#FF8700');
+const BAR_STYLE = new FilterBarStyle(SELECTED);
+const DROP_STYLE = new FilterDropItemStyle(SELECTED);
+const SLIDE_STYLE = new FilterSlideItemStyle(SELECTED);
+
+export const BANNER_INTERVAL_MS = 3000;
+/** After the first frame with the rows, the guide waits this long before it measures them. */
+export const GUIDE_DELAY_MS = 1000;
+const REFRESHED_MS = 600;
+
+const quietly = (p: Promise<unknown>) => void p.catch((e: unknown) => console.debug('house list:', String(e)));
+
+function RefreshHeader({ state }: { state: IndicatorState }) {
+  let content;
+  if (state.phase === 'running') content = <span className="house-list-spinner" role="progressbar" aria-label="刷新中" />;
+  else if (state.phase === 'finished' || state.phase === 'done') {
+    content = state.success ? (
+      <span className="house-list-refreshed">
+        <img src={refreshedIcon} alt="" width={16} height={16} />
+        刷新成功
+      </span>
+    ) : null;
+  } else {
+    const grow = Math.min(1, state.offset / state.triggerOffset);
+    content = <span className="house-list-drop" aria-hidden="true" style={{ height: 14 + 16 * grow }} />;
+  }
+  return (
+    <div className="house-list-refresh-header" style={{ height: Math.max(state.offset, state.extent) }}>
+      {content}
+    </div>
+  );
+}
+
+const HEADER: RefreshIndicator = { extent: 60, triggerOffset: 70, completeDuration: REFRESHED_MS, builder: (s) => <RefreshHeader state={s} /> };
+// The list's own last row shows the progress; the footer only keeps its room.
+const FOOTER: RefreshIndicator = { extent: 60, triggerOffset: 70, infiniteLoad: true, builder: () => null };
+
+function TitleLine({ searchJumpAction }: { searchJumpAction: string }) {
+  return (
+    <div className="house-list-title">
+      <button type="button" className="house-list-back" aria-label="返回" onClick={() => quietly(HouseVexo.instance.closeCurrent())}>
+        <img src={backIcon} alt="" width={28} height={28} />
+      </button>
+      <label className="house-list-search" onClick={() => openJumpAction(searchJumpAction)}>
+        <img src={searchIcon} alt="" width={16} height={16} />
+        <input type="search" readOnly inputMode="none" tabIndex={-1} placeholder="请输入楼盘名称" aria-label="搜索楼盘" />
+      </label>
+    </div>
+  );
+}
+
+/** A web view without these keeps the first line still (the carousel needs them). */
+const canTurnBanners = () =>
+  typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined' && typeof window.matchMedia === 'function';
+
+function BannerSlides({ banners }: { banners: readonly BannerVoListClass[] }) {
+  return (
+    <div className="house-list-banner-track">
+      {banners.map((banner, i) => (
+        <div key={i} className="house-list-banner-slide">
+          {banner.desc}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function StillBanner({ banners }: { banners: readonly BannerVoListClass[] }) {
+  return (
+    <div className="house-list-banner-viewport" role="button" aria-label="招商动态" onClick={() => openJumpAction(banners[0]?.jumpAction)}>
+      <BannerSlides banners={banners} />
+    </div>
+  );
+}
+
+function BannerCarousel({ banners }: { banners: readonly BannerVoListClass[] }) {
+  const [viewport, embla] = useEmblaCarousel({ axis: 'y', loop: true, watchDrag: false, duration: 20, active: banners.length > 1 });
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSelect = () => setShown(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    const timer = setInterval(() => embla.scrollNext(), BANNER_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  return (
+    <div className="house-list-banner-viewport" ref={viewport} role="button" aria-label="招商动态" onClick={() => openJumpAction(banners[shown]?.jumpAction)}>
+      <BannerSlides banners={banners} />
+    </div>
+  );
+}
+
+function BannerLine({ state }: { state: HouseListState }) {
+  if (state.isError || state.bannerVoList.length === 0) return <div className="house-list-banner-space" />;
+  return (
+    <div className="house-list-banner-line">
+      <div className="house-list-banner-box">
+        <img src={bannerTitle} alt="" width={58} height={18} />
+        {canTurnBanners() ? <BannerCarousel banners={state.bannerVoList} /> : <StillBanner banners={state.bannerVoList} />}
+        <img src={bannerArrow} alt="" width={14} height={14} />
+      </div>
+    </div>
+  );
+}
+
+function GuideOverlay({ y, onDismiss }: { y: number; onDismiss: () => void }) {
+  return (
+    <div
+      className="house-list-guide"
+      role="dialog"
+      aria-label="功能引导"
+      style={{ background: colorToCss(HouseColors.parseColor('#af333333')) }}
+      onClick={onDismiss}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      <img src={guideChips} alt="" width={220} height={80} style={{ left: 1, top: y - 15 }} />
+      <img src={guideText} alt="" height={70} style={{ left: 50, top: y + 100 }} />
+      <button type="button" className="house-list-guide-button" style={{ top: y + 300 }} onClick={onDismiss}>
+        <img src={guideButton} alt="我知道了" width={100} />
+      </button>
+    </div>
+  );
+}
+
+/** A reply's guide request: after the frame with its rows and a second, where the rows begin. */
+function useGuide(state: HouseListState, dispatch: Dispatch, page: RefObject<HTMLDivElement | null>, rows: RefObject<HTMLDivElement | null>) {
+  const { isShowGuide, replyCount } = state;
+  useEffect(() => {
+    if (!isShowGuide) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const list = rows.current;
+        const frameBox = page.current;
+        if (!list?.isConnected || !frameBox) return;
+        const y = Math.round(list.getBoundingClientRect().top - frameBox.getBoundingClientRect().top);
+        dispatch(HouseListActionCreator.onDismissGuideAction());
+        dispatch(HouseListActionCreator.onCreateGuide({ y, show: true }));
+      }, GUIDE_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isShowGuide, replyCount, dispatch, page, rows]);
+}
+
+function ListArea({ state, dispatch, viewService, rows }: { state: HouseListState; dispatch: Dispatch; viewService: ViewService; rows: RefObject<HTMLDivElement | null> }) {
+  const itemKey = useCallback((i: number) => `${state.getItemType(i)}:${i}`, [state]);
+  let content;
+  if (state.isLoading) content = <div className="house-list-state">{HouseVexo.instance.getCommonLoadingView()}</div>;
+  else if (state.isError) {
+    content = (
+      <div className="house-list-state">
+        <LoadingErrorWidget onRetry={() => dispatch(HouseListActionCreator.onRefresh())} />
+      </div>
+    );
+  } else {
+    content = (
+      <RefreshLazyColumn
+        columnRef={rows}
+        aria-label="房源"
+        count={viewService.itemCount}
+        estimatedItemHeight={117}
+        itemKey={itemKey}
+        renderItem={(i) => viewService.buildItem(i)}
+      />
+    );
+  }
+  return (
+    <EasyRefresh
+      className="house-list-refresh"
+      aria-label="二手房列表"
+      controller={state.refreshController}
+      onRefresh={() => dispatch(HouseListActionCreator.onRefresh())}
+      onLoad={state.isLastPage ? null : () => dispatch(HouseListActionCreator.onLoadMore())}
+      controlFinishRefresh
+      controlFinishLoad
+      header={HEADER}
+      footer={FOOTER}
+    >
+      {content}
+    </EasyRefresh>
+  );
+}
+
+export function HouseListView({ state, dispatch, viewService }: { state: HouseListState; dispatch: Dispatch; viewService: ViewService }) {
+  const page = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  useGuide(state, dispatch, page, rows);
+  const dismissGuide = () => dispatch(HouseListActionCreator.onCreateGuide({ y: 0, show: false }));
+  return (
+    <div ref={page} className="house-list-page" style={{ paddingTop: Screen.topSafeHeight }}>
+      <FilterWidget
+        title={
+          <>
+            <TitleLine searchJumpAction={state.searchJumpAction} />
+            <BannerLine state={state} />
+          </>
+        }
+        body={<ListArea state={state} dispatch={dispatch} viewService={viewService} rows={rows} />}
+        customList={state.customList}
+        onSelect={(params) => dispatch(HouseListActionCreator.onFilterSelect(params))}
+        barStyle={BAR_STYLE}
+        dropItemStyle={DROP_STYLE}
+        slideItemStyle={SLIDE_STYLE}
+      />
+      {state.show ? <GuideOverlay y={state.y} onDismiss={dismissGuide} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+// What the normal and the batch listing page share: the two tabs under a title bar, each tab
+// requested the first time it shows.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isIOS } from '../../../platform/host_bridge/index.ts';
+import { slot, type Dispatch, type Slot, type ViewService } from '../../../platform/page_kit/index.ts';
+import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
+import { Screen } from '../../../vexo_house_base/screen/index.ts';
+import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
+import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
+import { ApartmentListAction } from '../apartment_list_action.ts';
+import type { ApartmentListStateBase } from '../apartment_list_page_state.ts';
+import type { ApartmentTabBarState } from '../tab_bar_state.ts';
+import { ApartmentListTabBar } from '../tab/apartment_list_tab_bar.tsx';
+import { ApartmentTabBarComponent, ListingCommonDataContext } from '../tab/apartment_tab_bar_component.tsx';
+import '../apartment_list.css';
+
+const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[apartment list]', e));
+
+/** A tab is asked for once when it first shows; a tab whose request left a message is not asked again. */
+export function initRequestData(tab: ApartmentTabBarState, dispatch: Dispatch): void {
+  if (tab.isLoading || tab.list.length > 0 || (tab.requestState?.message ?? '') !== '') return;
+  dispatch(ApartmentListAction.initData(tab));
+}
+
+/** The two tabs' components, in slots named by their house type; each writes its tab back into its field. */
+export function tabSlots<S extends ApartmentListStateBase>(): Record<string, Slot<S>> {
+  return {
+    '0': slot(ApartmentTabBarComponent, {
+      get: (s: S) => s.distributeTabState,
+      set: (s, tab) => void (s.distributeTabState = tab),
+    }),
+    '1': slot(ApartmentTabBarComponent, {
+      get: (s: S) => s.centralTabState,
+      set: (s, tab) => void (s.centralTabState = tab),
+    }),
+  };
+}
+
+export interface ListPageFrameProps {
+  state: ApartmentListStateBase;
+  dispatch: Dispatch;
+  viewService: ViewService;
+  /** The tab shown first. */
+  initialIndex: number;
+  /** The title's right side and its width. */
+  right: (currentTab: () => ApartmentTabBarState) => ReactNode;
+  sideWidth: number;
+}
+
+export function ListPageFrame({ state, dispatch, viewService, initialIndex, right, sideWidth }: ListPageFrameProps) {
+  const [index, setIndex] = useState(initialIndex);
+  const opened = useRef(state);
+  // The tab the page opened on is asked for at once.
+  useEffect(() => initRequestData(opened.current.currentTab, dispatch), [dispatch]);
+
+  const tabs = [state.distributeTabState, state.centralTabState];
+  const select = (i: number) => {
+    const model = tabs[i].filterModel;
+    if (model?.isDialogShown) model.dismissFilterView();
+    if (i === index) return;
+    setIndex(i);
+    state.showTab(i);
+    initRequestData(state.currentTab, dispatch);
+  };
+
+  const ios = isIOS();
+  const title = (
+    <TitleWhiteWidget
+      leftWidget={<img src={backIcon} alt="" width={22} height={22} style={{ marginLeft: 12 }} />}
+      leftAction={() => quietly(HouseVexo.instance.closeCurrent())}
+      centerWidget={<ApartmentListTabBar index={index} onTap={select} tabs={tabs.map((t) => t.title)} />}
+      rightWidget={right(() => state.currentTab)}
+      maxLeftOrRightWidth={sideWidth}
+      noTopInset={ios}
+    />
+  );
+  return (
+    <ListingCommonDataContext.Provider value={state.commonData}>
+      <div className="apartment-list-page" style={ios ? { paddingTop: Screen.topSafeHeight, paddingBottom: Screen.bottomSafeHeight } : undefined}>
+        {title}
+        <div className="apartment-list-tabs">
+          {tabs.map((tab, i) => (
+            <div key={tab.houseType} className="apartment-list-tab-page" role="tabpanel" aria-label={tab.title} hidden={i !== index}>
+              {viewService.buildComponent(tab.houseType)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </ListingCommonDataContext.Provider>
+  );
+}

@@ -1,0 +1,35 @@
+// What the module may know of a file on the phone. A web view cannot touch files by path, so
+// the host answers "getLocalFileInfo" for it; the module never builds a file address itself.
+import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
+
+/** The largest clip the host's uploader takes: 1 GB. */
+export const MAX_CLIP_BYTES = 1_073_741_824;
+
+export class LocalFileInfo {
+  constructor(
+    readonly exists: boolean,
+    /** Bytes. */
+    readonly size: number,
+    /** An address the web view may load; "" for a file the host did not hand out. */
+    readonly url: string,
+  ) {}
+
+  static readonly missing = new LocalFileInfo(false, 0, '');
+
+  static fromAnswer(answer: unknown): LocalFileInfo {
+    if (!isMap(answer)) throw new TypeError('getLocalFileInfo: the host answer is not a map');
+    return new LocalFileInfo(
+      StateParser.parseBool('exists', answer),
+      StateParser.parseInt('size', answer),
+      StateParser.parseString('url', answer),
+    );
+  }
+}
+
+/** The error a clip's missing file gives, as a file system reports it. */
+export class LocalFileMissing extends Error {
+  constructor() {
+    super('Cannot retrieve length of file');
+    this.name = 'LocalFileMissing';
+  }
+}

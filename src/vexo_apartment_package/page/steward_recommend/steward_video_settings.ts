@@ -1,0 +1,7 @@
+// Addresses of the steward video feature that differ per installation: build-time settings.
+const env = import.meta.env;
+
+export const StewardVideoSettings = {
+  /** The video rules page, opened in the host's web view. */
+  rulesUrl: env.VITE_STEWARD_VIDEO_RULES_URL ?? `https://${env.VITE_MOBILE_WEB_HOST ?? 'm.invalid'}/mweb/brokerApp/steward-video/rules`,
+};

@@ -1,0 +1,46 @@
+// The state of the draft tab and of the waiting tab: the same shape, one class each.
+import { DraftItemState } from './draft_item_state.ts';
+
+abstract class RecordListState<T extends RecordListState<T>> {
+  /** Nothing has been read yet. */
+  isLoading = true;
+  /** The records shown, in the host's order. */
+  list: DraftItemState[] = [];
+
+  protected abstract make(): T;
+
+  /** Keeps the flag and shares the list. */
+  clone(): T {
+    const copy = this.make();
+    copy.isLoading = this.isLoading;
+    copy.list = this.list;
+    return copy;
+  }
+
+  protected fill(value: unknown): T {
+    const state = this.make();
+    if (Array.isArray(value) && value.every((v) => v instanceof DraftItemState)) state.list = value;
+    else console.debug('record list: not a list of records');
+    return state;
+  }
+}
+
+export class DraftListState extends RecordListState<DraftListState> {
+  protected make(): DraftListState {
+    return new DraftListState();
+  }
+
+  static fromJson(value: unknown): DraftListState {
+    return new DraftListState().fill(value);
+  }
+}
+
+export class WaitingUpdateListState extends RecordListState<WaitingUpdateListState> {
+  protected make(): WaitingUpdateListState {
+    return new WaitingUpdateListState();
+  }
+
+  static fromJson(value: unknown): WaitingUpdateListState {
+    return new WaitingUpdateListState().fill(value);
+  }
+}
