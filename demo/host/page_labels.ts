@@ -49,6 +49,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   listing_sheets: '上下架与房源弹层',
   filters: '筛选数据、弹出选择与筛选栏',
   apartment_kits: '页面状态、合同表格、视频下载与录像机',
+  analytics: '自动埋点与点击上报',
   demo_publish_house: '完善公司房源',
   demo_publish_fold: '折叠与补充信息',
   demo_publish_text: '文字表单',

@@ -41,6 +41,7 @@ export const launcherGroups: LauncherGroup[] = [
       'listing_sheets',
       'filters',
       'apartment_kits',
+      'analytics',
     ],
   },
   {
