@@ -69,6 +69,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_photo_items',
       'demo_publish_store_area',
       'demo_simple_upload',
+      'demo_publish_rent',
     ],
   },
   { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im'] },
