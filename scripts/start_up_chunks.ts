@@ -186,6 +186,7 @@ export function startUpChunks(entryId: string): CodeSplitting {
     groups: [
       { name: 'react', test: REACT, priority: 2 },
       {
+        debugName: 'start_up',
         name: (id, ctx) => {
           closure ??= withCheapLeftovers(ctx, entryId, staticClosure(ctx, entryId));
           // The entry stays the entry's own file, which also takes what the bundler holds to be
