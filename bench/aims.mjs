@@ -15,6 +15,8 @@ export const AIMS = {
   listingScrollFrame: { max: 33.4, text: '≤ 33.4 ms (60 fps, one refresh missed at most)' },
   // One 60 Hz frame, with its jitter.
   scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
+  dragFrame: { max: 16, text: '≤ 16 ms' },
+  longTask: { max: 50, text: '≤ 50 ms' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */

@@ -11,6 +11,7 @@
 // of 400 cities in letter groups with pinned headers and the same keystroke figure; the house
 // list's, the worst frame while a list of 1,000 rows scrolls by touch; the listing list's, the
 // worst frame while a tab of 1,000 rows scrolls to its end.
+// The photo drag's figure times the frames of a scripted touch drag over the simple-upload page.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -297,6 +298,49 @@ async function houseListScrollFigure() {
   }
 }
 
+/**
+ * A scripted touch drag over the simple-upload page's 15 pictures, from the first to the last:
+ * each frame that holds finger moves, from its first move to the end of its rendering (ms,
+ * median), and the longest task meanwhile.
+ */
+async function dragFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/drag_bench.html`);
+    await page.waitForFunction(() => window.dragBench !== undefined);
+    const tile = (n) => page.getByRole('group', { name: `图片${n}`, exact: true });
+    const centre = async (n) => {
+      const box = await tile(n).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    await tile(15).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const frames = [];
+    const longTasks = [];
+    for (let run = 0; run < 3; run++) {
+      const from = await centre(1);
+      const to = await centre(15);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      await page.getByLabel('拖动中').waitFor();
+      await page.evaluate(() => window.dragBench.start());
+      const steps = 90;
+      for (let i = 1; i <= steps; i++) {
+        const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+      await page.evaluate(settled);
+      const result = await page.evaluate(() => window.dragBench.stop());
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.getByLabel('拖动中').waitFor({ state: 'detached' });
+      frames.push(...result.frames);
+      longTasks.push(...result.longTasks);
+    }
+    return { frame: median(frames), longestTask: Math.max(0, ...longTasks) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The worst frame while a listing tab of 1,000 rows scrolls to its end (ms, median of the runs). */
 async function listingScrollFigure() {
   const { context, page } = await newPage();
@@ -371,6 +415,9 @@ try {
   figure('city page first draw, 400 cities with pinned headers', city.firstDraw, undefined, AIMS.cityFirstDraw);
   figure('city search keystroke to next frame', city.keystroke, undefined, AIMS.cityKeystroke);
   figure('worst frame while a 1,000-row house list scrolls', await houseListScrollFigure(), undefined, AIMS.scrollFrame);
+  const drag = await dragFigure();
+  figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
+  figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);
   figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
 } finally {
   await browser.close();

@@ -41,6 +41,7 @@ export const launcherGroups: LauncherGroup[] = [
       'listing_sheets',
       'filters',
       'apartment_kits',
+      'analytics',
     ],
   },
   {
@@ -67,6 +68,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_city_select',
       'demo_publish_photo_items',
       'demo_publish_store_area',
+      'demo_simple_upload',
     ],
   },
   { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im'] },

@@ -425,6 +425,22 @@ const aiSwitch: Route = (ctx) => {
   return ok({ openVideoAutoOptimize: open }, open ? '已开启' : '已关闭');
 };
 
+/** Analytics reports the demo server received, oldest first; older ones are forgotten. */
+export const KETRO_REPORTS_KEPT = 50;
+const ketroReports = new WeakMap<DemoStore, [string, string][][]>();
+
+const ketroReport: Route = (ctx) => {
+  const reports = ketroReports.get(ctx.store) ?? [];
+  ketroReports.set(ctx.store, reports);
+  reports.push(Object.entries(ctx.query));
+  reports.splice(0, Math.max(0, reports.length - KETRO_REPORTS_KEPT));
+  return { json: {} };
+};
+
+/** The received reports in their key order, with the report key masked. */
+const ketroReportList: Route = (ctx) =>
+  ok({ reports: (ketroReports.get(ctx.store) ?? []).map((pairs) => pairs.map(([key, value]) => [key, key === 'au' ? '****' : value])) });
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -510,4 +526,6 @@ export const routes: Record<string, Route> = {
   'POST /demo/listing/save': saveListing,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
+  'GET /ketro/web/report': ketroReport,
+  'GET /demo/ketro/reports': ketroReportList,
 };

@@ -203,4 +203,16 @@ describe('the community page', () => {
     expect(hits()).toEqual([]);
     expect(emptyView()).toBeNull();
   });
+
+  it('a tap beside the hits, or on the list below them, takes the focus from the search field', async () => {
+    t.reply(SEARCH_URL, () => reply({ id: 'c1', text: '幸福小区' }));
+    await open();
+    const field = screen.getByRole('textbox');
+    await type('幸福');
+    for (const place of [screen.getByRole('list', { name: '搜索结果' }), document.querySelector('.district-select-body')!]) {
+      field.focus();
+      fireEvent.click(place);
+      expect(document.activeElement).not.toBe(field);
+    }
+  });
 });

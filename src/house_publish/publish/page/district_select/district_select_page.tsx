@@ -68,7 +68,13 @@ function DistrictSelectWidget({ state, dispatch }: { state: DistrictSelectState;
         onSearchClicked={search}
       />
       <div className="publish-sub-page-divider" />
-      <main className="district-select-body" onClick={(e) => e.target === e.currentTarget && searchField.current?.blur()}>
+      {/* The list fills the body, so a tap below the last hit lands on the list, not on the body. */}
+      <main
+        className="district-select-body"
+        onClick={(e) => {
+          if (!(e.target as Element).closest('.district-select-row')) searchField.current?.blur();
+        }}
+      >
         {state.shouldShowEmptyView() ? (
           <EmptyView keyword={state.keyword ?? ''} />
         ) : (
