@@ -122,7 +122,7 @@ describe('a store row', () => {
 
 describe('paging', () => {
   it('appends the second page after the first, each row once, then the end row', async () => {
-    t.reply(URL, (p) => (p.page === 1 ? pageOf(ids(1, 8)) : pageOf(ids(9, 8), true)));
+    t.reply(URL, (p: Record<string, unknown>) => (p.page === 1 ? pageOf(ids(1, 8)) : pageOf(ids(9, 8), true)));
     await show();
     expect(t.requests(URL)[0].params).toEqual({ page: 1, pageSize: 8 });
     expect(screen.queryByText('已经到底了～')).toBeNull();
@@ -148,7 +148,7 @@ describe('paging', () => {
     t.reply(URL, pageOf(ids(1, 8)));
     await show();
     const release = t.hold(URL);
-    t.reply(URL, (p) => (p.page === 2 ? pageOf(ids(9, 8)) : pageOf(ids(50, 3), true)));
+    t.reply(URL, (p: Record<string, unknown>) => (p.page === 2 ? pageOf(ids(9, 8)) : pageOf(ids(50, 3), true)));
     act(() => void store.dispatch(StoreListActionCreator.loadMore()));
     act(() => void store.dispatch(StoreListActionCreator.refresh()));
     release();
