@@ -10,6 +10,7 @@ import { publishDemoArguments, publishDemoRoutes } from './publish_demo_pages.ts
 import { publishKeypadDemoRoutes } from './publish_keypad_demo.tsx';
 import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 import { standInRoutes } from './stand_in_page.tsx';
+import { storeDemoRoutes } from './store_demo_pages.tsx';
 
 connectDemoHost();
 installDemoImageHost();
@@ -22,5 +23,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...storeDemoRoutes },
   });
