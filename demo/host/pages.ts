@@ -41,6 +41,7 @@ export const launcherGroups: LauncherGroup[] = [
       'listing_sheets',
       'filters',
       'apartment_kits',
+      'analytics',
     ],
   },
   {
@@ -64,8 +65,10 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_blocks',
       'demo_publish_composites',
       'demo_publish_rent_sections',
+      'demo_publish_city_select',
       'demo_publish_photo_items',
       'demo_publish_store_area',
+      'demo_simple_upload',
     ],
   },
   {

@@ -46,6 +46,7 @@ import {
   RentServiceFeeState,
   RentShortTermState,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { DistrictAndBuildingSelectState } from './component/district_and_building_select/district_and_building_select_state.ts';
 import { HouseImageUploadState } from './component/house_image_upload/house_image_upload_state.ts';
 import { AdvancePersonInfoState } from './component/advance_person_info/advance_person_info_state.ts';
 import { MeterInfoState } from './component/meterInfo/meter_info_state.ts';
@@ -107,6 +108,7 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   editRentShortTerm: (item) => RentShortTermState.fromJson(item),
   rentServiceFee: (item) => RentServiceFeeState.fromJson(item),
   rentIntroduceFee: (item) => RentIntroduceFeeState.fromJson(item),
+  districtAndBuildingSelect: (item) => DistrictAndBuildingSelectState.fromJson(item),
   houseImageUpload: (item) => HouseImageUploadState.fromJson(item),
   advancePersonInfo: (item) => AdvancePersonInfoState.fromJson(item),
   meterInfo: (item) => MeterInfoState.fromJson(item),

@@ -47,6 +47,7 @@ import {
   RentServiceFeeComponent,
   RentShortTermComponent,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { DistrictAndBuildingSelectComponent } from './component/district_and_building_select/index.ts';
 import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
 import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
 import { MeterInfoComponent } from './component/meterInfo/index.ts';
@@ -101,6 +102,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   editRentShortTerm: RentShortTermComponent,
   rentServiceFee: RentServiceFeeComponent,
   rentIntroduceFee: RentIntroduceFeeComponent,
+  districtAndBuildingSelect: DistrictAndBuildingSelectComponent,
   houseImageUpload: HouseImageUploadComponent,
   advancePersonInfo: AdvancePersonInfoComponent,
   meterInfo: MeterInfoComponent,
