@@ -8,6 +8,7 @@ import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
 import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
+import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 
 export interface RouteContext {
   path: string;
@@ -527,6 +528,11 @@ export const routes: Record<string, Route> = {
   'POST /demo/listing/save': saveListing,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
+  'GET /demo/apartment/stores': storeList,
+  [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,
+  [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_label_list': activityLabels,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
 };
