@@ -9,6 +9,7 @@ import { generatedFormData } from './generated_form.ts';
 import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
+import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 
 export interface RouteContext {
   path: string;
@@ -479,6 +480,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
   'GET /demo/publish/photo_items': fixture('publish_photo_items_form.json'),
+  'GET /demo/publish/rent': fixture('publish_rent_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
   'GET /demo/publish/store_area': fixture('publish_store_area_form.json'),
@@ -528,6 +530,11 @@ export const routes: Record<string, Route> = {
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
   ...stewardVideoRoutes,
+  'GET /demo/apartment/stores': storeList,
+  [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,
+  [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_label_list': activityLabels,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
 };
