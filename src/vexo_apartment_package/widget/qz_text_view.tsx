@@ -80,6 +80,7 @@ export function QzTextView({
   };
   // Nothing of the surrounding text style comes through but the family.
   const style: CSSProperties = {
+    display: 'block',
     color,
     fontSize,
     fontWeight: fontWeight ?? 'normal',
