@@ -35,4 +35,6 @@ interface ImportMetaEnv {
   readonly VITE_HOUSE_STATE_LOADING_IMAGE_URL?: string;
   readonly VITE_HOUSE_STATE_TICKED_IMAGE_URL?: string;
   readonly VITE_HOUSE_STATE_UNTICKED_IMAGE_URL?: string;
+  /** "true" turns taps into analytics click reports; off when unset. */
+  readonly VITE_ANALYTICS_AUTO_CLICK?: string;
 }
