@@ -81,6 +81,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_room_types',
       'demo_room_types_empty',
       'demo_activity_tags',
+      'claim_and_edit',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },

@@ -10,6 +10,7 @@ import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete,
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
+import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 
 export interface RouteContext {
   path: string;
@@ -357,6 +358,7 @@ const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 const APARTMENT_HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';
 const FLAT_QUERY = '/mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat';
+const APARTMENT_STORE = '/mobile-vlm-broker/3.0/packall/gybroker/app/store';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
 const filterSample: Route = (ctx) => {
@@ -537,4 +539,11 @@ export const routes: Record<string, Route> = {
   'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
+  [`GET ${APARTMENT_STORE}/api_source_type_list`]: sourceTypeList,
+  [`GET ${APARTMENT_STORE}/api_house_claim`]: claimHouse,
+  [`POST ${APARTMENT_STORE}/api_save_remind`]: saveRemind,
+  [`GET ${APARTMENT_STORE}/api_house_simple`]: storeHouseSimpleForm,
+  [`GET ${APARTMENT_STORE}/api_nosystem_right`]: noSystemRight,
+  [`POST ${APARTMENT_STORE}/api_house_statesave`]: houseStateSave,
+  'GET /gybroker/fangvideo/skuRead/getSkuRelation': skuRelation,
 };
