@@ -91,11 +91,8 @@ export function ApartmentSearchView({ state, dispatch, viewService }: { state: A
     const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const live = useRef(state);
-  live.current = state;
-
   const changed = (text: string) => {
-    const current = live.current;
+    const current = state;
     if (text !== '') {
       current.keyword = text;
       current.page = 1;
