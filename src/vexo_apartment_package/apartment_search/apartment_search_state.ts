@@ -36,6 +36,12 @@ export class ApartmentSearchState {
     return next;
   }
 
+  /** The next request asks for the first page of `keyword`. */
+  startSearch(keyword: string): void {
+    this.keyword = keyword;
+    this.page = 1;
+  }
+
   /** A reply's "data" read with the house type of its request. */
   static fromJson(data: JsonMap, houseType: string): ApartmentSearchState {
     const state = new ApartmentSearchState();

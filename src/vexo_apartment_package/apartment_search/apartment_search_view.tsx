@@ -92,13 +92,11 @@ export function ApartmentSearchView({ state, dispatch, viewService }: { state: A
     return () => clearTimeout(timer);
   }, []);
   const changed = (text: string) => {
-    const current = state;
     if (text !== '') {
-      current.keyword = text;
-      current.page = 1;
+      state.startSearch(text);
       void dispatch(ApartmentSearchAction.requestData());
     } else {
-      dispatch(ApartmentSearchAction.clearKeyword(current));
+      dispatch(ApartmentSearchAction.clearKeyword(state));
     }
   };
   // A tap that no control takes closes the keyboard.
