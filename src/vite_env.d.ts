@@ -29,4 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_PROJECT_ID?: string;
   readonly VITE_ANALYTICS_REPORT_KEY?: string;
   readonly VITE_REQUEST_SIGN_SALT?: string;
+  readonly VITE_POST_TYPE_ICON_1?: string;
+  readonly VITE_POST_TYPE_ICON_2?: string;
+  readonly VITE_POST_TYPE_ICON_3?: string;
 }

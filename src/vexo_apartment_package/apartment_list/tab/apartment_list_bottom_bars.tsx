@@ -21,7 +21,7 @@ import { ApartmentListBatchType } from '../apartment_list_state.ts';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
 import './apartment_list_bottom_bars.css';
 
-export const CHOICE_POST_TYPE_PAGE = 'ChoicePostTypePage';
+import { CHOICE_POST_TYPE_PAGE } from '../../choice_post_type_page/page_name.ts';
 /** Kept with its trailing "/", as the server routes it. */
 export const pushLimitUrl = () => `${packall()}/business/api-app/house/check/rent/isPropPushLimit/`;
 const NETWORK_FAILED = '网络请求失败，请稍后重试';
