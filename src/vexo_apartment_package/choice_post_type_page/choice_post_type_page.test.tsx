@@ -118,7 +118,7 @@ describe('the page', () => {
     const listener = (data: unknown) => void posted.push(data);
     listEvents.addEventListener('refreshHouseList', listener);
     let closeForm!: (result: unknown) => void;
-    AppPublishConfig.vexoPageHandler = () => new Promise((resolve) => (closeForm = resolve));
+    AppPublishConfig.vexoPageHandler = () => new Promise((resolve) => (closeForm = resolve as (result: unknown) => void));
     try {
       await showListPage(ChoicePostTypePage);
       fireEvent.click(screen.getByRole('button', { name: '去发布分散式整租' }));
