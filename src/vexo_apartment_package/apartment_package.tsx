@@ -70,6 +70,7 @@ const BUILT_PAGES: PageTable = {
   broker_gy_batch_list: lazyPage(() => import('./apartment_list/page/apartment_select_list_page.tsx').then((m) => m.buildApartmentSelectListPage)),
   apartment_search: lazyPage(() => import('./apartment_search/apartment_search_page.tsx').then((m) => m.buildApartmentSearchPage)),
   ChoicePostTypePage: lazyPage(() => import('./choice_post_type_page/choice_post_type_page.tsx').then((m) => m.buildChoicePostTypePage)),
+  broker_type_select_middle_page: lazyPage(() => import('./house_type_middle_page/house_type_select_middle_page.tsx').then((m) => m.buildHouseTypeSelectMiddlePage)),
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
 };
 
