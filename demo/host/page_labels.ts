@@ -71,6 +71,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_store_area: '门店选择与所在公区',
   demo_gy_list_central: '房源列表（打开集中式）',
   demo_gy_list_im: '房源列表（从聊天发送房源）',
+  demo_house_type_middle: '选择房源类型（从聊天打开）',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',
   demo_nav_b: '演示页面 B',

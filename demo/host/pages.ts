@@ -68,7 +68,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_store_area',
     ],
   },
-  { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im'] },
+  { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im', 'demo_house_type_middle'] },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];
