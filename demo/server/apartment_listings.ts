@@ -232,8 +232,8 @@ export const saveListing: Route = (ctx) => {
 
 /** The form of a new listing: its title and rent; the kind comes with the form's "cateId". */
 function newListingForm(central: boolean) {
+  // No title of its own: the page keeps the one the post-type page gave it.
   return {
-    title: central ? '添加集中式房源' : '添加房源',
     info: [
       { type: 'text', key: 'title', title: '房源标题', content: '', isRequired: true, componentLevel: '1', ext: { hint: '请输入房源标题', maxCount: 30 } },
       { type: 'text', key: 'price', title: '月租金', content: '', ext: { hint: '请输入月租金', unit: '元/月', inputType: 'int', minNum: 1, maxNum: 99999 } },
@@ -251,7 +251,9 @@ export const addListing: Route = (ctx) => {
   const houseType = ctx.query.houseType === '1' ? '1' : '0';
   state.published += 1;
   const made = listing(houseType, 100 + state.published);
-  made.id = `N${String(state.published).padStart(3, '0')}`;
+  // Ids ahead of the generated ones keep the list in id order; no district, so no filter shows it.
+  made.id = `A${String(state.published).padStart(3, '0')}`;
+  made.district = '';
   made.title = title;
   made.cateId = body.cateId === '312' ? '312' : '311';
   if (typeof body.price === 'string' && body.price.trim()) made.price = body.price.trim();
