@@ -1,27 +1,18 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openList } from './listing_page.ts';
 
-/** Opens a launcher entry; the company-identity notice, which the server asks for once, is closed beside its card. */
-async function openEntry(page: Page, entry: string, { listing = true } = {}): Promise<FrameLocator> {
-  const agreement = listing ? page.waitForResponse((r) => r.url().includes('/checkAgreement')) : undefined;
+async function openMiddlePage(page: Page): Promise<FrameLocator> {
   await page.goto('/');
-  await page.getByRole('button', { name: entry, exact: true }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  if (!agreement) return webView;
-  const asked = ((await (await agreement).json()) as { data: { isNeedSign: number } }).data.isNeedSign === 1;
-  const notice = webView.getByRole('dialog', { name: '公司身份变更' });
-  if (asked) {
-    await expect(notice).toBeVisible();
-    await notice.locator('.apartment-tip-layer').tap({ position: { x: 20, y: 120 } });
-  }
-  await expect(notice).toBeHidden();
-  return webView;
+  await page.getByRole('button', { name: 'demo_house_type_middle', exact: true }).tap();
+  return page.frameLocator('iframe[title="webview"]');
 }
 
 test('publishes from the bar through the post-type page, sees the list reload with the new listing, then finds it by title and deletes it', async ({ page }) => {
   test.setTimeout(90_000);
   const title = `望京新苑 ${Date.now() % 100000}号`;
-  const webView = await openEntry(page, 'broker_gy_list');
-  const tab = webView.getByRole('tabpanel', { name: '分散式' });
+  // The central tab: the distributed one is paged through by the listing list's own test meanwhile.
+  const webView = await openList(page, 'demo_gy_list_central');
+  const tab = webView.getByRole('tabpanel', { name: '集中式' });
   await expect(tab.locator('.apartment-item-body').first()).toBeVisible();
 
   // The server finds the month's limit reached on every third check: then its notice, and one more tap.
@@ -47,11 +38,11 @@ test('publishes from the bar through the post-type page, sees the list reload wi
   }
   await expect(kinds.getByText('分散式合租')).toBeVisible();
   await expect(kinds.getByText('集中式公寓')).toBeVisible();
-  await kinds.getByRole('button', { name: '去发布分散式整租' }).tap();
+  await kinds.getByRole('button', { name: '去发布集中式公寓' }).tap();
 
-  await expect(webView.getByText('添加分散式｜整租房源')).toBeVisible();
+  await expect(webView.getByText('添加集中式房源')).toBeVisible();
   await webView.getByRole('textbox', { name: /房源标题|请输入房源标题/ }).fill(title);
-  const listReload = page.waitForResponse((r) => r.url().includes('/api_house_list_v2') && new URL(r.url()).searchParams.get('houseType') === '0');
+  const listReload = page.waitForResponse((r) => r.url().includes('/api_house_list_v2') && new URL(r.url()).searchParams.get('houseType') === '1');
   await webView.getByRole('button', { name: '发布', exact: true }).tap();
   // A new listing may also become a rent listing: declined here.
   const offer = webView.getByRole('button', { name: '关闭' });
@@ -82,17 +73,20 @@ test('publishes from the bar through the post-type page, sees the list reload wi
   await expect(webView.getByText('未找到相关房源')).toBeHidden();
 });
 
+// Central listings only: the listing list's own test expects the first distributed ones.
 test('the batch page counts the selection and deletes the selected listings, which leave the list', async ({ page }) => {
-  const webView = await openEntry(page, 'broker_gy_list');
-  await expect(webView.getByRole('tabpanel', { name: '分散式' }).locator('.apartment-item-body').first()).toBeVisible();
+  const webView = await openList(page, 'demo_gy_list_central');
+  await expect(webView.getByRole('tabpanel', { name: '集中式' }).locator('.apartment-item-body').first()).toBeVisible();
   await webView.getByRole('button', { name: '更多', exact: true }).tap();
   await webView.getByRole('menuitem', { name: '批量删除' }).tap();
 
-  const batch = webView.getByRole('tabpanel', { name: '分散式' });
+  await expect(webView.getByRole('tabpanel', { name: '分散式' }).getByRole('checkbox', { name: /·/ }).first()).toBeVisible();
+  await webView.getByRole('tab', { name: '集中式' }).tap();
+  const batch = webView.getByRole('tabpanel', { name: '集中式' });
   const rows = batch.getByRole('checkbox', { name: /·/ });
   await expect(rows.first()).toBeVisible();
   const button = batch.getByRole('button', { name: /删除已选房源/ });
-  await expect(button).toHaveText(/^删除已选房源 0\/\d+$/);
+  await expect(button).toHaveText(/^删除已选房源 0\/20$/);
   const ids: string[] = [];
   for (let i = 0; i < 3; i++) {
     const row = rows.nth(i);
@@ -101,15 +95,16 @@ test('the batch page counts the selection and deletes the selected listings, whi
   }
   await expect(button).toHaveText(/^删除已选房源 3\/20$/);
   await button.tap();
+  await expect(webView.getByText('如有商业推广中的房源，删除后会被结束推广！')).toBeVisible();
   await webView.getByRole('button', { name: '确定' }).tap();
   await expect(webView.getByRole('checkbox', { name: '全选' })).toHaveCount(0);
-  const list = webView.getByRole('tabpanel', { name: '分散式' });
+  const list = webView.getByRole('tabpanel', { name: '集中式' });
   await expect(list.locator('.apartment-item-body').first()).toBeVisible();
   for (const id of ids) await expect(list.locator(`[data-house-id="${id}"]`)).toHaveCount(0);
 });
 
 test('the middle page from the chat: a grid of four to a row, tips for entries without a jump, and the chat hand-off closing both pages', async ({ page }) => {
-  const webView = await openEntry(page, 'demo_house_type_middle', { listing: false });
+  const webView = await openMiddlePage(page);
   await expect(webView.getByText('选择房源类型')).toBeVisible();
   const rows = webView.getByRole('list', { name: '房源类型' }).getByRole('listitem');
   await expect(rows).toHaveCount(2);

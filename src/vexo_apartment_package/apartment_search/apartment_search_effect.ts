@@ -6,7 +6,7 @@ import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
 import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
-import { ApartmentListNetworkHelper } from '../apartment_list/apartment_list_network_helper.ts';
+import { deleteData } from '../apartment_list/apartment_list_effect.ts';
 import { isSuccessCode } from '../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { NetworkHelper, RequestHelper } from '../util/request_helper.ts';
@@ -61,18 +61,10 @@ function _onLoadMore(ctx: Ctx): Promise<SearchLoadOutcome> {
   return _requestWithParams(ctx, { page, pageSize: SEARCH_PAGE_SIZE, keyword: state.keyword }, { keyword: state.keyword, page }, true);
 }
 
-async function _deleteData(ctx: Ctx, houseId: string): Promise<void> {
-  if (!houseId) return;
-  const ok = await ApartmentListNetworkHelper.simpleRequest(NetUrl.deleteHouseUrlWithHouseId(houseId));
-  if (ctx.disposed) return;
-  if (ok) ctx.dispatch(ApartmentListAction.onListItemRemoved(houseId));
-  else HouseVexo.instance.showCommonToast('删除房源失败');
-}
-
 export function buildApartmentSearchEffect(): EffectMap<ApartmentSearchState> {
   return {
     ...effectOn(ApartmentSearchAction.requestData, (_, ctx: Ctx) => _onRequestData(ctx)),
     ...effectOn(ApartmentSearchAction.loadMore, (_, ctx: Ctx) => _onLoadMore(ctx)),
-    ...effectOn(ApartmentListAction.deleteData, (id, ctx: Ctx) => _deleteData(ctx, id)),
+    ...effectOn(ApartmentListAction.deleteData, (id, ctx: Ctx) => deleteData(id, ctx)),
   };
 }
