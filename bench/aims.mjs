@@ -10,9 +10,14 @@ export const AIMS = {
   dropDown: { max: 16, text: '≤ 16 ms' },
   buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
   buildingKeystroke: { max: 16, text: '≤ 16 ms' },
+  cityFirstDraw: { max: 100, text: '≤ 100 ms' },
+  cityKeystroke: { max: 16, text: '≤ 16 ms' },
   listingScrollFrame: { max: 33.4, text: '≤ 33.4 ms (60 fps, one refresh missed at most)' },
   // One 60 Hz frame, with its jitter.
   scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
+  dragFrame: { max: 16, text: '≤ 16 ms' },
+  longTask: { max: 50, text: '≤ 50 ms' },
+  rentKeystroke: { max: 16, text: '≤ 16 ms' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */

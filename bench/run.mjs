@@ -7,9 +7,12 @@
 // change the port, the navigations per figure, the pages typed into and the start-up pages.
 // The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down;
 // the building page's, the first draw of a house-number level of 1,000 entries in the server font
-// and the time from a keystroke in its search to the next frame; the house list's, the worst
-// frame while a list of 1,000 rows scrolls by touch; the listing list's, the worst frame while a
-// tab of 1,000 rows scrolls to its end.
+// and the time from a keystroke in its search to the next frame; the city page's, the first draw
+// of 400 cities in letter groups with pinned headers and the same keystroke figure; the house
+// list's, the worst frame while a list of 1,000 rows scrolls by touch; the listing list's, the
+// worst frame while a tab of 1,000 rows scrolls to its end; the rent editor's, the time from a
+// keypad tap in its long-term table to the next frame.
+// The photo drag's figure times the frames of a scripted touch drag over the simple-upload page.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -229,6 +232,32 @@ async function buildingLevelFigures() {
   }
 }
 
+/** The city page of 400 cities: its first draw and a search keystroke to the next frame (ms, medians). */
+async function cityPageFigures() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/city_bench.html`);
+    await page.waitForFunction(() => window.cityBench !== undefined);
+    // Warm the code paths once, as a page the agent opens again would be.
+    await page.evaluate(() => window.cityBench.open());
+    await page.evaluate(() => window.cityBench.close());
+    const firsts = [];
+    for (let i = 0; i < RUNS; i++) {
+      firsts.push(await page.evaluate(() => window.cityBench.open()));
+      await page.evaluate(() => window.cityBench.close());
+    }
+    await page.evaluate(() => window.cityBench.open());
+    const built = await page.evaluate(() => window.cityBench.rowsBuilt());
+    if (built >= 400) throw new Error('the city page built every row, not only those on screen');
+    // From the groups to many matches, to a few, and back to the groups.
+    const keys = ['Digit1', 'Digit2', 'Backspace', 'Backspace'];
+    const times = await keyToFrameTimes(page, page.getByRole('textbox', { name: '输入房源所在城市' }), (i) => keys[i % keys.length]);
+    return { firstDraw: median(firsts), keystroke: median(times) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The worst frame while a 1,000-row house list is flung down by touch (ms, median of the runs' worst). */
 async function houseListScrollFigure() {
   const { context, page } = await newPage();
@@ -270,6 +299,49 @@ async function houseListScrollFigure() {
   }
 }
 
+/**
+ * A scripted touch drag over the simple-upload page's 15 pictures, from the first to the last:
+ * each frame that holds finger moves, from its first move to the end of its rendering (ms,
+ * median), and the longest task meanwhile.
+ */
+async function dragFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/drag_bench.html`);
+    await page.waitForFunction(() => window.dragBench !== undefined);
+    const tile = (n) => page.getByRole('group', { name: `图片${n}`, exact: true });
+    const centre = async (n) => {
+      const box = await tile(n).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    await tile(15).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const frames = [];
+    const longTasks = [];
+    for (let run = 0; run < 3; run++) {
+      const from = await centre(1);
+      const to = await centre(15);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      await page.getByLabel('拖动中').waitFor();
+      await page.evaluate(() => window.dragBench.start());
+      const steps = 90;
+      for (let i = 1; i <= steps; i++) {
+        const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+      await page.evaluate(settled);
+      const result = await page.evaluate(() => window.dragBench.stop());
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.getByLabel('拖动中').waitFor({ state: 'detached' });
+      frames.push(...result.frames);
+      longTasks.push(...result.longTasks);
+    }
+    return { frame: median(frames), longestTask: Math.max(0, ...longTasks) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The worst frame while a listing tab of 1,000 rows scrolls to its end (ms, median of the runs). */
 async function listingScrollFigure() {
   const { context, page } = await newPage();
@@ -287,6 +359,44 @@ async function listingScrollFigure() {
       worst.push(await page.evaluate(() => window.listingBench.scroll()));
     }
     return median(worst);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps 40 keys of the rent editor's keypad into a payment option's rent; answers, for each, the time from the tap to the next frame (ms, median). */
+async function rentKeypadFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/rent_bench.html`);
+    await page.waitForFunction(() => window.rentBench !== undefined);
+    await page.evaluate(() => window.rentBench.open());
+    const rent = page.getByRole('textbox', { name: /月租金$/ }).first();
+    const before = await rent.inputValue();
+    await rent.tap();
+    await page.locator('.ck-keyboard-page[data-state="open"]').waitFor();
+    const keypad = page.getByRole('group', { name: '数字键盘' });
+    await page.evaluate(() => {
+      window.benchTapFrames = [];
+      // From the click's dispatch, not its time stamp: a tap's click comes after the browser has
+      // read the touch as a tap, and that wait is not the page's.
+      document.addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() => window.benchTapFrames.push(performance.now() - start));
+        },
+        true,
+      );
+    });
+    // A digit and a delete in turn, so that every tap changes the rent (the field holds five digits).
+    for (let i = 0; i < 40; i++) {
+      const key = i % 2 === 1 ? keypad.getByRole('button', { name: '删除' }) : keypad.getByRole('button', { name: String(i % 10), exact: true });
+      await key.tap();
+      await page.waitForTimeout(40);
+      if (i === 0 && (await rent.inputValue()) === before) throw new Error('the keypad did not reach the rent field');
+    }
+    return median(await page.evaluate(() => window.benchTapFrames));
   } finally {
     await context.close();
   }
@@ -340,8 +450,15 @@ try {
   const building = await buildingLevelFigures();
   figure('house-number level first draw, 1,000 entries', building.firstDraw, undefined, AIMS.buildingFirstDraw);
   figure('house-number search keystroke to next frame', building.keystroke, undefined, AIMS.buildingKeystroke);
+  const city = await cityPageFigures();
+  figure('city page first draw, 400 cities with pinned headers', city.firstDraw, undefined, AIMS.cityFirstDraw);
+  figure('city search keystroke to next frame', city.keystroke, undefined, AIMS.cityKeystroke);
   figure('worst frame while a 1,000-row house list scrolls', await houseListScrollFigure(), undefined, AIMS.scrollFrame);
+  const drag = await dragFigure();
+  figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
+  figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);
   figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
+  figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

@@ -80,3 +80,58 @@ test('a typed address, a row without a community and the host\'s project and hou
   await picker.getByRole('button', { name: '2号楼 1单元 201' }).tap();
   await expect(webView.getByRole('textbox', { name: '房源' })).toHaveValue('2号楼 1单元 201');
 });
+
+test('a community is searched by typing and picked, its building chosen on the building pages, and both are submitted', async ({ page }) => {
+  const webView = await openAddressForm(page);
+  const communityRow = webView.getByRole('group', { name: '小区名称' });
+  const buildingRow = webView.getByRole('button', { name: '小区楼栋门牌' });
+  await expect(communityRow).toContainText('翠湖苑');
+  await expect(buildingRow).toContainText('3栋 | -单元 | 0201号');
+
+  // A one-character search is answered late by the demo server: its answer must not replace the next one's.
+  const isSearch = (keyword: string) => (r: { url(): string }) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/getXiaoquInfoV2') && url.searchParams.get('keyword') === keyword;
+  };
+  const lateAnswer = page.waitForResponse(isSearch('幸'));
+  await communityRow.getByRole('button').first().tap();
+  const districtPage = webView.locator('[data-page="publish_district_select_page"]:not([aria-hidden])');
+  await expect(districtPage.getByText('北京')).toBeVisible();
+  await districtPage.getByRole('textbox', { name: '小区名称或地址' }).pressSequentially('幸福');
+  const hits = districtPage.locator('.district-select-row');
+  await expect(hits).toHaveCount(4);
+  await lateAnswer;
+  await expect(hits).toHaveCount(4);
+  await expect(districtPage.getByText('荣幸花园')).toHaveCount(0);
+  await expect(hits.filter({ hasText: '幸福里·幸福公寓' }).locator('.district-select-keyword')).toHaveText(['幸福', '幸福']);
+  await hits.filter({ hasText: '幸福小区' }).tap();
+
+  await expect(webView.locator('[data-page="publish_district_select_page"]')).toHaveCount(0);
+  await expect(communityRow).toContainText('幸福小区');
+  await expect(buildingRow).toContainText('请选择');
+
+  const level = (n: number) => webView.locator(`[data-page="publish_building_select_page"][data-level="${n}"]`);
+  const pickBuilding = async (row: typeof buildingRow) => {
+    await row.tap();
+    await level(1).getByRole('button', { name: serverDigits('12'), exact: true }).tap();
+    await level(2).getByRole('button', { name: serverDigits('3'), exact: true }).tap();
+    await level(3).getByRole('textbox', { name: '搜索门牌号' }).fill('0501');
+    await level(3).getByRole('button', { name: serverDigits('0501'), exact: true }).tap();
+    await expect(webView.locator('[data-page="publish_building_select_page"]')).toHaveCount(0);
+    await expect(row).toHaveText(new RegExp(`${serverDigits('12')}栋 \\| ${serverDigits('3')}单元 \\| ${serverDigits('0501')}号`));
+  };
+  await pickBuilding(buildingRow);
+  // The form's other required row.
+  await pickBuilding(webView.getByRole('button', { name: '楼栋门牌（平台楼栋、单元、门牌）' }));
+
+  const submit = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/demo/publish/submit' && r.method() === 'POST');
+  await webView.getByRole('button', { name: '提交地址' }).tap();
+  const body = (await submit).postDataJSON() as Record<string, unknown>;
+  expect(body.community).toEqual({ id: 'c3001', text: '幸福小区', dravinConfigType: '1', openStatus: '2', area: {}, businessCircle: {} });
+  expect(body.communityBuilding).toEqual({
+    houseOpenId: 'b12-u3-h0501',
+    buildingNumber: '\\U000F0031\\U000F0032',
+    unitNumber: '\\U000F0033',
+    roomNumber: '\\U000F0030\\U000F0035\\U000F0030\\U000F0031',
+  });
+});

@@ -33,3 +33,29 @@ export async function touchSwipe(page: Page, target: Locator, dx: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Holds a finger on `from` until `lifted` shows (the long press took), then moves it onto the
+ * centre of `to` and, unless `release` is false, lifts it there. Answers the function that lifts it.
+ */
+export async function touchLongPressDrag(page: Page, from: Locator, to: Locator, lifted: Locator, { release = true } = {}) {
+  const start = (await from.boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await lifted.waitFor({ state: 'visible' });
+  const end = (await to.boundingBox())!;
+  const tx = end.x + end.width / 2;
+  const ty = end.y + end.height / 2;
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + ((tx - x) * i) / steps, y: y + ((ty - y) * i) / steps }] });
+  }
+  const lift = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (release) await lift();
+  return lift;
+}

@@ -32,4 +32,6 @@ interface ImportMetaEnv {
   readonly VITE_POST_TYPE_ICON_1?: string;
   readonly VITE_POST_TYPE_ICON_2?: string;
   readonly VITE_POST_TYPE_ICON_3?: string;
+  /** "true" turns taps into analytics click reports; off when unset. */
+  readonly VITE_ANALYTICS_AUTO_CLICK?: string;
 }

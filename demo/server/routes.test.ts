@@ -133,6 +133,19 @@ describe('the more data of the blocks form\'s store chains', () => {
   });
 });
 
+describe('the community search of the address form', () => {
+  const search = 'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat/getXiaoquInfoV2';
+  const names = async (query: Record<string, string>) =>
+    ((await call(search, query)).json as { data: Array<{ displayName: string }> }).data.map((c) => c.displayName);
+
+  it('answers the communities whose name or address holds the keyword, in the platform\'s form', async () => {
+    expect(await names({ keyword: '幸福', delay: '0' })).toEqual(['幸福小区', '幸福家园', '幸福里·幸福公寓', '幸福村（手动录入）']);
+    expect(await names({ keyword: '望京街道' })).toEqual(['望京花园']);
+    const all = ((await call(search, { keyword: '', delay: '0' })).json as { data: Array<Record<string, unknown>> }).data;
+    expect(new Set(all.map((c) => c.communityNumberTypeStr))).toEqual(new Set(['1', '2', '3', '4', '']));
+  });
+});
+
 describe('the AI setting of steward videos', () => {
   it('shows the setting and keeps a switch for the running server', async () => {
     const store = new DemoStore();
@@ -142,5 +155,24 @@ describe('the AI setting of steward videos', () => {
     expect(await setting()).toEqual({ openVideoAutoOptimize: false, needShowAISetting: true });
     await at('switchVideoAutoOptimize', { openVideoAutoOptimize: 'true' });
     expect(await setting()).toEqual({ openVideoAutoOptimize: true, needShowAISetting: true });
+  });
+});
+
+describe('the analytics reports', () => {
+  it('keeps each report in its key order and lists them with the report key masked', async () => {
+    const store = new DemoStore();
+    const at = (key: string, query: Record<string, string> = {}) =>
+      routes[key]({ method: 'GET', path: key.split(' ')[1], query, body: {}, store, headers: {}, origin: 'http://127.0.0.1:4173' });
+    await at('GET /ketro/web/report', { av: '1', au: 'devkey01', ck1: '$element_content', cv1: '立即优化', an: '1' });
+    const list = (await at('GET /demo/ketro/reports')).json as { data: { reports: [string, string][][] } };
+    expect(list.data.reports).toEqual([
+      [
+        ['av', '1'],
+        ['au', '****'],
+        ['ck1', '$element_content'],
+        ['cv1', '立即优化'],
+        ['an', '1'],
+      ],
+    ]);
   });
 });

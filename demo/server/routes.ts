@@ -205,6 +205,24 @@ const houseNoList = addressLevel('houseOpenId', 'encryptHouseName', (q) =>
   HOUSE_NUMBERS.map((h) => [`${q.unitOpenId ?? q.buildingOpenId ?? 'x'}-h${h}`, h]),
 );
 
+// ---- the community search of the community-and-building item, as the platform answers it
+
+/** How long a one-character search waits, so that a later keystroke's answer comes first. */
+const SHORT_KEYWORD_DELAY_MS = 1000;
+
+/**
+ * The communities whose name or address holds "keyword". A one-character keyword is answered
+ * late (or after "delay" ms when the request asks), so that answers arrive out of order.
+ */
+const communityList: Route = async (ctx) => {
+  const keyword = ctx.query.keyword ?? '';
+  const askedDelay = Number.parseInt(ctx.query.delay ?? '', 10);
+  const delay = Number.isNaN(askedDelay) ? ([...keyword].length === 1 ? SHORT_KEYWORD_DELAY_MS : 0) : Math.min(5000, Math.max(0, askedDelay));
+  if (delay > 0) await sleep(delay);
+  const { communities } = readFixture('community_list.json') as { communities: Array<{ displayName: string; communityAddress: string }> };
+  return ok(communities.filter((c) => c.displayName.includes(keyword) || c.communityAddress.includes(keyword)));
+};
+
 // ---- what the developer settings page opens
 
 interface FormReply {
@@ -408,6 +426,22 @@ const aiSwitch: Route = (ctx) => {
   return ok({ openVideoAutoOptimize: open }, open ? '已开启' : '已关闭');
 };
 
+/** Analytics reports the demo server received, oldest first; older ones are forgotten. */
+export const KETRO_REPORTS_KEPT = 50;
+const ketroReports = new WeakMap<DemoStore, [string, string][][]>();
+
+const ketroReport: Route = (ctx) => {
+  const reports = ketroReports.get(ctx.store) ?? [];
+  ketroReports.set(ctx.store, reports);
+  reports.push(Object.entries(ctx.query));
+  reports.splice(0, Math.max(0, reports.length - KETRO_REPORTS_KEPT));
+  return { json: {} };
+};
+
+/** The received reports in their key order, with the report key masked. */
+const ketroReportList: Route = (ctx) =>
+  ok({ reports: (ketroReports.get(ctx.store) ?? []).map((pairs) => pairs.map(([key, value]) => [key, key === 'au' ? '****' : value])) });
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -445,12 +479,15 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
   'GET /demo/publish/photo_items': fixture('publish_photo_items_form.json'),
+  'GET /demo/publish/rent': fixture('publish_rent_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
   'GET /demo/publish/store_area': fixture('publish_store_area_form.json'),
   [`GET ${HOUSE_NO_PATH}/searchBuildingInfo`]: buildingList,
   [`GET ${HOUSE_NO_PATH}/searchUnitInfo`]: unitList,
   [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat/getXiaoquInfoV2': communityList,
+  'GET /demo/publish/cities': fixture('city_list.json'),
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
@@ -496,4 +533,6 @@ export const routes: Record<string, Route> = {
   'GET /demo/house_type_middle': houseTypeMiddle,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
+  'GET /ketro/web/report': ketroReport,
+  'GET /demo/ketro/reports': ketroReportList,
 };

@@ -9,6 +9,7 @@ import { playgroundRoutes } from './playground_pages.tsx';
 import { publishDemoArguments, publishDemoRoutes } from './publish_demo_pages.tsx';
 import { publishKeypadDemoRoutes } from './publish_keypad_demo.tsx';
 import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
+import { simpleUploadDemoRoutes } from './simple_upload_demo.tsx';
 import { standInRoutes } from './stand_in_page.tsx';
 
 connectDemoHost();
@@ -22,5 +23,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes },
   });

@@ -2,6 +2,7 @@
 // a protocol, as the listing pages of the app will.
 // The page's own table entry, so the form engine loads when a demo form first opens, as in the app.
 import { buildBrokerPublishPage } from '../../src/vexo_apartment_package/apartment_package.tsx';
+import { HousePublishPackage } from '../../src/house_publish/house_publish_package.tsx';
 import { PublishToast } from '../../src/house_publish/publish/util/index.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, HouseVexo, Screen } from '../../src/vexo_house_base/index.ts';
 
@@ -104,6 +105,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/store_area',
     commonParams: { cityId: '1', houseId: '7' },
   },
+  demo_publish_rent: {
+    title: '租金租期',
+    requestUrl: '/api/demo/publish/rent',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */
@@ -118,8 +124,13 @@ const protocolRoutes = Object.fromEntries(
   ]),
 );
 
+// The city page has no opener in the module: the host opens it by name with a protocol.
+const CITY_SELECT_PROTOCOL = { title: '选择房源所在城市', requestUrl: '/api/demo/publish/cities' };
+
 export const publishDemoRoutes = {
   ...protocolRoutes,
+  demo_publish_city_select: (_args: Record<string, unknown>, uniqueId: string) =>
+    new HousePublishPackage().buildAllPageRouter().publish_city_select_page({ protocol: JSON.stringify(CITY_SELECT_PROTOCOL) }, uniqueId),
   // The publish page as a host opens it without a protocol: no title and no form address.
   demo_publish_no_protocol: (_args: Record<string, unknown>, uniqueId: string) => buildBrokerPublishPage({}, uniqueId),
 };

@@ -8,7 +8,6 @@ export {
   houseNoListParser,
   unitListParser,
   vexoPageHandler,
-  type DistrictHit,
 } from './common/apartment_config.ts';
 export * from './common/ai_setting/index.ts';
 export { GrayConfig } from './helper/gray_config.ts';

@@ -36,6 +36,8 @@ export interface BrokerSettingValues {
   readonly requestSignSalt: string;
   /** The icons of the post-type choice page by type id ("1", "2", "3"), on the image server. */
   readonly postTypeIconUrls: Readonly<Record<'1' | '2' | '3', string>>;
+  /** Taps become analytics click reports ("true"); off by default. */
+  readonly analyticsAutoClick: boolean;
   /** Test data of the developer settings page. */
   readonly developer: {
     readonly deleteMessageDwkId: string;
@@ -61,6 +63,7 @@ export const BrokerSettings: BrokerSettingValues = {
     '2': setting(env.VITE_POST_TYPE_ICON_2, () => `${pageOrigin()}/api/demo/images/post_type.svg?type=2`),
     '3': setting(env.VITE_POST_TYPE_ICON_3, () => `${pageOrigin()}/api/demo/images/post_type.svg?type=3`),
   },
+  analyticsAutoClick: env.VITE_ANALYTICS_AUTO_CLICK?.trim() === 'true',
   developer: {
     deleteMessageDwkId: '900000001',
     activityDialogImageUrl: `${pageOrigin()}/api/demo/images/activity.png`,

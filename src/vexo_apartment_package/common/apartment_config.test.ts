@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { FontInfo, type PublishContentItemBase } from '../../house_publish/publish/common_model/index.ts';
 import { StandardDialogConfig } from '../../house_publish/publish/dialog/index.ts';
+import type { DistrictItemState } from '../../house_publish/publish/page/district_select/index.ts';
 import { AbilityHandler } from '../../house_publish/publish/register_function/index.ts';
 import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
-import { ApartmentConfig, buildingListParser, districtListParser, houseNoListParser, type DistrictHit } from './apartment_config.ts';
+import { ApartmentConfig, buildingListParser, districtListParser, houseNoListParser } from './apartment_config.ts';
 import { NetUrl } from './net_url.ts';
 
 afterEach(() => {
@@ -56,7 +57,7 @@ describe('the publish configuration', () => {
 
 describe('the community parser', () => {
   it('reads hits, derives the open status from the platform type, and skips what is not a hit', () => {
-    const hits: DistrictHit[] = [];
+    const hits: DistrictItemState[] = [];
     districtListParser(
       [
         { communityId: 12, displayName: '望京花园', communityAddress: '朝阳区', communityNumberTypeStr: '3' },
@@ -75,7 +76,7 @@ describe('the community parser', () => {
   });
 
   it('adds nothing for data that is not a list, and stops at a hit without a platform type', () => {
-    const hits: DistrictHit[] = [];
+    const hits: DistrictItemState[] = [];
     districtListParser({ info: [] }, hits);
     expect(hits).toEqual([]);
     expect(() => districtListParser([{ communityId: '1' }], hits)).toThrow(TypeError);

@@ -10,6 +10,7 @@ import {
   type VexoPageHandler,
 } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { PublishContentItemBase } from '../../house_publish/publish/common_model/content_item.ts';
+import { DistrictItemState, defaultOpenStatus } from '../../house_publish/publish/page/district_select/district_item_state.ts';
 import { StandardDialogConfig } from '../../house_publish/publish/dialog/standard_dialog_config.ts';
 import { vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
 import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
@@ -17,39 +18,26 @@ import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from './net_url.ts';
 
-/** One community hit of the district picker, as the picker's own hits are shaped. */
-export interface DistrictHit {
-  id: string;
-  text: string;
-  address: string;
-  dravinConfigType: string;
-  openStatus: string;
-}
-
-const PLATFORM_TYPES = new Set(['1', '2', '3', '4']);
-
 /** Opens an embedded page through the host's deep link; completes with the page's result, or fails, never throws. */
 export const vexoPageHandler: VexoPageHandler = async (_module, pageName, params): Promise<PageResult> =>
   HouseVexo.instance.open(vexoPageLink(pageName, params));
 
+/** The platform's community hits: a hit's structure type must be a text. */
 export const districtListParser: DistrictListParser = (data, target) => {
-  const hits = target as DistrictHit[];
   if (!Array.isArray(data)) return;
   for (const element of data) {
     if (!isMap(element) || Object.keys(element).length === 0) continue;
     const type = element.communityNumberTypeStr;
     if (typeof type !== 'string') throw new TypeError('communityNumberTypeStr is not a text');
-    hits.push({
-      id: StateParser.parseString('communityId', element),
-      text: StateParser.parseString('displayName', element),
-      address: StateParser.parseString('communityAddress', element),
-      dravinConfigType: type,
-      openStatus: Object.hasOwn(element, 'openStatus')
-        ? StateParser.parseString('openStatus', element)
-        : PLATFORM_TYPES.has(type)
-          ? '2'
-          : '',
-    });
+    target.push(
+      new DistrictItemState({
+        id: StateParser.parseString('communityId', element),
+        text: StateParser.parseString('displayName', element),
+        address: StateParser.parseString('communityAddress', element),
+        dravinConfigType: type,
+        openStatus: Object.hasOwn(element, 'openStatus') ? StateParser.parseString('openStatus', element) : defaultOpenStatus(type),
+      }),
+    );
   }
 };
 

@@ -2,6 +2,7 @@ import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { Screen } from '../../../vexo_house_base/screen/index.ts';
 import type { FontInfo, PublishContentItemBase } from '../common_model/index.ts';
+import type { DistrictItemState } from '../page/district_select/district_item_state.ts';
 import { AbilityHandler, type AuthHandler, type UploadHandler } from '../register_function/index.ts';
 import { StateParser } from '../util/publish_state_parser.ts';
 
@@ -11,7 +12,7 @@ export type PageResult = Record<string, unknown> | undefined;
 export type VexoPageHandler = (module: string, pageName: string, params: Record<string, unknown>) => Promise<PageResult>;
 
 /** Fills `target` with the community entries of a search reply's data. */
-export type DistrictListParser = (data: unknown, target: unknown[]) => void;
+export type DistrictListParser = (data: unknown, target: DistrictItemState[]) => void;
 
 /** Fills `target` with the entries of a search reply's data and `font` with the reply's font. */
 export type AddressListParser = (data: unknown, target: PublishContentItemBase[], font: FontInfo) => void;

@@ -46,11 +46,13 @@ import {
   RentServiceFeeState,
   RentShortTermState,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { DistrictAndBuildingSelectState } from './component/district_and_building_select/district_and_building_select_state.ts';
 import { HouseImageUploadState } from './component/house_image_upload/house_image_upload_state.ts';
 import { AdvancePersonInfoState } from './component/advance_person_info/advance_person_info_state.ts';
 import { MeterInfoState } from './component/meterInfo/meter_info_state.ts';
 import { StoreNameState } from './component/store_name/store_name_state.ts';
 import { HouseInfoTitleJumpState } from './component/house_info_title_jump/house_info_title_jump_state.ts';
+import { RentAndTimeComponentState } from './component/rent_and_time_edit/rent_and_time_component_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -107,11 +109,13 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   editRentShortTerm: (item) => RentShortTermState.fromJson(item),
   rentServiceFee: (item) => RentServiceFeeState.fromJson(item),
   rentIntroduceFee: (item) => RentIntroduceFeeState.fromJson(item),
+  districtAndBuildingSelect: (item) => DistrictAndBuildingSelectState.fromJson(item),
   houseImageUpload: (item) => HouseImageUploadState.fromJson(item),
   advancePersonInfo: (item) => AdvancePersonInfoState.fromJson(item),
   meterInfo: (item) => MeterInfoState.fromJson(item),
   storeName: (item) => StoreNameState.fromJson(item),
   houseInfoTitle: (item) => HouseInfoTitleJumpState.fromJson(item),
+  rentAndTime: (item) => RentAndTimeComponentState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

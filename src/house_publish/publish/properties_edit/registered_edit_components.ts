@@ -47,11 +47,13 @@ import {
   RentServiceFeeComponent,
   RentShortTermComponent,
 } from '../page/edit_rent_and_time/component/index.ts';
+import { DistrictAndBuildingSelectComponent } from './component/district_and_building_select/index.ts';
 import { HouseImageUploadComponent } from './component/house_image_upload/index.ts';
 import { AdvancePersonInfoComponent } from './component/advance_person_info/index.ts';
 import { MeterInfoComponent } from './component/meterInfo/index.ts';
 import { StoreNameComponent } from './component/store_name/index.ts';
 import { HouseInfoTitleJumpComponent } from './component/house_info_title_jump/index.ts';
+import { RentAndTimeComponent } from './component/rent_and_time_edit/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -101,11 +103,13 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   editRentShortTerm: RentShortTermComponent,
   rentServiceFee: RentServiceFeeComponent,
   rentIntroduceFee: RentIntroduceFeeComponent,
+  districtAndBuildingSelect: DistrictAndBuildingSelectComponent,
   houseImageUpload: HouseImageUploadComponent,
   advancePersonInfo: AdvancePersonInfoComponent,
   meterInfo: MeterInfoComponent,
   storeName: StoreNameComponent,
   houseInfoTitle: HouseInfoTitleJumpComponent,
+  rentAndTime: RentAndTimeComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */

@@ -1,14 +1,11 @@
 import type { EffectContext } from '../../../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig, type AddressListParser } from '../../app_config/index.ts';
-import { getResponseCode, getResponseMessage } from '../../network/index.ts';
-import { StateParser } from '../../util/index.ts';
+import { NETWORK_FAILED_TIP, publishGet } from '../../network/index.ts';
 import { BuildingSelectActionCreator } from './building_select_action.ts';
 import { BuildingPageType, isListLevel } from './building_select_logic.ts';
 import type { BuildingSelectPageState } from './building_select_page_state.ts';
 
-export const NETWORK_FAILED_TIP = '网络请求失败';
-const REQUEST_TIMEOUT_MS = 15000;
 const SEARCH = 'search';
 
 /** The answer to one level request: a payload to read, or a failure with the server's message. */
@@ -58,24 +55,9 @@ export function levelSource(state: BuildingSelectPageState, keyword: string): Le
 export async function requestLevel(state: BuildingSelectPageState, keyword: string): Promise<LevelReply | null> {
   const { url, parser, params } = levelSource(state, keyword);
   if (!url) return null;
-  let reply: unknown;
-  try {
-    reply = await HouseVexo.instance.requestGet(url, {
-      config: new HouseNetworkConfig({
-        params,
-        connectTimeout: REQUEST_TIMEOUT_MS,
-        sendTimeout: REQUEST_TIMEOUT_MS,
-        receiveTimeout: REQUEST_TIMEOUT_MS,
-      }),
-    });
-  } catch (error) {
-    console.debug('building level request failed:', String(error));
-    return { ok: false, message: '' };
-  }
-  const map = StateParser.tryParseJson(reply);
-  if (!map) return { ok: false, message: '' };
-  if (getResponseCode(map) === 200) return { ok: true, data: map.data, parser };
-  return { ok: false, message: getResponseMessage(map) };
+  const reply = await publishGet(url, params);
+  if (reply.ok) return { ok: true, data: reply.data, parser };
+  return { ok: false, message: reply.readable ? reply.message : '' };
 }
 
 /** Reads a successful reply into one side of `state`; a payload the parser cannot read adds nothing. */

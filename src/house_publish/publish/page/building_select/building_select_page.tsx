@@ -5,7 +5,7 @@ import emptyImage from '../../../../vexo_broker_base/images/load_empty.svg';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { PublishContentItemBase } from '../../common_model/index.ts';
 import { EncryptFontTextView } from '../../widgets/encrypt_text/index.ts';
-import { SearchInputWidget } from '../../widgets/search_input/index.ts';
+import { hideKeyboard, SearchInputWidget } from '../../widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
 import { BuildingSelectAction, BuildingSelectActionCreator } from './building_select_action.ts';
 import { loadFullList, searchLevel } from './building_select_effect.ts';
@@ -22,14 +22,9 @@ const LEVEL_VIEWS: Readonly<Record<number, { title: string; hint: string }>> = {
 const ROW_TEXT_STYLE = { fontSize: 15, color: 0xff333333 };
 const ROW_HEIGHT = 50;
 
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** The back button closes this level only, with no result; the levels under it stay. */
 function closeLevel(): void {
-  blurActive();
+  hideKeyboard();
   HouseVexo.instance.closeCurrent().catch(() => {});
 }
 
@@ -133,7 +128,7 @@ function BuildingInputWidget({ state }: { state: BuildingSelectPageState }) {
   const unitField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const houseNoField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const finish = () => {
-    blurActive();
+    hideKeyboard();
     const tip = state.putTypedParts(building, unit, houseNo);
     if (tip) HouseVexo.instance.showCommonToast(tip);
     else BuildingSelectLogic.closePageWithResult(state.content);
@@ -153,7 +148,7 @@ function BuildingInputWidget({ state }: { state: BuildingSelectPageState }) {
         rightWidget: <span className="building-input-done">完成</span>,
         rightAction: finish,
       })}
-      <main className="building-input-body" onClick={(e) => e.target === e.currentTarget && blurActive()}>
+      <main className="building-input-body" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
         {forbidEditBuilding ? (
           fixedBuilding
         ) : (

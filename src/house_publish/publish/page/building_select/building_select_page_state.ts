@@ -4,14 +4,8 @@ import type { AddressListParser } from '../../app_config/index.ts';
 import { FontInfo, isNonEmptyMap, PublishContentItemBase } from '../../common_model/index.ts';
 import { HouseAddressContentBuilding, HouseAddressExtBuilding } from '../../properties_edit/component/house_address_select/index.ts';
 import { StateParser } from '../../util/index.ts';
+import { readPageArguments } from '../../util/page_arguments.ts';
 import { BuildingPageType } from './building_select_logic.ts';
-
-/** The page's arguments: the JSON object under "protocol" when it is a non-empty text, else the map itself. */
-function argumentsOf(args: Record<string, unknown>): Record<string, unknown> {
-  const protocol = args.protocol;
-  if (typeof protocol === 'string' && protocol !== '') return StateParser.tryParseJson(protocol) ?? {};
-  return args;
-}
 
 /**
  * One level of the building flow. Clones share the lists, the content and the ext; a reply
@@ -34,7 +28,7 @@ export class BuildingSelectPageState {
   requests = new RequestSequence();
 
   static fromArguments(args: Record<string, unknown>): BuildingSelectPageState {
-    const map = argumentsOf(args);
+    const map = readPageArguments(args);
     const state = new BuildingSelectPageState();
     state.pageType = StateParser.parseInt('pageType', map, { defaultValue: 0 });
     state.communityId = StateParser.parseString('communityId', map);

@@ -44,9 +44,12 @@ export function levelReply(idKey: string, textKey: string, entries: Array<[strin
 
 /**
  * A page stack whose first page ("opener") is a plain page, or the publish page over the form
- * `form`; the building levels open above it through the host's page links.
+ * `form`; the building levels open above it through the host's page links, as do `pages`.
  */
-export async function startBuildingFlow({ form }: { form?: Record<string, unknown> } = {}): Promise<BuildingFlow> {
+export async function startBuildingFlow({
+  form,
+  pages = {},
+}: { form?: Record<string, unknown>; pages?: Record<string, (args: Record<string, unknown>) => ReactNode> } = {}): Promise<BuildingFlow> {
   const t = installPublishHost();
   let store: PageStore<BrokerPublishState> | undefined;
   let opener: ReactNode = <div data-page="opener">opener</div>;
@@ -60,7 +63,8 @@ export async function startBuildingFlow({ form }: { form?: Record<string, unknow
   container.setRouteFactory((settings) => {
     if (settings.name === BUILDING_SELECT_PAGE) return pageRoute(BuildingSelectPage.build(toArgumentMap(settings.arguments)));
     if (settings.name === 'opener') return pageRoute(opener);
-    return null;
+    const page = Object.hasOwn(pages, settings.name) ? pages[settings.name] : undefined;
+    return page ? pageRoute(page(toArgumentMap(settings.arguments))) : null;
   });
   // The host answers the module's page links with a push of the page.
   container.setHostLinkHandler((url) => container.pushFromHostLink(url));

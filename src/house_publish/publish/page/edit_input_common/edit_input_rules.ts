@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../../platform/text_input/index.ts'
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { DoubleTitleJumpResult } from '../../properties_edit/component/double_title_jump/double_title_jump_result.ts';
 import { StateParser } from '../../util/index.ts';
+import { readPageArguments, textSetting } from '../../util/page_arguments.ts';
 
 /** What an editor page is built from: its arguments, and its container id to close itself by. */
 export interface EditorPageArgs {
@@ -14,21 +15,8 @@ export interface EditorPageArgs {
 /** How long a page waits after "放弃" before it closes, so the sheet is gone first. */
 export const LEAVE_CLOSE_DELAY_MS = 250;
 
-/**
- * The settings an editor is opened with: the JSON object under "protocol" when that is a
- * non-empty text, else the argument map itself. A "protocol" that holds no JSON object reads as
- * no settings at all.
- */
-export function readEditorArguments(args: Record<string, unknown>): JsonMap {
-  const protocol = args.protocol;
-  if (typeof protocol !== 'string' || protocol === '') return args;
-  return StateParser.tryParseJson(protocol) ?? {};
-}
-
-/** A text setting, or nothing when the key is missing or null. */
-function textSetting(map: JsonMap, key: string): string | undefined {
-  return Object.hasOwn(map, key) && map[key] !== null && map[key] !== undefined ? StateParser.parseString(key, map) : undefined;
-}
+/** The settings an editor is opened with (see `readPageArguments`). */
+export const readEditorArguments = readPageArguments;
 
 /** The fields both editors keep. */
 export abstract class EditInputPageState {

@@ -4,6 +4,8 @@ import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '.
 import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
+// The package loads its pages lazily: imported with the tests, the page is drawn within a settle.
+import '../../../publish_pages.ts';
 import { ImagePreviewState } from './image_preview_state.ts';
 
 const photo = (n: number, extra: Record<string, unknown> = {}) => ({ fileType: 'picture', small: `https://img.example/${n}/s.jpg`, big: `https://img.example/${n}/b.jpg`, ...extra });

@@ -15,6 +15,8 @@ interface GridBaseProps {
   crossAxisSpacing?: number;
   padding?: GridPadding;
   className?: string;
+  /** Keeps a cell's content mounted when the items change places; by default cells go by index. */
+  itemKey?: (index: number) => string;
 }
 
 export interface CellSize {
@@ -54,7 +56,7 @@ function useWidth() {
 
 function Grid({ props, ratioFor }: { props: GridBaseProps; ratioFor: (width: number) => number }) {
   const [ref, width] = useWidth();
-  const { itemCount, itemBuilder, crossAxisCount, mainAxisSpacing = 0, crossAxisSpacing = 0, padding = {}, className } = props;
+  const { itemCount, itemBuilder, crossAxisCount, mainAxisSpacing = 0, crossAxisSpacing = 0, padding = {}, className, itemKey } = props;
   const ratio = width > 0 ? ratioFor(width) : 1;
   const inner = Math.max(0, width - (padding.left ?? 0) - (padding.right ?? 0));
   // The grid keeps the ratio on its real (padded) cells, as a ratio-driven grid does.
@@ -69,7 +71,7 @@ function Grid({ props, ratioFor }: { props: GridBaseProps; ratioFor: (width: num
     boxSizing: 'border-box',
   };
   const items: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) items.push(<div key={i}>{itemBuilder(i)}</div>);
+  for (let i = 0; i < itemCount; i++) items.push(<div key={itemKey?.(i) ?? i}>{itemBuilder(i)}</div>);
   return (
     <div ref={ref} className={className}>
       <div style={style}>{items}</div>

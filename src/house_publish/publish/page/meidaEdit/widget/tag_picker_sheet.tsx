@@ -22,11 +22,13 @@ export interface TagPickerSheetOptions {
   current: Tag | undefined;
   /** "确定": the tag to give the picture; runs before the sheet closes. */
   onConfirm: (tag: Tag | undefined) => void;
+  /** Open over an empty tag list as well (the simple-upload page does, for a tagged picture). */
+  openWhenEmpty?: boolean;
 }
 
 /** The photo tag sheet: "取消", "请选择标签", "确定" over the tag wheel. Nothing opens without tags. */
-export function showTagPickerSheet(context: ViewContext | null | undefined, { tags, current, onConfirm }: TagPickerSheetOptions): void {
-  if (tags.length === 0) return;
+export function showTagPickerSheet(context: ViewContext | null | undefined, { tags, current, onConfirm, openWhenEmpty }: TagPickerSheetOptions): void {
+  if (tags.length === 0 && !openWhenEmpty) return;
   const start = tagSheetStart(tags, current);
   let pending = start.pending;
   void showOverlay(

@@ -4,17 +4,11 @@ import type { PageStore } from '../../../../../platform/page_kit/index.ts';
 import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
-import { UploadResult } from '../../../common_model/index.ts';
 import { ChannelHelper } from '../../../util/index.ts';
 import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
 import type { ImageDisplayItemState } from './image_item_states.ts';
+import { holdUploads, type PendingUpload } from './upload_testing.ts';
 import type { UploadImageState } from './upload_image_state.ts';
-
-interface PendingUpload {
-  path: string;
-  answer(result: Record<string, unknown>): Promise<void>;
-  fail(): Promise<void>;
-}
 
 let t: PublishTestHost;
 let uploads: PendingUpload[];
@@ -24,21 +18,11 @@ const previews: Record<string, unknown>[] = [];
 
 beforeEach(() => {
   t = installPublishHost();
-  uploads = [];
+  uploads = holdUploads();
   picked = null;
   previewResult = undefined;
   previews.length = 0;
   t.host.handle('image_selector', 'imageSelect', () => picked);
-  AppPublishConfig.registerHandler(undefined, {
-    uploadImage: (path) =>
-      new Promise<UploadResult>((resolve, reject) => {
-        uploads.push({
-          path: path ?? '',
-          answer: (m) => act(async () => (resolve(UploadResult.fromMap(m)), await settle())),
-          fail: () => act(async () => (reject(new Error('上传失败')), await settle())),
-        });
-      }),
-  });
   AppPublishConfig.vexoPageHandler = async (_module, page, params) => {
     previews.push({ page, ...params });
     return previewResult;

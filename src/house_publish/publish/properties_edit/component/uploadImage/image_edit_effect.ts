@@ -2,12 +2,12 @@ import { effectOn, type EffectContext, type EffectMap } from '../../../../../pla
 import { HouseVexo } from '../../../../../vexo_house_base/house_vexo.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { ImageSelector } from '../../../image_selector/image_selector.ts';
-import { uploadSingleImage } from '../../../network/index.ts';
 import { ChannelHelper, JumpHelper, StateParser } from '../../../util/index.ts';
 import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
 import { ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
 import { resetImageItemList, type ImageEditState } from './image_edit_state.ts';
-import { ImageAddItemState, ImageDisplayItemState, UploadStatus, type BaseSimpleImageItemState } from './image_item_states.ts';
+import { ImageAddItemState, ImageDisplayItemState, type BaseSimpleImageItemState } from './image_item_states.ts';
+import { uploadTilePicture } from './picture_upload.ts';
 
 export const GRID_FULL_TIP = '图片数已达上限';
 
@@ -15,53 +15,14 @@ type Ctx = EffectContext<ImageEditState>;
 
 const ownTile = (ctx: Ctx, tile: BaseSimpleImageItemState) => tile.parentUniqueId === ctx.state.uniqueId;
 
-function currentPicture(ctx: Ctx, uniqueId: string): ImageDisplayItemState | undefined {
-  const tile = ctx.state.pictures.find((t) => t.uniqueId === uniqueId);
-  return tile instanceof ImageDisplayItemState ? tile : undefined;
-}
-
-/**
- * Every step writes onto the grid's current tile with the picture's `uniqueId`, so whatever
- * changed on the tile meanwhile (a cover, a tag) stays; a tile deleted meanwhile takes nothing.
- */
-function update(ctx: Ctx, uniqueId: string, change: (tile: ImageDisplayItemState) => void): void {
-  const tile = currentPicture(ctx, uniqueId);
-  if (!tile) return;
-  const copy = tile.clone();
-  change(copy);
-  ctx.dispatch(ImageDisplayItemActionCreator.notifyItem(copy));
-}
-
 /** Uploads one picture from its local path; a failure, or a result without hash and address, shows the retry text. */
-export async function doUploadImage(ctx: Ctx, uniqueId: string): Promise<void> {
-  const picture = currentPicture(ctx, uniqueId);
-  if (!picture) return;
-  const path = picture.imagePath;
-  update(ctx, uniqueId, (t) => (t.uploadStatus = UploadStatus.uploading));
-  if (!path) return;
-  console.debug(`上传图片   filePath = ${path}`);
-  try {
-    const result = await uploadSingleImage(path);
-    if (result.hash && (result.small || result.big)) {
-      console.debug('上传图片   成功');
-      update(ctx, uniqueId, (t) => {
-        t.uploadStatus = UploadStatus.uploaded;
-        t.big = result.big;
-        t.small = result.small;
-        t.id = result.id;
-        t.host = result.host;
-        t.hash = result.hash;
-      });
-    } else {
-      console.debug('上传图片   失败');
-      update(ctx, uniqueId, (t) => (t.uploadStatus = UploadStatus.failed));
-    }
-  } catch (e) {
-    console.debug('上传图片   失败', String(e));
-    update(ctx, uniqueId, (t) => (t.uploadStatus = UploadStatus.failed));
-  } finally {
-    console.debug('上传图片   complete');
-  }
+export function doUploadImage(ctx: Ctx, uniqueId: string): Promise<void> {
+  return uploadTilePicture(uniqueId, {
+    tiles: () => ctx.state.pictures,
+    kind: ImageDisplayItemState,
+    notify: (copy) => ctx.dispatch(ImageDisplayItemActionCreator.notifyItem(copy)),
+    accepts: (result) => Boolean(result.hash && (result.small || result.big)),
+  });
 }
 
 /** The jump page's "pictures" replace the tiles; they are taken as the page wrote them. */

@@ -16,7 +16,8 @@ export const UPLOAD_RETRY_TEXT = '上传失败\n点击重试';
 
 const colorOr = (text: string | undefined, fallback: number) => colorToCss(HexColor.tryFromHex(text) ?? fallback);
 
-function DeleteMark({ tile, dispatch, extraArea }: { tile: BaseSimpleImageItemState; dispatch: Dispatch; extraArea: boolean }) {
+/** A tile's delete mark at its top-right corner; the simple-upload page's tiles use it too. */
+export function DeleteMark({ tile, dispatch, extraArea }: { tile: BaseSimpleImageItemState; dispatch: Dispatch; extraArea: boolean }) {
   if (!tile.deletable) return null;
   return (
     <button
@@ -69,7 +70,8 @@ function PictureTagBar({ tile, dispatch }: { tile: ImageDisplayItemState; dispat
   );
 }
 
-function UploadLayer({ tile, dispatch }: { tile: ImageDisplayItemState; dispatch: Dispatch }) {
+/** Over a picture without a thumbnail: the spinner, or the retry text after a failed upload. */
+export function UploadLayer({ tile, onRetry }: { tile: Pick<ImageDisplayItemState, 'small' | 'uploadStatus'>; onRetry: () => void }) {
   if (tile.small) return null;
   return (
     <div className="upload-image-layer">
@@ -77,7 +79,7 @@ function UploadLayer({ tile, dispatch }: { tile: ImageDisplayItemState; dispatch
         <GestureDetectorAvoidOverTap
           className="upload-image-retry"
           role="button"
-          itemClickListener={() => dispatch(ImageEditActionCreator.uploadSingleImage(tile))}
+          itemClickListener={onRetry}
         >
           {UPLOAD_RETRY_TEXT}
         </GestureDetectorAvoidOverTap>
@@ -109,7 +111,7 @@ function PictureTile({ tile, dispatch }: { tile: ImageDisplayItemState; dispatch
       <Caption tile={tile} />
       <PictureTagBar tile={tile} dispatch={dispatch} />
       {tile.isCover ? <span className="upload-image-cover">封面</span> : null}
-      <UploadLayer tile={tile} dispatch={dispatch} />
+      <UploadLayer tile={tile} onRetry={() => dispatch(ImageEditActionCreator.uploadSingleImage(tile))} />
       <DeleteMark tile={tile} dispatch={dispatch} extraArea />
     </div>
   );

@@ -1,0 +1,78 @@
+// The photo drag's speed figure, measured in the browser by bench/run.mjs: the simple-upload
+// page with 15 pictures, dragged by a scripted finger. Each frame with a finger move is timed
+// from its first move to the end of the frame's rendering; long tasks are collected meanwhile.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import '../../src/vexo_broker/module.css';
+import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
+import { SimpleUploadPage } from '../../src/house_publish/publish/properties_edit/component/simple_upload/index.ts';
+import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
+
+const host = installFakeHost();
+host.handle('Dolvane/vexotoast', 'showToast', () => true);
+HouseImplFactory.init(new HouseAppPluginConfig(HouseNetworkPluginType.Native));
+Screen.init().catch(() => {});
+
+const pictures = Array.from({ length: 15 }, (_, i) => ({ fileType: 'picture', id: `p${i + 1}`, small: `/api/demo/image/photo.svg?n=${i + 1}`, tag: { id: `${i}`, name: `照片${i + 1}` } }));
+navigationContainer.setRouteFactory((settings) => (settings.name === 'bench_drag' ? pageRoute(SimpleUploadPage.build(toArgumentMap(settings.arguments))) : null));
+void navigationContainer.push('bench_drag', { protocol: JSON.stringify({ maxCount: 15, needShowTag: true, pictures }) });
+
+const root = createRoot(document.getElementById('root')!);
+flushSync(() =>
+  root.render(
+    <MediaQueryFromWindow>
+      <NavigationRoot />
+    </MediaQueryFromWindow>,
+  ),
+);
+
+declare global {
+  interface Window {
+    dragBench: {
+      /** Starts timing the frames that hold finger moves, and collecting long tasks. */
+      start(): void;
+      /** The frame spans (ms) and long task durations (ms) since `start`. */
+      stop(): { frames: number[]; longTasks: number[] };
+    };
+  }
+}
+
+let frames: number[] = [];
+let longTasks: number[] = [];
+let timing = false;
+let frameStart: number | null = null;
+
+// A lifted tile's content leaves the document, and the moves go on to the node the finger
+// first touched, which no longer passes them up: they are timed there, ahead of the page's own
+// listeners, which are added to it later in the same touch.
+const timeMove = () => {
+  if (!timing || frameStart !== null) return;
+  frameStart = performance.now();
+  // After the frame's callbacks, style, layout and paint, the next task runs.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (frameStart !== null && timing) frames.push(performance.now() - frameStart);
+      frameStart = null;
+    }, 0),
+  );
+};
+window.addEventListener('touchstart', (e) => e.target?.addEventListener('touchmove', timeMove, { passive: true }), { capture: true, passive: true });
+
+const observer = new PerformanceObserver((list) => {
+  if (timing) for (const entry of list.getEntries()) longTasks.push(entry.duration);
+});
+observer.observe({ type: 'longtask', buffered: false });
+
+window.dragBench = {
+  start() {
+    frames = [];
+    longTasks = [];
+    frameStart = null;
+    timing = true;
+  },
+  stop() {
+    timing = false;
+    return { frames: [...frames], longTasks: [...longTasks] };
+  },
+};
