@@ -72,6 +72,9 @@ const BUILT_PAGES: PageTable = {
   ChoicePostTypePage: lazyPage(() => import('./choice_post_type_page/choice_post_type_page.tsx').then((m) => m.buildChoicePostTypePage)),
   broker_type_select_middle_page: lazyPage(() => import('./house_type_middle_page/house_type_select_middle_page.tsx').then((m) => m.buildHouseTypeSelectMiddlePage)),
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
+  store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
+  activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
+  room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
