@@ -68,6 +68,8 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_photo_items',
       'demo_publish_store_area',
       'demo_simple_upload',
+      'demo_media_edit',
+      'demo_media_edit_refused',
     ],
   },
   { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im'] },

@@ -31,6 +31,7 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
   publish_simple_upload_page: lazyPage(() => loadPages().then((m) => m.buildSimpleUploadPage)),
   publish_district_select_page: lazyPage(() => loadPages().then((m) => m.buildDistrictSelectPage)),
   publish_city_select_page: lazyPage(() => loadPages().then((m) => m.buildCitySelectPage)),
+  publish_media_edit_page: lazyPage(() => loadPages().then((m) => m.buildMediaEditPage)),
 };
 
 /** The publish feature package: its page table and its look and network defaults. */
@@ -39,7 +40,6 @@ export class HousePublishPackage {
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
   static readonly placeholderPages: readonly string[] = [
     'publish_edit_rent_and_time_page',
-    'publish_media_edit_page',
   ];
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */

@@ -91,8 +91,11 @@ describe('HousePublishPackage', () => {
     const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
     container.setRouteFactory((s, id) => (Object.hasOwn(table, s.name) ? pageRoute(table[s.name as keyof typeof table]({}, id)) : null));
     render(<NavigationRoot container={container} />);
-    act(() => void container.push('publish_media_edit_page'));
-    expect(screen.getByRole('heading', { name: 'publish_media_edit_page' })).toBeInTheDocument();
-    expect(screen.getByText('页面 publish_media_edit_page 尚未实现')).toBeInTheDocument();
+    // Any page still waiting for its build will do.
+    const waiting = HousePublishPackage.placeholderPages[0];
+    if (waiting === undefined) return;
+    act(() => void container.push(waiting));
+    expect(screen.getByRole('heading', { name: waiting })).toBeInTheDocument();
+    expect(screen.getByText(`页面 ${waiting} 尚未实现`)).toBeInTheDocument();
   });
 });
