@@ -7,9 +7,20 @@ import { ImageDisplayItemState, type BaseImageItemState } from './image_edit_til
 
 const idOf = (tile: BaseImageItemState) => tile.uniqueId;
 
+/**
+ * A tile drawn at another index than last time is handed on as a copy: its label (the cover, the
+ * add tile's count) follows its index, and a tile is drawn again only as a new object.
+ */
+function restamped(tiles: BaseImageItemState[]): BaseImageItemState[] {
+  return tiles.map((t, i) => {
+    if (t.position === i) return t;
+    return t instanceof ImageDisplayItemState && t.isDragging ? t.dragging() : t.clone();
+  });
+}
+
 function withTiles(room: ImageEditItemState, tiles: BaseImageItemState[]): ImageEditItemState {
   const copy = room.clone();
-  copy.pictures = tiles;
+  copy.pictures = restamped(tiles);
   return copy;
 }
 
