@@ -1,8 +1,8 @@
-import { DragReorderTile } from '../../../../../platform/drag_reorder/index.ts';
 import { defineComponent, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { DeleteMark, UploadLayer } from '../../../properties_edit/component/uploadImage/index.ts';
 import { AuthNetworkImage } from '../../../widgets/auth_cache/index.ts';
 import { CameraEditIcon, ExpandMoreIcon } from '../../../widgets/icons/publish_icons.tsx';
+import { PhotoReorderTile } from '../../../widgets/photo_reorder_grid/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../widgets/tap_guard/index.ts';
 import { ImageAddItemActionCreator, ImageDisplayItemActionCreator, ImageEditActionCreator, ImageEditItemActionCreator } from '../media_edit_action.ts';
 import { Position } from '../model/index.ts';
@@ -64,22 +64,11 @@ export function PictureFace({ tile, dispatch }: { tile: ImageDisplayItemState; d
 export const ImageDisplayItemComponent = defineComponent<ImageDisplayItemState>({
   name: 'MediaEditImageDisplayItemComponent',
   view: (tile, dispatch) => (
-    <DragReorderTile
-      id={tile.uniqueId}
-      place={new Position(tile.position, tile.parentPosition)}
-      label={`图片${tile.position + 1}`}
-      className="media-edit-tile"
-    >
-      {tile.isDragging ? (
-        <div className="media-edit-drag-space" aria-label="拖动中" />
-      ) : (
-        <>
-          <PictureFace tile={tile} dispatch={dispatch} />
-          <TagBar tile={tile} dispatch={dispatch} />
-          <DeleteMark tile={tile} dispatch={dispatch} extraArea />
-        </>
-      )}
-    </DragReorderTile>
+    <PhotoReorderTile id={tile.uniqueId} place={new Position(tile.position, tile.parentPosition)} dragging={tile.isDragging} className="media-edit-tile">
+      <PictureFace tile={tile} dispatch={dispatch} />
+      <TagBar tile={tile} dispatch={dispatch} />
+      <DeleteMark tile={tile} dispatch={dispatch} extraArea />
+    </PhotoReorderTile>
   ),
   reducer: imageDisplayItemReducer,
 });
