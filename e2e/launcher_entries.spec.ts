@@ -8,7 +8,8 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 const SHARDS = 8;
 
 // Entries whose demo is a page that cannot load: they pass when they show the error view.
-const SHOWS_ERROR_VIEW = new Set(['demo_publish_error', 'demo_publish_no_protocol']);
+// The room photo editor opened by its bare name has no address to load its rooms from.
+const SHOWS_ERROR_VIEW = new Set(['demo_publish_error', 'demo_publish_no_protocol', 'publish_media_edit_page']);
 
 interface Entry {
   name: string;
