@@ -152,6 +152,23 @@ describe('the page', () => {
     expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
   });
 
+  it('asks nothing of an address outside the API servers: the load and the save fail as without a reply', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await open(ok(data([room('客厅', [pic('a')])])), { ...PROTOCOL, getPicListUrl: 'https://elsewhere.example/pics' });
+    expect(t.requests()).toHaveLength(0);
+    expect(t.toasts()).toEqual(['网络请求失败']);
+    expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
+  });
+
+  it('posts nothing to a save address outside the API servers', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = await open(ok(data([room('客厅', [pic('a', TAGS[0])])])), { ...PROTOCOL, savePicListUrl: '//elsewhere.example/save' });
+    await tap(saveButton());
+    expect(t.requests().map((r) => r.url)).toEqual([GET]);
+    expect(t.toasts()).toEqual(['网络请求失败']);
+    expect(page.depth()).toBe(2);
+  });
+
   it.each<[string, (page: { container: NavigationContainer }) => Promise<void>]>([
     ['the back arrow', () => tap(screen.getByRole('button', { name: '返回' }))],
     ['the system back', (page) => act(async () => (void page.container.handleBackPress(), await settle()))],
