@@ -8,8 +8,15 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 const SHARDS = 8;
 
 // Entries whose demo is a page that cannot load: they pass when they show the error view.
+// The selection pages opened bare have no list URL or store to ask for: they show their empty view.
 // The room photo editor opened by its bare name has no address to load its rooms from.
-const SHOWS_ERROR_VIEW = new Set(['demo_publish_error', 'demo_publish_no_protocol', 'publish_media_edit_page']);
+const SHOWS_ERROR_VIEW = new Set([
+  'demo_publish_error',
+  'demo_publish_no_protocol',
+  'store_list_page',
+  'room_type_list_page',
+  'publish_media_edit_page',
+]);
 
 interface Entry {
   name: string;

@@ -29,4 +29,6 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_PROJECT_ID?: string;
   readonly VITE_ANALYTICS_REPORT_KEY?: string;
   readonly VITE_REQUEST_SIGN_SALT?: string;
+  /** "true" turns taps into analytics click reports; off when unset. */
+  readonly VITE_ANALYTICS_AUTO_CLICK?: string;
 }

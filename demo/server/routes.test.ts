@@ -157,3 +157,22 @@ describe('the AI setting of steward videos', () => {
     expect(await setting()).toEqual({ openVideoAutoOptimize: true, needShowAISetting: true });
   });
 });
+
+describe('the analytics reports', () => {
+  it('keeps each report in its key order and lists them with the report key masked', async () => {
+    const store = new DemoStore();
+    const at = (key: string, query: Record<string, string> = {}) =>
+      routes[key]({ method: 'GET', path: key.split(' ')[1], query, body: {}, store, headers: {}, origin: 'http://127.0.0.1:4173' });
+    await at('GET /ketro/web/report', { av: '1', au: 'devkey01', ck1: '$element_content', cv1: '立即优化', an: '1' });
+    const list = (await at('GET /demo/ketro/reports')).json as { data: { reports: [string, string][][] } };
+    expect(list.data.reports).toEqual([
+      [
+        ['av', '1'],
+        ['au', '****'],
+        ['ck1', '$element_content'],
+        ['cv1', '立即优化'],
+        ['an', '1'],
+      ],
+    ]);
+  });
+});

@@ -8,6 +8,7 @@ import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
 import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
+import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 
 export interface RouteContext {
   path: string;
@@ -432,6 +433,22 @@ const aiSwitch: Route = (ctx) => {
   return ok({ openVideoAutoOptimize: open }, open ? '已开启' : '已关闭');
 };
 
+/** Analytics reports the demo server received, oldest first; older ones are forgotten. */
+export const KETRO_REPORTS_KEPT = 50;
+const ketroReports = new WeakMap<DemoStore, [string, string][][]>();
+
+const ketroReport: Route = (ctx) => {
+  const reports = ketroReports.get(ctx.store) ?? [];
+  ketroReports.set(ctx.store, reports);
+  reports.push(Object.entries(ctx.query));
+  reports.splice(0, Math.max(0, reports.length - KETRO_REPORTS_KEPT));
+  return { json: {} };
+};
+
+/** The received reports in their key order, with the report key masked. */
+const ketroReportList: Route = (ctx) =>
+  ok({ reports: (ketroReports.get(ctx.store) ?? []).map((pairs) => pairs.map(([key, value]) => [key, key === 'au' ? '****' : value])) });
+
 export const routes: Record<string, Route> = {
   'GET /demo/auth-image': authImage,
   'GET /demo/publish/text': fixture('publish_text_form.json'),
@@ -469,6 +486,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
   'GET /demo/publish/photo_items': fixture('publish_photo_items_form.json'),
+  'GET /demo/publish/rent': fixture('publish_rent_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
   'GET /demo/publish/store_area': fixture('publish_store_area_form.json'),
@@ -519,4 +537,11 @@ export const routes: Record<string, Route> = {
   'POST /demo/listing/save': saveListing,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
+  'GET /demo/apartment/stores': storeList,
+  [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,
+  [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_label_list': activityLabels,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
+  'GET /ketro/web/report': ketroReport,
+  'GET /demo/ketro/reports': ketroReportList,
 };

@@ -1,6 +1,7 @@
 // The developer launcher's playground pages: each gallery in a page of the module's stack.
 import type { ReactNode } from 'react';
 import { useKeyboardInset } from '../../src/custom_keyboard/index.ts';
+import { AnalyticsPlayground } from './analytics_playground.tsx';
 import { ApartmentKitsPlayground } from './apartment_kits_playground.tsx';
 import { BridgePlayground } from './bridge_playground.tsx';
 import { DemoTitle } from './demo_title.tsx';
@@ -76,6 +77,11 @@ export const playgroundRoutes = {
   apartment_kits: () => (
     <PlaygroundPage title="apartment_kits">
       <ApartmentKitsPlayground />
+    </PlaygroundPage>
+  ),
+  analytics: () => (
+    <PlaygroundPage title="analytics">
+      <AnalyticsPlayground />
     </PlaygroundPage>
   ),
 };

@@ -7,3 +7,4 @@ export { buildSimpleUploadPage } from './publish/properties_edit/component/simpl
 export { buildDistrictSelectPage } from './publish/page/district_select/index.ts';
 export { buildCitySelectPage } from './publish/page/city_select/index.ts';
 export { buildMediaEditPage } from './publish/page/meidaEdit/index.ts';
+export { buildEditRentAndTimePage } from './publish/page/edit_rent_and_time/index.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../house_publish/publish/app_config/app_publish_config.ts';
 import { StandardDialogConfig } from '../house_publish/publish/dialog/index.ts';
 import { houseListRouterCenter } from '../house_list_package/index.ts';
-import { KetroReportServer } from '../ketro_vexo_aop/index.ts';
+import { isAutoClickTrackingOn, KetroReportServer } from '../ketro_vexo_aop/index.ts';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/host_bridge/index.ts';
 import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
 import { setKeyValueStore, MemoryStore } from '../platform/storage/index.ts';
@@ -125,6 +125,9 @@ describe('after the routes exist', () => {
       key: BrokerSettings.analyticsReportKey,
       userid: '10086',
     });
+    // Without the build setting only the report server starts: no tap is tracked.
+    expect(BrokerSettings.analyticsAutoClick).toBe(false);
+    expect(isAutoClickTrackingOn()).toBe(false);
     expect(VexoSetting.zelkEnvType).toBe(NetworkEnvType.TEST);
   });
 

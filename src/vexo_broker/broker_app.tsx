@@ -68,14 +68,15 @@ export class BrokerApp extends HouseVexoApp {
     const brokerId = await GetNativeInfoUtil.getBrokerId();
     // Not awaited; the report server's code loads here, after the first page.
     void import('../ketro_vexo_aop/index.ts')
-      .then(({ KetroReportServer }) =>
-        KetroReportServer.getInstance().init({
+      .then(({ KetroReportServer, setAutoClickTracking }) => {
+        if (BrokerSettings.analyticsAutoClick) setAutoClickTracking(true);
+        return KetroReportServer.getInstance().init({
           appid: BrokerSettings.analyticsAppId,
           project_id: BrokerSettings.analyticsProjectId,
           key: BrokerSettings.analyticsReportKey,
           userid: brokerId,
-        }),
-      )
+        });
+      })
       .catch((e: unknown) => console.debug('analytics:', e));
   }
 

@@ -34,6 +34,8 @@ export interface BrokerSettingValues {
   readonly analyticsReportKey: string;
   /** 6 printable ASCII punctuation characters. */
   readonly requestSignSalt: string;
+  /** Taps become analytics click reports ("true"); off by default. */
+  readonly analyticsAutoClick: boolean;
   /** Test data of the developer settings page. */
   readonly developer: {
     readonly deleteMessageDwkId: string;
@@ -54,6 +56,7 @@ export const BrokerSettings: BrokerSettingValues = {
   analyticsProjectId: setting(env.VITE_ANALYTICS_PROJECT_ID, () => '20000000000001'),
   analyticsReportKey: setting(env.VITE_ANALYTICS_REPORT_KEY, () => 'devkey01'),
   requestSignSalt: setting(env.VITE_REQUEST_SIGN_SALT, () => '#$%&*!'),
+  analyticsAutoClick: env.VITE_ANALYTICS_AUTO_CLICK?.trim() === 'true',
   developer: {
     deleteMessageDwkId: '900000001',
     activityDialogImageUrl: `${pageOrigin()}/api/demo/images/activity.png`,

@@ -47,7 +47,7 @@ export function reportEndpoint(host: string, development: boolean = import.meta.
   return undefined;
 }
 
-function osVersion(): string {
+export function osVersion(): string {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   const ios = /OS (\d+(?:_\d+)*) like Mac OS X/.exec(ua);
   if (ios) return ios[1].replace(/_/g, '.');

@@ -1,4 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { tapMarks } from '../../../../platform/view_marks.ts';
+
+const TAP_MARKS = tapMarks();
 
 export const TAP_LOCK_MS = 1000;
 
@@ -64,6 +67,7 @@ export function GestureDetectorAvoidOverTap({
           : undefined
       }
       data-behavior={behavior}
+      {...TAP_MARKS}
       {...aria}
     >
       {hitStyle ? <div style={hitStyle}>{children}</div> : children}
