@@ -8,7 +8,13 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 const SHARDS = 8;
 
 // Entries whose demo is a page that cannot load: they pass when they show the error view.
-const SHOWS_ERROR_VIEW = new Set(['demo_publish_error', 'demo_publish_no_protocol']);
+// The selection pages opened bare have no list URL or store to ask for: they show their empty view.
+const SHOWS_ERROR_VIEW = new Set([
+  'demo_publish_error',
+  'demo_publish_no_protocol',
+  'store_list_page',
+  'room_type_list_page',
+]);
 
 interface Entry {
   name: string;

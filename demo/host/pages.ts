@@ -72,7 +72,18 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_rent',
     ],
   },
-  { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im'] },
+  {
+    title: '公寓演示',
+    pages: [
+      'demo_gy_list_central',
+      'demo_gy_list_im',
+      'demo_store_list',
+      'demo_room_types',
+      'demo_room_types_empty',
+      'demo_activity_tags',
+      'claim_and_edit',
+    ],
+  },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];
