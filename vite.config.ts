@@ -29,6 +29,7 @@ export default defineConfig({
         filter_bench: 'demo/playground/filter_bench.html',
         city_bench: 'demo/playground/city_bench.html',
         house_list_bench: 'demo/playground/house_list_bench.html',
+        video_list_bench: 'demo/playground/video_list_bench.html',
         drag_bench: 'demo/playground/drag_bench.html',
         rent_bench: 'demo/playground/rent_bench.html',
       },

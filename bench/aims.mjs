@@ -10,6 +10,7 @@ export const AIMS = {
   dropDown: { max: 16, text: '≤ 16 ms' },
   buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
   buildingKeystroke: { max: 16, text: '≤ 16 ms' },
+  downloadEvent: { max: 4, text: '≤ 4 ms' },
   cityFirstDraw: { max: 100, text: '≤ 100 ms' },
   cityKeystroke: { max: 16, text: '≤ 16 ms' },
   listingScrollFrame: { max: 33.4, text: '≤ 33.4 ms (60 fps, one refresh missed at most)' },

@@ -403,6 +403,20 @@ async function rentKeypadFigure() {
   }
 }
 
+/** One host download event on a 200-row video list, until its row shows it (ms, median of 20). */
+async function videoDownloadFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/video_list_bench.html`);
+    await page.waitForFunction(() => (window.videoListBench?.rows() ?? 0) > 2, null, { timeout: 15000 });
+    const times = [];
+    for (let i = 1; i <= 20; i++) times.push(await page.evaluate((p) => window.videoListBench.progress(p), i / 40));
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const missed = [];
 const figure = (name, module, floor, aim, unit = 'ms') => {
@@ -463,6 +477,7 @@ try {
   figure('room photo drag, longest task', roomDrag.longestTask, undefined, AIMS.longTask);
   figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
   figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
+  figure('download event on a 200-row video list, to its row', await videoDownloadFigure(), undefined, AIMS.downloadEvent);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

@@ -39,15 +39,15 @@ test('the module starts as the host expects and the launcher lists every registe
 
 test('a placeholder page opens from the launcher and closes with its result', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'OptimizeVideoPage', exact: true }).tap();
+  await page.getByRole('button', { name: 'ChooseVideoListPage', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByRole('heading', { name: 'OptimizeVideoPage' })).toBeVisible();
-  await expect(webView.getByText('页面 OptimizeVideoPage 尚未实现')).toBeVisible();
+  await expect(webView.getByRole('heading', { name: 'ChooseVideoListPage' })).toBeVisible();
+  await expect(webView.getByText('页面 ChooseVideoListPage 尚未实现')).toBeVisible();
 
   await webView.getByRole('button', { name: '返回结果' }).tap();
   await expect(page.getByRole('navigation', { name: '页面列表' })).toBeVisible();
   await expect(page.getByTestId('host-log').locator('li.log-out', { hasText: 'closeWebView' })).toContainText(
-    '{"result":{"from":"OptimizeVideoPage"}}',
+    '{"result":{"from":"ChooseVideoListPage"}}',
   );
 });
 

@@ -14,6 +14,8 @@ test('the video library: swipe to the drafts, delete one, then watch an upload m
   await expect(webView.getByRole('button', { name: 'AI设置' })).toBeVisible();
   await expect(webView.getByRole('tab', { selected: true })).toHaveText('视频列表');
 
+  // The uploaded videos have come: a list swapped in under a finger would take its swipe.
+  await expect(webView.getByRole('tabpanel', { name: '视频列表' }).getByRole('listitem').first()).toBeVisible();
   // A finger swipes the pages to the left: the drafts come next.
   const pages = webView.locator('.steward-tab-viewport');
   await touchSwipe(page, pages, -250);

@@ -9,6 +9,7 @@ import { generatedFormData } from './generated_form.ts';
 import { addListing, checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, pushLimit, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { choicePostType, houseTypeMiddle, postTypeIcon } from './apartment_entries.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
+import { stewardVideoRoutes } from './steward_video_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 
@@ -545,6 +546,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/house_type_middle': houseTypeMiddle,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
+  ...stewardVideoRoutes,
   'GET /demo/apartment/stores': storeList,
   [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,
   [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,

@@ -2,6 +2,7 @@
 // by the upload's hash; the demo server keeps the uploads and serves them by hash, so the web
 // view's requests for those renditions are sent there instead.
 import { MediaUploadSettings } from '../../src/media_upload/index.ts';
+import { StewardVideoSettings } from '../../src/vexo_apartment_package/page/steward_recommend/steward_video_settings.ts';
 
 const RENDITION = /^\/display\/tarvovlm\/([^/]+)\/130x130c\.jpg$/;
 
@@ -23,6 +24,8 @@ function renditionHash(address: string): string | undefined {
 }
 
 export function installDemoImageHost(): void {
+  // The video covers' steward-house tag comes from the demo server.
+  StewardVideoSettings.stewardHouseTagUrl = '/api/demo/images/steward_house_tag.svg';
   const network = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;

@@ -4,7 +4,6 @@ import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
 import { BROKER_PUBLISH_PAGE } from './publish/page_name.ts';
 import { PUBLIC_AREA_LIST_PAGE } from './public_area_list/page_name.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
-import { hostDeepLink } from '../vexo_broker_base/deep_links.ts';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
 import { DragBall, VexoSetting, buildGestureDetector } from '../vexo_broker_base/vexo_setting/index.ts';
 import {
@@ -16,7 +15,7 @@ import {
   type JsonObject,
   type PageTable,
 } from '../vexo_house_base/index.ts';
-import { encodeQueryComponent } from '../vexo_house_base/util/url_text.ts';
+import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from './helper/optimize_video_link.ts';
 
 export const APARTMENT_PAGE_NAMES = [
   'broker_gy_list',
@@ -72,6 +71,9 @@ const BUILT_PAGES: PageTable = {
   ChoicePostTypePage: lazyPage(() => import('./choice_post_type_page/choice_post_type_page.tsx').then((m) => m.buildChoicePostTypePage)),
   broker_type_select_middle_page: lazyPage(() => import('./house_type_middle_page/house_type_select_middle_page.tsx').then((m) => m.buildHouseTypeSelectMiddlePage)),
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
+  SearchListPage: lazyPage(() => import('./page/steward_recommend/search_page/search_list_page.tsx').then((m) => m.buildSearchListPage)),
+  CommunityVideoListPage: lazyPage(() => import('./page/steward_recommend/search_result_page/search_result_page.tsx').then((m) => m.buildCommunityVideoListPage)),
+  OptimizeVideoPage: lazyPage(() => import('./page/steward_recommend/optimize_video_list/optimize_video_page.tsx').then((m) => m.buildOptimizeVideoPage)),
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
   room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),
@@ -110,10 +112,6 @@ function developerShortcuts() {
 
 let shortcutsRegistered = false;
 
-function optimizeVideoQuery(dwkId: string, title: string): string {
-  return `dwkId=${encodeQueryComponent(dwkId)}&title=${encodeQueryComponent(title)}`;
-}
-
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
@@ -143,12 +141,12 @@ export class ApartmentPackage implements HouseVexoPackage {
 
   /** The host's paid optimise-video page; the values go into the link percent-encoded. */
   static jumpToCostOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
+    return HouseVexo.instance.open(optimizeVideoLink(COST_OPTIMIZE_VIDEO_PAGE, [['dwkId', dwkId], ['title', title]]));
   }
 
   /** The host's free optimise-video page; the values go into the link percent-encoded. */
   static jumpToFreeOptimizeVideoPage(dwkId: string, title: string): Promise<JsonObject | undefined> {
-    return HouseVexo.instance.open(hostDeepLink(`zudizured/steward_video/free_optimize_video_page?${optimizeVideoQuery(dwkId, title)}`));
+    return HouseVexo.instance.open(optimizeVideoLink(FREE_OPTIMIZE_VIDEO_PAGE, [['dwkId', dwkId], ['title', title]]));
   }
 
   /** Lets the next first build register the shortcuts again (for tests). */

@@ -24,10 +24,10 @@ it('opens the first page with its arguments, shows a placeholder for a page with
 
   // A registered page that is not built yet names itself and closes with a result.
   let closedWith: unknown;
-  await act(async () => void navigationContainer.push('OptimizeVideoPage', { protocol: '{}' }).then((r) => (closedWith = r)));
-  expect(screen.getByRole('heading', { name: 'OptimizeVideoPage' })).toBeInTheDocument();
+  await act(async () => void navigationContainer.push('ChooseVideoListPage', { protocol: '{}' }).then((r) => (closedWith = r)));
+  expect(screen.getByRole('heading', { name: 'ChooseVideoListPage' })).toBeInTheDocument();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回结果' })));
-  await waitFor(() => expect(closedWith).toEqual({ from: 'OptimizeVideoPage' }));
+  await waitFor(() => expect(closedWith).toEqual({ from: 'ChooseVideoListPage' }));
 
   // The host's back: the module pops its own page, then leaves the last one to the host.
   await act(async () => expect(await host.callModule('vexo_navigation', 'backPress')).toBe(true));

@@ -4,4 +4,6 @@ const env = import.meta.env;
 export const StewardVideoSettings = {
   /** The video rules page, opened in the host's web view. */
   rulesUrl: env.VITE_STEWARD_VIDEO_RULES_URL ?? `https://${env.VITE_MOBILE_WEB_HOST ?? 'm.invalid'}/mweb/brokerApp/steward-video/rules`,
+  /** The steward-house tag on a video's cover, a picture on the image host. */
+  stewardHouseTagUrl: env.VITE_STEWARD_HOUSE_TAG_URL ?? `https://${env.VITE_IMAGE_HOST ?? 'img.invalid'}/steward/steward_house_tag.png`,
 };

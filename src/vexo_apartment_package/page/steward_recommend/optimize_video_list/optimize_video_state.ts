@@ -1,0 +1,73 @@
+// The optimise list's state: its pages of rows and the prompt above them.
+import type { ListSource } from '../../../../platform/page_kit/index.ts';
+import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { PagedRequests, type PagedList } from '../paged_requests.ts';
+import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
+
+export const OPTIMIZE_ITEM = 'OptimizeItem';
+export const DEFAULT_TOP_PROMPT = '视频优化后，将提升房源曝光，并享受独立流量';
+
+export class OptimizeVideoState implements ListSource, PagedList {
+  /** The page of the last rows that arrived. */
+  pageIndex = 1;
+  isLastPage = false;
+  items: OptimizeVideoItemState[] = [];
+  topPrompt = DEFAULT_TOP_PROMPT;
+  /** No reply has arrived yet. */
+  loading = true;
+  /** Shared by every copy. */
+  requests = new PagedRequests();
+  /** The rows' tap-lock timers, cleared with the page. */
+  timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Shares the rows; the loading flag comes out set, for the reducer to clear. */
+  clone(): OptimizeVideoState {
+    return Object.assign(new OptimizeVideoState(), this, { loading: true });
+  }
+
+  /** Reads a reply's "data"; a failure stops where it happened. True when all of it read. */
+  parse(data: unknown, page: number): boolean {
+    try {
+      if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('the optimise list data is not a map');
+      const map = data ?? {};
+      this.isLastPage = P.parseBool('isLastPage', map);
+      if (Object.hasOwn(map, 'topPrompt')) this.topPrompt = P.parseString('topPrompt', map);
+      if (page === 1) this.items.length = 0;
+      const records = map.records;
+      const list = isMap(records) ? records.list : undefined;
+      if (list === null || list === undefined) return true;
+      if (!Array.isArray(list)) throw new TypeError('the optimise list is not a list');
+      for (const element of list) {
+        if (!isMap(element)) throw new TypeError('an optimise row is not a map');
+        this.items.push(OptimizeVideoItemState.fromJson(element));
+      }
+      return true;
+    } catch (e) {
+      console.debug('optimise list reply:', String(e));
+      return false;
+    }
+  }
+
+  readPage(data: unknown, page: number): boolean {
+    return this.parse(data, page);
+  }
+
+  /** The reducer clears the loading flag on the copy it returns. */
+  answered(): void {}
+
+  get itemCount(): number {
+    return this.items.length;
+  }
+
+  getItemType(): string {
+    return OPTIMIZE_ITEM;
+  }
+
+  getItemData(index: number): unknown {
+    return this.items[index];
+  }
+
+  setItemData(index: number, data: unknown): void {
+    this.items[index] = data as OptimizeVideoItemState;
+  }
+}

@@ -1,0 +1,115 @@
+// The paging requests of the video lists. A refresh supersedes everything before it; a
+// load-more runs alone and only while no refresh is on its way, so a late reply never puts back
+// rows older than those shown, and no page is asked twice at once.
+import { RequestSequence, type Action, type EffectContext, type RequestTicket } from '../../../platform/page_kit/index.ts';
+import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
+import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
+import { isSuccessCode } from '../../common/ai_setting/ai_setting_data_manager.ts';
+import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
+
+export const REQUEST_FAILED = '网络请求失败';
+
+export class PagedRequests {
+  private readonly sequence = new RequestSequence();
+  private refreshing: RequestTicket | null = null;
+  private loading: RequestTicket | null = null;
+
+  beginRefresh(): RequestTicket {
+    this.sequence.drop('more');
+    this.loading = null;
+    this.refreshing = this.sequence.begin('list');
+    return this.refreshing;
+  }
+
+  /** Nothing while a refresh or another load-more runs. */
+  beginLoadMore(): RequestTicket | null {
+    if (this.refreshing || this.loading) return null;
+    this.loading = this.sequence.begin('more');
+    return this.loading;
+  }
+
+  /** The request's answer is in; true when it is still the one to show. */
+  end(ticket: RequestTicket): boolean {
+    ticket.end();
+    if (this.refreshing === ticket) this.refreshing = null;
+    if (this.loading === ticket) this.loading = null;
+    return ticket.isLatest;
+  }
+
+  /** No answer is wanted any more. */
+  dispose(): void {
+    this.sequence.drop('list');
+    this.sequence.drop('more');
+    this.refreshing = null;
+    this.loading = null;
+  }
+}
+
+/** A GET on the API host read as a JSON object; nothing when the reply is unreadable. Fails when the host call does. */
+export async function apiGetJson(path: string, params: JsonMap): Promise<JsonMap | undefined> {
+  const reply = await HouseVexo.instance.requestGet(`${BrokerSettings.apiHost}${path}`, { config: new HouseNetworkConfig({ params }) });
+  return StateParser.tryParseJson(reply);
+}
+
+/** As `apiGetJson`, with a failed host call counted as an unreadable reply. */
+export async function getApiJson(path: string, params: JsonMap): Promise<JsonMap | undefined> {
+  try {
+    return await apiGetJson(path, params);
+  } catch (e) {
+    console.debug(`${path}:`, String(e));
+    return undefined;
+  }
+}
+
+/** Code 200 or 0 of a readable reply. */
+export function isSuccessReply(reply: JsonMap | undefined): reply is JsonMap {
+  return reply !== undefined && isSuccessCode(reply);
+}
+
+/** Toasts why a reply failed: its message, or the network text for an unreadable one. */
+export function toastFailure(reply: JsonMap | undefined): void {
+  const message = reply ? getResponseMessage(reply) : REQUEST_FAILED;
+  if (message) HouseVexo.instance.showCommonToast(message);
+}
+
+/** A list read page by page. */
+export interface PagedList {
+  readonly requests: PagedRequests;
+  /** The page of the last rows that arrived. */
+  pageIndex: number;
+  /** Reads page `page` of a successful reply; true when all of it read. */
+  readPage(data: unknown, page: number): boolean;
+  /** A reply (or a failure) has come. */
+  answered(): void;
+}
+
+export interface PageLoad<S extends PagedList> {
+  path: string;
+  refresh: boolean;
+  /** The query of a page. */
+  query: (state: S, page: number) => JsonMap;
+  done: (state: S) => Action;
+}
+
+/**
+ * Asks for page 1 (refresh) or the page after the shown ones. Only the latest request's answer
+ * is shown; the page index moves only when its page arrived, so a failed page is asked again.
+ * A host call that fails counts as an unreadable reply, so no loading view outlives it.
+ */
+export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done }: PageLoad<S>): Promise<void> {
+  const requests = ctx.state.requests;
+  const ticket = refresh ? requests.beginRefresh() : requests.beginLoadMore();
+  if (!ticket) return;
+  const page = refresh ? 1 : ctx.state.pageIndex + 1;
+  const reply = await getApiJson(path, query(ctx.state, page));
+  if (ctx.disposed || !requests.end(ticket)) return;
+  const state = ctx.state;
+  state.answered();
+  if (isSuccessReply(reply)) {
+    if (state.readPage(reply.data, page) || refresh) state.pageIndex = page;
+  } else {
+    toastFailure(reply);
+  }
+  ctx.dispatch(done(state));
+}

@@ -1,0 +1,104 @@
+// A paged list of uploaded videos: the library's uploaded tab and the community video list.
+import { FontInfo } from '../../../../../house_publish/publish/common_model/content_item.ts';
+import type { ListSource } from '../../../../../platform/page_kit/index.ts';
+import type { EasyRefreshController } from '../../../../../platform/refresh_list/index.ts';
+import { isMap, LoggingStateParser as StateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { FilterBean } from '../../../../../vexo_qz_filter/src/bean/filter_bean.ts';
+import { FilterModel } from '../../../../../vexo_qz_filter/src/logic/filter_model.ts';
+import { onlineVideoRow, type OnlineVideoItemState } from '../../video_shoot/bean/online_video_item_state.ts';
+import { PagedRequests, type PagedList } from '../../paged_requests.ts';
+
+export const VIDEO_ITEM = 'VideoItem';
+export const VIDEO_PAGE_SIZE = 20;
+
+export class UpdatedVideoListState implements ListSource, PagedList {
+  /** The page of the last rows that arrived; a refresh asks for 1, a load-more for the next. */
+  pageIndex = 1;
+  pageSize = VIDEO_PAGE_SIZE;
+  /** No reply has arrived yet. */
+  isFirstLoad = true;
+  isLastPage = false;
+  list: OnlineVideoItemState[] = [];
+  communityId: string | null = null;
+  communityName: string | null = null;
+  refreshController: EasyRefreshController | null = null;
+  filterModel = new FilterModel(new FilterBean({ customList: [] }));
+  filterData: FilterBean | null = null;
+  /** The chosen filter as the JSON text of a map; its members go into every request. */
+  filterParams: string | null = null;
+  showFilter = false;
+  /** Shared by every copy: the requests of this list. */
+  requests = new PagedRequests();
+
+  /** Every field but the page size (20 again) and the refresh controller (none). */
+  clone(): UpdatedVideoListState {
+    // Without the constructor: every field is copied over anyway, and a row's progress clones
+    // the list's state once per download event.
+    const copy = Object.assign(Object.create(UpdatedVideoListState.prototype) as UpdatedVideoListState, this);
+    copy.pageSize = VIDEO_PAGE_SIZE;
+    copy.refreshController = null;
+    return copy;
+  }
+
+  /**
+   * Reads one list reply's "data". A step that fails stops the reading there (what came before
+   * stays); true when every step read.
+   */
+  parse(data: unknown, loadMore: boolean): boolean {
+    try {
+      if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('the list data is not a map');
+      const map: JsonMap = data ?? {};
+      this.isLastPage = StateParser.parseBool('isLastPage', map);
+      if (!loadMore) this.list.length = 0;
+      const filter = StateParser.tryParseJson(map.filterData);
+      if (filter && Object.keys(filter).length > 0) {
+        this.filterData = FilterBean.fromJson(filter);
+        this.filterModel.updateFilterBean(this.filterData);
+      }
+      const records = map.records;
+      const fontMap = isMap(records) ? records.fontInfo : undefined;
+      if (!isMap(fontMap)) throw new TypeError('the records carry no font');
+      const font = FontInfo.fromJson(fontMap);
+      const rows = (records as JsonMap).list;
+      if (rows !== null && rows !== undefined && !Array.isArray(rows)) throw new TypeError('the records list is not a list');
+      // Read whole before appending: a bad row leaves the page out, not half of it.
+      if (rows && rows.length > 0) this.list.push(...rows.map((r) => onlineVideoRow(r, font)));
+      return true;
+    } catch (e) {
+      console.debug('video list reply:', String(e));
+      return false;
+    }
+  }
+
+  readPage(data: unknown, page: number): boolean {
+    return this.parse(data, page !== 1);
+  }
+
+  answered(): void {
+    this.isFirstLoad = false;
+  }
+
+  /** The query of one page: index, size and the chosen filter's members. */
+  pageQuery(page: number): JsonMap {
+    const query: JsonMap = { pageIndex: page, pageSize: this.pageSize };
+    const chosen = this.filterParams ? StateParser.tryParseJson(this.filterParams) : undefined;
+    if (chosen) Object.assign(query, chosen);
+    return query;
+  }
+
+  get itemCount(): number {
+    return this.list.length;
+  }
+
+  getItemType(): string {
+    return VIDEO_ITEM;
+  }
+
+  getItemData(index: number): unknown {
+    return this.list[index];
+  }
+
+  setItemData(index: number, data: unknown): void {
+    this.list[index] = data as OnlineVideoItemState;
+  }
+}

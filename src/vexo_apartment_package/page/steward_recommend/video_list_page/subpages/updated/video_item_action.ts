@@ -1,0 +1,13 @@
+import { defineActions } from '../../../../../../platform/page_kit/index.ts';
+import type { OnlineVideoItemState } from '../../../video_shoot/bean/online_video_item_state.ts';
+
+export interface DownloadProgress {
+  progress: number;
+  videoUrl: string;
+}
+
+/** A row of the uploaded-video lists. */
+export const VideoItemAction = defineActions('VideoItemAction', {
+  onDownload: (row: OnlineVideoItemState) => row,
+  onDownloadVideoProgressChange: (change: DownloadProgress) => change,
+});
