@@ -9,6 +9,7 @@ import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { AddressMatchAction } from './address_match_action.ts';
 import { buildEffect } from './address_match_effect.ts';
 import { ADDRESS_MATCH_PAGE } from './address_match_readers.ts';
+import { AddressMatchTitle } from './address_match_title.tsx';
 import { buildReducer } from './address_match_reducer.ts';
 import { AddressMatchState, CITY_ERROR_TEXT, initState } from './address_match_state.ts';
 import './address_match.css';
@@ -18,9 +19,7 @@ const VALUE_STYLE = { fontSize: 15, color: 0xff333333 };
 
 const close = () => void HouseVexo.instance.closeCurrent().catch((e: unknown) => console.debug('address match:', e));
 
-function titleBar(state: AddressMatchState) {
-  return HouseVexo.instance.getCommonTitleView(<span className="address-match-title">{state.title}</span>, { leftAction: close });
-}
+const titleBar = (state: AddressMatchState) => <AddressMatchTitle title={state.title} onBack={close} />;
 
 interface SelectRowProps {
   label: string;

@@ -9,6 +9,7 @@ import { LoggingStateParser as StateParser } from '../../../../vexo_house_base/u
 import { NetUrl } from '../../../common/net_url.ts';
 import { protocolOrArguments } from '../../../util/page_arguments.ts';
 import { COMMUNITY_SELECT_PAGE, asMap } from '../address_match_readers.ts';
+import { AddressMatchTitle } from '../address_match_title.tsx';
 import { readSearchReply, type CommunityItem } from './community_item.ts';
 import '../address_match.css';
 
@@ -120,7 +121,7 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
 
   return (
     <div className="address-match-page" data-page={COMMUNITY_SELECT_PAGE}>
-      {HouseVexo.instance.getCommonTitleView(<span className="address-match-title">小区名称</span>, { leftAction: back })}
+      <AddressMatchTitle title="小区名称" onBack={back} />
       <SearchInputWidget searchHint="小区名称或地址" focusNode={searchField} onTextChanged={onTextChanged} onSearchClicked={(t) => quietly(search(t))} />
       <div className="address-match-line" />
       <div

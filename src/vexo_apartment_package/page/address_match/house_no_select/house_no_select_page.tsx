@@ -11,6 +11,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index
 import type { JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
 import { HOUSE_NO_SELECT_PAGE, NEW_HOUSE_NO_PAGE, asMap } from '../address_match_readers.ts';
+import { AddressMatchTitle } from '../address_match_title.tsx';
 import { HouseNoSelectModel } from './house_no_select_model.ts';
 import '../address_match.css';
 
@@ -114,7 +115,7 @@ function AddressMatchHouseNoSelectWidget({ args }: { args: Record<string, unknow
   const selected = m.selectedText;
   return (
     <div className="address-match-page" data-page={HOUSE_NO_SELECT_PAGE} data-step={m.currentStep}>
-      {HouseVexo.instance.getCommonTitleView(<span className="address-match-title">{m.title}</span>, { leftAction: back })}
+      <AddressMatchTitle title={m.title} onBack={back} />
       {selected ? (
         <div className="address-match-selected" aria-label="已选">
           <EncryptFontTextView text={selected} fontInfo={m.selectedFont} textStyle={SELECTED_STYLE} maxLines={1} />
