@@ -82,6 +82,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_room_types: '房型列表（门店 2001）',
   demo_room_types_empty: '房型列表（无个人房型，转到企业房型）',
   demo_activity_tags: '活动标签设置（房源 h1001）',
+  demo_address_match: '地址关联与纠偏（公司房源）',
   claim_and_edit: '认领房源、楼层与房态编辑',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',

@@ -85,6 +85,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_room_types_empty',
       'demo_activity_tags',
       'claim_and_edit',
+      'demo_address_match',
     ],
   },
   { title: '平台', pages: ['demo_bridge'] },

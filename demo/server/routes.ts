@@ -12,6 +12,7 @@ import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
+import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
 
 export interface RouteContext {
   path: string;
@@ -552,6 +553,10 @@ export const routes: Record<string, Route> = {
   [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_label_list': activityLabels,
   'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_order_detail': addressOrderDetail,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_save_order': saveAddressOrder,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/searchXiaoquInfo': communitySearch,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/buildingUnitsHouses': buildingUnitsHouses,
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
   [`GET ${APARTMENT_STORE}/api_source_type_list`]: sourceTypeList,

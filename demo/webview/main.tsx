@@ -13,6 +13,7 @@ import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 import { simpleUploadDemoRoutes } from './simple_upload_demo.tsx';
 import { standInRoutes } from './stand_in_page.tsx';
 import { storeDemoRoutes } from './store_demo_pages.tsx';
+import { addressMatchDemoRoutes } from './address_match_demo.tsx';
 
 connectDemoHost();
 installDemoImageHost();
@@ -25,5 +26,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes },
   });

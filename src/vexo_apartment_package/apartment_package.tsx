@@ -77,6 +77,10 @@ const BUILT_PAGES: PageTable = {
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
   room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),
+  address_match_page: lazyPage(() => import('./page/address_match/address_match_page.tsx').then((m) => m.buildAddressMatchPage)),
+  address_match_community_select_page: lazyPage(() => import('./page/address_match/community_select/community_select_page.tsx').then((m) => m.buildCommunitySelectPage)),
+  address_match_house_no_select_page: lazyPage(() => import('./page/address_match/house_no_select/house_no_select_page.tsx').then((m) => m.buildHouseNoSelectPage)),
+  address_match_new_house_no_page: lazyPage(() => import('./page/address_match/new_house_no/new_house_no_page.tsx').then((m) => m.buildNewHouseNoPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
