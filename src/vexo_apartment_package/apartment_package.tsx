@@ -68,6 +68,7 @@ const BUILT_PAGES: PageTable = {
   [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
   broker_gy_list: lazyPage(() => import('./apartment_list/page/apartment_normal_list_page.tsx').then((m) => m.buildApartmentNormalListPage)),
   broker_gy_batch_list: lazyPage(() => import('./apartment_list/page/apartment_select_list_page.tsx').then((m) => m.buildApartmentSelectListPage)),
+  broker_gy_detail: lazyPage(() => import('./page/house_detail/house_detail_page.tsx').then((m) => m.buildHouseDetailPage)),
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
 };
 
