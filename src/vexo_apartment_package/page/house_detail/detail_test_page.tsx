@@ -35,7 +35,7 @@ export function installDetailHost(): DetailTestHost {
     detailReplies: (...replies: unknown[]) => void (queue = replies),
     holdDetail: () => {
       let arrive!: () => void;
-      const hold = { arrived: new Promise<void>((r) => (arrive = r)), arrive: () => arrive() };
+      const hold: (typeof holds)[number] = { arrived: new Promise<void>((r) => (arrive = r)), arrive: () => arrive() };
       holds.push(hold);
       return async (reply: unknown) => {
         await hold.arrived;

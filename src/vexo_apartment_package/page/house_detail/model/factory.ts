@@ -40,7 +40,7 @@ export class AreaFactory {
       console.error(e);
       console.debug(`${PARSE_FAILED}${String(e)}`);
       console.debug(`${PARSE_FAILED_TRACE}${e instanceof Error ? e.stack : ''}`);
-      throw new Error(`${PARSE_FAILED}${String(e)}`);
+      throw new Error(`${PARSE_FAILED}${String(e)}`, { cause: e });
     }
   }
 }
