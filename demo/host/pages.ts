@@ -71,7 +71,17 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_simple_upload',
     ],
   },
-  { title: '公寓演示', pages: ['demo_gy_list_central', 'demo_gy_list_im'] },
+  {
+    title: '公寓演示',
+    pages: [
+      'demo_gy_list_central',
+      'demo_gy_list_im',
+      'demo_detail_listing',
+      'demo_detail_shared',
+      'demo_detail_company',
+      'demo_detail_fail',
+    ],
+  },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

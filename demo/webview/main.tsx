@@ -3,6 +3,7 @@ import { startModule } from '../../src/vexo_broker/main.tsx';
 import { renderBridgeDemo } from './bridge_demo_page.tsx';
 import { connectDemoHost } from './connect_host.ts';
 import { installDemoImageHost } from './demo_image_host.ts';
+import { detailDemoRoutes } from './detail_demo_pages.tsx';
 import { listingDemoRoutes } from './listing_demo_pages.tsx';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
@@ -23,5 +24,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...detailDemoRoutes },
   });
