@@ -27,6 +27,7 @@ export default defineConfig({
         city_bench: 'demo/playground/city_bench.html',
         house_list_bench: 'demo/playground/house_list_bench.html',
         drag_bench: 'demo/playground/drag_bench.html',
+        detail_bench: 'demo/playground/detail_bench.html',
       },
     },
   },

@@ -17,6 +17,8 @@ export const AIMS = {
   scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
   dragFrame: { max: 16, text: '≤ 16 ms' },
   longTask: { max: 50, text: '≤ 50 ms' },
+  detailParse: { max: 10, text: '≤ 10 ms' },
+  detailFirstScreen: { max: 50, text: '≤ 50 ms' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */
