@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './demo/server/vite_plugin.ts';
+import { startUpChunks } from './scripts/start_up_chunks.ts';
 
 export default defineConfig({
   plugins: [react(), demoApiPlugin()],
@@ -12,6 +14,7 @@ export default defineConfig({
       // spark-md5 is CommonJS, so the bundler cannot tell it is pure: without this every page
       // would load it whenever anything imports the utilities' barrel.
       treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]spark-md5[\\/]/, sideEffects: false }] },
+      output: { codeSplitting: startUpChunks(fileURLToPath(new URL('./src/vexo_broker/entry.tsx', import.meta.url))) },
       input: {
         host: 'index.html',
         module: 'module.html',
@@ -27,6 +30,7 @@ export default defineConfig({
         city_bench: 'demo/playground/city_bench.html',
         house_list_bench: 'demo/playground/house_list_bench.html',
         drag_bench: 'demo/playground/drag_bench.html',
+        rent_bench: 'demo/playground/rent_bench.html',
         detail_bench: 'demo/playground/detail_bench.html',
       },
     },
@@ -37,7 +41,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
   },
 });

@@ -17,6 +17,7 @@ export const AIMS = {
   scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
   dragFrame: { max: 16, text: '≤ 16 ms' },
   longTask: { max: 50, text: '≤ 50 ms' },
+  rentKeystroke: { max: 16, text: '≤ 16 ms' },
   detailParse: { max: 10, text: '≤ 10 ms' },
   detailFirstScreen: { max: 50, text: '≤ 50 ms' },
 };

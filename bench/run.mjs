@@ -10,7 +10,8 @@
 // and the time from a keystroke in its search to the next frame; the city page's, the first draw
 // of 400 cities in letter groups with pinned headers and the same keystroke figure; the house
 // list's, the worst frame while a list of 1,000 rows scrolls by touch; the listing list's, the
-// worst frame while a tab of 1,000 rows scrolls to its end.
+// worst frame while a tab of 1,000 rows scrolls to its end; the rent editor's, the time from a
+// keypad tap in its long-term table to the next frame.
 // The photo drag's figure times the frames of a scripted touch drag over the simple-upload page.
 // Module and floor pages are measured in turn, so that both meet the same load of the machine.
 import { gzipSync } from 'node:zlib';
@@ -363,6 +364,44 @@ async function listingScrollFigure() {
   }
 }
 
+/** Taps 40 keys of the rent editor's keypad into a payment option's rent; answers, for each, the time from the tap to the next frame (ms, median). */
+async function rentKeypadFigure() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/rent_bench.html`);
+    await page.waitForFunction(() => window.rentBench !== undefined);
+    await page.evaluate(() => window.rentBench.open());
+    const rent = page.getByRole('textbox', { name: /月租金$/ }).first();
+    const before = await rent.inputValue();
+    await rent.tap();
+    await page.locator('.ck-keyboard-page[data-state="open"]').waitFor();
+    const keypad = page.getByRole('group', { name: '数字键盘' });
+    await page.evaluate(() => {
+      window.benchTapFrames = [];
+      // From the click's dispatch, not its time stamp: a tap's click comes after the browser has
+      // read the touch as a tap, and that wait is not the page's.
+      document.addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() => window.benchTapFrames.push(performance.now() - start));
+        },
+        true,
+      );
+    });
+    // A digit and a delete in turn, so that every tap changes the rent (the field holds five digits).
+    for (let i = 0; i < 40; i++) {
+      const key = i % 2 === 1 ? keypad.getByRole('button', { name: '删除' }) : keypad.getByRole('button', { name: String(i % 10), exact: true });
+      await key.tap();
+      await page.waitForTimeout(40);
+      if (i === 0 && (await rent.inputValue()) === before) throw new Error('the keypad did not reach the rent field');
+    }
+    return median(await page.evaluate(() => window.benchTapFrames));
+  } finally {
+    await context.close();
+  }
+}
+
 /** Reading a 60-area detail reply, and opening the detail page to its first screen of areas (ms, medians). */
 async function detailFigures() {
   const { context, page } = await newPage();
@@ -441,6 +480,7 @@ try {
   figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
   figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);
   figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
+  figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
   const detail = await detailFigures();
   figure('parse a 60-area house detail reply', detail.parse, undefined, AIMS.detailParse);
   figure('house detail first screen of 60 areas', detail.firstScreen, undefined, AIMS.detailFirstScreen);

@@ -3,7 +3,7 @@ import { expect, type FrameLocator, type Locator, type Page } from '@playwright/
 /** Opens the launcher entry `entry` and waits for the form's first text. */
 export async function openDemoForm(page: Page, entry: string, firstText: string): Promise<FrameLocator> {
   await page.goto('/');
-  await page.getByRole('button', { name: entry }).tap();
+  await page.getByRole('button', { name: entry, exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   await expect(webView.getByText(firstText)).toBeVisible();
   return webView;

@@ -69,6 +69,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_photo_items',
       'demo_publish_store_area',
       'demo_simple_upload',
+      'demo_publish_rent',
     ],
   },
   {

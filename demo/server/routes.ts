@@ -479,6 +479,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/photos': fixture('publish_photo_form.json'),
   'GET /demo/publish/rent_sections': fixture('publish_rent_sections_form.json'),
   'GET /demo/publish/photo_items': fixture('publish_photo_items_form.json'),
+  'GET /demo/publish/rent': fixture('publish_rent_form.json'),
   'GET /demo/image/photo.svg': samplePhoto,
   'GET /demo/publish/address': fixture('publish_address_form.json'),
   'GET /demo/publish/store_area': fixture('publish_store_area_form.json'),

@@ -105,6 +105,11 @@ const protocols: Record<string, Record<string, unknown>> = {
     requestUrl: '/api/demo/publish/store_area',
     commonParams: { cityId: '1', houseId: '7' },
   },
+  demo_publish_rent: {
+    title: '租金租期',
+    requestUrl: '/api/demo/publish/rent',
+    commonParams: { cityId: '1' },
+  },
 };
 
 /** The arguments "broker_publish" gets for a demo form, as a listing page of the app hands them over. */

@@ -31,6 +31,7 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
   publish_simple_upload_page: lazyPage(() => loadPages().then((m) => m.buildSimpleUploadPage)),
   publish_district_select_page: lazyPage(() => loadPages().then((m) => m.buildDistrictSelectPage)),
   publish_city_select_page: lazyPage(() => loadPages().then((m) => m.buildCitySelectPage)),
+  publish_edit_rent_and_time_page: lazyPage(() => loadPages().then((m) => m.buildEditRentAndTimePage)),
 };
 
 /** The publish feature package: its page table and its look and network defaults. */
@@ -38,7 +39,6 @@ export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
   static readonly placeholderPages: readonly string[] = [
-    'publish_edit_rent_and_time_page',
     'publish_media_edit_page',
   ];
 

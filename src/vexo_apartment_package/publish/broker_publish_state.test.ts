@@ -399,9 +399,8 @@ describe('reading a form reply', () => {
 
   it('replaces the form on a refresh; a reply without buttons leaves none and no note', () => {
     const s = withProtocol({ infoList: [{ type: 'showText', title: 'old' }], bottomBtn: { text: 'A' }, bottomNoteString: 'note', title: 'T' });
-    s.applyRefreshReply(readFormReply({ info: [{ type: 'rentAndTime', title: 'new' }] }), '/api/other');
+    s.applyRefreshReply(readFormReply({ info: [{ type: 'showText', title: 'new' }] }), '/api/other');
     expect([titles(s.showingItemList), s.bottomBtn, s.bottomNoteString, s.requestUrl, s.title]).toEqual([['new'], [], undefined, '/api/other', 'T']);
-    expect(s.showingItemList[0]).toBeInstanceOf(PlaceholderItemState);
   });
 });
 

@@ -247,12 +247,11 @@ describe('the rows', () => {
     expect(screen.getByText('M1')).toBeInTheDocument();
   });
 
-  it('draws a kind not built yet as a row naming its type with its content', async () => {
-    t.reply(FORM, ok({ info: [{ type: 'rentAndTime', title: '门店', content: '望京店', isRequired: true }] }));
+  it('draws a required rent row without terms as the plain row asking for them', async () => {
+    t.reply(FORM, ok({ info: [{ type: 'rentAndTime', title: '租金租期', isRequired: true }] }));
     await show({});
-    const row = screen.getByRole('group', { name: '门店' });
-    expect(within(row).getByText('望京店')).toBeInTheDocument();
-    expect(within(row).getByText('rentAndTime')).toBeInTheDocument();
+    const row = screen.getByRole('group', { name: '租金租期' });
+    expect(within(row).getByText('请输入')).toBeInTheDocument();
     expect(within(row).getByText('*')).toBeInTheDocument();
   });
 

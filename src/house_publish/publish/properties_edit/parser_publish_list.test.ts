@@ -56,10 +56,9 @@ describe('parserPublishList', () => {
 
 describe('the kinds the engine brings', () => {
   it('a placeholder uploads its "content" as it came and writes it back', () => {
-    const target: BaseTextEditState[] = [];
-    parserPublishList([{ type: 'rentAndTime', key: 'p', content: '12' }, { type: 'rentAndTime', key: 'm', content: [{ a: 1 }] }], target);
-    const [store, multi] = target as PlaceholderItemState[];
-    expect(store).toBeInstanceOf(PlaceholderItemState);
+    // Every kind has its own state now; the placeholder stays for a kind added before its state.
+    const store = PlaceholderItemState.fromJson({ type: 'newKind', key: 'p', content: '12' });
+    const multi = PlaceholderItemState.fromJson({ type: 'newKind', key: 'm', content: [{ a: 1 }] });
     expect([store.content, store.getUploadContent()]).toEqual(['12', '12']);
     expect(multi.getUploadContent()).toEqual([{ a: 1 }]);
     expect(multi.content).toBe('[{"a":1}]');

@@ -52,6 +52,7 @@ import { AdvancePersonInfoState } from './component/advance_person_info/advance_
 import { MeterInfoState } from './component/meterInfo/meter_info_state.ts';
 import { StoreNameState } from './component/store_name/store_name_state.ts';
 import { HouseInfoTitleJumpState } from './component/house_info_title_jump/house_info_title_jump_state.ts';
+import { RentAndTimeComponentState } from './component/rent_and_time_edit/rent_and_time_component_state.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 /** Builds a kind's state from the whole item description; throws when the item is unreadable. */
@@ -114,6 +115,7 @@ const own: Partial<Record<ParsedType, PublishItemParser>> = {
   meterInfo: (item) => MeterInfoState.fromJson(item),
   storeName: (item) => StoreNameState.fromJson(item),
   houseInfoTitle: (item) => HouseInfoTitleJumpState.fromJson(item),
+  rentAndTime: (item) => RentAndTimeComponentState.fromJson(item),
 };
 
 /** The 51 types the parser reads, each to its kind's state. */

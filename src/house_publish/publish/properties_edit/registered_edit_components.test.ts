@@ -14,9 +14,11 @@ describe('registeredEditComponents', () => {
     expect(Object.isFrozen(registeredEditComponents)).toBe(true);
   });
 
-  it('draws every type the parser reads, kinds not built yet with the placeholder', () => {
-    for (const type of Object.keys(publishItemParsers)) expect(registeredEditComponents[type as keyof typeof registeredEditComponents], type).toBeDefined();
-    expect(registeredEditComponents.rentAndTime).toBe(PlaceholderItemComponent);
-    expect(registeredEditComponents.divider).not.toBe(PlaceholderItemComponent);
+  it('draws every type the parser reads with its own component', () => {
+    for (const type of Object.keys(publishItemParsers)) {
+      const component = registeredEditComponents[type as keyof typeof registeredEditComponents];
+      expect(component, type).toBeDefined();
+      expect(component, type).not.toBe(PlaceholderItemComponent);
+    }
   });
 });

@@ -53,6 +53,7 @@ import { AdvancePersonInfoComponent } from './component/advance_person_info/inde
 import { MeterInfoComponent } from './component/meterInfo/index.ts';
 import { StoreNameComponent } from './component/store_name/index.ts';
 import { HouseInfoTitleJumpComponent } from './component/house_info_title_jump/index.ts';
+import { RentAndTimeComponent } from './component/rent_and_time_edit/index.ts';
 import { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
 
 // Kinds drawn by the placeholder until their own component exists.
@@ -108,6 +109,7 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
   meterInfo: MeterInfoComponent,
   storeName: StoreNameComponent,
   houseInfoTitle: HouseInfoTitleJumpComponent,
+  rentAndTime: RentAndTimeComponent,
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */

@@ -21,17 +21,23 @@ export function blurEditorField(): void {
 }
 
 /** A tap anywhere but on the field takes the focus from it. */
-function blurOnOutsideTap(event: MouseEvent): void {
+export function blurOnOutsideTap(event: MouseEvent): void {
   const active = document.activeElement;
   if (isTextField(active) && !active.contains(event.target as Node)) active.blur();
 }
 
+/** What leaving an editor page needs of its state: its container id and the wait after "放弃". */
+export interface LeavingPage {
+  uniqueId: string;
+  leaveTimer: { id?: ReturnType<typeof setTimeout> };
+}
+
 /** Closes this editor's own page; a page that has already gone closes nothing. */
-export function closeEditor(state: EditInputPageState, result?: Record<string, unknown>): void {
+export function closeEditor(state: Pick<LeavingPage, 'uniqueId'>, result?: Record<string, unknown>): void {
   HouseVexo.instance.close(state.uniqueId, { result }).catch((error: unknown) => console.debug('editor close:', error));
 }
 
-function endLeaveTimer(state: EditInputPageState): void {
+export function endLeaveTimer(state: LeavingPage): void {
   clearTimeout(state.leaveTimer.id);
   state.leaveTimer.id = undefined;
 }
@@ -52,6 +58,11 @@ export function leaveEditor(context: ViewContext, state: EditInputPageState): vo
     closeEditor(state);
     return;
   }
+  askBeforeLeaving(context, state);
+}
+
+/** The sheet that asks before edits are given up; "放弃" closes the page a moment later, with no result. */
+export function askBeforeLeaving(context: ViewContext, state: LeavingPage): void {
   showBottom2OptionDialog(context, () => {}, '继续编辑', '放弃', {
     title: '提示',
     description: '是否要放弃编辑？若放弃，已输入信息将不被保存',

@@ -8,4 +8,15 @@ export {
   readObjectArgument,
   type EditorPageArgs,
 } from './edit_input_rules.ts';
-export { EditInputFrame, blurEditorField, closeEditor, disposeEditor, leaveEditor, type EditInputFrameProps } from './edit_input_frame.tsx';
+export {
+  EditInputFrame,
+  askBeforeLeaving,
+  blurEditorField,
+  blurOnOutsideTap,
+  closeEditor,
+  disposeEditor,
+  endLeaveTimer,
+  leaveEditor,
+  type EditInputFrameProps,
+  type LeavingPage,
+} from './edit_input_frame.tsx';
