@@ -5,7 +5,8 @@ import { Lifecycle, effectOn, type Dispatch, type EffectContext, type EffectMap 
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
 import { ApartmentListAction } from '../../apartment_list/apartment_list_action.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { resultOf } from '../../apartment_list/apartment_list_helper.ts';
+import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
 import { HouseDetailAction } from './house_detail_action.ts';
 import { HouseDetailState } from './house_detail_state.ts';
 import type { DetailSession } from './house_detail_session.ts';
@@ -40,8 +41,7 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
       if (code === 0 || code === 200) {
         next = HouseDetailState.fromJson(reply.data);
       } else {
-        const m = StateParser.parseString('message', reply);
-        message = m !== '' ? m : StateParser.parseString('msg', reply, { defaultValue: NETWORK_FAILED });
+        message = NetworkHelper.getResponseMessage(reply);
       }
     }
   } catch (e) {
@@ -70,18 +70,6 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
 function reload(ctx: Ctx, notifyRefresh: boolean): void {
   ctx.dispatch(HouseDetailAction.showLoading());
   void _requestList(ctx, notifyRefresh);
-}
-
-/** A page's result map when it closed with a non-empty one. */
-export async function closedWith(opening: Promise<unknown> | undefined): Promise<Record<string, unknown> | undefined> {
-  if (!opening) return undefined;
-  try {
-    const result = await opening;
-    return isMap(result) && Object.keys(result).length > 0 ? result : undefined;
-  } catch (e) {
-    console.debug('[house detail] the page did not open:', e);
-    return undefined;
-  }
 }
 
 function onInit(ctx: Ctx): void {
@@ -120,7 +108,7 @@ function jumpAddressMatchPage(ctx: Ctx): void {
     cityId: state.cityId === undefined ? '' : String(state.cityId),
   });
   // Whatever "data" holds: the match page closes with it after a save.
-  void closedWith(opening).then((result) => {
+  void resultOf(opening).then((result) => {
     if (result && Object.hasOwn(result, 'data') && !ctx.disposed) ctx.dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
   });
 }

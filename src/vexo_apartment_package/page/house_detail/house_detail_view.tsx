@@ -7,11 +7,10 @@ import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts'
 import { HouseVexo, Screen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
-import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
+import { ApartmentListHelper, resultOf } from '../../apartment_list/apartment_list_helper.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import editIcon from '../../images/icon_video_edit.svg';
 import { HouseDetailAction } from './house_detail_action.ts';
-import { closedWith } from './house_detail_effect.ts';
 import {
   DetailScrollController,
   makeStickyHeaderBgColor,
@@ -37,7 +36,7 @@ export function jumpToPublishPage(state: HouseDetailState, dispatch: Dispatch): 
     requestUrl: NetUrl.editStoreHouseUrl,
     commonParams: { houseId: state.publicParam?.houseId },
   });
-  void closedWith(opening).then((result) => {
+  void resultOf(opening).then((result) => {
     if (result && result.data !== undefined && result.data !== null) dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
   });
 }
