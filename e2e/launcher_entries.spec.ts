@@ -8,7 +8,13 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 const SHARDS = 8;
 
 // Entries whose demo is a page that cannot load: they pass when they show the error view.
-const SHOWS_ERROR_VIEW = new Set(['demo_publish_error', 'demo_publish_no_protocol']);
+const SHOWS_ERROR_VIEW = new Set([
+  'demo_publish_error',
+  'demo_publish_no_protocol',
+  // Opened bare it has no data URL to load.
+  'broker_gy_detail',
+  'demo_detail_fail',
+]);
 
 interface Entry {
   name: string;

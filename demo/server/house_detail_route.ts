@@ -1,5 +1,6 @@
 // The house detail page's demo replies: a whole-rent and a shared-rent listing, a listing that
-// fails once per server and then loads, and a company house; deletions are kept per server.
+// fails the first time each opening asks ("visit") and then loads, and a company house. A
+// delete is answered and not kept, so every opening finds the sample houses again.
 import { readFixture, type DemoStore } from './api.ts';
 import type { Route, RouteReply } from './routes.ts';
 
@@ -11,14 +12,13 @@ export const DETAIL_COMPANY_ID = 'S10001';
 const DETAIL_IDS = new Set([DETAIL_LISTING_ID, DETAIL_SHARED_ID, DETAIL_FAIL_ID]);
 
 interface DetailDemoState {
-  deleted: Set<string>;
-  failedOnce: boolean;
+  failedVisits: Set<string>;
 }
 
 const states = new WeakMap<DemoStore, DetailDemoState>();
 function stateOf(store: DemoStore): DetailDemoState {
   let s = states.get(store);
-  if (!s) states.set(store, (s = { deleted: new Set(), failedOnce: false }));
+  if (!s) states.set(store, (s = { failedVisits: new Set() }));
   return s;
 }
 
@@ -30,9 +30,9 @@ const fail = (message: string): RouteReply => ({ json: { code: 500, message, dat
 export const houseDetail: Route = (ctx) => {
   const id = ctx.query.houseId ?? '';
   const state = stateOf(ctx.store);
-  if (state.deleted.has(id)) return fail('房源不存在（演示）');
-  if (id === DETAIL_FAIL_ID && !state.failedOnce) {
-    state.failedOnce = true;
+  const visit = ctx.query.visit ?? '';
+  if (id === DETAIL_FAIL_ID && !state.failedVisits.has(visit)) {
+    state.failedVisits.add(visit);
     return fail('服务繁忙，请稍后再试（演示）');
   }
   const reply = readFixture(id === DETAIL_SHARED_ID ? 'apartment/house_detail_shared.json' : 'apartment/house_detail_listing.json') as Reply;
@@ -58,7 +58,6 @@ export const detailAwareDelete =
   (ctx) => {
     const id = ctx.query.houseId ?? '';
     if (!DETAIL_IDS.has(id)) return other(ctx);
-    stateOf(ctx.store).deleted.add(id);
     return { json: { code: 0, message: '删除成功', data: { deleted: [id] } } };
   };
 

@@ -27,7 +27,8 @@ const OPENERS: Record<string, DetailOpener> = {
   },
   demo_detail_fail: {
     label: '首次加载失败的房源详情（点击重试后加载）',
-    protocol: () => ({ title: '分散式房源详情', data_url: NetUrl.houseDetailUrlWithHouseId('36289400') }),
+    // Each opening fails its first request, so the error view and its retry always show.
+    protocol: () => ({ title: '分散式房源详情', data_url: `${NetUrl.houseDetailUrlWithHouseId('36289400')}&visit=${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}` }),
   },
 };
 
