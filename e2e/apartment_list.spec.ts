@@ -1,20 +1,5 @@
-import { expect, test, type FrameLocator, type Locator, type Page, type Response } from '@playwright/test';
-import { touchDrag } from './touch.ts';
-
-/** A quick swipe up that lets the list fly on by itself. */
-async function flingUp(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 80 * i }] });
-    await page.waitForTimeout(8);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { expect, test, type FrameLocator, type Page, type Response } from '@playwright/test';
+import { flingUp, touchDrag } from './touch.ts';
 
 const LIST_PATH = '/gybroker/app/house/api_house_list_v2';
 

@@ -29,6 +29,12 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_PROJECT_ID?: string;
   readonly VITE_ANALYTICS_REPORT_KEY?: string;
   readonly VITE_REQUEST_SIGN_SALT?: string;
+  /** The tip icon after a house tag. */
+  readonly VITE_HOUSE_TAG_TIP_ICON_URL?: string;
+  /** The loading, ticked and unticked pictures of the house-state sheet. */
+  readonly VITE_HOUSE_STATE_LOADING_IMAGE_URL?: string;
+  readonly VITE_HOUSE_STATE_TICKED_IMAGE_URL?: string;
+  readonly VITE_HOUSE_STATE_UNTICKED_IMAGE_URL?: string;
   /** "true" turns taps into analytics click reports; off when unset. */
   readonly VITE_ANALYTICS_AUTO_CLICK?: string;
 }

@@ -77,6 +77,11 @@ export const launcherGroups: LauncherGroup[] = [
     pages: [
       'demo_gy_list_central',
       'demo_gy_list_im',
+      'demo_store_list',
+      'demo_room_types',
+      'demo_room_types_empty',
+      'demo_activity_tags',
+      'claim_and_edit',
       'demo_detail_listing',
       'demo_detail_shared',
       'demo_detail_company',

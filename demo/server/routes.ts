@@ -8,6 +8,8 @@ import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
 import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
+import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
+import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, storeHouseDetail } from './house_detail_route.ts';
 
 export interface RouteContext {
@@ -356,6 +358,7 @@ const HOUSE_LIST_DELAY_MS = 300;
 const SALE_CHANNELS = '/mobile-vlm-broker/3.0/packall/gybroker/app/ad';
 const APARTMENT_HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';
 const FLAT_QUERY = '/mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat';
+const APARTMENT_STORE = '/mobile-vlm-broker/3.0/packall/gybroker/app/store';
 
 /** The sample filter of a list reply; "broken=1" gives one whose "type" is not a text. */
 const filterSample: Route = (ctx) => {
@@ -521,7 +524,6 @@ export const routes: Record<string, Route> = {
   [`GET ${APARTMENT_HOUSE}/api_house_del`]: detailAwareDelete(houseDelete),
   [`GET ${APARTMENT_HOUSE}/api_house_detail_v2`]: houseDetail,
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/store/api_house_detail': storeHouseDetail,
-  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/store/api_house_simple': fixture('apartment/company_house_form.json'),
   'POST /demo/detail/save': saveDetailHouse,
   'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
   [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
@@ -532,6 +534,18 @@ export const routes: Record<string, Route> = {
   'POST /demo/listing/save': saveListing,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
+  'GET /demo/apartment/stores': storeList,
+  [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,
+  [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_label_list': activityLabels,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
+  [`GET ${APARTMENT_STORE}/api_source_type_list`]: sourceTypeList,
+  [`GET ${APARTMENT_STORE}/api_house_claim`]: claimHouse,
+  [`POST ${APARTMENT_STORE}/api_save_remind`]: saveRemind,
+  [`GET ${APARTMENT_STORE}/api_house_simple`]: storeHouseSimpleForm,
+  [`GET ${APARTMENT_STORE}/api_nosystem_right`]: noSystemRight,
+  [`POST ${APARTMENT_STORE}/api_house_statesave`]: houseStateSave,
+  'GET /gybroker/fangvideo/skuRead/getSkuRelation': skuRelation,
 };

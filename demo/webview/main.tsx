@@ -1,6 +1,7 @@
 // The demo's web view: the module, started as the host app would start it, with the demo pages.
 import { startModule } from '../../src/vexo_broker/main.tsx';
 import { renderBridgeDemo } from './bridge_demo_page.tsx';
+import { claimAndEditDemoRoutes } from './claim_and_edit_demo.tsx';
 import { connectDemoHost } from './connect_host.ts';
 import { installDemoImageHost } from './demo_image_host.ts';
 import { detailDemoRoutes } from './detail_demo_pages.tsx';
@@ -12,6 +13,7 @@ import { publishKeypadDemoRoutes } from './publish_keypad_demo.tsx';
 import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 import { simpleUploadDemoRoutes } from './simple_upload_demo.tsx';
 import { standInRoutes } from './stand_in_page.tsx';
+import { storeDemoRoutes } from './store_demo_pages.tsx';
 
 connectDemoHost();
 installDemoImageHost();
@@ -24,5 +26,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...detailDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...detailDemoRoutes },
   });

@@ -70,6 +70,9 @@ const BUILT_PAGES: PageTable = {
   broker_gy_batch_list: lazyPage(() => import('./apartment_list/page/apartment_select_list_page.tsx').then((m) => m.buildApartmentSelectListPage)),
   broker_gy_detail: lazyPage(() => import('./page/house_detail/house_detail_page.tsx').then((m) => m.buildHouseDetailPage)),
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
+  store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
+  activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
+  room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));

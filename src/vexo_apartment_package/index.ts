@@ -15,3 +15,4 @@ export { GenerateRentHouseHelper, readGenerateResult, type GenerateResult } from
 export * from './util/index.ts';
 export { VideoDownloader, VideoDownloadEvent, type VideoStatusChangedListener } from './helper/video_downloader.ts';
 export { StewardChannel } from './page/steward_recommend/index.ts';
+export { ClaimHouseHelper, type ClaimCallback } from './helper/claim_house_helper.tsx';

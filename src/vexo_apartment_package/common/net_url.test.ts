@@ -14,10 +14,11 @@ it('joins the gateway bases with the entries\' paths, appending values percent-e
   expect(NetUrl.storeDetailUrlWithHouseId('7', '')).toBe(`${packall}/gybroker/app/store/api_house_detail?houseId=7&sourceType=`);
   expect(NetUrl.deleteHouseUrlWithHouseId('9')).toBe(`${packall}/gybroker/app/house/api_house_del?houseId=9`);
   expect(NetUrl.checkAgreementUrl).toBe(`${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/broker/checkAgreement`);
+  expect(NetUrl.skuRelationUrl).toBe(`${BrokerSettings.apiHost}/gybroker/fangvideo/skuRead/getSkuRelation`);
 
   const getters = Object.entries(Object.getOwnPropertyDescriptors(NetUrl)).filter(([, d]) => d.get);
   const urls = getters.map(([name]) => (NetUrl as unknown as Record<string, string>)[name]);
-  expect(urls).toHaveLength(38);
+  expect(urls).toHaveLength(39);
   expect(urls.filter((u) => u.endsWith('/'))).toEqual([]);
   expect(urls.filter((u) => u.includes('/broker/'))).toEqual([NetUrl.checkAgreementUrl]);
 });

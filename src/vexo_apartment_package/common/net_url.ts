@@ -79,6 +79,9 @@ export class NetUrl {
   static get houseOffLineSiteUrl(): string { return `${packall()}/gybroker/app/ad/api_get_offline_sites`; }
   static get houseChangeOnLineStatusUrl(): string { return `${packall()}/gybroker/app/ad/api_multi_change_status`; }
 
+  // steward-house media, without the gateway prefix
+  static get skuRelationUrl(): string { return `${BrokerSettings.apiHost}/gybroker/fangvideo/skuRead/getSkuRelation`; }
+
   // on the broker gateway
   static get checkAgreementUrl(): string { return `${broker()}/checkAgreement`; }
 }

@@ -19,3 +19,7 @@ export {
   TableHead,
   type ContractTableWidgetProps,
 } from './contract_table/index.ts';
+export { QzTextView, effectiveOverflow, type QzAlignment, type QzTextOverflow, type QzTextViewProps } from './qz_text_view.tsx';
+export * from './house_tag/index.ts';
+export * from './edit_floor/index.ts';
+export * from './edit_house_type/index.ts';

@@ -1,0 +1,24 @@
+import { defineActions } from '../../../platform/page_kit/index.ts';
+import type { GroupItem } from './activity_tag_setting_state.ts';
+
+export const ActivityTagSettingAction = defineActions('ActivityTagSettingAction', {
+  requestData: () => undefined,
+  saveData: () => undefined,
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+  showErr: () => undefined,
+  showSuccess: (list: GroupItem[]) => list,
+  selectedAll: () => undefined,
+  clearAll: () => undefined,
+});
+
+export const ActivityTagSettingActionCreator = {
+  requestData: () => ActivityTagSettingAction.requestData(),
+  saveData: () => ActivityTagSettingAction.saveData(),
+  showLoading: () => ActivityTagSettingAction.showLoading(),
+  hideLoading: () => ActivityTagSettingAction.hideLoading(),
+  showErr: () => ActivityTagSettingAction.showErr(),
+  showSuccess: (list: GroupItem[]) => ActivityTagSettingAction.showSuccess(list),
+  selectedAll: () => ActivityTagSettingAction.selectedAll(),
+  clearAll: () => ActivityTagSettingAction.clearAll(),
+};

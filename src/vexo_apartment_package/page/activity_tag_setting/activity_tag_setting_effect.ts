@@ -1,0 +1,63 @@
+import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
+import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
+import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { NetUrl } from '../../common/net_url.ts';
+import { NetworkHelper } from '../../util/request_helper.ts';
+import { ActivityTagSettingAction, ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
+import { parseList, type ActivityTagSettingState } from './activity_tag_setting_state.ts';
+
+type Ctx = EffectContext<ActivityTagSettingState>;
+
+const toast = (text: string) => HouseVexo.instance.showCommonToast(text);
+/** A reply that is not a map counts as an empty one. */
+const asMap = (reply: unknown): JsonMap => StateParser.tryParseJson(reply) ?? {};
+const failureText = (reply: JsonMap) => NetworkHelper.getResponseMessage(reply) || '请求失败';
+
+async function requestData(ctx: Ctx): Promise<void> {
+  ctx.dispatch(A.showLoading());
+  try {
+    const reply = asMap(await HouseVexo.instance.requestGet(NetUrl.apiLabelList, { config: new HouseNetworkConfig({ params: { houseId: ctx.state.houseId ?? null } }) }));
+    if (ctx.disposed) return;
+    if (!NetworkHelper.isSuccessResponse(reply)) {
+      toast(failureText(reply));
+      ctx.dispatch(A.showErr());
+      return;
+    }
+    ctx.dispatch(A.showSuccess(parseList(reply.data)));
+  } catch (e) {
+    console.debug('activity tags: the list could not be loaded:', String(e));
+    if (ctx.disposed) return;
+    toast('网络异常');
+    ctx.dispatch(A.showErr());
+  }
+}
+
+async function saveData(ctx: Ctx): Promise<void> {
+  ctx.dispatch(A.showLoading());
+  let reply: JsonMap;
+  try {
+    reply = asMap(await HouseVexo.instance.requestPost(NetUrl.apiSaveLabel, { config: new HouseNetworkConfig({ body: ctx.state.getUploadParam() }) }));
+  } catch (e) {
+    console.debug('activity tags: the save failed:', String(e));
+    if (ctx.disposed) return;
+    toast('网络异常');
+    ctx.dispatch(A.hideLoading());
+    return;
+  }
+  if (ctx.disposed) return;
+  if (NetworkHelper.isSuccessResponse(reply)) {
+    // The loading view stays until the page has gone.
+    await HouseVexo.instance.closeCurrent({ result: { success: true } });
+    return;
+  }
+  toast(failureText(reply));
+  ctx.dispatch(A.hideLoading());
+}
+
+export function buildEffect(): EffectMap<ActivityTagSettingState> {
+  return {
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => ctx.dispatch(A.requestData())),
+    ...effectOn(ActivityTagSettingAction.requestData, (_, ctx: Ctx) => requestData(ctx)),
+    ...effectOn(ActivityTagSettingAction.saveData, (_, ctx: Ctx) => saveData(ctx)),
+  };
+}

@@ -1,0 +1,147 @@
+import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
+import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
+import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
+import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
+import { NetUrl } from '../../common/net_url.ts';
+import { RequestHelper } from '../../util/request_helper.ts';
+import { NOT_LOADED, type PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
+import { RoomTypeListAction, RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list_action.ts';
+import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
+import type { RoomTypeListState } from './tab/room_type_list_state.ts';
+import { showConfirmDeleteDialog } from './widgets/confirm_delete_dialog.tsx';
+
+type Ctx = EffectContext<RoomTypeListPageState>;
+
+export const PUBLISH_PAGE = 'broker_publish';
+
+const listOf = (tab: RoomTypeListState) => `list:${tab.fangXingType}`;
+
+/** The live tab an action names (the one drawn may be an older copy); none names the current tab. */
+function liveTab(ctx: Ctx, tab: RoomTypeListState | undefined): RoomTypeListState {
+  return ctx.state.tabOf((tab ?? ctx.state.currentTab).fangXingType);
+}
+
+async function readReply(request: Promise<unknown>): Promise<JsonMap | undefined> {
+  try {
+    const map = StateParser.tryParseJson(await request);
+    return map && Object.keys(map).length > 0 ? map : undefined;
+  } catch (e) {
+    console.debug('room types: the request failed:', String(e));
+    return undefined;
+  }
+}
+
+const config = (params: JsonMap) => new HouseNetworkConfig({ params });
+
+/**
+ * Asks for one page of a tab. A failed host call reads as a missing reply, so the tab's loading
+ * view ends; the page number moves only when the page arrived; only the reply of the tab's
+ * latest request is applied.
+ */
+async function requestListData(ctx: Ctx, tab: RoomTypeListState, page: number, isInit = false): Promise<PagedLoadOutcome> {
+  const ticket = ctx.state.requests.begin(listOf(tab));
+  const reply = await readReply(
+    HouseVexo.instance.requestGet(tab.requestUrl, {
+      config: config({ page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
+    }),
+  );
+  ticket.end();
+  if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
+  const current = liveTab(ctx, tab);
+  const copy = current.clone();
+  copy.data = [...current.data];
+  let arrived = false;
+  if (reply) {
+    if (RequestHelper.getResponseCode(reply) === 200) arrived = copy.parse(reply);
+    copy.requestState = RequestStateData.parseDic(reply);
+  } else {
+    copy.requestState = new RequestStateData(-1, '');
+  }
+  copy.page = arrived ? page : current.page;
+  ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));
+  return { ok: arrived, lastPage: copy.lastPage };
+}
+
+function refresh(ctx: Ctx, given: RoomTypeListState | undefined, isInit = false): Promise<PagedLoadOutcome> {
+  const tab = liveTab(ctx, given);
+  tab.page = 1;
+  tab.data = [];
+  return requestListData(ctx, tab, 1, isInit);
+}
+
+async function deleteRoomType(ctx: Ctx, tab: RoomTypeListState, id: string): Promise<void> {
+  const reply = await readReply(HouseVexo.instance.requestPost(NetUrl.publishDeleteRoomTypeUrl, { config: config({ commonInfoId: id }) }));
+  if (ctx.disposed) return;
+  if (!reply) {
+    HouseVexo.instance.showCommonToast('网络请求失败');
+    return;
+  }
+  const message = RequestHelper.getResponseMessage(reply, { defaultValue: '' });
+  if (RequestHelper.getResponseCode(reply) === 200) {
+    ctx.dispatch(RoomTypeListActionCreator.deleteOneInLocalList(tab, id));
+    HouseVexo.instance.showCommonToast(message || '删除成功');
+  } else {
+    HouseVexo.instance.showCommonToast(message || '网络请求失败');
+  }
+}
+
+/** Opens the room-type form; a result with non-empty "data" means something changed. */
+async function openPublish(ctx: Ctx, tab: RoomTypeListState, commonParams: JsonMap): Promise<void> {
+  let result: unknown;
+  try {
+    result = await JumpHelper.jumpToVexoPage(PUBLISH_PAGE, { requestUrl: NetUrl.publishRoomTypeDetailUrl, commonParams });
+  } catch (e) {
+    console.debug('room types: the form did not open:', String(e));
+    return;
+  }
+  if (ctx.disposed || !isMap(result) || !hasData(result.data)) return;
+  ctx.dispatch(RoomTypeListActionCreator.refresh(tab));
+}
+
+function hasData(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return false;
+  if (Array.isArray(data)) return data.length > 0;
+  if (isMap(data)) return Object.keys(data).length > 0;
+  return true;
+}
+
+const target = (ctx: Ctx, t: RoomTypeTarget) => ({ tab: liveTab(ctx, t?.state), id: t?.id ?? '' });
+
+export function buildEffect(): EffectMap<RoomTypeListPageState> {
+  return {
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) =>
+      Promise.all([refresh(ctx, ctx.state.personalTabState, true), refresh(ctx, ctx.state.companyTabState, true)]),
+    ),
+    ...effectOn(RoomTypeListAction.refresh, (tab, ctx: Ctx) => refresh(ctx, tab)),
+    ...effectOn(RoomTypeListAction.loadMore, (given, ctx: Ctx) => {
+      const tab = liveTab(ctx, given);
+      if (ctx.state.requests.isRunning(listOf(tab))) return Promise.resolve(NOT_LOADED);
+      return requestListData(ctx, tab, tab.page + 1);
+    }),
+    ...effectOn(RoomTypeListAction.delete, (payload, ctx: Ctx) => {
+      const { tab, id } = target(ctx, payload);
+      showConfirmDeleteDialog((confirmed) => {
+        if (confirmed) void deleteRoomType(ctx, tab, id);
+      }, ctx.viewContext);
+    }),
+    ...effectOn(RoomTypeListAction.gotoPublish, (given, ctx: Ctx) => {
+      const tab = liveTab(ctx, given);
+      return openPublish(ctx, tab, {
+        pageStatus: 'create',
+        cateId: ctx.state.cateId,
+        houseType: '1',
+        fangXingType: tab.fangXingType,
+        flatStoreId: tab.flatStoreId,
+      });
+    }),
+    ...effectOn(RoomTypeListAction.gotoDetail, (payload, ctx: Ctx) => {
+      const { tab, id } = target(ctx, payload);
+      return openPublish(ctx, tab, { pageStatus: 'detail', commonInfoId: id });
+    }),
+    ...effectOn(RoomTypeListAction.gotoEdit, (payload, ctx: Ctx) => {
+      const { tab, id } = target(ctx, payload);
+      return openPublish(ctx, tab, { pageStatus: 'edit', commonInfoId: id });
+    }),
+  };
+}

@@ -1,0 +1,47 @@
+import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
+import { RoomTypeListAction, type RoomTypeLoaded, type RoomTypeTarget } from './room_type_list_action.ts';
+import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
+
+function onRequestSuccess(state: RoomTypeListPageState, loaded: RoomTypeLoaded): RoomTypeListPageState {
+  if (!loaded?.state) return state;
+  const tab = state.tabOf(loaded.state.fangXingType).clone();
+  tab.isLoading = false;
+  tab.lastPage = loaded.state.lastPage;
+  tab.requestState = loaded.state.requestState;
+  // The loaded copy holds the rows shown when it was read, then the new page's.
+  tab.data = loaded.state.data;
+  tab.page = loaded.state.page;
+  const next = state.withTab(tab);
+  next.jumpTabIndex = -1;
+  // Once both start replies are in, an empty personal tab gives way to a filled company tab.
+  const personal = next.personalTabState;
+  const company = next.companyTabState;
+  if (
+    loaded.isInit &&
+    company.requestState?.code === 200 &&
+    personal.requestState?.code === 200 &&
+    company.data.length > 0 &&
+    personal.data.length === 0
+  ) {
+    next.jumpTabIndex = 1;
+  }
+  return next;
+}
+
+function deleteOneInLocalList(state: RoomTypeListPageState, target: RoomTypeTarget): RoomTypeListPageState {
+  if (!target?.state || !target.id) return state;
+  const current = state.tabOf(target.state.fangXingType);
+  const index = current.data.findIndex((row) => row.id === target.id);
+  if (index < 0) return state;
+  const tab = current.clone();
+  tab.data = current.data.filter((_, i) => i !== index);
+  tab.isLoading = false;
+  return state.withTab(tab);
+}
+
+export function buildReducer(): ReducerMap<RoomTypeListPageState> {
+  return {
+    ...reduceOn(RoomTypeListAction.requestSuccess, onRequestSuccess),
+    ...reduceOn(RoomTypeListAction.deleteOneInLocalList, deleteOneInLocalList),
+  };
+}
