@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { touchDrag } from './touch.ts';
 
-test('the company house detail fades its head bar in as the list scrolls', async ({ page }) => {
+test('the company house detail fades its head bar in as the list scrolls, and its house state is set to "已租"', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'demo_detail_company', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
@@ -17,6 +17,19 @@ test('the company house detail fades its head bar in as the list scrolls', async
   }
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(webView.getByRole('heading', { name: '房间详情' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  await webView.getByRole('button', { name: '房态编辑' }).tap();
+  const states = webView.getByRole('radiogroup', { name: '房态' });
+  await expect(states.getByRole('radio', { name: '待租' })).toHaveAttribute('aria-checked', 'true');
+  await states.getByText('已租').tap();
+  await webView.getByRole('button', { name: '保存' }).tap();
+  await expect(states).toHaveCount(0);
+  // Opened again (once the button's tap guard lets go), the sheet starts from the state just saved.
+  await expect(async () => {
+    await webView.getByRole('button', { name: '房态编辑' }).tap();
+    await expect(states).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await expect(states.getByRole('radio', { name: '已租' })).toHaveAttribute('aria-checked', 'true');
 });
 
 test('deleting the listing closes its detail with {"result_operation": "delete"}', async ({ page }) => {

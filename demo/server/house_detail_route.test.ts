@@ -20,7 +20,7 @@ describe('the demo house details', () => {
     const call = server();
     expect((await call(`GET ${HOUSE}/api_house_detail_v2`, { houseId: '36289418' })).data.publicParam).toMatchObject({ houseId: '36289418', cateId: '312' });
     expect((await call(`GET ${HOUSE}/api_house_detail_v2`, { houseId: 'D001' })).data.publicParam).toMatchObject({ houseId: 'D001' });
-    const company = await call(`GET ${STORE}/api_house_detail`, { houseId: 'S10001', sourceType: '1' });
+    const company = await call(`GET ${STORE}/api_house_detail`, { houseId: 'C1001', sourceType: '1' });
     expect([company.code, company.data.publicParam?.isCompanyHouse]).toEqual([0, true]);
   });
 

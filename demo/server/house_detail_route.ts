@@ -7,7 +7,7 @@ import type { Route, RouteReply } from './routes.ts';
 export const DETAIL_LISTING_ID = '36289417';
 export const DETAIL_SHARED_ID = '36289418';
 export const DETAIL_FAIL_ID = '36289400';
-export const DETAIL_COMPANY_ID = 'S10001';
+export const DETAIL_COMPANY_ID = 'C1001';
 
 const DETAIL_IDS = new Set([DETAIL_LISTING_ID, DETAIL_SHARED_ID, DETAIL_FAIL_ID]);
 
@@ -40,17 +40,12 @@ export const houseDetail: Route = (ctx) => {
   return { json: reply };
 };
 
-/** The company house; its house state is the one last saved on this server. */
+/** The company house, under the id asked for (the claim demo's ids pick how a claim goes). */
 export const storeHouseDetail: Route = (ctx) => {
   const reply = readFixture('apartment/store_house_detail.json') as Reply;
   reply.data.publicParam.houseId = ctx.query.houseId || DETAIL_COMPANY_ID;
-  const saved = companyHouseStates.get(ctx.store);
-  if (saved !== undefined) reply.data.publicParam.zhuangTai = saved;
   return { json: reply };
 };
-
-/** The house state saved for the company house, per server. */
-export const companyHouseStates = new WeakMap<DemoStore, number>();
 
 /** The detail houses are deleted here; the listing list's own ids go to `other`. */
 export const detailAwareDelete =

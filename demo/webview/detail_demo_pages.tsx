@@ -23,7 +23,7 @@ const OPENERS: Record<string, DetailOpener> = {
   },
   demo_detail_company: {
     label: '公司房源的房间详情',
-    protocol: () => ({ title: '房间详情', data_url: NetUrl.storeDetailUrlWithHouseId('S10001', '1'), needEdit: true }),
+    protocol: () => ({ title: '房间详情', data_url: NetUrl.storeDetailUrlWithHouseId('C1001', '1'), needEdit: true }),
   },
   demo_detail_fail: {
     label: '首次加载失败的房源详情（点击重试后加载）',

@@ -3,8 +3,13 @@ import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, effectOn, type Dispatch, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { ApartmentListAction } from '../../apartment_list/apartment_list_action.ts';
+import { NetUrl } from '../../common/net_url.ts';
+import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
+import { showEditHouseTypeDialog } from '../../widget/edit_house_type/index.ts';
+import { BottomFunctionAreAction } from './component/bottom/bottom_function_are_action.ts';
+import { _requestCheckState, _requestEditHouseType } from './house_state_requests.ts';
 import { resultOf } from '../../apartment_list/apartment_list_helper.ts';
 import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
 import { HouseDetailAction } from './house_detail_action.ts';
@@ -15,6 +20,7 @@ import { DetailService } from './model/service.ts';
 type Ctx = EffectContext<HouseDetailState>;
 
 export const ADDRESS_MATCH_PAGE = 'address_match_page';
+export const PUBLISH_PAGE = 'broker_publish';
 const NETWORK_FAILED = '网络请求失败';
 
 // The open detail pages in the order they started: "contractChanged" reloads the last of them.
@@ -72,6 +78,64 @@ function reload(ctx: Ctx, notifyRefresh: boolean): void {
   void _requestList(ctx, notifyRefresh);
 }
 
+/** The company house's form "完善公司房源信息"; a save that closes it with data reloads the page. */
+export function jumpToPublishPage(state: HouseDetailState, dispatch: Dispatch): void {
+  const opening = JumpHelper.jumpToVexoPage(PUBLISH_PAGE, {
+    title: '完善公司房源信息',
+    requestUrl: NetUrl.editStoreHouseUrl,
+    commonParams: { houseId: state.publicParam?.houseId },
+  });
+  void resultOf(opening).then((result) => {
+    if (result && result.data !== undefined && result.data !== null) dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
+  });
+}
+
+function renLing(ctx: Ctx, houseId: string): void {
+  const bar = ctx.state.bottomBtn;
+  const isJizhongshi = ctx.state.publicParam?.isCentral ?? false;
+  const onClaimed = (success: boolean, claimedId: string, claimType: string) => {
+    if (!success) return;
+    EventHelper.getInstance().postEvent('renLingSuccess', { houseId: claimedId, claimType, isJizhongshi });
+    ctx.dispatch(BottomFunctionAreAction.renLingSuccess({ houseId: claimedId, claimType }));
+  };
+  const claimed = (bar?.claimedList ?? []).map((v) => StateParser.parseString('v', { v }));
+  void ClaimHouseHelper.requestClaimHouse(onClaimed, claimed, ctx.viewContext, false, false, '', houseId, isJizhongshi, ctx.state.needHZorHZDanjian);
+}
+
+function renLingAction(ctx: Ctx, houseId: string): void {
+  const bar = ctx.state.bottomBtn;
+  ClaimHouseHelper.checkClaimHouse(
+    ctx.viewContext,
+    bar?.houseLabel ?? [],
+    () => renLing(ctx, houseId),
+    () => jumpToPublishPage(ctx.state, ctx.dispatch),
+    (flag) => {
+      // On the shared bar state, so the next claim reads the switch as the agent left it.
+      const current = ctx.state.bottomBtn;
+      if (current) current.remindFlag = flag;
+      ctx.forceUpdate();
+      EventHelper.getInstance().postEvent('updateRemindFlag', { remindFlag: flag });
+    },
+    bar?.remindFlag,
+  );
+}
+
+function editHouseType(ctx: Ctx, payload: JsonMap): void {
+  const { houseId, currentHouseType, showStatusEnum } = payload;
+  if (typeof houseId !== 'string' || typeof currentHouseType !== 'number' || !isMap(showStatusEnum)) {
+    console.debug('[house detail] the house-state sheet was asked with', payload);
+    return;
+  }
+  showEditHouseTypeDialog(
+    ctx.viewContext,
+    houseId,
+    currentHouseType,
+    showStatusEnum,
+    (_id, reply) => _requestCheckState(reply),
+    (id, code, reply) => _requestEditHouseType(id, code, reply, ctx.state.publicParam, ctx.dispatch),
+  );
+}
+
 function onInit(ctx: Ctx): void {
   const session = ctx.state.session;
   const entry = { session, dispatch: ctx.dispatch };
@@ -122,6 +186,8 @@ export function buildEffect(): EffectMap<HouseDetailState> {
     ...effectOn(ApartmentListAction.requestItemData, (_, ctx: Ctx) => reload(ctx, true)),
     ...effectOn(HouseDetailAction.getPublicParams, (receive, ctx: Ctx) => receive(ctx.state.publicParam)),
     ...effectOn(HouseDetailAction.jumpAddressMatchPage, (_, ctx: Ctx) => jumpAddressMatchPage(ctx)),
+    ...effectOn(HouseDetailAction.renLingAction, (houseId, ctx: Ctx) => renLingAction(ctx, houseId)),
+    ...effectOn(HouseDetailAction.showEditHouseTypeDialog, (payload, ctx: Ctx) => editHouseType(ctx, payload)),
   };
 }
 

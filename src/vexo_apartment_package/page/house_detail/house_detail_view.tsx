@@ -1,16 +1,15 @@
 // The detail page: the body by the load's outcome, the loading layer, the error view, the list
 // of areas under a head bar that turns opaque as the list scrolls, and the action bar.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { useWillPop } from '../../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo, Screen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
-import { ApartmentListHelper, resultOf } from '../../apartment_list/apartment_list_helper.ts';
-import { NetUrl } from '../../common/net_url.ts';
+import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
 import editIcon from '../../images/icon_video_edit.svg';
 import { HouseDetailAction } from './house_detail_action.ts';
+import { jumpToPublishPage } from './house_detail_effect.ts';
 import {
   DetailScrollController,
   makeStickyHeaderBgColor,
@@ -22,23 +21,10 @@ import { PageStatus, type HouseDetailState } from './house_detail_state.ts';
 import './house_detail.css';
 
 export const DEFAULT_TITLE = '房源详情';
-export const PUBLISH_PAGE = 'broker_publish';
 
 /** The head bar's height without the window's own padding; the top picture's shade uses it. */
 export function collapsedHeight(): number {
   return 50 + Screen.topSafeHeight;
-}
-
-/** The edit icon: the company house's form; a save with data reloads the page. */
-export function jumpToPublishPage(state: HouseDetailState, dispatch: Dispatch): void {
-  const opening = JumpHelper.jumpToVexoPage(PUBLISH_PAGE, {
-    title: '完善公司房源信息',
-    requestUrl: NetUrl.editStoreHouseUrl,
-    commonParams: { houseId: state.publicParam?.houseId },
-  });
-  void resultOf(opening).then((result) => {
-    if (result && result.data !== undefined && result.data !== null) dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
-  });
 }
 
 const leave = (state: HouseDetailState) => () => ApartmentListHelper.closeDetailPageToList(false, state.notifyRefresh);

@@ -6,7 +6,7 @@ import { HouseDetailState } from '../../house_detail_state.ts';
 import { BottomFunctionAreAction } from './bottom_function_are_action.ts';
 import { buildReducer } from './bottom_function_are_reducer.ts';
 import { barButtons } from './bottom_function_are_view.tsx';
-import { claimFlowPort } from './claim_flow_port.ts';
+import { ClaimHouseHelper } from '../../../../helper/claim_house_helper.tsx';
 
 const barOf = (publicParam: Record<string, unknown>, sourceData: Record<string, unknown> = {}) =>
   HouseDetailState.fromJson({ publicParam, bottomBtn: { type: 'bottomBtn' }, sourceData }).bottomBtn!;
@@ -42,7 +42,7 @@ describe('which buttons the bar shows', () => {
 describe('a successful claim', () => {
   const reduce = buildReducer()[BottomFunctionAreAction.renLingSuccess.type];
   afterEach(() => {
-    claimFlowPort.isNonDirectCity = () => undefined;
+    ClaimHouseHelper.isNonDirectCity = undefined;
   });
 
   it('marks the shared parameters claimed where the city has one claim type', () => {
@@ -54,7 +54,7 @@ describe('a successful claim', () => {
   });
 
   it('adds the claim type to the shared claimed list in a non-direct city', () => {
-    claimFlowPort.isNonDirectCity = () => true;
+    ClaimHouseHelper.isNonDirectCity = true;
     const bar = barOf({ isCompanyHouse: true }, { claimedList: ['1'] });
     const next = reduce(bar, BottomFunctionAreAction.renLingSuccess({ houseId: 'S1', claimType: 2 }));
     expect(bar.claimedList).toEqual(['1', '2']);

@@ -9,10 +9,10 @@ import { HexColor, LoggingStateParser as StateParser, colorToCss } from '../../.
 import { ApartmentListHelper } from '../../../../apartment_list/apartment_list_helper.ts';
 import { showSelectEditHeZuDialog } from '../../../../apartment_list/dialog/select_edit_he_zu_dialog.tsx';
 import { NetUrl } from '../../../../common/net_url.ts';
+import { ClaimHouseHelper } from '../../../../helper/claim_house_helper.tsx';
 import { RequestHelper } from '../../../../util/request_helper.ts';
 import { HouseDetailAction } from '../../house_detail_action.ts';
 import type { BottomFunctionAreState } from './bottom_function_are_state.ts';
-import { claimFlowPort } from './claim_flow_port.ts';
 
 export type BarButtonKind = 'claim' | 'houseState' | 'address' | 'delete' | 'edit';
 
@@ -117,7 +117,7 @@ function tapOf(button: BarButton, state: BottomFunctionAreState, dispatch: Dispa
 }
 
 export function buildView(state: BottomFunctionAreState, dispatch: Dispatch, viewService: ViewService) {
-  const buttons = barButtons(state, claimFlowPort.isNonDirectCity() ?? false);
+  const buttons = barButtons(state, ClaimHouseHelper.isNonDirectCity ?? false);
   return (
     <div className="house-detail-bar" role="toolbar" aria-label="房源操作">
       {buttons.map((b) => {
