@@ -12,6 +12,8 @@ import type { HouseDetailState } from './house_detail_state.ts';
 export { flush };
 
 export const DETAIL_URL = NetUrl.houseDetailUrlWithHouseId('36289417');
+/** What the stand-in host answers to "getBrokerId". */
+export const BROKER_ID = 'B9';
 
 export interface DetailTestHost extends ListTestHost {
   /** Answers the detail URL with these replies in turn (the last one again once they run out). */
@@ -24,6 +26,7 @@ export interface DetailTestHost extends ListTestHost {
 export function installDetailHost(): DetailTestHost {
   const t = installListHost();
   resetOpenDetailPages();
+  t.host.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => ((args as { name: string }).name === 'getBrokerId' ? { resultKey: BROKER_ID } : true));
   let queue: unknown[] = [];
   const holds: Array<{ resolve?: (reply: unknown) => void; arrived: Promise<void>; arrive: () => void }> = [];
   t.host.reply(DETAIL_URL, () => {

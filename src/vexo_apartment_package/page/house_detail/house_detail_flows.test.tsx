@@ -9,7 +9,6 @@ let t: DetailTestHost;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t = installDetailHost();
-  t.host.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => ((args as { name: string }).name === 'getBrokerId' ? { resultKey: 'B9' } : true));
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -75,6 +75,13 @@ describe('the first load', () => {
     expect(store.getState()).toMatchObject({ pageStatus: 'SUCCESS', notifyRefresh: false });
   });
 
+  it('a data URL outside the API servers is never asked: the error view shows', async () => {
+    const { store } = await showDetailPage({ data_url: 'https://elsewhere.example/detail?houseId=1' });
+    expect(t.host.requests().map((r) => r.url)).not.toContain('https://elsewhere.example/detail?houseId=1');
+    expect(store.getState().pageStatus).toBe('ERR');
+    expect(t.host.toasts()).toHaveLength(1);
+  });
+
   it('a reload keeps the areas on screen under the dimmed loading layer', async () => {
     t.detailReplies(detailReply(listingData()));
     const { store } = await showDetailPage();
