@@ -75,6 +75,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_rent: '租金租期：编辑页与摘要',
   demo_gy_list_central: '房源列表（打开集中式）',
   demo_gy_list_im: '房源列表（从聊天发送房源）',
+  demo_house_type_middle: '选择房源类型（从聊天打开）',
   demo_store_list: '选择门店（显示选中的门店）',
   demo_room_types: '房型列表（门店 2001）',
   demo_room_types_empty: '房型列表（无个人房型，转到企业房型）',

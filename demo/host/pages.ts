@@ -77,6 +77,7 @@ export const launcherGroups: LauncherGroup[] = [
     pages: [
       'demo_gy_list_central',
       'demo_gy_list_im',
+      'demo_house_type_middle',
       'demo_store_list',
       'demo_room_types',
       'demo_room_types_empty',

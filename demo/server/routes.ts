@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
-import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
+import { addListing, checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, pushLimit, saveListing, sendHouseToChat } from './apartment_listings.ts';
+import { choicePostType, houseTypeMiddle, postTypeIcon } from './apartment_entries.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
@@ -532,6 +533,11 @@ export const routes: Record<string, Route> = {
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
   'GET /demo/im/send_house': sendHouseToChat,
   'POST /demo/listing/save': saveListing,
+  'POST /demo/listing/add': addListing,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/check/rent/isPropPushLimit/': pushLimit,
+  [`GET ${FLAT_QUERY}/choicePosttype`]: choicePostType,
+  'GET /demo/images/post_type.svg': postTypeIcon,
+  'GET /demo/house_type_middle': houseTypeMiddle,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
   'GET /demo/apartment/stores': storeList,
