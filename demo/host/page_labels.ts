@@ -72,6 +72,8 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_publish_photo_items: '照片分类、垫付人与水表读数',
   demo_publish_store_area: '门店选择与所在公区',
   demo_simple_upload: '批量上传页：拖动排序与标签',
+  demo_media_edit: '房间照片：按房间上传、标签、首图与拖动排序（关闭时显示结果）',
+  demo_media_edit_refused: '房间照片：服务器拒绝保存',
   demo_publish_rent: '租金租期：编辑页与摘要',
   demo_gy_list_central: '房源列表（打开集中式）',
   demo_gy_list_im: '房源列表（从聊天发送房源）',

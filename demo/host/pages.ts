@@ -69,6 +69,8 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_photo_items',
       'demo_publish_store_area',
       'demo_simple_upload',
+      'demo_media_edit',
+      'demo_media_edit_refused',
       'demo_publish_rent',
     ],
   },

@@ -75,6 +75,13 @@ const uploadedFile: Route = (ctx) => {
   return { raw: { bytes: stored.bytes, contentType } };
 };
 
+/** The room photo editor's save: kept for a look afterwards; "refuse=1" answers as a server that will not take it. */
+const saveMediaPictures: Route = (ctx) => {
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  if (ctx.query.refuse === '1') return { json: { code: 500, message: '房源已下架，图片未保存', data: null } };
+  return ok({ received: ctx.body }, '保存成功');
+};
+
 const LIST_PAGE_SIZE = 15;
 const LIST_PAGES = 4;
 const LIST_DELAY_MS = 400;
@@ -492,6 +499,8 @@ export const routes: Record<string, Route> = {
   [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat/getXiaoquInfoV2': communityList,
   'GET /demo/publish/cities': fixture('city_list.json'),
+  'GET /demo/media/pics': fixture('media_edit_pics.json'),
+  'POST /demo/media/save': saveMediaPictures,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,

@@ -5,6 +5,7 @@ import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/te
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
 import { HouseImplFactory, HouseVexo, SorvelPageImpl, UseConfigWhenEmpty } from '../../../vexo_house_base/index.ts';
 import { HousePublishPackage, PUBLISH_PAGE_NAMES } from '../../house_publish_package.tsx';
+import { placeholderPageBuilder } from '../page/publish_placeholder_page.tsx';
 import { ChannelHelper, JumpHelper } from '../util/index.ts';
 import { AppPublishConfig } from './app_publish_config.ts';
 
@@ -84,15 +85,19 @@ describe('HousePublishPackage', () => {
     expect([c.toastConfigWhenEmpty, c.titleViewCreatorWhenEmpty, c.networkConfigWhenEmpty].every((f) => f === UseConfigWhenEmpty.UseDefaultConfig)).toBe(true);
   });
 
-  it('serves all nine sub-page names, each a page that names itself', () => {
+  it('serves all nine sub-page names, every one of them built', () => {
     const table = new HousePublishPackage().buildAllPageRouter();
     expect(Object.keys(table)).toEqual([...PUBLISH_PAGE_NAMES]);
     expect(Object.keys(table)).toHaveLength(9);
+    expect(HousePublishPackage.placeholderPages).toEqual([]);
+  });
+
+  it('serves a page not built yet as a placeholder that names itself', () => {
     const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-    container.setRouteFactory((s, id) => (Object.hasOwn(table, s.name) ? pageRoute(table[s.name as keyof typeof table]({}, id)) : null));
+    container.setRouteFactory((s, id) => (s.name === 'publish_later_page' ? pageRoute(placeholderPageBuilder(s.name)({}, id)) : null));
     render(<NavigationRoot container={container} />);
-    act(() => void container.push('publish_media_edit_page'));
-    expect(screen.getByRole('heading', { name: 'publish_media_edit_page' })).toBeInTheDocument();
-    expect(screen.getByText('页面 publish_media_edit_page 尚未实现')).toBeInTheDocument();
+    act(() => void container.push('publish_later_page'));
+    expect(screen.getByRole('heading', { name: 'publish_later_page' })).toBeInTheDocument();
+    expect(screen.getByText('页面 publish_later_page 尚未实现')).toBeInTheDocument();
   });
 });
