@@ -42,6 +42,37 @@ describe('AppPublishConfig', () => {
     expect(handler).toHaveBeenCalledWith('common', 'publish_title_edit_page', { a: 1 });
   });
 
+  it('loads the address readers once, keeps the ones given outright, and tries a failed load again', async () => {
+    const given = vi.fn();
+    const loaded = { districtListParser: vi.fn(), buildingListParser: vi.fn(), unitListParser: vi.fn(), houseNoListParser: vi.fn() };
+    const loader = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(loaded);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await AppPublishConfig.init({ unitListParser: given, addressReaders: loader });
+    expect(AppPublishConfig.buildingListParser).toBeUndefined();
+    await expect(AppPublishConfig.loadAddressReaders()).resolves.toBe(false);
+    expect(AppPublishConfig.buildingListParser).toBeUndefined();
+    await expect(Promise.all([AppPublishConfig.loadAddressReaders(), AppPublishConfig.loadAddressReaders()])).resolves.toEqual([true, true]);
+    await expect(AppPublishConfig.loadAddressReaders()).resolves.toBe(true);
+    expect(loader).toHaveBeenCalledTimes(2);
+    const c = AppPublishConfig;
+    expect([c.districtListParser, c.buildingListParser, c.unitListParser, c.houseNoListParser]).toEqual([
+      loaded.districtListParser,
+      loaded.buildingListParser,
+      given,
+      loaded.houseNoListParser,
+    ]);
+  });
+
+  it('leaves a configuration stored while the readers loaded as it is', async () => {
+    let finish: (r: object) => void = () => {};
+    await AppPublishConfig.init({ addressReaders: () => new Promise((resolve) => (finish = resolve)) });
+    const loading = AppPublishConfig.loadAddressReaders();
+    AppPublishConfig.reset();
+    finish({ districtListParser: vi.fn() });
+    await loading;
+    expect(AppPublishConfig.districtListParser).toBeUndefined();
+  });
+
   it('on iOS asks the host for the status-bar height once, through a data action of "common"', async () => {
     onPlatform('ios');
     host.handle(CH, 'qz__vexo_data__', () => ({ statusBarHeight: '47' }));
