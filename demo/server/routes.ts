@@ -13,6 +13,7 @@ import { stewardVideoRoutes } from './steward_video_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
+import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, storeHouseDetail } from './house_detail_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -532,11 +533,14 @@ export const routes: Record<string, Route> = {
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
   [`GET ${APARTMENT_HOUSE}/api_house_list_v2`]: houseList,
-  [`GET ${APARTMENT_HOUSE}/api_house_del`]: houseDelete,
+  [`GET ${APARTMENT_HOUSE}/api_house_del`]: detailAwareDelete(houseDelete),
+  [`GET ${APARTMENT_HOUSE}/api_house_detail_v2`]: houseDetail,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/store/api_house_detail': storeHouseDetail,
+  'POST /demo/detail/save': saveDetailHouse,
   'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
   [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
-  [`GET ${FLAT_QUERY}/getFlatHouse`]: editForm(false),
-  [`GET ${FLAT_QUERY}/getJiZhongShiFlatHouse`]: editForm(true),
+  [`GET ${FLAT_QUERY}/getFlatHouse`]: detailAwareEditForm(editForm(false)),
+  [`GET ${FLAT_QUERY}/getJiZhongShiFlatHouse`]: detailAwareEditForm(editForm(true)),
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
   'GET /demo/im/send_house': sendHouseToChat,
   'POST /demo/listing/save': saveListing,

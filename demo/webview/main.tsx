@@ -4,6 +4,7 @@ import { renderBridgeDemo } from './bridge_demo_page.tsx';
 import { claimAndEditDemoRoutes } from './claim_and_edit_demo.tsx';
 import { connectDemoHost } from './connect_host.ts';
 import { installDemoImageHost } from './demo_image_host.ts';
+import { detailDemoRoutes } from './detail_demo_pages.tsx';
 import { listingDemoRoutes } from './listing_demo_pages.tsx';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
@@ -26,5 +27,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes, ...detailDemoRoutes },
   });

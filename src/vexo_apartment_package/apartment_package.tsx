@@ -70,6 +70,7 @@ const BUILT_PAGES: PageTable = {
   apartment_search: lazyPage(() => import('./apartment_search/apartment_search_page.tsx').then((m) => m.buildApartmentSearchPage)),
   ChoicePostTypePage: lazyPage(() => import('./choice_post_type_page/choice_post_type_page.tsx').then((m) => m.buildChoicePostTypePage)),
   broker_type_select_middle_page: lazyPage(() => import('./house_type_middle_page/house_type_select_middle_page.tsx').then((m) => m.buildHouseTypeSelectMiddlePage)),
+  broker_gy_detail: lazyPage(() => import('./page/house_detail/house_detail_page.tsx').then((m) => m.buildHouseDetailPage)),
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
   SearchListPage: lazyPage(() => import('./page/steward_recommend/search_page/search_list_page.tsx').then((m) => m.buildSearchListPage)),
   CommunityVideoListPage: lazyPage(() => import('./page/steward_recommend/search_result_page/search_result_page.tsx').then((m) => m.buildCommunityVideoListPage)),
