@@ -72,6 +72,8 @@ const BUILT_PAGES: PageTable = {
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
   room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),
+  proprietary_apartment_list: lazyPage(() => import('./page/proprietary_apartment/zi_ying_apartment_page.tsx').then((m) => m.buildZiYingApartmentPage)),
+  proprietary_apartment_search: lazyPage(() => import('./page/proprietary_apartment/proprietary_search_page.tsx').then((m) => m.buildProprietaryApartmentSearchPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
