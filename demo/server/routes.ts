@@ -9,6 +9,7 @@ import { generatedFormData } from './generated_form.ts';
 import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
+import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 
 export interface RouteContext {
@@ -538,10 +539,12 @@ export const routes: Record<string, Route> = {
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
   [`GET ${APARTMENT_STORE}/api_source_type_list`]: sourceTypeList,
-  [`GET ${APARTMENT_STORE}/api_house_claim`]: claimHouse,
+  [`GET ${APARTMENT_STORE}/api_house_claim`]: (ctx) => (isCompanyHouse(ctx.query.houseId) ? companyClaim(ctx) : claimHouse(ctx)),
   [`POST ${APARTMENT_STORE}/api_save_remind`]: saveRemind,
   [`GET ${APARTMENT_STORE}/api_house_simple`]: storeHouseSimpleForm,
   [`GET ${APARTMENT_STORE}/api_nosystem_right`]: noSystemRight,
   [`POST ${APARTMENT_STORE}/api_house_statesave`]: houseStateSave,
   'GET /gybroker/fangvideo/skuRead/getSkuRelation': skuRelation,
+  [`GET ${APARTMENT_STORE}/api_house_list`]: companyHouseList,
+  [`GET ${APARTMENT_STORE}/api_search_type_list`]: companySearchTypes,
 };
