@@ -148,7 +148,7 @@ describe('loading pages', () => {
     expect([second.isAddressable, second.isShowStatus, second.cityId, second.openStore, second.showStatusEnum]).toEqual(['0', false, '', false, {}]);
     expect(store.getState().fontInfo?.version).toBe('v1');
     expect(store.getState().filterModel).toBe(model);
-    expect(model.filterData.customList[0].text).toBe('状态');
+    expect(model.filterData.customList?.[0].text).toBe('状态');
   });
 });
 
