@@ -156,6 +156,27 @@ function RowCard({ row, body, buttons }: { row: CompanyRow; body: ReactNode; but
   );
 }
 
+/** Building, unit and house number in the row's font, "-" for each that is missing. */
+function AddressLine({ row, start, end, maxLines }: { row: CompanyRow; start: string; end?: string; maxLines?: number }) {
+  return (
+    <EncryptBuildingTextView
+      textShowAtStart={start}
+      building={row.encryptBuildingName}
+      unit={row.encryptUnitName}
+      houseNo={row.encryptHouseName}
+      buildingFontInfo={row.fontInfo}
+      unitFontInfo={row.fontInfo}
+      houseNoFontInfo={row.fontInfo}
+      holderBuildingWhenEmpty="-"
+      holderUnitWhenEmpty="-"
+      holderHouseNoWhenEmpty="-"
+      textStyle={TITLE_STYLE}
+      textShowAtEnd={end}
+      maxLines={maxLines}
+    />
+  );
+}
+
 const rentKind = (cateId: number) => (cateId === CATE_WHOLE_RENT ? '整租' : cateId === CATE_SHARED_RENT ? '合租' : '');
 
 function DistributedRow({ row, dispatch }: { row: ProprietaryApartmentListItemState; dispatch: Dispatch }) {
@@ -166,20 +187,7 @@ function DistributedRow({ row, dispatch }: { row: ProprietaryApartmentListItemSt
       <img className="company-row-picture" src={picture} alt="" width={84} height={63} loading="lazy" />
       <div className="company-row-texts">
         <Line bold>
-          <EncryptBuildingTextView
-            textShowAtStart={`${rentKind(row.cateId)} ｜ ${row.xiaoQuNameText}`}
-            building={row.encryptBuildingName}
-            unit={row.encryptUnitName}
-            houseNo={row.encryptHouseName}
-            buildingFontInfo={row.fontInfo}
-            unitFontInfo={row.fontInfo}
-            houseNoFontInfo={row.fontInfo}
-            holderBuildingWhenEmpty="-"
-            holderUnitWhenEmpty="-"
-            holderHouseNoWhenEmpty="-"
-            textStyle={TITLE_STYLE}
-            textShowAtEnd={end}
-          />
+          <AddressLine row={row} start={`${rentKind(row.cateId)} ｜ ${row.xiaoQuNameText}`} end={end} />
         </Line>
         <Tags row={row} dispatch={dispatch} />
         <Line>内网编号：{StringExtension.fixAutoLines(row.bianHao)}</Line>
@@ -210,20 +218,7 @@ function CentralRow({ row, dispatch }: { row: CentralItemState; dispatch: Dispat
   const body = (
     <div className="company-row-texts">
       <Line bold>
-        <EncryptBuildingTextView
-          textShowAtStart={row.xiaoQuNameText}
-          building={row.encryptBuildingName}
-          unit={row.encryptUnitName}
-          houseNo={row.encryptHouseName}
-          buildingFontInfo={row.fontInfo}
-          unitFontInfo={row.fontInfo}
-          houseNoFontInfo={row.fontInfo}
-          holderBuildingWhenEmpty="-"
-          holderUnitWhenEmpty="-"
-          holderHouseNoWhenEmpty="-"
-          textStyle={TITLE_STYLE}
-          maxLines={2}
-        />
+        <AddressLine row={row} start={row.xiaoQuNameText} maxLines={2} />
       </Line>
       <Tags row={row} dispatch={dispatch} />
       <Line>{`${row.mendianmingcheng}  |  ${row.fangxingmingcheng}`}</Line>
