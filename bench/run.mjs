@@ -304,12 +304,13 @@ async function houseListScrollFigure() {
  * each frame that holds finger moves, from its first move to the end of its rendering (ms,
  * median), and the longest task meanwhile.
  */
-async function dragFigure() {
+async function dragFigure({ query = '', grid } = {}) {
   const { context, page } = await newPage();
   try {
-    await page.goto(`${base}/demo/playground/drag_bench.html`);
+    await page.goto(`${base}/demo/playground/drag_bench.html${query}`);
     await page.waitForFunction(() => window.dragBench !== undefined);
-    const tile = (n) => page.getByRole('group', { name: `图片${n}`, exact: true });
+    const scope = grid ? page.getByRole('group', { name: grid, exact: true }) : page;
+    const tile = (n) => scope.getByRole('group', { name: `图片${n}`, exact: true });
     const centre = async (n) => {
       const box = await tile(n).boundingBox();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -457,6 +458,9 @@ try {
   const drag = await dragFigure();
   figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
   figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);
+  const roomDrag = await dragFigure({ query: '?page=media', grid: '公共区域' });
+  figure('room photo drag frame, 15 pictures among 4 rooms (median)', roomDrag.frame, undefined, AIMS.dragFrame);
+  figure('room photo drag, longest task', roomDrag.longestTask, undefined, AIMS.longTask);
   figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
   figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
 } finally {

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page, type Response } from '@playwright/test';
+import { openList } from './listing_page.ts';
 import { flingUp, touchDrag } from './touch.ts';
 
 const LIST_PATH = '/gybroker/app/house/api_house_list_v2';
@@ -31,22 +32,6 @@ function watchList(page: Page): ListAnswer[] {
 async function readAnswers(answers: ListAnswer[]): Promise<ListAnswer[]> {
   await expect.poll(() => answers.every((a) => a.code !== 0)).toBe(true);
   return answers;
-}
-
-/** Opens a launcher entry; the company-identity notice, which the server asks for once, is closed beside its card. */
-async function openList(page: Page, entry: string): Promise<FrameLocator> {
-  const agreement = page.waitForResponse((r) => r.url().includes('/checkAgreement'));
-  await page.goto('/');
-  await page.getByRole('button', { name: entry, exact: true }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  const asked = ((await (await agreement).json()) as { data: { isNeedSign: number } }).data.isNeedSign === 1;
-  const notice = webView.getByRole('dialog', { name: '公司身份变更' });
-  if (asked) {
-    await expect(notice).toBeVisible();
-    await notice.locator('.apartment-tip-layer').tap({ position: { x: 20, y: 120 } });
-  }
-  await expect(notice).toBeHidden();
-  return webView;
 }
 
 const rowTitles = (webView: FrameLocator, tab: string) =>

@@ -8,12 +8,16 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 const SHARDS = 8;
 
 // Entries whose demo is a page that cannot load: they pass when they show the error view.
-// The selection pages opened bare have no list URL or store to ask for: they show their empty view.
+// The selection pages opened bare have no list URL or store to ask for: they show their empty view;
+// the middle page without its data URL says the list cannot be read. The room photo editor opened
+// by its bare name has no address to load its rooms from.
 const SHOWS_ERROR_VIEW = new Set([
   'demo_publish_error',
   'demo_publish_no_protocol',
   'store_list_page',
   'room_type_list_page',
+  'broker_type_select_middle_page',
+  'publish_media_edit_page',
 ]);
 
 interface Entry {

@@ -55,12 +55,12 @@ test('the settings page and the developer ball open embedded pages through host 
   await page.goto('/');
   await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
-  await webView.getByRole('button', { name: /^跳转到公寓搜索/ }).tap();
+  await webView.getByRole('button', { name: /^跳转到自营公寓搜索/ }).tap();
 
-  await expect(webView.getByRole('heading', { name: 'apartment_search' })).toBeVisible();
+  await expect(webView.getByRole('heading', { name: 'proprietary_apartment_search' })).toBeVisible();
   await expect(webView.getByText('参数：{"protocol":"{}"}')).toBeVisible();
   await expect(page.getByTestId('host-log').locator('li', { hasText: 'openPage' }).first()).toContainText(
-    'zudizured/vexo_page?container_name=apartment_search',
+    'zudizured/vexo_page?container_name=proprietary_apartment_search',
   );
 
   // The ball floats over the list page in a development build and opens the settings.
@@ -71,8 +71,8 @@ test('the settings page and the developer ball open embedded pages through host 
   const systemBack = page.getByRole('button', { name: '系统返回键' });
   await systemBack.tap();
   await expect(webView.getByText('Vexo设置')).toHaveCount(1);
-  await expect(webView.getByRole('heading', { name: 'apartment_search' })).toBeVisible();
+  await expect(webView.getByRole('heading', { name: 'proprietary_apartment_search' })).toBeVisible();
   await systemBack.tap();
-  await expect(webView.getByRole('heading', { name: 'apartment_search' })).toHaveCount(0);
+  await expect(webView.getByRole('heading', { name: 'proprietary_apartment_search' })).toHaveCount(0);
   await expect(webView.getByText('Vexo设置')).toBeVisible();
 });

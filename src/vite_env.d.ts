@@ -29,6 +29,9 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_PROJECT_ID?: string;
   readonly VITE_ANALYTICS_REPORT_KEY?: string;
   readonly VITE_REQUEST_SIGN_SALT?: string;
+  readonly VITE_POST_TYPE_ICON_1?: string;
+  readonly VITE_POST_TYPE_ICON_2?: string;
+  readonly VITE_POST_TYPE_ICON_3?: string;
   /** The tip icon after a house tag. */
   readonly VITE_HOUSE_TAG_TIP_ICON_URL?: string;
   /** The loading, ticked and unticked pictures of the house-state sheet. */

@@ -69,6 +69,8 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_publish_photo_items',
       'demo_publish_store_area',
       'demo_simple_upload',
+      'demo_media_edit',
+      'demo_media_edit_refused',
       'demo_publish_rent',
     ],
   },
@@ -77,6 +79,7 @@ export const launcherGroups: LauncherGroup[] = [
     pages: [
       'demo_gy_list_central',
       'demo_gy_list_im',
+      'demo_house_type_middle',
       'demo_store_list',
       'demo_room_types',
       'demo_room_types_empty',

@@ -7,7 +7,7 @@ import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { AppPublishConfig } from '../../src/house_publish/publish/app_config/index.ts';
 import { BUILDING_SELECT_PAGE, BuildingSelectPage } from '../../src/house_publish/publish/page/building_select/index.ts';
-import { houseNoListParser } from '../../src/vexo_apartment_package/common/apartment_config.ts';
+import { houseNoListParser } from '../../src/vexo_apartment_package/common/address_readers.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
 import demoFont from '../server/fixtures/demo_font.json';
 import { firstFrameWith, nextFrame } from './bench_probe.ts';

@@ -69,3 +69,29 @@ describe('the demo listings', () => {
     expect([row.title, row.price]).toEqual(['改过的标题', '5100']);
   });
 });
+
+describe('the ways into a listing', () => {
+  it('every third push-limit check finds the limit; the URL keeps its trailing slash', async () => {
+    const call = server();
+    const limits = [];
+    for (let i = 0; i < 6; i++) limits.push((await call('GET /mobile-vlm-broker/3.0/packall/business/api-app/house/check/rent/isPropPushLimit/', { type: 'rent' })).data.isLimit);
+    expect(limits).toEqual([0, 0, 1, 0, 0, 1]);
+  });
+
+  it('searches titles by keyword, the first page under "pageNo"; a published listing leads its tab and is found', async () => {
+    const call = server();
+    const search = (query: Record<string, string>) => call(`GET ${HOUSE}/api_house_list_v2`, { houseType: '0', pageSize: '10', ...query });
+    const first = (await search({ pageNo: '1', keyword: '望京' })).data;
+    expect(first.infoList!.length).toBe(10);
+    expect(first.infoList!.every((r) => String(r.title).includes('望京'))).toBe(true);
+    const second = (await search({ page: '2', keyword: '望京' })).data;
+    expect(second.isLastPage).toBe(true);
+    expect((await search({ pageNo: '1', keyword: '火星' })).data.infoList).toEqual([]);
+
+    expect((await call('POST /demo/listing/add', {}, { title: ' ', cateId: '311' })).code).toBe(500);
+    const added = await call('POST /demo/listing/add', {}, { title: '望京新苑 一居室', cateId: '311', price: '4200' });
+    const id = (added.data as { houseId: string }).houseId;
+    expect((await call(`GET ${HOUSE}/api_house_list_v2`, list('0', 1))).data.infoList![0]).toMatchObject({ id, title: '望京新苑 一居室', price: '4200' });
+    expect((await search({ pageNo: '1', keyword: '望京新苑' })).data.infoList!.map((r) => r.id)).toEqual([id]);
+  });
+});

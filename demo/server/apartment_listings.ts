@@ -75,6 +75,8 @@ interface ListingState {
   deleted: Set<string>;
   distributedPage2Asks: number;
   agreementAsked: boolean;
+  pushLimitAsks: number;
+  published: number;
 }
 
 const states = new WeakMap<DemoStore, ListingState>();
@@ -83,7 +85,7 @@ function stateOf(store: DemoStore): ListingState {
   let state = states.get(store);
   if (!state) {
     const listings = [...Array.from({ length: 60 }, (_, i) => listing('0', i + 1)), ...Array.from({ length: 25 }, (_, i) => listing('1', i + 1))];
-    state = { listings, deleted: new Set(), distributedPage2Asks: 0, agreementAsked: false };
+    state = { listings, deleted: new Set(), distributedPage2Asks: 0, agreementAsked: false, pushLimitAsks: 0, published: 0 };
     states.set(store, state);
   }
   return state;
@@ -138,14 +140,22 @@ export const houseList: Route = (ctx) => {
     return ok({ infoList: found ? [rowOf(found, ctx)] : [], config: config(found?.houseType ?? '0') });
   }
   const houseType = ctx.query.houseType === '1' ? '1' : '0';
-  const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+  // The search page asks its first page under "pageNo".
+  const page = Math.max(1, Number.parseInt(ctx.query.pageNo ?? ctx.query.page ?? '1', 10) || 1);
   const size = Math.max(1, Number.parseInt(ctx.query.pageSize ?? '', 10) || LISTING_PAGE_SIZE);
   const filter = filterOf(ctx.query);
-  if (houseType === '0' && page === 2 && !filter.area && !filter.cateId) {
+  const keyword = (ctx.query.keyword ?? '').trim();
+  if (houseType === '0' && page === 2 && !filter.area && !filter.cateId && !keyword) {
     state.distributedPage2Asks += 1;
     if (state.distributedPage2Asks % 2 === 1) return { json: { code: 500, message: '第2页暂时读不到（演示），请再上拉一次', data: null } };
   }
-  const matching = live.filter((l) => l.houseType === houseType && (!filter.area || l.district === filter.area) && (!filter.cateId || l.cateId === filter.cateId));
+  const matching = live.filter(
+    (l) =>
+      l.houseType === houseType &&
+      (!filter.area || l.district === filter.area) &&
+      (!filter.cateId || l.cateId === filter.cateId) &&
+      (!keyword || l.title.includes(keyword)),
+  );
   const rows = matching.slice((page - 1) * size, page * size).map((l) => rowOf(l, ctx));
   return ok({ infoList: rows, isLastPage: page * size >= matching.length, config: config(houseType), filterData: FILTER });
 };
@@ -196,6 +206,7 @@ export const editForm =
   (central: boolean): Route =>
   (ctx) => {
     const state = stateOf(ctx.store);
+    if (ctx.query.houseId === undefined) return ok(newListingForm(central));
     const found = state.listings.find((l) => l.id === ctx.query.houseId);
     return ok({
       title: central ? '编辑集中式房源' : '编辑房源',
@@ -217,4 +228,44 @@ export const saveListing: Route = (ctx) => {
   if (typeof body.price === 'string' && body.price.trim()) found.price = body.price.trim();
   ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
   return ok({ houseId: found.id }, '保存成功');
+};
+
+/** The form of a new listing: its title and rent; the kind comes with the form's "cateId". */
+function newListingForm(central: boolean) {
+  // No title of its own: the page keeps the one the post-type page gave it.
+  return {
+    info: [
+      { type: 'text', key: 'title', title: '房源标题', content: '', isRequired: true, componentLevel: '1', ext: { hint: '请输入房源标题', maxCount: 30 } },
+      { type: 'text', key: 'price', title: '月租金', content: '', ext: { hint: '请输入月租金', unit: '元/月', inputType: 'int', minNum: 1, maxNum: 99999 } },
+    ],
+    bottomBtn: [{ text: '发布', type: 1, flex: 1, url: central ? '/api/demo/listing/add?houseType=1' : '/api/demo/listing/add', bgColor: ['#FF7F4D', '#FF4D13'], bgStops: ['0', '1'] }],
+  };
+}
+
+/** A published listing goes to the top of its tab. */
+export const addListing: Route = (ctx) => {
+  const state = stateOf(ctx.store);
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const title = typeof body.title === 'string' ? body.title.trim() : '';
+  if (!title) return { json: { code: 500, message: '请填写房源标题', data: null } };
+  const houseType = ctx.query.houseType === '1' ? '1' : '0';
+  state.published += 1;
+  const made = listing(houseType, 100 + state.published);
+  // Ids ahead of the generated ones keep the list in id order; no district, so no filter shows it.
+  made.id = `A${String(state.published).padStart(3, '0')}`;
+  made.district = '';
+  made.title = title;
+  made.cateId = body.cateId === '312' ? '312' : '311';
+  if (typeof body.price === 'string' && body.price.trim()) made.price = body.price.trim();
+  made.row = { ...made.row, id: made.id, cateId: made.cateId, publicAreaId: '', checkStatus: '0', tag: [] };
+  state.listings.unshift(made);
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  return ok({ houseId: made.id }, '发布成功');
+};
+
+/** Every third check finds the month's limit reached. */
+export const pushLimit: Route = (ctx) => {
+  const state = stateOf(ctx.store);
+  state.pushLimitAsks += 1;
+  return ok(state.pushLimitAsks % 3 === 0 ? { isLimit: 1, limitMsg: '本月可发布房源数已达上限' } : { isLimit: 0, limitMsg: '' });
 };

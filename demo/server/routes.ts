@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
 import { generatedFormData } from './generated_form.ts';
-import { checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, saveListing, sendHouseToChat } from './apartment_listings.ts';
+import { addListing, checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, pushLimit, saveListing, sendHouseToChat } from './apartment_listings.ts';
+import { choicePostType, houseTypeMiddle, postTypeIcon } from './apartment_entries.ts';
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
@@ -72,6 +73,13 @@ const uploadedFile: Route = (ctx) => {
   if (!stored) return { status: 404, json: { code: 404, message: '文件不存在', data: null } };
   const contentType = SERVABLE_IMAGE.test(stored.contentType) ? stored.contentType : 'application/octet-stream';
   return { raw: { bytes: stored.bytes, contentType } };
+};
+
+/** The room photo editor's save: kept for a look afterwards; "refuse=1" answers as a server that will not take it. */
+const saveMediaPictures: Route = (ctx) => {
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  if (ctx.query.refuse === '1') return { json: { code: 500, message: '房源已下架，图片未保存', data: null } };
+  return ok({ received: ctx.body }, '保存成功');
 };
 
 const LIST_PAGE_SIZE = 15;
@@ -491,6 +499,8 @@ export const routes: Record<string, Route> = {
   [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat/getXiaoquInfoV2': communityList,
   'GET /demo/publish/cities': fixture('city_list.json'),
+  'GET /demo/media/pics': fixture('media_edit_pics.json'),
+  'POST /demo/media/save': saveMediaPictures,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),
   'POST /demo/upload': upload,
@@ -529,6 +539,11 @@ export const routes: Record<string, Route> = {
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
   'GET /demo/im/send_house': sendHouseToChat,
   'POST /demo/listing/save': saveListing,
+  'POST /demo/listing/add': addListing,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/check/rent/isPropPushLimit/': pushLimit,
+  [`GET ${FLAT_QUERY}/choicePosttype`]: choicePostType,
+  'GET /demo/images/post_type.svg': postTypeIcon,
+  'GET /demo/house_type_middle': houseTypeMiddle,
   [`GET ${AI_SETTING}/getBrokerAiConfigVo`]: aiSetting,
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
   'GET /demo/apartment/stores': storeList,

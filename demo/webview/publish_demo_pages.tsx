@@ -127,10 +127,22 @@ const protocolRoutes = Object.fromEntries(
 // The city page has no opener in the module: the host opens it by name with a protocol.
 const CITY_SELECT_PROTOCOL = { title: '选择房源所在城市', requestUrl: '/api/demo/publish/cities' };
 
+// The room photo editor is opened by the host by name, with the house and both addresses.
+const mediaEditProtocol = (savePicListUrl: string) => ({
+  houseId: '7',
+  commonParams: { cityId: '1', houseType: 'rent' },
+  getPicListUrl: '/api/demo/media/pics',
+  savePicListUrl,
+});
+const openMediaEdit = (savePicListUrl: string) => (_args: Record<string, unknown>, uniqueId: string) =>
+  new HousePublishPackage().buildAllPageRouter().publish_media_edit_page({ protocol: JSON.stringify(mediaEditProtocol(savePicListUrl)) }, uniqueId);
+
 export const publishDemoRoutes = {
   ...protocolRoutes,
   demo_publish_city_select: (_args: Record<string, unknown>, uniqueId: string) =>
     new HousePublishPackage().buildAllPageRouter().publish_city_select_page({ protocol: JSON.stringify(CITY_SELECT_PROTOCOL) }, uniqueId),
+  demo_media_edit: openMediaEdit('/api/demo/media/save'),
+  demo_media_edit_refused: openMediaEdit('/api/demo/media/save?refuse=1'),
   // The publish page as a host opens it without a protocol: no title and no form address.
   demo_publish_no_protocol: (_args: Record<string, unknown>, uniqueId: string) => buildBrokerPublishPage({}, uniqueId),
 };

@@ -31,6 +31,7 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
   publish_simple_upload_page: lazyPage(() => loadPages().then((m) => m.buildSimpleUploadPage)),
   publish_district_select_page: lazyPage(() => loadPages().then((m) => m.buildDistrictSelectPage)),
   publish_city_select_page: lazyPage(() => loadPages().then((m) => m.buildCitySelectPage)),
+  publish_media_edit_page: lazyPage(() => loadPages().then((m) => m.buildMediaEditPage)),
   publish_edit_rent_and_time_page: lazyPage(() => loadPages().then((m) => m.buildEditRentAndTimePage)),
 };
 
@@ -38,9 +39,7 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
 export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
   /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = [
-    'publish_media_edit_page',
-  ];
+  static readonly placeholderPages: readonly string[] = [];
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */
   setCommonConfig(): HouseCommonConfig {

@@ -6,4 +6,5 @@ export { buildBuildingSelectPage } from './publish/page/building_select/index.ts
 export { buildSimpleUploadPage } from './publish/properties_edit/component/simple_upload/index.ts';
 export { buildDistrictSelectPage } from './publish/page/district_select/index.ts';
 export { buildCitySelectPage } from './publish/page/city_select/index.ts';
+export { buildMediaEditPage } from './publish/page/meidaEdit/index.ts';
 export { buildEditRentAndTimePage } from './publish/page/edit_rent_and_time/index.ts';

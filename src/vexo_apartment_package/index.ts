@@ -1,14 +1,8 @@
 // The apartment package's public entry.
 export { ApartmentPackage, APARTMENT_PAGE_NAMES } from './apartment_package.tsx';
 export { NetUrl } from './common/net_url.ts';
-export {
-  ApartmentConfig,
-  buildingListParser,
-  districtListParser,
-  houseNoListParser,
-  unitListParser,
-  vexoPageHandler,
-} from './common/apartment_config.ts';
+export { ApartmentConfig, vexoPageHandler } from './common/apartment_config.ts';
+export { buildingListParser, districtListParser, houseNoListParser, unitListParser } from './common/address_readers.ts';
 export * from './common/ai_setting/index.ts';
 export { GrayConfig } from './helper/gray_config.ts';
 export { GenerateRentHouseHelper, readGenerateResult, type GenerateResult } from './helper/generate_rent_house_helper.ts';

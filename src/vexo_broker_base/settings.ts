@@ -34,6 +34,8 @@ export interface BrokerSettingValues {
   readonly analyticsReportKey: string;
   /** 6 printable ASCII punctuation characters. */
   readonly requestSignSalt: string;
+  /** The icons of the post-type choice page by type id ("1", "2", "3"), on the image server. */
+  readonly postTypeIconUrls: Readonly<Record<'1' | '2' | '3', string>>;
   /** Taps become analytics click reports ("true"); off by default. */
   readonly analyticsAutoClick: boolean;
   /** Test data of the developer settings page. */
@@ -56,6 +58,11 @@ export const BrokerSettings: BrokerSettingValues = {
   analyticsProjectId: setting(env.VITE_ANALYTICS_PROJECT_ID, () => '20000000000001'),
   analyticsReportKey: setting(env.VITE_ANALYTICS_REPORT_KEY, () => 'devkey01'),
   requestSignSalt: setting(env.VITE_REQUEST_SIGN_SALT, () => '#$%&*!'),
+  postTypeIconUrls: {
+    '1': setting(env.VITE_POST_TYPE_ICON_1, () => `${pageOrigin()}/api/demo/images/post_type.svg?type=1`),
+    '2': setting(env.VITE_POST_TYPE_ICON_2, () => `${pageOrigin()}/api/demo/images/post_type.svg?type=2`),
+    '3': setting(env.VITE_POST_TYPE_ICON_3, () => `${pageOrigin()}/api/demo/images/post_type.svg?type=3`),
+  },
   analyticsAutoClick: env.VITE_ANALYTICS_AUTO_CLICK?.trim() === 'true',
   developer: {
     deleteMessageDwkId: '900000001',

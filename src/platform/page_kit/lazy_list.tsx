@@ -3,6 +3,7 @@ import {
   useEffect,
   useState,
   type CSSProperties,
+  type ReactElement,
   type ReactNode,
   type Ref,
   type UIEvent,
@@ -29,6 +30,28 @@ export interface AdapterListProps {
    */
   readonly scrollOffset?: number;
   readonly viewportHeight?: number;
+}
+
+type BoxRef = Ref<HTMLDivElement> | undefined;
+
+/**
+ * The row boxes of the last draw. A row whose content is the element it was last time keeps its
+ * box too, so that React passes over the whole row; the boxes of rows not drawn again are let go.
+ */
+class RowBoxes {
+  private last = new Map<string, { readonly content: ReactNode; readonly ref: BoxRef; readonly element: ReactElement }>();
+  private next = new Map<string, { readonly content: ReactNode; readonly ref: BoxRef; readonly element: ReactElement }>();
+
+  begin(): void {
+    if (this.next.size > 0) [this.last, this.next] = [this.next, new Map()];
+  }
+
+  box(key: string, content: ReactNode, ref: BoxRef, build: (content: ReactNode, ref: BoxRef) => ReactElement): ReactElement {
+    const last = this.last.get(key) ?? this.next.get(key);
+    const box = last && last.content === content && last.ref === ref ? last : { content, ref, element: build(content, ref) };
+    this.next.set(key, box);
+    return box.element;
+  }
 }
 
 export interface LazyListProps extends AdapterListProps {
@@ -66,6 +89,7 @@ export function LazyList({
   const [headerHeight, setHeaderHeight] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [rowOffsets] = useState(() => new RowOffsets());
+  const [boxes] = useState(() => new RowBoxes());
   // One observer measures the scroller, the header and the drawn rows; the spacers follow.
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -123,11 +147,13 @@ export function LazyList({
     keys.add(key);
     return key;
   };
-  const rowBox = (index: number, key: string) => (
-    <div key={key} ref={lazy ? observe : undefined} data-row-key={key} className="vexo-list-row" role="listitem">
-      {renderItem(index)}
-    </div>
-  );
+  boxes.begin();
+  const rowBox = (index: number, key: string) =>
+    boxes.box(key, renderItem(index), lazy ? observe : undefined, (content, ref) => (
+      <div key={key} ref={ref} data-row-key={key} className="vexo-list-row" role="listitem">
+        {content}
+      </div>
+    ));
 
   const body: ReactNode[] = [];
   if (!lazy) {

@@ -70,8 +70,31 @@ interface NodeViewProps {
   readonly epoch?: number;
 }
 
+/**
+ * The rows' elements as last built, for one rows epoch (a new epoch builds every row again).
+ * React passes over an element it drew before as it stands, so when the page draws again for
+ * one row the rows that did not change are not visited at all.
+ */
+class BuiltRows {
+  private epoch = -1;
+  private rows = new Map<string, { readonly node: NodeRef; readonly type: string; readonly data: unknown; readonly element: ReactElement }>();
+
+  element(epoch: number, node: NodeRef, type: string, data: unknown, build: () => ReactElement): ReactElement {
+    if (epoch !== this.epoch) {
+      this.epoch = epoch;
+      this.rows = new Map();
+    }
+    const built = this.rows.get(node.key);
+    if (built && built.node === node && built.type === type && built.data === data) return built.element;
+    const element = build();
+    this.rows.set(node.key, { node, type, data, element });
+    return element;
+  }
+}
+
 function NodeView({ store, node, state }: NodeViewProps) {
   const viewContext = useViewContext();
+  const [builtRows] = useState(() => new BuiltRows());
   const dispatch = useCallback<Dispatch>((action: Action) => store.dispatchFrom(node, action), [store, node]);
   const previous = useRef(state);
   const mountedIn = useRef(viewContext);
@@ -89,7 +112,7 @@ function NodeView({ store, node, state }: NodeViewProps) {
     store.fire(node, Lifecycle.didUpdate());
   });
 
-  const service = new NodeViewService(store, node, state, viewContext);
+  const service = new NodeViewService(store, node, state, viewContext, builtRows);
   return <>{node.spec.view(state, dispatch, service)}</>;
 }
 
@@ -108,6 +131,7 @@ class NodeViewService implements ViewService {
     private readonly node: NodeRef,
     private readonly state: unknown,
     readonly viewContext: ViewContext,
+    private readonly builtRows: BuiltRows,
   ) {}
 
   buildComponent(key: string): ReactNode {
@@ -136,11 +160,12 @@ class NodeViewService implements ViewService {
       ...this.node.path,
       { row: index, id: rowIdentity(adapter, data, index) },
     ]);
-    return (
+    const epoch = this.store.rowsEpoch;
+    return this.builtRows.element(epoch, child, type, data, () => (
       <RowErrorBoundary key={child.key} type={type} state={data}>
-        <RowView store={this.store} node={child} state={data} epoch={this.store.rowsEpoch} />
+        <RowView store={this.store} node={child} state={data} epoch={epoch} />
       </RowErrorBoundary>
-    );
+    ));
   }
 
   buildAdapter(props: AdapterListProps = {}): ReactNode {

@@ -261,6 +261,17 @@ export function TextField(props: TextFieldProps) {
     reportDomEdit(e.currentTarget);
   };
 
+  // The same callback while the caller's ref stays: a new one each draw would hand the element
+  // out again on every keystroke.
+  const inputRef = props.inputRef;
+  const setElement = useCallback(
+    (el: FieldElement | null) => {
+      elRef.current = el;
+      assignRef(inputRef, el);
+    },
+    [inputRef],
+  );
+
   const onKeyDown = (e: KeyboardEvent<FieldElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing || composingFrom.current !== null) return;
     if (props.multiline && inputAction === 'TextInputAction.newline') return;
@@ -269,10 +280,7 @@ export function TextField(props: TextFieldProps) {
   };
 
   const shared = {
-    ref: (el: FieldElement | null) => {
-      elRef.current = el;
-      assignRef(props.inputRef, el);
-    },
+    ref: setElement,
     id: props.id,
     name: props.name,
     className: props.className,

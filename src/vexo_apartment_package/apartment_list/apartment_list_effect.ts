@@ -93,7 +93,8 @@ function loadEffects<S extends ApartmentListStateBase>(commonDataOf: (ctx: Ctx) 
 
 // ---- the normal page
 
-async function deleteData(id: string, ctx: ListingContext): Promise<void> {
+/** Deletes one listing; the page that asked drops its row once the server confirms. */
+export async function deleteData(id: string, ctx: Pick<ListingContext, 'dispatch' | 'disposed'>): Promise<void> {
   if (!id) return;
   const ok = await ApartmentListNetworkHelper.simpleRequest(NetUrl.deleteHouseUrlWithHouseId(id));
   if (ctx.disposed) return;

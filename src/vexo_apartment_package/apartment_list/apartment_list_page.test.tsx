@@ -46,7 +46,7 @@ describe('the first load', () => {
     expect(within(screen.getByRole('tabpanel', { name: '集中式' })).getByText('加载中...')).toBeInTheDocument();
     await (await t.next()).answer(rows(['a', 'b']));
     expect(store.getState().centralTabState.page).toBe(2);
-    expect(within(screen.getByRole('tabpanel', { name: '集中式' })).getAllByRole('button', { name: /房源/ })).toHaveLength(2);
+    expect(within(screen.getByRole('tabpanel', { name: '集中式' })).getAllByRole('button', { name: /房源[ab]$/ })).toHaveLength(2);
 
     fireEvent.click(screen.getByRole('tab', { name: '分散式' }));
     await flush();

@@ -108,7 +108,7 @@ export class ApartmentListSelectState extends ApartmentListStateBase {
 }
 
 /** The "protocol" argument as an object; a text that holds no JSON object counts as none. */
-function readProtocol(args: Record<string, unknown>): JsonMap {
+export function readProtocol(args: Record<string, unknown>): JsonMap {
   const protocol = args.protocol;
   if (typeof protocol !== 'string' || protocol === '') return {};
   return StateParser.tryParseJson(protocol) ?? {};

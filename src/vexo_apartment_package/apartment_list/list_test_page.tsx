@@ -10,7 +10,6 @@ import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../ve
 import { NetUrl } from '../common/net_url.ts';
 import { GrayConfig } from '../helper/gray_config.ts';
 import { installPublishHost, settle, type PublishTestHost } from '../publish/publish_test_host.ts';
-import { ApartmentListNormalState, ApartmentListSelectState } from './apartment_list_page_state.ts';
 import { ListingContextStack } from './listing_context.ts';
 
 export const LIST_URL = NetUrl.houseListUrl;
@@ -114,7 +113,7 @@ export interface ShownPage<S> {
 }
 
 /** Opens the page in a page stack of its own and waits for its first requests. */
-export async function showListPage<S extends ApartmentListNormalState | ApartmentListSelectState>(page: Page<S>, args: Record<string, unknown> = {}): Promise<ShownPage<S>> {
+export async function showListPage<S>(page: Page<S>, args: Record<string, unknown> = {}): Promise<ShownPage<S>> {
   const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
   const stores: PageStore<S>[] = [];
   container.setRouteFactory((settings) => {

@@ -6,7 +6,8 @@ import type { DistrictItemState } from '../../house_publish/publish/page/distric
 import { AbilityHandler } from '../../house_publish/publish/register_function/index.ts';
 import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
-import { ApartmentConfig, buildingListParser, districtListParser, houseNoListParser } from './apartment_config.ts';
+import { buildingListParser, districtListParser, houseNoListParser, unitListParser } from './address_readers.ts';
+import { ApartmentConfig } from './apartment_config.ts';
 import { NetUrl } from './net_url.ts';
 
 afterEach(() => {
@@ -30,7 +31,15 @@ describe('the publish configuration', () => {
       NetUrl.publishDravinHouseNoList,
       NetUrl.checkPublishTitleValidUrl,
     ]);
-    expect([c.districtListParser, c.buildingListParser, c.houseNoListParser]).toEqual([districtListParser, buildingListParser, houseNoListParser]);
+    // The replies' readers load with the first search that needs one.
+    expect(c.districtListParser).toBeUndefined();
+    await expect(c.loadAddressReaders()).resolves.toBe(true);
+    expect([c.districtListParser, c.buildingListParser, c.unitListParser, c.houseNoListParser]).toEqual([
+      districtListParser,
+      buildingListParser,
+      unitListParser,
+      houseNoListParser,
+    ]);
     expect(StandardDialogConfig.instance.descMaxLines).toBe(5);
     expect(StandardDialogConfig.instance.defaultMainBtnText).toBe('确定');
     expect(AbilityHandler.instance.uploadHandler).toBeInstanceOf(BrokerUploadHandler);

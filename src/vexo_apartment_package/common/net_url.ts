@@ -3,7 +3,8 @@
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { encodeQueryComponent as q } from '../../vexo_house_base/util/url_text.ts';
 
-const packall = () => `${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/packall`;
+/** The base the packall endpoints, listed here or fixed in their views, are joined to. */
+export const packall = () => `${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/packall`;
 const broker = () => `${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/broker`;
 
 const FLAT_QUERY = '/business/api-app/house/query/flat';

@@ -5,6 +5,7 @@ import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/te
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
 import { HouseImplFactory, HouseVexo, SorvelPageImpl, UseConfigWhenEmpty } from '../../../vexo_house_base/index.ts';
 import { HousePublishPackage, PUBLISH_PAGE_NAMES } from '../../house_publish_package.tsx';
+import { placeholderPageBuilder } from '../page/publish_placeholder_page.tsx';
 import { ChannelHelper, JumpHelper } from '../util/index.ts';
 import { AppPublishConfig } from './app_publish_config.ts';
 
@@ -39,6 +40,37 @@ describe('AppPublishConfig', () => {
     expect([AppPublishConfig.checkTitleValidUrl, AppPublishConfig.districtListSearchUrl]).toEqual(['/title/check2', undefined]);
     await expect(JumpHelper.jumpToVexoPage('publish_title_edit_page', { a: 1 })).resolves.toEqual({ ok: true });
     expect(handler).toHaveBeenCalledWith('common', 'publish_title_edit_page', { a: 1 });
+  });
+
+  it('loads the address readers once, keeps the ones given outright, and tries a failed load again', async () => {
+    const given = vi.fn();
+    const loaded = { districtListParser: vi.fn(), buildingListParser: vi.fn(), unitListParser: vi.fn(), houseNoListParser: vi.fn() };
+    const loader = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(loaded);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await AppPublishConfig.init({ unitListParser: given, addressReaders: loader });
+    expect(AppPublishConfig.buildingListParser).toBeUndefined();
+    await expect(AppPublishConfig.loadAddressReaders()).resolves.toBe(false);
+    expect(AppPublishConfig.buildingListParser).toBeUndefined();
+    await expect(Promise.all([AppPublishConfig.loadAddressReaders(), AppPublishConfig.loadAddressReaders()])).resolves.toEqual([true, true]);
+    await expect(AppPublishConfig.loadAddressReaders()).resolves.toBe(true);
+    expect(loader).toHaveBeenCalledTimes(2);
+    const c = AppPublishConfig;
+    expect([c.districtListParser, c.buildingListParser, c.unitListParser, c.houseNoListParser]).toEqual([
+      loaded.districtListParser,
+      loaded.buildingListParser,
+      given,
+      loaded.houseNoListParser,
+    ]);
+  });
+
+  it('leaves a configuration stored while the readers loaded as it is', async () => {
+    let finish: (r: object) => void = () => {};
+    await AppPublishConfig.init({ addressReaders: () => new Promise((resolve) => (finish = resolve)) });
+    const loading = AppPublishConfig.loadAddressReaders();
+    AppPublishConfig.reset();
+    finish({ districtListParser: vi.fn() });
+    await loading;
+    expect(AppPublishConfig.districtListParser).toBeUndefined();
   });
 
   it('on iOS asks the host for the status-bar height once, through a data action of "common"', async () => {
@@ -84,15 +116,19 @@ describe('HousePublishPackage', () => {
     expect([c.toastConfigWhenEmpty, c.titleViewCreatorWhenEmpty, c.networkConfigWhenEmpty].every((f) => f === UseConfigWhenEmpty.UseDefaultConfig)).toBe(true);
   });
 
-  it('serves all nine sub-page names, each a page that names itself', () => {
+  it('serves all nine sub-page names, every one of them built', () => {
     const table = new HousePublishPackage().buildAllPageRouter();
     expect(Object.keys(table)).toEqual([...PUBLISH_PAGE_NAMES]);
     expect(Object.keys(table)).toHaveLength(9);
+    expect(HousePublishPackage.placeholderPages).toEqual([]);
+  });
+
+  it('serves a page not built yet as a placeholder that names itself', () => {
     const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-    container.setRouteFactory((s, id) => (Object.hasOwn(table, s.name) ? pageRoute(table[s.name as keyof typeof table]({}, id)) : null));
+    container.setRouteFactory((s, id) => (s.name === 'publish_later_page' ? pageRoute(placeholderPageBuilder(s.name)({}, id)) : null));
     render(<NavigationRoot container={container} />);
-    act(() => void container.push('publish_media_edit_page'));
-    expect(screen.getByRole('heading', { name: 'publish_media_edit_page' })).toBeInTheDocument();
-    expect(screen.getByText('页面 publish_media_edit_page 尚未实现')).toBeInTheDocument();
+    act(() => void container.push('publish_later_page'));
+    expect(screen.getByRole('heading', { name: 'publish_later_page' })).toBeInTheDocument();
+    expect(screen.getByText('页面 publish_later_page 尚未实现')).toBeInTheDocument();
   });
 });

@@ -17,6 +17,14 @@ export type DistrictListParser = (data: unknown, target: DistrictItemState[]) =>
 /** Fills `target` with the entries of a search reply's data and `font` with the reply's font. */
 export type AddressListParser = (data: unknown, target: PublishContentItemBase[], font: FontInfo) => void;
 
+/** The readers of the address pickers' replies, as a module of the app exports them. */
+export interface AddressReaders {
+  districtListParser?: DistrictListParser;
+  buildingListParser?: AddressListParser;
+  unitListParser?: AddressListParser;
+  houseNoListParser?: AddressListParser;
+}
+
 export interface AppPublishConfigInit {
   vexoPageHandler?: VexoPageHandler;
   districtListSearchUrl?: string;
@@ -27,10 +35,14 @@ export interface AppPublishConfigInit {
   unitListParser?: AddressListParser;
   houseNoListSearchUrl?: string;
   houseNoListParser?: AddressListParser;
+  /** Loads the readers not given above, with the first search that needs one. */
+  addressReaders?: () => Promise<AddressReaders>;
   checkTitleValidUrl?: string;
 }
 
 let statusBarHeight = 0;
+let readersLoader: (() => Promise<AddressReaders>) | undefined;
+let readersLoading: Promise<boolean> | undefined;
 
 /**
  * The publish package's configuration, set once by the app at start-up.
@@ -65,6 +77,36 @@ export class AppPublishConfig {
     AppPublishConfig.houseNoListSearchUrl = init.houseNoListSearchUrl;
     AppPublishConfig.houseNoListParser = init.houseNoListParser;
     AppPublishConfig.checkTitleValidUrl = init.checkTitleValidUrl;
+    readersLoader = init.addressReaders;
+    readersLoading = undefined;
+  }
+
+  /**
+   * Whether the address readers are in their fields, once the ones the app gave as a loader have
+   * loaded (at once when there is none). False when the load failed; the next call tries again.
+   */
+  static loadAddressReaders(): Promise<boolean> {
+    const loader = readersLoader;
+    if (!loader) return Promise.resolve(true);
+    readersLoading ??= loader().then(
+      (readers) => {
+        // A configuration stored while the readers loaded keeps its own.
+        if (readersLoader !== loader) return true;
+        readersLoader = undefined;
+        const c = AppPublishConfig;
+        c.districtListParser ??= readers.districtListParser;
+        c.buildingListParser ??= readers.buildingListParser;
+        c.unitListParser ??= readers.unitListParser;
+        c.houseNoListParser ??= readers.houseNoListParser;
+        return true;
+      },
+      (error: unknown) => {
+        console.warn('address readers could not be loaded:', String(error));
+        if (readersLoader === loader) readersLoading = undefined;
+        return false;
+      },
+    );
+    return readersLoading;
   }
 
   /** The status-bar height found by the query; 0 until then. */

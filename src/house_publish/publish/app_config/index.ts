@@ -1,6 +1,7 @@
 export {
   AppPublishConfig,
   type AddressListParser,
+  type AddressReaders,
   type AppPublishConfigInit,
   type DistrictListParser,
   type PageResult,

@@ -15,6 +15,7 @@ import { getCurrentCommonData, RequestType, type ApartmentHouseItemState, type A
 import { createNormalHouseItemView, createSelectHouseItemView } from '../item/house_item_view.tsx';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
 import { ApartmentListEndRow } from './apartment_list_footer.tsx';
+import { _buildBatchView, _buildPublishView, bottomBarHeight, bottomInset } from './apartment_list_bottom_bars.tsx';
 import '../apartment_list.css';
 
 /** The common data of the page the rows are drawn in; the state built last when none is given. */
@@ -189,9 +190,22 @@ export function ApartmentList({ tab, viewService, requestCallback, emptyText, bo
 
 function TabContent({ tab, dispatch, viewService }: { tab: ApartmentTabBarState; dispatch: Dispatch; viewService: ViewService }) {
   const [requestCallback] = useState(() => requestCallbackOf(dispatch));
-  // The publish and batch bars at a tab's foot come with their own feature.
   const emptyText = tab.showAddHouse ? '暂无房源，点击下方发布房源' : '暂无房源';
-  return <ApartmentList tab={tab} viewService={viewService} requestCallback={requestCallback} emptyText={emptyText} />;
+  const inset = bottomInset();
+  // The batch bar wins over the publish bar; a tab never has both.
+  let bottomView: ReactNode;
+  if (tab.supportBatch && tab.batchType) bottomView = _buildBatchView(inset, dispatch, tab, viewService);
+  else if (tab.showAddHouse) bottomView = _buildPublishView(inset, tab.config?.openStoreStatus !== true, viewService);
+  return (
+    <ApartmentList
+      tab={tab}
+      viewService={viewService}
+      requestCallback={requestCallback}
+      emptyText={emptyText}
+      bottomView={bottomView}
+      bottomHeight={bottomView ? bottomBarHeight(inset) : 0}
+    />
+  );
 }
 
 export const ApartmentTabBarComponent = defineComponent<ApartmentTabBarState>({

@@ -53,11 +53,16 @@ export function levelSource(state: BuildingSelectPageState, keyword: string): Le
 
 /** Requests the level; nothing (and no request) when it has no URL. A thrown request is a failure without a message. */
 export async function requestLevel(state: BuildingSelectPageState, keyword: string): Promise<LevelReply | null> {
-  const { url, parser, params } = levelSource(state, keyword);
+  const { url, params } = levelSource(state, keyword);
   if (!url) return null;
+  // The app's reader may still have to load: it does so beside the request.
+  const readable = AppPublishConfig.loadAddressReaders();
   const reply = await publishGet(url, params);
-  if (reply.ok) return { ok: true, data: reply.data, parser };
-  return { ok: false, message: reply.readable ? reply.message : '' };
+  const hasReader = await readable;
+  if (!reply.ok) return { ok: false, message: reply.readable ? reply.message : '' };
+  // A reply without its reader is one that cannot be read.
+  if (!hasReader) return { ok: false, message: '' };
+  return { ok: true, data: reply.data, parser: levelSource(state, keyword).parser };
 }
 
 /** Reads a successful reply into one side of `state`; a payload the parser cannot read adds nothing. */

@@ -6,12 +6,8 @@ import { createPageStore, PageHost, type PageStore } from '../../../../platform/
 import { BrokerPublishPage } from '../../../../vexo_apartment_package/publish/broker_publish_page.tsx';
 import type { BrokerPublishState } from '../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../platform/navigation/index.ts';
-import {
-  buildingListParser,
-  houseNoListParser,
-  unitListParser,
-  vexoPageHandler,
-} from '../../../../vexo_apartment_package/common/apartment_config.ts';
+import { buildingListParser, houseNoListParser, unitListParser } from '../../../../vexo_apartment_package/common/address_readers.ts';
+import { vexoPageHandler } from '../../../../vexo_apartment_package/common/apartment_config.ts';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/index.ts';

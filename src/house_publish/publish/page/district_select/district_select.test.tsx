@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { districtListParser } from '../../../../vexo_apartment_package/common/apartment_config.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { districtListParser } from '../../../../vexo_apartment_package/common/address_readers.ts';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/index.ts';
@@ -147,6 +147,21 @@ describe('the community page', () => {
     t.reply(SEARCH_URL, ok([{ communityId: 'c4', displayName: '望京花园', communityNumberTypeStr: '4' }]));
     await type('望京花');
     expect(hits().map((h) => h.textContent)).toEqual(['望京花园']);
+  });
+
+  it('reads with the reader the app loads with the first search; a reader that fails to load fails that reply only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ districtListParser });
+    void AppPublishConfig.init({ districtListSearchUrl: SEARCH_URL, addressReaders: load });
+    t.reply(SEARCH_URL, ok([{ communityId: 'c4', displayName: '望京花园', communityNumberTypeStr: '4' }]));
+    await open();
+    await type('望京');
+    expect(t.toasts()).toEqual(['网络请求失败']);
+    expect(hits()).toEqual([]);
+    await type('望京花');
+    expect(hits().map((h) => h.textContent)).toEqual(['望京花园']);
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it.each<[string, Record<string, unknown>]>([

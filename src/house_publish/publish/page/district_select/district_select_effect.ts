@@ -43,9 +43,13 @@ export async function searchDistrict(text: string, ctx: EffectContext<DistrictSe
   }
   if (!url) return;
   const ticket = ctx.state.requests.begin(SEARCH);
+  // The app's reader may still have to load: it does so beside the request.
+  const readable = AppPublishConfig.loadAddressReaders();
   let reply;
+  let hasReader: boolean;
   try {
     reply = await publishGet(url, { keyword: text, cityId: ctx.state.cityId ?? null });
+    hasReader = await readable;
   } finally {
     ticket.end();
   }
@@ -54,6 +58,7 @@ export async function searchDistrict(text: string, ctx: EffectContext<DistrictSe
   next.keyword = text;
   if (reply.ok) {
     try {
+      if (!hasReader) throw new Error('the reader did not load');
       readHits(next, reply.data);
     } catch (error) {
       // A reply the parser cannot read fails like one that is no JSON: the hits shown stay.

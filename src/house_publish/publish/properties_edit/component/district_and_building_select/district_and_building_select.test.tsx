@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { districtListParser } from '../../../../../vexo_apartment_package/common/apartment_config.ts';
+import { districtListParser } from '../../../../../vexo_apartment_package/common/address_readers.ts';
 import { AppPublishConfig } from '../../../app_config/index.ts';
 import { DistrictItemState, districtResult, DistrictSelectPage } from '../../../page/district_select/index.ts';
 import { BUILDINGS_URL, HOUSES_URL, levelReply, ok, settle, startBuildingFlow, UNITS_URL, type BuildingFlow } from '../../../page/building_select/building_select_testing.tsx';

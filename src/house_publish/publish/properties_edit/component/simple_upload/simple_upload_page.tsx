@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { DragReorderArea } from '../../../../../platform/drag_reorder/index.ts';
 import { definePage, slot, sourceAdapter, type Dispatch, type Page, type ViewService } from '../../../../../platform/page_kit/index.ts';
 import { HouseVexo, Screen } from '../../../../../vexo_house_base/index.ts';
 import type { UploadRuleState } from '../../../page/meidaEdit/model/index.ts';
 import { UploadRuleComponent } from '../../../page/meidaEdit/widget/index.ts';
 import { PublishDividerWidget } from '../../../widgets/form_rows/index.ts';
-import { AbsoluteScrollDirectionSizeGridview } from '../../../widgets/size_grid/index.ts';
+import { PhotoReorderGrid } from '../../../widgets/photo_reorder_grid/index.ts';
 import { PdfItemComponent } from '../uploadImage/index.ts';
 import { ImageEditItemActionCreator, SimpleImageEditActionCreator } from './simple_upload_action.ts';
 import { simpleUploadEffect, closeSimpleUploadPage } from './simple_upload_effect.ts';
@@ -23,34 +22,17 @@ function pictureById(state: SimpleUploadState, id: string): ImageDisplayItemStat
 }
 
 function TileGrid({ state, dispatch, viewService }: { state: SimpleUploadState; dispatch: Dispatch; viewService: ViewService }) {
-  const single = state.pictures.length === 1;
-  const send = (id: string, make: (p: ImageDisplayItemState) => Parameters<Dispatch>[0]) => {
-    const picture = pictureById(state, id);
-    if (picture) dispatch(make(picture));
-  };
   return (
-    <DragReorderArea
-      order={state.pictures.map((t) => t.uniqueId)}
-      onDragStart={(id) => send(id, ImageEditItemActionCreator.onStartDrag)}
+    <PhotoReorderGrid
+      className="simple-upload-grid"
+      tiles={state.pictures}
+      viewService={viewService}
+      pictureOf={(id) => pictureById(state, id)}
+      onDragStart={(picture) => dispatch(ImageEditItemActionCreator.onStartDrag(picture))}
       onEnter={(from, to) => dispatch(ImageEditItemActionCreator.onChangeItemPos(from.position, to.position, to.parentPosition))}
-      onDragEnd={(id) => send(id, ImageEditItemActionCreator.onCompleteDrag)}
-      renderOverlay={(id) => {
-        const picture = pictureById(state, id);
-        return picture ? <PictureFace tile={picture} /> : null;
-      }}
-    >
-      <AbsoluteScrollDirectionSizeGridview
-        className="simple-upload-grid"
-        itemCount={viewService.itemCount}
-        itemBuilder={(i) => viewService.buildItem(i)}
-        itemKey={(i) => state.pictures[i]?.uniqueId ?? String(i)}
-        crossAxisCount={single ? 1 : 4}
-        scrollDirectionSize={single ? 100 : 80}
-        mainAxisSpacing={8.5}
-        crossAxisSpacing={8.5}
-        padding={{ left: 15, right: 15, bottom: 15 }}
-      />
-    </DragReorderArea>
+      onDragEnd={(picture) => dispatch(ImageEditItemActionCreator.onCompleteDrag(picture))}
+      renderOverlay={(picture) => <PictureFace tile={picture} />}
+    />
   );
 }
 

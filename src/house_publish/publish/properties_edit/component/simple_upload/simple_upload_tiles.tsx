@@ -1,8 +1,8 @@
-import { DragReorderTile } from '../../../../../platform/drag_reorder/index.ts';
 import { defineComponent, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { Position } from '../../../page/meidaEdit/model/index.ts';
 import { AuthNetworkImage } from '../../../widgets/auth_cache/index.ts';
 import { CameraEditIcon, ExpandMoreIcon } from '../../../widgets/icons/publish_icons.tsx';
+import { PhotoReorderTile } from '../../../widgets/photo_reorder_grid/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../widgets/tap_guard/index.ts';
 import { DeleteMark, UploadLayer } from '../uploadImage/index.ts';
 import {
@@ -72,21 +72,10 @@ export function PictureFace({ tile, dispatch }: { tile: ImageDisplayItemState; d
 export const ImageDisplayItemComponent = defineComponent<ImageDisplayItemState>({
   name: 'ImageDisplayItemComponent',
   view: (tile, dispatch) => (
-    <DragReorderTile
-      id={tile.uniqueId}
-      place={new Position(tile.position, tile.parentPosition)}
-      label={`图片${tile.position + 1}`}
-      className="simple-upload-tile"
-    >
-      {tile.isDragging ? (
-        <div className="simple-upload-drag-space" aria-label="拖动中" />
-      ) : (
-        <>
-          <PictureFace tile={tile} dispatch={dispatch} />
-          <DeleteMark tile={tile} dispatch={dispatch} extraArea />
-        </>
-      )}
-    </DragReorderTile>
+    <PhotoReorderTile id={tile.uniqueId} place={new Position(tile.position, tile.parentPosition)} dragging={tile.isDragging} className="simple-upload-tile">
+      <PictureFace tile={tile} dispatch={dispatch} />
+      <DeleteMark tile={tile} dispatch={dispatch} extraArea />
+    </PhotoReorderTile>
   ),
   reducer: simpleUploadPictureReducer,
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { isIOS } from '../../../../../platform/host_bridge/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
 import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
@@ -85,6 +85,11 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
   const formatters = useMemo(() => textItemFormatters(ext), [ext]);
   const remembered = useRef(controller.text);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  // One callback for the row's life: a new one on each keystroke would set the field up again.
+  const fieldRef = useCallback((el: HTMLInputElement | HTMLTextAreaElement | null) => {
+    field.current = el;
+    if (el instanceof HTMLTextAreaElement) el.rows = 1;
+  }, []);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
@@ -142,10 +147,7 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
         multiline={multiline}
         placeholder={ext.hint}
         style={style}
-        inputRef={(el) => {
-          field.current = el;
-          if (el instanceof HTMLTextAreaElement) el.rows = 1;
-        }}
+        inputRef={fieldRef}
       />
       {ext.unit ? (
         <span className="publish-text-unit" style={textStyleToCss(getCommonContentStyle({ editable, hasContent: true }))}>

@@ -1,0 +1,57 @@
+import { Lifecycle, effectOn, reduceOn, type EffectContext, type EffectMap, type ReducerMap } from '../../platform/page_kit/index.ts';
+import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
+import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
+import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
+import { packall } from '../common/net_url.ts';
+import { ChoicePostTypeAction, ChoicePostTypeActionCreator } from './choice_post_type_action.ts';
+import { ChoicePostTypeState } from './choice_post_type_state.ts';
+
+type Ctx = EffectContext<ChoicePostTypeState>;
+
+export const choicePostTypeUrl = () => `${packall()}/business/api-app/house/query/flat/choicePosttype`;
+
+/** Every request ends the loading view: a failed or unreadable one with an empty list. */
+async function request(ctx: Ctx): Promise<void> {
+  const ticket = ctx.state.requests.begin('kinds');
+  let reply: unknown;
+  try {
+    reply = await HouseVexo.instance.requestGet(choicePostTypeUrl(), { config: new HouseNetworkConfig({ params: {} }) });
+  } catch (e) {
+    console.debug('[post type] the request failed:', e instanceof Error ? e.message : String(e));
+  } finally {
+    ticket.end();
+  }
+  if (!ticket.isLatest || ctx.disposed) return;
+  ctx.dispatch(ChoicePostTypeActionCreator.requestSuccess(ChoicePostTypeState.fromReply(StateParser.tryParseJson(reply))));
+}
+
+export function buildChoicePostTypeEffect(): EffectMap<ChoicePostTypeState> {
+  return {
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx)),
+    ...effectOn(ChoicePostTypeAction.refresh, (_, ctx: Ctx) => {
+      ctx.state.posttypeList = [];
+      ctx.dispatch(ChoicePostTypeAction.showLoading());
+      return request(ctx);
+    }),
+  };
+}
+
+function withLoading(state: ChoicePostTypeState, isLoading: boolean): ChoicePostTypeState {
+  const next = state.clone();
+  next.isLoading = isLoading;
+  return next;
+}
+
+export function buildChoicePostTypeReducer(): ReducerMap<ChoicePostTypeState> {
+  return {
+    ...reduceOn(ChoicePostTypeAction.requestSuccess, (state: ChoicePostTypeState, payload: ChoicePostTypeState) => {
+      const next = payload.clone();
+      next.requests = state.requests;
+      if (state.posttypeList.length > 0) next.posttypeList = [...state.posttypeList, ...payload.posttypeList];
+      next.isLoading = false;
+      return next;
+    }),
+    ...reduceOn(ChoicePostTypeAction.showLoading, (state: ChoicePostTypeState) => withLoading(state, true)),
+    ...reduceOn(ChoicePostTypeAction.hideLoading, (state: ChoicePostTypeState) => withLoading(state, false)),
+  };
+}

@@ -1,0 +1,1 @@
+export const CHOICE_POST_TYPE_PAGE = 'ChoicePostTypePage';
