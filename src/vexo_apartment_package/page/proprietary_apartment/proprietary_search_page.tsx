@@ -8,6 +8,7 @@ import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../vexo_ho
 import { Screen } from '../../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
+import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
 import { protocolOrArguments } from '../../util/page_arguments.ts';
@@ -171,6 +172,7 @@ function SearchView({ state, dispatch }: { state: ProprietaryApartmentSearchStat
           </GestureDetectorAvoidOverTap>
         ))}
       </div>
+      <DragBall />
     </div>
   );
 }
