@@ -11,6 +11,7 @@ import { choicePostType, houseTypeMiddle, postTypeIcon } from './apartment_entri
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
+import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
 import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, storeHouseDetail } from './house_detail_route.ts';
@@ -564,10 +565,12 @@ export const routes: Record<string, Route> = {
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
   [`GET ${APARTMENT_STORE}/api_source_type_list`]: sourceTypeList,
-  [`GET ${APARTMENT_STORE}/api_house_claim`]: claimHouse,
+  [`GET ${APARTMENT_STORE}/api_house_claim`]: (ctx) => (isCompanyHouse(ctx.query.houseId) ? companyClaim(ctx) : claimHouse(ctx)),
   [`POST ${APARTMENT_STORE}/api_save_remind`]: saveRemind,
   [`GET ${APARTMENT_STORE}/api_house_simple`]: storeHouseSimpleForm,
   [`GET ${APARTMENT_STORE}/api_nosystem_right`]: noSystemRight,
   [`POST ${APARTMENT_STORE}/api_house_statesave`]: houseStateSave,
   'GET /gybroker/fangvideo/skuRead/getSkuRelation': skuRelation,
+  [`GET ${APARTMENT_STORE}/api_house_list`]: companyHouseList,
+  [`GET ${APARTMENT_STORE}/api_search_type_list`]: companySearchTypes,
 };

@@ -82,6 +82,8 @@ const BUILT_PAGES: PageTable = {
   address_match_community_select_page: lazyPage(() => import('./page/address_match/community_select/community_select_page.tsx').then((m) => m.buildCommunitySelectPage)),
   address_match_house_no_select_page: lazyPage(() => import('./page/address_match/house_no_select/house_no_select_page.tsx').then((m) => m.buildHouseNoSelectPage)),
   address_match_new_house_no_page: lazyPage(() => import('./page/address_match/new_house_no/new_house_no_page.tsx').then((m) => m.buildNewHouseNoPage)),
+  proprietary_apartment_list: lazyPage(() => import('./page/proprietary_apartment/zi_ying_apartment_page.tsx').then((m) => m.buildZiYingApartmentPage)),
+  proprietary_apartment_search: lazyPage(() => import('./page/proprietary_apartment/proprietary_search_page.tsx').then((m) => m.buildProprietaryApartmentSearchPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
