@@ -2,12 +2,16 @@
 // every detail page.
 import { sourceAdapter, type Adapter, type AnyComponent } from '../../../platform/page_kit/index.ts';
 import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
+import { IntroduceComponent } from './component/introduce/introduce_component.tsx';
 import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
+import { TitleComponent } from './component/title/title_component.tsx';
 import type { HouseDetailState } from './house_detail_state.ts';
 import { AREA_TYPES, type AreaType } from './model/area_types.ts';
 
 // Kinds not listed draw a plain row naming their type until their own views are built.
 const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
+  titleArea: TitleComponent,
+  introduceArea: IntroduceComponent,
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
 };
 
