@@ -1,6 +1,7 @@
 // The detail list's item pool: one component per area type string, built once and shared by
 // every detail page.
 import { sourceAdapter, type Adapter, type AnyComponent } from '../../../platform/page_kit/index.ts';
+import { HsBasicHouseTypeInfoComponent } from './component/basic_house_type/basic_house_type_component.tsx';
 import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
 import { IntroduceComponent } from './component/introduce/introduce_component.tsx';
 import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
@@ -12,6 +13,7 @@ import { AREA_TYPES, type AreaType } from './model/area_types.ts';
 const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   titleArea: TitleComponent,
   introduceArea: IntroduceComponent,
+  HSBasicHouseTypeInfo: HsBasicHouseTypeInfoComponent,
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
 };
 

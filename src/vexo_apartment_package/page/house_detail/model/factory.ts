@@ -1,5 +1,6 @@
 // Turns the reply's "content" array into area states by type string.
 import { isMap } from '../../../../vexo_house_base/util/index.ts';
+import { HsBasicHouseTypeInfoState } from '../component/basic_house_type/basic_house_type_state.ts';
 import { HsBusinessInfoState } from '../component/business_info/business_info_state.ts';
 import { HSChannelInfoState } from '../component/channel/channel_state.ts';
 import { HSCompanyHouseInfoState } from '../component/company_house_info/company_house_info_state.ts';
@@ -19,6 +20,7 @@ const PARSE_FAILED_TRACE = '新版详情页数据解析失败 strace = ';
 const KINDS: Partial<Record<AreaType, () => HouseDetailBaseItemState>> = {
   titleArea: () => new TitleState(),
   introduceArea: () => new IntroduceState(),
+  HSBasicHouseTypeInfo: () => new HsBasicHouseTypeInfoState(),
   HSChannelInfo: () => new HSChannelInfoState(),
   HSBusinessInfo: () => new HsBusinessInfoState(),
   HSCompanyHouseInfo: () => new HSCompanyHouseInfoState(),
