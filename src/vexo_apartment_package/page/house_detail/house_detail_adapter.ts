@@ -6,6 +6,7 @@ import { CompanyRoomInfoComponent } from './component/company_room_info/company_
 import { IntroduceComponent } from './component/introduce/introduce_component.tsx';
 import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
 import { TitleComponent } from './component/title/title_component.tsx';
+import { HsTopImageInfoNewComponent } from './component/top_image/top_image_component.tsx';
 import type { HouseDetailState } from './house_detail_state.ts';
 import { AREA_TYPES, type AreaType } from './model/area_types.ts';
 
@@ -14,6 +15,7 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   titleArea: TitleComponent,
   introduceArea: IntroduceComponent,
   HSBasicHouseTypeInfo: HsBasicHouseTypeInfoComponent,
+  HSTopImageInfoNew: HsTopImageInfoNewComponent,
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
 };
 

@@ -6,6 +6,7 @@ import { HSChannelInfoState } from '../component/channel/channel_state.ts';
 import { HSCompanyHouseInfoState } from '../component/company_house_info/company_house_info_state.ts';
 import { CompanyRoomInfoState } from '../component/company_room_info/company_room_info_state.ts';
 import { IntroduceState } from '../component/introduce/introduce_state.ts';
+import { HsTopImageInfoNewState } from '../component/top_image/top_image_state.ts';
 import { PlainAreaState } from '../component/plain_area/plain_area_state.ts';
 import type { HouseDetailBaseItemState } from '../component/state.ts';
 import { TitleState } from '../component/title/title_state.ts';
@@ -21,6 +22,7 @@ const KINDS: Partial<Record<AreaType, () => HouseDetailBaseItemState>> = {
   titleArea: () => new TitleState(),
   introduceArea: () => new IntroduceState(),
   HSBasicHouseTypeInfo: () => new HsBasicHouseTypeInfoState(),
+  HSTopImageInfoNew: () => new HsTopImageInfoNewState(),
   HSChannelInfo: () => new HSChannelInfoState(),
   HSBusinessInfo: () => new HsBusinessInfoState(),
   HSCompanyHouseInfo: () => new HSCompanyHouseInfoState(),
