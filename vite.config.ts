@@ -32,6 +32,7 @@ export default defineConfig({
         video_list_bench: 'demo/playground/video_list_bench.html',
         drag_bench: 'demo/playground/drag_bench.html',
         rent_bench: 'demo/playground/rent_bench.html',
+        detail_bench: 'demo/playground/detail_bench.html',
       },
     },
   },

@@ -19,6 +19,8 @@ export const AIMS = {
   dragFrame: { max: 16, text: '≤ 16 ms' },
   longTask: { max: 50, text: '≤ 50 ms' },
   rentKeystroke: { max: 16, text: '≤ 16 ms' },
+  detailParse: { max: 10, text: '≤ 10 ms' },
+  detailFirstScreen: { max: 50, text: '≤ 50 ms' },
 };
 
 /** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */

@@ -417,6 +417,28 @@ async function videoDownloadFigure() {
   }
 }
 
+/** Reading a 60-area detail reply, and opening the detail page to its first screen of areas (ms, medians). */
+async function detailFigures() {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}/demo/playground/detail_bench.html`);
+    await page.waitForFunction(() => window.detailBench !== undefined);
+    // Warm the code paths once, as a page the agent opens again would be.
+    await page.evaluate(() => window.detailBench.parse(5));
+    const parse = await page.evaluate(() => window.detailBench.parse(31));
+    await page.evaluate(() => window.detailBench.firstScreen());
+    await page.evaluate(() => window.detailBench.close());
+    const screens = [];
+    for (let i = 0; i < RUNS; i++) {
+      screens.push(await page.evaluate(() => window.detailBench.firstScreen()));
+      await page.evaluate(() => window.detailBench.close());
+    }
+    return { parse, firstScreen: median(screens) };
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const missed = [];
 const figure = (name, module, floor, aim, unit = 'ms') => {
@@ -478,6 +500,9 @@ try {
   figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
   figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
   figure('download event on a 200-row video list, to its row', await videoDownloadFigure(), undefined, AIMS.downloadEvent);
+  const detail = await detailFigures();
+  figure('parse a 60-area house detail reply', detail.parse, undefined, AIMS.detailParse);
+  figure('house detail first screen of 60 areas', detail.firstScreen, undefined, AIMS.detailFirstScreen);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

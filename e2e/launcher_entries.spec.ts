@@ -18,6 +18,9 @@ const SHOWS_ERROR_VIEW = new Set([
   'room_type_list_page',
   'broker_type_select_middle_page',
   'publish_media_edit_page',
+  // Opened bare it has no data URL to load.
+  'broker_gy_detail',
+  'demo_detail_fail',
 ]);
 
 interface Entry {

@@ -57,8 +57,9 @@ test('the settings page and the developer ball open embedded pages through host 
   const webView = page.frameLocator('iframe[title="webview"]');
   await webView.getByRole('button', { name: /^跳转到自营公寓搜索/ }).tap();
 
-  await expect(webView.getByRole('heading', { name: 'proprietary_apartment_search' })).toBeVisible();
-  await expect(webView.getByText('参数：{"protocol":"{}"}')).toBeVisible();
+  const searchPage = webView.getByRole('list', { name: '搜索类型' });
+  await expect(searchPage).toBeAttached();
+  await expect(webView.getByRole('button', { name: '取消' })).toBeVisible();
   await expect(page.getByTestId('host-log').locator('li', { hasText: 'openPage' }).first()).toContainText(
     'zudizured/vexo_page?container_name=proprietary_apartment_search',
   );
@@ -71,8 +72,8 @@ test('the settings page and the developer ball open embedded pages through host 
   const systemBack = page.getByRole('button', { name: '系统返回键' });
   await systemBack.tap();
   await expect(webView.getByText('Vexo设置')).toHaveCount(1);
-  await expect(webView.getByRole('heading', { name: 'proprietary_apartment_search' })).toBeVisible();
+  await expect(searchPage).toBeAttached();
   await systemBack.tap();
-  await expect(webView.getByRole('heading', { name: 'proprietary_apartment_search' })).toHaveCount(0);
+  await expect(searchPage).toHaveCount(0);
   await expect(webView.getByText('Vexo设置')).toBeVisible();
 });

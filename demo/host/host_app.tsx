@@ -5,6 +5,7 @@ import { hostLog, safeStringify } from './host_log.ts';
 import { LogPanel } from './host_log_panel.tsx';
 import { readSettings, webViewUrl, writeSettings, type HostSettings } from './host_settings.ts';
 import { demoHost } from './host_bridge.ts';
+import { HostEventMenu } from './host_events.tsx';
 import { registerHostChannels, screenInfo, type HostUi, type ToastRequest, type VideoRequest } from './host_channels.ts';
 import { HostPage, HostToast, ImagePicker, ImagePreview, VideoPlayer, type HostPageEntry } from './host_screens.tsx';
 import { HostRecorder, HostVideoPicker } from './steward_screens.tsx';
@@ -247,6 +248,7 @@ export function HostApp() {
           />
           上传失败
         </label>
+        <HostEventMenu />
       </section>
 
       <div className={`phone phone-${settings.platform}`} data-testid="phone" style={phoneStyle}>

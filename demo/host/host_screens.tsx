@@ -231,6 +231,17 @@ function pickerBody(entry: HostPageEntry, onClose: (result: unknown) => void) {
   return house ? <HousePickerBody params={house} onClose={onClose} /> : null;
 }
 
+/** The "protocol" query value of a host link, decoded, as the host page would read it. */
+function LinkProtocol({ url }: { url: string }) {
+  let protocol: string | null;
+  try {
+    protocol = new URL(url).searchParams.get('protocol');
+  } catch {
+    protocol = null;
+  }
+  return protocol ? <pre aria-label="protocol">{protocol}</pre> : null;
+}
+
 export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (result: unknown) => void }) {
   return (
     <section className="host-page" role="dialog" aria-label="宿主页面">
@@ -249,6 +260,7 @@ export function HostPage({ entry, onClose }: { entry: HostPageEntry; onClose: (r
         <div className="host-page-body">
           <p>宿主页面（演示）：此处由宿主应用打开。</p>
           <code>{entry.url}</code>
+          <LinkProtocol url={entry.url} />
           {Object.keys(entry.args).length ? <pre>{JSON.stringify(entry.args, null, 2)}</pre> : null}
           <button type="button" className="host-sheet-button" onClick={() => onClose({ result: 'ok', url: entry.url })}>
             完成并返回结果

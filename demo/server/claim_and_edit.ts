@@ -1,5 +1,6 @@
 // The company houses of the "claim_and_edit" demo page: the house id picks how the claim goes,
 // and the house-state check and save answer by house and state.
+import { companySourceTypes } from './company_library.ts';
 import type { Route, RouteReply } from './routes.ts';
 
 const ok = (data: unknown, message = 'success'): RouteReply => ({ json: { code: 200, message, data } });
@@ -34,7 +35,7 @@ export const claimHouse: Route = (ctx) => {
   return Object.hasOwn(CLAIM_CASES, id) ? { json: CLAIM_CASES[id].reply } : { json: { code: 200, data: { code: 404, msg: '房源不存在（演示）' } } };
 };
 
-export const sourceTypeList: Route = () => ok({ isNonDirectCity: true });
+export const sourceTypeList: Route = () => ok({ isNonDirectCity: true, ...companySourceTypes });
 
 export const skuRelation: Route = (ctx) => ok({ dwkId: ctx.query.skuId ? `DWK${ctx.query.skuId}` : '-1' });
 

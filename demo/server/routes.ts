@@ -12,7 +12,10 @@ import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
 import { videoShootRoutes } from './video_shoot_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
+import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
+import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
+import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, storeHouseDetail } from './house_detail_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -532,11 +535,14 @@ export const routes: Record<string, Route> = {
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
   [`GET ${APARTMENT_HOUSE}/api_house_list_v2`]: houseList,
-  [`GET ${APARTMENT_HOUSE}/api_house_del`]: houseDelete,
+  [`GET ${APARTMENT_HOUSE}/api_house_del`]: detailAwareDelete(houseDelete),
+  [`GET ${APARTMENT_HOUSE}/api_house_detail_v2`]: houseDetail,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/store/api_house_detail': storeHouseDetail,
+  'POST /demo/detail/save': saveDetailHouse,
   'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
   [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
-  [`GET ${FLAT_QUERY}/getFlatHouse`]: editForm(false),
-  [`GET ${FLAT_QUERY}/getJiZhongShiFlatHouse`]: editForm(true),
+  [`GET ${FLAT_QUERY}/getFlatHouse`]: detailAwareEditForm(editForm(false)),
+  [`GET ${FLAT_QUERY}/getJiZhongShiFlatHouse`]: detailAwareEditForm(editForm(true)),
   'POST /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/flat/generateZFHouse': generateRentListing,
   'GET /demo/im/send_house': sendHouseToChat,
   'POST /demo/listing/save': saveListing,
@@ -554,13 +560,19 @@ export const routes: Record<string, Route> = {
   [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_label_list': activityLabels,
   'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
+  'GET /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_order_detail': addressOrderDetail,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_save_order': saveAddressOrder,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/searchXiaoquInfo': communitySearch,
+  'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/buildingUnitsHouses': buildingUnitsHouses,
   'GET /ketro/web/report': ketroReport,
   'GET /demo/ketro/reports': ketroReportList,
   [`GET ${APARTMENT_STORE}/api_source_type_list`]: sourceTypeList,
-  [`GET ${APARTMENT_STORE}/api_house_claim`]: claimHouse,
+  [`GET ${APARTMENT_STORE}/api_house_claim`]: (ctx) => (isCompanyHouse(ctx.query.houseId) ? companyClaim(ctx) : claimHouse(ctx)),
   [`POST ${APARTMENT_STORE}/api_save_remind`]: saveRemind,
   [`GET ${APARTMENT_STORE}/api_house_simple`]: storeHouseSimpleForm,
   [`GET ${APARTMENT_STORE}/api_nosystem_right`]: noSystemRight,
   [`POST ${APARTMENT_STORE}/api_house_statesave`]: houseStateSave,
   'GET /gybroker/fangvideo/skuRead/getSkuRelation': skuRelation,
+  [`GET ${APARTMENT_STORE}/api_house_list`]: companyHouseList,
+  [`GET ${APARTMENT_STORE}/api_search_type_list`]: companySearchTypes,
 };

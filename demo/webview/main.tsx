@@ -4,6 +4,7 @@ import { renderBridgeDemo } from './bridge_demo_page.tsx';
 import { claimAndEditDemoRoutes } from './claim_and_edit_demo.tsx';
 import { connectDemoHost } from './connect_host.ts';
 import { installDemoImageHost } from './demo_image_host.ts';
+import { detailDemoRoutes } from './detail_demo_pages.tsx';
 import { listingDemoRoutes } from './listing_demo_pages.tsx';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
 import { playgroundRoutes } from './playground_pages.tsx';
@@ -13,6 +14,7 @@ import { publishSubmitDemoRoutes } from './publish_submit_demo.tsx';
 import { simpleUploadDemoRoutes } from './simple_upload_demo.tsx';
 import { standInRoutes } from './stand_in_page.tsx';
 import { storeDemoRoutes } from './store_demo_pages.tsx';
+import { addressMatchDemoRoutes } from './address_match_demo.tsx';
 
 connectDemoHost();
 installDemoImageHost();
@@ -25,5 +27,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes, ...detailDemoRoutes },
   });

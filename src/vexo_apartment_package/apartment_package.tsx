@@ -70,6 +70,7 @@ const BUILT_PAGES: PageTable = {
   apartment_search: lazyPage(() => import('./apartment_search/apartment_search_page.tsx').then((m) => m.buildApartmentSearchPage)),
   ChoicePostTypePage: lazyPage(() => import('./choice_post_type_page/choice_post_type_page.tsx').then((m) => m.buildChoicePostTypePage)),
   broker_type_select_middle_page: lazyPage(() => import('./house_type_middle_page/house_type_select_middle_page.tsx').then((m) => m.buildHouseTypeSelectMiddlePage)),
+  broker_gy_detail: lazyPage(() => import('./page/house_detail/house_detail_page.tsx').then((m) => m.buildHouseDetailPage)),
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
   SearchListPage: lazyPage(() => import('./page/steward_recommend/search_page/search_list_page.tsx').then((m) => m.buildSearchListPage)),
   CommunityVideoListPage: lazyPage(() => import('./page/steward_recommend/search_result_page/search_result_page.tsx').then((m) => m.buildCommunityVideoListPage)),
@@ -77,6 +78,12 @@ const BUILT_PAGES: PageTable = {
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
   room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),
+  address_match_page: lazyPage(() => import('./page/address_match/address_match_page.tsx').then((m) => m.buildAddressMatchPage)),
+  address_match_community_select_page: lazyPage(() => import('./page/address_match/community_select/community_select_page.tsx').then((m) => m.buildCommunitySelectPage)),
+  address_match_house_no_select_page: lazyPage(() => import('./page/address_match/house_no_select/house_no_select_page.tsx').then((m) => m.buildHouseNoSelectPage)),
+  address_match_new_house_no_page: lazyPage(() => import('./page/address_match/new_house_no/new_house_no_page.tsx').then((m) => m.buildNewHouseNoPage)),
+  proprietary_apartment_list: lazyPage(() => import('./page/proprietary_apartment/zi_ying_apartment_page.tsx').then((m) => m.buildZiYingApartmentPage)),
+  proprietary_apartment_search: lazyPage(() => import('./page/proprietary_apartment/proprietary_search_page.tsx').then((m) => m.buildProprietaryApartmentSearchPage)),
 };
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));

@@ -26,7 +26,7 @@ export const BATCH_LIST_PAGE = 'broker_gy_batch_list';
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[apartment list]', e));
 
 /** The result map of a closed page, or nothing when it closed without a non-empty one. */
-async function resultOf(opening: Promise<unknown> | undefined): Promise<Record<string, unknown> | undefined> {
+export async function resultOf(opening: Promise<unknown> | undefined): Promise<Record<string, unknown> | undefined> {
   if (!opening) return undefined;
   let result: unknown;
   try {

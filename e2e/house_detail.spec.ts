@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { touchDrag } from './touch.ts';
+
+test('the company house detail fades its head bar in as the list scrolls, and its house state is set to "已租"', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_company', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const bar = webView.locator('.house-detail-head-bar');
+  await expect(webView.getByRole('heading', { name: '房间详情' })).toBeVisible();
+  await expect(webView.getByRole('toolbar', { name: '房源操作' }).getByRole('button')).toHaveText(['认领推广', '房态编辑', '地址关联']);
+  await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+
+  const list = webView.getByLabel('房源详情内容');
+  for (let i = 0; i < 6; i++) {
+    if ((await bar.evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(255, 255, 255)') break;
+    await touchDrag(page, list, -200);
+  }
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(webView.getByRole('heading', { name: '房间详情' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  await webView.getByRole('button', { name: '房态编辑' }).tap();
+  const states = webView.getByRole('radiogroup', { name: '房态' });
+  await expect(states.getByRole('radio', { name: '待租' })).toHaveAttribute('aria-checked', 'true');
+  await states.getByText('已租').tap();
+  await webView.getByRole('button', { name: '保存' }).tap();
+  await expect(states).toHaveCount(0);
+  // Opened again (once the button's tap guard lets go), the sheet starts from the state just saved.
+  await expect(async () => {
+    await webView.getByRole('button', { name: '房态编辑' }).tap();
+    await expect(states).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await expect(states.getByRole('radio', { name: '已租' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('deleting the listing closes its detail with {"result_operation": "delete"}', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_listing', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByRole('heading', { name: '分散式｜整租房源详情' })).toBeVisible();
+  await webView.getByRole('button', { name: '删除' }).tap();
+  await expect(webView.getByText('确认删除选中房源?')).toBeVisible();
+  await webView.getByRole('button', { name: '确认' }).tap();
+  await expect(webView.getByLabel('详情页结果')).toHaveText('详情页结果：{"result_operation":"delete"}');
+});
+
+test('a detail whose first load fails shows the error view; its retry loads the listing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_fail', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await webView.getByRole('button', { name: '点击重试' }).tap();
+  await expect(webView.getByRole('button', { name: '删除' })).toBeVisible();
+});

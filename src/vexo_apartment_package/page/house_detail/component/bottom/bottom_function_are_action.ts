@@ -1,0 +1,9 @@
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
+import type { JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+
+export const BottomFunctionAreAction = defineActions('BottomFunctionAreAction', {
+  /** {"houseId", "claimType"} */
+  renLingSuccess: (payload: JsonMap) => payload,
+});
+
+export const BottomFunctionAreActionCreator = BottomFunctionAreAction;

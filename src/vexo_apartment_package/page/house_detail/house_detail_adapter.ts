@@ -1,0 +1,21 @@
+// The detail list's item pool: one component per area type string, built once and shared by
+// every detail page.
+import { sourceAdapter, type Adapter, type AnyComponent } from '../../../platform/page_kit/index.ts';
+import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
+import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
+import type { HouseDetailState } from './house_detail_state.ts';
+import { AREA_TYPES, type AreaType } from './model/area_types.ts';
+
+// Kinds not listed draw a plain row naming their type until their own views are built.
+const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
+  HSCompanyRoomInfo: CompanyRoomInfoComponent,
+};
+
+let pool: Readonly<Record<string, AnyComponent>> | undefined;
+
+export function newPool(): Readonly<Record<string, AnyComponent>> {
+  pool ??= Object.freeze(Object.fromEntries(AREA_TYPES.map((type) => [type, COMPONENTS[type] ?? PlainAreaComponent])));
+  return pool;
+}
+
+export const HouseDetailAdapter: Adapter<HouseDetailState> = sourceAdapter<HouseDetailState>({ pool: newPool() });

@@ -1,0 +1,193 @@
+// What the detail page does when it starts and ends, how it reloads, and the flows its bar starts.
+import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
+import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
+import { Lifecycle, effectOn, type Dispatch, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
+import { HouseVexo } from '../../../vexo_house_base/index.ts';
+import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { ApartmentListAction } from '../../apartment_list/apartment_list_action.ts';
+import { NetUrl } from '../../common/net_url.ts';
+import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
+import { showEditHouseTypeDialog } from '../../widget/edit_house_type/index.ts';
+import { BottomFunctionAreAction } from './component/bottom/bottom_function_are_action.ts';
+import { _requestCheckState, _requestEditHouseType } from './house_state_requests.ts';
+import { resultOf } from '../../apartment_list/apartment_list_helper.ts';
+import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
+import { HouseDetailAction } from './house_detail_action.ts';
+import { HouseDetailState } from './house_detail_state.ts';
+import type { DetailSession } from './house_detail_session.ts';
+import { DetailService } from './model/service.ts';
+
+type Ctx = EffectContext<HouseDetailState>;
+
+export const ADDRESS_MATCH_PAGE = 'address_match_page';
+export const PUBLISH_PAGE = 'broker_publish';
+const NETWORK_FAILED = '网络请求失败';
+
+// The open detail pages in the order they started: "contractChanged" reloads the last of them.
+const openPages: { session: DetailSession; dispatch: Dispatch }[] = [];
+
+/** Closes every record of open pages (for tests). */
+export function resetOpenDetailPages(): void {
+  openPages.length = 0;
+}
+
+/**
+ * One load of the page's data URL. Only the reply of the latest load is applied: an older reply
+ * that arrives late must not replace a newer one.
+ */
+export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<void> {
+  const session = ctx.state.session;
+  const ticket = session.loads.begin('detail');
+  let next: HouseDetailState | undefined;
+  let message: string | undefined;
+  try {
+    const reply = StateParser.tryParseJson(await DetailService.getDetail(ctx.state.dataUrl ?? ''));
+    if (reply) {
+      const code = RequestHelper.getResponseCode(reply);
+      if (code === 0 || code === 200) {
+        next = HouseDetailState.fromJson(reply.data);
+      } else {
+        message = NetworkHelper.getResponseMessage(reply);
+      }
+    }
+  } catch (e) {
+    console.debug('[house detail] load failed:', e);
+    next = undefined;
+    message = e instanceof Error ? e.message : String(e);
+  } finally {
+    ticket.end();
+  }
+  if (!ticket.isLatest || ctx.disposed) return;
+  if (next) {
+    const current = ctx.state;
+    next.title = current.title;
+    next.dataUrl = current.dataUrl;
+    next.needHZorHZDanjian = current.needHZorHZDanjian;
+    next.needEdit = current.needEdit;
+    next.notifyRefresh = notifyRefresh;
+    next.session = session;
+    ctx.dispatch(HouseDetailAction.onGetPageDataSuccess(next));
+  } else {
+    ctx.dispatch(HouseDetailAction.onGetPageDataFailed());
+    HouseVexo.instance.showCommonToast(message || NETWORK_FAILED);
+  }
+}
+
+function reload(ctx: Ctx, notifyRefresh: boolean): void {
+  ctx.dispatch(HouseDetailAction.showLoading());
+  void _requestList(ctx, notifyRefresh);
+}
+
+/** The company house's form "完善公司房源信息"; a save that closes it with data reloads the page. */
+export function jumpToPublishPage(state: HouseDetailState, dispatch: Dispatch): void {
+  const opening = JumpHelper.jumpToVexoPage(PUBLISH_PAGE, {
+    title: '完善公司房源信息',
+    requestUrl: NetUrl.editStoreHouseUrl,
+    commonParams: { houseId: state.publicParam?.houseId },
+  });
+  void resultOf(opening).then((result) => {
+    if (result && result.data !== undefined && result.data !== null) dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
+  });
+}
+
+function renLing(ctx: Ctx, houseId: string): void {
+  const bar = ctx.state.bottomBtn;
+  const isJizhongshi = ctx.state.publicParam?.isCentral ?? false;
+  const onClaimed = (success: boolean, claimedId: string, claimType: string) => {
+    if (!success) return;
+    EventHelper.getInstance().postEvent('renLingSuccess', { houseId: claimedId, claimType, isJizhongshi });
+    ctx.dispatch(BottomFunctionAreAction.renLingSuccess({ houseId: claimedId, claimType }));
+  };
+  const claimed = (bar?.claimedList ?? []).map((v) => StateParser.parseString('v', { v }));
+  void ClaimHouseHelper.requestClaimHouse(onClaimed, claimed, ctx.viewContext, false, false, '', houseId, isJizhongshi, ctx.state.needHZorHZDanjian);
+}
+
+function renLingAction(ctx: Ctx, houseId: string): void {
+  const bar = ctx.state.bottomBtn;
+  ClaimHouseHelper.checkClaimHouse(
+    ctx.viewContext,
+    bar?.houseLabel ?? [],
+    () => renLing(ctx, houseId),
+    () => jumpToPublishPage(ctx.state, ctx.dispatch),
+    (flag) => {
+      // On the shared bar state, so the next claim reads the switch as the agent left it.
+      const current = ctx.state.bottomBtn;
+      if (current) current.remindFlag = flag;
+      ctx.forceUpdate();
+      EventHelper.getInstance().postEvent('updateRemindFlag', { remindFlag: flag });
+    },
+    bar?.remindFlag,
+  );
+}
+
+function editHouseType(ctx: Ctx, payload: JsonMap): void {
+  const { houseId, currentHouseType, showStatusEnum } = payload;
+  if (typeof houseId !== 'string' || typeof currentHouseType !== 'number' || !isMap(showStatusEnum)) {
+    console.debug('[house detail] the house-state sheet was asked with', payload);
+    return;
+  }
+  showEditHouseTypeDialog(
+    ctx.viewContext,
+    houseId,
+    currentHouseType,
+    showStatusEnum,
+    (_id, reply) => _requestCheckState(reply),
+    (id, code, reply) => _requestEditHouseType(id, code, reply, ctx.state.publicParam, ctx.dispatch),
+  );
+}
+
+function onInit(ctx: Ctx): void {
+  const session = ctx.state.session;
+  const entry = { session, dispatch: ctx.dispatch };
+  openPages.push(entry);
+  session.onContractChanged = (data) => {
+    if (!isMap(data) || data.refreshList !== true) return;
+    if (openPages.at(-1) === entry) ctx.dispatch(HouseDetailAction.reloadPageDataWithoutManualChange());
+  };
+  EventHelper.getInstance().addEventListener('contractChanged', session.onContractChanged);
+  void _requestList(ctx, false);
+  session.removeHostListener = HouseVexo.instance.addNativeListener('refreshDetailPage', () => {
+    if (!ctx.disposed) reload(ctx, true);
+    return null;
+  });
+}
+
+function onDispose(ctx: Ctx): void {
+  const session = ctx.state.session;
+  if (session.onContractChanged) EventHelper.getInstance().removeEventListener('contractChanged', session.onContractChanged);
+  session.onContractChanged = undefined;
+  session.removeHostListener?.();
+  session.removeHostListener = undefined;
+  const i = openPages.findIndex((p) => p.session === session);
+  if (i >= 0) openPages.splice(i, 1);
+}
+
+function jumpAddressMatchPage(ctx: Ctx): void {
+  const state = ctx.state;
+  const opening = JumpHelper.jumpToVexoPage(ADDRESS_MATCH_PAGE, {
+    houseId: state.houseId,
+    matchAddressStatus: state.matchAddressStatus,
+    isAddressable: state.isAddressable,
+    sourceType: state.publicParam?.isCentral ? '2' : '1',
+    cityId: state.cityId === undefined ? '' : String(state.cityId),
+  });
+  // Whatever "data" holds: the match page closes with it after a save.
+  void resultOf(opening).then((result) => {
+    if (result && Object.hasOwn(result, 'data') && !ctx.disposed) ctx.dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
+  });
+}
+
+export function buildEffect(): EffectMap<HouseDetailState> {
+  return {
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => onInit(ctx)),
+    ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => onDispose(ctx)),
+    ...effectOn(HouseDetailAction.reloadPageDataWithoutManualChange, (_, ctx: Ctx) => reload(ctx, false)),
+    ...effectOn(HouseDetailAction.reloadPageDataWhenDataChanged, (_, ctx: Ctx) => reload(ctx, true)),
+    ...effectOn(ApartmentListAction.requestItemData, (_, ctx: Ctx) => reload(ctx, true)),
+    ...effectOn(HouseDetailAction.getPublicParams, (receive, ctx: Ctx) => receive(ctx.state.publicParam)),
+    ...effectOn(HouseDetailAction.jumpAddressMatchPage, (_, ctx: Ctx) => jumpAddressMatchPage(ctx)),
+    ...effectOn(HouseDetailAction.renLingAction, (houseId, ctx: Ctx) => renLingAction(ctx, houseId)),
+    ...effectOn(HouseDetailAction.showEditHouseTypeDialog, (payload, ctx: Ctx) => editHouseType(ctx, payload)),
+  };
+}
+

@@ -1,0 +1,271 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
+import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
+import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
+import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
+import { HouseCommonConfig, HouseConfigRegister } from '../../../vexo_house_base/index.ts';
+import { NetUrl } from '../../common/net_url.ts';
+import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { ProprietaryApartmentListActionCreator } from './proprietary_list_action.ts';
+import { companyLibrarySlots, requestEditHouseType } from './proprietary_list_effect.ts';
+import { END_TEXT, ProprietaryApartmentListPage } from './proprietary_list_page.tsx';
+import { RefreshStatus, type ProprietaryApartmentListState } from './proprietary_list_state.ts';
+
+const LIST = () => NetUrl.storeListUrl;
+let t: PublishTestHost;
+let container: NavigationContainer;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  t = installPublishHost();
+  HouseConfigRegister.registerAppConfig(
+    new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
+  );
+  t.reply(NetUrl.storeHouseTypeUrl, ok({ isNonDirectCity: false }));
+});
+afterEach(() => {
+  companyLibrarySlots.reset();
+  ClaimHouseHelper.isNonDirectCity = undefined;
+  t.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const flush = () => act(() => settle());
+
+const row = (id: string, extra: Record<string, unknown> = {}) => ({ houseId: id, claimCheckStatus: '1', xiaoQuName: `小区${id}`, payType: {}, ...extra });
+const pageOf = (ids: string[], extra: Record<string, unknown> = {}) => ok({ infoList: ids.map((id) => row(id)), lastPage: false, ...extra });
+const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `H${from + i}`);
+
+/** Opens lists side by side, one per argument map, and answers their stores. */
+async function show(...argsList: Record<string, unknown>[]): Promise<PageStore<ProprietaryApartmentListState>[]> {
+  const stores = argsList.map((args) => createPageStore(ProprietaryApartmentListPage.pageSpec, args));
+  container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+  container.setRouteFactory(() =>
+    pageRoute(
+      <>
+        {stores.map((store, i) => (
+          <section key={i} aria-label={`list${i}`}>
+            <PageHost page={ProprietaryApartmentListPage} args={argsList[i]} store={store} />
+          </section>
+        ))}
+      </>,
+    ),
+  );
+  render(<NavigationRoot container={container} />);
+  act(() => void container.push('lists'));
+  await flush();
+  await flush();
+  return stores;
+}
+
+const houseIds = (store: PageStore<ProprietaryApartmentListState>) => store.getState().rows.map((r) => r.houseId);
+const pagesAsked = () => t.requests(LIST()).map((r) => r.params.page);
+
+async function run(store: PageStore<ProprietaryApartmentListState>, status?: RefreshStatus) {
+  act(() => void store.dispatch(ProprietaryApartmentListActionCreator.loadData(status)));
+  await flush();
+}
+
+describe('loading pages', () => {
+  it('sends the default filter, the search pair only together, and counts successful pages only', async () => {
+    t.reply(LIST(), pageOf(ids(1, 10)));
+    const [store] = await show({ sourceType: '1' });
+    expect(t.requests(LIST())[0].params).toEqual({
+      searchType: '',
+      keyword: '',
+      page: 1,
+      sourceType: '1',
+      pageSize: 10,
+      params: '{"zhuangTai":"1","rentType":"1000,3000,4000"}',
+    });
+    const key = store.getState().listKey;
+
+    t.fail(LIST());
+    await run(store, RefreshStatus.loadMore);
+    t.reply(LIST(), pageOf(ids(11, 10)));
+    await run(store, RefreshStatus.loadMore);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(houseIds(store)).toEqual(ids(1, 20));
+    expect(store.getState().listKey).toBe(key);
+
+    store.getState().storeSearch('望京', '');
+    await run(store, RefreshStatus.refresh);
+    expect(t.requests(LIST()).at(-1)!.params).toMatchObject({ keyword: '', searchType: '', page: 1 });
+    expect(store.getState().listKey).not.toBe(key);
+    expect(houseIds(store)).toEqual(ids(11, 10));
+  });
+
+  it('a central list sends its own default filter', async () => {
+    t.reply(LIST(), pageOf(['C1']));
+    await show({});
+    expect(t.requests(LIST())[0].params).toMatchObject({ sourceType: '', params: '{"zhuangTai":"1"}' });
+  });
+
+  it('keeps only the latest load: a slow reply from before a filter change is dropped', async () => {
+    const answers: Array<(r: unknown) => void> = [];
+    t.reply(LIST(), () => new Promise((resolve) => answers.push(resolve)));
+    const [store] = await show({ sourceType: '1' });
+    answers[0](pageOf(ids(1, 10)));
+    await flush();
+    await run(store, RefreshStatus.loadMore);
+    await run(store, RefreshStatus.filter);
+    answers[2](pageOf(['F1']));
+    await flush();
+    answers[1](pageOf(ids(11, 10)));
+    await flush();
+    expect(houseIds(store)).toEqual(['F1']);
+    expect(store.getState().page).toBe(1);
+  });
+
+  it('a page with a row that cannot be read keeps nothing of that page', async () => {
+    t.reply(LIST(), pageOf(ids(1, 10)));
+    const [store] = await show({ sourceType: '1' });
+    t.reply(LIST(), ok({ infoList: [row('H11'), { houseId: 'bad' }], lastPage: true, remindFlag: '1' }));
+    await run(store, RefreshStatus.loadMore);
+    expect(houseIds(store)).toEqual(ids(1, 10));
+    expect(store.getState().page).toBe(1);
+    expect(store.getState().lastPage).toBe(false);
+    expect(store.getState().remindFlag).toBeUndefined();
+  });
+
+  it('a reply without config gives the defaults, without fontInfo keeps the font, and updates the filter model in place', async () => {
+    const filterData = (text: string) => ({ type: 'c', customList: [{ id: 'zhuangTai', text, type: 'dropList', subList: [{ id: 'zhuangTai', text: '待租', value: '1' }] }] });
+    t.reply(
+      LIST(),
+      ok({ infoList: [row('H1')], config: { isAddressable: 1, isShowStatus: '1', cityId: 8, showStatusEnum: '{"1":"待租"}' }, fontInfo: { version: 'v1' }, filterData: filterData('房态') }),
+    );
+    const [store] = await show({ sourceType: '1' });
+    const model = store.getState().filterModel!;
+    const first = store.getState().rows[0] as unknown as Record<string, unknown>;
+    expect([first.isAddressable, first.isShowStatus, first.cityId, first.showStatusEnum]).toEqual(['1', true, '8', { '1': '待租' }]);
+
+    t.reply(LIST(), ok({ infoList: [row('H2')], code: 0, filterData: filterData('状态') }));
+    await run(store, RefreshStatus.loadMore);
+    const second = store.getState().rows[1] as unknown as Record<string, unknown>;
+    expect([second.isAddressable, second.isShowStatus, second.cityId, second.openStore, second.showStatusEnum]).toEqual(['0', false, '', false, {}]);
+    expect(store.getState().fontInfo?.version).toBe('v1');
+    expect(store.getState().filterModel).toBe(model);
+    expect(model.filterData.customList?.[0].text).toBe('状态');
+  });
+});
+
+describe('the view', () => {
+  it('shows the loading view, then the empty view whose tap reloads, then rows with the end row', async () => {
+    const release = t.hold(LIST());
+    t.reply(LIST(), ok({}));
+    await show({ sourceType: '1' });
+    expect(screen.queryByText('没有符合条件的房间')).toBeNull();
+    release();
+    await flush();
+    t.reply(LIST(), pageOf(['H1', 'H2'], { lastPage: true }));
+    expect(screen.getByText('没有符合条件的房间')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await flush();
+    expect(screen.getAllByRole('listitem').filter((e) => e.classList.contains('company-row'))).toHaveLength(2);
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+  });
+
+  it('draws both row kinds: address line, tags, facts and buttons', async () => {
+    t.reply(
+      LIST(),
+      ok({
+        config: { isAddressable: '1', isShowStatus: true },
+        infoList: [
+          row('H1', { cateId: 215, xiaoQuName: '望京', encryptBuildingName: '3', encryptUnitName: '2', encryptHouseName: '1101', shi: 2, ting: 1, chu: 1, wei: 1, quanjingtubiaoshi: 1, isVideo: true, zhuangTai: 1, houseLabel: ['1'], bianHao: 'BJ-1', payType: { changzu: [{ value: '5', amount: '4500' }, { value: '7' }] } }),
+        ],
+      }),
+    );
+    await show({ sourceType: '1' });
+    const card = screen.getByRole('listitem', { name: 'H1' });
+    expect(card.textContent!.replaceAll('\u200B', '')).toContain('整租 ｜ 望京3栋2单元1101 2室1厅1厨1卫');
+    expect(within(card).getAllByText(/^(VR|视频|待租|待完善)$/).map((e) => e.textContent)).toEqual(['VR', '视频', '待租', '待完善']);
+    expect(card.textContent).toContain('付款方式：押一付三 4500元 | 面议');
+    expect(within(card).getByRole('button', { name: '认领推广' })).toBeTruthy();
+    expect(within(card).getByRole('button', { name: '地址关联' })).toBeTruthy();
+  });
+});
+
+describe('events from other pages', () => {
+  it('"renLingSuccess" reaches the central list with "isJizhongshi", else the distributed one', async () => {
+    t.reply(LIST(), (p: Record<string, unknown>) => (p.sourceType === '1' ? pageOf(['D1']) : pageOf(['C1'])));
+    const [d, c] = await show({ sourceType: '1' }, { sourceType: '2' });
+    act(() => EventHelper.getInstance().postEvent('renLingSuccess', { houseId: 'C1', claimType: '1', isJizhongshi: true }));
+    act(() => EventHelper.getInstance().postEvent('renLingSuccess', { houseId: 'D1', claimType: '2' }));
+    act(() => EventHelper.getInstance().postEvent('renLingSuccess', { claimType: '2' }));
+    expect(c.getState().rows[0].claimSucceeded).toBe(true);
+    expect(d.getState().rows[0].claimSucceeded).toBe(true);
+    expect(screen.getAllByRole('button', { name: '已认领' })).toHaveLength(2);
+  });
+
+  it('"editHouseInfoSuccess" reloads by "isJizhongshi", or the list of the last load; the remind flag reaches every list', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    t.reply(LIST(), (p: Record<string, unknown>) => pageOf([`${String(p.sourceType)}-1`]));
+    const [d] = await showWithTimers({ sourceType: '1' }, { sourceType: '2' });
+    const asked = () => t.requests(LIST()).map((r) => r.params.sourceType);
+    const post = async (name: string, payload: unknown) => {
+      act(() => EventHelper.getInstance().postEvent(name, payload));
+      await act(() => vi.advanceTimersByTimeAsync(200));
+    };
+    await post('editHouseInfoSuccess', { isJizhongshi: false });
+    await post('editHouseInfoSuccess', {});
+    expect(asked().slice(2)).toEqual(['1', '1']);
+    await post('updateRemindFlag', { remindFlag: '1' });
+    expect(companyLibrarySlots.central?.remindFlag).toBe('1');
+    expect(d.getState().remindFlag).toBe('1');
+  });
+
+  it('a saved house state reloads the list that ran the edit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    t.reply(LIST(), (p: Record<string, unknown>) => pageOf([`${String(p.sourceType)}-1`]));
+    t.host.handle('vexo_house_base', 'qz__vexo_data__', () => ({ resultKey: 'B1' }));
+    await showWithTimers({ sourceType: '2' }, { sourceType: '1' });
+    // The distributed list loaded last.
+    const d = stores[1];
+    act(() => void d.dispatch(ProprietaryApartmentListActionCreator.loadData(RefreshStatus.refresh)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    t.reply(NetUrl.editHouseTypeUrl, ok({}));
+    const replies: unknown[] = [];
+    const central = stores[0];
+    const ctx = { state: central.getState(), dispatch: (a: never) => central.dispatch(a), disposed: false } as never;
+    await act(() => requestEditHouseType(ctx, 'C1', 3, (okay, message) => void replies.push([okay, message])));
+    expect(replies).toEqual([[true, 'success']]);
+    const before = t.requests(LIST()).length;
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(t.requests(LIST()).slice(before).map((r) => r.params.sourceType)).toEqual(['2']);
+    expect((t.requests(NetUrl.editHouseTypeUrl)[0] as unknown as { body: unknown }).body).toEqual({ brokerId: 'B1', skuId: 'C1', roomState: '3' });
+  });
+
+  it('after the lists have gone, events reach none of them', async () => {
+    t.reply(LIST(), pageOf(['D1']));
+    const [d] = await show({ sourceType: '1' });
+    act(() => container.pop());
+    await flush();
+    expect(companyLibrarySlots.openCount).toBe(0);
+    act(() => EventHelper.getInstance().postEvent('renLingSuccess', { houseId: 'D1' }));
+    expect(d.getState().rows[0].claimSucceeded).toBe(false);
+  });
+});
+
+let stores: PageStore<ProprietaryApartmentListState>[] = [];
+/** `show` under fake timers: settles by running the timers that are due. */
+async function showWithTimers(...argsList: Record<string, unknown>[]) {
+  stores = argsList.map((args) => createPageStore(ProprietaryApartmentListPage.pageSpec, args));
+  container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+  container.setRouteFactory(() =>
+    pageRoute(
+      <>
+        {stores.map((store, i) => (
+          <PageHost key={i} page={ProprietaryApartmentListPage} args={argsList[i]} store={store} />
+        ))}
+      </>,
+    ),
+  );
+  render(<NavigationRoot container={container} />);
+  act(() => void container.push('lists'));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return stores;
+}

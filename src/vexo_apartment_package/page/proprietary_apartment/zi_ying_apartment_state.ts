@@ -1,0 +1,83 @@
+// "自营公寓": the company-library source types the broker may browse, one tab each.
+import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { protocolOrArguments } from '../../util/page_arguments.ts';
+
+export class ZiYingApartmentDetailState {
+  constructor(
+    readonly name: string,
+    readonly value: string,
+  ) {}
+
+  clone(): ZiYingApartmentDetailState {
+    return new ZiYingApartmentDetailState(this.name, this.value);
+  }
+}
+
+const textOrFail = (map: JsonMap, key: string): string | undefined => {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return v;
+};
+
+export class ZiYingApartmentState {
+  showFirstLoading = true;
+  key: string | undefined;
+  initialValue: string | undefined;
+  tabs: ZiYingApartmentDetailState[] = [];
+  fromStewardVideo = false;
+  isYiHuDuoGaiCity = false;
+  fromAI = false;
+
+  /** The flags the page was opened with, from the "protocol" text. */
+  static fromArguments(args: Record<string, unknown> | null | undefined): ZiYingApartmentState {
+    const state = new ZiYingApartmentState();
+    const protocol = args?.protocol;
+    const map = typeof protocol === 'string' && protocol !== '' ? protocolOrArguments(args) : {};
+    state.fromStewardVideo = StateParser.parseBool('fromStewardVideo', map);
+    state.fromAI = StateParser.parseBool('fromAI', map);
+    return state;
+  }
+
+  /** A fresh state that keeps the flags the page was opened with. */
+  fresh(): ZiYingApartmentState {
+    const next = new ZiYingApartmentState();
+    next.fromStewardVideo = this.fromStewardVideo;
+    next.fromAI = this.fromAI;
+    return next;
+  }
+
+  clone(): ZiYingApartmentState {
+    return Object.assign(new ZiYingApartmentState(), this);
+  }
+
+  /** Reads the reply's data; data of the wrong form leaves no tabs. */
+  readData(data: unknown): void {
+    if (!isMap(data)) return;
+    try {
+      const isYiHuDuoGaiCity = StateParser.parseBool('isYiHuDuoGaiCity', data);
+      const source = data.sourceList;
+      if (!isMap(source)) return;
+      const key = textOrFail(source, 'key');
+      const initialValue = textOrFail(source, 'initialValue');
+      const tabs: ZiYingApartmentDetailState[] = [];
+      if (Array.isArray(source.subList)) {
+        for (const e of source.subList) {
+          if (!isMap(e) || Object.keys(e).length === 0) continue;
+          tabs.push(new ZiYingApartmentDetailState(textOrFail(e, 'name') ?? '', textOrFail(e, 'value') ?? ''));
+        }
+      }
+      this.isYiHuDuoGaiCity = isYiHuDuoGaiCity;
+      this.key = key;
+      this.initialValue = initialValue;
+      this.tabs = tabs;
+    } catch (e) {
+      console.debug('source types unreadable:', String(e));
+    }
+  }
+
+  /** The argument map of one tab's list. */
+  listArguments(tab: ZiYingApartmentDetailState): Record<string, unknown> {
+    return { sourceType: tab.value, fromStewardVideo: this.fromStewardVideo, fromAI: this.fromAI, isYiHuDuoGaiCity: this.isYiHuDuoGaiCity };
+  }
+}
