@@ -6,9 +6,11 @@ test('the company library: swipe between the tabs, page on, claim a house and op
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   const listPages: string[] = [];
+  const detailHouses: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname.endsWith('/gybroker/app/store/api_house_list')) listPages.push(`${url.searchParams.get('sourceType')}:${url.searchParams.get('page')}`);
+    if (url.pathname.endsWith('/gybroker/app/store/api_house_detail')) detailHouses.push(url.searchParams.get('houseId') ?? '');
   });
   await page.goto('/?platform=android');
   await page.getByRole('button', { name: 'proprietary_apartment_list', exact: true }).tap();
@@ -53,7 +55,9 @@ test('the company library: swipe between the tabs, page on, claim a house and op
   const second = distributed.getByRole('listitem', { name: 'ZYD1002' });
   await second.getByText(/付款方式/).tap();
   await expect(webView.getByText(/房间详情/).first()).toBeVisible();
-  await expect(webView.getByText(/ZYD1002/).first()).toBeAttached();
+  // The detail page reads the tapped house.
+  await expect(webView.locator('[data-page="broker_gy_detail"]').first()).toBeVisible();
+  await expect.poll(() => detailHouses).toContain('ZYD1002');
   await page.getByRole('button', { name: '系统返回键' }).tap();
   await expect(first.getByRole('button', { name: '已认领' })).toBeVisible();
 

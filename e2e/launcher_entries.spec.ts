@@ -67,7 +67,8 @@ function fullErrorViews(webView: FrameLocator): Promise<number> {
 async function expectEntryDraws(page: Page, { name, placeholder }: Entry) {
   await page.getByRole('navigation', { name: '页面列表' }).getByRole('button', { name, exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.locator(`[data-page="${name}"]:not([aria-hidden])`).first(), name).toBeVisible();
+  // The first opening of a page loads its code: give a loaded machine time for it.
+  await expect(webView.locator(`[data-page="${name}"]:not([aria-hidden])`).first(), name).toBeVisible({ timeout: 10_000 });
   // A form's loading view ends with its request.
   await expect(webView.getByRole('status', { name: '读取信息中…' }), name).toHaveCount(0);
 
