@@ -1,6 +1,7 @@
 // One row of the optimise list: an uploaded video of a house that the server offers for
 // optimisation, or tells why not.
 import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { rentTypeWord } from '../video_shoot/bean/rent_type_word.ts';
 
 const TEXTS = [
   'title', 'dwkCoverUrl', 'xiaoquName', 'shi', 'ting', 'wei', 'mediaBasicId', 'finalVideoId', 'videoCoverUrl', 'originVideoUrl', 'videoUrl',
@@ -8,8 +9,6 @@ const TEXTS = [
 ] as const;
 const INTS = ['dwkHouseType', 'videoStatus', 'stewardHouseTag', 'uploadFrom'] as const;
 const BOOLS = ['hasVideo', 'appShootUpdate', 'ownerVideo', 'hasBeenOptimize'] as const;
-
-const RENT_TYPE_WORDS: Readonly<Record<number, string>> = { 1: '整租', 4: '整租', 2: '合租', 5: '合租', 3: '集中式', 6: '集中式' };
 
 let nextRowId = 0;
 
@@ -73,7 +72,7 @@ export class OptimizeVideoItemState {
 
   /** The rent type's word, "·" and the title; a type outside the table leaves the word out. */
   getTitleString(): string {
-    return `${RENT_TYPE_WORDS[this.dwkHouseType] ?? ''}·${this.title}`;
+    return `${rentTypeWord(this.dwkHouseType)}·${this.title}`;
   }
 
   getQuyuShangquanString(): string {

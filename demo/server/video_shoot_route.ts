@@ -1,0 +1,115 @@
+// The demo's house records for the video shoot page: a house without a video, one with a
+// video, one whose video is bound to other houses (unbinding removes them, per running server),
+// a direct-company house, the same records after a claim, and the AI video records.
+import type { DemoStore } from './api.ts';
+import type { Route, RouteReply } from './routes.ts';
+
+const ok = (data: unknown, message = 'success'): RouteReply => ({ json: { code: 200, message, data } });
+const refused = (message: string): RouteReply => ({ json: { code: 500, message, data: null } });
+
+export const SHOOT_NEW_HOUSE = '800000002';
+export const SHOOT_VIDEO_HOUSE = '800000003';
+export const SHOOT_BOUND_HOUSE = '800000004';
+export const SHOOT_COMPANY_HOUSE = '800000005';
+
+interface DemoHouse {
+  title: string;
+  dwkHouseType: number;
+  shi: string;
+  area: string;
+  rent: string;
+  xiaoquName: string;
+  shangquanName: string;
+  extra?: Record<string, unknown>;
+}
+
+const HOUSES: Record<string, DemoHouse> = {
+  [SHOOT_NEW_HOUSE]: { title: '望京花园东区两居', dwkHouseType: 1, shi: '2', area: '89', rent: '4500', xiaoquName: '望京花园东区', shangquanName: '望京' },
+  [SHOOT_VIDEO_HOUSE]: { title: '望京西园三区三居', dwkHouseType: 1, shi: '3', area: '118', rent: '6800', xiaoquName: '望京西园三区', shangquanName: '望京', extra: { hasVideo: true, videoStatus: 2 } },
+  [SHOOT_BOUND_HOUSE]: { title: '亚运村小营两居', dwkHouseType: 2, shi: '2', area: '76', rent: '3900', xiaoquName: '亚运村小营', shangquanName: '亚运村' },
+  [SHOOT_COMPANY_HOUSE]: { title: '中关村东路小区一居', dwkHouseType: 3, shi: '1', area: '52', rent: '5200', xiaoquName: '中关村东路小区', shangquanName: '中关村', extra: { stewardHouseVideoTag: 1 } },
+};
+
+function boundHouse(houseId: string, title: string, extra: Record<string, unknown>): Record<string, unknown> {
+  return { houseId, title, dwkHouseType: 1, shi: 2, ting: 1, buildingUnit: '3', unitUnit: '2', doorNumber: '1101', videoStatus: 2, uploadFrom: 2, mediaBasicId: `7100${houseId.slice(-5)}`, ...extra };
+}
+
+/** The houses each running server still has bound to the demo video. */
+const bound = new WeakMap<DemoStore, Array<Record<string, unknown>>>();
+
+function boundOf(store: DemoStore): Array<Record<string, unknown>> {
+  let list = bound.get(store);
+  if (!list) {
+    list = [
+      boundHouse('800000201', '亚运村小营两居', {}),
+      boundHouse('800000202', '亚运村小营主卧', { dwkHouseType: 5, shi: 3, doorNumber: '1202' }),
+      // The store's own video: never unbound here.
+      boundHouse('800000203', '亚运村小营次卧', { dwkHouseType: 5, uploadFrom: 3, doorNumber: '1203' }),
+    ];
+    bound.set(store, list);
+  }
+  return list;
+}
+
+function recordOf(houseId: string, store: DemoStore, origin: string): Record<string, unknown> | undefined {
+  const house = HOUSES[houseId];
+  if (!house) return undefined;
+  return {
+    houseId,
+    title: house.title,
+    dwkHouseType: house.dwkHouseType,
+    shi: house.shi,
+    ting: '1',
+    wei: '1',
+    area: house.area,
+    rent: house.rent,
+    districtName: '朝阳',
+    shangquanName: house.shangquanName,
+    xiaoquName: house.xiaoquName,
+    dwkCoverUrl: `${origin}/api/demo/house_list/picture?n=${houseId.slice(-1)}`,
+    hasVideo: false,
+    relatedHouseList: houseId === SHOOT_BOUND_HOUSE ? boundOf(store).map((h) => ({ ...h })) : null,
+    ...house.extra,
+  };
+}
+
+const houseRecord: Route = (ctx) => {
+  const record = recordOf(ctx.query.infoId ?? '', ctx.store, ctx.origin);
+  return record ? ok(record) : refused('房源不存在（演示）');
+};
+
+/** After a claim the house reads as the agent's own. */
+const claimedRecord: Route = (ctx) => {
+  const record = recordOf(ctx.query.infoId ?? '', ctx.store, ctx.origin);
+  return record ? ok({ ...record, title: `${String(record.title)}（已认领）` }) : refused('认领的房源不存在（演示）');
+};
+
+const aiRecord: Route = (ctx) => {
+  const record = recordOf(ctx.query.dwkId ?? '', ctx.store, ctx.origin);
+  if (!record) return refused('获取视频信息失败（演示）');
+  return ok({
+    ...record,
+    hasVideo: true,
+    videoStatus: 2,
+    videoCustomType: 2,
+    videoCoverUrl: record.dwkCoverUrl,
+    videoUrl: `${ctx.origin}/api/demo/videos/sample.mp4?v=ai${String(record.houseId)}`,
+  });
+};
+
+const unbind: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
+  const list = boundOf(ctx.store);
+  const at = list.findIndex((h) => h.houseId === body.houseId && h.mediaBasicId === body.mediaBasicId);
+  if (at < 0) return refused('该房源已解除绑定（演示）');
+  if (list[at].uploadFrom === 3) return refused('门店视频不可解绑（演示）');
+  list.splice(at, 1);
+  return ok(null, '解绑成功');
+};
+
+export const videoShootRoutes: Record<string, Route> = {
+  'GET /gybroker/stewardhouse/dwk/getDwkInfo': houseRecord,
+  'GET /gybroker/stewardhouse/sku/getSkuDwkInfo': claimedRecord,
+  'GET /gybroker/stewardhouse/aiVideo/getHouseAiVideoInfo': aiRecord,
+  'POST /gybroker/stewardhouse/video/unbindByHouseId': unbind,
+};
