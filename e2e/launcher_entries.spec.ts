@@ -23,6 +23,9 @@ const SHOWS_ERROR_VIEW = new Set([
   'demo_detail_fail',
 ]);
 
+// The house-number pages opened bare have no community: they tell so and close the web view at once.
+const CLOSES_WITHOUT_COMMUNITY = new Set(['address_match_house_no_select_page', 'address_match_new_house_no_page']);
+
 interface Entry {
   name: string;
   placeholder: boolean;
@@ -67,6 +70,10 @@ function fullErrorViews(webView: FrameLocator): Promise<number> {
 async function expectEntryDraws(page: Page, { name, placeholder }: Entry) {
   await page.getByRole('navigation', { name: '页面列表' }).getByRole('button', { name, exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
+  if (CLOSES_WITHOUT_COMMUNITY.has(name)) {
+    await expect(page.getByRole('status', { name: '网页容器关闭结果' }), name).toBeVisible({ timeout: 10_000 });
+    return;
+  }
   // The first opening of a page loads its code: give a loaded machine time for it.
   await expect(webView.locator(`[data-page="${name}"]:not([aria-hidden])`).first(), name).toBeVisible({ timeout: 10_000 });
   // A form's loading view ends with its request.
