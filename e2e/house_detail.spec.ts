@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { touchDrag } from './touch.ts';
+import { touchDrag, touchSwipe } from './touch.ts';
 
 test('the company house detail fades its head bar in as the list scrolls, and its house state is set to "已租"', async ({ page }) => {
   await page.goto('/');
@@ -49,4 +49,33 @@ test('a detail whose first load fails shows the error view; its retry loads the 
   const webView = page.frameLocator('iframe[title="webview"]');
   await webView.getByRole('button', { name: '点击重试' }).tap();
   await expect(webView.getByRole('button', { name: '删除' })).toBeVisible();
+});
+
+test('the listing gallery swipes to its second picture and opens it large; the payment sheet opens and closes', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_listing', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const gallery = webView.getByRole('region', { name: '房源图片' });
+  await expect(webView.getByRole('button', { name: '视频', exact: true })).toBeVisible();
+  await expect(webView.getByRole('button', { name: '图片1/3' })).toBeVisible();
+  await expect(webView.getByRole('button', { name: '图片编辑' })).toBeVisible();
+  await expect(webView.getByText('优选')).toBeVisible();
+  await expect(webView.getByText('近地铁')).toBeVisible();
+
+  // The cover, then the first picture, then the second.
+  await touchSwipe(page, gallery, -200);
+  await expect(webView.getByRole('group', { name: '图片1' })).toBeInViewport({ ratio: 0.9 });
+  await touchSwipe(page, gallery, -200);
+  await expect(webView.getByRole('button', { name: '图片2/3' })).toBeVisible();
+  await expect(webView.getByRole('group', { name: '图片2' })).toBeInViewport({ ratio: 0.9 });
+  await webView.getByRole('group', { name: '图片2' }).tap();
+  await expect(webView.getByRole('heading', { name: '查看大图 (2/3)' })).toBeVisible();
+  await webView.getByRole('button', { name: '关闭' }).tap();
+
+  await webView.getByRole('button', { name: '付款方式 押一付三' }).tap();
+  const sheet = webView.getByTestId('payment-sheet');
+  await expect(sheet.getByText('费用明细')).toBeVisible();
+  await expect(sheet.getByText('物业费')).toBeVisible();
+  await webView.getByRole('button', { name: '取消' }).tap();
+  await expect(sheet).toHaveCount(0);
 });

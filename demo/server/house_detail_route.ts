@@ -27,6 +27,13 @@ type Reply = { code: number; message: string; data: Record<string, unknown> & { 
 const fail = (message: string): RouteReply => ({ json: { code: 500, message, data: null } });
 
 /** The listing detail; another id gets the whole-rent sample under its own id. */
+/** The headline's scrambled building, unit and house names need the demo font beside them. */
+function withDemoFont(reply: Reply): Reply {
+  const font = readFixture('demo_font.json');
+  for (const area of reply.data.content as Record<string, unknown>[]) if (area.type === 'HSBasicHouseTypeInfo') area.fontInfo = font;
+  return reply;
+}
+
 export const houseDetail: Route = (ctx) => {
   const id = ctx.query.houseId ?? '';
   const state = stateOf(ctx.store);
@@ -37,14 +44,14 @@ export const houseDetail: Route = (ctx) => {
   }
   const reply = readFixture(id === DETAIL_SHARED_ID ? 'apartment/house_detail_shared.json' : 'apartment/house_detail_listing.json') as Reply;
   reply.data.publicParam.houseId = id;
-  return { json: reply };
+  return { json: withDemoFont(reply) };
 };
 
 /** The company house, under the id asked for (the claim demo's ids pick how a claim goes). */
 export const storeHouseDetail: Route = (ctx) => {
   const reply = readFixture('apartment/store_house_detail.json') as Reply;
   reply.data.publicParam.houseId = ctx.query.houseId || DETAIL_COMPANY_ID;
-  return { json: reply };
+  return { json: withDemoFont(reply) };
 };
 
 /** The detail houses are deleted here; the listing list's own ids go to `other`. */

@@ -88,7 +88,7 @@ export const detailReply = (data: Record<string, unknown>, code = 200) => ({ cod
 export const listingData = (more: Record<string, unknown> = {}) => ({
   publicParam: { houseId: '36289417', title: '分散式｜整租房源详情', cateId: '311', gongyuhousetype: '0' },
   bottomBtn: { type: 'bottomBtn' },
-  content: [{ type: 'HSTopImageInfoNew' }, { type: 'titleArea', title: '望京花园东区 3室1厅' }, { type: 'divider' }],
+  content: [{ type: 'HSTopImageInfoNew', picArray: [] }, { type: 'titleArea', title: '望京花园东区 3室1厅' }, { type: 'divider' }],
   sourceData: { cityId: 1 },
   ...more,
 });

@@ -1,13 +1,21 @@
 // The detail list's item pool: one component per area type string, built once and shared by
 // every detail page.
 import { sourceAdapter, type Adapter, type AnyComponent } from '../../../platform/page_kit/index.ts';
+import { HsBasicHouseTypeInfoComponent } from './component/basic_house_type/basic_house_type_component.tsx';
 import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
+import { IntroduceComponent } from './component/introduce/introduce_component.tsx';
 import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
+import { TitleComponent } from './component/title/title_component.tsx';
+import { HsTopImageInfoNewComponent } from './component/top_image/top_image_component.tsx';
 import type { HouseDetailState } from './house_detail_state.ts';
 import { AREA_TYPES, type AreaType } from './model/area_types.ts';
 
 // Kinds not listed draw a plain row naming their type until their own views are built.
 const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
+  titleArea: TitleComponent,
+  introduceArea: IntroduceComponent,
+  HSBasicHouseTypeInfo: HsBasicHouseTypeInfoComponent,
+  HSTopImageInfoNew: HsTopImageInfoNewComponent,
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
 };
 

@@ -40,3 +40,33 @@ export function strictTextList(map: JsonMap, key: string): string[] | undefined 
     return v;
   });
 }
+
+export function strictBool(map: JsonMap, key: string): boolean | undefined {
+  const v = map[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean: ${JSON.stringify(v)}`);
+  return v;
+}
+
+export function strictNumber(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number: ${JSON.stringify(v)}`);
+  return v;
+}
+
+export function requiredMap(map: JsonMap, key: string): JsonMap {
+  const v = strictMap(map, key);
+  if (v === undefined) throw new TypeError(`"${key}" is missing`);
+  return v;
+}
+
+/** A list whose every entry must be an object, each read by `read`. */
+export function strictMapList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] | undefined {
+  const list = strictList(map, key);
+  if (!list) return undefined;
+  return list.map((v, i) => {
+    if (!isMap(v)) throw new TypeError(`"${key}"[${i}] is not an object: ${JSON.stringify(v)}`);
+    return read(v);
+  });
+}
