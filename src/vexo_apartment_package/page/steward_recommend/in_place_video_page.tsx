@@ -1,0 +1,35 @@
+// The shoot, detail and album pages can show another video page in place of their own screen,
+// from the answer of their own request. The page drawn in place knows which page holds it, so
+// two answers that disagree cannot nest the pages without end: a page held by another never
+// shows one back, only its own screen.
+import { createContext, useContext, type ReactNode } from 'react';
+import { lazyPage, pageLoader } from '../../../vexo_house_base/app/lazy_page.tsx';
+import type { PageBuilder } from '../../../vexo_house_base/app/index.ts';
+
+export type VideoPageName = 'VideoShootPage' | 'VideoDetailPage' | 'UploadVideoPage';
+
+/** Shared with the package's page table, so both open the same chunk once. */
+export const videoShootPageLoader = pageLoader(() => import('./video_shoot/video_shoot_page.tsx').then((m) => m.buildVideoShootPage));
+export const videoDetailPageLoader = pageLoader(() => import('./video_detail/video_detail_page.tsx').then((m) => m.buildVideoDetailPage));
+
+const IN_PLACE: Readonly<Record<'VideoShootPage' | 'VideoDetailPage', PageBuilder>> = {
+  VideoShootPage: lazyPage(videoShootPageLoader),
+  VideoDetailPage: lazyPage(videoDetailPageLoader),
+};
+
+const InPlaceHostContext = createContext<VideoPageName | null>(null);
+
+/** The page this view is drawn inside, or null when it is a page of its own. */
+export function useInPlaceHost(): VideoPageName | null {
+  return useContext(InPlaceHostContext);
+}
+
+/** `page` drawn in place of `host`'s screen, with the arguments and id `host` was opened with. */
+export function ShownInPlace(props: {
+  host: VideoPageName;
+  page: 'VideoShootPage' | 'VideoDetailPage';
+  args: Record<string, unknown>;
+  uniqueId: string;
+}): ReactNode {
+  return <InPlaceHostContext.Provider value={props.host}>{IN_PLACE[props.page](props.args, props.uniqueId)}</InPlaceHostContext.Provider>;
+}
