@@ -75,6 +75,7 @@ const BUILT_PAGES: PageTable = {
   SearchListPage: lazyPage(() => import('./page/steward_recommend/search_page/search_list_page.tsx').then((m) => m.buildSearchListPage)),
   CommunityVideoListPage: lazyPage(() => import('./page/steward_recommend/search_result_page/search_result_page.tsx').then((m) => m.buildCommunityVideoListPage)),
   OptimizeVideoPage: lazyPage(() => import('./page/steward_recommend/optimize_video_list/optimize_video_page.tsx').then((m) => m.buildOptimizeVideoPage)),
+  ChooseHouseListPage: lazyPage(() => import('./page/steward_recommend/choose_house_list/choose_house_list_page.tsx').then((m) => m.buildChooseHouseListPage)),
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
   room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),
