@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
@@ -188,6 +188,22 @@ describe('the choose-house list', () => {
     await settle();
     expect(f.t.requests(LIST).map((r) => r.params.pageIndex)).toEqual([1, 2, 2, 1]);
     expect(store.getState().houseList).toHaveLength(2);
+    store.dispose();
+  });
+
+  it('a new filter selection empties the rows and asks page 1 with "params"', async () => {
+    f.t.reply(LIST, paged(new Set()));
+    const store = createPageStore(ChooseHouseListPage.pageSpec, {});
+    store.start();
+    await settle();
+    store.dispatch(ChooseHouseListAction.loadMore());
+    await settle();
+    store.getState().filterParams = '{"status":"1"}';
+    store.dispatch(ChooseHouseListAction.requestDataWithFilterParams());
+    expect([store.getState().houseList, store.getState().isLoading]).toEqual([[], true]);
+    await settle();
+    expect(f.t.requests(LIST).map((r) => r.params).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, params: '{"status":"1"}' });
+    expect(store.getState().houseList.map((h) => h.houseId)).toEqual(['p1a', 'p1b']);
     store.dispose();
   });
 

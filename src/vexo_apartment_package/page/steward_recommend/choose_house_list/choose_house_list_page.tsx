@@ -113,6 +113,11 @@ function BottomBar({ state, dispatch }: { state: ChooseHouseListState; dispatch:
   );
 }
 
+// The bar's selection is kept on the current state, in place; the action that follows reloads.
+function storeFilterParams(state: ChooseHouseListState, json: string): void {
+  state.filterParams = json;
+}
+
 function ChooseHouseListView({ state, dispatch }: { state: ChooseHouseListState; dispatch: Dispatch }) {
   const popUp = state.fromNativePopView;
   let body: ReactNode = <Content state={state} dispatch={dispatch} />;
@@ -125,7 +130,7 @@ function ChooseHouseListView({ state, dispatch }: { state: ChooseHouseListState;
         initParams={state.filterParams}
         backgroundColor={FILTER_BACKGROUND}
         onFilterChanged={(json) => {
-          state.filterParams = json;
+          storeFilterParams(state, json);
           dispatch(ChooseHouseListAction.requestDataWithFilterParams());
         }}
         child={body}
