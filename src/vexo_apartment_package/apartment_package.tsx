@@ -79,6 +79,7 @@ const BUILT_PAGES: PageTable = {
   ChooseVideoListPage: lazyPage(() => import('./page/steward_recommend/choose_video_list/choose_video_list_page.tsx').then((m) => m.buildChooseVideoListPage)),
   UpdatedVideoListPage: lazyPage(() => import('./page/steward_recommend/choose_video_list/updated_video_list_page.tsx').then((m) => m.buildUpdatedVideoListPage)),
   BindingHouseSelectedListPage: lazyPage(() => import('./page/steward_recommend/binding_house_selected_list_page/binding_house_selected_list_page.tsx').then((m) => m.buildBindingHouseSelectedListPage)),
+  UploadVideoPage: lazyPage(() => import('./page/steward_recommend/upload_video_from_album_page/upload_video_page.tsx').then((m) => m.buildUploadVideoPage)),
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
   room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),

@@ -8,4 +8,6 @@ export const StewardVideoSettings = {
   stewardHouseTagUrl: env.VITE_STEWARD_HOUSE_TAG_URL ?? `https://${env.VITE_IMAGE_HOST ?? 'img.invalid'}/steward/steward_house_tag.png`,
   /** The unlink icon beside "解除绑定", a picture on the image host. */
   unbindIconUrl: env.VITE_STEWARD_UNBIND_ICON_URL ?? `https://${env.VITE_IMAGE_HOST ?? 'img.invalid'}/steward/icon_unbind.png`,
+  /** The appeal hotline of the upload terms notice. */
+  appealHotline: env.VITE_STEWARD_APPEAL_HOTLINE ?? '400-000-0000',
 };

@@ -10,7 +10,8 @@ export const RULES_TITLE = '视频规则';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 
-function openRules(): void {
+/** The video rules page in the host's web view. */
+export function openRules(): void {
   quietly(HouseVexo.instance.sendActionToNative('openUrl', { params: { url: StewardVideoSettings.rulesUrl, title: RULES_TITLE } }));
 }
 
