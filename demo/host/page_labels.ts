@@ -88,6 +88,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_detail_shared: '分散式｜合租房源详情（编辑公区或房间）',
   demo_detail_company: '房间详情（公司房源）',
   demo_detail_fail: '房源详情（首次加载失败）',
+  demo_video_upload: '相册上传视频与选择房源（关闭时显示结果）',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',
   demo_nav_b: '演示页面 B',

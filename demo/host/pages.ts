@@ -92,6 +92,12 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_detail_fail',
     ],
   },
+  {
+    title: '视频演示',
+    pages: [
+      'demo_video_upload',
+    ],
+  },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];
