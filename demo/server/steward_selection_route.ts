@@ -46,7 +46,7 @@ function houseOf(n: number): ChoiceHouse {
   const hasVideo = n % 3 === 0;
   return {
     houseId: String(800000300 + n),
-    title: `${xiaoquName}${ROOM_WORDS[Number(shi)]}`,
+    title: `${xiaoquName}${ROOM_WORDS[Number(shi)]} ${String(n)}号楼`,
     xiaoquName,
     districtName,
     shangquanName,
