@@ -40,6 +40,7 @@ describe('the demo choosing routes', () => {
     expect(own.map((v) => v.mediaBasicId)).not.toContain(shop[0].mediaBasicId);
     const pages = await Promise.all(['1', '2', '3'].map((pageIndex) => call('GET /gybroker/stewardhouse/video/getCanBindVideoHouses', { query: { videoId: '1', pageSize: '20', pageIndex } })));
     expect(pages.map((p) => (p.data.records as unknown[]).length)).toEqual([20, 20, 5]);
+    expect((await call('GET /gybroker/stewardhouse/video/getCanBindVideoHouses', { query: { pageIndex: '1' } })).code).toBe(500);
   });
 
   it('binds a video to the chosen house for the running server, and refuses a bind without a house', async () => {

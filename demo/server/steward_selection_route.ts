@@ -185,9 +185,10 @@ function bindableOf(n: number): Record<string, unknown> {
   };
 }
 
-/** The houses any video may be bound to, 20 a page. */
+/** The houses any video may be bound to, 20 a page; without a video there is nothing to bind. */
 const bindableHouses: Route = async (ctx) => {
   await sleep(LIST_DELAY_MS);
+  if (!ctx.query.videoId) return refused('缺少视频（演示）');
   const all = Array.from({ length: BINDABLE }, (_, i) => bindableOf(i + 1));
   const { rows } = pageOf(all, ctx);
   return ok({ records: rows.map((h) => ({ ...h, dwkCoverUrl: `${ctx.origin}/api/demo/house_list/picture?n=${String(h.houseId).slice(-2)}` })) });
