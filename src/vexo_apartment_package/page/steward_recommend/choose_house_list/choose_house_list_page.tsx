@@ -3,6 +3,7 @@
 // pop-up (the house goes to the host).
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshHeaderWidget } from '../../../../house_publish/publish/widgets/loading/index.ts';
+import { RowErrorBoundary } from '../../../../platform/error_boundary.tsx';
 import { isIOS } from '../../../../platform/host_bridge/index.ts';
 import { definePage, reduceOn, type Dispatch, type Page } from '../../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn } from '../../../../platform/refresh_list/index.ts';
@@ -78,7 +79,9 @@ function HouseList({ state, dispatch }: { state: ChooseHouseListState; dispatch:
         renderItem={(i) => (
           <>
             {i > 0 ? <div className="choose-house-divider" aria-hidden="true" /> : null}
-            <HouseRow house={rows[i]} onTap={() => tapHouse(state, rows[i], dispatch)} />
+            <RowErrorBoundary type="chooseHouse" state={rows[i]}>
+              <HouseRow house={rows[i]} onTap={() => tapHouse(state, rows[i], dispatch)} />
+            </RowErrorBoundary>
           </>
         )}
       />
