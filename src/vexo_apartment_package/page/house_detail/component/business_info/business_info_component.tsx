@@ -47,8 +47,6 @@ function BusinessDouble({ state }: { state: HsBusinessInfoState }) {
     return () => {
       api.off('select', onSelect);
     };
-    // `select` only writes the area and this view's index.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [api]);
 
   useLayoutEffect(() => {
