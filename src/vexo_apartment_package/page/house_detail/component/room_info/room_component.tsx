@@ -11,7 +11,7 @@ export function RoomInfoWidget({ state }: { state: RoomState }) {
   const lines = state.extraInfo ?? [];
   return (
     <div className="hd-room-area" data-area-type={state.type}>
-      <ComponentTitleAreaWidget title={state.title ?? ''} showEdit={state.isShowEdit} onTap={noEditAction} />
+      <ComponentTitleAreaWidget title={state.title ?? ''} showEdit={state.isShowEdit === true} onTap={noEditAction} />
       {state.baseInfo ? <RoomInfoAreaWidget items={state.baseInfo} /> : null}
       {lines.length > 0 ? (
         <dl className="hd-info-lines">

@@ -1,36 +1,19 @@
 import type { JsonMap } from '../../../../../vexo_house_base/util/index.ts';
-import { strictBool, strictMapList } from '../../model/strict.ts';
-import { BaseInfo, ExtraInfo } from '../info_items.ts';
-import { HouseDetailBaseItemState } from '../state.ts';
+import { BaseInfo, ExtraInfo, FiguresAndLinesState } from '../info_items.ts';
 
 export { BaseInfo, ExtraInfo };
 
-/** "roomInfoArea": a row of figures over caption and value lines. */
-export class RoomState extends HouseDetailBaseItemState {
-  isShowEdit = false;
-  baseInfo?: BaseInfo[];
-  extraInfo?: ExtraInfo[];
+/** "roomInfoArea": a row of figures over caption and value lines; its edit control shows when asked. */
+export class RoomState extends FiguresAndLinesState {
+  protected readonly writesLineColor = true;
 
   override fromJson(map: JsonMap): this {
     super.fromJson(map);
-    this.isShowEdit = strictBool(map, 'isShowEdit') ?? false;
-    this.baseInfo = strictMapList(map, 'baseInfo', BaseInfo.fromJson);
-    this.extraInfo = strictMapList(map, 'extraInfo', ExtraInfo.fromJson);
+    this.isShowEdit ??= false;
     return this;
   }
 
-  override toJsonSelf(): JsonMap {
-    const json: JsonMap = { isShowEdit: this.isShowEdit };
-    if (this.baseInfo) json.baseInfo = this.baseInfo.map((b) => b.toJson());
-    if (this.extraInfo) json.extraInfo = this.extraInfo.map((e) => e.toJson(true));
-    return json;
-  }
-
   cloneSelf(): this {
-    const copy = new RoomState();
-    copy.isShowEdit = this.isShowEdit;
-    copy.baseInfo = this.baseInfo;
-    copy.extraInfo = this.extraInfo;
-    return copy as this;
+    return this.copyInto(new RoomState()) as this;
   }
 }
