@@ -15,6 +15,7 @@ import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, store
 import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
+import { fittingIcon } from './fitting_icons.ts';
 import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, storeHouseDetail } from './house_detail_route.ts';
 
 export interface RouteContext {
@@ -539,6 +540,7 @@ export const routes: Record<string, Route> = {
   [`GET ${APARTMENT_HOUSE}/api_house_detail_v2`]: houseDetail,
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/store/api_house_detail': storeHouseDetail,
   'POST /demo/detail/save': saveDetailHouse,
+  'GET /demo/images/fitting.svg': fittingIcon,
   'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
   [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
   [`GET ${FLAT_QUERY}/getFlatHouse`]: detailAwareEditForm(editForm(false)),
