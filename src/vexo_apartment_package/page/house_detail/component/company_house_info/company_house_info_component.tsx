@@ -19,8 +19,8 @@ function Cell({ info, state, dispatch }: { info: ExtraInfo; state: HSCompanyHous
   const link = floor && state.canEditFloor;
   const content = (
     <span
-      className={`hd-company-house-content${link ? ' hd-company-house-content--link' : ''}`}
-      style={link ? { color: LINK_COLOR, textDecorationColor: LINK_COLOR } : { color: contentCss(info.contentColor) }}
+      className="hd-company-house-content"
+      style={link ? { color: LINK_COLOR, textDecoration: 'underline', textDecorationColor: LINK_COLOR } : { color: contentCss(info.contentColor) }}
     >
       {info.content ?? ''}
     </span>
