@@ -16,7 +16,7 @@ import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } fr
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
 import { fittingIcon } from './fitting_icons.ts';
-import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, storeHouseDetail } from './house_detail_route.ts';
+import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, saveFloor, storeHouseDetail } from './house_detail_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -564,6 +564,7 @@ export const routes: Record<string, Route> = {
   'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_order_detail': addressOrderDetail,
   'POST /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_save_order': saveAddressOrder,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_save_floor': saveFloor,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/searchXiaoquInfo': communitySearch,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/buildingUnitsHouses': buildingUnitsHouses,
   'GET /ketro/web/report': ketroReport,

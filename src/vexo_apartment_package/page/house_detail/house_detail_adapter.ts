@@ -4,6 +4,7 @@ import { sourceAdapter, type Adapter, type AnyComponent } from '../../../platfor
 import { HsBasicHouseTypeInfoComponent } from './component/basic_house_type/basic_house_type_component.tsx';
 import { HsBusinessInfoComponent } from './component/business_info/business_info_component.tsx';
 import { CompanyRentInfoComponent } from './component/company_rent_info/company_rent_info_component.tsx';
+import { CompanyHouseInfoComponent } from './component/company_house_info/company_house_info_component.tsx';
 import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
 import { HouseCommonComponent } from './component/house_common/house_common_component.tsx';
 import { HouseConfigurationComponent } from './component/house_configuration/house_configuration_component.tsx';
@@ -24,6 +25,7 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   houseConfigurationArea: HouseConfigurationComponent,
   HSBasicHouseTypeInfo: HsBasicHouseTypeInfoComponent,
   HSTopImageInfoNew: HsTopImageInfoNewComponent,
+  HSCompanyHouseInfo: CompanyHouseInfoComponent,
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
   HSCompanyRentInfo: CompanyRentInfoComponent,
   HSBusinessInfo: HsBusinessInfoComponent,
