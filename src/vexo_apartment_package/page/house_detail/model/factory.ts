@@ -3,6 +3,7 @@ import { isMap } from '../../../../vexo_house_base/util/index.ts';
 import { HsBasicHouseTypeInfoState } from '../component/basic_house_type/basic_house_type_state.ts';
 import { HsBusinessInfoState } from '../component/business_info/business_info_state.ts';
 import { HSChannelInfoState } from '../component/channel/channel_state.ts';
+import { HSCompanyHeadImgState } from '../component/company_head_img/company_head_img_state.ts';
 import { HSCompanyHouseInfoState } from '../component/company_house_info/company_house_info_state.ts';
 import { CompanyRoomInfoState } from '../component/company_room_info/company_room_info_state.ts';
 import { IntroduceState } from '../component/introduce/introduce_state.ts';
@@ -27,6 +28,7 @@ const KINDS: Partial<Record<AreaType, () => HouseDetailBaseItemState>> = {
   HSBusinessInfo: () => new HsBusinessInfoState(),
   HSCompanyHouseInfo: () => new HSCompanyHouseInfoState(),
   HSCompanyRoomInfo: () => new CompanyRoomInfoState(),
+  HSCompanyImageInfo: () => new HSCompanyHeadImgState(),
 };
 
 const known = new Set<string>(AREA_TYPES);
