@@ -2,6 +2,7 @@
 // every detail page.
 import { sourceAdapter, type Adapter, type AnyComponent } from '../../../platform/page_kit/index.ts';
 import { HsBasicHouseTypeInfoComponent } from './component/basic_house_type/basic_house_type_component.tsx';
+import { HSChannelInfoComponent } from './component/channel/channel_component.tsx';
 import { CompanyHeadImgComponent } from './component/company_head_img/company_head_img_component.tsx';
 import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
 import { IntroduceComponent } from './component/introduce/introduce_component.tsx';
@@ -19,6 +20,7 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   HSTopImageInfoNew: HsTopImageInfoNewComponent,
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
   HSCompanyImageInfo: CompanyHeadImgComponent,
+  HSChannelInfo: HSChannelInfoComponent,
 };
 
 let pool: Readonly<Record<string, AnyComponent>> | undefined;

@@ -6,48 +6,9 @@ import { detailReply, installDetailHost, showDetailPage, type DetailTestHost } f
 import { HeadImageAction, HeadImageActionCreator } from './company_head_img_action.ts';
 import { CompanyHeadImgWidget } from './company_head_img_component.tsx';
 import { HSCompanyHeadImgState, chipLabel, groupStartPage, selectPage } from './company_head_img_state.ts';
+import { pagers } from '../../carousel_test_stand_in.ts';
 
-// A stand-in for the carousel: it records where it was sent, and a test moves it as a swipe would.
-const pagers = vi.hoisted(() => {
-  class FakePager {
-    index: number;
-    scrolls: number[] = [];
-    private listeners = new Set<() => void>();
-    constructor(startIndex: number) {
-      this.index = startIndex;
-    }
-    on(_: string, f: () => void) {
-      this.listeners.add(f);
-    }
-    off(_: string, f: () => void) {
-      this.listeners.delete(f);
-    }
-    selectedScrollSnap() {
-      return this.index;
-    }
-    scrollTo(i: number) {
-      this.scrolls.push(i);
-      this.swipeTo(i);
-    }
-    swipeTo(i: number) {
-      this.index = i;
-      for (const f of [...this.listeners]) f();
-    }
-  }
-  return { FakePager, all: [] as InstanceType<typeof FakePager>[] };
-});
-vi.mock('embla-carousel-react', async () => {
-  const { useState } = await import('react');
-  const useFakeCarousel = (options: { startIndex?: number }) => {
-    const [pager] = useState(() => {
-      const p = new pagers.FakePager(options.startIndex ?? 0);
-      pagers.all.push(p);
-      return p;
-    });
-    return [() => {}, pager];
-  };
-  return { default: useFakeCarousel };
-});
+vi.mock('embla-carousel-react', () => import('../../carousel_test_stand_in.ts'));
 
 const group = (groupName: string, n: number, tag = groupName) => ({
   groupName,
@@ -57,7 +18,7 @@ const json = (groups: unknown[] = [group('A', 2), group('B', 0), group('C', 3)])
 const area = (groups?: unknown[]) => new HSCompanyHeadImgState().fromJson(json(groups));
 
 beforeEach(() => {
-  pagers.all.length = 0;
+  pagers.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -117,7 +78,7 @@ describe('the photo header view', () => {
   const shown = (state = area()) => {
     const dispatch = vi.fn();
     const view = render(<CompanyHeadImgWidget state={state} dispatch={dispatch} />);
-    return { dispatch, view, pager: pagers.all[pagers.all.length - 1] };
+    return { dispatch, view, pager: pagers[pagers.length - 1] };
   };
   const chips = () => screen.getAllByRole('tab').map((c) => c.textContent);
 
@@ -149,7 +110,7 @@ describe('the photo header view', () => {
 
   it('a new view opens on the photo its state holds', () => {
     shown(selectPage(area(), 3));
-    expect(pagers.all[0].index).toBe(3);
+    expect(pagers[0].index).toBe(3);
   });
 });
 
@@ -169,7 +130,7 @@ describe('two headers on screen', () => {
     t.detailReplies(detailReply(company([group('客厅', 2, 'x'), group('卧室', 3, 'y')])), detailReply(company([group('厨房', 1, 'z'), group('阳台', 2, 'w')])));
     const { store, pushAnother } = await showDetailPage();
     const second = await pushAnother();
-    const [first, other] = pagers.all;
+    const [first, other] = pagers;
     const header = (s: typeof store) => s.getState().items[0] as HSCompanyHeadImgState;
 
     act(() => first.swipeTo(3));
