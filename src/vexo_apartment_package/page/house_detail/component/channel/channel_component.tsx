@@ -74,9 +74,9 @@ function _buildTabView(tab: ChannelTab, { area, dispatch, context }: ViewProps) 
   );
 }
 
-function _buildTabTextView(tab: ChannelTab, selected: boolean, onTap: () => void) {
+function TabText({ tab, selected, onTap }: { tab: ChannelTab; selected: boolean; onTap: () => void }) {
   return (
-    <button key={tab.channelId} type="button" role="tab" aria-selected={selected} className={selected ? 'hd-channel-tab hd-channel-tab-on' : 'hd-channel-tab'} onClick={onTap}>
+    <button type="button" role="tab" aria-selected={selected} className={selected ? 'hd-channel-tab hd-channel-tab-on' : 'hd-channel-tab'} onClick={onTap}>
       {tab.label}
     </button>
   );
@@ -115,7 +115,9 @@ function ChannelTabs({ tabs, ...props }: ViewProps & { tabs: ChannelTab[] }) {
   return (
     <div className="hd-channel" data-area-type={area.type}>
       <div className="hd-channel-tabs" role="tablist" aria-label="推广频道">
-        {tabs.map((tab, i) => _buildTabTextView(tab, i === selected, () => select(i)))}
+        {tabs.map((tab, i) => (
+          <TabText key={tab.channelId} tab={tab} selected={i === selected} onTap={() => select(i)} />
+        ))}
       </div>
       <div className="hd-channel-rule" />
       <div className="hd-channel-viewport" ref={viewport}>
