@@ -9,6 +9,7 @@ import { IntroduceComponent } from './component/introduce/introduce_component.ts
 import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
 import { TitleComponent } from './component/title/title_component.tsx';
 import { HsTopImageInfoNewComponent } from './component/top_image/top_image_component.tsx';
+import { TuiGuangZhiDingComponent } from './component/tui_guang_zhi_ding/tui_guang_zhi_ding_component.tsx';
 import type { HouseDetailState } from './house_detail_state.ts';
 import { AREA_TYPES, type AreaType } from './model/area_types.ts';
 
@@ -21,6 +22,7 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
   HSCompanyImageInfo: CompanyHeadImgComponent,
   HSChannelInfo: HSChannelInfoComponent,
+  TuiGuangZhiDing: TuiGuangZhiDingComponent,
 };
 
 let pool: Readonly<Record<string, AnyComponent>> | undefined;

@@ -11,6 +11,7 @@ import { HsTopImageInfoNewState } from '../component/top_image/top_image_state.t
 import { PlainAreaState } from '../component/plain_area/plain_area_state.ts';
 import type { HouseDetailBaseItemState } from '../component/state.ts';
 import { TitleState } from '../component/title/title_state.ts';
+import { TuiGuangZhiDingState } from '../component/tui_guang_zhi_ding/tui_guang_zhi_ding_state.ts';
 import { AREA_TYPES, type AreaType } from './area_types.ts';
 import type { PublicParam } from './public_param.ts';
 import { requiredText } from './strict.ts';
@@ -29,6 +30,7 @@ const KINDS: Partial<Record<AreaType, () => HouseDetailBaseItemState>> = {
   HSCompanyHouseInfo: () => new HSCompanyHouseInfoState(),
   HSCompanyRoomInfo: () => new CompanyRoomInfoState(),
   HSCompanyImageInfo: () => new HSCompanyHeadImgState(),
+  TuiGuangZhiDing: () => new TuiGuangZhiDingState(),
 };
 
 const known = new Set<string>(AREA_TYPES);

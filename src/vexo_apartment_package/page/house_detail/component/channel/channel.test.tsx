@@ -28,12 +28,12 @@ const read = (more: Record<string, unknown>) => {
 };
 const context = {} as ViewContext;
 
-let toast: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.fn<(msg: string) => void>>;
 beforeEach(() => {
   pagers.length = 0;
   vi.mocked(showHousePutOnDialog).mockReset();
   vi.mocked(showHousePutOffDialog).mockReset();
-  toast = vi.fn();
+  toast = vi.fn<(msg: string) => void>();
   vi.spyOn(HouseVexo.instance, 'showCommonToast').mockImplementation(toast);
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
