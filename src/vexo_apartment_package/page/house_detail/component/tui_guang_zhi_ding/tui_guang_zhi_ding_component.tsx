@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Desc1OptionDialog, showStandardDialog, StandardDialogConfig } from '../../../../../house_publish/publish/dialog/index.ts';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import { defineComponent, effectOn, Lifecycle, reduceOn, type EffectContext } from '../../../../../platform/page_kit/index.ts';
@@ -6,6 +6,7 @@ import { colorToCss, HexColor } from '../../../../../vexo_house_base/util/index.
 import arrowRight from '../../../../images/arrow_right_grey.svg';
 import greyQuestion from '../../../../images/grey_question.svg';
 import { GetNativeInfoUtil } from '../../../../util/get_native_info_util.ts';
+import { useShrinkToFit } from '../../../../widget/shrink_to_fit.ts';
 import { openDetailLink } from '../../model/open_link.ts';
 import { TuiGuangZhiDingAction } from './tui_guang_zhi_ding_action.ts';
 import { SHOWN_EVENT, shownContent, tapEventId, type InfoModel, type TuiGuangZhiDingState } from './tui_guang_zhi_ding_state.ts';
@@ -41,22 +42,12 @@ export function tapStatus(state: TuiGuangZhiDingState, context: ViewContext): vo
   );
 }
 
-const MAX_VALUE_FONT = 18;
-const MIN_VALUE_FONT = 8;
-
 // A figure stays on one line: its font shrinks until it fits the cell.
+const VALUE_FONT = { max: 18, min: 8, step: 1 };
+
 function FigureValue({ text }: { text: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let size = MAX_VALUE_FONT;
-    el.style.fontSize = `${size}px`;
-    while (el.scrollWidth > el.clientWidth && size > MIN_VALUE_FONT) {
-      size -= 1;
-      el.style.fontSize = `${size}px`;
-    }
-  });
+  useShrinkToFit(ref, VALUE_FONT);
   return (
     <div ref={ref} className="hd-tuiguang-value">
       {text}
