@@ -43,8 +43,23 @@ async function open(args: Record<string, unknown>) {
 const sent = (name: string) => f.actions(name);
 const closes = () => vi.spyOn(HouseVexo.instance, 'closeCurrent').mockResolvedValue(undefined);
 
+interface Loaded {
+  own: boolean;
+  shot?: boolean;
+  server: number;
+  local?: number;
+  recorder?: number;
+}
+
+interface Submitted {
+  toast?: string;
+  closed: boolean;
+  removed?: string;
+  clips?: number;
+}
+
 describe('loading the page', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, Record<string, Answer>, unknown, Loaded]>([
     ['a handed-over draft: no host or server question', { draftInfo: draft() }, {}, null, { own: true, shot: true, server: 0, local: 0 }],
     ['a local draft of the house', { houseId: 'h1' }, { queryVideoByHouseId: draft() }, null, { own: true, shot: true, server: 0, local: 1 }],
     ['a local record that uploads: the detail page', { houseId: 'h1' }, { queryVideoByHouseId: draft({ uploadStatus: 1 }) }, null, { own: false, server: 0, local: 1 }],
@@ -182,7 +197,7 @@ describe('submit and draft', () => {
     return size === undefined ? { exists: false, size: 0, url: '' } : { exists: true, size, url: '' };
   };
 
-  it.each([
+  it.each<[string, Record<string, unknown>, Record<string, number>, Submitted]>([
     ['no house cover', draft({ dwkCoverUrl: '' }), {}, { toast: '请先选择房源', closed: false }],
     ['the main clip not shot', draft({ video: [clip({ videoPath: '', videoCover: '' })] }), {}, { toast: '房源介绍 必须拍摄', closed: false }],
     ['the clip file is gone', draft(), {}, { toast: '当前视频不存在请重新上传', closed: true, removed: 'p-draft' }],
