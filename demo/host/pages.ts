@@ -95,6 +95,9 @@ export const launcherGroups: LauncherGroup[] = [
   {
     title: '视频演示',
     pages: [
+      'demo_video_shoot_new',
+      'demo_video_shoot_bound',
+      'demo_video_shoot_ai',
       'demo_video_upload',
     ],
   },

@@ -7,7 +7,7 @@ import { RowErrorBoundary } from '../../../../platform/error_boundary.tsx';
 import { isIOS } from '../../../../platform/host_bridge/index.ts';
 import { definePage, reduceOn, type Dispatch, type Page } from '../../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn } from '../../../../platform/refresh_list/index.ts';
-import { BrokerConfig } from '../../../../vexo_broker_base/broker_config.tsx';
+import { brokerFilterUIConfig } from '../../../../vexo_broker_base/broker_filter_config.ts';
 import backIcon from '../../../../vexo_broker_base/images/publish_title_back.svg';
 import { TitleWhiteWidget } from '../../../../vexo_broker_base/widgets/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
@@ -129,7 +129,7 @@ function ChooseHouseListView({ state, dispatch }: { state: ChooseHouseListState;
     body = (
       <QzFilter
         model={model}
-        uiConfig={BrokerConfig.filterUIConfig}
+        uiConfig={brokerFilterUIConfig()}
         initParams={state.filterParams}
         backgroundColor={FILTER_BACKGROUND}
         onFilterChanged={(json) => {

@@ -21,7 +21,8 @@ import { VideoUploadStatus } from '../video_shoot/bean/video_upload_status.ts';
 import { VideoBasicAction } from '../video_shoot/video_basic_action.ts';
 import { LocalPicture } from '../video_list_page/subpages/record_tab_view.tsx';
 import { TitleWidget } from '../video_list_page/title_bar.tsx';
-import { ActivityWidget, ErrorPage, LoadingView, ShootWarningWidget } from './album_views.tsx';
+import { ErrorPage, LoadingView, ShootWarningWidget } from '../video_shoot/shoot_common_views.tsx';
+import { ActivityWidget } from './album_views.tsx';
 import { PropInfo, UploadVideoState } from './upload_video_state.ts';
 import './upload_video_page.css';
 
@@ -187,7 +188,9 @@ function UploadVideoView({ state, dispatch, context }: { state: UploadVideoState
     return (
       <div className="album-page">
         <TitleWidget />
-        <ErrorPage errorText={state.failureText} retry={() => void dispatch(UploadVideoAction.retry())} />
+        <div className="album-error">
+          <ErrorPage errorText={state.failureText} retry={() => void dispatch(UploadVideoAction.retry())} />
+        </div>
       </div>
     );
   }

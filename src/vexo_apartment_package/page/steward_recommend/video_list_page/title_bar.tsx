@@ -10,8 +10,7 @@ export const RULES_TITLE = '视频规则';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 
-/** The video rules page in the host's web view. */
-export function openRules(): void {
+function openRules(): void {
   quietly(HouseVexo.instance.sendActionToNative('openUrl', { params: { url: StewardVideoSettings.rulesUrl, title: RULES_TITLE } }));
 }
 
