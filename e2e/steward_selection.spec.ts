@@ -40,7 +40,8 @@ test('the library\'s add button lists houses to choose; a house without a video 
   await expect(webView.getByRole('button', { name: '未绑定' })).toBeVisible();
   const unbound = panel.getByRole('listitem').filter({ hasText: '未绑定视频2' });
   await unbound.getByRole('button', { name: '绑定房源' }).tap();
-  await expect(webView.getByText('选择房源', { exact: true })).toBeVisible();
+  // While the houses load, the loading page draws its own title bar over the page's.
+  await expect(webView.getByText('选择房源', { exact: true }).first()).toBeVisible();
   const marks = webView.getByRole('radio');
   await expect(marks.first()).toHaveAttribute('aria-checked', 'true');
   await marks.nth(2).tap();
@@ -71,4 +72,20 @@ test('the album upload entry picks the sample video, shows its cover and hands i
   await expect(webView.getByLabel('关闭结果')).toContainText('（无结果）');
   const log = page.getByTestId('host-log');
   await expect(log.locator('li.log-out', { hasText: 'qz__vexo_data__:channelSubmitStewardRecorder' }).first()).toContainText('800000006');
+});
+
+test('the choose-house list closes with the house for the shoot page, and hands it to the host in its pop-up', async ({ page }) => {
+  await page.goto('/?platform=android');
+  await page.getByRole('button', { name: 'demo_video_upload', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByText('望京花园东区三居')).toBeVisible();
+  await webView.getByRole('button', { name: '返回' }).first().tap();
+  await webView.getByRole('button', { name: /拍摄页打开/ }).tap();
+  await webView.getByRole('button', { name: '望京花园东区三居', exact: true }).tap();
+  await expect(webView.getByLabel('关闭结果')).toContainText('{"houseId":"800000006"}');
+  await webView.getByRole('button', { name: /宿主弹窗/ }).tap();
+  await expect(webView.getByRole('button', { name: '暂不选择' })).toHaveCount(0);
+  await webView.getByRole('button', { name: '望京花园东区三居', exact: true }).tap();
+  const log = page.getByTestId('host-log');
+  await expect(log.locator('li.log-out', { hasText: 'qz__vexo_data__:channelSelectHouse' }).first()).toContainText('800000006');
 });

@@ -70,7 +70,7 @@ const leading = (houseId: string, title: string, xiaoquName: string, shangquanNa
 const LEADING: ChoiceHouse[] = [
   leading('800000300', '望京花园东区两居', '望京花园东区', '望京', '2', '89', '4500', 2),
   leading(ALBUM_UPLOAD_HOUSE, '望京花园东区三居', '望京花园东区', '望京', '3', '118', '6800'),
-  leading('800000002', '亚运村小营两居', '亚运村小营', '亚运村', '2', '76', '7200'),
+  leading('800000012', '亚运村小营两居', '亚运村小营', '亚运村', '2', '76', '7200'),
   leading('800000003', '望京西园三区三居', '望京西园三区', '望京', '3', '118', '6800', 2),
 ];
 const HOUSES: ChoiceHouse[] = [...LEADING, ...Array.from({ length: 30 }, (_, i) => houseOf(i + 1))];
