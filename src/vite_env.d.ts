@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_MOBILE_WEB_HOST?: string;
   /** The steward video rules page, opened in the host's web view. */
   readonly VITE_STEWARD_VIDEO_RULES_URL?: string;
+  /** The user agreement of automatic AI upgrading of steward videos. */
+  readonly VITE_STEWARD_AI_AGREEMENT_URL?: string;
   /** Comma-separated https host names a form button may open in the host's web view (besides the API servers). */
   readonly VITE_WEB_VIEW_HOSTS?: string;
   /** Comma-separated host names that image requests may send credentials to. */
