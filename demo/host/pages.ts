@@ -92,6 +92,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_detail_fail',
     ],
   },
+  { title: '视频演示', pages: ['demo_video_detail'] },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

@@ -26,6 +26,7 @@ function renditionHash(address: string): string | undefined {
 export function installDemoImageHost(): void {
   // The video covers' steward-house tag comes from the demo server.
   StewardVideoSettings.stewardHouseTagUrl = '/api/demo/images/steward_house_tag.svg';
+  StewardVideoSettings.unbindIconUrl = '/api/demo/images/icon_unbind.svg';
   const network = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
