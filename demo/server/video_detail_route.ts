@@ -93,7 +93,6 @@ const QUALITY_MISSED = {
         { title: '视频存在房源语音讲解', subTitle: '' },
       ],
     },
-    { title: '已满足的条件', content: [{ title: '房源通过全核验' }] },
   ],
 };
 const QUALITY_CHECKING = { grade: '0' };
