@@ -1,5 +1,5 @@
 // The video detail page's bottom bar: what can be done with the video in its present status.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Dispatch } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from '../../../helper/optimize_video_link.ts';
@@ -16,6 +16,27 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 // The host's optimise pages; every value goes into the link percent-encoded.
 function openOptimizePage(page: string, houseId: string, title: string): void {
   quietly(HouseVexo.instance.open(optimizeVideoLink(page, [['dwkId', houseId], ['title', title]])));
+}
+
+/** One line of text, made smaller until it fits the width. */
+function FitOneLine({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const width = box.current?.clientWidth ?? 0;
+    const needed = line.current?.scrollWidth ?? 0;
+    setScale(width > 0 && needed > width ? width / needed : 1);
+  }, [text]);
+  return (
+    <div className="vd-queue-hint">
+      <div ref={box} className="vd-queue-hint-box">
+        <span ref={line} className="vd-queue-hint-line" style={{ fontSize: 13 * scale }}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
 }
 
 export function MainBtn({ text, onTap }: { text: string; onTap: () => void }) {
@@ -135,7 +156,7 @@ export function BottomContainer({ state, dispatch }: { state: VideoDetailState; 
   return (
     <div className="vd-bottom" role="toolbar" aria-label="视频操作">
       <div className="vd-bottom-shadow" />
-      {showsQueueHint(state.videoInfo?.videoStatus) ? <div className="vd-queue-hint">{QUEUE_HINT}</div> : null}
+      {showsQueueHint(state.videoInfo?.videoStatus) ? <FitOneLine text={QUEUE_HINT} /> : null}
       <div className="vd-bottom-area">{buildWidgetByVideoStatus(state, dispatch)}</div>
     </div>
   );
