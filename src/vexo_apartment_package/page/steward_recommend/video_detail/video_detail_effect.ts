@@ -13,6 +13,7 @@ import { NetworkFast, PageHelper, PageStatusAction } from '../../../common/page_
 import { VideoDownloader, type VideoStatusChangedListener } from '../../../helper/video_downloader.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
 import { NetworkHelper } from '../../../util/request_helper.ts';
+import { getApiJson } from '../paged_requests.ts';
 import { FRESH_VIDEO_LIST } from '../steward_events.ts';
 import { StewardChannel } from '../steward_channel.ts';
 import { addVideoStatusChangedListener, removeVideoStatusChangedListener, type VideoUploadListener } from '../video_upload.ts';
@@ -86,15 +87,6 @@ const toast = (message: string) => HouseVexo.instance.showCommonToast(message);
 async function apiPost(path: string, body: JsonMap): Promise<JsonMap | undefined> {
   try {
     return P.tryParseJson(await HouseVexo.instance.requestPost(api(path), { config: new HouseNetworkConfig({ body }) }));
-  } catch (e) {
-    console.debug(`${path}:`, String(e));
-    return undefined;
-  }
-}
-
-async function apiGet(path: string, params: JsonMap): Promise<JsonMap | undefined> {
-  try {
-    return P.tryParseJson(await HouseVexo.instance.requestGet(api(path), { config: new HouseNetworkConfig({ params }) }));
   } catch (e) {
     console.debug(`${path}:`, String(e));
     return undefined;
@@ -216,7 +208,7 @@ async function deleteVideo(ctx: Ctx): Promise<void> {
     return;
   }
   if (!info) return;
-  const reply = await apiGet(DELETE_PATH, { mediaBasicId: info.mediaBasicId ?? '', houseId: ctx.state.houseId });
+  const reply = await getApiJson(DELETE_PATH, { mediaBasicId: info.mediaBasicId ?? '', houseId: ctx.state.houseId });
   if (!reply) return;
   if (isSuccessCode(reply)) {
     postFreshVideoList();

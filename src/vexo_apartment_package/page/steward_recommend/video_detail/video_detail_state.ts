@@ -117,12 +117,10 @@ export class VideoInfoState {
   }
 }
 
-/** The house card. */
-export class HouseInfoState {
-  title = '';
-  createTimeStr = '';
-  /** Remaining days of validity as digits. */
-  validTime = '';
+const ADDRESS_KEYS = ['dwkHouseTypeText', 'bedroomType', 'encryptBuildingName', 'encryptUnitName', 'encryptHouseName', 'buildingUnitName', 'unitUnitName'] as const;
+
+/** The address line of a house: its type, bedroom and scrambled names with their suffixes, in its font. */
+export class HouseAddressNames {
   dwkHouseTypeText = '';
   bedroomType = '';
   encryptBuildingName = '';
@@ -132,10 +130,25 @@ export class HouseInfoState {
   unitUnitName = '';
   fontInfo: FontInfo | null = null;
 
+  protected readAddress(map: JsonMap): void {
+    for (const key of ADDRESS_KEYS) this[key] = text(key, map);
+  }
+}
+
+/** The house card. */
+export class HouseInfoState extends HouseAddressNames {
+  title = '';
+  createTimeStr = '';
+  /** Remaining days of validity as digits. */
+  validTime = '';
+
   static fromJson(value: unknown): HouseInfoState {
     if (!isMap(value)) throw new TypeError('"houseInfo" is not a map');
     const h = new HouseInfoState();
-    for (const key of HOUSE_TEXT_KEYS) h[key] = text(key, value);
+    h.readAddress(value);
+    h.title = text('title', value);
+    h.createTimeStr = text('createTimeStr', value);
+    h.validTime = text('validTime', value);
     h.fontInfo = isMap(value.fontInfo) ? FontInfo.fromJson(value.fontInfo) : null;
     return h;
   }
@@ -145,54 +158,19 @@ export class HouseInfoState {
   }
 }
 
-const HOUSE_TEXT_KEYS = [
-  'title',
-  'createTimeStr',
-  'validTime',
-  'dwkHouseTypeText',
-  'bedroomType',
-  'encryptBuildingName',
-  'encryptUnitName',
-  'encryptHouseName',
-  'buildingUnitName',
-  'unitUnitName',
-] as const;
-
-const BIND_TEXT_KEYS = [
-  'houseId',
-  'dwkCoverUrl',
-  'houseIdStr',
-  'districtStr',
-  'roomAreaAndRent',
-  'dwkHouseTypeText',
-  'bedroomType',
-  'encryptBuildingName',
-  'encryptUnitName',
-  'encryptHouseName',
-  'buildingUnitName',
-  'unitUnitName',
-] as const;
-
 /** One house bound to the video; its names are drawn in the house card's font. */
-export class BindHouseState {
+export class BindHouseState extends HouseAddressNames {
   houseId = '';
   dwkCoverUrl = '';
   houseIdStr = '';
   districtStr = '';
   roomAreaAndRent = '';
-  dwkHouseTypeText = '';
-  bedroomType = '';
-  encryptBuildingName = '';
-  encryptUnitName = '';
-  encryptHouseName = '';
-  buildingUnitName = '';
-  unitUnitName = '';
-  fontInfo: FontInfo | null = null;
 
   static fromJson(value: unknown, fontInfo: FontInfo | null): BindHouseState {
     if (!isMap(value)) throw new TypeError('a bound house is not a map');
     const b = new BindHouseState();
-    for (const key of BIND_TEXT_KEYS) b[key] = text(key, value);
+    b.readAddress(value);
+    for (const key of ['houseId', 'dwkCoverUrl', 'houseIdStr', 'districtStr', 'roomAreaAndRent'] as const) b[key] = text(key, value);
     b.fontInfo = fontInfo;
     return b;
   }

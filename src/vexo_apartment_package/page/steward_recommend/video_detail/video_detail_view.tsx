@@ -31,7 +31,7 @@ import {
   STATUS_TRANSCODING,
   VIDEO_DETAIL_PAGE,
   type BindHouseState,
-  type HouseInfoState,
+  type HouseAddressNames,
   type VideoDetailState,
   type VideoInfoState,
   type VideoState,
@@ -283,18 +283,7 @@ function ValidityWidget({ validTime }: { validTime: string }) {
   );
 }
 
-interface AddressNames {
-  encryptBuildingName: string;
-  encryptUnitName: string;
-  encryptHouseName: string;
-  buildingUnitName: string;
-  unitUnitName: string;
-  dwkHouseTypeText: string;
-  bedroomType: string;
-  fontInfo: HouseInfoState['fontInfo'];
-}
-
-function AddressLine({ names }: { names: AddressNames }) {
+function AddressLine({ names }: { names: HouseAddressNames }) {
   return (
     <div className="vd-address">
       <EncryptBuildingTextView
