@@ -241,7 +241,13 @@ function showUnbindDialog(ctx: Ctx, houseId: string | null): void {
 async function unbind(ctx: Ctx, houseId: string): Promise<void> {
   await sessionOf(ctx).delay(DIALOG_DELAY_MS);
   const reply = await withPageLoading(ctx, async () => {
-    const brokerId = await GetNativeInfoUtil.getBrokerId();
+    let brokerId: string;
+    try {
+      brokerId = await GetNativeInfoUtil.getBrokerId();
+    } catch (e) {
+      console.debug('getBrokerId:', String(e));
+      return undefined;
+    }
     return apiPost(UNBIND_PATH, { houseId, brokerId, mediaBasicId: ctx.state.videoInfo?.mediaBasicId ?? '' });
   });
   const unbound = reply !== undefined && isSuccessCode(reply);

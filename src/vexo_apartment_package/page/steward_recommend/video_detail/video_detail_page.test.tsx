@@ -121,6 +121,40 @@ describe('the load', () => {
     expect(f.actions('queryVideoByHouseId')).toEqual([]);
   });
 
+  it('shows "网络异常" when the request itself fails', async () => {
+    f.t.fail(DETAIL);
+    await f.show(() => buildVideoDetailPage({ protocol: JSON.stringify({ houseId: 'H1' }) }, 'u1') as ReactElement, 'VideoDetailPage');
+    expect(screen.getByText('网络异常')).toBeInTheDocument();
+  });
+
+  it('reloads 200 ms after the host asks, and no more once it has closed', async () => {
+    await open();
+    vi.useFakeTimers();
+    await act(() => f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
+    await wait(199);
+    expect(f.t.requests(DETAIL)).toHaveLength(1);
+    await wait(1);
+    expect(f.t.requests(DETAIL)).toHaveLength(2);
+    await act(() => f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
+    f.unmount();
+    await act(() => f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
+    await wait(1000);
+    expect(f.t.requests(DETAIL)).toHaveLength(2);
+  });
+
+  it('asks for the local record on every upload event while it lives, and not after', async () => {
+    local = { primaryId: 'P1', houseId: 'H1', uploadStatus: 1, progress: '40', video: [] };
+    await open(ok({ houseInfo: {} }));
+    expect(f.actions('queryVideoByHouseId')).toHaveLength(1);
+    await act(() => f.t.host.callModule('vexo_house_base', 'stewardVideoStatusChanged', { status: 1, progress: 41 }));
+    await flushPage();
+    expect(f.actions('queryVideoByHouseId')).toHaveLength(2);
+    f.unmount();
+    await act(() => f.t.host.callModule('vexo_house_base', 'stewardVideoStatusChanged', { status: 1, progress: 42 }));
+    await flushPage();
+    expect(f.actions('queryVideoByHouseId')).toHaveLength(2);
+  });
+
   it('shows the error view with the reply message, and its retry loads again', async () => {
     await open({ code: 500, message: '服务繁忙' });
     expect(screen.getByText('服务繁忙')).toBeInTheDocument();

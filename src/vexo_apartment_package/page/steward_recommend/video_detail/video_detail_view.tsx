@@ -401,15 +401,17 @@ function DetailContent({ state, dispatch }: { state: VideoDetailState; dispatch:
   const quality = state.videoQualityTextMain && state.zfVideoQualityStatus === 1 ? <VideoQualityWidget text={state.videoQualityTextMain} dispatch={dispatch} /> : null;
   return (
     <div className="vd-content" style={{ paddingBottom: Screen.bottomSafeHeight }}>
-      <div className="vd-list">
-        {player}
-        <div className="vd-cards">
-          {state.houseInfo ? <HouseInfoWidget state={state} /> : <HouseEmptyWidget />}
-          {quality}
-          {state.bindHouses ? <BindHousesWidget canUnbind={info?.isOnServer ?? false} houses={state.bindHouses} dispatch={dispatch} /> : null}
+      <div className="vd-stack">
+        <div className="vd-list">
+          {player}
+          <div className="vd-cards">
+            {state.houseInfo ? <HouseInfoWidget state={state} /> : <HouseEmptyWidget />}
+            {quality}
+            {state.bindHouses ? <BindHousesWidget canUnbind={info?.isOnServer ?? false} houses={state.bindHouses} dispatch={dispatch} /> : null}
+          </div>
         </div>
+        <BottomContainer state={state} dispatch={dispatch} />
       </div>
-      <BottomContainer state={state} dispatch={dispatch} />
     </div>
   );
 }
