@@ -93,7 +93,7 @@ describe('the detail reply', () => {
     const [house, room] = s.items as [HSCompanyHouseInfoState, CompanyRoomInfoState];
     expect(house).toMatchObject({ isAddressable: '1', currentFloor: '5', totalFloor: '18', floorText: '5/18层' });
     expect(room.floorText).toBe('5/18层');
-    expect(HouseDetailState.fromJson({ content: [area('HSCompanyRoomInfo')] }).items[0]).toMatchObject({ floorText: undefined });
+    expect((HouseDetailState.fromJson({ content: [area('HSCompanyRoomInfo', { datas: [{ title: '楼层', content: '高层' }] })] }).items[0] as CompanyRoomInfoState).datas?.[0].content).toBe('高层');
   });
 
   it.each<[string | undefined, string | undefined, string]>([
