@@ -5,6 +5,8 @@ import { HsBasicHouseTypeInfoComponent } from './component/basic_house_type/basi
 import { HsBusinessInfoComponent } from './component/business_info/business_info_component.tsx';
 import { CompanyRentInfoComponent } from './component/company_rent_info/company_rent_info_component.tsx';
 import { CompanyHouseInfoComponent } from './component/company_house_info/company_house_info_component.tsx';
+import { HSChannelInfoComponent } from './component/channel/channel_component.tsx';
+import { CompanyHeadImgComponent } from './component/company_head_img/company_head_img_component.tsx';
 import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
 import { HouseCommonComponent } from './component/house_common/house_common_component.tsx';
 import { HouseConfigurationComponent } from './component/house_configuration/house_configuration_component.tsx';
@@ -13,6 +15,7 @@ import { PlainAreaComponent } from './component/plain_area/plain_area_component.
 import { RoomComponent } from './component/room_info/room_component.tsx';
 import { TitleComponent } from './component/title/title_component.tsx';
 import { HsTopImageInfoNewComponent } from './component/top_image/top_image_component.tsx';
+import { TuiGuangZhiDingComponent } from './component/tui_guang_zhi_ding/tui_guang_zhi_ding_component.tsx';
 import type { HouseDetailState } from './house_detail_state.ts';
 import { AREA_TYPES, type AreaType } from './model/area_types.ts';
 
@@ -29,6 +32,9 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
   HSCompanyRentInfo: CompanyRentInfoComponent,
   HSBusinessInfo: HsBusinessInfoComponent,
+  HSCompanyImageInfo: CompanyHeadImgComponent,
+  HSChannelInfo: HSChannelInfoComponent,
+  TuiGuangZhiDing: TuiGuangZhiDingComponent,
 };
 
 let pool: Readonly<Record<string, AnyComponent>> | undefined;

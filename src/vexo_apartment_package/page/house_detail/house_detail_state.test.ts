@@ -135,7 +135,11 @@ describe('the area factory', () => {
 
   it('reads every one of the 24 types, and the pool draws each of them', () => {
     // The kinds that cannot be read without their own required keys.
-    const required: Record<string, Record<string, unknown>> = { HSTopImageInfoNew: { picArray: [] }, HSBasicHouseTypeInfo: { fontInfo: {}, payState: {} } };
+    const required: Record<string, Record<string, unknown>> = {
+      HSTopImageInfoNew: { picArray: [] },
+      HSBasicHouseTypeInfo: { fontInfo: {}, payState: {} },
+      HSCompanyImageInfo: { imageGroups: [] },
+    };
     const areas = AreaFactory.createArea(AREA_TYPES.map((t) => area(t, required[t])), undefined);
     expect(areas.map((a) => a.type)).toEqual([...AREA_TYPES]);
     expect(Object.keys(newPool()).sort()).toEqual([...AREA_TYPES].sort());

@@ -4,6 +4,7 @@ import { HsBasicHouseTypeInfoState } from '../component/basic_house_type/basic_h
 import { HsBusinessInfoState } from '../component/business_info/business_info_state.ts';
 import { HSChannelInfoState } from '../component/channel/channel_state.ts';
 import { CompanyRentInfoState } from '../component/company_rent_info/company_rent_info_state.ts';
+import { HSCompanyHeadImgState } from '../component/company_head_img/company_head_img_state.ts';
 import { HSCompanyHouseInfoState } from '../component/company_house_info/company_house_info_state.ts';
 import { CompanyRoomInfoState } from '../component/company_room_info/company_room_info_state.ts';
 import { HouseCommonState } from '../component/house_common/house_common_state.ts';
@@ -14,6 +15,7 @@ import { PlainAreaState } from '../component/plain_area/plain_area_state.ts';
 import { RoomState } from '../component/room_info/room_state.ts';
 import type { HouseDetailBaseItemState } from '../component/state.ts';
 import { TitleState } from '../component/title/title_state.ts';
+import { TuiGuangZhiDingState } from '../component/tui_guang_zhi_ding/tui_guang_zhi_ding_state.ts';
 import { AREA_TYPES, type AreaType } from './area_types.ts';
 import type { PublicParam } from './public_param.ts';
 import { requiredText } from './strict.ts';
@@ -35,6 +37,8 @@ const KINDS: Partial<Record<AreaType, () => HouseDetailBaseItemState>> = {
   HSCompanyHouseInfo: () => new HSCompanyHouseInfoState(),
   HSCompanyRoomInfo: () => new CompanyRoomInfoState(),
   HSCompanyRentInfo: () => new CompanyRentInfoState(),
+  HSCompanyImageInfo: () => new HSCompanyHeadImgState(),
+  TuiGuangZhiDing: () => new TuiGuangZhiDingState(),
 };
 
 const known = new Set<string>(AREA_TYPES);
