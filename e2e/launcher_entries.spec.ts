@@ -21,6 +21,8 @@ const SHOWS_ERROR_VIEW = new Set([
   // Opened bare it has no data URL to load.
   'broker_gy_detail',
   'demo_detail_fail',
+  // Opened bare it names no house: its frame says "参数异常".
+  'VideoDetailPage',
 ]);
 
 // The house-number pages opened bare have no community: they tell so and close the web view at once.

@@ -11,6 +11,7 @@ import { choicePostType, houseTypeMiddle, postTypeIcon } from './apartment_entri
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
 import { videoShootRoutes } from './video_shoot_route.ts';
+import { videoDetailRoutes } from './video_detail_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
@@ -557,6 +558,7 @@ export const routes: Record<string, Route> = {
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
   ...stewardVideoRoutes,
   ...videoShootRoutes,
+  ...videoDetailRoutes,
   'GET /demo/apartment/stores': storeList,
   [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,
   [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,
