@@ -24,6 +24,8 @@ const SHOWS_ERROR_VIEW = new Set([
   // Opened bare they have no house or no video to bind.
   'UploadVideoPage',
   'BindingHouseSelectedListPage',
+  // Opened bare it names no house: its frame says "参数异常".
+  'VideoDetailPage',
 ]);
 
 // The house-number pages opened bare have no community: they tell so and close the web view at once.

@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_STEWARD_DIRECT_CORNER_URL?: string;
   /** The appeal hotline of the video upload terms notice. */
   readonly VITE_STEWARD_APPEAL_HOTLINE?: string;
+  /** The user agreement of automatic AI upgrading of steward videos. */
+  readonly VITE_STEWARD_AI_AGREEMENT_URL?: string;
   /** Comma-separated https host names a form button may open in the host's web view (besides the API servers). */
   readonly VITE_WEB_VIEW_HOSTS?: string;
   /** Comma-separated host names that image requests may send credentials to. */

@@ -84,6 +84,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_activity_tags: '活动标签设置（房源 h1001）',
   demo_address_match: '地址关联与纠偏（公司房源）',
   claim_and_edit: '认领房源、楼层与房态编辑',
+  demo_video_detail: '视频详情（两个视频、绑定房源、质量面板及其他状态的房源）',
   demo_detail_listing: '分散式｜整租房源详情（删除、编辑）',
   demo_detail_shared: '分散式｜合租房源详情（编辑公区或房间）',
   demo_detail_company: '房间详情（公司房源）',

@@ -12,6 +12,7 @@ import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
 import { videoShootRoutes } from './video_shoot_route.ts';
 import { stewardSelectionRoutes } from './steward_selection_route.ts';
+import { videoDetailRoutes } from './video_detail_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
@@ -559,6 +560,7 @@ export const routes: Record<string, Route> = {
   ...stewardVideoRoutes,
   ...videoShootRoutes,
   ...stewardSelectionRoutes,
+  ...videoDetailRoutes,
   'GET /demo/apartment/stores': storeList,
   [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,
   [`POST ${FLAT_COMMON_INFO}/deleteCommonInfo`]: roomTypeDelete,

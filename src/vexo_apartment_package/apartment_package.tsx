@@ -16,7 +16,7 @@ import {
   type PageTable,
 } from '../vexo_house_base/index.ts';
 import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from './helper/optimize_video_link.ts';
-import { videoShootPageLoader } from './page/steward_recommend/in_place_video_page.tsx';
+import { videoDetailPageLoader, videoShootPageLoader } from './page/steward_recommend/in_place_video_page.tsx';
 
 export const APARTMENT_PAGE_NAMES = [
   'broker_gy_list',
@@ -82,6 +82,7 @@ const BUILT_PAGES: PageTable = {
   UpdatedVideoListPage: lazyPage(() => import('./page/steward_recommend/choose_video_list/updated_video_list_page.tsx').then((m) => m.buildUpdatedVideoListPage)),
   BindingHouseSelectedListPage: lazyPage(() => import('./page/steward_recommend/binding_house_selected_list_page/binding_house_selected_list_page.tsx').then((m) => m.buildBindingHouseSelectedListPage)),
   UploadVideoPage: lazyPage(() => import('./page/steward_recommend/upload_video_from_album_page/upload_video_page.tsx').then((m) => m.buildUploadVideoPage)),
+  VideoDetailPage: lazyPage(videoDetailPageLoader),
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),
   room_type_list_page: lazyPage(() => import('./page/room_type_list_page/room_type_list_page.tsx').then((m) => m.buildRoomTypeListPage)),

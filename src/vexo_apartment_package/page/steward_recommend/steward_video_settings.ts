@@ -6,6 +6,8 @@ export const StewardVideoSettings = {
   rulesUrl: env.VITE_STEWARD_VIDEO_RULES_URL ?? `https://${env.VITE_MOBILE_WEB_HOST ?? 'm.invalid'}/mweb/brokerApp/steward-video/rules`,
   /** The steward-house tag on a video's cover, a picture on the image host. */
   stewardHouseTagUrl: env.VITE_STEWARD_HOUSE_TAG_URL ?? `https://${env.VITE_IMAGE_HOST ?? 'img.invalid'}/steward/steward_house_tag.png`,
+  /** The user agreement of automatic AI upgrading, opened in the host's web view. */
+  aiUpgradeAgreementUrl: env.VITE_STEWARD_AI_AGREEMENT_URL ?? `https://${env.VITE_MOBILE_WEB_HOST ?? 'm.invalid'}/mweb/brokerApp/steward-video/ai-agreement`,
   /** The unlink icon beside "解除绑定", a picture on the image host. */
   unbindIconUrl: env.VITE_STEWARD_UNBIND_ICON_URL ?? `https://${env.VITE_IMAGE_HOST ?? 'img.invalid'}/steward/icon_unbind.png`,
   /** The play mark over a clip's thumbnail, a picture on the image host. */

@@ -74,7 +74,7 @@ describe('loading the page', () => {
       expect(screen.getByText('视频信息')).toBeTruthy();
       expect(screen.queryByText('重拍') !== null).toBe(expected.shot);
     } else {
-      expect(await screen.findByText('VideoDetailPage')).toBeTruthy();
+      expect(await screen.findByText('视频详情')).toBeTruthy();
       expect(screen.queryByText('视频信息')).toBeNull();
     }
     expect(f.t.requests(HOUSE).length).toBe(expected.server);
@@ -317,7 +317,7 @@ describe('the page choice', () => {
     await waitFor(() => expect(f.t.requests(HOUSE).length).toBe(1));
     await flushPage();
     expect(screen.getByText('视频信息')).toBeTruthy();
-    expect(screen.queryByText('VideoDetailPage')).toBeNull();
+    expect(screen.queryByText('视频详情')).toBeNull();
   });
 });
 

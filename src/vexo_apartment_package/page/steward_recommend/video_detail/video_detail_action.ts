@@ -1,0 +1,19 @@
+// What the video detail page's views ask of its effects, and the local record its reducer takes.
+import { defineActions } from '../../../../platform/page_kit/index.ts';
+import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
+import type { VideoState } from './video_detail_state.ts';
+
+export const VideoDetailAction = defineActions('VideoDetailAction', {
+  initLocalVideoStatus: (record: StewardLibraryEntity) => record,
+  requestLocalVideoStatus: () => undefined,
+  onResumeUpload: () => undefined,
+  showDeleteVideo: () => undefined,
+  /** No house id: the page's own house. */
+  showUnbindDialog: (houseId: string | null = null) => houseId,
+  unbindVideo: (houseId: string) => houseId,
+  switchShowVideo: (video: VideoState) => video,
+  downloadVideo: () => undefined,
+  onBottomMoreBtnClicked: () => undefined,
+});
+
+export const VideoDetailActionCreator = VideoDetailAction;
