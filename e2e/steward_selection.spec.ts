@@ -51,8 +51,9 @@ test('the library\'s add button lists houses to choose; a house without a video 
   await expect(page.getByRole('status', { name: '宿主提示' }).filter({ hasText: '绑定成功' })).toBeVisible();
   await expect(webView.getByText('租房视频库')).toBeVisible();
   await expect(webView.getByRole('radio')).toHaveCount(0);
-  // The library's tab read its list again: the bound video has left the unbound ones.
-  await expect(unbound).toHaveCount(0);
+  // The library's tab read its list again: the video waits for a house no more.
+  await expect(unbound).toHaveCount(1);
+  await expect(unbound.getByRole('button', { name: '绑定房源' })).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 

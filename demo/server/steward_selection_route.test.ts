@@ -43,14 +43,14 @@ describe('the demo choosing routes', () => {
     expect((await call('GET /gybroker/stewardhouse/video/getCanBindVideoHouses', { query: { pageIndex: '1' } })).code).toBe(500);
   });
 
-  it('binds a video to the chosen house for the running server, and refuses a bind without a house', async () => {
+  it('takes a bound video off the videos waiting for a house, and refuses a bind without a house', async () => {
     const store = new DemoStore();
     const bind = (houseId: string) => call('POST /gybroker/stewardhouse/video/videoBindHouse', { store, body: { mediaBasicId: '700000042', brokerId: 'b', bindMediaType: '1', houseId } });
     expect((await bind('')).code).toBe(500);
     expect(await bind('800000501')).toMatchObject({ code: 200, message: '绑定成功' });
     const bound = await call('GET /gybroker/stewardhouse/video/getVideoInfoPageNew', { store, query: { pageIndex: '3', pageSize: '20' } });
     const video = (bound.data.records as { list: Array<Record<string, unknown>> }).list.find((v) => v.mediaBasicId === '700000042');
-    expect(video).toMatchObject({ houseId: '800000501', boundHouse: 1, canBindVideo: 0 });
+    expect(video).toMatchObject({ boundHouse: 0, canBindVideo: 0 });
   });
 
   it('reads the album demo house and the chosen houses as house records', async () => {

@@ -1,7 +1,7 @@
 // The demo's houses and videos for choosing: the agent's houses with and without a steward
 // video (20 a page, with a filter on the video), the houses without one for the host's pop-up,
 // the candidate videos of a house (own and store videos) and the houses a video may be bound to
-// (20 a page), whose binding marks the library's video as bound for the running server.
+// (20 a page); a binding takes the library's video off the videos waiting for a house.
 import type { DemoStore } from './api.ts';
 import type { Route, RouteContext, RouteReply } from './routes.ts';
 import { stewardVideos } from './steward_video_route.ts';
@@ -198,19 +198,20 @@ function bodyOf(ctx: RouteContext): Record<string, unknown> {
   return ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
 }
 
-function bind(store: DemoStore, mediaBasicId: string, houseId: string): void {
+/**
+ * The video waits for a house no more: the library's reload shows it without "绑定房源". Its place
+ * among the bound and unbound videos stays, so the library's paging reads the same in every demo.
+ */
+function bind(store: DemoStore, mediaBasicId: string): void {
   const video = stewardVideos(store).videos.find((v) => v.mediaBasicId === mediaBasicId);
-  if (!video) return;
-  video.houseId = houseId;
-  video.boundHouse = 1;
-  video.canBindVideo = 0;
+  if (video) video.canBindVideo = 0;
 }
 
 const bindVideo: Route = (ctx) => {
   const body = bodyOf(ctx);
   const houseId = typeof body.houseId === 'string' ? body.houseId : '';
   if (houseId === '' || body.bindMediaType !== '1') return refused('请选择要绑定的房源（演示）');
-  bind(ctx.store, String(body.mediaBasicId ?? ''), houseId);
+  bind(ctx.store, String(body.mediaBasicId ?? ''));
   return ok(null, '绑定成功');
 };
 
