@@ -5,6 +5,15 @@ import { HsBasicHouseTypeInfoComponent } from './component/basic_house_type/basi
 import { CompanyRoomInfoComponent } from './component/company_room_info/company_room_info_component.tsx';
 import { IntroduceComponent } from './component/introduce/introduce_component.tsx';
 import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
+import { AroundTextComponent, DescriptionComponent, DividerComponent, MarkComponent } from './component/plain_text/plain_text_component.tsx';
+import { PrincipalAreaComponent } from './component/principal/principal_component.tsx';
+import {
+  HSAllCheckInfoComponent,
+  HsHorizontalMultipleInfoComponent,
+  HsSeparatorInfoComponent,
+  HsSingleNormalInfoComponent,
+  HsVerticalMultipleInfoComponent,
+} from './component/simple_info/simple_info_component.tsx';
 import { TitleComponent } from './component/title/title_component.tsx';
 import { HsTopImageInfoNewComponent } from './component/top_image/top_image_component.tsx';
 import type { HouseDetailState } from './house_detail_state.ts';
@@ -17,6 +26,16 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   HSBasicHouseTypeInfo: HsBasicHouseTypeInfoComponent,
   HSTopImageInfoNew: HsTopImageInfoNewComponent,
   HSCompanyRoomInfo: CompanyRoomInfoComponent,
+  descriptionArea: DescriptionComponent,
+  markArea: MarkComponent,
+  principalArea: PrincipalAreaComponent,
+  divider: DividerComponent,
+  around_text: AroundTextComponent,
+  HSVerticalMultipleInfo: HsVerticalMultipleInfoComponent,
+  HSHorizontalMultipleInfo: HsHorizontalMultipleInfoComponent,
+  HSSingleNormalInfo: HsSingleNormalInfoComponent,
+  HSAllCheckInfo: HSAllCheckInfoComponent,
+  HSSeparatorInfo: HsSeparatorInfoComponent,
 };
 
 let pool: Readonly<Record<string, AnyComponent>> | undefined;

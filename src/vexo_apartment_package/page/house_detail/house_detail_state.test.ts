@@ -136,6 +136,7 @@ describe('the area factory', () => {
   it('reads every one of the 24 types, and the pool draws each of them', () => {
     // The kinds that cannot be read without their own required keys.
     const required: Record<string, Record<string, unknown>> = { HSTopImageInfoNew: { picArray: [] }, HSBasicHouseTypeInfo: { fontInfo: {}, payState: {} } };
+    Object.assign(required, { HSVerticalMultipleInfo: { dataArray: [] }, HSHorizontalMultipleInfo: { textArray: [] } });
     const areas = AreaFactory.createArea(AREA_TYPES.map((t) => area(t, required[t])), undefined);
     expect(areas.map((a) => a.type)).toEqual([...AREA_TYPES]);
     expect(Object.keys(newPool()).sort()).toEqual([...AREA_TYPES].sort());

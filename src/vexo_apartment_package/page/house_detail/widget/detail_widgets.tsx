@@ -68,8 +68,9 @@ export interface ExpandableTextProps {
 }
 
 export interface ExpandableMemory {
-  expanded: boolean;
-  overflows?: boolean;
+  readonly expanded: boolean;
+  readonly overflows?: boolean;
+  remember(fold: { expanded?: boolean; overflows?: boolean }): void;
 }
 
 /** Give it a key made of the text: the text and the folding decision are taken once per instance. */
@@ -82,7 +83,7 @@ export function ExpandableTextWidget({ text: givenText, titleView, maxLines, exp
     if (memory?.overflows !== undefined) return;
     const width = box.current?.getBoundingClientRect().width ?? 0;
     const measured = countLines(text, width) > EXPANDABLE_THRESHOLD;
-    if (memory) memory.overflows = measured;
+    memory?.remember({ overflows: measured });
     setOverflows(measured);
     // Measured once on purpose: a later width change keeps the first decision.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -107,7 +108,7 @@ export function ExpandableTextWidget({ text: givenText, titleView, maxLines, exp
           type="button"
           className="hd-expandable-control"
           onClick={() => {
-            if (memory) memory.expanded = !expanded;
+            memory?.remember({ expanded: !expanded });
             setExpanded(!expanded);
           }}
         >

@@ -3,12 +3,23 @@ import { strictNumber, strictText } from '../../model/strict.ts';
 import type { ExpandableMemory } from '../../widget/index.ts';
 import { HouseDetailBaseItemState } from '../state.ts';
 
+class DescriptionFold implements ExpandableMemory {
+  expanded = false;
+  overflows?: boolean;
+
+  constructor(readonly text: string) {}
+
+  remember(fold: { expanded?: boolean; overflows?: boolean }): void {
+    Object.assign(this, fold);
+  }
+}
+
 export class DescriptionState extends HouseDetailBaseItemState {
   roomDesc?: string;
   minShowCount = 0;
   eventId = 0;
   /** The fold of the text last shown; clones share it, so it lasts as long as this area. */
-  private _fold?: { text: string; memory: ExpandableMemory };
+  private _fold?: DescriptionFold;
 
   override fromJson(map: JsonMap): this {
     super.fromJson(map);
@@ -20,8 +31,8 @@ export class DescriptionState extends HouseDetailBaseItemState {
 
   /** The fold kept for `text`; another text starts folded and is measured again. */
   foldOf(text: string): ExpandableMemory {
-    if (this._fold?.text !== text) this._fold = { text, memory: { expanded: false } };
-    return this._fold.memory;
+    if (this._fold?.text !== text) this._fold = new DescriptionFold(text);
+    return this._fold;
   }
 
   override toJsonSelf(): JsonMap {
