@@ -8,10 +8,13 @@ function requiredList(map: JsonMap, key: string): unknown[] {
   return list;
 }
 
-function entryMap(entry: unknown, nullText: string): JsonMap {
+/** An entry of "dataArray" or "textArray": an object with a "title" and a "content" text. */
+function readTextPair<T extends { title?: string; content?: string }>(item: T, entry: unknown, nullText: string): T {
   if (entry === null || entry === undefined) throw new TypeError(nullText);
   if (!isMap(entry)) throw new TypeError(`an entry is not an object: ${JSON.stringify(entry)}`);
-  return entry;
+  item.title = strictText(entry, 'title');
+  item.content = strictText(entry, 'content');
+  return item;
 }
 
 export class HsVerticalMultipleItemState {
@@ -19,11 +22,7 @@ export class HsVerticalMultipleItemState {
   content?: string;
 
   static parse(entry: unknown): HsVerticalMultipleItemState {
-    const map = entryMap(entry, 'HsVerticalMultipleItemState map不能为空');
-    const item = new HsVerticalMultipleItemState();
-    item.title = strictText(map, 'title');
-    item.content = strictText(map, 'content');
-    return item;
+    return readTextPair(new HsVerticalMultipleItemState(), entry, 'HsVerticalMultipleItemState map不能为空');
   }
 }
 
@@ -60,11 +59,7 @@ export class HsHorizontalMultipleInfoItemState {
   content?: string;
 
   static parse(entry: unknown): HsHorizontalMultipleInfoItemState {
-    const map = entryMap(entry, 'map不能为空');
-    const item = new HsHorizontalMultipleInfoItemState();
-    item.title = strictText(map, 'title');
-    item.content = strictText(map, 'content');
-    return item;
+    return readTextPair(new HsHorizontalMultipleInfoItemState(), entry, 'map不能为空');
   }
 }
 
@@ -86,20 +81,10 @@ export class HsHorizontalMultipleInfoState extends HouseDetailBaseItemState {
 }
 
 export class HsSingleNormalInfoState extends HouseDetailBaseItemState {
-  private ownTitle?: string;
   content?: string;
-
-  override get title(): string | undefined {
-    return this.ownTitle;
-  }
-
-  override set title(value: string | undefined) {
-    this.ownTitle = value;
-  }
 
   parse(map: JsonMap): this {
     super.fromJson(map);
-    this.title = strictText(map, 'title');
     this.content = strictText(map, 'content');
     return this;
   }
@@ -153,22 +138,12 @@ export class HsSeparatorInfoState extends HouseDetailBaseItemState {
 }
 
 export class HSAllCheckInfoState extends HouseDetailBaseItemState {
-  private ownTitle?: string;
   subtitle?: string;
   subtitleColor?: string;
   jumpAction?: string;
 
-  override get title(): string | undefined {
-    return this.ownTitle;
-  }
-
-  override set title(value: string | undefined) {
-    this.ownTitle = value;
-  }
-
   parse(map: JsonMap): this {
     super.fromJson(map);
-    this.title = strictText(map, 'title');
     this.subtitle = strictText(map, 'subtitle');
     this.subtitleColor = strictText(map, 'subtitleColor');
     this.jumpAction = strictText(map, 'jumpAction');
