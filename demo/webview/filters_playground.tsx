@@ -4,7 +4,7 @@
 // list, which prints every parameter text the bar hands over.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../src/platform/navigation/index.ts';
-import { BrokerConfig } from '../../src/vexo_broker_base/broker_config.tsx';
+import { brokerFilterUIConfig } from '../../src/vexo_broker_base/broker_filter_config.ts';
 import { FilterBean, FilterModel, isDefaultOption, QzFilter, QzFilterUIConfig, useFilterBackGuard, type FilterItemBean } from '../../src/vexo_qz_filter/index.ts';
 import { ComplexPopupSelectContentHelper, showComplexPopupSelectDialog } from '../../src/vexo_qz_filter/src/widget/select/index.ts';
 import './filters_playground.css';
@@ -184,7 +184,7 @@ export function FilterDataSection() {
 }
 
 // The filter package's own look, reading replies as the module does (code 0 or 200).
-const PACKAGE_LOOK = new QzFilterUIConfig({ responseParser: BrokerConfig.filterUIConfig.responseParser });
+const PACKAGE_LOOK = new QzFilterUIConfig({ responseParser: brokerFilterUIConfig().responseParser });
 /** At most this many entries share a bar, so that every label fits its share of the width. */
 const ENTRIES_PER_BAR = 5;
 const BAR_NAMES = ['筛选栏一', '筛选栏二', '筛选栏三', '筛选栏四'];
@@ -273,7 +273,7 @@ function FilterBarSection() {
         {filter?.error !== undefined ? <p role="alert">筛选无法读取：{filter.error}</p> : null}
       </FilterSection>
       {bars.map((bar, i) => (
-        <DemoFilterBar key={i} name={BAR_NAMES[i] ?? `筛选栏${i + 1}`} filter={bar} uiConfig={moduleLook ? BrokerConfig.filterUIConfig : PACKAGE_LOOK} />
+        <DemoFilterBar key={i} name={BAR_NAMES[i] ?? `筛选栏${i + 1}`} filter={bar} uiConfig={moduleLook ? brokerFilterUIConfig() : PACKAGE_LOOK} />
       ))}
     </>
   );

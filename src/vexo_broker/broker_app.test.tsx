@@ -101,7 +101,11 @@ describe('the page table', () => {
 
   it('installs the filter configuration and the house list router before the first page', async () => {
     start();
-    expect(QzFilterUIConfig.globalConfig).toBe(BrokerConfig.filterUIConfig);
+    // The module's look, built once at the first read and kept.
+    expect(QzFilterUIConfig.globalConfig).toBe(QzFilterUIConfig.globalConfig);
+    expect(QzFilterUIConfig.globalConfig.filterBarTextColorSelected).toBe(0xffff4d13);
+    expect(QzFilterUIConfig.globalConfig.gridClearBtnText).toBe('重置');
+    expect(QzFilterUIConfig.globalConfig.responseParser({ status: 200 })?.isSuccessful()).toBe(true);
     expect(houseListRouterCenter.current).toBeInstanceOf(HouseListRouterCenter);
     await expect(houseListRouterCenter.current.getBrokerId()).resolves.toBe('10086');
     expect(HouseConfigRegister.getToastConfig()).toBe(BrokerConfig.toastConfig);

@@ -18,14 +18,14 @@ import {
   type HouseVexoPackage,
   type PageTable,
 } from '../vexo_house_base/index.ts';
-import { QzFilterUIConfig } from '../vexo_qz_filter/config.ts';
+import { QzFilterUIConfigSlot } from '../vexo_qz_filter/config.ts';
 import { HousePublishPackage } from '../house_publish/house_publish_package.tsx';
 
 export const BROKER_SETTING_PAGE = 'broker_setting';
 
 export class BrokerApp extends HouseVexoApp {
   onInitState(): void {
-    QzFilterUIConfig.globalConfig = BrokerConfig.filterUIConfig;
+    QzFilterUIConfigSlot.install(() => BrokerConfig.filterUIConfigInit());
     houseListRouterCenter.install(new HouseListRouterCenter());
   }
 

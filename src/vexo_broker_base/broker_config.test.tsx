@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HouseVexo, LoadErrorType, NetworkEnvType } from '../vexo_house_base/index.ts';
 import { QzFilterUIConfig } from '../vexo_qz_filter/index.ts';
 import { BrokerConfig } from './broker_config.tsx';
+import { brokerFilterUIConfig } from './broker_filter_config.ts';
 import { VexoSetting } from './vexo_setting/index.ts';
 import { LoadErrorWidget, TitleWhiteWidget } from './widgets/index.ts';
 
@@ -30,7 +31,7 @@ describe('module configuration values', () => {
     ['[1,2]', undefined, undefined, false],
     [null, undefined, undefined, false],
   ])('the filter parser reads %j as code %j', (reply, code, data, success) => {
-    const bean = BrokerConfig.filterUIConfig.responseParser(reply);
+    const bean = brokerFilterUIConfig().responseParser(reply);
     expect(bean?.code).toBe(code);
     expect(bean?.data).toEqual(data);
     expect(bean?.successCodes).toEqual([0, 200]);
@@ -42,7 +43,7 @@ describe('module configuration values', () => {
     expect(QzFilterUIConfig.globalConfig).not.toBe(QzFilterUIConfig.globalConfig);
     expect(QzFilterUIConfig.globalConfig.responseParser({ data: [] })?.isSuccessful()).toBe(true);
     expect(QzFilterUIConfig.globalConfig.responseParser({ code: '200' })?.isSuccessful()).toBe(false);
-    QzFilterUIConfig.globalConfig = BrokerConfig.filterUIConfig;
+    QzFilterUIConfig.globalConfig = brokerFilterUIConfig();
     expect(QzFilterUIConfig.globalConfig.filterBarTextColorSelected).toBe(0xffff4d13);
     expect(QzFilterUIConfig.globalConfig.gridClearBtnText).toBe('重置');
   });

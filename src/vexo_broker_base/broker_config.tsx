@@ -1,7 +1,7 @@
 // The values the module installs as its app configuration. Each is made once, at first use,
 // and shared: the app configuration holds the same objects, so the environment switch that
 // rewrites `networkConfig.params` reaches every later request.
-import { FilterNetResponseBean, QzFilterUIConfig } from '../vexo_qz_filter/config.ts';
+import { FilterNetResponseBean, type QzFilterUIConfigInit } from '../vexo_qz_filter/config.ts';
 import { StateParser as PublishStateParser } from '../house_publish/publish/util/index.ts';
 import { RequestHelper } from '../vexo_apartment_package/util/request_helper.ts';
 import {
@@ -29,7 +29,6 @@ let themeConfig: HouseThemeConfig | undefined;
 let toastConfig: HouseUIToastConfig | undefined;
 let networkConfig: HouseNetworkConfig | undefined;
 let appPluginConfig: HouseAppPluginConfig | undefined;
-let filterUIConfig: QzFilterUIConfig | undefined;
 
 const titleViewCreator: TitleViewCreator = (a) => (
   <TitleWhiteWidget
@@ -101,8 +100,9 @@ export const BrokerConfig = {
   errorViewCreator,
   moreViewCreator,
 
-  get filterUIConfig(): QzFilterUIConfig {
-    filterUIConfig ??= new QzFilterUIConfig({
+  /** The filter menus' look, as values: the configuration is built from them when a filter first draws. */
+  filterUIConfigInit(): QzFilterUIConfigInit {
+    return {
       filterBarDividerLineColor: HexColor.fromHex('#E6E6E6'),
       filterBarTextColorNormal: 0xff333333,
       filterBarTextColorSelected: MAIN_PRIMARY_COLOR,
@@ -127,12 +127,11 @@ export const BrokerConfig = {
       gridSureBtnTextColor: WHITE,
       gridSureBtnText: '确定',
       responseParser: filterResponseParser,
-    });
-    return filterUIConfig;
+    };
   },
 
   /** Forgets every value (for tests). */
   reset(): void {
-    themeConfig = toastConfig = networkConfig = appPluginConfig = filterUIConfig = undefined;
+    themeConfig = toastConfig = networkConfig = appPluginConfig = undefined;
   },
 };

@@ -1,6 +1,7 @@
 // The filter menus: the filter data, the configuration and the first stack's bar (`QzFilter`
 // over a `FilterModel`) with its dialogs and side view.
 export * from './config.ts';
+export { QzFilterUIConfig } from './src/qz_filter_ui_config.ts';
 export { FilterBean, FilterFormatError, FilterItemBean, isDefaultOption, type FilterItemBeanInit, type FilterParseOptions } from './src/bean/filter_bean.ts';
 export { ParseHelper } from './src/util/parse_helper.ts';
 export {

@@ -7,7 +7,7 @@ import { StandardDialogConfig } from '../../house_publish/publish/dialog/standar
 import { vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
 import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { NetUrl } from './net_url.ts';
+import { PublishUrls } from './publish_urls.ts';
 
 /** Opens an embedded page through the host's deep link; completes with the page's result, or fails, never throws. */
 export const vexoPageHandler: VexoPageHandler = async (_module, pageName, params): Promise<PageResult> =>
@@ -18,12 +18,12 @@ export const ApartmentConfig = {
   async initPublish(): Promise<void> {
     await AppPublishConfig.init({
       vexoPageHandler,
-      districtListSearchUrl: NetUrl.publishDravinDistrictListUrl,
-      buildingListSearchUrl: NetUrl.publishDravinBuildingList,
-      unitListSearchUrl: NetUrl.publishDravinUnitList,
-      houseNoListSearchUrl: NetUrl.publishDravinHouseNoList,
+      districtListSearchUrl: PublishUrls.districtList(),
+      buildingListSearchUrl: PublishUrls.buildingList(),
+      unitListSearchUrl: PublishUrls.unitList(),
+      houseNoListSearchUrl: PublishUrls.houseNoList(),
       addressReaders: () => import('./address_readers.ts'),
-      checkTitleValidUrl: NetUrl.checkPublishTitleValidUrl,
+      checkTitleValidUrl: PublishUrls.checkTitleValid(),
     });
     // This app's dialogs show descriptions of up to five lines.
     StandardDialogConfig.instance = new StandardDialogConfig({ descMaxLines: 5 });

@@ -2,15 +2,11 @@
 // "zelk_env", never in the URL, so one API host serves the test and the online environment.
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { encodeQueryComponent as q } from '../../vexo_house_base/util/url_text.ts';
+import { FLAT_COMMON, FLAT_PUBLISH, FLAT_QUERY, packall, PublishUrls } from './publish_urls.ts';
 
-/** The base the packall endpoints, listed here or fixed in their views, are joined to. */
-export const packall = () => `${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/packall`;
+export { packall };
 const broker = () => `${BrokerSettings.apiHost}/mobile-vlm-broker/3.0/broker`;
 
-const FLAT_QUERY = '/business/api-app/house/query/flat';
-const FLAT_COMMON = '/business/api-app/house/commoninfo/flat';
-const FLAT_PUBLISH = '/business/api-app/house/publish/flat';
-const HOUSE_NO = '/business/api-app/flat/houseno';
 const ADDRESS_MATCH = '/business/api-app/zufang/houseno';
 const HOUSE = '/gybroker/app/house';
 const STORE = '/gybroker/app/store';
@@ -20,24 +16,24 @@ export class NetUrl {
   // publish forms and gray switches
   static get getPublishHouseConfigUrl(): string { return `${packall()}${FLAT_QUERY}/getFlatHouse`; }
   static get getPublishCentralHouseConfigUrl1(): string { return `${packall()}${FLAT_QUERY}/getJiZhongShiFlatHouse`; }
-  static get publishGrayConfigUrl(): string { return `${packall()}${FLAT_QUERY}/flatBusinessGray`; }
-  static get publishDravinDistrictListUrl(): string { return `${packall()}${FLAT_QUERY}/getXiaoquInfoV2`; }
+  static get publishGrayConfigUrl(): string { return PublishUrls.grayConfig(); }
+  static get publishDravinDistrictListUrl(): string { return PublishUrls.districtList(); }
 
   // public areas and room types
   static get getPublishPublicAreaListUrl(): string { return `${packall()}${FLAT_COMMON}/selectCommonInfoList`; }
   static get getPublishPublicAreaConfigUrl(): string { return `${packall()}${FLAT_COMMON}/getCommonInfo`; }
-  static get publishRoomTypeDetailUrl(): string { return `${packall()}${FLAT_COMMON}/getFangXing`; }
+  static get publishRoomTypeDetailUrl(): string { return PublishUrls.roomTypeDetail(); }
   static get getRoomTypeListUrl(): string { return `${packall()}${FLAT_COMMON}/searchFangXing`; }
   static get publishDeleteRoomTypeUrl(): string { return `${packall()}${FLAT_COMMON}/deleteCommonInfo`; }
 
   // publish support
   static get generateZuFangHouseUrl(): string { return `${packall()}${FLAT_PUBLISH}/generateZFHouse`; }
-  static get checkPublishTitleValidUrl(): string { return `${packall()}${FLAT_PUBLISH}/sensitiveWordCheck`; }
+  static get checkPublishTitleValidUrl(): string { return PublishUrls.checkTitleValid(); }
 
   // house numbers of the housing data platform
-  static get publishDravinBuildingList(): string { return `${packall()}${HOUSE_NO}/searchBuildingInfo`; }
-  static get publishDravinUnitList(): string { return `${packall()}${HOUSE_NO}/searchUnitInfo`; }
-  static get publishDravinHouseNoList(): string { return `${packall()}${HOUSE_NO}/searchDravinHouseInfo`; }
+  static get publishDravinBuildingList(): string { return PublishUrls.buildingList(); }
+  static get publishDravinUnitList(): string { return PublishUrls.unitList(); }
+  static get publishDravinHouseNoList(): string { return PublishUrls.houseNoList(); }
 
   // address matching
   static get addressMatchDravinCommunitySearchUrl(): string { return `${packall()}${ADDRESS_MATCH}/searchXiaoquInfo`; }

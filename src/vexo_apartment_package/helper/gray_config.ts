@@ -2,7 +2,7 @@
 import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
-import { NetUrl } from '../common/net_url.ts';
+import { PublishUrls } from '../common/publish_urls.ts';
 import { RequestHelper } from '../util/request_helper.ts';
 
 const SCENES = ['copyZufang'] as const;
@@ -16,7 +16,7 @@ function isSuccess(code: number): boolean {
 export const GrayConfig = {
   /** A reply other than code 200 or 0 keeps the switches; a failed request fails the promise. */
   async requestConfig(): Promise<void> {
-    const reply = await HouseVexo.instance.requestPost(NetUrl.publishGrayConfigUrl, {
+    const reply = await HouseVexo.instance.requestPost(PublishUrls.grayConfig(), {
       config: new HouseNetworkConfig({ body: { sceneList: [...SCENES] } }),
     });
     const map = StateParser.tryParseJson(reply);

@@ -5,7 +5,7 @@ import type * as Dialogs from '../../house_publish/publish/dialog/index.ts';
 import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
 import { useViewContext } from '../../platform/navigation/index.ts';
 import { useNotifier } from '../../platform/notifier/index.ts';
-import { NetUrl } from '../../vexo_apartment_package/common/net_url.ts';
+import { PublishUrls } from '../../vexo_apartment_package/common/publish_urls.ts';
 import { NetworkEnvType } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { encodeQueryComponent } from '../../vexo_house_base/util/url_text.ts';
@@ -118,7 +118,7 @@ export function VexoSettingWidget() {
   const deleteUrl =
     `${api}/mobile-vlm-broker/3.0/packall/gybroker/app/message/api_delete_detail` +
     `?dwkId=${encodeQueryComponent(BrokerSettings.developer.deleteMessageDwkId)}&reason=testdelete`;
-  const roomType = NetUrl.publishRoomTypeDetailUrl;
+  const roomType = PublishUrls.roomTypeDetail();
   return (
     <div className="vexo-setting-page">
       {HouseVexo.instance.getCommonTitleView(<span style={{ fontSize: 17, fontWeight: 600 }}>Vexo设置</span>)}

@@ -2,6 +2,7 @@
 // every view of the first filter stack reads at build time.
 import { FilterNetResponseBean } from './bean/filter_net_response_bean.ts';
 import { ParseHelper } from './util/parse_helper.ts';
+import { QzFilterUIConfigSlot } from './qz_filter_ui_config_slot.ts';
 
 export type FilterResponseParser = (reply: unknown) => FilterNetResponseBean | undefined;
 
@@ -49,8 +50,10 @@ export class QzFilterUIConfig {
     this.v = { ...init };
   }
 
-  /** The stored configuration, or a fresh one of defaults (not stored) while none is. */
+  /** The stored configuration; else one built from the installed values and stored; else a fresh one of defaults (not stored). */
   static get globalConfig(): QzFilterUIConfig {
+    const init = QzFilterUIConfigSlot.installed;
+    if (!stored && init) stored = new QzFilterUIConfig(init());
     return stored ?? new QzFilterUIConfig();
   }
 
@@ -58,9 +61,10 @@ export class QzFilterUIConfig {
     stored = config;
   }
 
-  /** Forgets the stored configuration (for tests). */
+  /** Forgets the stored configuration and the installed values (for tests). */
   static resetGlobalConfig(): void {
     stored = undefined;
+    QzFilterUIConfigSlot.clear();
   }
 
   get filterBarDividerLineColor(): number { return this.v.filterBarDividerLineColor ?? 0xfff1f1f1; }

@@ -5,7 +5,7 @@ import { defineComponent, sourceAdapter, type Dispatch, type ViewService } from 
 import { LazyList } from '../../../platform/page_kit/index.ts';
 import { EasyRefresh, EasyRefreshController } from '../../../platform/refresh_list/index.ts';
 import { RefreshHeaderWidget } from '../../../house_publish/publish/widgets/loading/index.ts';
-import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
+import { brokerFilterUIConfig } from '../../../vexo_broker_base/broker_filter_config.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { LoadErrorType } from '../../../vexo_house_base/entity/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
@@ -176,7 +176,7 @@ export function ApartmentList({ tab, viewService, requestCallback, emptyText, bo
       <FilterBackGuard model={model} />
       <QzFilter
         model={model}
-        uiConfig={BrokerConfig.filterUIConfig}
+        uiConfig={brokerFilterUIConfig()}
         initParams={tab.params}
         onFilterChanged={(json) => {
           tab.storeFilterParams(json);

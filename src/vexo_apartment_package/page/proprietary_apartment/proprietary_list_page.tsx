@@ -7,7 +7,7 @@ import { RefreshHeaderWidget } from '../../../house_publish/publish/widgets/load
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { definePage, reduceOn, sourceAdapter, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
 import { EasyRefresh } from '../../../platform/refresh_list/index.ts';
-import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
+import { brokerFilterUIConfig } from '../../../vexo_broker_base/broker_filter_config.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
@@ -118,7 +118,7 @@ export function ProprietaryListWidget({ state, dispatch, viewService }: { state:
         <FilterBackGuard model={model} />
         <QzFilter
           model={model}
-          uiConfig={BrokerConfig.filterUIConfig}
+          uiConfig={brokerFilterUIConfig()}
           initParams={state.params}
           onFilterChanged={(json) => {
             state.storeFilterParams(json);

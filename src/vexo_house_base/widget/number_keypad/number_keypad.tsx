@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardDeleteIcon, KeyboardFoldIcon } from './keypad_icons.tsx';
 import './number_keypad.css';
 
-export const KEYPAD_HEIGHT = 243;
-export const KEYPAD_SIDE_WIDTH = 100;
+import { KEYPAD_HEIGHT, KEYPAD_SIDE_WIDTH } from './keypad_metrics.ts';
+
+export { KEYPAD_HEIGHT, KEYPAD_SIDE_WIDTH };
 const FOLD = 'fold';
 const ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],

@@ -2,7 +2,7 @@ export { KEYPAD_HEIGHT, NumberInputWidget, type NumberInputWidgetProps } from '.
 export {
   HOUSE_NUMBER_KEYBOARD_DOUBLE,
   HOUSE_NUMBER_KEYBOARD_INT,
-  HouseNumberKeyboard,
   registerNumberKeyboards,
   type HouseNumberKeyboardProps,
 } from './house_number_keyboard.tsx';
+export { HouseNumberKeyboard } from './house_number_keyboard_view.tsx';
