@@ -30,7 +30,7 @@ const fail = (message: string): RouteReply => ({ json: { code: 500, message, dat
 /** The headline's scrambled building, unit and house names need the demo font beside them. */
 function withDemoFont(reply: Reply): Reply {
   const font = readFixture('demo_font.json');
-  for (const area of reply.data.content as Record<string, unknown>[]) if (area.type === 'HSBasicHouseTypeInfo') area.fontInfo = font;
+  for (const area of reply.data.content as Record<string, unknown>[]) if (area.type === 'HSBasicHouseTypeInfo' || area.type === 'HSCompanyRoomInfo') area.fontInfo = font;
   return reply;
 }
 
@@ -89,4 +89,13 @@ export const saveDetailHouse: Route = (ctx) => {
   const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
   ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
   return { json: { code: 200, message: '保存成功', data: { houseId: typeof body.houseId === 'string' ? body.houseId : '' } } };
+};
+
+/** The floor save: answered and not kept, like the delete; a floor that is not a whole number is refused. */
+export const saveFloor: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  const whole = (v: unknown) => typeof v === 'string' && /^-?\d+$/.test(v);
+  if (!whole(body.suoZaiLouCeng) || !whole(body.zongLouCeng)) return { json: { code: 500, message: '楼层须为整数（演示）', data: null } };
+  return { json: { code: 200, message: '保存成功', data: null } };
 };

@@ -15,7 +15,8 @@ import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, store
 import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
-import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, storeHouseDetail } from './house_detail_route.ts';
+import { fittingIcon } from './fitting_icons.ts';
+import { detailAwareDelete, detailAwareEditForm, houseDetail, saveDetailHouse, saveFloor, storeHouseDetail } from './house_detail_route.ts';
 
 export interface RouteContext {
   path: string;
@@ -539,6 +540,7 @@ export const routes: Record<string, Route> = {
   [`GET ${APARTMENT_HOUSE}/api_house_detail_v2`]: houseDetail,
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/store/api_house_detail': storeHouseDetail,
   'POST /demo/detail/save': saveDetailHouse,
+  'GET /demo/images/fitting.svg': fittingIcon,
   'GET /mobile-vlm-broker/3.0/broker/checkAgreement': checkAgreement,
   [`POST ${FLAT_QUERY}/flatBusinessGray`]: grayConfig,
   [`GET ${FLAT_QUERY}/getFlatHouse`]: detailAwareEditForm(editForm(false)),
@@ -562,6 +564,7 @@ export const routes: Record<string, Route> = {
   'POST /mobile-vlm-broker/3.0/packall/gybroker/app/activity/api_save_label': saveActivityLabels,
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_order_detail': addressOrderDetail,
   'POST /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_save_order': saveAddressOrder,
+  'POST /mobile-vlm-broker/3.0/packall/gybroker/app/address/api_save_floor': saveFloor,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/searchXiaoquInfo': communitySearch,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/zufang/houseno/buildingUnitsHouses': buildingUnitsHouses,
   'GET /ketro/web/report': ketroReport,

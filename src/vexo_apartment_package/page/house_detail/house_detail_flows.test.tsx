@@ -107,7 +107,7 @@ describe('the house state', () => {
     expect(t.host.toasts()).toContain('修改房态成功');
     expect(saved.heard).toEqual([{ isJizhongshi: false }]);
     expect(store.getState().publicParam!.zhuangTai).toBe(3);
-    expect((store.getState().items[0] as unknown as { houseType: number }).houseType).toBe(3);
+    expect((store.getState().items[0] as unknown as { tag?: { status?: string } }).tag?.status).toBe('已租');
     vi.advanceTimersByTime(1100);
     sheet = await openSheet();
     expect(within(sheet).getByRole('radio', { name: '已租' })).toHaveAttribute('aria-checked', 'true');

@@ -20,7 +20,7 @@ afterEach(() => {
 const companyData = (more: Record<string, unknown> = {}) => ({
   publicParam: { houseId: 'S1', title: '', gongyuhousetype: '0', isCompanyHouse: true, renLingStatus: '1000', isShowStatus: true, showStatusEnum: { 1: '待租', 3: '已租' }, zhuangTai: 1 },
   bottomBtn: { type: 'bottomBtn' },
-  content: [{ type: 'HSCompanyImageInfo' }, { type: 'HSCompanyRoomInfo' }],
+  content: [{ type: 'HSCompanyImageInfo', imageGroups: [] }, { type: 'HSCompanyRoomInfo' }],
   sourceData: { config: { isAddressable: '1' }, cityId: 12, matchAddressStatus: 0 },
   ...more,
 });

@@ -93,7 +93,7 @@ describe('the detail reply', () => {
     const [house, room] = s.items as [HSCompanyHouseInfoState, CompanyRoomInfoState];
     expect(house).toMatchObject({ isAddressable: '1', currentFloor: '5', totalFloor: '18', floorText: '5/18层' });
     expect(room.floorText).toBe('5/18层');
-    expect(HouseDetailState.fromJson({ content: [area('HSCompanyRoomInfo')] }).items[0]).toMatchObject({ floorText: undefined });
+    expect((HouseDetailState.fromJson({ content: [area('HSCompanyRoomInfo', { datas: [{ title: '楼层', content: '高层' }] })] }).items[0] as CompanyRoomInfoState).datas?.[0].content).toBe('高层');
   });
 
   it.each<[string | undefined, string | undefined, string]>([
@@ -135,8 +135,13 @@ describe('the area factory', () => {
 
   it('reads every one of the 24 types, and the pool draws each of them', () => {
     // The kinds that cannot be read without their own required keys.
-    const required: Record<string, Record<string, unknown>> = { HSTopImageInfoNew: { picArray: [] }, HSBasicHouseTypeInfo: { fontInfo: {}, payState: {} } };
-    Object.assign(required, { HSVerticalMultipleInfo: { dataArray: [] }, HSHorizontalMultipleInfo: { textArray: [] } });
+    const required: Record<string, Record<string, unknown>> = {
+      HSTopImageInfoNew: { picArray: [] },
+      HSBasicHouseTypeInfo: { fontInfo: {}, payState: {} },
+      HSCompanyImageInfo: { imageGroups: [] },
+      HSVerticalMultipleInfo: { dataArray: [] },
+      HSHorizontalMultipleInfo: { textArray: [] },
+    };
     const areas = AreaFactory.createArea(AREA_TYPES.map((t) => area(t, required[t])), undefined);
     expect(areas.map((a) => a.type)).toEqual([...AREA_TYPES]);
     expect(Object.keys(newPool()).sort()).toEqual([...AREA_TYPES].sort());

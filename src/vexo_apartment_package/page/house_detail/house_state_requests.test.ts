@@ -77,6 +77,6 @@ describe('the house-state save', () => {
     t.detailReplies(detailReply({ publicParam: { houseId: 'S1' }, content: [{ type: 'HSCompanyRoomInfo' }, { type: 'divider' }] }));
     const { store } = await showDetailPage();
     act(() => void store.dispatch(CompanyRoomInfoAction.updateHouseType(3)));
-    expect((store.getState().items[0] as CompanyRoomInfoState).houseType).toBe(3);
+    expect((store.getState().items[0] as CompanyRoomInfoState).tag?.status).toBe('已租');
   });
 });

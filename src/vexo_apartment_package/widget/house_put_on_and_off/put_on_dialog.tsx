@@ -1,7 +1,7 @@
 // The put-on sheet: the channels a listing can be promoted on, one option per platform, and the
 // status change to on sale. The sheet closes before its request; what came of it reaches the
 // opener only through the callbacks, and the tips show over the opener afterwards.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { dismissDialog, showDesc1OptionDialog, showDesc2OptionDialog } from '../../../house_publish/publish/dialog/index.ts';
 import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_action_policy.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
@@ -11,6 +11,7 @@ import { HouseLoadErrorWidget } from '../../../vexo_house_base/widget/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { runAfterClose } from '../after_close.ts';
+import { useShrinkToFit } from '../shrink_to_fit.ts';
 import circleDeselected from '../../images/house_circle_deselected.svg';
 import circleDisable from '../../images/house_circle_disable.svg';
 import circleSelected from '../../images/house_circle_selected.svg';
@@ -145,26 +146,12 @@ function ChannelBlock({ channel, onChange }: { channel: ChannelList; onChange: (
   );
 }
 
-const MAX_FONT = 14;
-const MIN_FONT = 12;
-
 // The quota line stays on one line: its font shrinks, down to 12, until it fits.
-function useShrinkToFit(ref: RefObject<HTMLElement | null>) {
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let size = MAX_FONT;
-    el.style.fontSize = `${size}px`;
-    while (el.scrollWidth > el.clientWidth && size > MIN_FONT) {
-      size -= 0.5;
-      el.style.fontSize = `${size}px`;
-    }
-  });
-}
+const QUOTA_FONT = { max: 14, min: 12, step: 0.5 };
 
 function ConfirmBar({ state, onConfirm }: { state: PutOnState; onConfirm: () => void }) {
   const quota = useRef<HTMLParagraphElement>(null);
-  useShrinkToFit(quota);
+  useShrinkToFit(quota, QUOTA_FONT);
   const ready = state.isSelected;
   return (
     <GestureDetectorAvoidOverTap

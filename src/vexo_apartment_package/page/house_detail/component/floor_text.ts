@@ -9,3 +9,16 @@ export interface FloorFacts {
   readonly currentFloor: string | undefined;
   readonly totalFloor: string | undefined;
 }
+
+export const FLOOR_TITLE = '楼层';
+
+export const isFloorTitle = (title: string | undefined): boolean => (title ?? '').includes(FLOOR_TITLE);
+
+/**
+ * Writes the floor text into the first entry titled as a floor, in place: the entries are shared
+ * with earlier clones of the area, so every holder sees the new floor at once.
+ */
+export function writeFloorEntry(entries: readonly { title?: string; content?: string }[] | undefined, text: string): void {
+  const entry = entries?.find((e) => isFloorTitle(e.title));
+  if (entry) entry.content = text;
+}

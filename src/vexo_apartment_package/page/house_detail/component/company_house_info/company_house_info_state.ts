@@ -1,26 +1,69 @@
-import { floorText, type FloorFacts } from '../floor_text.ts';
+import type { JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { strictMapList, strictText } from '../../model/strict.ts';
+import { floorText, writeFloorEntry, type FloorFacts } from '../floor_text.ts';
 import { HouseDetailBaseItemState } from '../state.ts';
 
-/** "HSCompanyHouseInfo": takes the floor and the address switch from the reply's source data. */
+export const DEFAULT_CONTENT_COLOR = '#333333';
+
+/** One fact of the grid. */
+export class ExtraInfo {
+  title?: string;
+  content?: string;
+  contentColor = DEFAULT_CONTENT_COLOR;
+
+  static fromJson(map: JsonMap): ExtraInfo {
+    const info = new ExtraInfo();
+    info.title = strictText(map, 'title');
+    info.content = strictText(map, 'content');
+    info.contentColor = strictText(map, 'contentColor') ?? DEFAULT_CONTENT_COLOR;
+    return info;
+  }
+}
+
+/** "HSCompanyHouseInfo": the house's facts, one of them the floor, editable where the address allows. */
 export class HSCompanyHouseInfoState extends HouseDetailBaseItemState {
+  extraInfo: ExtraInfo[] | undefined;
   isAddressable = '0';
   currentFloor: string | undefined;
   totalFloor: string | undefined;
-  floorText: string | undefined;
 
+  override fromJson(map: JsonMap): this {
+    super.fromJson(map);
+    this.extraInfo = strictMapList(map, 'extraInfo', ExtraInfo.fromJson);
+    return this;
+  }
+
+  get floorText(): string {
+    return floorText(this.currentFloor, this.totalFloor);
+  }
+
+  /** Only the exact text "1" lets the agent edit the floor. */
+  get canEditFloor(): boolean {
+    return this.isAddressable === '1';
+  }
+
+  /** The page's address flag and floors, from the reply's source data. */
   applyFacts(isAddressable: string, facts: FloorFacts): void {
     this.isAddressable = isAddressable;
     this.currentFloor = facts.currentFloor;
     this.totalFloor = facts.totalFloor;
-    this.floorText = floorText(facts.currentFloor, facts.totalFloor);
+    this.updateFloorInfoItemContent();
+  }
+
+  updateFloorInfoItemContent(): void {
+    writeFloorEntry(this.extraInfo, this.floorText);
+  }
+
+  override toJsonSelf(): JsonMap {
+    return { extraInfo: this.extraInfo?.map((e) => ({ title: e.title, content: e.content })) };
   }
 
   cloneSelf(): this {
     const copy = new HSCompanyHouseInfoState();
+    copy.extraInfo = this.extraInfo;
     copy.isAddressable = this.isAddressable;
     copy.currentFloor = this.currentFloor;
     copy.totalFloor = this.totalFloor;
-    copy.floorText = this.floorText;
     return copy as this;
   }
 }

@@ -15,7 +15,8 @@ const PICTURE = /^(https?:|\/)/i;
 // Embla counts its move in frames of its own; this is its quickest settle, near 200 ms.
 const PILL_MOVE_DURATION = 20;
 
-function GalleryImage({ url }: { url: string }) {
+/** A photo of a detail pager; an address that is not a web one, or a failed load, draws the grey box. */
+export function GalleryImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (!PICTURE.test(url) || failed) return <div className="hd-top-image-blank" />;
   return <img className="hd-top-image-picture" src={url} alt="" draggable={false} onError={() => setFailed(true)} />;

@@ -1,0 +1,11 @@
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
+import { floorAction } from '../floor_save.ts';
+
+// Its own group name: the house common area has actions of the same names.
+export const HouseCommonAction = defineActions('CompanyHouseInfoAction', {
+  action: () => ({}),
+  saveFloor: floorAction,
+  updateFloor: floorAction,
+});
+
+export const HouseCommonActionCreator = HouseCommonAction;
