@@ -9,17 +9,17 @@ test('the listing description folds open and shut, a person in charge is called 
 
   const list = webView.getByLabel('房源详情内容');
   // Scrolls the list by finger until `target` is on screen whole.
-  const scrollTo = async (target: Locator, dy: number) => {
+  const scrollTo = async (target: Locator) => {
     await expect(async () => {
       const { top, bottom, height } = await target.evaluate((el) => ({ ...el.getBoundingClientRect().toJSON(), height: window.innerHeight }) as { top: number; bottom: number; height: number });
-      // Below the bottom bar: on by a drag; above the head bar: back by half a drag.
-      if (bottom > height - 120) await touchDrag(page, list, dy);
-      else if (top < 100) await touchDrag(page, list, -dy / 2);
+      // Below the bottom bar: the finger goes up; behind the head bar: down.
+      if (bottom > height - 120) await touchDrag(page, list, -Math.min(400, bottom - height + 220));
+      else if (top < 100) await touchDrag(page, list, Math.min(400, 200 - top));
       await expect(target).toBeInViewport({ ratio: 1, timeout: 300 });
-    }).toPass();
+    }).toPass({ intervals: [50] });
   };
   const expand = webView.getByRole('button', { name: '展开' });
-  await scrollTo(expand, -250);
+  await scrollTo(expand);
   const text = webView.locator('.hd-description .hd-expandable-text');
   await expect(text).toHaveAttribute('data-lines', '3');
   const folded = (await text.boundingBox())!.height;
@@ -32,7 +32,7 @@ test('the listing description folds open and shut, a person in charge is called 
   await expect(text).toHaveAttribute('data-lines', '3');
 
   const person = webView.getByRole('button', { name: '张经理 138 0013 8000' });
-  await scrollTo(person, -200);
+  await scrollTo(person);
   await person.tap();
   const log = page.getByTestId('host-log');
   await expect(log.locator('li', { hasText: 'callPhone' }).first()).toContainText('138 0013 8000');
@@ -42,7 +42,7 @@ test('the listing description folds open and shut, a person in charge is called 
   await expect(hostPage).toContainText('拨打 138 0013 8000');
   await page.getByRole('button', { name: '关闭宿主页面' }).tap();
   const verified = webView.getByRole('button', { name: '已核验' });
-  await scrollTo(verified, 200);
+  await scrollTo(verified);
   await verified.tap();
   await expect(hostPage).toContainText('jumpToPageType=Verification');
   await expect(hostPage).toContainText('"force_request_code": 0');
