@@ -26,6 +26,12 @@ const SHOWS_ERROR_VIEW = new Set([
 // The house-number pages opened bare have no community: they tell so and close the web view at once.
 const CLOSES_WITHOUT_COMMUNITY = new Set(['address_match_house_no_select_page', 'address_match_new_house_no_page']);
 
+// Entries that open another page on top of themselves at once: that page must draw.
+const OPENS_ON_TOP: Readonly<Record<string, string>> = {
+  // Opened bare the shoot page has no house: the house list comes up to choose one.
+  VideoShootPage: 'ChooseHouseListPage',
+};
+
 interface Entry {
   name: string;
   placeholder: boolean;
@@ -72,6 +78,11 @@ async function expectEntryDraws(page: Page, { name, placeholder }: Entry) {
   const webView = page.frameLocator('iframe[title="webview"]');
   if (CLOSES_WITHOUT_COMMUNITY.has(name)) {
     await expect(page.getByRole('status', { name: '网页容器关闭结果' }), name).toBeVisible({ timeout: 10_000 });
+    return;
+  }
+  const onTop = OPENS_ON_TOP[name];
+  if (onTop) {
+    await expect(webView.locator(`[data-page="${onTop}"]:not([aria-hidden])`).first(), name).toBeVisible({ timeout: 10_000 });
     return;
   }
   // The first opening of a page loads its code: give a loaded machine time for it.

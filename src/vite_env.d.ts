@@ -15,6 +15,12 @@ interface ImportMetaEnv {
   readonly VITE_MOBILE_WEB_HOST?: string;
   /** The steward video rules page, opened in the host's web view. */
   readonly VITE_STEWARD_VIDEO_RULES_URL?: string;
+  /** The shoot page's remote pictures: the play mark, the direct-company tip's icon and corner picture. */
+  readonly VITE_STEWARD_PLAY_ICON_URL?: string;
+  readonly VITE_STEWARD_DIRECT_ICON_URL?: string;
+  readonly VITE_STEWARD_DIRECT_CORNER_URL?: string;
+  /** The appeal hotline of the video upload terms notice. */
+  readonly VITE_STEWARD_APPEAL_HOTLINE?: string;
   /** Comma-separated https host names a form button may open in the host's web view (besides the API servers). */
   readonly VITE_WEB_VIEW_HOSTS?: string;
   /** Comma-separated host names that image requests may send credentials to. */

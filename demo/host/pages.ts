@@ -92,6 +92,14 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_detail_fail',
     ],
   },
+  {
+    title: '视频演示',
+    pages: [
+      'demo_video_shoot_new',
+      'demo_video_shoot_bound',
+      'demo_video_shoot_ai',
+    ],
+  },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
 ];

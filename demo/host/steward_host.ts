@@ -103,7 +103,10 @@ function clip(type: 1 | 2, path: string, cover: string): DemoRecord {
   };
 }
 
-/** The records a fresh phone of the demo holds; times are relative to now. */
+/**
+ * The records a fresh phone of the demo holds; times are relative to now. The houses of the shoot
+ * page's demo (800000002 to 800000005) have none, so the page asks the server for them.
+ */
 export function seedRecords(now: number, files: DemoFileStore): DemoRecord[] {
   const seeded = (name: string, n: number) => {
     const path = `/storage/vexo/steward/${name}.mp4`;
@@ -117,10 +120,10 @@ export function seedRecords(now: number, files: DemoFileStore): DemoRecord[] {
   });
   return [
     { primaryId: 'demo-draft-1', uploadStatus: PENDING, ...house('800000001', '望京花园东区两居', '2', '89', '6500'), remark: '3号楼1101', createTime: seconds(now - 5 * DAY), video: [seeded('draft_1_intro', 1)] },
-    { primaryId: 'demo-draft-2', uploadStatus: PENDING, ...house('800000004', '', '', '', ''), remark: '', createTime: String(now - DAY), video: [] },
-    { primaryId: 'demo-draft-old', uploadStatus: PENDING, ...house('800000005', '通州万达三居', '3', '120', '7800'), remark: '', createTime: seconds(now - 8 * DAY), video: [seeded('draft_old_intro', 4)] },
-    { primaryId: 'demo-upload-1', uploadStatus: UPLOADING, ...house('800000002', '亚运村小营两居', '2', '76', '7200'), progress: '45.5', speed: '320', createTime: seconds(now - DAY), video: [seeded('upload_1_intro', 2)] },
-    { primaryId: 'demo-upload-2', uploadStatus: PAUSE, ...house('800000003', '酒仙桥南路一居', '1', '48', '5200'), progress: '12.0', speed: '0', createTime: seconds(now - 2 * DAY), video: [seeded('upload_2_intro', 3)] },
+    { primaryId: 'demo-draft-2', uploadStatus: PENDING, ...house('800000014', '', '', '', ''), remark: '', createTime: String(now - DAY), video: [] },
+    { primaryId: 'demo-draft-old', uploadStatus: PENDING, ...house('800000015', '通州万达三居', '3', '120', '7800'), remark: '', createTime: seconds(now - 8 * DAY), video: [seeded('draft_old_intro', 4)] },
+    { primaryId: 'demo-upload-1', uploadStatus: UPLOADING, ...house('800000012', '亚运村小营两居', '2', '76', '7200'), progress: '45.5', speed: '320', createTime: seconds(now - DAY), video: [seeded('upload_1_intro', 2)] },
+    { primaryId: 'demo-upload-2', uploadStatus: PAUSE, ...house('800000013', '酒仙桥南路一居', '1', '48', '5200'), progress: '12.0', speed: '0', createTime: seconds(now - 2 * DAY), video: [seeded('upload_2_intro', 3)] },
   ];
 }
 

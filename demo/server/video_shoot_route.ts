@@ -107,7 +107,24 @@ const unbind: Route = (ctx) => {
   return ok(null, '解绑成功');
 };
 
+const svg = (body: string, size: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
+
+/** The pictures the shoot page takes from the image host. */
+const SHOOT_PICTURES: Record<string, string> = {
+  play: svg('<circle cx="22.5" cy="22.5" r="21" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="2"/><path d="M18 14l13 8.5L18 31z" fill="#fff"/>', 45),
+  unbind: svg('<g fill="none" stroke="#666" stroke-width="1.4" stroke-linecap="round"><path d="M6.5 9.5l-1.8 1.8a2.4 2.4 0 0 1-3.4-3.4L3.1 6.1M9.5 6.5l1.8-1.8a2.4 2.4 0 0 0-3.4-3.4L6.1 3.1M5 11l-1 1M11 5l1-1"/></g>', 16),
+  right: svg('<circle cx="6" cy="6" r="5.5" fill="#c07d4d"/><path d="M3.5 6.2l1.7 1.6 3.3-3.4" fill="none" stroke="#fff" stroke-width="1.2"/>', 12),
+  corner: svg('<path d="M36 8v28H8a28 28 0 0 1 28-28z" fill="#ffe3cc"/><text x="26" y="30" font-size="10" text-anchor="middle" fill="#c07d4d" font-family="sans-serif">直连</text>', 36),
+};
+
+const shootPicture: Route = (ctx) => {
+  const picture = SHOOT_PICTURES[ctx.query.kind ?? ''];
+  return picture ? { raw: { bytes: Buffer.from(picture), contentType: 'image/svg+xml' } } : refused('没有这张图片（演示）');
+};
+
 export const videoShootRoutes: Record<string, Route> = {
+  'GET /demo/images/steward_shoot.svg': shootPicture,
   'GET /gybroker/stewardhouse/dwk/getDwkInfo': houseRecord,
   'GET /gybroker/stewardhouse/sku/getSkuDwkInfo': claimedRecord,
   'GET /gybroker/stewardhouse/aiVideo/getHouseAiVideoInfo': aiRecord,

@@ -26,6 +26,11 @@ function renditionHash(address: string): string | undefined {
 export function installDemoImageHost(): void {
   // The video covers' steward-house tag comes from the demo server.
   StewardVideoSettings.stewardHouseTagUrl = '/api/demo/images/steward_house_tag.svg';
+  // So do the shoot page's play mark, unlink icon and direct-company pictures.
+  StewardVideoSettings.playIconUrl = '/api/demo/images/steward_shoot.svg?kind=play';
+  StewardVideoSettings.unbindIconUrl = '/api/demo/images/steward_shoot.svg?kind=unbind';
+  StewardVideoSettings.directCompanyIconUrl = '/api/demo/images/steward_shoot.svg?kind=right';
+  StewardVideoSettings.directCompanyCornerUrl = '/api/demo/images/steward_shoot.svg?kind=corner';
   const network = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;

@@ -1,11 +1,8 @@
 // Launcher entries that open the house detail page as the app's lists do, and show what the
 // page closed with: a whole-rent and a shared-rent listing, a company house, and a listing
 // whose first load fails.
-import { useEffect, useRef, useState } from 'react';
-import { navigationContainer, type ResultMap } from '../../src/platform/navigation/index.ts';
 import { NetUrl } from '../../src/vexo_apartment_package/common/net_url.ts';
-import { DemoTitle } from './demo_title.tsx';
-import './nav_demo.css';
+import { OpenerPage } from './opener_page.tsx';
 
 interface DetailOpener {
   label: string;
@@ -32,33 +29,9 @@ const OPENERS: Record<string, DetailOpener> = {
   },
 };
 
-function DetailOpenerPage({ name, opener }: { name: string; opener: DetailOpener }) {
-  const [result, setResult] = useState('（详情页尚未关闭）');
-  const opened = useRef(false);
-  const open = async () => {
-    const closedWith: ResultMap | undefined = await navigationContainer.push('broker_gy_detail', { protocol: JSON.stringify(opener.protocol()) });
-    setResult(closedWith === undefined ? '（无结果）' : JSON.stringify(closedWith));
-  };
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void open();
-  });
-  return (
-    <div className="demo-page" data-page={name}>
-      <DemoTitle title={opener.label} />
-      <main className="demo-body">
-        <div className="demo-options">
-          <button type="button" className="demo-option" onClick={() => void open()}>
-            打开详情页
-          </button>
-        </div>
-        <p aria-label="详情页结果">详情页结果：{result}</p>
-      </main>
-    </div>
-  );
-}
-
 export const detailDemoRoutes = Object.fromEntries(
-  Object.entries(OPENERS).map(([name, opener]) => [name, () => <DetailOpenerPage name={name} opener={opener} />]),
+  Object.entries(OPENERS).map(([name, opener]) => [
+    name,
+    () => <OpenerPage name={name} title={opener.label} page="broker_gy_detail" protocol={opener.protocol} what="详情页" />,
+  ]),
 );

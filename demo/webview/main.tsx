@@ -15,6 +15,7 @@ import { simpleUploadDemoRoutes } from './simple_upload_demo.tsx';
 import { standInRoutes } from './stand_in_page.tsx';
 import { storeDemoRoutes } from './store_demo_pages.tsx';
 import { addressMatchDemoRoutes } from './address_match_demo.tsx';
+import { videoShootDemoRoutes } from './video_shoot_demo.tsx';
 
 connectDemoHost();
 installDemoImageHost();
@@ -27,5 +28,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes, ...detailDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes, ...detailDemoRoutes, ...videoShootDemoRoutes },
   });

@@ -16,6 +16,7 @@ import {
   type PageTable,
 } from '../vexo_house_base/index.ts';
 import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from './helper/optimize_video_link.ts';
+import { videoShootPageLoader } from './page/steward_recommend/in_place_video_page.tsx';
 
 export const APARTMENT_PAGE_NAMES = [
   'broker_gy_list',
@@ -74,6 +75,7 @@ const BUILT_PAGES: PageTable = {
   StewardRecommendLibraryPage: lazyPage(() => import('./page/steward_recommend/video_list_page/video_list_page.tsx').then((m) => m.buildStewardRecommendLibraryPage)),
   SearchListPage: lazyPage(() => import('./page/steward_recommend/search_page/search_list_page.tsx').then((m) => m.buildSearchListPage)),
   CommunityVideoListPage: lazyPage(() => import('./page/steward_recommend/search_result_page/search_result_page.tsx').then((m) => m.buildCommunityVideoListPage)),
+  VideoShootPage: lazyPage(videoShootPageLoader),
   OptimizeVideoPage: lazyPage(() => import('./page/steward_recommend/optimize_video_list/optimize_video_page.tsx').then((m) => m.buildOptimizeVideoPage)),
   store_list_page: lazyPage(() => import('./page/store_list_page/store_list_page.tsx').then((m) => m.buildStoreListPage)),
   activity_sign_setting: lazyPage(() => import('./page/activity_tag_setting/activity_tag_setting_page.tsx').then((m) => m.buildActivityTagSettingPage)),

@@ -98,10 +98,11 @@ describe('computed values', () => {
   const shot = (v: StewardVideo, patch: Partial<StewardVideo>) => Object.assign(v, patch);
 
   it.each([
-    ['a fresh slot: the empty path counts as present', withClips(StewardVideo.item1()), true, '已完成'],
+    ['a fresh slot is not shot: its empty path names no file', withClips(StewardVideo.item1()), false, '房源介绍 必须拍摄'],
+    ['a shot necessary clip', withClips(shot(StewardVideo.item1(), { videoPath: '/v.mp4' })), true, '已完成'],
     ['a deleted necessary clip', withClips(shot(StewardVideo.item1(), { videoPath: null, accessUrl: null })), false, '房源介绍 必须拍摄'],
     ['only the uploaded address left', withClips(shot(StewardVideo.item1(), { videoPath: null, accessUrl: 'https://v' })), true, '已完成'],
-    ['an optional clip deleted', withClips(StewardVideo.item1(), shot(StewardVideo.item2(), { videoPath: null, accessUrl: null })), true, '已完成'],
+    ['an optional clip deleted', withClips(shot(StewardVideo.item1(), { accessUrl: 'https://v' }), shot(StewardVideo.item2(), { videoPath: null, accessUrl: null })), true, '已完成'],
   ])('%s', (_name, state, completed, message) => {
     expect([state.videoShotInfo.completed, state.videoShotInfo.unCompletedMsg]).toEqual([completed, message]);
   });
@@ -110,6 +111,8 @@ describe('computed values', () => {
     const state = new VideoBasicState();
     expect(state.completed).toBe(false);
     state.commonInfo.dwkCoverUrl = 'https://cover';
+    expect(state.completed).toBe(false);
+    state.videoShotInfo.videos[0].videoPath = '/v.mp4';
     expect(state.completed).toBe(true);
     state.videoShotInfo.videos[0].delete();
     expect(state.completed).toBe(false);

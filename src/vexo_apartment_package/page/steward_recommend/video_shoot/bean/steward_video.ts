@@ -141,6 +141,14 @@ export class StewardVideo {
     this.videoCoverUrl = null;
   }
 
+  /**
+   * The clip has a local file or an uploaded address. An empty text names no file: a fresh slot
+   * reads its path as "", and must not count as shot.
+   */
+  get hasShot(): boolean {
+    return !!this.videoPath || !!this.accessUrl;
+  }
+
   /** The label of a slot that still needs shooting. */
   get unShotName(): string {
     return `拍摄${this.videoName}`;

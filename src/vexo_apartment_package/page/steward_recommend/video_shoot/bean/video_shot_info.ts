@@ -9,11 +9,6 @@ export function defaultVideos(): StewardVideo[] {
   return [StewardVideo.item1(), StewardVideo.item2()];
 }
 
-/** A clip counts as shot while either of its files is known; an empty path still names a file the host keeps. */
-function isShot(video: StewardVideo): boolean {
-  return video.videoPath !== null || video.accessUrl !== null;
-}
-
 export class VideoShotInfo {
   videos: StewardVideo[] = [];
 
@@ -36,7 +31,7 @@ export class VideoShotInfo {
   }
 
   private get firstUnshot(): StewardVideo | undefined {
-    return this.videos.find((v) => v.necessary && !isShot(v));
+    return this.videos.find((v) => v.necessary && !v.hasShot);
   }
 
   get completed(): boolean {
