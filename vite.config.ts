@@ -8,8 +8,11 @@ export default defineConfig({
   plugins: [react(), demoApiPlugin()],
   build: {
     target: 'es2022',
-    // The web views that show the module preload modules themselves.
-    modulePreload: { polyfill: false },
+    // The web views that show the module preload modules themselves. A page preloads the scripts
+    // it starts with; a lazy page's scripts load through its own imports, since listing them at
+    // every dynamic import made the start-up file carry the name of every chunk. A lazy page's
+    // style sheets are still loaded with it.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
       // spark-md5 is CommonJS, so the bundler cannot tell it is pure: without this every page
       // would load it whenever anything imports the utilities' barrel.

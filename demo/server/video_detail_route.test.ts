@@ -29,6 +29,7 @@ describe('the demo video details', () => {
     ['800000009', 'company', 2],
     ['800000107', 'single', 5],
     ['800000106', 'single', 4],
+    ['800000003', 'triple', 2],
   ])('answers house %s with the %s bar, status %i', async (house, bar, status) => {
     const state = await detail(house);
     expect(state.data).toBe(state);

@@ -1,7 +1,8 @@
 // The demo's video detail replies: house 800000001 with two videos (a vertical one shown to
 // consumers, a horizontal one), its quality verdict and two bound houses; a company video; the
 // uploaded videos of the library by their houses (statuses as the library lists them); and the
-// houses whose video is still only on the phone, which get the house card alone. Switching the
+// houses whose video is still only on the phone, which get the house card alone; the shoot page's
+// houses with their one video. Switching the
 // shown video, unbinding, turning on AI upgrading and deleting stay per running server.
 import { readFixture, type DemoStore } from './api.ts';
 import type { Route, RouteContext, RouteReply } from './routes.ts';
@@ -167,11 +168,33 @@ function libraryDetail(ctx: RouteContext, houseId: string): RouteReply | undefin
   });
 }
 
+/** Houses of the shoot page's demo: their server video, shown when the shoot page has one to show (800000002's is its AI video). */
+const SHOOT_HOUSES = new Set(['800000002', '800000003', '800000004', '800000005']);
+
+function shootHouseDetail(ctx: RouteContext, houseId: string): RouteReply {
+  const video = `7${houseId.slice(1)}`;
+  const url = `${ctx.origin}/api/demo/videos/sample.mp4?v=${video}`;
+  return ok({
+    zfVideoQualityStatus: 0,
+    videoInfo: {
+      videoStatus: 2,
+      videoStatusStr: STATUS_TEXTS[2],
+      videoUrl: url,
+      mediaBasicId: video,
+      mediaBasicIdStr: `ID:${video}`,
+      videos: [{ videoType: 1, displayText: '房源讲解', videoAccessUrl: url, videoCoverUrl: `${ctx.origin}/api/demo/house_list/picture?n=3`, isVertical: true, isShowing: true, uploadFromText: 'APP拍摄' }],
+    },
+    houseInfo: houseInfo('望京花园东区两居', '3', '2', '1101', '30'),
+    bottomBtn: { optimizeBtnType: 1, optimizeCount: 3 },
+  });
+}
+
 const detail: Route = (ctx) => {
   const houseId = ctx.query.dwkId ?? '';
   if (houseId === DETAIL_HOUSE) return mainDetail(ctx);
   if (houseId === COMPANY_HOUSE) return companyDetail(ctx);
   if (PHONE_HOUSES.has(houseId)) return ok({ houseInfo: houseInfo(`房源 ${houseId}`, '2', '1', '301', '') });
+  if (SHOOT_HOUSES.has(houseId)) return shootHouseDetail(ctx, houseId);
   return libraryDetail(ctx, houseId) ?? refused('房源不存在（演示）');
 };
 

@@ -16,7 +16,7 @@ import {
   type PageTable,
 } from '../vexo_house_base/index.ts';
 import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from './helper/optimize_video_link.ts';
-import { videoDetailPageLoader, videoShootPageLoader } from './page/steward_recommend/in_place_video_page.tsx';
+import { videoDetailPageLoader, videoShootPageLoader } from './page/steward_recommend/video_page_loaders.ts';
 
 export const APARTMENT_PAGE_NAMES = [
   'broker_gy_list',

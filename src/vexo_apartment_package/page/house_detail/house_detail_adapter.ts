@@ -13,6 +13,15 @@ import { HouseConfigurationComponent } from './component/house_configuration/hou
 import { IntroduceComponent } from './component/introduce/introduce_component.tsx';
 import { PlainAreaComponent } from './component/plain_area/plain_area_component.tsx';
 import { RoomComponent } from './component/room_info/room_component.tsx';
+import { AroundTextComponent, DescriptionComponent, DividerComponent, MarkComponent } from './component/plain_text/plain_text_component.tsx';
+import { PrincipalAreaComponent } from './component/principal/principal_component.tsx';
+import {
+  HSAllCheckInfoComponent,
+  HsHorizontalMultipleInfoComponent,
+  HsSeparatorInfoComponent,
+  HsSingleNormalInfoComponent,
+  HsVerticalMultipleInfoComponent,
+} from './component/simple_info/simple_info_component.tsx';
 import { TitleComponent } from './component/title/title_component.tsx';
 import { HsTopImageInfoNewComponent } from './component/top_image/top_image_component.tsx';
 import { TuiGuangZhiDingComponent } from './component/tui_guang_zhi_ding/tui_guang_zhi_ding_component.tsx';
@@ -35,6 +44,16 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
   HSCompanyImageInfo: CompanyHeadImgComponent,
   HSChannelInfo: HSChannelInfoComponent,
   TuiGuangZhiDing: TuiGuangZhiDingComponent,
+  descriptionArea: DescriptionComponent,
+  markArea: MarkComponent,
+  principalArea: PrincipalAreaComponent,
+  divider: DividerComponent,
+  around_text: AroundTextComponent,
+  HSVerticalMultipleInfo: HsVerticalMultipleInfoComponent,
+  HSHorizontalMultipleInfo: HsHorizontalMultipleInfoComponent,
+  HSSingleNormalInfo: HsSingleNormalInfoComponent,
+  HSAllCheckInfo: HSAllCheckInfoComponent,
+  HSSeparatorInfo: HsSeparatorInfoComponent,
 };
 
 let pool: Readonly<Record<string, AnyComponent>> | undefined;

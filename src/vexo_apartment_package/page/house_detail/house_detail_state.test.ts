@@ -139,6 +139,8 @@ describe('the area factory', () => {
       HSTopImageInfoNew: { picArray: [] },
       HSBasicHouseTypeInfo: { fontInfo: {}, payState: {} },
       HSCompanyImageInfo: { imageGroups: [] },
+      HSVerticalMultipleInfo: { dataArray: [] },
+      HSHorizontalMultipleInfo: { textArray: [] },
     };
     const areas = AreaFactory.createArea(AREA_TYPES.map((t) => area(t, required[t])), undefined);
     expect(areas.map((a) => a.type)).toEqual([...AREA_TYPES]);

@@ -3,14 +3,11 @@
 // two answers that disagree cannot nest the pages without end: a page held by another never
 // shows one back, only its own screen.
 import { createContext, useContext, type ReactNode } from 'react';
-import { lazyPage, pageLoader } from '../../../vexo_house_base/app/lazy_page.tsx';
+import { lazyPage } from '../../../vexo_house_base/app/lazy_page.tsx';
 import type { PageBuilder } from '../../../vexo_house_base/app/index.ts';
+import { videoDetailPageLoader, videoShootPageLoader } from './video_page_loaders.ts';
 
 export type VideoPageName = 'VideoShootPage' | 'VideoDetailPage' | 'UploadVideoPage';
-
-/** Shared with the package's page table, so both open the same chunk once. */
-export const videoShootPageLoader = pageLoader(() => import('./video_shoot/video_shoot_page.tsx').then((m) => m.buildVideoShootPage));
-export const videoDetailPageLoader = pageLoader(() => import('./video_detail/video_detail_page.tsx').then((m) => m.buildVideoDetailPage));
 
 const IN_PLACE: Readonly<Record<'VideoShootPage' | 'VideoDetailPage', PageBuilder>> = {
   VideoShootPage: lazyPage(videoShootPageLoader),

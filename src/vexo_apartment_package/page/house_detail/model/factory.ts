@@ -13,6 +13,15 @@ import { IntroduceState } from '../component/introduce/introduce_state.ts';
 import { HsTopImageInfoNewState } from '../component/top_image/top_image_state.ts';
 import { PlainAreaState } from '../component/plain_area/plain_area_state.ts';
 import { RoomState } from '../component/room_info/room_state.ts';
+import { AroundTextState, DescriptionState, DividerState, MarkState } from '../component/plain_text/plain_text_state.ts';
+import { PrincipalAreaState } from '../component/principal/principal_state.ts';
+import {
+  HSAllCheckInfoState,
+  HsHorizontalMultipleInfoState,
+  HsSeparatorInfoState,
+  HsSingleNormalInfoState,
+  HsVerticalMultipleInfoState,
+} from '../component/simple_info/simple_info_state.ts';
 import type { HouseDetailBaseItemState } from '../component/state.ts';
 import { TitleState } from '../component/title/title_state.ts';
 import { TuiGuangZhiDingState } from '../component/tui_guang_zhi_ding/tui_guang_zhi_ding_state.ts';
@@ -39,6 +48,16 @@ const KINDS: Partial<Record<AreaType, () => HouseDetailBaseItemState>> = {
   HSCompanyRentInfo: () => new CompanyRentInfoState(),
   HSCompanyImageInfo: () => new HSCompanyHeadImgState(),
   TuiGuangZhiDing: () => new TuiGuangZhiDingState(),
+  descriptionArea: () => new DescriptionState(),
+  markArea: () => new MarkState(),
+  principalArea: () => new PrincipalAreaState(),
+  divider: () => new DividerState(),
+  around_text: () => new AroundTextState(),
+  HSVerticalMultipleInfo: () => new HsVerticalMultipleInfoState(),
+  HSHorizontalMultipleInfo: () => new HsHorizontalMultipleInfoState(),
+  HSSingleNormalInfo: () => new HsSingleNormalInfoState(),
+  HSAllCheckInfo: () => new HSAllCheckInfoState(),
+  HSSeparatorInfo: () => new HsSeparatorInfoState(),
 };
 
 const known = new Set<string>(AREA_TYPES);

@@ -63,17 +63,28 @@ export interface ExpandableTextProps {
   collapseView: ReactNode;
   /** How the one measurement counts lines; the page lays the text out in the document. */
   countLines?: LineCounter;
+  /** Where the fold outlives the view: a list that unmounts rows off screen draws it again as it was left. */
+  memory?: ExpandableMemory;
+}
+
+export interface ExpandableMemory {
+  readonly expanded: boolean;
+  readonly overflows?: boolean;
+  remember(fold: { expanded?: boolean; overflows?: boolean }): void;
 }
 
 /** Give it a key made of the text: the text and the folding decision are taken once per instance. */
-export function ExpandableTextWidget({ text: givenText, titleView, maxLines, expandView, collapseView, countLines = domLineCount }: ExpandableTextProps) {
+export function ExpandableTextWidget({ text: givenText, titleView, maxLines, expandView, collapseView, countLines = domLineCount, memory }: ExpandableTextProps) {
   const [text] = useState(givenText);
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState<boolean | undefined>(undefined);
+  const [expanded, setExpanded] = useState(memory?.expanded ?? false);
+  const [overflows, setOverflows] = useState<boolean | undefined>(memory?.overflows);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    if (memory?.overflows !== undefined) return;
     const width = box.current?.getBoundingClientRect().width ?? 0;
-    setOverflows(countLines(text, width) > EXPANDABLE_THRESHOLD);
+    const measured = countLines(text, width) > EXPANDABLE_THRESHOLD;
+    memory?.remember({ overflows: measured });
+    setOverflows(measured);
     // Measured once on purpose: a later width change keeps the first decision.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -93,7 +104,14 @@ export function ExpandableTextWidget({ text: givenText, titleView, maxLines, exp
         <p className="hd-expandable-text hd-expandable-clamped" style={{ WebkitLineClamp: lines }} data-lines={lines}>
           {text}
         </p>
-        <button type="button" className="hd-expandable-control" onClick={() => setExpanded((v) => !v)}>
+        <button
+          type="button"
+          className="hd-expandable-control"
+          onClick={() => {
+            memory?.remember({ expanded: !expanded });
+            setExpanded(!expanded);
+          }}
+        >
           {expanded ? collapseView : expandView}
         </button>
       </div>

@@ -5,6 +5,7 @@ export {
   EditWidget,
   EmptyConfigWidget,
   ExpandableTextWidget,
+  type ExpandableMemory,
   HouseEmptyWidget,
   RoomInfoAreaWidget,
   SimpleTagWidget,
