@@ -57,5 +57,7 @@ describe('the demo choosing routes', () => {
     const album = await call('GET /gybroker/stewardhouse/dwk/getDwkInfo', { query: { infoId: '800000006' } });
     expect(album.data).toMatchObject({ title: '望京花园东区三居', hasVideo: false, zfVideoQualityStatus: 1 });
     expect((await call('GET /gybroker/stewardhouse/dwk/getDwkInfo', { query: { infoId: '800000300' } })).data).toMatchObject({ hasVideo: true });
+    // A chosen house with a video has its video's detail.
+    expect((await call('GET /gybroker/stewardhouse/dwk/queryDwkDetailInfo', { query: { dwkId: '800000300' } })).code).toBe(200);
   });
 });
