@@ -92,8 +92,10 @@ async function expectEntryDraws(page: Page, { name, placeholder }: Entry) {
   }
   // The first opening of a page loads its code: give a loaded machine time for it.
   await expect(webView.locator(`[data-page="${name}"]:not([aria-hidden])`).first(), name).toBeVisible({ timeout: 10_000 });
-  // A form's loading view ends with its request.
+  // A form's loading view ends with its request, and so does a status page's, which covers the
+  // error view it draws until its first answer.
   await expect(webView.getByRole('status', { name: '读取信息中…' }), name).toHaveCount(0);
+  await expect(webView.getByRole('status', { name: '加载中' }), name).toHaveCount(0);
 
   if (placeholder) {
     await expect(webView.locator(`[data-placeholder="${name}"]`), `${name} is marked as not built`).toBeVisible();
