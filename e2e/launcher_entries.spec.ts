@@ -21,6 +21,9 @@ const SHOWS_ERROR_VIEW = new Set([
   // Opened bare it has no data URL to load.
   'broker_gy_detail',
   'demo_detail_fail',
+  // Opened bare they have no house or no video to bind.
+  'UploadVideoPage',
+  'BindingHouseSelectedListPage',
   // Opened bare it names no house: its frame says "参数异常".
   'VideoDetailPage',
 ]);

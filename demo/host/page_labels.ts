@@ -92,6 +92,7 @@ export const PAGE_LABELS: Readonly<Record<string, string>> = {
   demo_video_shoot_new: '拍摄讲房视频（没有视频的房源，录像机自动打开）',
   demo_video_shoot_bound: '拍摄讲房视频（视频已绑房源，解除绑定）',
   demo_video_shoot_ai: 'AI 讲房视频',
+  demo_video_upload: '相册上传视频与选择房源（关闭时显示结果）',
   demo_bridge: '手动调用宿主通道',
   demo_nav_a: '演示页面 A',
   demo_nav_b: '演示页面 B',

@@ -13,7 +13,7 @@ describe('the launcher', () => {
 
   it('marks only entries it offers, and opens the publish page with a demo form', () => {
     expect([...placeholderPages].filter((name) => !names.includes(name))).toEqual([]);
-    expect(placeholderPages.has('ChooseVideoListPage')).toBe(true);
+    expect(placeholderPages.has('ChooseVideoListPage')).toBe(false);
     expect(placeholderPages.has('OptimizeVideoPage')).toBe(false);
     expect(placeholderPages.has('broker_gy_list')).toBe(false);
     expect(placeholderPages.has('broker_publish')).toBe(false);

@@ -98,6 +98,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_video_shoot_new',
       'demo_video_shoot_bound',
       'demo_video_shoot_ai',
+      'demo_video_upload',
       'demo_video_detail',
     ],
   },

@@ -11,6 +11,7 @@ import { choicePostType, houseTypeMiddle, postTypeIcon } from './apartment_entri
 import { housePicture, houseListDemo } from './house_list_route.ts';
 import { stewardVideoRoutes } from './steward_video_route.ts';
 import { videoShootRoutes } from './video_shoot_route.ts';
+import { stewardSelectionRoutes } from './steward_selection_route.ts';
 import { videoDetailRoutes } from './video_detail_route.ts';
 import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
 import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
@@ -558,6 +559,7 @@ export const routes: Record<string, Route> = {
   [`GET ${AI_SETTING}/switchVideoAutoOptimize`]: aiSwitch,
   ...stewardVideoRoutes,
   ...videoShootRoutes,
+  ...stewardSelectionRoutes,
   ...videoDetailRoutes,
   'GET /demo/apartment/stores': storeList,
   [`GET ${FLAT_COMMON_INFO}/searchFangXing`]: roomTypeList,

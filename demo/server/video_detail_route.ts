@@ -6,6 +6,7 @@
 // shown video, unbinding, turning on AI upgrading and deleting stay per running server.
 import { readFixture, type DemoStore } from './api.ts';
 import type { Route, RouteContext, RouteReply } from './routes.ts';
+import { choiceHouseRecord } from './steward_selection_route.ts';
 import { stewardVideos } from './steward_video_route.ts';
 import { videoShootRoutes } from './video_shoot_route.ts';
 
@@ -194,7 +195,7 @@ const detail: Route = (ctx) => {
   if (houseId === DETAIL_HOUSE) return mainDetail(ctx);
   if (houseId === COMPANY_HOUSE) return companyDetail(ctx);
   if (PHONE_HOUSES.has(houseId)) return ok({ houseInfo: houseInfo(`房源 ${houseId}`, '2', '1', '301', '') });
-  if (SHOOT_HOUSES.has(houseId)) return shootHouseDetail(ctx, houseId);
+  if (SHOOT_HOUSES.has(houseId) || choiceHouseRecord(houseId)?.extra.hasVideo) return shootHouseDetail(ctx, houseId);
   return libraryDetail(ctx, houseId) ?? refused('房源不存在（演示）');
 };
 

@@ -3,6 +3,7 @@
 // a direct-company house, the same records after a claim, and the AI video records.
 import type { DemoStore } from './api.ts';
 import type { Route, RouteReply } from './routes.ts';
+import { choiceHouseRecord } from './steward_selection_route.ts';
 
 const ok = (data: unknown, message = 'success'): RouteReply => ({ json: { code: 200, message, data } });
 const refused = (message: string): RouteReply => ({ json: { code: 500, message, data: null } });
@@ -52,7 +53,7 @@ function boundOf(store: DemoStore): Array<Record<string, unknown>> {
 }
 
 function recordOf(houseId: string, store: DemoStore, origin: string): Record<string, unknown> | undefined {
-  const house = HOUSES[houseId];
+  const house = HOUSES[houseId] ?? choiceHouseRecord(houseId);
   if (!house) return undefined;
   return {
     houseId,

@@ -5,6 +5,7 @@ import { claimAndEditDemoRoutes } from './claim_and_edit_demo.tsx';
 import { connectDemoHost } from './connect_host.ts';
 import { installDemoImageHost } from './demo_image_host.ts';
 import { detailDemoRoutes } from './detail_demo_pages.tsx';
+import { videoDemoRoutes } from './video_demo_pages.tsx';
 import { videoDetailDemoRoutes } from './video_detail_demo.tsx';
 import { listingDemoRoutes } from './listing_demo_pages.tsx';
 import { navDemoRoutes } from './nav_demo_pages.tsx';
@@ -29,5 +30,5 @@ else
   startModule(root, {
     // The host may open the first page with a demo form's protocol.
     initialArguments: publishDemoArguments(query.get('form') ?? ''),
-    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes, ...detailDemoRoutes, ...videoShootDemoRoutes, ...videoDetailDemoRoutes },
+    routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes, ...detailDemoRoutes, ...videoShootDemoRoutes, ...videoDetailDemoRoutes, ...videoDemoRoutes },
   });

@@ -90,6 +90,8 @@ export interface PageLoad<S extends PagedList> {
   /** The query of a page. */
   query: (state: S, page: number) => JsonMap;
   done: (state: S) => Action;
+  /** Runs before the request, once the load is under way (what the page reads alongside it). */
+  prepare?: (state: S) => Promise<void>;
 }
 
 /**
@@ -97,11 +99,12 @@ export interface PageLoad<S extends PagedList> {
  * is shown; the page index moves only when its page arrived, so a failed page is asked again.
  * A host call that fails counts as an unreadable reply, so no loading view outlives it.
  */
-export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done }: PageLoad<S>): Promise<void> {
+export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
   const requests = ctx.state.requests;
   const ticket = refresh ? requests.beginRefresh() : requests.beginLoadMore();
   if (!ticket) return;
   const page = refresh ? 1 : ctx.state.pageIndex + 1;
+  await prepare?.(ctx.state);
   const reply = await getApiJson(path, query(ctx.state, page));
   if (ctx.disposed || !requests.end(ticket)) return;
   const state = ctx.state;

@@ -1,0 +1,50 @@
+// One house the video may be bound to.
+import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+
+export const TYPE_BINDING = 'type_binding';
+
+const TEXT_KEYS = ['title', 'newTitle', 'dwkCoverUrl', 'xiaoquName', 'shi', 'ting', 'wei', 'houseId', 'area', 'rent', 'districtName', 'shangquanName'] as const;
+
+export class BindingItemState {
+  selected = false;
+  readonly type = TYPE_BINDING;
+  title = '';
+  newTitle = '';
+  dwkCoverUrl = '';
+  dwkHouseType = 0;
+  xiaoquName = '';
+  shi = '';
+  ting = '';
+  wei = '';
+  houseId = '';
+  area = '';
+  rent = '';
+  districtName = '';
+  shangquanName = '';
+
+  static fromJson(map: JsonMap): BindingItemState {
+    const b = new BindingItemState();
+    for (const key of TEXT_KEYS) b[key] = P.parseString(key, map);
+    b.dwkHouseType = P.parseInt('dwkHouseType', map);
+    return b;
+  }
+
+  /** The copy starts unmarked. */
+  clone(): BindingItemState {
+    return Object.assign(new BindingItemState(), this, { selected: false });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key]]));
+    out.dwkHouseType = this.dwkHouseType;
+    return out;
+  }
+
+  getShiTingWeiAreaString(): string {
+    return `${this.shi}室${this.ting}厅${this.wei}卫 ${this.area}㎡`;
+  }
+
+  getQuyuShangquanString(): string {
+    return `${this.districtName}${this.shangquanName} ${this.xiaoquName}`;
+  }
+}

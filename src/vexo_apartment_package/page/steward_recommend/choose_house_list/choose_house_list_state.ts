@@ -1,0 +1,129 @@
+// The choose-house list's state: its opener's mode, the filter bar and the pages of houses.
+import type { ListSource } from '../../../../platform/page_kit/index.ts';
+import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
+import { uuidV4 } from '../../../../platform/uuid.ts';
+import { isMap, LoggingStateParser as P, readIntegerText, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
+import { PagedRequests, type PagedList } from '../paged_requests.ts';
+import { HouseItemState } from './house_item_state.ts';
+
+export const HOUSE_ITEM = 'HouseItem';
+export const HOUSE_PAGE_SIZE = 20;
+/** "directCompanyTag" of a reply that does not carry it. */
+export const NO_DIRECT_COMPANY_TAG = 2;
+
+function integerOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const read = typeof value === 'string' ? readIntegerText(value) : undefined;
+  if (read === undefined) throw new TypeError('"directCompanyTag" is not an integer');
+  return read;
+}
+
+export class ChooseHouseListState implements ListSource, PagedList {
+  listKey = '';
+  /** The page of the last rows that arrived. */
+  pageIndex = 1;
+  pageSize = HOUSE_PAGE_SIZE;
+  isLoading = true;
+  isLastPage = false;
+  refreshController = new EasyRefreshController();
+  filterData: JsonMap | undefined;
+  houseList: HouseItemState[] = [];
+  filterParams = '';
+  filterModel: FilterModel | undefined;
+  filterBean: FilterBean | undefined;
+  directCompanyTag = 0;
+  fromNativePopView = false;
+  fromVideoShoot = false;
+  /** A house left out of the list. */
+  houseId: string | undefined;
+  /** Houses whose local record is uploading, read with each load; they are left out. */
+  uploadingHouses: ReadonlyMap<string, boolean> = new Map();
+  /** Shared by every copy. */
+  requests = new PagedRequests();
+  /** The page has been shown once: later showings reload it. */
+  shown = false;
+
+  static fromArguments(args: Record<string, unknown>): ChooseHouseListState {
+    const state = new ChooseHouseListState();
+    const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+    if (protocol) {
+      state.fromNativePopView = P.parseBool('fromNativePopView', protocol);
+      state.fromVideoShoot = P.parseBool('fromVideoShoot', protocol);
+      const houseId = P.parseString('houseId', protocol);
+      state.houseId = houseId === '' ? undefined : houseId;
+    }
+    return state;
+  }
+
+  /** Shares the controllers, the lists and the filter objects. */
+  clone(): ChooseHouseListState {
+    return Object.assign(new ChooseHouseListState(), this);
+  }
+
+  /** Reads a reply's "data"; a failure stops where it happened and keeps what was read. True when all of it read. */
+  readPage(data: unknown, page: number): boolean {
+    try {
+      this.parse(isMap(data) ? data : {}, page === 1);
+      return true;
+    } catch (e) {
+      console.debug('choose house list reply:', String(e));
+      return false;
+    }
+  }
+
+  private parse(data: JsonMap, firstPage: boolean): void {
+    this.isLoading = false;
+    const filterData = data.filterData;
+    if (filterData !== undefined && filterData !== null && !isMap(filterData)) throw new TypeError('"filterData" is not an object');
+    this.filterData = filterData ?? undefined;
+    this.isLastPage = P.parseBool('isLastPage', data);
+    this.directCompanyTag = Object.hasOwn(data, 'directCompanyTag') ? integerOf(data.directCompanyTag) : NO_DIRECT_COMPANY_TAG;
+    if (filterData && Object.keys(filterData).length > 0) {
+      const bean = FilterBean.fromJson(filterData, { shouldHighlightDefault: true });
+      this.filterBean = bean;
+      if (this.filterModel) this.filterModel.updateFilterBean(bean);
+      else this.filterModel = new FilterModel(bean, { defaultSelectedMap: {} });
+    }
+    const infoList = data.infoList;
+    let list: unknown = undefined;
+    if (isMap(infoList) && Object.hasOwn(infoList, 'list')) list = infoList.list;
+    if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('"infoList"."list" is not a list');
+    const rows = (list ?? []) as unknown[];
+    if (!this.isLastPage && rows.length === 0) this.isLastPage = true;
+    const kept: HouseItemState[] = [];
+    for (const row of rows) {
+      if (!isMap(row)) throw new TypeError('a house row is not an object');
+      const house = HouseItemState.fromJson(row);
+      if (this.houseId !== undefined && house.houseId === this.houseId) continue;
+      if (this.uploadingHouses.get(house.houseId)) continue;
+      kept.push(house);
+    }
+    if (firstPage) {
+      this.listKey = uuidV4();
+      this.houseList = [];
+    }
+    this.houseList.push(...kept);
+  }
+
+  /** The loading flag ends with any reply, read or not. */
+  answered(): void {
+    this.isLoading = false;
+  }
+
+  get itemCount(): number {
+    return this.houseList.length;
+  }
+
+  getItemType(): string {
+    return HOUSE_ITEM;
+  }
+
+  getItemData(index: number): unknown {
+    return this.houseList[index];
+  }
+
+  setItemData(index: number, data: unknown): void {
+    if (data instanceof HouseItemState) this.houseList[index] = data;
+  }
+}

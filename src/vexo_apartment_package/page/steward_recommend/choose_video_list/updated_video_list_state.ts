@@ -1,0 +1,74 @@
+// The state of one choose-video tab: the candidate videos of one kind for the house. No paging:
+// every load replaces the rows.
+import type { ListSource } from '../../../../platform/page_kit/index.ts';
+import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
+import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { PagedRequests, type PagedList } from '../paged_requests.ts';
+import { VideoItemState } from './video_item_state.ts';
+
+export const CANDIDATE_ITEM = 'VideoItem';
+/** The agent's own videos. */
+export const OWN_VIDEOS = 1;
+/** The store's videos. */
+export const STORE_VIDEOS = 2;
+
+export class UpdatedVideoListState implements ListSource, PagedList {
+  isLoading = true;
+  videoList: VideoItemState[] = [];
+  houseId: string | null = null;
+  communityId: string | null = null;
+  candidateType: number | null = null;
+  refreshController = new EasyRefreshController();
+  /** Only one page is ever asked for. */
+  pageIndex = 1;
+  /** Shared by every copy. */
+  requests = new PagedRequests();
+
+  /** From "protocol": "candidateType" (0 when absent), "houseId" and "communityId" ("" when absent); none of them without one. */
+  static fromArguments(args: Record<string, unknown>): UpdatedVideoListState {
+    const state = new UpdatedVideoListState();
+    const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+    if (protocol) {
+      state.candidateType = P.parseInt('candidateType', protocol);
+      state.houseId = P.parseString('houseId', protocol);
+      state.communityId = P.parseString('communityId', protocol);
+    }
+    return state;
+  }
+
+  /** Shares the rows and the controller. */
+  clone(): UpdatedVideoListState {
+    return Object.assign(new UpdatedVideoListState(), this);
+  }
+
+  readPage(data: unknown): boolean {
+    this.videoList = [];
+    if (data === null || data === undefined) return true;
+    if (!Array.isArray(data)) {
+      console.debug('candidate videos reply: "data" is not a list');
+      return false;
+    }
+    this.videoList.push(...data.map((row) => VideoItemState.fromJson(row)));
+    return true;
+  }
+
+  answered(): void {
+    this.isLoading = false;
+  }
+
+  get itemCount(): number {
+    return this.videoList.length;
+  }
+
+  getItemType(): string {
+    return CANDIDATE_ITEM;
+  }
+
+  getItemData(index: number): unknown {
+    return this.videoList[index];
+  }
+
+  setItemData(index: number, data: unknown): void {
+    this.videoList[index] = data as VideoItemState;
+  }
+}
