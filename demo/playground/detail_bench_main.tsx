@@ -1,12 +1,11 @@
 // The house detail page's speed figures, measured in the browser by bench/run.mjs: reading a
-// 60-area detail reply, and from opening the page to the first frame with its areas. A stand-in
-// host answers from memory, so the figures hold no network time.
+// 60-area detail reply (the demo's areas, of every type), and from opening the page to the first
+// frame with its areas. A stand-in host answers from memory, so the figures hold no network time.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
 import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { NetUrl } from '../../src/vexo_apartment_package/common/net_url.ts';
-import { AREA_TYPES } from '../../src/vexo_apartment_package/page/house_detail/model/area_types.ts';
 import { buildHouseDetailPage } from '../../src/vexo_apartment_package/page/house_detail/house_detail_page.tsx';
 import { HouseDetailState } from '../../src/vexo_apartment_package/page/house_detail/house_detail_state.ts';
 import { BrokerConfig } from '../../src/vexo_broker_base/broker_config.tsx';
@@ -20,14 +19,21 @@ import {
   MediaQueryFromWindow,
   RequestUrlPolicy,
 } from '../../src/vexo_house_base/index.ts';
+import listing from '../server/fixtures/apartment/house_detail_listing.json';
+import company from '../server/fixtures/apartment/store_house_detail.json';
+import font from '../server/fixtures/demo_font.json';
 import { firstFrameWith, nextFrame } from './bench_probe.ts';
 
 const AREAS = 60;
+// The demo's listing and company detail areas, which hold every area type between them, repeated.
+// The areas that draw the scrambled building names carry the demo font, as the demo server adds it.
+const areas = ([...listing.data.content, ...company.data.content] as Record<string, unknown>[]).map((area) =>
+  area.type === 'HSBasicHouseTypeInfo' || area.type === 'HSCompanyRoomInfo' ? { ...area, fontInfo: font } : area,
+);
 const data = {
-  publicParam: { houseId: 'B1', title: '演示房源详情', cateId: '311', gongyuhousetype: '0' },
-  bottomBtn: { type: 'bottomBtn' },
-  content: Array.from({ length: AREAS }, (_, i) => ({ type: AREA_TYPES[i % AREA_TYPES.length], title: `第 ${i + 1} 块`, commonHouseId: 'B1' })),
-  sourceData: { cityId: 1, currentFloor: '5', totalFloor: '18', config: { isAddressable: '1' }, claimedList: [], houseLabel: ['2'] },
+  ...listing.data,
+  content: Array.from({ length: AREAS }, (_, i) => areas[i % areas.length]),
+  sourceData: { ...company.data.sourceData, ...listing.data.sourceData },
 };
 const reply = { code: 200, message: 'success', data };
 
@@ -75,7 +81,7 @@ window.detailBench = {
   async firstScreen() {
     const start = performance.now();
     void navigationContainer.push('broker_gy_detail', { protocol: JSON.stringify({ data_url: NetUrl.houseDetailUrlWithHouseId('B1') }) });
-    const shown = await firstFrameWith('.house-detail-plain-area');
+    const shown = await firstFrameWith('[data-area-type]');
     return shown - start;
   },
 
