@@ -4,7 +4,7 @@ import { HexColor, colorToCss, type JsonMap } from '../../../../vexo_house_base/
 import { strictBool, strictMapList, strictText } from '../model/strict.ts';
 import { HouseDetailBaseItemState } from './state.ts';
 
-const DEFAULT_CONTENT_COLOR = '#333333';
+export const DEFAULT_CONTENT_COLOR = '#333333';
 
 /** One figure: the value drawn above its caption. */
 export class BaseInfo {

@@ -1,24 +1,11 @@
 import type { JsonMap } from '../../../../../vexo_house_base/util/index.ts';
-import { strictMapList, strictText } from '../../model/strict.ts';
+import { strictMapList } from '../../model/strict.ts';
 import { floorText, writeFloorEntry, type FloorFacts } from '../floor_text.ts';
+import { ExtraInfo } from '../info_items.ts';
 import { HouseDetailBaseItemState } from '../state.ts';
 
-export const DEFAULT_CONTENT_COLOR = '#333333';
-
-/** One fact of the grid. */
-export class ExtraInfo {
-  title?: string;
-  content?: string;
-  contentColor = DEFAULT_CONTENT_COLOR;
-
-  static fromJson(map: JsonMap): ExtraInfo {
-    const info = new ExtraInfo();
-    info.title = strictText(map, 'title');
-    info.content = strictText(map, 'content');
-    info.contentColor = strictText(map, 'contentColor') ?? DEFAULT_CONTENT_COLOR;
-    return info;
-  }
-}
+// The grid's facts are read as the house-common area reads its lines.
+export { DEFAULT_CONTENT_COLOR, ExtraInfo } from '../info_items.ts';
 
 /** "HSCompanyHouseInfo": the house's facts, one of them the floor, editable where the address allows. */
 export class HSCompanyHouseInfoState extends HouseDetailBaseItemState {
