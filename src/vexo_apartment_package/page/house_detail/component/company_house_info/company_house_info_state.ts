@@ -42,7 +42,7 @@ export class HSCompanyHouseInfoState extends HouseDetailBaseItemState {
   }
 
   override toJsonSelf(): JsonMap {
-    return { extraInfo: this.extraInfo?.map((e) => ({ title: e.title, content: e.content })) };
+    return { extraInfo: this.extraInfo?.map((e) => e.toJson(false)) };
   }
 
   cloneSelf(): this {
