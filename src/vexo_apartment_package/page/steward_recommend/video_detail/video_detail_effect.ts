@@ -128,13 +128,19 @@ async function withPageLoading<T>(ctx: Ctx, request: () => Promise<T>): Promise<
 
 async function load(ctx: Ctx): Promise<void> {
   if (ctx.state.isLoading) return;
+  await loadNow(ctx);
+}
+
+/** The page's request without the running-load guard: the first load, which the page starts in. */
+async function loadNow(ctx: Ctx): Promise<void> {
   const session = sessionOf(ctx);
   // A second refresh may pass the guard while the first still asks for the broker id.
   const ticket = ++session.loads;
+  // The loading view shows from the start, so the error view never shows before the reply.
+  PageHelper.showPageLoading(ctx.dispatch);
   try {
     const brokerId = await GetNativeInfoUtil.getBrokerId();
     if (ticket !== session.loads) return;
-    PageHelper.showPageLoading(ctx.dispatch);
     const [success, data, message] = await NetworkFast.requestGetFast(api(DETAIL_PATH), { brokerId, dwkId: ctx.state.houseId }, (ok, payload, text) => [ok, payload, text] as const);
     if (ticket !== session.loads) return;
     if (!success) {
@@ -330,7 +336,7 @@ function init(ctx: Ctx): Promise<void> {
     session.after(HOST_REFRESH_DELAY_MS, () => ctx.dispatch(PageStatusAction.refreshPage(false)));
     return null;
   });
-  const loading = load(ctx);
+  const loading = loadNow(ctx);
   session.uploadListener = () => void ctx.dispatch(VideoDetailAction.requestLocalVideoStatus());
   addVideoStatusChangedListener(session.uploadListener);
   quietly(AiSettingDataManager().requestState());

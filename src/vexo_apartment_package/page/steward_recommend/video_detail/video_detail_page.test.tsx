@@ -121,6 +121,18 @@ describe('the load', () => {
     expect(f.actions('queryVideoByHouseId')).toEqual([]);
   });
 
+  it('opens on its loading view while the broker id is still on its way, not on the error view', async () => {
+    let answer: (value: unknown) => void = () => {};
+    f.t.host.handle('vexo_house_base', 'qz__vexo_data__', (args) =>
+      (args as { name: string }).name === 'getBrokerId' ? new Promise((resolve) => (answer = resolve)) : true,
+    );
+    await open();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await act(async () => answer({ resultKey: 'B9' }));
+    expect(await screen.findByRole('region', { name: '房源信息' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+
   it('shows "网络异常" when the request itself fails', async () => {
     f.t.fail(DETAIL);
     await f.show(() => buildVideoDetailPage({ protocol: JSON.stringify({ houseId: 'H1' }) }, 'u1') as ReactElement, 'VideoDetailPage');

@@ -252,7 +252,10 @@ export class VideoDetailState extends PageStatus<VideoDetailState, unknown> {
     }
     const houseId = isMap(decoded) ? decoded.houseId : undefined;
     if (typeof houseId !== 'string') throw new VideoDetailArgumentError(args);
-    return new VideoDetailState(houseId);
+    // The page asks for its house at once: it opens on the loading view, not the error view.
+    const state = new VideoDetailState(houseId);
+    state.showLoading();
+    return state;
   }
 
   /** Fields whose keys the reply lacks keep their values, except the quality status and the bar. */
