@@ -1,5 +1,6 @@
 // One house the video may be bound to.
 import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { roomsAreaText } from '../video_shoot/bean/house_summary.ts';
 
 export const TYPE_BINDING = 'type_binding';
 
@@ -41,7 +42,7 @@ export class BindingItemState {
   }
 
   getShiTingWeiAreaString(): string {
-    return `${this.shi}室${this.ting}厅${this.wei}卫 ${this.area}㎡`;
+    return roomsAreaText(this.shi, this.ting, this.wei, this.area);
   }
 
   getQuyuShangquanString(): string {

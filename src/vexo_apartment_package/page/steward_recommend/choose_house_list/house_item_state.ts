@@ -1,6 +1,7 @@
 // One house of the choose-house list, read leniently from a reply row.
 import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { rentTypeWord } from '../video_shoot/bean/rent_type_word.ts';
+import { roomsAreaRentText } from '../video_shoot/bean/house_summary.ts';
 
 export interface VideoStatusText {
   text: string;
@@ -60,7 +61,7 @@ export class HouseItemState {
   }
 
   getShiTingWeiString(): string {
-    return `${this.shi}室${this.ting}厅${this.wei}卫 ${this.area}㎡ ${this.rent}元/月`;
+    return roomsAreaRentText(this.shi, this.ting, this.wei, this.area, this.rent);
   }
 
   /** The line under the title: district, business area and community. */

@@ -2,6 +2,7 @@
 // optimisation, or tells why not.
 import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { rentTypeWord } from '../video_shoot/bean/rent_type_word.ts';
+import { roomsAreaRentText } from '../video_shoot/bean/house_summary.ts';
 
 const TEXTS = [
   'title', 'dwkCoverUrl', 'xiaoquName', 'shi', 'ting', 'wei', 'mediaBasicId', 'finalVideoId', 'videoCoverUrl', 'originVideoUrl', 'videoUrl',
@@ -80,6 +81,6 @@ export class OptimizeVideoItemState {
   }
 
   getShiTingWeiAreaRentString(): string {
-    return `${this.shi}室${this.ting}厅${this.wei}卫 ${this.area}㎡ ${this.rent}元/月`;
+    return roomsAreaRentText(this.shi, this.ting, this.wei, this.area, this.rent);
   }
 }

@@ -2,6 +2,7 @@
 import { isMap, LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { StewardVideo } from '../video_shoot/bean/steward_video.ts';
 import { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
+import { roomsAreaRentText } from '../video_shoot/bean/house_summary.ts';
 
 /** One of the house's server videos; only its address is read. */
 export class StewardVideoNet {
@@ -86,7 +87,7 @@ export class UploadVideoState {
 
   get subTitle(): string {
     const p = this.propInfo;
-    return p ? `${p.rooms}室${p.halls}厅${p.bathrooms}卫 ${p.area}㎡ ${p.rent}元/月` : '';
+    return p ? roomsAreaRentText(p.rooms, p.halls, p.bathrooms, p.area, p.rent) : '';
   }
 
   /** The record handed to the uploader: the house and the one picked video, from the album. */

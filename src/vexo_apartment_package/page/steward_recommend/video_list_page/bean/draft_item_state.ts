@@ -2,6 +2,7 @@
 import { LoggingStateParser as StateParser, readRealText, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { readClipMaps, readUploadStatus, wholeNumberOf } from '../../video_shoot/bean/record_reading.ts';
 import type { VideoUploadStatus } from '../../video_shoot/bean/video_upload_status.ts';
+import { roomsText } from '../../video_shoot/bean/house_summary.ts';
 
 /** How long a draft lives after it was made: 7 days. */
 export const DRAFT_LIFETIME_MS = 604_800_000;
@@ -150,7 +151,7 @@ export class DraftItemState {
   }
 
   getShiTingWeiString(): string {
-    return `${this.shi}室${this.ting}厅${this.wei}卫`;
+    return roomsText(this.shi, this.ting, this.wei);
   }
 
   getShiTingWeiStringAreaRent(): string {

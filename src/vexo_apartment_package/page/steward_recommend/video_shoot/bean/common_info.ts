@@ -2,6 +2,7 @@
 import type { FontInfo } from '../../../../../house_publish/publish/common_model/content_item.ts';
 import type { OnlineVideoItemState, RelatedHouse } from './online_video_item_state.ts';
 import type { StewardLibraryEntity } from './steward_library_entity.ts';
+import { roomsAreaRentText } from './house_summary.ts';
 
 export class CommonInfo {
   dwkCoverUrl = '';
@@ -63,7 +64,7 @@ export class CommonInfo {
   }
 
   get bottomStr(): string {
-    return `${this.shi}室${this.ting}厅${this.wei}卫 ${this.area}㎡ ${this.rent}元/月`;
+    return roomsAreaRentText(this.shi, this.ting, this.wei, this.area, this.rent);
   }
 
   getAddressString(): string {

@@ -4,6 +4,7 @@
 import { FontInfo } from '../../../../../house_publish/publish/common_model/content_item.ts';
 import { LoggingStateParser as P, isMap, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { intOrNone, mapList, strictText, textOrNone } from './online_reading.ts';
+import { roomsAreaText } from './house_summary.ts';
 
 /** One part clip of an uploaded video. */
 export class PartVideoItemState {
@@ -289,7 +290,7 @@ export class OnlineVideoItemState {
   }
 
   getShiTingWeiAreaString(): string {
-    return `${this.shi}室${this.ting}厅${this.wei}卫 ${this.area}㎡`;
+    return roomsAreaText(this.shi, this.ting, this.wei, this.area);
   }
 
   getQuyuShangquanString(): string {
