@@ -203,6 +203,8 @@ describe('the page frame', () => {
     fireEvent.click(within(cover).getByRole('button', { name: '返回' }));
     await act(() => settle());
     expect(closes).toBe(1);
+    // Nothing waits under the cover: no error view shows through before the answer.
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
   });
 
   it('runs the retry from the error view', () => {

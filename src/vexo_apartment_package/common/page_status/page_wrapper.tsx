@@ -35,7 +35,8 @@ export function PageWrapper({ child, pageStatus, retry, titleBar, title }: PageW
   const bar = titleBar ?? HouseVexo.instance.getCommonTitleView(<span className="page-status-title">{title ?? ''}</span>, { leftAction: closePage });
   const empty = pageStatus.isEmpty();
   let body: ReactNode;
-  if (!pageStatus.success) body = HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: pageStatus.errorMsg });
+  // The loading page covers the whole frame until the first answer: no error view waits under it.
+  if (!pageStatus.success) body = pageStatus.isLoading ? null : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: pageStatus.errorMsg });
   else body = empty ? <EmptyContent /> : child;
 
   let loading: ReactNode = null;
