@@ -39,32 +39,40 @@ export function minCellSize(width: number, columns: number, spacing: number, rat
   return { width: w, height: Number.isFinite(h) && h >= minHeight ? h : minHeight };
 }
 
-function useWidth() {
+/** The box's width, measured after it is laid out and followed as it changes; not measured while `measure` is off. */
+function useWidth(measure: boolean) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !measure) return;
     setWidth(el.getBoundingClientRect().width);
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(([e]) => setWidth(e.contentRect.width));
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [measure]);
   return [ref, width] as const;
 }
 
-function Grid({ props, ratioFor }: { props: GridBaseProps; ratioFor: (width: number) => number }) {
-  const [ref, width] = useWidth();
+interface GridProps {
+  props: GridBaseProps;
+  ratioFor: (width: number) => number;
+  /** The rows' height when it does not depend on the width: the grid is then drawn without measuring itself. */
+  rowHeight?: number;
+}
+
+function Grid({ props, ratioFor, rowHeight: fixedRowHeight }: GridProps) {
+  const [ref, width] = useWidth(fixedRowHeight === undefined);
   const { itemCount, itemBuilder, crossAxisCount, mainAxisSpacing = 0, crossAxisSpacing = 0, padding = {}, className, itemKey } = props;
   const ratio = width > 0 ? ratioFor(width) : 1;
   const inner = Math.max(0, width - (padding.left ?? 0) - (padding.right ?? 0));
   // The grid keeps the ratio on its real (padded) cells, as a ratio-driven grid does.
-  const rowHeight = cellWidth(inner, crossAxisCount, crossAxisSpacing) / ratio;
+  const rowHeight = fixedRowHeight ?? cellWidth(inner, crossAxisCount, crossAxisSpacing) / ratio;
   const style: CSSProperties = {
     display: 'grid',
     gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
-    gridAutoRows: width > 0 && Number.isFinite(rowHeight) ? `${rowHeight}px` : undefined,
+    gridAutoRows: (fixedRowHeight !== undefined || width > 0) && Number.isFinite(rowHeight) ? `${rowHeight}px` : undefined,
     columnGap: crossAxisSpacing,
     rowGap: mainAxisSpacing,
     padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px`,
@@ -80,9 +88,13 @@ function Grid({ props, ratioFor }: { props: GridBaseProps; ratioFor: (width: num
 }
 
 export function AbsoluteScrollDirectionSizeGridview(props: GridBaseProps & { scrollDirectionSize: number }) {
+  // Without side padding the cells are as wide as the ratio was taken from, so every row is
+  // exactly `scrollDirectionSize` high, whatever the width.
+  const unpadded = (props.padding?.left ?? 0) === 0 && (props.padding?.right ?? 0) === 0;
   return (
     <Grid
       props={props}
+      rowHeight={unpadded ? props.scrollDirectionSize : undefined}
       ratioFor={(w) => absoluteCellSize(w, props.crossAxisCount, props.crossAxisSpacing ?? 0, props.scrollDirectionSize).ratio}
     />
   );

@@ -18,6 +18,8 @@ describe('the house configuration area', () => {
     expect(grid.style.rowGap).toBe('15px');
     expect(grid.style.columnGap).toBe('0px');
     expect(grid.style.padding).toBe('15px 0px 0px');
+    // Known without measuring, so the first frame already has its rows.
+    expect(grid.style.gridAutoRows).toBe('51.5px');
     // One row of six and a second row of one.
     expect(grid.children).toHaveLength(7);
     expect([...grid.children].map((c) => c.textContent)).toEqual(NAMES);

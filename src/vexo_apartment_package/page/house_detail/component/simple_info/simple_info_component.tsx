@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { defineComponent } from '../../../../../platform/page_kit/index.ts';
 import { Screen } from '../../../../../vexo_house_base/screen/index.ts';
 import { HexColor, colorToCss } from '../../../../../vexo_house_base/util/index.ts';
 import gotoIcon from '../../../../images/sys_btn_goto_gray.svg';
+import { useFitToWidth } from '../../../../widget/shrink_to_fit.ts';
 import { openDetailLink } from '../../model/open_link.ts';
 import type {
   HSAllCheckInfoState,
@@ -31,14 +32,7 @@ export function _getRowItemWidth(screenWidth: number, count: number, index: numb
 /** One line that shrinks its font until it fits the cell instead of wrapping or cutting. */
 function FitLine({ text, className }: { text: string; className: string }) {
   const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    el.style.fontSize = '';
-    const room = el.clientWidth;
-    const needed = el.scrollWidth;
-    if (room > 0 && needed > room) el.style.fontSize = `${(parseFloat(getComputedStyle(el).fontSize) * room) / needed}px`;
-  }, [text]);
+  useFitToWidth(box, {}, [text]);
   return (
     <span ref={box} className={className}>
       {text}
