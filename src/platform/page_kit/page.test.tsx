@@ -86,6 +86,34 @@ describe('a page drawn by the kit', () => {
     expect(screen.getByText('r1*')).toBeInTheDocument();
   });
 
+  it('on a page whose rows redraw alone, draws a changed row and its composite without the page, and the page on its own changes', async () => {
+    const { page } = makeFormPage();
+    let pageDraws = 0;
+    const Page = definePage({
+      ...page.pageSpec,
+      view: (state, dispatch, viewService) => (pageDraws++, page.pageSpec.view(state, dispatch, viewService)),
+      rowsRedrawAlone: true,
+    });
+    const store = createPageStore(Page.pageSpec, {});
+    render(<PageHost page={Page} args={{}} store={store} />);
+    const drawnBefore = pageDraws;
+
+    await userEvent.click(screen.getByRole('button', { name: 'A 未选' }));
+    expect(screen.getByRole('button', { name: 'A 已选' })).toBeInTheDocument();
+    // A tag inside the composite row: the composite's own "Callback" reducer follows it.
+    await userEvent.click(screen.getByRole('button', { name: 'B 未选' }));
+    expect(screen.getByRole('button', { name: 'B 已选' })).toBeInTheDocument();
+    expect(screen.getByText('已展开')).toBeInTheDocument();
+    expect(pageDraws).toBe(drawnBefore);
+
+    act(() => void store.dispatch(FormAction.setNote('备注')));
+    expect(screen.getByText('备注')).toBeInTheDocument();
+    expect(pageDraws).toBe(drawnBefore + 1);
+    // Drawn again with the page, the rows still show what they hold.
+    expect(screen.getByRole('button', { name: 'A 已选' })).toBeInTheDocument();
+    expect(screen.getByText('已展开')).toBeInTheDocument();
+  });
+
   it('builds only the rows near the screen of a long list', () => {
     const many = () => Array.from({ length: 2000 }, (_, i) => new TagRow(`第${i}行`));
     const { page } = makeFormPage([], many);

@@ -92,7 +92,21 @@ class BuiltRows {
   }
 }
 
-function NodeView({ store, node, state }: NodeViewProps) {
+const noRowChanges = () => () => {};
+
+/**
+ * A row's state: as the page drew it, or, for a row of a page whose rows redraw alone, as it
+ * changed since, so a change of this row alone draws this row without the page. Rows inside a
+ * row are drawn by that row.
+ */
+function useRowState(store: PageStore<unknown, unknown>, node: NodeRef, drawn: unknown): unknown {
+  const follows = store.rowsRedrawAlone && node.path.length === 1 && 'row' in node.path[0];
+  const read = () => (follows ? store.liveRowState(node, drawn) : drawn);
+  return useSyncExternalStore(follows ? store.subscribeRows : noRowChanges, read, read);
+}
+
+function NodeView({ store, node, state: drawn }: NodeViewProps) {
+  const state = useRowState(store, node, drawn);
   const viewContext = useViewContext();
   const [builtRows] = useState(() => new BuiltRows());
   const dispatch = useCallback<Dispatch>((action: Action) => store.dispatchFrom(node, action), [store, node]);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineActions, Lifecycle } from './action.ts';
+import { defineActions, Lifecycle, type Action } from './action.ts';
 import { defineComponent, effectOn, reduceOn, sourceAdapter, specOf, type EffectContext } from './component.ts';
 import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.tsx';
 import { createPageStore, type PageSpec } from './store.ts';
@@ -237,6 +237,59 @@ describe('rows written back', () => {
     };
     const store = createPageStore(spec, {});
     expect(() => store.dispatch(Act.go())).toThrow(/reducer dispatched/);
+  });
+});
+
+describe('a page whose rows redraw alone', () => {
+  const Act = defineActions('Alone', { mark: (id: string) => id, renew: (id: string) => id });
+  const Row = defineComponent<TagRow>({
+    view: () => null,
+    reducer: {
+      ...reduceOn(Act.mark, (s: TagRow, id) => (s.uniqueId === id ? Object.assign(s.clone(), { selected: true }) : s)),
+      // The row becomes another row: a new identity.
+      ...reduceOn(Act.renew, (s: TagRow, id) => (s.uniqueId === id ? new TagRow(`${s.title}'`) : s)),
+    },
+  });
+
+  function aloneStore(rowsRedrawAlone: boolean) {
+    const { page } = makeFormPage();
+    const spec = { ...page.pageSpec, adapter: sourceAdapter<FormState>({ pool: { tag: Row } }), rowsRedrawAlone };
+    const store = createPageStore(spec, {});
+    store.start();
+    const pageListener = vi.fn();
+    const rowListener = vi.fn();
+    store.subscribe(pageListener);
+    store.subscribeRows(rowListener);
+    const first = store.getState().rows[0] as TagRow;
+    const ref = store.refFor(specOf(Row), [{ row: 0, id: first.uniqueId }]);
+    return { store, pageListener, rowListener, first, ref };
+  }
+
+  it("writes a row's new state into the page state in place and tells only the rows", () => {
+    const { store, pageListener, rowListener, first, ref } = aloneStore(true);
+    const before = store.getState();
+    const epoch = store.rowsEpoch;
+    store.dispatch(Act.mark(first.uniqueId));
+    expect(store.getState()).toBe(before);
+    expect(pageListener).not.toHaveBeenCalled();
+    expect(rowListener).toHaveBeenCalledTimes(1);
+    expect(store.rowsEpoch).toBe(epoch);
+    const now = store.liveRowState(ref, first) as TagRow;
+    expect(now).not.toBe(first);
+    expect(now.selected).toBe(true);
+  });
+
+  it.each<[string, boolean, (first: TagRow) => Action]>([
+    ['a row that becomes another row', true, (first) => Act.renew(first.uniqueId)],
+    ['a change above the rows', true, () => FormAction.setNote('备注')],
+    ['a row of a page that redraws as a whole', false, (first) => Act.mark(first.uniqueId)],
+  ])('%s gives the page a new state and draws the page', (_, alone, action) => {
+    const { store, pageListener, rowListener, first } = aloneStore(alone);
+    const before = store.getState();
+    store.dispatch(action(first));
+    expect(store.getState()).not.toBe(before);
+    expect(pageListener).toHaveBeenCalledTimes(1);
+    expect(rowListener).not.toHaveBeenCalled();
   });
 });
 

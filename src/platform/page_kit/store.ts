@@ -14,6 +14,12 @@ import {
 export interface PageSpec<S, A> extends ComponentSpec<S> {
   /** Builds the first state from the page's argument map. */
   readonly initState: (args: A) => S;
+  /**
+   * The page's own view (not its rows) reads nothing of its rows' states. A new state of rows
+   * alone, with nothing else of the page changed, is then written into the page state in place
+   * (its identity stays) and only those rows are drawn again, not the whole page.
+   */
+  readonly rowsRedrawAlone?: boolean;
 }
 
 type Segment = { readonly slot: string } | { readonly row: number; readonly id: string | undefined };
@@ -170,7 +176,11 @@ export class PageStore<S, A = Record<string, unknown>> {
   private versionValue = 0;
   private rowsEpochValue = 0;
   private rowsTouched = false;
+  private rowsChangedInPlace = false;
   private readonly listeners = new Set<() => void>();
+  private readonly rowListeners = new Set<() => void>();
+  // The page rows changed alone since the page was last told of a change, by place.
+  private readonly liveRows = new Map<string, unknown>();
   private readonly records = new Map<string, NodeRecord>();
   private readonly initialised = new Set<string>();
   private readonly mounted = new Set<string>();
@@ -227,6 +237,24 @@ export class PageStore<S, A = Record<string, unknown>> {
       this.listeners.delete(listener);
     };
   };
+
+  /** For rows: told when rows changed without a new page state (pages that redraw their rows alone). */
+  subscribeRows = (listener: () => void): (() => void) => {
+    this.rowListeners.add(listener);
+    return () => {
+      this.rowListeners.delete(listener);
+    };
+  };
+
+  /** Whether a change of rows alone leaves the page state in place and redraws only those rows. */
+  get rowsRedrawAlone(): boolean {
+    return this.page.rowsRedrawAlone === true;
+  }
+
+  /** A page row's state as changed since the page was last drawn, else `drawn`. */
+  liveRowState(ref: NodeRef, drawn: unknown): unknown {
+    return this.liveRows.has(ref.key) ? this.liveRows.get(ref.key) : drawn;
+  }
 
   /** Dispatches from the page itself. */
   dispatch = (action: Action): unknown => this.dispatchFrom(this.root, action);
@@ -334,6 +362,7 @@ export class PageStore<S, A = Record<string, unknown>> {
   // ---- internals
 
   private changed(): void {
+    this.liveRows.clear();
     this.versionValue++;
     for (const l of [...this.listeners]) l();
   }
@@ -341,9 +370,10 @@ export class PageStore<S, A = Record<string, unknown>> {
   private reduce(action: Action): void {
     this.reducing = true;
     this.rowsTouched = false;
+    this.rowsChangedInPlace = false;
     let next: S;
     try {
-      next = this.reduceNode(this.page as ComponentSpec<S>, this.state, action, false);
+      next = this.reduceNode(this.page as ComponentSpec<S>, this.state, action, false, 0);
     } finally {
       this.reducing = false;
     }
@@ -351,10 +381,12 @@ export class PageStore<S, A = Record<string, unknown>> {
       if (this.rowsTouched) this.rowsEpochValue++;
       this.state = next;
       this.changed();
+    } else if (this.rowsChangedInPlace) {
+      for (const l of [...this.rowListeners]) l();
     }
   }
 
-  private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action, inRow: boolean): T {
+  private reduceNode<T>(spec: ComponentSpec<T>, state: T, action: Action, inRow: boolean, depth = 1): T {
     if (!(takes(spec as ComponentSpec<unknown>, action.type) & TAKES_REDUCER)) return state;
     let current = state;
     const own = spec.reducer?.[action.type];
@@ -391,6 +423,19 @@ export class PageStore<S, A = Record<string, unknown>> {
           if (next !== data) changes.push([i, next]);
         }
         if (changes.length > 0) {
+          // The page's own rows, and nothing else of the page changed: written in place, and
+          // drawn alone unless a row became another (its type or identity changed).
+          if (depth === 0 && copy === null && current === state && this.rowsRedrawAlone) {
+            const before = changes.map(([i]) => `${source.getItemType(i)}\n${rowIdentity(adapter, source.getItemData(i), i)}`);
+            for (const [i, d] of changes) source.setItemData(i, d);
+            if (changes.every(([i], k) => `${source.getItemType(i)}\n${rowIdentity(adapter, source.getItemData(i), i)}` === before[k])) {
+              for (const [i, d] of changes) this.liveRows.set(pathKey([{ row: i, id: rowIdentity(adapter, d, i) }]), d);
+              this.rowsChangedInPlace = true;
+              return state;
+            }
+            this.rowsTouched = true;
+            return cloneState(spec, current);
+          }
           if (adapter.connector) {
             const sourceCopy = cloneValue(source);
             for (const [i, d] of changes) sourceCopy.setItemData(i, d);

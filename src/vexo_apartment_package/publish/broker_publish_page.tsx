@@ -23,6 +23,9 @@ export function createBrokerPublishPage(pool: ComponentPool = registeredEditComp
     effect: buildEffect(),
     reducer: buildReducer(),
     adapter: DetailEditPageAdapter(pool),
+    // The page draws its title, buttons and list from its own fields, never from a row's state,
+    // and its clones share the rows: a row's change redraws that row alone.
+    rowsRedrawAlone: true,
   });
 }
 
