@@ -136,6 +136,22 @@ describe('MediaQueryFromWindow', () => {
     });
     expect(screen.getByText(/^320×/)).toBeInTheDocument();
   });
+
+  it('tells nobody of a window event that changes nothing, and keeps the metrics object', () => {
+    const told = vi.fn();
+    const stop = WindowMetricsSource.subscribe(told);
+    const before = WindowMetricsSource.current();
+    window.dispatchEvent(new Event('resize'));
+    window.visualViewport?.dispatchEvent(new Event('resize'));
+    expect(told).not.toHaveBeenCalled();
+    expect(WindowMetricsSource.current()).toBe(before);
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: before.width + 1 });
+    window.dispatchEvent(new Event('resize'));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(WindowMetricsSource.current().width).toBe(before.width + 1);
+    stop();
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: before.width });
+  });
 });
 
 describe('Chinese selection labels', () => {

@@ -79,18 +79,47 @@ function changed(): void {
   for (const l of [...listeners]) l();
 }
 
+const sameInsets = (a: EdgeInsets, b: EdgeInsets) => a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+
+function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    sameInsets(a.padding, b.padding) &&
+    sameInsets(a.viewInsets, b.viewInsets) &&
+    a.devicePixelRatio === b.devicePixelRatio &&
+    a.textScaleFactor === b.textScaleFactor &&
+    a.platformBrightness === b.platformBrightness &&
+    a.disableAnimations === b.disableAnimations &&
+    a.highContrast === b.highContrast &&
+    a.invertColors === b.invertColors
+  );
+}
+
+// Web views send resize events that change nothing (one as the page settles, others as the
+// browser's bars move): the pages are told only when the window is read differently.
+function windowEvent(): void {
+  const before = cached;
+  cached = null;
+  if (before && sameMetrics(before, WindowMetricsSource.current())) {
+    cached = before;
+    return;
+  }
+  changed();
+}
+
 function attach(): () => void {
   const vv = window.visualViewport;
-  window.addEventListener('resize', changed);
-  window.addEventListener('orientationchange', changed);
-  vv?.addEventListener('resize', changed);
+  window.addEventListener('resize', windowEvent);
+  window.addEventListener('orientationchange', windowEvent);
+  vv?.addEventListener('resize', windowEvent);
   const lists = typeof window.matchMedia === 'function' ? QUERIES.map((q) => window.matchMedia(q)) : [];
-  for (const l of lists) l.addEventListener?.('change', changed);
+  for (const l of lists) l.addEventListener?.('change', windowEvent);
   return () => {
-    window.removeEventListener('resize', changed);
-    window.removeEventListener('orientationchange', changed);
-    vv?.removeEventListener('resize', changed);
-    for (const l of lists) l.removeEventListener?.('change', changed);
+    window.removeEventListener('resize', windowEvent);
+    window.removeEventListener('orientationchange', windowEvent);
+    vv?.removeEventListener('resize', windowEvent);
+    for (const l of lists) l.removeEventListener?.('change', windowEvent);
   };
 }
 
@@ -101,7 +130,7 @@ export const WindowMetricsSource = {
     return cached;
   },
 
-  /** Calls `listener` after every change of the window; returns the unsubscribe function. */
+  /** Calls `listener` after every change of the window (not after events that change nothing); returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     if (!detach && typeof window !== 'undefined') detach = attach();
