@@ -426,9 +426,10 @@ export class PageStore<S, A = Record<string, unknown>> {
           // The page's own rows, and nothing else of the page changed: written in place, and
           // drawn alone unless a row became another (its type or identity changed).
           if (depth === 0 && copy === null && current === state && this.rowsRedrawAlone) {
-            const before = changes.map(([i]) => `${source.getItemType(i)}\n${rowIdentity(adapter, source.getItemData(i), i)}`);
+            const kindAt = (i: number) => `${source.getItemType(i)}\n${rowIdentity(adapter, source.getItemData(i), i)}`;
+            const before = changes.map(([i]) => kindAt(i));
             for (const [i, d] of changes) source.setItemData(i, d);
-            if (changes.every(([i], k) => `${source.getItemType(i)}\n${rowIdentity(adapter, source.getItemData(i), i)}` === before[k])) {
+            if (changes.every(([i], k) => kindAt(i) === before[k])) {
               for (const [i, d] of changes) this.liveRows.set(pathKey([{ row: i, id: rowIdentity(adapter, d, i) }]), d);
               this.rowsChangedInPlace = true;
               return state;
