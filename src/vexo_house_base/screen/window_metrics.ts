@@ -74,9 +74,13 @@ const QUERIES = [
   '(inverted-colors: inverted)',
 ];
 
+function notify(): void {
+  for (const l of [...listeners]) l();
+}
+
 function changed(): void {
   cached = null;
-  for (const l of [...listeners]) l();
+  notify();
 }
 
 const sameInsets = (a: EdgeInsets, b: EdgeInsets) => a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
@@ -101,11 +105,13 @@ function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
 function windowEvent(): void {
   const before = cached;
   cached = null;
-  if (before && sameMetrics(before, WindowMetricsSource.current())) {
-    cached = before;
+  if (!before) {
+    notify();
     return;
   }
-  changed();
+  // Read once here; the pages then take these metrics.
+  if (sameMetrics(before, WindowMetricsSource.current())) cached = before;
+  else notify();
 }
 
 function attach(): () => void {
