@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { pageProblems } from './problems.ts';
 
 test('the library\'s add button lists houses to choose; a house without a video opens the recorder; "绑定房源" binds a video', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
+  const problems = pageProblems(page);
   await page.goto('/?platform=android');
   await page.getByRole('button', { name: 'StewardRecommendLibraryPage', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');

@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { pageProblems } from './problems.ts';
 import { touchDrag } from './touch.ts';
 
 test('the uploaded videos: download one, filter the bound ones, load the next page, then find a community\'s videos', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
+  const problems = pageProblems(page);
   await page.goto('/?platform=android');
   await page.getByRole('button', { name: 'StewardRecommendLibraryPage', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');

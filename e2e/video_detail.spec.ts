@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { pageProblems } from './problems.ts';
 import { touchSwipe } from './touch.ts';
 
 test('the video detail page: swipe to the second video, show it to consumers, then unbind a bound house', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
+  const problems = pageProblems(page);
   await page.goto('/?platform=android');
   await page.getByRole('button', { name: 'demo_video_detail', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { pageProblems } from './problems.ts';
 
 test('a house without a video: the recorder opens, the clip is kept as a draft, found in "草稿", reopened and uploaded', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
+  const problems = pageProblems(page);
   await page.goto('/?platform=android');
   await page.getByRole('button', { name: 'demo_video_shoot_new', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
