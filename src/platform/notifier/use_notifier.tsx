@@ -1,14 +1,16 @@
-import { createContext, useContext, useSyncExternalStore, type Context, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type Context, type ReactNode } from 'react';
+import { useStoreValue } from './use_store_value.ts';
 import type { ChangeNotifier, ValueNotifier } from './change_notifier.ts';
 
 /** Redraws the calling view whenever `notifier` notifies; returns the notifier. */
 export function useNotifier<N extends ChangeNotifier | null | undefined>(notifier: N): N {
-  useSyncExternalStore(
-    (cb) => (notifier ? notifier.addListener(cb) : () => {}),
-    () => notifier?.version ?? 0,
-  );
+  // Kept while the notifier is the same, so a redraw does not listen again.
+  const subscribe = useCallback((cb: () => void) => (notifier ? notifier.addListener(cb) : noListener), [notifier]);
+  useStoreValue(subscribe, () => notifier?.version ?? 0);
   return notifier;
 }
+
+const noListener = () => {};
 
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
   useNotifier(notifier);

@@ -180,6 +180,24 @@ describe('lifecycle', () => {
     await gate;
     expect(log).not.toContain('page loaded');
   });
+  it('tells a kind that takes it of each new state it is drawn with, not of its first draw or a redraw of the same state', () => {
+    const Act = defineActions('Upd', { bump: () => undefined });
+    let updates = 0;
+    const Page = definePage<{ n: number }>({
+      initState: () => ({ n: 0 }),
+      view: (s, d) => <button onClick={() => d(Act.bump())}>{`第${s.n}次`}</button>,
+      effect: { [Lifecycle.didUpdate.type]: () => void updates++ },
+      reducer: { [Act.bump.type]: (s) => ({ n: s.n + 1 }) },
+    });
+    const store = createPageStore(Page.pageSpec, {});
+    render(<PageHost page={Page} args={{}} store={store} />);
+    expect(updates).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: '第0次' }));
+    fireEvent.click(screen.getByRole('button', { name: '第1次' }));
+    expect(updates).toBe(2);
+    act(() => store.forceUpdate());
+    expect(updates).toBe(2);
+  });
 });
 
 function makeRows() {

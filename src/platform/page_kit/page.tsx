@@ -5,11 +5,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { RowErrorBoundary } from '../error_boundary.tsx';
+import { useStoreValue } from '../notifier/use_store_value.ts';
 import { usePageActive, useViewContext, type ViewContext } from '../navigation/index.ts';
 import { Lifecycle, type Action } from './action.ts';
 import { specOf, type Component, type Dispatch, type ViewService } from './component.ts';
@@ -52,7 +52,7 @@ export function PageHost<S, A>({ page, args, store: given }: PageHostProps<S, A>
   const viewContext = useViewContext();
   const [store] = useState(() => given ?? createPageStore(page.pageSpec, args, { viewContext }));
   const active = usePageActive();
-  useSyncExternalStore(store.subscribe, () => store.version, () => store.version);
+  useStoreValue(store.subscribe, () => store.version);
   useLayoutEffect(() => {
     store.setViewContext(viewContext);
   }, [store, viewContext]);
@@ -101,8 +101,7 @@ const noRowChanges = () => () => {};
  */
 function useRowState(store: PageStore<unknown, unknown>, node: NodeRef, drawn: unknown): unknown {
   const follows = store.rowsRedrawAlone && node.path.length === 1 && 'row' in node.path[0];
-  const read = () => (follows ? store.liveRowState(node, drawn) : drawn);
-  return useSyncExternalStore(follows ? store.subscribeRows : noRowChanges, read, read);
+  return useStoreValue(follows ? store.subscribeRows : noRowChanges, () => (follows ? store.liveRowState(node, drawn) : drawn));
 }
 
 function NodeView({ store, node, state: drawn }: NodeViewProps) {
@@ -120,11 +119,13 @@ function NodeView({ store, node, state: drawn }: NodeViewProps) {
   useEffect(() => {
     store.fire(node, Lifecycle.didMount());
   }, [store, node]);
+  // Followed only by a kind that takes it, so the others pay no effect on every draw.
+  const watched = node.spec.effect?.[Lifecycle.didUpdate.type] ? state : undefined;
   useEffect(() => {
-    if (previous.current === state) return;
-    previous.current = state;
+    if (watched === undefined || previous.current === watched) return;
+    previous.current = watched;
     store.fire(node, Lifecycle.didUpdate());
-  });
+  }, [store, node, watched]);
 
   const service = new NodeViewService(store, node, state, viewContext, builtRows);
   return <>{node.spec.view(state, dispatch, service)}</>;

@@ -228,7 +228,7 @@ export function TextField(props: TextFieldProps) {
   useLayoutEffect(applySelection);
 
   // A text set by the page (not by the keyboard) goes to the keyboard, which edits from it.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const conn = connection.current;
     const el = elRef.current;
     if (!conn || !el || lastSentText.current === value || composingFrom.current !== null) return;
