@@ -10,7 +10,7 @@ const bump = (n: number) => n + 1;
  * keystroke in a field would pay each time.
  *
  * `subscribe` is listened to again only when it is another function; `read` may be new on
- * every draw.
+ * every draw, but must give the same value while the store is unchanged.
  */
 export function useStoreValue<T>(subscribe: (listener: () => void) => () => void, read: () => T): T {
   const value = read();
@@ -18,6 +18,8 @@ export function useStoreValue<T>(subscribe: (listener: () => void) => () => void
   const drawn = useRef({ read, value });
   useLayoutEffect(() => {
     drawn.current = { read, value };
+    // A change while the tree was drawn or committed is drawn now.
+    if (!Object.is(read(), value)) redraw();
   });
   useLayoutEffect(() => {
     const check = () => {
