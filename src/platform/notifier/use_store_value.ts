@@ -18,18 +18,17 @@ export function useStoreValue<T>(subscribe: (listener: () => void) => () => void
   const drawn = useRef({ read, value });
   useLayoutEffect(() => {
     drawn.current = { read, value };
-    // A change while the tree was drawn or committed is drawn now.
+    // A change made while the tree was drawn or committed (before this view first listened,
+    // among others) is drawn now.
     if (!Object.is(read(), value)) redraw();
   });
-  useLayoutEffect(() => {
-    const check = () => {
-      const { read: readNow, value: shown } = drawn.current;
-      if (!Object.is(readNow(), shown)) redraw();
-    };
-    const stop = subscribe(check);
-    // A change between the draw and listening is drawn now.
-    check();
-    return stop;
-  }, [subscribe]);
+  useLayoutEffect(
+    () =>
+      subscribe(() => {
+        const { read: readNow, value: shown } = drawn.current;
+        if (!Object.is(readNow(), shown)) redraw();
+      }),
+    [subscribe],
+  );
   return value;
 }

@@ -180,6 +180,7 @@ describe('lifecycle', () => {
     await gate;
     expect(log).not.toContain('page loaded');
   });
+
   it('tells a kind that takes it of each new state it is drawn with, not of its first draw or a redraw of the same state', () => {
     const Act = defineActions('Upd', { bump: () => undefined });
     let updates = 0;
