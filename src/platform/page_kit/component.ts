@@ -35,6 +35,26 @@ export function reduceOn<S, P>(
   return { [type.type]: (state: S, action: Action) => reducer(state, type.payloadOf(action), action as Action<P>) };
 }
 
+/** A reducer entry meant for one row, which it names by `uniqueId`: the other rows are passed over. */
+export interface RowReducer<S> extends Reducer<S> {
+  readonly rowOf: (action: Action) => string | undefined;
+}
+
+/**
+ * One typed entry of a row reducer map for an action meant for one row: `rowOf` names that row's
+ * `uniqueId`, and in a list only the row with that `uniqueId` is reduced. For the long forms,
+ * where such an action comes with every keystroke and would visit every row.
+ */
+export function reduceOnRow<S, P>(
+  type: ActionType<P>,
+  rowOf: (payload: P) => string | undefined,
+  reducer: (state: S, payload: P, action: Action<P>) => S,
+): ReducerMap<S> {
+  const entry = (state: S, action: Action) => reducer(state, type.payloadOf(action), action as Action<P>);
+  const named: RowReducer<S> = Object.assign(entry, { rowOf: (action: Action) => rowOf(type.payloadOf(action)) });
+  return { [type.type]: named };
+}
+
 /** One typed entry of an effect map: `effect: { ...effectOn(A.load, (payload, ctx: EffectContext<S>) => …) }`. */
 export function effectOn<S, P>(
   type: ActionType<P>,

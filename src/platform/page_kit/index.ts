@@ -40,7 +40,8 @@
  * that has one (the page first); when none has, to the page reducer and every slot's and row's
  * reducer, synchronously: each action is fully reduced before `dispatch` returns. Row reducers
  * receive every action their map has an entry for and match their target themselves (by
- * `uniqueId`); rows of kinds without an entry are not visited. Reducers return a clone when
+ * `uniqueId`); rows of kinds without an entry are not visited. An entry made with `reduceOnRow`
+ * names the `uniqueId` of the one row it is meant for, and only that row is reduced. Reducers return a clone when
  * anything changed and the same object otherwise.
  *
  * Rows: `adapter: sourceAdapter({ pool: registry })` asks the state (or `connector.get(state)`)
@@ -69,6 +70,7 @@ export {
   defineComponent,
   effectOn,
   reduceOn,
+  reduceOnRow,
   slot,
   sourceAdapter,
   type Adapter,
@@ -84,6 +86,7 @@ export {
   type ListSource,
   type Reducer,
   type ReducerMap,
+  type RowReducer,
   type Slot,
   type ViewFn,
   type ViewService,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineActions, Lifecycle, type Action } from './action.ts';
-import { defineComponent, effectOn, reduceOn, sourceAdapter, specOf, type EffectContext } from './component.ts';
+import { defineComponent, effectOn, reduceOn, reduceOnRow, sourceAdapter, specOf, type EffectContext } from './component.ts';
 import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.tsx';
 import { createPageStore, type PageSpec } from './store.ts';
 
@@ -348,5 +348,27 @@ describe('which components an action visits', () => {
     store.dispatch(Act.ask());
     store.dispatch(Act.bump());
     expect(seen).toEqual(['effect loud', 'reducer loud']);
+  });
+
+  it('reduces only the row an entry names, where a plain entry visits every row of its kind', () => {
+    const Mark = defineActions('Mark', { one: (row: TagRow) => row, each: (row: TagRow) => row });
+    const reduced: string[] = [];
+    const mark = (s: TagRow, target: TagRow) => {
+      reduced.push(s.uniqueId);
+      return s.uniqueId === target.uniqueId ? Object.assign(s.clone(), { selected: true }) : s;
+    };
+    const Marked = defineComponent<TagRow>({
+      view: () => null,
+      reducer: { ...reduceOnRow(Mark.one, (target) => target.uniqueId, mark), ...reduceOn(Mark.each, mark) },
+    });
+    const store = createPageStore(pageOver({ quiet: Marked, loud: Marked }), {});
+    const [first, second, third] = store.getState().items;
+    store.dispatch(Mark.one(third));
+    expect(reduced).toEqual([third.uniqueId]);
+    expect(store.getState().items.map((r) => r.selected)).toEqual([false, false, true]);
+    reduced.length = 0;
+    store.dispatch(Mark.each(second));
+    expect(reduced).toEqual([first.uniqueId, second.uniqueId, third.uniqueId]);
+    expect(store.getState().items.map((r) => r.selected)).toEqual([false, true, true]);
   });
 });

@@ -9,6 +9,7 @@ import {
   type EffectContext,
   type ListSource,
   type Reducer,
+  type RowReducer,
 } from './component.ts';
 
 export interface PageSpec<S, A> extends ComponentSpec<S> {
@@ -138,17 +139,23 @@ function takes(spec: ComponentSpec<unknown>, type: string, depth = 0): number {
   return bits;
 }
 
-/** A row type in one reduce pass: its kind, and the kind's own reducer when that is all it has. */
+/**
+ * A row type in one reduce pass: its kind, the kind's own reducer when that is all it has, and
+ * the `uniqueId` of the one row that reducer is meant for, when it names one.
+ */
 interface RowKind {
   readonly spec: ComponentSpec<unknown>;
   readonly reducer: Reducer<unknown> | undefined;
+  readonly onlyRow: string | undefined;
 }
 
-function rowKind(pool: ComponentPool, rowType: string, type: string): RowKind | null {
+function rowKind(pool: ComponentPool, rowType: string, action: Action): RowKind | null {
   const spec = poolLookup(pool, rowType);
-  if (!spec || !(takes(spec, type) & TAKES_REDUCER)) return null;
+  if (!spec || !(takes(spec, action.type) & TAKES_REDUCER)) return null;
   const leaf = !spec.adapter && (!spec.slots || Object.keys(spec.slots).length === 0);
-  return { spec, reducer: leaf ? spec.reducer?.[type] : undefined };
+  const reducer = leaf ? spec.reducer?.[action.type] : undefined;
+  const rowOf = (reducer as Partial<RowReducer<unknown>> | undefined)?.rowOf;
+  return { spec, reducer, onlyRow: rowOf ? rowOf(action) : undefined };
 }
 
 export interface PageStoreOptions {
@@ -416,9 +423,10 @@ export class PageStore<S, A = Record<string, unknown>> {
         for (let i = 0; i < count; i++) {
           const type = source.getItemType(i);
           let kind = kinds.get(type);
-          if (kind === undefined) kinds.set(type, (kind = rowKind(adapter.pool, type, action.type)));
+          if (kind === undefined) kinds.set(type, (kind = rowKind(adapter.pool, type, action)));
           if (!kind) continue;
           const data = source.getItemData(i);
+          if (kind.onlyRow !== undefined && (data as { uniqueId?: unknown } | null)?.uniqueId !== kind.onlyRow) continue;
           const next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, action, true);
           if (next !== data) changes.push([i, next]);
         }

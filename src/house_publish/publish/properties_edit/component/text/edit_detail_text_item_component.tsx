@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { isIOS } from '../../../../../platform/host_bridge/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import {
   TextField,
   TextInputTypes,
@@ -176,7 +176,8 @@ export const EditDetailTextItemComponent = defineComponent<EditDetailTextItemSta
       <CommonPublishWidget state={state} contentWidget={<TextItemField state={state} dispatch={dispatch} />} />
     ),
   effect: {},
-  reducer: reduceOn(EditDetailTextItemAction.refreshShow, (state: EditDetailTextItemState, target) => {
+  // Sent on every keystroke of a required row: only the row it names is reduced.
+  reducer: reduceOnRow(EditDetailTextItemAction.refreshShow, (target) => target.uniqueId, (state: EditDetailTextItemState, target) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();
     next.content = state.controller.text;
