@@ -50,8 +50,9 @@ export function reduceOnRow<S, P>(
   rowOf: (payload: P) => string | undefined,
   reducer: (state: S, payload: P, action: Action<P>) => S,
 ): ReducerMap<S> {
-  const entry = (state: S, action: Action) => reducer(state, type.payloadOf(action), action as Action<P>);
-  const named: RowReducer<S> = Object.assign(entry, { rowOf: (action: Action) => rowOf(type.payloadOf(action)) });
+  const named: RowReducer<S> = Object.assign(reduceOn(type, reducer)[type.type], {
+    rowOf: (action: Action) => rowOf(type.payloadOf(action)),
+  });
   return { [type.type]: named };
 }
 
