@@ -43,7 +43,8 @@ export interface RowReducer<S> extends Reducer<S> {
 /**
  * One typed entry of a row reducer map for an action meant for one row: `rowOf` names that row's
  * `uniqueId`, and in a list only the row with that `uniqueId` is reduced. For the long forms,
- * where such an action comes with every keystroke and would visit every row.
+ * where such an action comes with every keystroke and would visit every row. When every kind of
+ * a list that reduces the action names the same row, the list goes to that row alone.
  */
 export function reduceOnRow<S, P>(
   type: ActionType<P>,

@@ -371,4 +371,28 @@ describe('which components an action visits', () => {
     expect(reduced).toEqual([first.uniqueId, second.uniqueId, third.uniqueId]);
     expect(store.getState().items.map((r) => r.selected)).toEqual([false, true, true]);
   });
+
+  it('finds the named row again after the rows moved in place, and reduces nothing when it is gone', () => {
+    const Mark = defineActions('MarkMoved', { one: (row: TagRow) => row });
+    const reduced: string[] = [];
+    const Marked = defineComponent<TagRow>({
+      view: () => null,
+      reducer: reduceOnRow(Mark.one, (target) => target.uniqueId, (s: TagRow, target) => {
+        reduced.push(s.uniqueId);
+        return s.uniqueId === target.uniqueId ? Object.assign(s.clone(), { selected: !s.selected }) : s;
+      }),
+    });
+    const store = createPageStore({ ...pageOver({ quiet: Marked, loud: Marked }), rowsRedrawAlone: true }, {});
+    const rows = store.getState().items;
+    const third = rows[2];
+    store.dispatch(Mark.one(third));
+    // A rebuild of the page moves its rows in place: the named row is one further down.
+    rows.unshift(new TagRow('quiet'));
+    store.dispatch(Mark.one(third));
+    store.dispatch(Mark.one(third));
+    expect(reduced).toEqual([third.uniqueId, third.uniqueId, third.uniqueId]);
+    expect(store.getState().items.map((r) => r.selected)).toEqual([false, false, false, true]);
+    store.dispatch(Mark.one(new TagRow('elsewhere')));
+    expect(reduced).toHaveLength(3);
+  });
 });

@@ -149,13 +149,76 @@ interface RowKind {
   readonly onlyRow: string | undefined;
 }
 
+/** A kind's own reducer of `type`, when the kind has no slots and no rows of its own to reduce. */
+function leafReducer(spec: ComponentSpec<unknown>, type: string): Reducer<unknown> | undefined {
+  const leaf = !spec.adapter && (!spec.slots || Object.keys(spec.slots).length === 0);
+  return leaf ? spec.reducer?.[type] : undefined;
+}
+
+const rowOfReducer = (reducer: Reducer<unknown> | undefined) => (reducer as Partial<RowReducer<unknown>> | undefined)?.rowOf;
+
 function rowKind(pool: ComponentPool, rowType: string, action: Action): RowKind | null {
   const spec = poolLookup(pool, rowType);
   if (!spec || !(takes(spec, action.type) & TAKES_REDUCER)) return null;
-  const leaf = !spec.adapter && (!spec.slots || Object.keys(spec.slots).length === 0);
-  const reducer = leaf ? spec.reducer?.[action.type] : undefined;
-  const rowOf = (reducer as Partial<RowReducer<unknown>> | undefined)?.rowOf;
+  const reducer = leafReducer(spec, action.type);
+  const rowOf = rowOfReducer(reducer);
   return { spec, reducer, onlyRow: rowOf ? rowOf(action) : undefined };
+}
+
+type RowOf = RowReducer<unknown>['rowOf'];
+
+const frozenPoolNaming = new WeakMap<object, Map<string, RowOf[] | null>>();
+
+/** How each kind of `pool` that reduces `type` names its row, when every one of them does; else null. */
+function namingReducers(pool: ComponentPool, type: string): RowOf[] | null {
+  if (typeof pool === 'function') return null;
+  const judge = () => {
+    const out: RowOf[] = [];
+    for (const name in pool) {
+      const row = Object.hasOwn(pool, name) ? pool[name] : undefined;
+      if (!row) continue;
+      const spec = specOf(row);
+      if (!(takes(spec, type) & TAKES_REDUCER)) continue;
+      const rowOf = rowOfReducer(leafReducer(spec, type));
+      if (!rowOf) return null;
+      out.push(rowOf);
+    }
+    return out;
+  };
+  if (!Object.isFrozen(pool)) return judge();
+  let byType = frozenPoolNaming.get(pool);
+  if (!byType) frozenPoolNaming.set(pool, (byType = new Map()));
+  let found = byType.get(type);
+  if (found === undefined) byType.set(type, (found = judge()));
+  return found;
+}
+
+const uniqueIdOf = (data: unknown) => (data as { uniqueId?: unknown } | null)?.uniqueId;
+
+// Where the row an action last named was found, per list: the next action (the next keystroke)
+// names the same row, so it is looked at first.
+const lastNamedRow = new WeakMap<ListSource, number>();
+
+/**
+ * The index of the one row that `action` can change in `source`, when every kind of the pool
+ * that reduces it names the same row (-1 when that row is not in the list); undefined when the
+ * rows have to be walked. Row ids are unique, so the first row with the id is the row.
+ */
+function namedRowIndex(pool: ComponentPool, source: ListSource, action: Action): number | undefined {
+  const namers = namingReducers(pool, action.type);
+  if (!namers || namers.length === 0) return undefined;
+  const id = namers[0](action);
+  if (id === undefined || namers.some((rowOf) => rowOf(action) !== id)) return undefined;
+  const count = source.itemCount;
+  const last = lastNamedRow.get(source);
+  if (last !== undefined && last < count && uniqueIdOf(source.getItemData(last)) === id) return last;
+  for (let i = 0; i < count; i++) {
+    if (uniqueIdOf(source.getItemData(i)) === id) {
+      lastNamedRow.set(source, i);
+      return i;
+    }
+  }
+  return -1;
 }
 
 export interface PageStoreOptions {
@@ -417,19 +480,21 @@ export class PageStore<S, A = Record<string, unknown>> {
       const source = sourceOf(adapter, copy ?? current);
       if (source) {
         const changes: Array<[number, unknown]> = [];
-        const count = source.itemCount;
         // Long lists hold few kinds: each row type is judged once in this pass.
         const kinds = new Map<string, RowKind | null>();
-        for (let i = 0; i < count; i++) {
+        const visit = (i: number) => {
           const type = source.getItemType(i);
           let kind = kinds.get(type);
           if (kind === undefined) kinds.set(type, (kind = rowKind(adapter.pool, type, action)));
-          if (!kind) continue;
+          if (!kind) return;
           const data = source.getItemData(i);
-          if (kind.onlyRow !== undefined && (data as { uniqueId?: unknown } | null)?.uniqueId !== kind.onlyRow) continue;
+          if (kind.onlyRow !== undefined && uniqueIdOf(data) !== kind.onlyRow) return;
           const next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, action, true);
           if (next !== data) changes.push([i, next]);
-        }
+        };
+        const named = namedRowIndex(adapter.pool, source, action);
+        if (named === undefined) for (let i = 0, count = source.itemCount; i < count; i++) visit(i);
+        else if (named >= 0) visit(named);
         if (changes.length > 0) {
           // The page's own rows, and nothing else of the page changed: written in place, and
           // drawn alone unless a row became another (its type or identity changed).
