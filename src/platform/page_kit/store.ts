@@ -107,24 +107,38 @@ function ownTakes(spec: ComponentSpec<unknown>, type: string): number {
   return bits;
 }
 
-const frozenPoolTakes = new WeakMap<object, Map<string, number>>();
+type PoolTable = Readonly<Record<string, AnyComponent | undefined>>;
 
-/** What the rows of `pool` may take; a frozen pool (the form registry) is judged once per type. */
-function rowsTake(pool: ComponentPool, type: string, depth = 0): number {
-  if (typeof pool === 'function' || depth > MAX_KIND_DEPTH) return MAY_TAKE;
-  if (!Object.isFrozen(pool)) return poolTakes(pool, type, depth);
-  let byType = frozenPoolTakes.get(pool);
-  if (!byType) frozenPoolTakes.set(pool, (byType = new Map()));
-  let bits = byType.get(type);
-  if (bits === undefined) byType.set(type, (bits = poolTakes(pool, type, depth)));
-  return bits;
-}
-
-function poolTakes(pool: Readonly<Record<string, AnyComponent | undefined>>, type: string, depth: number): number {
-  let bits = 0;
+/** The kinds of a pool that is a table. */
+function* kindsOf(pool: PoolTable): Generator<ComponentSpec<unknown>> {
   for (const name in pool) {
     const row = Object.hasOwn(pool, name) ? pool[name] : undefined;
-    if (row) bits |= takes(specOf(row), type, depth);
+    if (row) yield specOf(row);
+  }
+}
+
+/** `judge()` of `pool` for `type`: a frozen pool (the form registry) is judged once per type. */
+function judgedPerType<T>(cache: WeakMap<object, Map<string, T>>, pool: PoolTable, type: string, judge: () => T): T {
+  if (!Object.isFrozen(pool)) return judge();
+  let byType = cache.get(pool);
+  if (!byType) cache.set(pool, (byType = new Map()));
+  let found = byType.get(type);
+  if (found === undefined) byType.set(type, (found = judge()));
+  return found;
+}
+
+const frozenPoolTakes = new WeakMap<object, Map<string, number>>();
+
+/** What the rows of `pool` may take. */
+function rowsTake(pool: ComponentPool, type: string, depth = 0): number {
+  if (typeof pool === 'function' || depth > MAX_KIND_DEPTH) return MAY_TAKE;
+  return judgedPerType(frozenPoolTakes, pool, type, () => poolTakes(pool, type, depth));
+}
+
+function poolTakes(pool: PoolTable, type: string, depth: number): number {
+  let bits = 0;
+  for (const spec of kindsOf(pool)) {
+    bits |= takes(spec, type, depth);
     if (bits === MAY_TAKE) break;
   }
   return bits;
@@ -172,25 +186,16 @@ const frozenPoolNaming = new WeakMap<object, Map<string, RowOf[] | null>>();
 /** How each kind of `pool` that reduces `type` names its row, when every one of them does; else null. */
 function namingReducers(pool: ComponentPool, type: string): RowOf[] | null {
   if (typeof pool === 'function') return null;
-  const judge = () => {
+  return judgedPerType(frozenPoolNaming, pool, type, () => {
     const out: RowOf[] = [];
-    for (const name in pool) {
-      const row = Object.hasOwn(pool, name) ? pool[name] : undefined;
-      if (!row) continue;
-      const spec = specOf(row);
+    for (const spec of kindsOf(pool)) {
       if (!(takes(spec, type) & TAKES_REDUCER)) continue;
       const rowOf = rowOfReducer(leafReducer(spec, type));
       if (!rowOf) return null;
       out.push(rowOf);
     }
     return out;
-  };
-  if (!Object.isFrozen(pool)) return judge();
-  let byType = frozenPoolNaming.get(pool);
-  if (!byType) frozenPoolNaming.set(pool, (byType = new Map()));
-  let found = byType.get(type);
-  if (found === undefined) byType.set(type, (found = judge()));
-  return found;
+  });
 }
 
 const uniqueIdOf = (data: unknown) => (data as { uniqueId?: unknown } | null)?.uniqueId;
