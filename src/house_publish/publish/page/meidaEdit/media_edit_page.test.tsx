@@ -252,6 +252,19 @@ describe('the rooms and their tiles', () => {
     expect(tileAt(page.store, 0, 1).tag).toBe(page.store.getState().tags![2]);
   });
 
+  it('"确定" while the tag wheel is still turning gives the picture the tag under the centre', async () => {
+    const page = await open(ok(data([room('客厅', [pic('a'), pic('b')], { publicArea: true })])));
+    act(() => void fireEvent.click(within(tile('客厅', 2)).getByRole('button', { name: '图片标签：选择标签' })));
+    const sheet = screen.getByRole('dialog', { name: '请选择标签' });
+    const wheel = within(sheet).getByRole('listbox');
+    fireEvent.touchStart(wheel);
+    wheel.scrollTop = 80;
+    fireEvent.scroll(wheel);
+    fireEvent.touchEnd(wheel);
+    await tap(within(sheet).getByText('确定'));
+    expect(tileAt(page.store, 0, 1).tag).toBe(page.store.getState().tags![2]);
+  });
+
   it('an untagged bedroom picture gets its tag from the sheet, so the room can be saved', async () => {
     const page = await open(ok(data([room('次卧', [pic('a')])])));
     await save(page.store);
