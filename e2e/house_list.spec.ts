@@ -1,6 +1,6 @@
 // The second-hand house list in the demo host, by touch: paging past a failing page, a
 // district and its sub-area from the drop-down, and chips of the slide menu.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 const LIST_PATH = '/oneSecondHandAgentBiz/pqxApp/list';
 
@@ -117,4 +117,64 @@ test('a district without houses shows "暂无数据"; a chip reloads the list', 
   await webView.getByRole('option', { name: '门头沟' }).tap();
   await expect(webView.getByText('暂无数据')).toBeVisible();
   expect(asked.at(-1)?.filter).toMatchObject({ area: 'mtg', fastFilter: 'highCommission' });
+});
+
+test('one tap on the search box opens the search page once; one back returns to the list', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  const opens = page.getByTestId('host-log').locator('li', { hasText: 'openPage' }).filter({ hasText: 'second_hand_search' });
+  await webView.locator('.house-list-search').tap();
+  await expect(opens).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(opens).toHaveCount(1);
+  await page.getByRole('button', { name: '系统返回键' }).tap();
+  await expect(webView.locator('.house-list-search')).toBeInViewport();
+});
+
+test('the list draws the fixed colours and sizes of its chips, rows, reward and banner', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  const list = webView.getByLabel('二手房列表');
+  // The commission chip's reply has rewards on its rows.
+  await webView.getByRole('button', { name: '同商圈内佣金高' }).tap();
+  await expect(webView.getByRole('button', { name: '同商圈内佣金高' })).toHaveAttribute('aria-pressed', 'true');
+  const on = webView.getByRole('button', { name: '同商圈内佣金高' });
+  const off = webView.getByRole('button', { name: '销控更新活跃' });
+  const house = list.locator('.house-list-row').filter({ has: webView.locator('.house-list-reward') }).first();
+  const rewardText = house.locator('.house-list-reward-text');
+  const rewardLabel = house.getByText('奖励', { exact: true });
+  const tag = list.locator('.house-list-tag').first();
+  const adLink = list.getByText('去找房').first();
+  await expect(rewardText).toBeVisible();
+  const rows: Array<[string, ReturnType<FrameLocator['locator']>, string, string]> = [
+    ['chip on: text', on, 'color', 'rgb(255, 135, 0)'],
+    ['chip on: ground', on, 'background-color', 'rgba(255, 135, 0, 0.1)'],
+    ['chip off: text', off, 'color', 'rgb(51, 51, 51)'],
+    ['chip off: ground', off, 'background-color', 'rgb(246, 246, 246)'],
+    ['picture width', house.locator('.house-list-picture'), 'width', '100px'],
+    ['picture height', house.locator('.house-list-picture'), 'height', '86px'],
+    ['community size', house.locator('.house-list-community'), 'font-size', '16px'],
+    ['community weight', house.locator('.house-list-community'), 'font-weight', '600'],
+    ['line size', house.locator('.house-list-line').first(), 'font-size', '13px'],
+    ['tag size', tag, 'font-size', '11px'],
+    ['tag text', tag, 'color', 'rgb(255, 135, 0)'],
+    ['tag border', tag, 'border-top-color', 'rgb(255, 135, 0)'],
+    ['reward label text', rewardLabel, 'color', 'rgb(255, 255, 255)'],
+    ['reward label ground', rewardLabel, 'background-image', 'linear-gradient(90deg, rgb(255, 82, 33), rgb(255, 150, 121))'],
+    ['reward text', rewardText, 'color', 'rgb(255, 82, 33)'],
+    ['reward size', rewardText, 'font-size', '11px'],
+    ['reward cap: the screen less 175', rewardText, 'max-width', '200px'],
+    ['reward box: no cap of its own', house.locator('.house-list-reward'), 'max-width', 'none'],
+    ['ad link size', adLink, 'font-size', '13px'],
+    ['ad link text', adLink, 'color', 'rgb(255, 135, 0)'],
+    ['title line', webView.locator('.house-list-title'), 'height', '44px'],
+    ['back picture', webView.getByRole('button', { name: '返回' }).locator('img'), 'width', '28px'],
+    ['banner line', webView.locator('.house-list-banner-line'), 'height', '44px'],
+  ];
+  for (const [name, target, property, value] of rows) await expect(target, name).toHaveCSS(property, value);
+
+  // The banner moves up by one in 300 ms.
+  const track = webView.locator('.house-list-banner-track');
+  await expect(track).not.toHaveCSS('transform', 'none', { timeout: 4000 });
+  await expect(track).toHaveCSS('transition', 'transform 0.3s ease-in-out');
 });

@@ -4,7 +4,9 @@ import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_actio
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
-import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
+import { HouseCommonConfig, HouseConfigRegister, Screen, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
+import { WindowMetricsSource } from '../../../vexo_house_base/screen/index.ts';
+import { windowMetrics } from '../../../vexo_house_base/screen/testing.ts';
 import { installPublishHost, type PublishTestHost } from '../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
@@ -196,6 +198,63 @@ describe('what the page draws', () => {
   });
 });
 
+describe('taps', () => {
+  it('opens the search page once for one tap on the search box', async () => {
+    await show(okReply({ searchJumpAction: 'quorvix://app/zudizured/second_hand_search', getListInfo: { list: [row('10001')], pageNum: 1, pageTotal: 1 } }));
+    const box = screen.getByLabelText('搜索楼盘').parentElement!;
+    fireEvent.click(box);
+    await flush();
+    expect(opened).toEqual(['quorvix://app/zudizured/second_hand_search']);
+  });
+
+  it('caps the reward text, not its box with the "奖励" label, at the screen width less 175', async () => {
+    WindowMetricsSource.setReader(() => windowMetrics({ width: 375, height: 812, padding: { left: 0, top: 20, right: 0, bottom: 0 } }));
+    await Screen.init();
+    try {
+      await show(okReply({ getListInfo: { list: [row('10001', { reward: '成交奖励1万' })], pageNum: 1, pageTotal: 1 } }));
+      const reward = screen.getByText('成交奖励1万');
+      expect(reward).toHaveStyle({ maxWidth: '200px' });
+      expect((reward.parentElement as HTMLElement).style.maxWidth).toBe('');
+      expect(reward.parentElement).toHaveTextContent(/^奖励成交奖励1万$/);
+    } finally {
+      WindowMetricsSource.setReader(null);
+      Screen.reset();
+    }
+  });
+});
+
+describe('the banner line', () => {
+  const banners = [1, 2, 3].map((id) => ({ id, desc: `横幅${id}`, jumpAction: `quorvix://app/zudizured/news?id=${id}` }));
+  const track = () => document.querySelector<HTMLElement>('.house-list-banner-track')!;
+  const shown = () => screen.getAllByText(/^横幅\d$/).filter((el) => el.getAttribute('aria-hidden') !== 'true').map((el) => el.textContent);
+
+  it('moves on to the next banner every 3000 ms in 300 ms, round again after the last, and a tap opens the banner shown', async () => {
+    await show(pageReply(1, 3, { bannerVoList: banners }));
+    expect([track().style.transform, shown()]).toEqual(['translateY(0%)', ['横幅1']]);
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(track().style.transform).toBe('translateY(0%)');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([track().style.transform, track().style.transition, shown()]).toEqual(['translateY(-100%)', 'transform 300ms ease-in-out', ['横幅2']]);
+    fireEvent.click(screen.getByRole('button', { name: '招商动态' }));
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    // Onto the copy of the first banner, then back on the first one unseen once the move is over.
+    expect([track().style.transform, shown()]).toEqual(['translateY(-300%)', ['横幅1']]);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect([track().style.transform, track().style.transition]).toEqual(['translateY(0%)', 'none']);
+    fireEvent.click(screen.getByRole('button', { name: '招商动态' }));
+    await act(() => vi.advanceTimersByTimeAsync(2700));
+    expect(shown()).toEqual(['横幅2']);
+    await flush();
+    expect(opened).toEqual(['quorvix://app/zudizured/news?id=2', 'quorvix://app/zudizured/news?id=1']);
+  });
+
+  it('keeps a single banner still', async () => {
+    await show(pageReply(1, 3, { bannerVoList: banners.slice(0, 1) }));
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect([track().style.transform, screen.getAllByText('横幅1')]).toEqual(['translateY(0%)', [expect.any(HTMLElement)]]);
+  });
+});
+
 describe('failed replies', () => {
   it.each<[string, unknown, string[]]>([
     ['a reply that is not a success', { status: 'fail', message: '服务繁忙' }, ['服务繁忙']],
@@ -341,6 +400,19 @@ describe('the guide', () => {
     expect(guide()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(guideRequests).toBe(1);
+  });
+
+  it('is hidden by one dismissal for a tap on its button or on the dark layer', async () => {
+    await show(pageReply(1, 3, { isShowGuide: '1' }));
+    const hides = vi.spyOn(store, 'dispatchFrom');
+    const dismissals = () => hides.mock.calls.filter(([, a]) => a.type === HouseListActionCreator.onCreateGuide({ y: 0, show: false }).type);
+    for (const target of [() => screen.getByRole('button', { name: '我知道了' }), () => guide()!]) {
+      await dispatch(HouseListActionCreator.onCreateGuide({ y: 120, show: true }));
+      hides.mockClear();
+      fireEvent.click(target());
+      expect(guide()).toBeNull();
+      expect(dismissals().map(([, a]) => a.payload)).toEqual([{ y: 0, show: false }]);
+    }
   });
 
   it('is not shown for a reply whose rows are off the screen by then', async () => {
