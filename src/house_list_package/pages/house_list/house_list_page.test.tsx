@@ -11,7 +11,6 @@ import { installPublishHost, type PublishTestHost } from '../../../vexo_apartmen
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
 import { HouseListActionCreator } from './house_list_action.ts';
-import { FILTER_EVENT_ID, START_DELAY_MS } from './house_list_effect.ts';
 import { HouseListPage } from './house_list_page.tsx';
 import type { HouseListState } from './house_list_state.ts';
 
@@ -109,7 +108,7 @@ async function show(answer?: unknown) {
   act(() => void container.push('house_list_page'));
   await flush();
   if (answer !== undefined) {
-    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     await flush();
     asked.shift()!.answer(answer);
     await flush();
@@ -127,7 +126,7 @@ describe('the first load', () => {
   it('shows the loading view for a second and until the reply, then the rows; the city is asked for every request', async () => {
     await show();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(999));
     expect(asked).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
     await flush();
@@ -144,7 +143,7 @@ describe('the first load', () => {
   it('sends nothing once the page has gone before its second has passed', async () => {
     await show();
     act(() => store.dispose());
-    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(asked).toHaveLength(0);
   });
 });
@@ -375,10 +374,17 @@ describe('the event of a filter change', () => {
     await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'cy'], ['cy', 'wj']])));
     await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'hd']])));
     expect(events).toEqual([
-      [FILTER_EVENT_ID, { huoyue: true, cityId: '111', brokerId: '77' }],
-      [FILTER_EVENT_ID, { huoyue: true, cityId: '111', brokerId: '77', yongjin: true }],
-      [FILTER_EVENT_ID, { area: 'cy', cy: 'wj', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '78' }],
-      [FILTER_EVENT_ID, { area: 'hd', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '79' }],
+      [1333301901, { huoyue: true, cityId: '111', brokerId: '77' }],
+      [1333301901, { huoyue: true, cityId: '111', brokerId: '77', yongjin: true }],
+      [1333301901, { area: 'cy', cy: 'wj', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '78' }],
+      [1333301901, { area: 'hd', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '79' }],
+    ]);
+    // A selection empties the map and adds its keys, then the chips', then the two ids.
+    expect(events.map(([, p]) => Object.keys(p).join())).toEqual([
+      'huoyue,cityId,brokerId',
+      'huoyue,cityId,brokerId,yongjin',
+      'area,cy,huoyue,yongjin,cityId,brokerId',
+      'area,huoyue,yongjin,cityId,brokerId',
     ]);
     expect(JSON.parse(String(store.getState().filterParams))).toEqual({ area: 'hd' });
     expect(asked.at(-1)!.filter).toMatchObject({ area: 'hd', fastFilter: 'active,highCommission', pageNum: 1 });
