@@ -1,6 +1,6 @@
 // The second-hand house list in the demo host, by touch: paging past a failing page, a
 // district and its sub-area from the drop-down, and chips of the slide menu.
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 const LIST_PATH = '/oneSecondHandAgentBiz/pqxApp/list';
 
@@ -177,4 +177,63 @@ test('the list draws the fixed colours and sizes of its chips, rows, reward and 
   const track = webView.locator('.house-list-banner-track');
   await expect(track).not.toHaveCSS('transform', 'none', { timeout: 4000 });
   await expect(track).toHaveCSS('transition', 'transform 0.3s ease-in-out');
+});
+
+test('the filter bar, its drop-down and its slide menu draw their fixed sizes and colours', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  const bar = webView.getByRole('toolbar', { name: '筛选' });
+  const cellText = (name: string) => bar.getByRole('button', { name }).locator('.filter-bar-text');
+  await bar.getByRole('button', { name: '区域' }).tap();
+  const chaoyang = webView.getByRole('option', { name: '朝阳', exact: true });
+  await chaoyang.tap();
+  const selectedRow = webView.getByRole('option', { selected: true }).first();
+  const otherRow = webView.getByRole('option', { selected: false }).first();
+  const drop: Array<[string, Locator, string, string]> = [
+    ['bar', bar, 'height', '44px'],
+    ['cell text', cellText('户型'), 'color', 'rgb(51, 51, 51)'],
+    ['cell size', cellText('户型'), 'font-size', '14px'],
+    ['cell weight', cellText('户型'), 'font-weight', '400'],
+    ['open cell text', cellText('区域'), 'color', 'rgb(255, 135, 0)'],
+    ['open cell weight', cellText('区域'), 'font-weight', '700'],
+    ['mask', webView.locator('.filter-drop-mask'), 'background-color', 'rgba(0, 0, 0, 0.24)'],
+    ['row height', otherRow, 'height', '52px'],
+    ['row text', otherRow.locator('.filter-drop-row-text'), 'color', 'rgb(51, 51, 51)'],
+    ['row size', otherRow.locator('.filter-drop-row-text'), 'font-size', '15px'],
+    ['chosen row text', selectedRow.locator('.filter-drop-row-text'), 'color', 'rgb(255, 135, 0)'],
+    ['chosen row weight', selectedRow.locator('.filter-drop-row-text'), 'font-weight', '700'],
+  ];
+  for (const [name, target, property, value] of drop) await expect(target, name).toHaveCSS(property, value);
+  await bar.getByRole('button', { name: '区域' }).tap();
+  await expect(webView.getByRole('option')).toHaveCount(0);
+
+  await bar.getByRole('button', { name: '更多' }).tap();
+  const drawer = webView.getByRole('dialog', { name: '更多' });
+  const chip = drawer.getByRole('button', { name: '50-90㎡' });
+  await chip.tap();
+  const plain = drawer.getByRole('button', { name: '90-140㎡' });
+  const slide: Array<[string, Locator, string, string]> = [
+    ['width: the screen less 75', drawer.locator('.filter-slide'), 'width', '300px'],
+    ['group title', drawer.locator('.filter-slide-title').first(), 'color', 'rgb(51, 51, 51)'],
+    ['group title size', drawer.locator('.filter-slide-title').first(), 'font-size', '14px'],
+    ['group title weight', drawer.locator('.filter-slide-title').first(), 'font-weight', '700'],
+    ['chip height', plain, 'height', '37px'],
+    ['chip corners', plain, 'border-top-left-radius', '1px'],
+    ['chip text', plain, 'color', 'rgb(85, 85, 85)'],
+    ['chip size', plain, 'font-size', '12px'],
+    ['chip ground', plain, 'background-color', 'rgb(246, 246, 246)'],
+    ['chosen chip text', chip, 'color', 'rgb(255, 135, 0)'],
+    ['chosen chip size', chip, 'font-size', '12px'],
+    ['chosen chip border', chip, 'border-top-color', 'rgb(255, 135, 0)'],
+    ['chosen chip ground', chip, 'background-color', 'rgba(55, 139, 233, 0.098)'],
+    ['bottom bar', drawer.locator('.filter-slide-bottom'), 'height', '60px'],
+    ['reset ground', drawer.locator('.filter-slide-reset'), 'background-color', 'rgb(250, 250, 250)'],
+    ['reset text', drawer.locator('.filter-slide-reset'), 'color', 'rgb(153, 153, 153)'],
+    ['reset size', drawer.locator('.filter-slide-reset'), 'font-size', '15px'],
+    ['reset weight', drawer.locator('.filter-slide-reset'), 'font-weight', '700'],
+    ['sure text', drawer.locator('.filter-slide-sure'), 'color', 'rgb(255, 255, 255)'],
+    ['sure ground', drawer.locator('.filter-slide-sure'), 'background-color', 'rgb(255, 135, 0)'],
+    ['button corners', drawer.locator('.filter-slide-sure'), 'border-top-left-radius', '2px'],
+  ];
+  for (const [name, target, property, value] of slide) await expect(target, name).toHaveCSS(property, value);
 });
