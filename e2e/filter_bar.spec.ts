@@ -74,3 +74,37 @@ test('商圈 fetches a district once, a failing one leaves no loading column; a 
   await expect(barOf(frame).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-expanded', 'false');
   await expect(latest(frame)).toHaveText('{"bizDistrict":"chaoyang","bizArea":"103"}');
 });
+
+test('the side view draws the fixed sizes and colours of its sections, city row and buttons', async ({ page }) => {
+  const webView = await openFilters(page);
+  const frame = webView.getByRole('region', { name: '筛选栏一' });
+  await barOf(frame).getByRole('button', { name: '筛选' }).tap();
+  const view = sideView(webView);
+  const city = view.getByRole('button', { name: '所在城市' });
+  const cityText = city.locator('.qz-filter-city-text');
+  const sectionTitle = view.getByRole('heading', { name: '所在城市' });
+  const rows: Array<[string, Locator, string, string]> = [
+    ['width: 674/750 of the screen', view.locator('.qz-filter-more'), 'width', `${(375 * 674) / 750}px`],
+    ['section title size', sectionTitle, 'font-size', '14px'],
+    ['section title weight', sectionTitle, 'font-weight', '700'],
+    ['section title colour', sectionTitle, 'color', 'rgb(51, 51, 51)'],
+    ['city text size', cityText, 'font-size', '13px'],
+    ['city text before a choice', cityText, 'color', 'rgb(153, 153, 153)'],
+    ['city arrow width', city.locator('svg, img').first(), 'width', '15px'],
+    ['city arrow height', city.locator('svg, img').first(), 'height', '15px'],
+    ['city line height', view.locator('.qz-filter-city-line'), 'height', '0.5px'],
+    ['city line colour', view.locator('.qz-filter-city-line'), 'background-color', 'rgba(234, 234, 234, 0.918)'],
+    ['city line gap', view.locator('.qz-filter-city-line'), 'margin-top', '10px'],
+    ['line over the buttons', view.locator('.qz-filter-more-line'), 'background-color', 'rgb(234, 234, 234)'],
+    ['button bar', view.getByRole('toolbar', { name: '筛选操作' }), 'height', '55px'],
+    ['button height', view.getByRole('button', { name: '确定' }), 'height', '40px'],
+    ['button corners', view.getByRole('button', { name: '确定' }), 'border-top-left-radius', '6px'],
+    ['button text', view.getByRole('button', { name: '清空' }), 'font-size', '15px'],
+  ];
+  for (const [name, target, property, value] of rows) await expect(target, name).toHaveCSS(property, value);
+
+  await city.tap();
+  await page.getByRole('dialog', { name: '宿主页面' }).getByRole('button', { name: '北京 朝阳区' }).tap();
+  await expect(cityText).toHaveText('北京 朝阳区');
+  await expect(cityText).toHaveCSS('color', 'rgb(51, 51, 51)');
+});

@@ -1,6 +1,6 @@
 // The second-hand house list in the demo host, by touch: paging past a failing page, a
 // district and its sub-area from the drop-down, and chips of the slide menu.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 const LIST_PATH = '/oneSecondHandAgentBiz/pqxApp/list';
 
@@ -117,4 +117,123 @@ test('a district without houses shows "暂无数据"; a chip reloads the list', 
   await webView.getByRole('option', { name: '门头沟' }).tap();
   await expect(webView.getByText('暂无数据')).toBeVisible();
   expect(asked.at(-1)?.filter).toMatchObject({ area: 'mtg', fastFilter: 'highCommission' });
+});
+
+test('one tap on the search box opens the search page once; one back returns to the list', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  const opens = page.getByTestId('host-log').locator('li', { hasText: 'openPage' }).filter({ hasText: 'second_hand_search' });
+  await webView.locator('.house-list-search').tap();
+  await expect(opens).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(opens).toHaveCount(1);
+  await page.getByRole('button', { name: '系统返回键' }).tap();
+  await expect(webView.locator('.house-list-search')).toBeInViewport();
+});
+
+test('the list draws the fixed colours and sizes of its chips, rows, reward and banner', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  const list = webView.getByLabel('二手房列表');
+  // The commission chip's reply has rewards on its rows.
+  await webView.getByRole('button', { name: '同商圈内佣金高' }).tap();
+  await expect(webView.getByRole('button', { name: '同商圈内佣金高' })).toHaveAttribute('aria-pressed', 'true');
+  const on = webView.getByRole('button', { name: '同商圈内佣金高' });
+  const off = webView.getByRole('button', { name: '销控更新活跃' });
+  const house = list.locator('.house-list-row').filter({ has: webView.locator('.house-list-reward') }).first();
+  const rewardText = house.locator('.house-list-reward-text');
+  const rewardLabel = house.getByText('奖励', { exact: true });
+  const tag = list.locator('.house-list-tag').first();
+  const adLink = list.getByText('去找房').first();
+  await expect(rewardText).toBeVisible();
+  const rows: Array<[string, ReturnType<FrameLocator['locator']>, string, string]> = [
+    ['chip on: text', on, 'color', 'rgb(255, 135, 0)'],
+    ['chip on: ground', on, 'background-color', 'rgba(255, 135, 0, 0.1)'],
+    ['chip off: text', off, 'color', 'rgb(51, 51, 51)'],
+    ['chip off: ground', off, 'background-color', 'rgb(246, 246, 246)'],
+    ['picture width', house.locator('.house-list-picture'), 'width', '100px'],
+    ['picture height', house.locator('.house-list-picture'), 'height', '86px'],
+    ['community size', house.locator('.house-list-community'), 'font-size', '16px'],
+    ['community weight', house.locator('.house-list-community'), 'font-weight', '600'],
+    ['line size', house.locator('.house-list-line').first(), 'font-size', '13px'],
+    ['tag size', tag, 'font-size', '11px'],
+    ['tag text', tag, 'color', 'rgb(255, 135, 0)'],
+    ['tag border', tag, 'border-top-color', 'rgb(255, 135, 0)'],
+    ['reward label text', rewardLabel, 'color', 'rgb(255, 255, 255)'],
+    ['reward label ground', rewardLabel, 'background-image', 'linear-gradient(90deg, rgb(255, 82, 33), rgb(255, 150, 121))'],
+    ['reward text', rewardText, 'color', 'rgb(255, 82, 33)'],
+    ['reward size', rewardText, 'font-size', '11px'],
+    ['reward cap: the screen less 175', rewardText, 'max-width', '200px'],
+    ['reward box: no cap of its own', house.locator('.house-list-reward'), 'max-width', 'none'],
+    ['ad link size', adLink, 'font-size', '13px'],
+    ['ad link text', adLink, 'color', 'rgb(255, 135, 0)'],
+    ['title line', webView.locator('.house-list-title'), 'height', '44px'],
+    ['back picture', webView.getByRole('button', { name: '返回' }).locator('img'), 'width', '28px'],
+    ['banner line', webView.locator('.house-list-banner-line'), 'height', '44px'],
+  ];
+  for (const [name, target, property, value] of rows) await expect(target, name).toHaveCSS(property, value);
+
+  // The banner moves up by one in 300 ms.
+  const track = webView.locator('.house-list-banner-track');
+  await expect(track).not.toHaveCSS('transform', 'none', { timeout: 4000 });
+  await expect(track).toHaveCSS('transition', 'transform 0.3s ease-in-out');
+});
+
+test('the filter bar, its drop-down and its slide menu draw their fixed sizes and colours', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'ios', asked);
+  const bar = webView.getByRole('toolbar', { name: '筛选' });
+  const cellText = (name: string) => bar.getByRole('button', { name }).locator('.filter-bar-text');
+  await bar.getByRole('button', { name: '区域' }).tap();
+  const chaoyang = webView.getByRole('option', { name: '朝阳', exact: true });
+  await chaoyang.tap();
+  const selectedRow = webView.getByRole('option', { selected: true }).first();
+  const otherRow = webView.getByRole('option', { selected: false }).first();
+  const drop: Array<[string, Locator, string, string]> = [
+    ['bar', bar, 'height', '44px'],
+    ['cell text', cellText('户型'), 'color', 'rgb(51, 51, 51)'],
+    ['cell size', cellText('户型'), 'font-size', '14px'],
+    ['cell weight', cellText('户型'), 'font-weight', '400'],
+    ['open cell text', cellText('区域'), 'color', 'rgb(255, 135, 0)'],
+    ['open cell weight', cellText('区域'), 'font-weight', '700'],
+    ['mask', webView.locator('.filter-drop-mask'), 'background-color', 'rgba(0, 0, 0, 0.24)'],
+    ['row height', otherRow, 'height', '52px'],
+    ['row text', otherRow.locator('.filter-drop-row-text'), 'color', 'rgb(51, 51, 51)'],
+    ['row size', otherRow.locator('.filter-drop-row-text'), 'font-size', '15px'],
+    ['chosen row text', selectedRow.locator('.filter-drop-row-text'), 'color', 'rgb(255, 135, 0)'],
+    ['chosen row weight', selectedRow.locator('.filter-drop-row-text'), 'font-weight', '700'],
+  ];
+  for (const [name, target, property, value] of drop) await expect(target, name).toHaveCSS(property, value);
+  await bar.getByRole('button', { name: '区域' }).tap();
+  await expect(webView.getByRole('option')).toHaveCount(0);
+
+  await bar.getByRole('button', { name: '更多' }).tap();
+  const drawer = webView.getByRole('dialog', { name: '更多' });
+  const chip = drawer.getByRole('button', { name: '50-90㎡' });
+  await chip.tap();
+  const plain = drawer.getByRole('button', { name: '90-140㎡' });
+  const slide: Array<[string, Locator, string, string]> = [
+    ['width: the screen less 75', drawer.locator('.filter-slide'), 'width', '300px'],
+    ['group title', drawer.locator('.filter-slide-title').first(), 'color', 'rgb(51, 51, 51)'],
+    ['group title size', drawer.locator('.filter-slide-title').first(), 'font-size', '14px'],
+    ['group title weight', drawer.locator('.filter-slide-title').first(), 'font-weight', '700'],
+    ['chip height', plain, 'height', '37px'],
+    ['chip corners', plain, 'border-top-left-radius', '1px'],
+    ['chip text', plain, 'color', 'rgb(85, 85, 85)'],
+    ['chip size', plain, 'font-size', '12px'],
+    ['chip ground', plain, 'background-color', 'rgb(246, 246, 246)'],
+    ['chosen chip text', chip, 'color', 'rgb(255, 135, 0)'],
+    ['chosen chip size', chip, 'font-size', '12px'],
+    ['chosen chip border', chip, 'border-top-color', 'rgb(255, 135, 0)'],
+    ['chosen chip ground', chip, 'background-color', 'rgba(55, 139, 233, 0.098)'],
+    ['bottom bar', drawer.locator('.filter-slide-bottom'), 'height', '60px'],
+    ['reset ground', drawer.locator('.filter-slide-reset'), 'background-color', 'rgb(250, 250, 250)'],
+    ['reset text', drawer.locator('.filter-slide-reset'), 'color', 'rgb(153, 153, 153)'],
+    ['reset size', drawer.locator('.filter-slide-reset'), 'font-size', '15px'],
+    ['reset weight', drawer.locator('.filter-slide-reset'), 'font-weight', '700'],
+    ['sure text', drawer.locator('.filter-slide-sure'), 'color', 'rgb(255, 255, 255)'],
+    ['sure ground', drawer.locator('.filter-slide-sure'), 'background-color', 'rgb(255, 135, 0)'],
+    ['button corners', drawer.locator('.filter-slide-sure'), 'border-top-left-radius', '2px'],
+  ];
+  for (const [name, target, property, value] of slide) await expect(target, name).toHaveCSS(property, value);
 });

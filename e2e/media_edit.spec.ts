@@ -103,3 +103,67 @@ test('a save the server refuses shows its message and keeps the page and its edi
   await expect(sheet).toHaveCount(0);
   await expect(roomOf(webView, '公共区域')).toBeVisible();
 });
+
+test('the page draws the fixed sizes and colours of its rooms, add tile, rules, save button and tag sheet', async ({ page }) => {
+  const webView = await openEntry(page, 'demo_media_edit');
+  const room = roomOf(webView, '主卧');
+  const add = room.getByRole('button', { name: '添加图片 2/3' });
+  const save = webView.getByRole('button', { name: '保存图片' });
+  const rule = editor(webView).locator('.photo-rule');
+  const rows: Array<[string, Locator, string, string]> = [
+    ['page ground', editor(webView), 'background-color', 'rgb(247, 247, 247)'],
+    ['title', editor(webView).getByRole('heading', { name: '上传图片' }), 'color', 'rgb(51, 51, 51)'],
+    ['title size', editor(webView).getByRole('heading', { name: '上传图片' }), 'font-size', '17px'],
+    ['title weight', editor(webView).getByRole('heading', { name: '上传图片' }), 'font-weight', '600'],
+    ['band between rooms', editor(webView).locator('.media-edit-room-slot').nth(1), 'border-top-color', 'rgb(246, 246, 246)'],
+    ['band height', editor(webView).locator('.media-edit-room-slot').nth(1), 'border-top-width', '10px'],
+    ['room ground', room, 'background-color', 'rgb(255, 255, 255)'],
+    ['room header', room.locator('.media-edit-room-header'), 'height', '48px'],
+    ['room star size', room.locator('.media-edit-required'), 'font-size', '15px'],
+    ['room title', room.locator('.media-edit-room-title'), 'color', 'rgb(51, 51, 51)'],
+    ['room title size', room.locator('.media-edit-room-title'), 'font-size', '15px'],
+    ['room title weight', room.locator('.media-edit-room-title'), 'font-weight', '500'],
+    ['add tile', add, 'background-color', 'rgb(246, 246, 246)'],
+    ['add tile corners', add, 'border-top-left-radius', '4px'],
+    ['camera width', add.locator('svg, img').first(), 'width', '28px'],
+    ['camera height', add.locator('svg, img').first(), 'height', '28px'],
+    ['add count', add.getByText('2/3'), 'color', 'rgb(51, 51, 51)'],
+    ['add count size', add.getByText('2/3'), 'font-size', '12px'],
+    ['add count weight', add.getByText('2/3'), 'font-weight', '600'],
+    ['rule title', rule.locator('.photo-rule-title'), 'color', 'rgb(51, 51, 51)'],
+    ['rule title size', rule.locator('.photo-rule-title'), 'font-size', '13px'],
+    ['rule line', rule.locator('.photo-rule-lines li').first(), 'color', 'rgb(153, 153, 153)'],
+    ['rule line size', rule.locator('.photo-rule-lines li').first(), 'font-size', '12px'],
+    ['save height', save, 'height', '44px'],
+    ['save corners', save, 'border-top-left-radius', '2px'],
+    ['save ground', save, 'background-color', 'rgb(255, 85, 46)'],
+    ['save text', save, 'color', 'rgb(255, 255, 255)'],
+    ['save size', save, 'font-size', '18px'],
+  ];
+  for (const [name, target, property, value] of rows) await expect(target, name).toHaveCSS(property, value);
+  const desc = room.getByText('最多3张');
+  await expect(desc).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(desc).toHaveCSS('font-size', '12px');
+
+  await tile(roomOf(webView, '次卧'), 1).getByRole('button', { name: '图片标签：选择标签' }).tap();
+  const sheet = webView.getByRole('dialog', { name: '请选择标签' });
+  const header = sheet.locator('.photo-tag-sheet-header');
+  const sheetRows: Array<[string, Locator, string, string]> = [
+    ['sheet', sheet.locator('.photo-tag-sheet'), 'height', '250px'],
+    ['sheet ground', sheet.locator('.photo-tag-sheet'), 'background-color', 'rgb(255, 255, 255)'],
+    ['header', header, 'height', '45px'],
+    ['header ground', header, 'background-color', 'rgb(250, 250, 250)'],
+    ['"请选择标签"', header.getByText('请选择标签'), 'color', 'rgb(170, 170, 170)'],
+    ['"取消"', header.getByRole('button', { name: '取消' }), 'color', 'rgb(51, 51, 51)'],
+    ['"确定"', header.getByRole('button', { name: '确定' }), 'color', 'rgb(51, 51, 51)'],
+    ['header size', header.getByRole('button', { name: '确定' }), 'font-size', '15px'],
+    ['header weight', header.getByRole('button', { name: '确定' }), 'font-weight', '700'],
+    ['wheel', sheet.locator('.photo-tag-picker'), 'height', '200px'],
+    ['centre tag', sheet.getByRole('option', { selected: true }), 'font-size', '20px'],
+    ['centre tag colour', sheet.getByRole('option', { selected: true }), 'color', 'rgb(51, 51, 51)'],
+    ['centre tag weight', sheet.getByRole('option', { selected: true }), 'font-weight', '600'],
+    ['other tag', sheet.getByRole('option', { selected: false }).first(), 'font-size', '15px'],
+    ['other tag colour', sheet.getByRole('option', { selected: false }).first(), 'color', 'rgb(170, 170, 170)'],
+  ];
+  for (const [name, target, property, value] of sheetRows) await expect(target, name).toHaveCSS(property, value);
+});

@@ -35,6 +35,9 @@ test('building, unit and house number are picked by touch; the levels close toge
   await level(2).getByRole('button', { name: serverDigits('3'), exact: true }).tap();
 
   await expect(level(3).getByText('门牌号')).toBeVisible();
+  await level(3).getByRole('textbox', { name: '搜索门牌号' }).fill('999');
+  await expect(level(3).getByText('暂无搜索结果')).toBeVisible();
+  for (const side of ['width', 'height']) await expect(level(3).locator('.building-select-empty img, .building-select-empty svg').first()).toHaveCSS(side, '150px');
   await level(3).getByRole('textbox', { name: '搜索门牌号' }).fill('050');
   await expect(level(3).locator('.building-select-row')).toHaveCount(4);
   await level(3).getByRole('button', { name: serverDigits('0501'), exact: true }).tap();
@@ -104,6 +107,9 @@ test('a community is searched by typing and picked, its building chosen on the b
   await expect(hits).toHaveCount(4);
   await expect(districtPage.getByText('荣幸花园')).toHaveCount(0);
   await expect(hits.filter({ hasText: '幸福里·幸福公寓' }).locator('.district-select-keyword')).toHaveText(['幸福', '幸福']);
+  // The keyword in the highlight colour; a name takes two lines at most.
+  await expect(hits.first().locator('.district-select-keyword').first()).toHaveCSS('color', 'rgb(255, 85, 46)');
+  await expect(hits.first().locator('.district-select-name')).toHaveCSS('-webkit-line-clamp', '2');
   await hits.filter({ hasText: '幸福小区' }).tap();
 
   await expect(webView.locator('[data-page="publish_district_select_page"]')).toHaveCount(0);

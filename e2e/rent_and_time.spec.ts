@@ -103,3 +103,36 @@ test('leaving the editor asks first; "放弃" closes it without touching the row
   const again = await openEditor(webView);
   await expect(again.getByRole('group', { name: '押一付三', exact: true }).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });
+
+test('the editor draws the fixed sizes and colours of its title, long-term section and save bar', async ({ page }) => {
+  const webView = await openRentForm(page);
+  const editor = await openEditor(webView);
+  const section = editor.getByRole('group', { name: '长租价格' });
+  const option = section.getByRole('group', { name: '押一付三', exact: true });
+  const options = await section.locator('.rent-long-term-row').count();
+  const save = webView.getByRole('button', { name: '保存' });
+  const title = webView.getByRole('heading', { name: '租金租期' });
+  const rows: Array<[string, Locator, string, string]> = [
+    ['title size', title, 'font-size', '17px'],
+    ['title weight', title, 'font-weight', '600'],
+    ['section header', section.locator('.rent-long-term-header'), 'height', '48px'],
+    ['required star', section.locator('.rent-long-term-required'), 'color', 'rgb(255, 77, 19)'],
+    ['column heads', section.locator('.rent-long-term-heads'), 'height', '44px'],
+    ['divider under the heads', section.locator('.rent-long-term-divider'), 'background-color', 'rgb(239, 239, 239)'],
+    ['divider between options', section.locator('.rent-long-term-row-divider').first(), 'background-color', 'rgb(239, 239, 239)'],
+    ['divider inset', section.locator('.rent-long-term-row-divider').first(), 'margin-left', '15px'],
+    ['option row', option, 'height', '50px'],
+    ['checkbox width', option.getByRole('checkbox'), 'width', '25px'],
+    ['checkbox height', option.getByRole('checkbox'), 'height', '25px'],
+    ['rent box', option.locator('.rent-long-term-box').first(), 'height', '40px'],
+    ['deposit box', option.getByRole('button', { name: /押金/ }), 'height', '40px'],
+    ['empty deposit hint', option.locator('.rent-long-term-deposit-text'), 'color', 'rgb(153, 153, 153)'],
+    ['option list', section.locator('.rent-long-term-list'), 'height', `${options * 50 + 0.5 * (options - 1)}px`],
+    ['save bar', webView.locator('.rent-time-bottom'), 'height', '68px'],
+    ['save text', save, 'color', 'rgb(255, 255, 255)'],
+    ['save size', save, 'font-size', '18px'],
+    ['save corners', save, 'border-top-left-radius', '2px'],
+    ['save before the editor is complete', save, 'background-color', 'rgba(255, 77, 19, 0.3)'],
+  ];
+  for (const [name, target, property, value] of rows) await expect(target, name).toHaveCSS(property, value);
+});

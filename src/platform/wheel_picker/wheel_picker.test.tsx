@@ -111,4 +111,28 @@ describe('WheelPicker', () => {
     act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
     expect(onSelectedItemChanged.mock.calls).toEqual([[0]]);
   });
+
+  it('reports the centre row while the wheel turns, where it rests, and nothing for a scroll no user made', () => {
+    const controller = new WheelScrollController(1);
+    const centre = vi.fn();
+    const settled = vi.fn();
+    render(<WheelPicker controller={controller} items={items} height={200} label="列" onCentreItemChanged={centre} onSelectedItemChanged={settled} />);
+    const listbox = screen.getByRole('listbox', { name: '列' });
+    listbox.scrollTop = 0;
+    fireEvent.scroll(listbox);
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    expect(centre).not.toHaveBeenCalled();
+
+    fireEvent.touchStart(listbox);
+    for (const top of [50, 70, 90, 130]) {
+      listbox.scrollTop = top;
+      fireEvent.scroll(listbox);
+    }
+    expect([centre.mock.calls, settled.mock.calls]).toEqual([[[2], [3]], []]);
+    fireEvent.touchEnd(listbox);
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS * 2));
+    expect([centre.mock.calls, settled.mock.calls]).toEqual([[[2], [3]], [[3]]]);
+    act(() => controller.jumpToItem(0));
+    expect(centre.mock.calls.at(-1)).toEqual([0]);
+  });
 });

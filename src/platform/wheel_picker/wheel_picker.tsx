@@ -18,6 +18,11 @@ export interface WheelPickerProps {
   itemStyle?: (index: number) => CSSProperties;
   /** The row the wheel came to rest on, when it differs from the last one. */
   onSelectedItemChanged?: (index: number) => void;
+  /**
+   * The row under the centre line whenever it changes: while the user turns the wheel (a fling
+   * included) as well as where it comes to rest.
+   */
+  onCentreItemChanged?: (index: number) => void;
 }
 
 const hidden: CSSProperties = {
@@ -43,29 +48,48 @@ export function WheelPicker({
   label,
   itemStyle,
   onSelectedItemChanged,
+  onCentreItemChanged,
 }: WheelPickerProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const engineRef = useRef<WheelScrollEngine | undefined>(undefined);
   const idPrefix = useId();
   const [settled, setSettled] = useState({ controller, index: controller.initialItem });
   const current = settled.controller === controller ? settled.index : controller.initialItem;
-  const latest = useRef({ onSelectedItemChanged, count: items.length });
+  const latest = useRef({ onSelectedItemChanged, onCentreItemChanged, count: items.length });
   useLayoutEffect(() => {
-    latest.current = { onSelectedItemChanged, count: items.length };
+    latest.current = { onSelectedItemChanged, onCentreItemChanged, count: items.length };
   });
 
   useLayoutEffect(() => {
-    const engine = new WheelScrollEngine(listRef.current!, controller, {
+    const list = listRef.current!;
+    let centre: number | undefined;
+    const reportCentre = (index: number) => {
+      if (index === centre) return;
+      centre = index;
+      latest.current.onCentreItemChanged?.(index);
+    };
+    const engine = new WheelScrollEngine(list, controller, {
       itemExtent,
       squeeze,
       itemCount: () => latest.current.count,
       onSettled: (index) => {
         setSettled({ controller, index });
         latest.current.onSelectedItemChanged?.(index);
+        reportCentre(index);
       },
     });
+    centre = controller.selectedItem;
+    // Added after the engine's own listener, so a turn has already marked the wheel as moving;
+    // scrolls of layout and of the engine's own jumps are no turns and report nothing.
+    const onScroll = () => {
+      const count = latest.current.count;
+      if (!controller.isScrolling || count === 0) return;
+      reportCentre(Math.min(Math.max(Math.round(list.scrollTop / itemExtent), 0), count - 1));
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
     engineRef.current = engine;
     return () => {
+      list.removeEventListener('scroll', onScroll);
       engine.dispose();
       if (engineRef.current === engine) engineRef.current = undefined;
     };

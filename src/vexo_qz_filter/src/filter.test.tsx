@@ -18,7 +18,7 @@ import {
 import { FilterModel } from './logic/filter_model.ts';
 import { QzFilterUIConfig } from './qz_filter_ui_config.ts';
 import { calculateGridViewHeight } from './widget/dialog/filter_grid_dialogs.tsx';
-import { readCityResult } from './widget/filter_city_jump_widget.tsx';
+import { FilterCityJumpWidget, readCityResult } from './widget/filter_city_jump_widget.tsx';
 import { moreViewWidthNow, resetMoreViewWidth } from './widget/filter_more_view.tsx';
 
 async function screenOf(width: number, height: number) {
@@ -351,6 +351,17 @@ describe('grids and popup rows', () => {
 
 describe('the side view', () => {
   const sideView = () => screen.getByRole('dialog', { name: '筛选' });
+
+  it.each<[string, JsonMap, string, string]>([
+    ['nothing chosen: "请选择" in grey', { selectedText: '' }, '请选择', 'rgb(153, 153, 153)'],
+    ['a shown text equal to the label after trimming: that text in grey', { selectedText: ' 所在城市 ' }, '所在城市', 'rgb(153, 153, 153)'],
+    ['a chosen city: its text in black', { selectedText: '北京 朝阳区' }, '北京 朝阳区', 'rgb(51, 51, 51)'],
+  ])('the city row with %s', (_label, extra, text, color) => {
+    render(<FilterCityJumpWidget item={FilterItemBean.fromJson({ id: 'city', text: '所在城市', type: 'cityJumpAction', ...extra })} />);
+    const shown = screen.getByRole('button', { name: '所在城市' }).querySelector('.qz-filter-city-text') as HTMLElement;
+    expect(shown.textContent?.trim()).toBe(text);
+    expect(shown).toHaveStyle({ color });
+  });
 
   it('takes the city page’s choice, reports it, and after "清空" drops the city keys', async () => {
     const open = vi.spyOn(HouseVexo.instance, 'open').mockResolvedValue({ text: '北京 朝阳区', paramsMap: { cityId: '1', areaId: 105 } });

@@ -4,12 +4,13 @@ import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_actio
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
-import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
+import { HouseCommonConfig, HouseConfigRegister, Screen, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
+import { WindowMetricsSource } from '../../../vexo_house_base/screen/index.ts';
+import { windowMetrics } from '../../../vexo_house_base/screen/testing.ts';
 import { installPublishHost, type PublishTestHost } from '../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
 import { HouseListActionCreator } from './house_list_action.ts';
-import { FILTER_EVENT_ID, START_DELAY_MS } from './house_list_effect.ts';
 import { HouseListPage } from './house_list_page.tsx';
 import type { HouseListState } from './house_list_state.ts';
 
@@ -107,7 +108,7 @@ async function show(answer?: unknown) {
   act(() => void container.push('house_list_page'));
   await flush();
   if (answer !== undefined) {
-    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     await flush();
     asked.shift()!.answer(answer);
     await flush();
@@ -125,7 +126,7 @@ describe('the first load', () => {
   it('shows the loading view for a second and until the reply, then the rows; the city is asked for every request', async () => {
     await show();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(999));
     expect(asked).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
     await flush();
@@ -142,7 +143,7 @@ describe('the first load', () => {
   it('sends nothing once the page has gone before its second has passed', async () => {
     await show();
     act(() => store.dispose());
-    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(asked).toHaveLength(0);
   });
 });
@@ -193,6 +194,63 @@ describe('what the page draws', () => {
     fireEvent.click(screen.getByLabelText('搜索楼盘'));
     await flush();
     expect(opened).toEqual(['quorvix://app/zudizured/detail?id=10001', 'quorvix://app/zudizured/consultant']);
+  });
+});
+
+describe('taps', () => {
+  it('opens the search page once for one tap on the search box', async () => {
+    await show(okReply({ searchJumpAction: 'quorvix://app/zudizured/second_hand_search', getListInfo: { list: [row('10001')], pageNum: 1, pageTotal: 1 } }));
+    const box = screen.getByLabelText('搜索楼盘').parentElement!;
+    fireEvent.click(box);
+    await flush();
+    expect(opened).toEqual(['quorvix://app/zudizured/second_hand_search']);
+  });
+
+  it('caps the reward text, not its box with the "奖励" label, at the screen width less 175', async () => {
+    WindowMetricsSource.setReader(() => windowMetrics({ width: 375, height: 812, padding: { left: 0, top: 20, right: 0, bottom: 0 } }));
+    await Screen.init();
+    try {
+      await show(okReply({ getListInfo: { list: [row('10001', { reward: '成交奖励1万' })], pageNum: 1, pageTotal: 1 } }));
+      const reward = screen.getByText('成交奖励1万');
+      expect(reward).toHaveStyle({ maxWidth: '200px' });
+      expect((reward.parentElement as HTMLElement).style.maxWidth).toBe('');
+      expect(reward.parentElement).toHaveTextContent(/^奖励成交奖励1万$/);
+    } finally {
+      WindowMetricsSource.setReader(null);
+      Screen.reset();
+    }
+  });
+});
+
+describe('the banner line', () => {
+  const banners = [1, 2, 3].map((id) => ({ id, desc: `横幅${id}`, jumpAction: `quorvix://app/zudizured/news?id=${id}` }));
+  const track = () => document.querySelector<HTMLElement>('.house-list-banner-track')!;
+  const shown = () => screen.getAllByText(/^横幅\d$/).filter((el) => el.getAttribute('aria-hidden') !== 'true').map((el) => el.textContent);
+
+  it('moves on to the next banner every 3000 ms in 300 ms, round again after the last, and a tap opens the banner shown', async () => {
+    await show(pageReply(1, 3, { bannerVoList: banners }));
+    expect([track().style.transform, shown()]).toEqual(['translateY(0%)', ['横幅1']]);
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(track().style.transform).toBe('translateY(0%)');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([track().style.transform, track().style.transition, shown()]).toEqual(['translateY(-100%)', 'transform 300ms ease-in-out', ['横幅2']]);
+    fireEvent.click(screen.getByRole('button', { name: '招商动态' }));
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    // Onto the copy of the first banner, then back on the first one unseen once the move is over.
+    expect([track().style.transform, shown()]).toEqual(['translateY(-300%)', ['横幅1']]);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect([track().style.transform, track().style.transition]).toEqual(['translateY(0%)', 'none']);
+    fireEvent.click(screen.getByRole('button', { name: '招商动态' }));
+    await act(() => vi.advanceTimersByTimeAsync(2700));
+    expect(shown()).toEqual(['横幅2']);
+    await flush();
+    expect(opened).toEqual(['quorvix://app/zudizured/news?id=2', 'quorvix://app/zudizured/news?id=1']);
+  });
+
+  it('keeps a single banner still', async () => {
+    await show(pageReply(1, 3, { bannerVoList: banners.slice(0, 1) }));
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect([track().style.transform, screen.getAllByText('横幅1')]).toEqual(['translateY(0%)', [expect.any(HTMLElement)]]);
   });
 });
 
@@ -316,10 +374,17 @@ describe('the event of a filter change', () => {
     await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'cy'], ['cy', 'wj']])));
     await dispatch(HouseListActionCreator.onFilterSelect(new Map([['area', 'hd']])));
     expect(events).toEqual([
-      [FILTER_EVENT_ID, { huoyue: true, cityId: '111', brokerId: '77' }],
-      [FILTER_EVENT_ID, { huoyue: true, cityId: '111', brokerId: '77', yongjin: true }],
-      [FILTER_EVENT_ID, { area: 'cy', cy: 'wj', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '78' }],
-      [FILTER_EVENT_ID, { area: 'hd', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '79' }],
+      [1333301901, { huoyue: true, cityId: '111', brokerId: '77' }],
+      [1333301901, { huoyue: true, cityId: '111', brokerId: '77', yongjin: true }],
+      [1333301901, { area: 'cy', cy: 'wj', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '78' }],
+      [1333301901, { area: 'hd', huoyue: true, yongjin: true, cityId: expect.any(String), brokerId: '79' }],
+    ]);
+    // A selection empties the map and adds its keys, then the chips', then the two ids.
+    expect(events.map(([, p]) => Object.keys(p).join())).toEqual([
+      'huoyue,cityId,brokerId',
+      'huoyue,cityId,brokerId,yongjin',
+      'area,cy,huoyue,yongjin,cityId,brokerId',
+      'area,huoyue,yongjin,cityId,brokerId',
     ]);
     expect(JSON.parse(String(store.getState().filterParams))).toEqual({ area: 'hd' });
     expect(asked.at(-1)!.filter).toMatchObject({ area: 'hd', fastFilter: 'active,highCommission', pageNum: 1 });
@@ -341,6 +406,19 @@ describe('the guide', () => {
     expect(guide()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(guideRequests).toBe(1);
+  });
+
+  it('is hidden by one dismissal for a tap on its button or on the dark layer', async () => {
+    await show(pageReply(1, 3, { isShowGuide: '1' }));
+    const hides = vi.spyOn(store, 'dispatchFrom');
+    const dismissals = () => hides.mock.calls.filter(([, a]) => a.type === HouseListActionCreator.onCreateGuide({ y: 0, show: false }).type);
+    for (const target of [() => screen.getByRole('button', { name: '我知道了' }), () => guide()!]) {
+      await dispatch(HouseListActionCreator.onCreateGuide({ y: 120, show: true }));
+      hides.mockClear();
+      fireEvent.click(target());
+      expect(guide()).toBeNull();
+      expect(dismissals().map(([, a]) => a.payload)).toEqual([{ y: 0, show: false }]);
+    }
   });
 
   it('is not shown for a reply whose rows are off the screen by then', async () => {

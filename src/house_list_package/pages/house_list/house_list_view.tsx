@@ -1,6 +1,5 @@
 // The second-hand house list: title line, banners, the filter bar over the refresh list, and
 // the guide overlay.
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn, type IndicatorState, type RefreshIndicator } from '../../../platform/refresh_list/index.ts';
@@ -69,54 +68,50 @@ function TitleLine({ searchJumpAction }: { searchJumpAction: string }) {
       <button type="button" className="house-list-back" aria-label="返回" onClick={() => quietly(HouseVexo.instance.closeCurrent())}>
         <img src={backIcon} alt="" width={28} height={28} />
       </button>
-      <label className="house-list-search" onClick={() => openJumpAction(searchJumpAction)}>
+      {/* Not a label: its click would be sent on to the field and open the search a second time. */}
+      <div className="house-list-search" onClick={() => openJumpAction(searchJumpAction)}>
         <img src={searchIcon} alt="" width={16} height={16} />
         <input type="search" readOnly inputMode="none" tabIndex={-1} placeholder="请输入楼盘名称" aria-label="搜索楼盘" />
-      </label>
+      </div>
     </div>
   );
 }
 
-/** A web view without these keeps the first line still (the carousel needs them). */
-const canTurnBanners = () =>
-  typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined' && typeof window.matchMedia === 'function';
+/** A banner moves up to the next in this long, every `BANNER_INTERVAL_MS`. */
+export const BANNER_MOVE_MS = 300;
 
-function BannerSlides({ banners }: { banners: readonly BannerVoListClass[] }) {
-  return (
-    <div className="house-list-banner-track">
-      {banners.map((banner, i) => (
-        <div key={i} className="house-list-banner-slide">
-          {banner.desc}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function StillBanner({ banners }: { banners: readonly BannerVoListClass[] }) {
-  return (
-    <div className="house-list-banner-viewport" role="button" aria-label="招商动态" onClick={() => openJumpAction(banners[0]?.jumpAction)}>
-      <BannerSlides banners={banners} />
-    </div>
-  );
-}
-
+/**
+ * One banner at a time, moving up to the next on a timer and round again after the last. The
+ * track ends with a copy of the first banner: the move from the last one goes onto the copy,
+ * and once it has ended the track is put back on the first banner unseen.
+ */
 function BannerCarousel({ banners }: { banners: readonly BannerVoListClass[] }) {
-  const [viewport, embla] = useEmblaCarousel({ axis: 'y', loop: true, watchDrag: false, duration: 20, active: banners.length > 1 });
-  const [shown, setShown] = useState(0);
+  const count = banners.length;
+  const [step, setStep] = useState({ index: 0, moving: false });
   useEffect(() => {
-    if (!embla) return undefined;
-    const onSelect = () => setShown(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    const timer = setInterval(() => embla.scrollNext(), BANNER_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+    if (count < 2) return undefined;
+    const timer = setInterval(() => setStep((s) => ({ index: s.index + 1, moving: true })), BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+  useEffect(() => {
+    if (step.index < count) return undefined;
+    const timer = setTimeout(() => setStep({ index: 0, moving: false }), BANNER_MOVE_MS);
+    return () => clearTimeout(timer);
+  }, [step.index, count]);
+  const shown = count > 0 ? step.index % count : 0;
+  const slides = count > 1 ? [...banners, banners[0]] : banners;
   return (
-    <div className="house-list-banner-viewport" ref={viewport} role="button" aria-label="招商动态" onClick={() => openJumpAction(banners[shown]?.jumpAction)}>
-      <BannerSlides banners={banners} />
+    <div className="house-list-banner-viewport" role="button" aria-label="招商动态" onClick={() => openJumpAction(banners[shown]?.jumpAction)}>
+      <div
+        className="house-list-banner-track"
+        style={{ transform: `translateY(${-100 * step.index}%)`, transition: step.moving ? `transform ${BANNER_MOVE_MS}ms ease-in-out` : 'none' }}
+      >
+        {slides.map((banner, i) => (
+          <div key={i} className="house-list-banner-slide" aria-hidden={i === shown ? undefined : true}>
+            {banner.desc}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -127,7 +122,7 @@ function BannerLine({ state }: { state: HouseListState }) {
     <div className="house-list-banner-line">
       <div className="house-list-banner-box">
         <img src={bannerTitle} alt="" width={58} height={18} />
-        {canTurnBanners() ? <BannerCarousel banners={state.bannerVoList} /> : <StillBanner banners={state.bannerVoList} />}
+        <BannerCarousel banners={state.bannerVoList} />
         <img src={bannerArrow} alt="" width={14} height={14} />
       </div>
     </div>
@@ -146,7 +141,16 @@ function GuideOverlay({ y, onDismiss }: { y: number; onDismiss: () => void }) {
     >
       <img src={guideChips} alt="" width={220} height={80} style={{ left: 1, top: y - 15 }} />
       <img src={guideText} alt="" height={70} style={{ left: 50, top: y + 100 }} />
-      <button type="button" className="house-list-guide-button" style={{ top: y + 300 }} onClick={onDismiss}>
+      <button
+        type="button"
+        className="house-list-guide-button"
+        style={{ top: y + 300 }}
+        onClick={(e) => {
+          // The layer under the button hides the guide too: one tap, one dismissal.
+          e.stopPropagation();
+          onDismiss();
+        }}
+      >
         <img src={guideButton} alt="我知道了" width={100} />
       </button>
     </div>

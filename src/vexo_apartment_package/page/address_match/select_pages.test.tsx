@@ -104,7 +104,6 @@ describe('the community search', () => {
     expect(t.toasts()).toEqual(toast ? [toast] : []);
     searchKey('   ');
     await flush();
-    expect([screen.queryByText(/当前城市搜索不到/), t.requests(SEARCH)]).toHaveLength(2);
     expect(screen.queryByText(/当前城市搜索不到/)).toBeNull();
     expect(t.requests(SEARCH)).toHaveLength(1);
   });

@@ -92,14 +92,14 @@ describe('FilterItemBean.fromJson', () => {
     expect([broken.ext, broken.popSelectData]).toEqual([{ bizData: 'x' }, undefined]);
   });
 
-  it('dumps the node with the computed keys and without empty texts', () => {
+  it('dumps every field in order, empty texts included, with the computed keys', () => {
     const dump = node({ text: '面积', type: 'jumpAction', value: 'v', subMap: [{ id: 'm' }] }).toJson();
     expect(Object.keys(dump)).toEqual([
-      'id', 'text', 'value', 'selectedText', 'type', 'isParent', 'selected', 'childSelected', 'isShowResetBtn',
-      'supportMultipleSelect', 'isHasSubMap', 'requestMethod', 'filterParams', 'subList', 'subMap', 'popValue',
-      'isRequest', 'forbidSubmitAsParent',
+      'id', 'text', 'value', 'selectedText', 'type', 'isParent', 'icon', 'unit', 'selected', 'childSelected', 'isShowResetBtn',
+      'supportMultipleSelect', 'isHasSubMap', 'listName', 'plorPid', 'jumpAction', 'jumpParams', 'requestUrl',
+      'requestMethod', 'filterParams', 'subList', 'subMap', 'popValue', 'isRequest', 'forbidSubmitAsParent',
     ]);
-    expect(dump).toMatchObject({ isHasSubMap: true, filterParams: { n: 'v' }, requestMethod: 'get' });
+    expect(dump).toMatchObject({ id: 'n', icon: '', unit: '', listName: '', requestUrl: '', isHasSubMap: true, filterParams: { n: 'v' }, requestMethod: 'get' });
   });
 });
 

@@ -198,28 +198,26 @@ export class FilterItemBean {
 
   /** A dump of the node for logs and the developer pages; not the format `fromJson` reads. */
   toJson(): JsonMap {
+    // Every text field is always present, so each is written, an empty one included.
     const out: JsonMap = {};
-    const text = (key: string, value: string) => {
-      if (value !== '') out[key] = value;
-    };
-    text('id', this.id);
-    text('text', this.text);
-    text('value', this.value);
-    text('selectedText', this.selectedText);
-    text('type', this.type);
+    out.id = this.id;
+    out.text = this.text;
+    out.value = this.value;
+    out.selectedText = this.selectedText;
+    out.type = this.type;
     out.isParent = this.isParent;
-    text('icon', this.icon);
-    text('unit', this.unit);
+    out.icon = this.icon;
+    out.unit = this.unit;
     out.selected = this.selected;
     out.childSelected = this.childSelected;
     out.isShowResetBtn = this.isShowResetBtn;
     out.supportMultipleSelect = this.supportMultipleSelect;
     out.isHasSubMap = this.isHasSubMap;
-    text('listName', this.listName);
-    text('plorPid', this.plorPid);
-    text('jumpAction', this.jumpAction);
-    text('jumpParams', this.jumpParams);
-    text('requestUrl', this.requestUrl);
+    out.listName = this.listName;
+    out.plorPid = this.plorPid;
+    out.jumpAction = this.jumpAction;
+    out.jumpParams = this.jumpParams;
+    out.requestUrl = this.requestUrl;
     out.requestMethod = this.requestMethod;
     if (this.filterParams !== undefined) out.filterParams = { ...this.filterParams };
     out.subList = this.subList.map((c) => c.toJson());

@@ -10,7 +10,8 @@ import { FilterModel, type FilterScaffoldFrame } from './filter_model.ts';
 const bean = (...customList: JsonMap[]) => FilterBean.fromJson({ customList });
 const entries = (model: FilterModel) => model.filterData.customList ?? [];
 const opt = (id: string, text: string, value = '', extra: JsonMap = {}) => ({ id, text, value, ...extra });
-const params = (map: Map<string, string>) => Object.fromEntries(map);
+/** A report as JSON text: its keys in the order the bar merges them. */
+const params = (map: Map<string, string>) => JSON.stringify(Object.fromEntries(map));
 /** The texts of the selected options of `node`. */
 const chosen = (node: FilterItemBean) => node.subList.filter((o) => o.selected).map((o) => o.text);
 
@@ -260,21 +261,21 @@ describe('reports and the keys they reported before', () => {
     const entry = entries(model)[0];
     const [unlimited, three, chaoyang] = entry.subList;
     three.selected = true;
-    expect(params(model.getDropListSelectedMap(entry, [entry]))).toEqual({ area: '3' });
+    expect(params(model.getDropListSelectedMap(entry, [entry]))).toBe(JSON.stringify({ area: '3' }));
     three.selected = false;
     unlimited.selected = true;
-    expect(params(model.getDropListSelectedMap(entry, [entry]))).toEqual({ area: '' });
+    expect(params(model.getDropListSelectedMap(entry, [entry]))).toBe(JSON.stringify({ area: '' }));
     model.resetListSelected([entry]);
-    expect(params(model.getDropListSelectedMap(entry, [entry]))).toEqual({ area: '' });
+    expect(params(model.getDropListSelectedMap(entry, [entry]))).toBe(JSON.stringify({ area: '' }));
 
     unlimited.selected = false;
     chaoyang.selected = true;
     chaoyang.subList[1].selected = true;
-    expect(params(model.getDropListSelectedMap(entry, [entry, chaoyang]))).toEqual({ area: 'cy', sub: '101' });
+    expect(params(model.getDropListSelectedMap(entry, [entry, chaoyang]))).toBe(JSON.stringify({ area: 'cy', sub: '101' }));
     chaoyang.subList[1].selected = false;
     chaoyang.subList[0].selected = true;
     // The default option of a deeper column reports under the column's own id.
-    expect(params(model.getDropListSelectedMap(entry, [entry, chaoyang]))).toEqual({ area: 'cy', d: '', sub: '' });
+    expect(params(model.getDropListSelectedMap(entry, [entry, chaoyang]))).toBe(JSON.stringify({ area: 'cy', d: '', sub: '' }));
   });
 
   it('a local list keys by the option, a multiple-choice column joins, a forbidden option reports nothing', () => {
@@ -286,12 +287,12 @@ describe('reports and the keys they reported before', () => {
       ),
     );
     const [rent, tags, parent] = entries(model);
-    expect(params(model.getDropListSelectedMap(rent, [rent]))).toEqual({ rent: '' });
+    expect(params(model.getDropListSelectedMap(rent, [rent]))).toBe(JSON.stringify({ rent: '' }));
     rent.subList[0].selected = false;
     rent.subList[1].selected = true;
-    expect(params(model.getDropListSelectedMap(rent, [rent]))).toEqual({ rent: '', rentType: '1' });
-    expect(params(model.getDropListSelectedMap(tags, [tags]))).toEqual({ tags: 'a,d' });
-    expect(params(model.getDropListSelectedMap(parent, [parent]))).toEqual({});
+    expect(params(model.getDropListSelectedMap(rent, [rent]))).toBe(JSON.stringify({ rentType: '1', rent: '' }));
+    expect(params(model.getDropListSelectedMap(tags, [tags]))).toBe(JSON.stringify({ tags: 'a,d' }));
+    expect(params(model.getDropListSelectedMap(parent, [parent]))).toBe(JSON.stringify({}));
   });
 
   it('a drop grid reports each section by its kind, and "" for a section left with nothing', () => {
@@ -312,21 +313,21 @@ describe('reports and the keys they reported before', () => {
     const entry = entries(model)[0];
     const [, status, size, floor, lift] = entry.subList;
     size.popValue = '50,100';
-    expect(params(model.getGridSelectedMap(entry))).toEqual({ video: '1', status: '1,2', size: '50,100', low: '1', lift: 'y' });
+    expect(params(model.getGridSelectedMap(entry))).toBe(JSON.stringify({ video: '1', status: '1,2', size: '50,100', low: '1', lift: 'y' }));
 
     for (const o of [...status.subList, ...floor.subList, ...lift.subList]) o.selected = false;
     size.popValue = '-1';
-    expect(params(model.getGridSelectedMap(entry))).toEqual({ video: '1', status: '', size: '-1', low: '', lift: '' });
+    expect(params(model.getGridSelectedMap(entry))).toBe(JSON.stringify({ video: '1', status: '', size: '-1', low: '', lift: '' }));
   });
 
   it('a grid joins its chosen values; with nothing chosen it reports "" for what it reported before', () => {
     const model = new FilterModel(bean({ id: 'g', text: '户型', type: 'gridview', supportMultipleSelect: 1, subList: [opt('-1', '不限'), opt('1', '一室', '1'), opt('2', '二室', '2')] }));
     const entry = entries(model)[0];
     entry.subList[1].selected = entry.subList[2].selected = true;
-    expect(params(model.getGridViewSelectedMap(entry, entry))).toEqual({ g: '1,2' });
+    expect(params(model.getGridViewSelectedMap(entry, entry))).toBe(JSON.stringify({ g: '1,2' }));
     entry.subList[1].selected = entry.subList[2].selected = false;
-    expect(params(model.getGridViewSelectedMap(entry, entry))).toEqual({ g: '' });
-    expect(params(model.getGridViewSelectedMap(entry, new FilterItemBean({ id: 'none' })))).toEqual({});
+    expect(params(model.getGridViewSelectedMap(entry, entry))).toBe(JSON.stringify({ g: '' }));
+    expect(params(model.getGridViewSelectedMap(entry, new FilterItemBean({ id: 'none' })))).toBe(JSON.stringify({}));
   });
 
   it('the side view reports the city parameters, and "" for them once "清空" emptied the row', () => {
@@ -343,9 +344,9 @@ describe('reports and the keys they reported before', () => {
     );
     const entry = entries(model)[0];
     model.updateCityJumpData(entry.subList[0], '北京 朝阳区', { cityId: '1', areaId: '105' });
-    expect(params(model.getMoreViewSelectedMap(entry))).toEqual({ cityId: '1', areaId: '105', face: '' });
+    expect(params(model.getMoreViewSelectedMap(entry))).toBe(JSON.stringify({ cityId: '1', areaId: '105', face: '' }));
     model.clearGridAllSelected(entry);
-    expect(params(model.getMoreViewSelectedMap(entry))).toEqual({ face: '', cityId: '', areaId: '' });
+    expect(params(model.getMoreViewSelectedMap(entry))).toBe(JSON.stringify({ face: '', cityId: '', areaId: '' }));
   });
 });
 

@@ -7,7 +7,7 @@ import { HouseListItemState } from './house_list_item_state.ts';
 
 export const HouseListItemAction = defineActions('HouseListItemAction', { action: () => undefined });
 
-/** The reward line is at most the screen less the picture and the row's margins. */
+/** The reward text is at most the screen less the picture, the row's margins and the label. */
 const REWARD_ROOM = 175;
 
 export function HouseRow({ state }: { state: HouseListItemState }) {
@@ -33,9 +33,11 @@ export function HouseRow({ state }: { state: HouseListItemState }) {
           </div>
         ) : null}
         {state.reward ? (
-          <div className="house-list-reward" style={{ maxWidth: rewardWidth }}>
+          <div className="house-list-reward">
             <span className="house-list-reward-label">奖励</span>
-            <span className="house-list-reward-text">{state.reward}</span>
+            <span className="house-list-reward-text" style={{ maxWidth: rewardWidth }}>
+              {state.reward}
+            </span>
           </div>
         ) : null}
       </div>

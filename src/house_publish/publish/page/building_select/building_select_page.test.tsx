@@ -4,7 +4,7 @@ import { HouseAddressContentBuilding, HouseAddressExtBuilding } from '../../prop
 import { AppPublishConfig } from '../../app_config/index.ts';
 import { EventHelper } from '../../util/event_helper.ts';
 import { levelSource } from './building_select_effect.ts';
-import { BUILDING_SELECT_EVENT, BuildingSelectLogic, firstBuildingPageType } from './building_select_logic.ts';
+import { BuildingSelectLogic, firstBuildingPageType } from './building_select_logic.ts';
 import { BuildingSelectPageState } from './building_select_page_state.ts';
 import {
   BUILDINGS_URL,
@@ -310,7 +310,7 @@ describe('the building flow', () => {
       throw new Error('listener broke');
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    EventHelper.getInstance().addEventListener(BUILDING_SELECT_EVENT, failing);
+    EventHelper.getInstance().addEventListener('buildingSelectEvent', failing);
     try {
       await start({ dravinConfigType: '4', openStatus: '2' });
       await tap('0501');
@@ -318,7 +318,7 @@ describe('the building flow', () => {
       expect(logged).toHaveBeenCalled();
       expect(flow.names()).toEqual(['opener']);
     } finally {
-      EventHelper.getInstance().removeEventListener(BUILDING_SELECT_EVENT, failing);
+      EventHelper.getInstance().removeEventListener('buildingSelectEvent', failing);
       logged.mockRestore();
     }
   });

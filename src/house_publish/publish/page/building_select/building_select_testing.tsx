@@ -11,7 +11,6 @@ import { vexoPageHandler } from '../../../../vexo_apartment_package/common/apart
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/index.ts';
-import { BUILDING_SELECT_PAGE } from './building_select_logic.ts';
 import { BuildingSelectPage } from './building_select_page.tsx';
 
 export const BUILDINGS_URL = '/api/buildings';
@@ -57,7 +56,7 @@ export async function startBuildingFlow({
   }
   const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
   container.setRouteFactory((settings) => {
-    if (settings.name === BUILDING_SELECT_PAGE) return pageRoute(BuildingSelectPage.build(toArgumentMap(settings.arguments)));
+    if (settings.name === 'publish_building_select_page') return pageRoute(BuildingSelectPage.build(toArgumentMap(settings.arguments)));
     if (settings.name === 'opener') return pageRoute(opener);
     const page = Object.hasOwn(pages, settings.name) ? pages[settings.name] : undefined;
     return page ? pageRoute(page(toArgumentMap(settings.arguments))) : null;
@@ -83,7 +82,7 @@ export async function startBuildingFlow({
     form: store,
     names: () => container.snapshot().filter((p) => !p.closed).map((p) => p.name),
     top: () => {
-      const pages = document.querySelectorAll<HTMLElement>(`[data-page="${BUILDING_SELECT_PAGE}"]`);
+      const pages = document.querySelectorAll<HTMLElement>('[data-page="publish_building_select_page"]');
       return within(pages[pages.length - 1]);
     },
     uninstall: () => {

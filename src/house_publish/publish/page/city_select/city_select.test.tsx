@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 import { openSubPage } from '../sub_page_testing.tsx';
-import { CITY_SELECT_PAGE, CitySelectState } from './city_select_state.ts';
+import { CitySelectState } from './city_select_state.ts';
 
 const CITIES_URL = '/api/cities';
 const city = (id: string, text: string) => ({ id, text, name: text });
@@ -93,7 +93,7 @@ describe('the city page', () => {
 
   /** Opens the page from the package's table, as an opener would; its code is imported the first time it opens. */
   const open = (args: Record<string, unknown>) =>
-    openSubPage(CITY_SELECT_PAGE, new HousePublishPackage().buildAllPageRouter()[CITY_SELECT_PAGE], { protocol: JSON.stringify(args) }, () =>
+    openSubPage('publish_city_select_page', new HousePublishPackage().buildAllPageRouter()['publish_city_select_page'], { protocol: JSON.stringify(args) }, () =>
       screen.findByRole('textbox', undefined, { timeout: 4000 }),
     );
 
@@ -133,7 +133,21 @@ describe('the city page', () => {
     expect(headers()).toEqual(['B', 'C', 'D', 'N']);
     await type('昌');
     fireEvent.click(screen.getByRole('button', { name: '南昌市' }));
-    expect(await closed()).toEqual({ update: true, data: { id: 'ncs', text: '南昌市' } });
+    expect(JSON.stringify(await closed())).toBe('{"update":true,"data":{"id":"ncs","text":"南昌市"}}');
+  });
+
+  it('the back button puts the keyboard away and closes the page with no result', async () => {
+    t.reply(CITIES_URL, ok({ info: GROUPS }));
+    const closed = await open({ requestUrl: CITIES_URL });
+    const field = screen.getByRole('textbox');
+    act(() => field.focus());
+    await type('南');
+    const blurred = vi.fn();
+    field.addEventListener('blur', blurred);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(blurred).toHaveBeenCalledOnce();
+    expect(await closed()).toBeUndefined();
+    expect(screen.queryByRole('textbox')).toBeNull();
   });
 
   it.each<[string, unknown, string]>([

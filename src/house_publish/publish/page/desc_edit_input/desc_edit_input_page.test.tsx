@@ -5,7 +5,7 @@ import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
 import { checkValidLength, lengthTipOf, readEditorArguments } from '../edit_input_common/index.ts';
 import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
-import { DESC_EDIT_INPUT_PAGE, DescEditInputPageState } from './desc_edit_input_page_state.ts';
+import { DescEditInputPageState } from './desc_edit_input_page_state.ts';
 import { buildDescEditInputPage } from './desc_edit_input_page.tsx';
 
 describe('the length rule', () => {
@@ -71,7 +71,7 @@ describe('the page', () => {
   const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
 
   async function open(settings: Record<string, unknown>): Promise<OpenEditor> {
-    const page = openEditor(DESC_EDIT_INPUT_PAGE, buildDescEditInputPage, { protocol: JSON.stringify(settings) });
+    const page = openEditor('publish_desc_edit_page', buildDescEditInputPage, { protocol: JSON.stringify(settings) });
     await act(() => settle());
     return page;
   }
@@ -98,7 +98,7 @@ describe('the page', () => {
     expect(screen.getByRole('button', { name: '保存' })).not.toHaveClass('edit-input-save--empty');
     save();
     await act(() => settle());
-    expect(page.closed).toEqual({ value: { result: { showText: '近地铁，通勤方便', uploadContent: { houseDesc: '近地铁，通勤方便' }, tempParams: '' } } });
+    expect(JSON.stringify(page.closed?.value)).toBe('{"result":{"showText":"近地铁，通勤方便","uploadContent":{"houseDesc":"近地铁，通勤方便"},"tempParams":""}}');
     expect(page.depth).toBe(1);
   });
 
@@ -134,7 +134,7 @@ describe('the page', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     save();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(page.closed?.value).toEqual({ result: { showText: '十个字十个字十个字十', uploadContent: { key: '十个字十个字十个字十' }, tempParams: '' } });
+    expect(JSON.stringify(page.closed?.value)).toBe('{"result":{"showText":"十个字十个字十个字十","uploadContent":{"key":"十个字十个字十个字十"},"tempParams":""}}');
   });
 
   it('leaves at once from an empty field, and asks first when there is text', async () => {

@@ -8,7 +8,7 @@ import { openSubPage } from '../sub_page_testing.tsx';
 import { DistrictItemState } from './district_item_state.ts';
 import { nameWithKeyword } from './district_name_pieces.ts';
 import { DistrictSelectPage } from './district_select_page.tsx';
-import { DISTRICT_SELECT_PAGE, DistrictSelectState } from './district_select_state.ts';
+import { DistrictSelectState } from './district_select_state.ts';
 
 const SEARCH_URL = '/api/communities';
 
@@ -78,7 +78,7 @@ describe('the community page', () => {
     t.uninstall();
   });
 
-  const open = (args: Record<string, unknown> = {}) => openSubPage(DISTRICT_SELECT_PAGE, (a) => DistrictSelectPage.build(a), args);
+  const open = (args: Record<string, unknown> = {}) => openSubPage('publish_district_select_page', (a) => DistrictSelectPage.build(a), args);
 
   const type = async (text: string) => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
@@ -127,13 +127,9 @@ describe('the community page', () => {
     const closed = await open();
     await type('翠');
     fireEvent.click(hits()[0]);
-    expect(await closed()).toEqual({
-      result: {
-        showText: '翠湖苑',
-        uploadContent: { id: 'c3', text: '翠湖苑', dravinConfigType: '3', openStatus: '2', area: {}, businessCircle: {} },
-        tempParams: '',
-      },
-    });
+    expect(JSON.stringify(await closed())).toBe(
+      '{"result":{"showText":"翠湖苑","uploadContent":{"id":"c3","text":"翠湖苑","dravinConfigType":"3","openStatus":"2","area":{},"businessCircle":{}},"tempParams":""}}',
+    );
   });
 
   it('reads the hits with the configured parser when there is one', async () => {

@@ -6,7 +6,6 @@ import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
 import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
-import { EDIT_RENT_AND_TIME_PAGE } from './edit_rent_and_time_page_state.ts';
 import { filledPageState, introduceFee, longTerm, option, shortTerm } from './rent_and_time_testing.ts';
 
 describe('the rent-and-time page', () => {
@@ -41,7 +40,7 @@ describe('the rent-and-time page', () => {
 
   async function open(args: Record<string, unknown>): Promise<OpenEditor> {
     const routes = new HousePublishPackage().buildAllPageRouter();
-    const page = openEditor(EDIT_RENT_AND_TIME_PAGE, routes[EDIT_RENT_AND_TIME_PAGE], args);
+    const page = openEditor('publish_edit_rent_and_time_page', routes['publish_edit_rent_and_time_page'], args);
     // The page's code loads first; its title bar shows once it has drawn.
     await screen.findByRole('heading', { name: '租金租期' }, { timeout: 4000 });
     await act(() => settle());

@@ -11,7 +11,7 @@ import { holdUploads, type PendingUpload } from '../../properties_edit/component
 import { ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
 import { ImageAddItemActionCreator, ImageEditActionCreator, ImageEditItemActionCreator } from './media_edit_action.ts';
 import { MediaEditPage } from './media_edit_page.tsx';
-import { MEDIA_EDIT_PAGE, type MediaEditState } from './media_edit_state.ts';
+import type { MediaEditState } from './media_edit_state.ts';
 
 const GET = '/api/media/pics';
 const SAVE = '/api/media/save';
@@ -54,7 +54,7 @@ async function open(reply: unknown, protocol: Record<string, unknown> = PROTOCOL
   let store: PageStore<MediaEditState> | undefined;
   container.setRouteFactory((settings) => {
     if (settings.name === 'opener') return pageRoute(<main>opener</main>);
-    if (settings.name !== MEDIA_EDIT_PAGE) return null;
+    if (settings.name !== 'publish_media_edit_page') return null;
     const args = toArgumentMap(settings.arguments);
     store = createPageStore(MediaEditPage.pageSpec, args);
     return pageRoute(<PageHost page={MediaEditPage} args={args} store={store} />);
@@ -63,7 +63,7 @@ async function open(reply: unknown, protocol: Record<string, unknown> = PROTOCOL
   render(<NavigationRoot container={container} />);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => void container.push('opener'));
-  act(() => void (closed = container.push(MEDIA_EDIT_PAGE, { protocol: JSON.stringify(protocol) })));
+  act(() => void (closed = container.push('publish_media_edit_page', { protocol: JSON.stringify(protocol) })));
   await act(() => settle());
   return {
     store: store!,
@@ -94,8 +94,8 @@ const tileAt = (store: PageStore<MediaEditState>, r: number, i: number) => store
 
 describe('the page', () => {
   it('is the publish package\'s page, no longer a placeholder', () => {
-    expect(HousePublishPackage.placeholderPages).not.toContain(MEDIA_EDIT_PAGE);
-    expect(new HousePublishPackage().buildAllPageRouter()[MEDIA_EDIT_PAGE]).toBeTypeOf('function');
+    expect(HousePublishPackage.placeholderPages).not.toContain('publish_media_edit_page');
+    expect(new HousePublishPackage().buildAllPageRouter()['publish_media_edit_page']).toBeTypeOf('function');
   });
 
   it('shows the loading view until the reply, then the rooms, the rules and the reply\'s button title', async () => {
@@ -249,6 +249,19 @@ describe('the rooms and their tiles', () => {
     act(() => void fireEvent.click(within(sheet).getByText('确定')));
     vi.useRealTimers();
     expect(labels('客厅')).toEqual(['首图·厨房', '阳台']);
+    expect(tileAt(page.store, 0, 1).tag).toBe(page.store.getState().tags![2]);
+  });
+
+  it('"确定" while the tag wheel is still turning gives the picture the tag under the centre', async () => {
+    const page = await open(ok(data([room('客厅', [pic('a'), pic('b')], { publicArea: true })])));
+    act(() => void fireEvent.click(within(tile('客厅', 2)).getByRole('button', { name: '图片标签：选择标签' })));
+    const sheet = screen.getByRole('dialog', { name: '请选择标签' });
+    const wheel = within(sheet).getByRole('listbox');
+    fireEvent.touchStart(wheel);
+    wheel.scrollTop = 80;
+    fireEvent.scroll(wheel);
+    fireEvent.touchEnd(wheel);
+    await tap(within(sheet).getByText('确定'));
     expect(tileAt(page.store, 0, 1).tag).toBe(page.store.getState().tags![2]);
   });
 
@@ -413,31 +426,36 @@ describe('saving', () => {
     expect(screen.getByRole('alert', { name: '请求中' })).toBeInTheDocument();
     const call = t.requests(SAVE)[0] as unknown as { method: string; body: Record<string, unknown> };
     expect(call.method.toUpperCase()).toBe('POST');
-    expect(call.body).toEqual({
-      picList: [
-        { id: 'a', tblSubId: 'sub-客厅', tblId: 'tbl-1', type: '1', subType: '1', big: 'https://img.example/a/b.jpg', small: 'https://img.example/a/s.jpg', indexNumber: 0 },
-        { id: 'b', tblSubId: 'sub-客厅', tblId: 'tbl-1', type: '1', subType: '', big: 'https://img.example/b/b.jpg', small: 'https://img.example/b/s.jpg', indexNumber: 1 },
-        { id: 'e', tblSubId: 'sub-主卧', tblId: 'tbl-1', type: '1', subType: '3', big: 'https://img.example/e/b.jpg', small: 'https://img.example/e/s.jpg', indexNumber: 0 },
-      ],
-      deleteIds: 'kept by the opener',
-      cityId: '1',
-    });
+    // The pictures' keys, then the common parameters after the two lists; a common "deleteIds" takes that key's place.
+    expect(JSON.stringify(call.body)).toBe(
+      JSON.stringify({
+        picList: [
+          { id: 'a', tblSubId: 'sub-客厅', tblId: 'tbl-1', type: '1', subType: '1', big: 'https://img.example/a/b.jpg', small: 'https://img.example/a/s.jpg', indexNumber: 0 },
+          { id: 'b', tblSubId: 'sub-客厅', tblId: 'tbl-1', type: '1', subType: '', big: 'https://img.example/b/b.jpg', small: 'https://img.example/b/s.jpg', indexNumber: 1 },
+          { id: 'e', tblSubId: 'sub-主卧', tblId: 'tbl-1', type: '1', subType: '3', big: 'https://img.example/e/b.jpg', small: 'https://img.example/e/s.jpg', indexNumber: 0 },
+        ],
+        deleteIds: 'kept by the opener',
+        cityId: '1',
+      }),
+    );
     await act(async () => (hold(), await settle()));
     expect(t.toasts()).toEqual(['上传图片成功']);
-    await expect(page.closed()).resolves.toEqual({
-      change: true,
-      rooms: [
-        {
-          tblSubId: 'sub-客厅',
-          title: '客厅',
-          pictures: [
-            { small: 'https://img.example/a/s.jpg', big: 'https://img.example/a/b.jpg', tag: { id: '1', name: '客厅' }, id: 'a' },
-            { small: 'https://img.example/b/s.jpg', big: 'https://img.example/b/b.jpg', tag: { id: null, name: '无编号' }, id: 'b' },
-          ],
-        },
-        { tblSubId: 'sub-主卧', title: '主卧', pictures: [{ small: 'https://img.example/e/s.jpg', big: 'https://img.example/e/b.jpg', tag: { id: '3', name: '阳台' }, id: 'e' }] },
-      ],
-    });
+    expect(JSON.stringify(await page.closed())).toBe(
+      JSON.stringify({
+        rooms: [
+          {
+            pictures: [
+              { small: 'https://img.example/a/s.jpg', big: 'https://img.example/a/b.jpg', tag: { id: '1', name: '客厅' }, id: 'a' },
+              { small: 'https://img.example/b/s.jpg', big: 'https://img.example/b/b.jpg', tag: { id: null, name: '无编号' }, id: 'b' },
+            ],
+            tblSubId: 'sub-客厅',
+            title: '客厅',
+          },
+          { pictures: [{ small: 'https://img.example/e/s.jpg', big: 'https://img.example/e/b.jpg', tag: { id: '3', name: '阳台' }, id: 'e' }], tblSubId: 'sub-主卧', title: '主卧' },
+        ],
+        change: true,
+      }),
+    );
   });
 
   it('sends the deleted ids in room order, and every "tblId" as null when the reply has none', async () => {

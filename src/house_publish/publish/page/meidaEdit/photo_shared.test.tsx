@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowTexts, selectedRow, turnWheel } from '../../../../platform/wheel_picker/testing.ts';
 import { createPageStore, PageHost, definePage, slot } from '../../../../platform/page_kit/index.ts';
@@ -81,5 +81,24 @@ describe('TagPickerWidget', () => {
     // Later inputs are not taken up.
     act(() => view.rerender(<TagPickerWidget tags={tags.slice(0, 2)} initialIndex={1} onChanged={onChanged} />));
     expect(rowTexts(wheel)).toHaveLength(5);
+  });
+
+  it('takes the tag under the centre while the wheel still turns, not only where it rests', () => {
+    const tags = ['客厅', '卧室', '厨房', '阳台'].map((name, i) => new Tag(String(i), name));
+    const onChanged = vi.fn();
+    render(<TagPickerWidget tags={tags} initialIndex={0} onChanged={onChanged} />);
+    const wheel = screen.getByRole('listbox', { name: '请选择标签' });
+    fireEvent.touchStart(wheel);
+    wheel.scrollTop = 85;
+    fireEvent.scroll(wheel);
+    expect(onChanged.mock.calls).toEqual([[2]]);
+    expect(screen.getByRole('option', { name: '厨房' })).toHaveStyle({ color: '#333333', fontSize: '20px', fontWeight: '600' });
+    expect(screen.getByRole('option', { name: '客厅' })).toHaveStyle({ color: '#AAAAAA', fontSize: '15px', fontWeight: '400' });
+    // Carried on by the fling and brought to rest there: reported once more, for the new tag only.
+    fireEvent.touchEnd(wheel);
+    wheel.scrollTop = 120;
+    fireEvent.scroll(wheel);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onChanged.mock.calls).toEqual([[2], [3]]);
   });
 });

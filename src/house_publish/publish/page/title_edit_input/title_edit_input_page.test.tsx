@@ -4,8 +4,8 @@ import { installPublishHost, settle, type PublishTestHost } from '../../../../ve
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/app_publish_config.ts';
 import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
-import { NO_SMART_TITLE_TIP, TITLE_REFUSED_TIP, buildTitleEditInputPage } from './title_edit_input_page.tsx';
-import { TITLE_EDIT_INPUT_PAGE, TitleEditInputPageState } from './title_edit_input_page_state.ts';
+import { buildTitleEditInputPage } from './title_edit_input_page.tsx';
+import { TitleEditInputPageState } from './title_edit_input_page_state.ts';
 
 const HOUSE = { districtName: { id: 'c1', text: '阳光花园' }, shi: 2, ting: '1', chu: 1, wei: 1, area: '89.5' };
 const init = (args: Record<string, unknown>) => TitleEditInputPageState.initState({ args, uniqueId: 'p' });
@@ -64,7 +64,7 @@ describe('the page', () => {
   const checks = () => t.host.callsOf('vexo_house_base', 'nativeRequest').map((c) => c.args as { url: string; params: unknown; body: unknown });
 
   async function open(args: Record<string, unknown>): Promise<OpenEditor> {
-    const page = openEditor(TITLE_EDIT_INPUT_PAGE, buildTitleEditInputPage, args);
+    const page = openEditor('publish_title_edit_page', buildTitleEditInputPage, args);
     await act(() => settle());
     return page;
   }
@@ -88,7 +88,7 @@ describe('the page', () => {
     expect(screen.getByRole('button', { name: '保存' })).toHaveClass('edit-input-save--empty');
     tap(screen.getByRole('button', { name: '智能标题' }));
     await act(() => settle());
-    expect(t.toasts()).toEqual([NO_SMART_TITLE_TIP]);
+    expect(t.toasts()).toEqual(['请先补充完房源基本信息中的必填字段后方可使用']);
   });
 
   it('has the title checked, then closes with it and its temp parameter', async () => {
@@ -97,16 +97,16 @@ describe('the page', () => {
     save();
     await act(() => settle());
     expect(checks()).toEqual([expect.objectContaining({ url: CHECK_URL, method: 'post', params: { kw: '南北通透两居' }, body: { kw: '南北通透两居' } })]);
-    expect(page.closed?.value).toEqual({
-      result: { showText: '南北通透两居', uploadContent: { houseTitle: '南北通透两居' }, tempParams: { houseTitleContent: '南北通透两居' } },
-    });
+    expect(JSON.stringify(page.closed?.value)).toBe(
+      '{"result":{"showText":"南北通透两居","uploadContent":{"houseTitle":"南北通透两居"},"tempParams":{"houseTitleContent":"南北通透两居"}}}',
+    );
   });
 
   it.each([
     ['the server\'s message', { code: 500, message: '标题含有敏感词' }, '标题含有敏感词'],
     ['"msg" when there is no message', { status: 0, msg: '不可以' }, '不可以'],
-    ['the fixed text without a message', { code: 500 }, TITLE_REFUSED_TIP],
-    ['the fixed text for a reply that is no JSON object', 'oops', TITLE_REFUSED_TIP],
+    ['the fixed text without a message', { code: 500 }, '标题敏感词校验不通过，请检查后重新填写'],
+    ['the fixed text for a reply that is no JSON object', 'oops', '标题敏感词校验不通过，请检查后重新填写'],
   ])('stays on a refusal and shows %s', async (_, reply, tip) => {
     t.reply(CHECK_URL, reply);
     const page = await open(protocol({ content: '标题' }));

@@ -77,7 +77,10 @@ const cell = (name: string) => within(screen.getByRole('toolbar', { name: '筛�
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const panelHeight = () => (document.querySelector('.filter-drop-panel') as HTMLElement).style.height;
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the drop-down menu', () => {
   it.each<[string, FilterWidgetItemBean | null, number]>([
@@ -225,12 +228,23 @@ describe('the page frame', () => {
   });
 
   it('has no drawer without a slide entry, and equal cells of 375 / n on a view without width', () => {
+    const attached = vi.spyOn(FilterController.prototype, 'attachScaffold');
     const list = filterBar().filter((b) => b.type !== 'slide');
     list.push(bean({ id: 'x', text: '价格', subList: options(2) }));
     show(list);
     expect(cell('价格')).toHaveStyle({ width: '93.75px' });
-    const controller = new FilterController(() => {});
-    controller.showOrHide(bean({ type: 'slide' }));
+    // The page's own controller, asked for a slide menu the page does not have.
+    const controller = attached.mock.contexts.at(-1) as FilterController;
+    tap(cell('价格'));
+    expect(screen.getByRole('dialog', { name: '价格' })).toBeInTheDocument();
+    act(() => controller.showOrHide(bean({ type: 'slide' })));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the drawer when its own controller is asked for the slide menu the page has', () => {
+    const attached = vi.spyOn(FilterController.prototype, 'attachScaffold');
+    show();
+    act(() => (attached.mock.contexts.at(-1) as FilterController).showOrHide(bean({ type: 'slide' })));
+    expect(screen.getByRole('dialog', { name: '更多' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialogTestPage } from '../../../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { WheelScrollController } from '../../../../platform/wheel_picker/index.ts';
 import { turnWheel } from '../../../../platform/wheel_picker/testing.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import {
@@ -174,6 +175,24 @@ describe('the picker sheet', () => {
     fireEvent.click(screen.getAllByRole('tab')[0]);
     expect(within(column(1)).getByRole('option', { selected: true })).toHaveTextContent('1室');
     expect(rows(2)).toEqual(['1卫']);
+  });
+
+  it('ends the wheel controllers it replaces after a parent turn, and the rest when the tab is left', () => {
+    const attached = vi.spyOn(WheelScrollController.prototype, 'attach');
+    const disposed = vi.spyOn(WheelScrollController.prototype, 'dispose');
+    const controllers = () => new Set(attached.mock.contexts as WheelScrollController[]);
+    const ended = () => new Set(disposed.mock.contexts as WheelScrollController[]);
+    open(picker([rooms, number('面积')]));
+    const first = controllers();
+    expect([first.size, ended().size]).toEqual([2, 0]);
+    turnWheel(screen.getByRole('listbox', { name: '第1列' }), 1);
+    const live = [...controllers()].filter((c) => c.hasClients);
+    expect(live).toHaveLength(2);
+    expect(ended()).toEqual(first);
+    expect(live.filter((c) => ended().has(c))).toEqual([]);
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    expect(ended()).toEqual(controllers());
+    expect(ended().size).toBe(4);
   });
 
   it('confirms a date after a wheel was turned and closes only through its caller', () => {

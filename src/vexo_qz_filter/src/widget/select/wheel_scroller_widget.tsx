@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { WheelScrollController } from '../../../../platform/wheel_picker/index.ts';
 import { startIndexOf, WHEEL_DEFAULT_HEIGHT, WheelColumn, wheelKeyOf, wheelRowStyle } from '../../../../vexo_house_base/wheel/index.ts';
 import type { DateWheelPickerData } from './date_wheel_picker_data.ts';
@@ -51,6 +51,9 @@ export function WheelScrollerWidget(props: WheelScrollerWidgetProps) {
   });
   const [shown, setShown] = useState(() => computeShown(props, true));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Controllers replaced after a parent's turn end once the new ones are drawn; the last ones
+  // end with the view.
+  useEffect(() => () => shown.controllers.forEach((c) => c.dispose()), [shown]);
 
   const onSettled = (wheel: WheelScrollerItem, row: number) => {
     const entry = wheel.showDataList[row];

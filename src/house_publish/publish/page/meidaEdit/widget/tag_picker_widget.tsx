@@ -33,7 +33,8 @@ export function TagPickerWidget({ tags: givenTags, initialIndex, onChanged }: Ta
         itemStyle={(i) =>
           i === selected ? { color: '#333333', fontSize: 20, fontWeight: 600 } : { color: '#AAAAAA', fontSize: 15, fontWeight: 400 }
         }
-        onSelectedItemChanged={(i) => {
+        // The centre tag counts at once, so "确定" during a fling takes the tag shown there.
+        onCentreItemChanged={(i) => {
           setSelected(i);
           onChanged(i);
         }}

@@ -5,7 +5,7 @@ import { turnWheel } from '../../../../../../platform/wheel_picker/testing.ts';
 import type { JsonMap } from '../../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../../../../properties_edit/component/form_testing.tsx';
-import { CLEAR_OTHER_LOCKED_TIP, type RentLongTermState } from './index.ts';
+import type { RentLongTermState } from './index.ts';
 
 const picker = {
   bizData: {
@@ -64,7 +64,7 @@ describe('the long-term table in a form', () => {
     expect(sent).toEqual(['toggleItemSelected', 'toggleItemSelectedCallback']);
 
     tapBox('押一付三');
-    expect([boxes(), t.toasts()]).toEqual([[false, false, true], [CLEAR_OTHER_LOCKED_TIP]]);
+    expect([boxes(), t.toasts()]).toEqual([[false, false, true], ['请先取消面议选项，再选择其他付款方式']]);
     expect(row('押一付三').getByRole('textbox')).toHaveAttribute('readonly');
     act(() => void fireEvent.click(row('押一付三').getByRole('button', { name: /押金/ })));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../../vexo_house_base/util/state_parser.ts';
-import { NO_OPTION_CHECKED_TIP, RentLongTermItemState, RentLongTermState } from './index.ts';
+import { RentLongTermItemState, RentLongTermState } from './index.ts';
 
 const depositPicker = (value?: string): JsonMap => ({
   bizData: {
@@ -76,7 +76,7 @@ describe('completeness', () => {
     const s = section([option({ checked: false }), option({ id: '11', text: '押一付一', checked: true }), option({ id: '12', text: '押一付二', checked: true })]);
     expect([s.isCompleted(), s.uncompletedTip]).toEqual([false, '请填写付款方式押一付一的月租金']);
     const none = section([option(), clearOther()], { isRequired: false });
-    expect([none.isCompleted(), none.uncompletedTip]).toEqual([false, NO_OPTION_CHECKED_TIP]);
+    expect([none.isCompleted(), none.uncompletedTip]).toEqual([false, '请至少选择一项付款方式']);
     expect([section([]).isCompleted(), section([clearOther({ checked: true })]).isCompleted()]).toEqual([false, true]);
   });
 });
