@@ -10,6 +10,8 @@ import { ShownInPlace } from '../in_place_video_page.tsx';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { resetDownloadLock } from './video_detail_effect.ts';
 import { buildVideoDetailPage } from './video_detail_page.tsx';
+import { VideoState } from './video_detail_state.ts';
+import { ratioAt } from './video_detail_view.tsx';
 
 vi.mock('../in_place_video_page.tsx', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../in_place_video_page.tsx')>();
@@ -217,6 +219,32 @@ describe('the player', () => {
     expect(bodies(SWITCH)).toEqual([{ houseId: 'H1', videoType: '1' }]);
     expect(f.t.toasts()).toContain('切换展示视频成功');
     expect(f.t.requests(DETAIL)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a horizontal first and a vertical last video', false, true],
+    ['a vertical first and a horizontal last video', true, false],
+    ['two vertical videos', true, true],
+  ])('keeps each video at rest in its own shape: %s', async (_, first, second) => {
+    await open(ok(detail({}, { videos: [video({ isVertical: first, isShowing: true }), video({ videoType: 2, displayText: '小区环境', isVertical: second })] })));
+    const shape = (vertical: boolean) => (vertical ? '0.882' : '1.778');
+    const ratio = () => document.querySelector('.vd-player')?.getAttribute('data-ratio');
+    expect(ratio()).toBe(shape(first));
+    tap(screen.getAllByRole('tab')[1]);
+    expect(ratio()).toBe(shape(second));
+    tap(screen.getAllByRole('tab')[0]);
+    expect(ratio()).toBe(shape(first));
+  });
+
+  it.each([
+    ['from a horizontal to a vertical video', [false, true], 0.25, 1.554],
+    ['from a vertical to a horizontal video', [true, false], 0.25, 1.106],
+    ['back from the third video, vertical, to the horizontal second', [false, false, true], 1.75, 1.106],
+    ['between two vertical videos', [true, true], 0.5, 0.882],
+    ['past the last video', [false, true], 1.2, 0.882],
+  ])('a swipe moves the box between the two videos\' own shapes: %s', (_, vertical, position, expected) => {
+    const videos = vertical.map((isVertical) => Object.assign(new VideoState(), { isVertical }));
+    expect(ratioAt(videos, position)).toBeCloseTo(expected, 3);
   });
 
   it('tells why a switch was refused, or that it failed', async () => {
