@@ -80,6 +80,19 @@ describe('the uploaded tab loads pages', () => {
     expect(ids()).toEqual(['p1r0', 'p1r1', 'p2r0', 'p2r1', 'p3r0', 'p3r1']);
   });
 
+  it('pages on past a page with a row it cannot read', async () => {
+    await start((p: Record<string, unknown>) =>
+      p.pageIndex === 2 ? ok({ records: { fontInfo: font, list: [row('p2r0'), row('bad', { encryptBuildingName: 3 }), row('p2r2')] } }) : paged()(p),
+    );
+    store.dispatch(UpdatedVideoListAction.loadMore());
+    await settle();
+    store.dispatch(UpdatedVideoListAction.loadMore());
+    await settle();
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(ids()).toEqual(['p1r0', 'p1r1', 'p2r0', 'p2r2', 'p3r0', 'p3r1']);
+    expect(t.toasts()).toEqual([]);
+  });
+
   it('ends the first load when the host call fails, as for an unreadable reply', async () => {
     await start(paged(), { failing: true });
     expect(state().isFirstLoad).toBe(false);
