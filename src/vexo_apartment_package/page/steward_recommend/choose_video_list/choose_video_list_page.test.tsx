@@ -59,14 +59,18 @@ describe('VideoItemState', () => {
 
 describe('a candidate tab', () => {
   it('asks without paging, shows the rows and replaces them on refresh', async () => {
-    f.t.reply(CANDIDATES, ok([video('1', { uploadFromText: '相册上传', remainDays: '5', uploaderName: '张三', shi: 2, ting: 1, wei: 1 }), video('2')]));
+    f.t.reply(CANDIDATES, ok([video('1', { uploadFromText: '相册上传', remainDays: '5', uploaderName: '张三', shi: 2, ting: 1, wei: 1, area: '89' }), video('2', { ting: 1 })]));
     await showTab({ candidateType: 1, houseId: 'H1' });
-    expect(f.t.requests(CANDIDATES).map((r) => r.params)).toEqual([{ candidateType: 1, houseId: 'H1' }]);
+    expect(f.t.requests(CANDIDATES).map((r) => JSON.stringify(r.params))).toEqual(['{"candidateType":1,"houseId":"H1"}']);
     const [first, second] = rows();
+    const lines = (row: HTMLElement) => [...row.querySelector('.candidate-texts')!.children].map((line) => line.textContent);
     expect(first).toHaveTextContent('相册上传');
     expect(first).toHaveTextContent('剩余有效期：5天');
     expect(first).toHaveTextContent('上传人：张三');
     expect(first).toHaveTextContent('2室1厅1卫');
+    // The room line holds the counts alone, without the area.
+    expect(lines(first)).toEqual(['ID：1', '创建时间：2026-12-01 10:00', '2室1厅1卫', '剩余有效期：5天', '上传人：张三']);
+    expect(lines(second)).toEqual(['ID：2', '创建时间：2026-12-01 10:00', '室1厅卫']);
     expect(second.querySelector('.candidate-tag')).toBeNull();
     expect(second).not.toHaveTextContent('上传人');
   });
