@@ -215,7 +215,7 @@ describe('the preview pause', () => {
     expect(await first).toEqual({ bindSuccess: true });
     await third;
     expect(sent('previewStewardVideo').map((a) => a.params.path)).toEqual(['/a.mp4', '/c.mp4']);
-    expect(sent('previewStewardVideo')[0].params).toEqual({ path: '/a.mp4', videoLength: '31', showBindBtn: true, houseId: 'H1', mediaBasicId: 'M1', bindMediaType: 1 });
+    expect(JSON.stringify(sent('previewStewardVideo')[0].params)).toBe('{"path":"/a.mp4","videoLength":"31","showBindBtn":true,"houseId":"H1","mediaBasicId":"M1","bindMediaType":1}');
   });
 });
 

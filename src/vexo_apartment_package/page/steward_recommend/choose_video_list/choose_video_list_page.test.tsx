@@ -53,7 +53,7 @@ describe('VideoItemState', () => {
     expect(UpdatedVideoListState.fromArguments({ protocol: '{}' })).toMatchObject({ candidateType: 0, houseId: '', communityId: '' });
     const page = ChooseVideoListState.fromArguments({ protocol: JSON.stringify({ houseId: 'H1' }) });
     expect([page.houseId, page.communityId]).toEqual(['H1', null]);
-    expect(JSON.parse(tabArguments(page, '门店视频').protocol as string)).toEqual({ candidateType: 2, houseId: 'H1', communityId: '' });
+    expect(tabArguments(page, '门店视频').protocol).toBe('{"candidateType":2,"houseId":"H1","communityId":""}');
   });
 });
 
@@ -105,8 +105,8 @@ describe('a candidate tab', () => {
     await showTab({ candidateType: 2, houseId: 'H1' });
     fireEvent.click(rows()[0]);
     await flushPage();
-    expect(f.actions('previewStewardVideo')).toEqual([
-      { path: 'https://v/1.mp4', videoLength: '92', showBindBtn: true, houseId: 'H1', mediaBasicId: '1', bindMediaType: 2 },
+    expect(f.actions('previewStewardVideo').map((p) => JSON.stringify(p))).toEqual([
+      '{"path":"https://v/1.mp4","videoLength":"92","showBindBtn":true,"houseId":"H1","mediaBasicId":"1","bindMediaType":2}',
     ]);
     expect(closed).toBe(closes);
   });
@@ -130,6 +130,6 @@ describe('the choose-video page', () => {
     expect(within(screen.getByRole('tabpanel', { name: '我的视频' })).getByText('ID：t1')).toBeInTheDocument();
     fireEvent.click(tabs[1]);
     await flushPage();
-    expect(f.t.requests(CANDIDATES).map((r) => r.params)).toEqual([{ candidateType: 1, houseId: 'H9' }, { candidateType: 2, houseId: 'H9' }]);
+    expect(f.t.requests(CANDIDATES).map((r) => JSON.stringify(r.params))).toEqual(['{"candidateType":1,"houseId":"H9"}', '{"candidateType":2,"houseId":"H9"}']);
   });
 });

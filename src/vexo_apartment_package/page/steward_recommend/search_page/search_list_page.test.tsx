@@ -45,7 +45,7 @@ describe('the community search', () => {
     type('a');
     type('ab');
     await flush();
-    expect(f.t.requests(SEARCH).map((r) => r.params)).toEqual([{ keyWord: 'a', cityId: '12' }, { keyWord: 'ab', cityId: '12' }]);
+    expect(f.t.requests(SEARCH).map((r) => JSON.stringify(r.params))).toEqual(['{"keyWord":"a","cityId":"12"}', '{"keyWord":"ab","cityId":"12"}']);
     pending[1].answer(ok([{ ...wangjing, communityName: 'ab小区' }]));
     await flush();
     pending[0].answer(ok([{ ...wangjing, communityName: 'a小区' }]));

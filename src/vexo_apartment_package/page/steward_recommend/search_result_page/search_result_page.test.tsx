@@ -52,7 +52,7 @@ describe('the community video list', () => {
 
   it('asks for the community\'s first page and shows its name in the box', async () => {
     await show(ok({ records: { fontInfo: font, list: [video('1')] } }));
-    expect(f.t.requests(LIST).map((r) => r.params)).toEqual([{ pageIndex: 1, pageSize: 20, communityId: '1001' }]);
+    expect(f.t.requests(LIST).map((r) => JSON.stringify(r.params))).toEqual(['{"pageIndex":1,"pageSize":20,"communityId":"1001"}']);
     expect(screen.getByRole('textbox', { name: '小区名称' })).toHaveValue('望京花园东区');
   });
 
@@ -85,7 +85,7 @@ describe('the community video list', () => {
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
-    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: '1', houseId: 'H1' }]);
+    expect(f.t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"1","houseId":"H1"}']);
     expect(rows()).toHaveLength(1);
     expect(f.t.requests(LIST)).toHaveLength(1);
   });

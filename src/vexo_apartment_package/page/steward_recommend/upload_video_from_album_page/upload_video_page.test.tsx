@@ -65,7 +65,7 @@ describe('where the album page starts', () => {
   it('shows the detail page for a house the server says has a video', async () => {
     f.t.reply(INFO, { code: 0, data: info({ hasVideo: true }) });
     await show();
-    expect(f.t.requests(INFO).map((r) => r.params)).toEqual([{ infoId: 'H1', brokerId: 'b7' }]);
+    expect(f.t.requests(INFO).map((r) => JSON.stringify(r.params))).toEqual(['{"infoId":"H1","brokerId":"b7"}']);
     expect(screen.getByTestId('in-place')).toHaveTextContent('UploadVideoPage>VideoDetailPage');
   });
 

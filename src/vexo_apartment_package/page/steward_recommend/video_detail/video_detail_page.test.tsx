@@ -107,7 +107,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 describe('the load', () => {
   it('asks for the house and shows the player, the house card, the quality panel, the bound houses and the bar', async () => {
     await open();
-    expect(f.t.requests(DETAIL).map((r) => r.params)).toEqual([{ brokerId: 'B9', dwkId: 'H1' }]);
+    expect(f.t.requests(DETAIL).map((r) => JSON.stringify(r.params))).toEqual(['{"brokerId":"B9","dwkId":"H1"}']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['房源讲解展示中', '小区环境']);
     const card = screen.getByRole('region', { name: '房源信息' });
     expect(card).toHaveTextContent('整租·3号楼');
@@ -216,7 +216,7 @@ describe('the player', () => {
     await wait(499);
     expect(bodies(SWITCH)).toEqual([]);
     await wait(1);
-    expect(bodies(SWITCH)).toEqual([{ houseId: 'H1', videoType: '1' }]);
+    expect(bodies(SWITCH).map((b) => JSON.stringify(b))).toEqual(['{"houseId":"H1","videoType":"1"}']);
     expect(f.t.toasts()).toContain('切换展示视频成功');
     expect(f.t.requests(DETAIL)).toHaveLength(2);
   });
@@ -312,7 +312,7 @@ describe('the bar', () => {
     f.t.reply(TRANSFER, ok(null));
     tap(within(sheet).getByRole('button', { name: '转存到门店' }));
     await flushPage();
-    expect(bodies(TRANSFER)).toEqual([{ mediaBasicId: '700000001', houseId: 'H1' }]);
+    expect(bodies(TRANSFER).map((b) => JSON.stringify(b))).toEqual(['{"mediaBasicId":"700000001","houseId":"H1"}']);
     expect(f.t.toasts()).toContain('转存门店成功');
     expect([closes, freshPosts]).toEqual([[null], 1]);
   });
@@ -339,7 +339,7 @@ describe('the bar', () => {
     await wait(249);
     expect(f.t.requests(DELETE)).toEqual([]);
     await wait(1);
-    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: '700000001', houseId: 'H1' }]);
+    expect(f.t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"700000001","houseId":"H1"}']);
     expect([closes, freshPosts]).toEqual([[null], 1]);
   });
 
@@ -364,7 +364,7 @@ describe('unbinding', () => {
     expect(dialog('确定解绑该房源吗？')).toHaveTextContent('视频解绑后不会删除，可在「视频库」绑定其他房源');
     tap(within(dialog('确定解绑该房源吗？')).getByRole('button', { name: '确定' }));
     await wait(250);
-    expect(bodies(UNBIND)).toEqual([{ houseId: '800000201', brokerId: 'B9', mediaBasicId: '700000001' }]);
+    expect(bodies(UNBIND).map((b) => JSON.stringify(b))).toEqual(['{"houseId":"800000201","brokerId":"B9","mediaBasicId":"700000001"}']);
     expect(f.t.toasts()).toContain('解绑成功');
     expect([freshPosts, closes.length, f.t.requests(DETAIL).length]).toEqual([1, 0, 2]);
   });
@@ -376,7 +376,7 @@ describe('unbinding', () => {
     tap(within(bar()).getByRole('button', { name: '解绑' }));
     tap(within(dialog('确定解绑该房源吗？')).getByRole('button', { name: '确定' }));
     await wait(250);
-    expect(bodies(UNBIND)).toEqual([{ houseId: 'H1', brokerId: 'B9', mediaBasicId: '700000001' }]);
+    expect(bodies(UNBIND).map((b) => JSON.stringify(b))).toEqual(['{"houseId":"H1","brokerId":"B9","mediaBasicId":"700000001"}']);
     expect(closes).toEqual([{ ok: true }]);
   });
 

@@ -125,7 +125,7 @@ describe('the library page', () => {
     expect(screen.getByText('开启视频自动优化')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '规则' }));
     await flush();
-    expect(sent('openUrl')).toEqual([{ url: StewardVideoSettings.rulesUrl, title: '视频规则' }]);
+    expect(sent('openUrl').map((p) => JSON.stringify(p))).toEqual([JSON.stringify({ url: StewardVideoSettings.rulesUrl, title: '视频规则' })]);
   });
 
   it('hides "AI设置" when the setting cannot be loaded, and its add button opens the house choice without arguments', async () => {

@@ -93,7 +93,7 @@ describe('RelatedHouseListComponent', () => {
     const { refreshed, overlays } = await show([house('1')]);
     await confirmUnbind(rows()[0]);
     const sent = f.t.host.callsOf('vexo_house_base', 'nativeRequest').map((c) => c.args as { url: string; method: string; body: unknown });
-    expect(sent.filter((c) => c.url === UNBIND)).toEqual([{ url: UNBIND, method: 'post', params: {}, body: { houseId: '1', brokerId: 'b7', mediaBasicId: 'm1' } }]);
+    expect(sent.filter((c) => c.url === UNBIND).map((c) => JSON.stringify(c))).toEqual([`{"url":"${UNBIND}","method":"post","params":{},"body":{"houseId":"1","brokerId":"b7","mediaBasicId":"m1"}}`]);
     expect(within(rows()[0]).getByRole('progressbar', { name: '解绑中' })).toBeTruthy();
     expect(overlays.at(-1)).toBe(true);
     fireEvent.click(within(rows()[0]).getByRole('button', { name: /解除绑定/ }));

@@ -129,7 +129,7 @@ describe('the uploaded tab', () => {
     fireEvent.click(options[1]);
     await flush();
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(f.t.requests(LIST).at(-1)!.params).toEqual({ pageIndex: 1, pageSize: 20, bound: '1' });
+    expect(JSON.stringify(f.t.requests(LIST).at(-1)!.params)).toBe('{"pageIndex":1,"pageSize":20,"bound":"1"}');
     fireEvent.click(screen.getByRole('button', { name: /小区名称/ }));
     expect(opened()).toEqual([['SearchListPage', {}]]);
   });
@@ -144,7 +144,7 @@ describe('the uploaded tab', () => {
     expect(screen.getByText('删除的视频无法再恢复和申诉,确定删除？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
-    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: 'b', houseId: 'H2' }]);
+    expect(f.t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"b","houseId":"H2"}']);
     expect(rows()).toHaveLength(1);
   });
 

@@ -58,11 +58,7 @@ describe('the uploaded tab loads pages', () => {
     store.dispatch(UpdatedVideoListAction.refresh());
     await settle();
     expect(ids()).toEqual(['p1r0', 'p1r1']);
-    expect(t.requests(LIST).map((r) => r.params)).toEqual([
-      { pageIndex: 1, pageSize: 20 },
-      { pageIndex: 2, pageSize: 20 },
-      { pageIndex: 1, pageSize: 20 },
-    ]);
+    expect(t.requests(LIST).map((r) => JSON.stringify(r.params))).toEqual(['{"pageIndex":1,"pageSize":20}', '{"pageIndex":2,"pageSize":20}', '{"pageIndex":1,"pageSize":20}']);
   });
 
   it('asks a failed page again: no page is skipped and no row doubled', async () => {
@@ -183,7 +179,7 @@ describe('deleting a video', () => {
     await settle();
     EventHelper.getInstance().removeEventListener('freshVideoList', fresh);
     expect(ids()).toEqual(['p1r1']);
-    expect(t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: 'p1r0', houseId: 'Hp1r0' }]);
+    expect(t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"p1r0","houseId":"Hp1r0"}']);
     expect(fresh).not.toHaveBeenCalled();
     expect(asked()).toEqual([1]);
   });
