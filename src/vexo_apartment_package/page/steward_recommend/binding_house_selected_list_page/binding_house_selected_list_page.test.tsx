@@ -46,6 +46,9 @@ describe('BindingItemState', () => {
     const row = BindingItemState.fromJson({ ...house('1'), dwkHouseType: '4', title: 't' });
     expect([row.getShiTingWeiAreaString(), row.getQuyuShangquanString()]).toEqual(['2室1厅1卫 89㎡', '朝阳望京 望京花园']);
     expect(Object.keys(row.toJson())).toHaveLength(13);
+    expect(Object.keys(row.toJson())).toEqual([
+      'title', 'newTitle', 'dwkCoverUrl', 'dwkHouseType', 'xiaoquName', 'shi', 'ting', 'wei', 'houseId', 'area', 'rent', 'districtName', 'shangquanName',
+    ]);
     expect(row.toJson().dwkHouseType).toBe(4);
     row.selected = true;
     expect(row.clone().selected).toBe(false);

@@ -105,6 +105,7 @@ describe('reading a reply', () => {
     const model = s.filterModel;
     s.readPage({ filterData: FILTER }, 1);
     expect(model).toBeDefined();
+    expect(model).not.toBeNull();
     expect(s.filterModel).toBe(model);
     expect(s.filterBean).toBe(model?.filterData);
   });

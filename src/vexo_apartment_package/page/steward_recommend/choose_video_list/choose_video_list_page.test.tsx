@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
-import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../publish/publish_test_host.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { ChooseVideoListPage, ChooseVideoListState, tabArguments } from './choose_video_list_page.tsx';
@@ -87,6 +87,16 @@ describe('a candidate tab', () => {
     if (count === 0) expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
   });
 
+  it('asks again from the empty view\'s retry', async () => {
+    f.t.reply(CANDIDATES, ok([]));
+    await showTab({ candidateType: 1, houseId: 'H1' });
+    f.t.reply(CANDIDATES, ok([video('1')]));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await flushPage();
+    expect(f.t.requests(CANDIDATES)).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
+  });
+
   it('ends its loading view when the host call fails', async () => {
     f.t.fail(CANDIDATES);
     await showTab({ candidateType: 1 });
@@ -131,5 +141,10 @@ describe('the choose-video page', () => {
     fireEvent.click(tabs[1]);
     await flushPage();
     expect(f.t.requests(CANDIDATES).map((r) => JSON.stringify(r.params))).toEqual(['{"candidateType":1,"houseId":"H9"}', '{"candidateType":2,"houseId":"H9"}']);
+    const close = vi.spyOn(HouseVexo.instance, 'closeCurrent');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await flushPage();
+    expect(close.mock.calls).toEqual([[]]);
+    expect(closed).toBe(1);
   });
 });

@@ -191,6 +191,16 @@ describe('the load', () => {
     expect(screen.getByRole('region', { name: '房源信息' })).toBeInTheDocument();
   });
 
+  it('explains the validity in a sheet that "知道了" closes', async () => {
+    await open();
+    tap(within(screen.getByRole('region', { name: '房源信息' })).getByRole('button', { name: '有效期说明' }));
+    const sheet = dialog('视频有效期还剩45天');
+    expect(sheet).toHaveTextContent('为保障房源视频实时更新，视频自拍摄日起，存在90天有效期，请在有效期内完成绑定，否则将被自动删除。');
+    tap(within(sheet).getByRole('button', { name: '知道了' }));
+    await flushPage();
+    expect(screen.queryByRole('dialog', { name: '视频有效期还剩45天' })).toBeNull();
+  });
+
   it('shows "参数异常" in the frame for an empty protocol, and the back button closes the page', async () => {
     await open(ok(detail()), { protocol: '' });
     expect(screen.getByText('参数异常')).toBeInTheDocument();

@@ -188,7 +188,7 @@ describe('shooting', () => {
     await open(protocol({ houseId: 'h1' }));
     fireEvent.click(screen.getByRole('button', { name: '预览房源介绍' }));
     await flushPage();
-    expect(sent('previewStewardVideo')[0]).toMatchObject({ path: '/rec/old.mp4', videoLength: '31' });
+    expect(JSON.stringify(sent('previewStewardVideo')[0])).toBe('{"path":"/rec/old.mp4","videoLength":"31","showBindBtn":false,"houseId":"","mediaBasicId":"","bindMediaType":0}');
   });
 });
 

@@ -79,7 +79,9 @@ describe('the uploaded tab', () => {
     fireEvent.click(row.querySelector('.online-video-texts')!);
     expect(opened()).toEqual([['VideoDetailPage', { houseId: 'H1' }]]);
     fireEvent.click(within(row).getByRole('button', { name: '播放视频' }));
-    expect(f.actions('previewStewardVideo')).toEqual([expect.objectContaining({ path: 'https://v/1.mp4', videoLength: '92', showBindBtn: false })]);
+    expect(f.actions('previewStewardVideo').map((p) => JSON.stringify(p))).toEqual([
+      '{"path":"https://v/1.mp4","videoLength":"92","showBindBtn":false,"houseId":"","mediaBasicId":"","bindMediaType":0}',
+    ]);
   });
 
   it.each([
@@ -126,7 +128,12 @@ describe('the uploaded tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '全部视频' }));
     const options = within(screen.getByRole('listbox', { name: '视频筛选' })).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['全部视频', '已绑定', '未绑定']);
-    fireEvent.click(options[1]);
+    // A tap outside the panel closes it and asks for nothing.
+    fireEvent.click(document.querySelector('.updated-filter-dim')!);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(f.t.requests(LIST)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '全部视频' }));
+    fireEvent.click(within(screen.getByRole('listbox', { name: '视频筛选' })).getAllByRole('option')[1]);
     await flush();
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(JSON.stringify(f.t.requests(LIST).at(-1)!.params)).toBe('{"pageIndex":1,"pageSize":20,"bound":"1"}');
