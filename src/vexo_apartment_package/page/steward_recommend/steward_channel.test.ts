@@ -198,7 +198,7 @@ describe('submitting a record', () => {
   it('saves a draft with the record map alone', async () => {
     StewardChannel.saveStewardDraft(recordWith('/rec/a.mp4'));
     await settle();
-    expect(sent('saveStewardDraft')[0].params).toEqual(recordWith('/rec/a.mp4').toJson());
+    expect(JSON.stringify(sent('saveStewardDraft')[0].params)).toBe(JSON.stringify(recordWith('/rec/a.mp4').toJson()));
   });
 });
 

@@ -7,6 +7,7 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../publish/publish_test_host.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
+import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { resetDownloadLock } from './video_detail_effect.ts';
 import { buildVideoDetailPage } from './video_detail_page.tsx';
@@ -509,6 +510,17 @@ describe('the quality panel', () => {
     expect(screen.queryByRole('region', { name: '视频质量' })).toBeNull();
   });
 
+  it('explains an item behind its link in a sheet that "我知道了" closes', async () => {
+    const item = { title: '房源核验', titleClickFlag: '查看原因', titleClickDesc: '房源尚未通过全核验' };
+    await open(ok(detail({ videoQualityTextMain: { grade: '2', content: [{ title: '已达标的条件', content: [item] }] } })));
+    tap(within(screen.getByRole('region', { name: '视频质量' })).getByRole('button', { name: '查看原因' }));
+    const sheet = dialog('我知道了');
+    expect(sheet).toHaveTextContent('房源尚未通过全核验');
+    tap(within(sheet).getByRole('button', { name: '我知道了' }));
+    await flushPage();
+    expect(screen.queryByText('房源尚未通过全核验')).toBeNull();
+  });
+
   it('lists the three requirements', async () => {
     await open(ok(detail({ videoQualityTextMain: { grade: '2' } })));
     tap(screen.getByRole('button', { name: '达标要求' }));
@@ -524,7 +536,7 @@ describe('the quality panel', () => {
     expect(document.querySelectorAll('.vq-ai-prompt')).toHaveLength(1);
     tap(prompt);
     tap(within(dialog('开启AI自动升级')).getByRole('button', { name: '《用户协议》' }));
-    expect(f.actions('openUrl')).toHaveLength(1);
+    expect(f.actions('openUrl').map((p) => JSON.stringify(p))).toEqual([JSON.stringify({ url: StewardVideoSettings.aiUpgradeAgreementUrl })]);
     expect(dialog('开启AI自动升级')).toBeInTheDocument();
     f.t.reply(AI, { code: 0 });
     vi.useFakeTimers();
