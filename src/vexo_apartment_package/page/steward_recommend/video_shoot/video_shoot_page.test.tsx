@@ -5,6 +5,7 @@ import { createPageStore } from '../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
+import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import type { VideoBasicState } from './video_basic_state.ts';
 import { buildVideoShootPage, videoShootPage } from './video_shoot_page.tsx';
@@ -183,6 +184,19 @@ describe('shooting', () => {
     expect(sent('discardRecordedClips')).toEqual([{ paths: ['/rec/new1.mp4', '/rec/new1.jpg'] }]);
   });
 
+  it('opens the recorder from the empty "房源介绍" slot', async () => {
+    host({});
+    f.t.reply(HOUSE, houseRecord());
+    await open(protocol({ houseId: 'h1' }));
+    // The house without a video opened the recorder by itself; the agent left it.
+    expect(sent('openStewardRecorder')).toHaveLength(1);
+    const slot = screen.getByRole('button', { name: '拍摄房源介绍' });
+    fireEvent.click(slot);
+    await flushPage();
+    // A slot that "重拍" never touched hands the clip over as it is: empty texts and "-1".
+    expect(sent('openStewardRecorder').map((p) => JSON.stringify(p))).toEqual(Array(2).fill('{"houseId":"","houseCoverImage":"","primaryId":"-1","fromVexo":true}'));
+  });
+
   it('a preview sends the local path with the length, and nothing in the AI mode', async () => {
     host({ queryVideoByHouseId: draft({ video: [clip({ duration: 31 })] }) });
     await open(protocol({ houseId: 'h1' }));
@@ -307,6 +321,13 @@ describe('the remark', () => {
     fireEvent.click(screen.getByText('存草稿'));
     await flushPage();
     expect(sent('saveStewardDraft')[0].remark).toBe('x'.repeat(50));
+    // A tap on the page beside any control closes the remark's keyboard.
+    field.focus();
+    fireEvent.click(screen.getByText('草稿备注', { selector: ':not(textarea)' }));
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.click(screen.getByText('规则'));
+    await flushPage();
+    expect(sent('openUrl').map((p) => JSON.stringify(p))).toEqual([JSON.stringify({ url: StewardVideoSettings.rulesUrl, title: '视频规则' })]);
   });
 });
 
