@@ -73,11 +73,15 @@ test('the video detail page: swipe to the second video, show it to consumers, th
 
 test('the player box takes each video\'s own shape: a horizontal first video, a vertical second', async ({ page }) => {
   const problems = pageProblems(page);
-  // The demo house's videos with their shapes swapped.
+  // The demo house's videos with their shapes swapped, the first one shown (another test may
+  // have shown the second on the same server).
   await page.route(/\/gybroker\/stewardhouse\/dwk\/queryDwkDetailInfo/, async (route) => {
     const response = await route.fetch();
-    const json = (await response.json()) as { data?: { videoInfo?: { videos?: Array<{ isVertical: boolean }> } } };
-    for (const video of json.data?.videoInfo?.videos ?? []) video.isVertical = !video.isVertical;
+    const json = (await response.json()) as { data?: { videoInfo?: { videos?: Array<{ isVertical: boolean; isShowing: boolean }> } } };
+    (json.data?.videoInfo?.videos ?? []).forEach((video, i) => {
+      video.isVertical = !video.isVertical;
+      video.isShowing = i === 0;
+    });
     await route.fulfill({ response, json });
   });
   await page.goto('/?platform=android');
