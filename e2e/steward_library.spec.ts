@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pageProblems } from './problems.ts';
+import { expectComputedStyles } from './style_table.ts';
 import { touchSwipe } from './touch.ts';
 
 test('the video library: swipe to the drafts, delete one, then watch an upload move and resume a paused one', async ({ page }) => {
@@ -27,6 +28,23 @@ test('the video library: swipe to the drafts, delete one, then watch an upload m
   // The draft older than 7 days went at the first read; the untitled one stays.
   await expect(drafts).toHaveCount(2);
   await expect(drafts.filter({ hasText: '房源信息待补充' })).toHaveCount(1);
+  // The screen is 375 wide: a draft's texts stand in boxes 375 - 170 wide, with a cover or without.
+  const untitled = drafts.filter({ hasText: '房源信息待补充' });
+  await expect(untitled.locator('.steward-record-cover')).toHaveCount(0);
+  await expectComputedStyles([
+    ['row', first.locator('.steward-record-row'), { 'padding-top': '15px', 'padding-left': '15px', 'column-gap': '15px', 'background-color': 'rgb(255, 255, 255)' }],
+    ['cover', first.locator('.steward-record-cover'), { width: '108px', height: '81px', 'margin-top': '1.5px', 'margin-bottom': '1.5px', 'border-top-left-radius': '2px' }],
+    ['play icon', first.locator('.steward-record-play'), { width: '25px', height: '25px' }],
+    ['title', first.getByText('望京花园东区两居'), { width: '205px', 'font-size': '15px', 'font-weight': '600', 'text-overflow': 'ellipsis', 'white-space': 'nowrap' }],
+    ['title without a cover', untitled.getByText('房源信息待补充'), { width: '205px' }],
+    ['id line', first.getByText('ID:800000001'), { width: '205px', 'font-size': '13px', 'margin-top': '6px' }],
+    ['id line without a cover', untitled.getByText('ID:800000014'), { width: '205px' }],
+    ['expiry', first.getByText(/自动删除/), { width: '205px', color: 'rgb(255, 85, 46)', 'font-size': '13px', 'font-weight': '600' }],
+    ['remark', first.getByText('备注：3号楼1101'), { width: '205px', color: 'rgb(153, 153, 153)', 'font-size': '13px' }],
+    ['delete', first.getByRole('button', { name: '删除' }), { width: '60px', height: '25px', 'margin-top': '15px', 'background-color': 'rgb(245, 245, 245)', 'border-top-left-radius': '2px', color: 'rgb(102, 102, 102)', 'font-size': '12px' }],
+    ['separator', webView.getByRole('tabpanel', { name: '草稿' }).locator('.steward-tab-separator'), { height: '0.5px', 'padding-left': '15px', 'padding-right': '15px', 'background-color': 'rgb(255, 255, 255)' }],
+    ['separator line', webView.getByRole('tabpanel', { name: '草稿' }).locator('.steward-tab-separator > div'), { height: '0.5px', 'background-color': 'rgb(234, 234, 234)' }],
+  ]);
 
   await first.getByRole('button', { name: '删除' }).tap();
   await expect(webView.getByText('是否确认删除')).toBeVisible();
@@ -43,8 +61,19 @@ test('the video library: swipe to the drafts, delete one, then watch an upload m
   expect(before).toBeGreaterThanOrEqual(45.5);
   await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(before);
   await expect(uploading.getByRole('button', { name: '继续上传' })).toHaveCount(0);
-
+  // A waiting record's lines stand in boxes 375 - 155 wide.
   const paused = waiting.filter({ hasText: '酒仙桥南路一居' });
+  await expectComputedStyles([
+    ['title', uploading.getByText('亚运村小营两居'), { width: '220px', 'font-size': '15px', 'font-weight': '600' }],
+    ['rooms', uploading.locator('.steward-waiting-rooms'), { width: '220px', 'font-size': '13px', 'margin-top': '5px' }],
+    ['bar', bar, { width: '220px', height: '3px', 'margin-top': '10px', 'background-color': 'rgb(245, 245, 245)' }],
+    ['bar fill', bar.locator('div'), { 'background-color': 'rgb(255, 85, 46)' }],
+    ['status line', paused.locator('.steward-waiting-status'), { width: '220px', 'margin-top': '10px' }],
+    ['progress and speed', paused.locator('.steward-waiting-speed'), { color: 'rgb(102, 102, 102)', 'font-size': '13px', 'font-weight': '500' }],
+    ['继续上传', paused.getByRole('button', { name: '继续上传' }), { width: '80px', height: '40px', 'justify-content': 'flex-end', color: 'rgb(102, 102, 102)', 'font-size': '13px' }],
+    ['删除', paused.getByRole('button', { name: '删除' }), { width: '45px', 'justify-content': 'flex-end', color: 'rgb(102, 102, 102)', 'font-size': '13px' }],
+  ]);
+
   await expect(paused).toContainText('12.0%');
   await paused.getByRole('button', { name: '继续上传' }).tap();
   const log = page.getByTestId('host-log');

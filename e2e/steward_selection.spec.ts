@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { pageProblems } from './problems.ts';
+import { expectComputedStyles } from './style_table.ts';
+import { touchDrag } from './touch.ts';
 
 test('the library\'s add button lists houses to choose; a house without a video opens the recorder; "绑定房源" binds a video', async ({ page }) => {
   const problems = pageProblems(page);
@@ -86,4 +88,40 @@ test('the choose-house list closes with the house for the shoot page, and hands 
   await webView.getByRole('button', { name: '望京花园东区三居', exact: true }).tap();
   const log = page.getByTestId('host-log');
   await expect(log.locator('li.log-out', { hasText: 'qz__vexo_data__:channelSelectHouse' }).first()).toContainText('800000006');
+});
+
+test('the choose-video page: the rows\' room line holds the counts alone, a pull-down asks again, and the styles of its rows', async ({ page }) => {
+  const problems = pageProblems(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/gybroker/stewardhouse/video/getCandidateVideos')) asked.push(request.url());
+  });
+  await page.goto('/?platform=android');
+  await page.getByRole('button', { name: 'ChooseVideoListPage', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByText('视频库', { exact: true })).toBeVisible();
+  const own = webView.getByRole('tabpanel', { name: '我的视频' });
+  const first = own.getByRole('button', { name: 'ID：700000001' });
+  // The demo's row has an area of 89: it is no part of the room line.
+  await expect(first.locator('.candidate-texts > div')).toHaveText(['ID：700000001', '创建时间：2026-12-20 10:10', '2室1厅1卫', '剩余有效期：30天']);
+  await expectComputedStyles([
+    ['tab bar', webView.getByRole('tablist'), { height: '36px' }],
+    ['selected title', webView.getByRole('tab', { name: '我的视频' }), { color: 'rgb(255, 77, 19)', 'font-size': '15px', 'font-weight': '600', 'white-space': 'nowrap' }],
+    ['other title', webView.getByRole('tab', { name: '门店视频' }), { color: 'rgb(51, 51, 51)', 'font-size': '15px', 'font-weight': '600' }],
+    ['indicator', webView.locator('.steward-tab-indicator'), { height: '3px', 'background-color': 'rgb(255, 77, 19)' }],
+    ['cover', first.locator('.candidate-cover'), { width: '108px', height: '108px', 'border-top-left-radius': '2px' }],
+    ['cover picture', first.locator('.candidate-cover > img'), { 'object-fit': 'cover' }],
+    ['shade', first.locator('.candidate-shade'), { height: '30px', color: 'rgb(255, 255, 255)', 'font-size': '11px' }],
+    ['play icon', first.locator('.candidate-shade img'), { width: '12px', height: '12px' }],
+    ['source tag', first.locator('.candidate-tag'), { color: 'rgb(255, 255, 255)', 'font-size': '11px', left: '0px', top: '0px' }],
+    ['id line', first.getByText('ID：700000001'), { color: 'rgb(51, 51, 51)', 'font-size': '15px', 'font-weight': '600', 'text-overflow': 'ellipsis', 'white-space': 'nowrap' }],
+    ['other line', first.getByText('2室1厅1卫'), { color: 'rgb(153, 153, 153)', 'font-size': '13px' }],
+    ['divider', own.locator('.candidate-divider'), { height: '0.5px', 'margin-left': '15px', 'margin-right': '15px' }],
+  ]);
+  expect(asked).toHaveLength(1);
+  // A finger pulls the list down past the trigger: the tab asks again.
+  await touchDrag(page, own.locator('.candidate-tab'), 300);
+  await expect.poll(() => asked.length).toBe(2);
+  await expect(first).toBeVisible();
+  expect(problems).toEqual([]);
 });

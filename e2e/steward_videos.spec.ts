@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pageProblems } from './problems.ts';
+import { expectComputedStyles } from './style_table.ts';
 import { touchDrag } from './touch.ts';
 
 test('the uploaded videos: download one, filter the bound ones, load the next page, then find a community\'s videos', async ({ page }) => {
@@ -17,6 +18,22 @@ test('the uploaded videos: download one, filter the bound ones, load the next pa
   await expect(first).toContainText('APP拍摄');
   await expect(first).toContainText('01:32');
   await expect(rows).toHaveCount(20);
+  const bindable = rows.filter({ has: webView.getByRole('button', { name: '绑定房源' }) }).first();
+  await expectComputedStyles([
+    ['filter bar', tab.locator('.updated-filter-bar'), { height: '50px', 'background-color': 'rgb(255, 255, 255)', 'padding-left': '10px', 'column-gap': '10px' }],
+    ['filter box', webView.getByRole('button', { name: '全部视频' }), { width: '172.5px', height: '32px', 'background-color': 'rgb(245, 245, 245)', 'border-top-left-radius': '4px', color: 'rgb(51, 51, 51)', 'font-size': '13px' }],
+    ['search box', webView.getByRole('button', { name: '小区名称' }), { width: '172.5px', height: '32px', 'background-color': 'rgb(245, 245, 245)', 'border-top-left-radius': '4px', color: 'rgb(153, 153, 153)', 'font-size': '15px' }],
+    ['row', first.locator('.online-video-row'), { 'padding-left': '15px', 'padding-top': '15px', 'padding-right': '15px', 'column-gap': '15px', 'background-color': 'rgb(255, 255, 255)' }],
+    ['cover column', first.locator('.online-video-cover'), { width: '108px', height: '101px' }],
+    ['cover', first.locator('.online-video-cover-image'), { width: '108px', height: '81px', 'border-top-left-radius': '2px' }],
+    ['shade', first.locator('.online-video-cover-shade'), { height: '30px', 'padding-left': '5px', 'padding-bottom': '5px', color: 'rgb(255, 255, 255)', 'font-size': '11px' }],
+    ['source', first.locator('.online-video-source'), { color: 'rgb(255, 255, 255)', 'font-size': '10px', 'padding-top': '2px', 'background-color': 'rgba(0, 0, 0, 0.6)', 'border-top-left-radius': '4px', 'border-top-right-radius': '0px', 'border-bottom-right-radius': '4px' }],
+    ['line', first.getByText('ID:700000001'), { 'font-size': '13px' }],
+    ['download', first.getByRole('button', { name: '下载', exact: true }), { width: '60px', height: '25px', 'margin-right': '15px', 'background-color': 'rgb(245, 245, 245)', color: 'rgb(102, 102, 102)', 'font-size': '13px' }],
+    ['delete', first.getByRole('button', { name: '删除' }), { width: '60px', height: '25px', 'background-color': 'rgb(245, 245, 245)', color: 'rgb(102, 102, 102)', 'font-size': '13px' }],
+    ['bind', bindable.getByRole('button', { name: '绑定房源' }), { width: '89px', height: '25px', 'margin-right': '10px', 'background-color': 'rgb(255, 77, 19)', color: 'rgb(255, 255, 255)', 'font-size': '13px' }],
+    ['separator line', tab.locator('.steward-tab-separator > div').first(), { height: '0.5px', 'background-color': 'rgb(234, 234, 234)' }],
+  ]);
 
   // The host reports the download step by step; at 100 % the button reads "下载" again.
   await first.getByRole('button', { name: '下载', exact: true }).tap();
@@ -27,6 +44,11 @@ test('the uploaded videos: download one, filter the bound ones, load the next pa
   await webView.getByRole('button', { name: '全部视频' }).tap();
   const options = webView.getByRole('listbox', { name: '视频筛选' }).getByRole('option');
   await expect(options).toHaveText(['全部视频', '已绑定', '未绑定']);
+  await expectComputedStyles([
+    ['panel', webView.getByRole('listbox', { name: '视频筛选' }), { height: '150px', 'padding-left': '20px', 'padding-right': '20px', 'background-color': 'rgb(255, 255, 255)' }],
+    ['chosen option', options.filter({ hasText: '全部视频' }), { height: '50px', 'box-shadow': 'rgba(0, 0, 0, 0.2) 0px -0.5px 0px 0px inset', color: 'rgb(255, 77, 19)', 'font-size': '13px' }],
+    ['other option', options.filter({ hasText: '已绑定' }), { color: 'rgb(51, 51, 51)', 'font-size': '13px' }],
+  ]);
   await options.filter({ hasText: '已绑定' }).tap();
   await expect(webView.getByRole('listbox')).toHaveCount(0);
   await expect(webView.getByRole('button', { name: '已绑定' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pageProblems } from './problems.ts';
+import { expectComputedStyles } from './style_table.ts';
 
 test('a house without a video: the recorder opens, the clip is kept as a draft, found in "草稿", reopened and uploaded', async ({ page }) => {
   const problems = pageProblems(page);
@@ -63,6 +64,17 @@ test('a house whose video is bound to others: "解除绑定" unbinds one and rel
 
   const list = webView.getByRole('region', { name: '视频已绑房源' });
   await expect(list.getByTestId('related-house-row')).toHaveCount(3);
+  const row = list.getByTestId('related-house-row').first();
+  await expect(row).toContainText('3栋2单元1101 2室1厅');
+  await expectComputedStyles([
+    ['row', row, { 'padding-top': '5px', 'padding-bottom': '5px' }],
+    ['texts', row.locator('.related-house-texts'), { 'margin-right': '25px' }],
+    ['house line', row.locator('.related-house-texts > :first-child'), { color: 'rgb(102, 102, 102)', 'font-size': '13px' }],
+    ['id line', row.locator('.related-house-id'), { color: 'rgb(102, 102, 102)', 'font-size': '13px', 'margin-top': '3px' }],
+    ['right part', row.locator('.related-house-action'), { width: '90px', 'justify-content': 'flex-end' }],
+    ['unbind', row.getByRole('button', { name: /解除绑定/ }), { color: 'rgb(102, 102, 102)', 'font-size': '13px' }],
+    ['unbind icon', row.getByRole('button', { name: /解除绑定/ }).locator('img'), { width: '16px', height: '16px' }],
+  ]);
   await list.getByRole('button', { name: /解除绑定/ }).first().tap();
   await webView.getByRole('button', { name: '确认' }).tap();
   await expect(list.getByTestId('related-house-row')).toHaveCount(2);

@@ -78,7 +78,7 @@ export interface PagedList {
   readonly requests: PagedRequests;
   /** The page of the last rows that arrived. */
   pageIndex: number;
-  /** Reads page `page` of a successful reply; true when all of it read. */
+  /** Reads page `page` of a successful reply; true when the page read (a list may leave out a row it cannot read). */
   readPage(data: unknown, page: number): boolean;
   /** A reply (or a failure) has come. */
   answered(): void;

@@ -198,7 +198,7 @@ describe('submitting a record', () => {
   it('saves a draft with the record map alone', async () => {
     StewardChannel.saveStewardDraft(recordWith('/rec/a.mp4'));
     await settle();
-    expect(sent('saveStewardDraft')[0].params).toEqual(recordWith('/rec/a.mp4').toJson());
+    expect(JSON.stringify(sent('saveStewardDraft')[0].params)).toBe(JSON.stringify(recordWith('/rec/a.mp4').toJson()));
   });
 });
 
@@ -215,7 +215,7 @@ describe('the preview pause', () => {
     expect(await first).toEqual({ bindSuccess: true });
     await third;
     expect(sent('previewStewardVideo').map((a) => a.params.path)).toEqual(['/a.mp4', '/c.mp4']);
-    expect(sent('previewStewardVideo')[0].params).toEqual({ path: '/a.mp4', videoLength: '31', showBindBtn: true, houseId: 'H1', mediaBasicId: 'M1', bindMediaType: 1 });
+    expect(JSON.stringify(sent('previewStewardVideo')[0].params)).toBe('{"path":"/a.mp4","videoLength":"31","showBindBtn":true,"houseId":"H1","mediaBasicId":"M1","bindMediaType":1}');
   });
 });
 

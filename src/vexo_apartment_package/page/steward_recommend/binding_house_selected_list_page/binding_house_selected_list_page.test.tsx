@@ -46,6 +46,9 @@ describe('BindingItemState', () => {
     const row = BindingItemState.fromJson({ ...house('1'), dwkHouseType: '4', title: 't' });
     expect([row.getShiTingWeiAreaString(), row.getQuyuShangquanString()]).toEqual(['2室1厅1卫 89㎡', '朝阳望京 望京花园']);
     expect(Object.keys(row.toJson())).toHaveLength(13);
+    expect(Object.keys(row.toJson())).toEqual([
+      'title', 'newTitle', 'dwkCoverUrl', 'dwkHouseType', 'xiaoquName', 'shi', 'ting', 'wei', 'houseId', 'area', 'rent', 'districtName', 'shangquanName',
+    ]);
     expect(row.toJson().dwkHouseType).toBe(4);
     row.selected = true;
     expect(row.clone().selected).toBe(false);
@@ -74,7 +77,7 @@ describe('the bound-house selection', () => {
     await flushPage();
     EventHelper.getInstance().removeEventListener('freshVideoList', listener);
     const [call] = f.t.host.callsOf('vexo_house_base', 'nativeRequest').map((c) => c.args as Record<string, unknown>).filter((a) => a.url === BIND);
-    expect(call.body).toEqual({ mediaBasicId: 'V1', brokerId: 'b7', bindMediaType: '1', houseId: 'p1r1' });
+    expect(JSON.stringify(call.body)).toBe('{"mediaBasicId":"V1","brokerId":"b7","bindMediaType":"1","houseId":"p1r1"}');
     expect(heard).toEqual([[{}, 0]]);
     expect(f.t.toasts()).toEqual(['绑定成功']);
     expect(closed).toEqual([{ ok: true }]);
@@ -134,7 +137,7 @@ describe('the bound-house selection', () => {
     expect(store.getState().itemCount).toBe(20);
     await more();
     expect(f.t.requests(LIST).map((r) => r.params.pageIndex)).toEqual([1, 2, 3, 3, 4, 5, 1, 2]);
-    expect(f.t.requests(LIST)[0].params).toEqual({ videoId: 'V1', pageSize: 20, pageIndex: 1 });
+    expect(JSON.stringify(f.t.requests(LIST)[0].params)).toBe('{"videoId":"V1","pageSize":20,"pageIndex":1}');
     store.dispose();
   });
 });

@@ -5,6 +5,7 @@ import { roomsAreaText } from '../video_shoot/bean/house_summary.ts';
 export const TYPE_BINDING = 'type_binding';
 
 const TEXT_KEYS = ['title', 'newTitle', 'dwkCoverUrl', 'xiaoquName', 'shi', 'ting', 'wei', 'houseId', 'area', 'rent', 'districtName', 'shangquanName'] as const;
+const JSON_KEYS = ['title', 'newTitle', 'dwkCoverUrl', 'dwkHouseType', ...TEXT_KEYS.slice(3)] as const;
 
 export class BindingItemState {
   selected = false;
@@ -35,9 +36,10 @@ export class BindingItemState {
     return Object.assign(new BindingItemState(), this, { selected: false });
   }
 
+  /** The keys in the record's own order: the house type after the cover. */
   toJson(): JsonMap {
-    const out: JsonMap = Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key]]));
-    out.dwkHouseType = this.dwkHouseType;
+    const out: JsonMap = {};
+    for (const key of JSON_KEYS) out[key] = this[key];
     return out;
   }
 

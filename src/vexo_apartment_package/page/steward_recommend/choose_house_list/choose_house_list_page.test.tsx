@@ -105,6 +105,7 @@ describe('reading a reply', () => {
     const model = s.filterModel;
     s.readPage({ filterData: FILTER }, 1);
     expect(model).toBeDefined();
+    expect(model).not.toBeNull();
     expect(s.filterModel).toBe(model);
     expect(s.filterBean).toBe(model?.filterData);
   });
@@ -122,7 +123,7 @@ describe('the choose-house list', () => {
     expect(screen.getByText('没有更多了～')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '去认领房源' }));
     expect(f.opened).toEqual([['proprietary_apartment_list', { fromStewardVideo: true, fromAI: false }]]);
-    expect(f.t.requests(LIST).map((r) => r.params)).toEqual([{ pageIndex: 1, pageSize: 20 }]);
+    expect(f.t.requests(LIST).map((r) => JSON.stringify(r.params))).toEqual(['{"pageIndex":1,"pageSize":20}']);
   });
 
   it('hides the claim button when the reply lacks the tag, and shows the empty view with a retry', async () => {
@@ -165,7 +166,7 @@ describe('the choose-house list', () => {
     expect(screen.queryByRole('button', { name: '暂不选择' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '房源1' }));
     await flushPage();
-    expect(f.actions('channelSelectHouse')).toEqual([{ houseId: '1', houseCoverImage: 'https://img/1.jpg' }]);
+    expect(f.actions('channelSelectHouse').map((p) => JSON.stringify(p))).toEqual(['{"houseId":"1","houseCoverImage":"https://img/1.jpg"}']);
     expect(closed).toEqual([]);
   });
 
@@ -202,7 +203,7 @@ describe('the choose-house list', () => {
     store.dispatch(ChooseHouseListAction.requestDataWithFilterParams());
     expect([store.getState().houseList, store.getState().isLoading]).toEqual([[], true]);
     await settle();
-    expect(f.t.requests(LIST).map((r) => r.params).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, params: '{"status":"1"}' });
+    expect(JSON.stringify(f.t.requests(LIST).map((r) => r.params).at(-1))).toBe('{"pageIndex":1,"pageSize":20,"params":"{\\"status\\":\\"1\\"}"}');
     expect(store.getState().houseList.map((h) => h.houseId)).toEqual(['p1a', 'p1b']);
     store.dispose();
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
-import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../publish/publish_test_host.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { ChooseVideoListPage, ChooseVideoListState, tabArguments } from './choose_video_list_page.tsx';
@@ -53,20 +53,24 @@ describe('VideoItemState', () => {
     expect(UpdatedVideoListState.fromArguments({ protocol: '{}' })).toMatchObject({ candidateType: 0, houseId: '', communityId: '' });
     const page = ChooseVideoListState.fromArguments({ protocol: JSON.stringify({ houseId: 'H1' }) });
     expect([page.houseId, page.communityId]).toEqual(['H1', null]);
-    expect(JSON.parse(tabArguments(page, '门店视频').protocol as string)).toEqual({ candidateType: 2, houseId: 'H1', communityId: '' });
+    expect(tabArguments(page, '门店视频').protocol).toBe('{"candidateType":2,"houseId":"H1","communityId":""}');
   });
 });
 
 describe('a candidate tab', () => {
   it('asks without paging, shows the rows and replaces them on refresh', async () => {
-    f.t.reply(CANDIDATES, ok([video('1', { uploadFromText: '相册上传', remainDays: '5', uploaderName: '张三', shi: 2, ting: 1, wei: 1 }), video('2')]));
+    f.t.reply(CANDIDATES, ok([video('1', { uploadFromText: '相册上传', remainDays: '5', uploaderName: '张三', shi: 2, ting: 1, wei: 1, area: '89' }), video('2', { ting: 1 })]));
     await showTab({ candidateType: 1, houseId: 'H1' });
-    expect(f.t.requests(CANDIDATES).map((r) => r.params)).toEqual([{ candidateType: 1, houseId: 'H1' }]);
+    expect(f.t.requests(CANDIDATES).map((r) => JSON.stringify(r.params))).toEqual(['{"candidateType":1,"houseId":"H1"}']);
     const [first, second] = rows();
+    const lines = (row: HTMLElement) => [...row.querySelector('.candidate-texts')!.children].map((line) => line.textContent);
     expect(first).toHaveTextContent('相册上传');
     expect(first).toHaveTextContent('剩余有效期：5天');
     expect(first).toHaveTextContent('上传人：张三');
     expect(first).toHaveTextContent('2室1厅1卫');
+    // The room line holds the counts alone, without the area.
+    expect(lines(first)).toEqual(['ID：1', '创建时间：2026-12-01 10:00', '2室1厅1卫', '剩余有效期：5天', '上传人：张三']);
+    expect(lines(second)).toEqual(['ID：2', '创建时间：2026-12-01 10:00', '室1厅卫']);
     expect(second.querySelector('.candidate-tag')).toBeNull();
     expect(second).not.toHaveTextContent('上传人');
   });
@@ -81,6 +85,16 @@ describe('a candidate tab', () => {
     expect(rows()).toHaveLength(count);
     expect(f.t.toasts()).toEqual(toasts);
     if (count === 0) expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
+  });
+
+  it('asks again from the empty view\'s retry', async () => {
+    f.t.reply(CANDIDATES, ok([]));
+    await showTab({ candidateType: 1, houseId: 'H1' });
+    f.t.reply(CANDIDATES, ok([video('1')]));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await flushPage();
+    expect(f.t.requests(CANDIDATES)).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
   });
 
   it('ends its loading view when the host call fails', async () => {
@@ -101,8 +115,8 @@ describe('a candidate tab', () => {
     await showTab({ candidateType: 2, houseId: 'H1' });
     fireEvent.click(rows()[0]);
     await flushPage();
-    expect(f.actions('previewStewardVideo')).toEqual([
-      { path: 'https://v/1.mp4', videoLength: '92', showBindBtn: true, houseId: 'H1', mediaBasicId: '1', bindMediaType: 2 },
+    expect(f.actions('previewStewardVideo').map((p) => JSON.stringify(p))).toEqual([
+      '{"path":"https://v/1.mp4","videoLength":"92","showBindBtn":true,"houseId":"H1","mediaBasicId":"1","bindMediaType":2}',
     ]);
     expect(closed).toBe(closes);
   });
@@ -126,6 +140,11 @@ describe('the choose-video page', () => {
     expect(within(screen.getByRole('tabpanel', { name: '我的视频' })).getByText('ID：t1')).toBeInTheDocument();
     fireEvent.click(tabs[1]);
     await flushPage();
-    expect(f.t.requests(CANDIDATES).map((r) => r.params)).toEqual([{ candidateType: 1, houseId: 'H9' }, { candidateType: 2, houseId: 'H9' }]);
+    expect(f.t.requests(CANDIDATES).map((r) => JSON.stringify(r.params))).toEqual(['{"candidateType":1,"houseId":"H9"}', '{"candidateType":2,"houseId":"H9"}']);
+    const close = vi.spyOn(HouseVexo.instance, 'closeCurrent');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await flushPage();
+    expect(close.mock.calls).toEqual([[]]);
+    expect(closed).toBe(1);
   });
 });

@@ -60,8 +60,15 @@ async function preview(tab: UpdatedVideoListState, row: VideoItemState): Promise
   if (isMap(answer) && Object.hasOwn(answer, 'bindSuccess')) await HouseVexo.instance.closeCurrent();
 }
 
+/** The row's room line: the counts alone, the area being no part of it; none without any count. */
+function roomsLine(row: VideoItemState): string | null {
+  if (row.shi === null && row.ting === null && row.wei === null) return null;
+  const n = (v: number | null) => (v === null ? '' : String(v));
+  return `${n(row.shi)}室${n(row.ting)}厅${n(row.wei)}卫`;
+}
+
 function CandidateRow({ row, dispatch }: { row: VideoItemState; dispatch: Dispatch }) {
-  const rooms = row.getShiTingWeiString();
+  const rooms = roomsLine(row);
   return (
     <div className="candidate-row" role="button" aria-label={`ID：${row.mediaBasicId ?? ''}`} onClick={() => void dispatch(UpdatedVideoListAction.openPreviewStewardVideo(row))}>
       <div className="candidate-cover">

@@ -72,7 +72,7 @@ describe('the optimise list', () => {
     expect(screen.queryByText('已经到底了~')).toBeNull();
     await act(() => f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
     await flush();
-    expect(asked()).toEqual([{ pageIndex: 1, pageSize: '10' }, { pageIndex: 1, pageSize: '10' }]);
+    expect(asked().map((p) => JSON.stringify(p))).toEqual(['{"pageIndex":1,"pageSize":"10"}', '{"pageIndex":1,"pageSize":"10"}']);
   });
 
   it('shows the empty view after an empty or failed first reply, and after a failed host call', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
+import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../publish/publish_test_host.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { SearchListPagePage } from './search_list_page.tsx';
@@ -45,7 +46,7 @@ describe('the community search', () => {
     type('a');
     type('ab');
     await flush();
-    expect(f.t.requests(SEARCH).map((r) => r.params)).toEqual([{ keyWord: 'a', cityId: '12' }, { keyWord: 'ab', cityId: '12' }]);
+    expect(f.t.requests(SEARCH).map((r) => JSON.stringify(r.params))).toEqual(['{"keyWord":"a","cityId":"12"}', '{"keyWord":"ab","cityId":"12"}']);
     pending[1].answer(ok([{ ...wangjing, communityName: 'ab小区' }]));
     await flush();
     pending[0].answer(ok([{ ...wangjing, communityName: 'a小区' }]));
@@ -86,6 +87,20 @@ describe('the community search', () => {
     const row = screen.getByRole('button', { name: '望京花园东区' });
     fireEvent.click(row);
     fireEvent.click(row);
-    expect(f.opened).toEqual([['CommunityVideoListPage', { communityId: '1001', communityName: '望京花园东区' }]]);
+    expect(f.opened.map(([name, args]) => `${name} ${JSON.stringify(args)}`)).toEqual(['CommunityVideoListPage {"communityId":"1001","communityName":"望京花园东区"}']);
+  });
+
+  it('closes the keyboard on a tap beside the box, and the page on "取消"', async () => {
+    const close = vi.spyOn(HouseVexo.instance, 'closeCurrent').mockResolvedValue(undefined);
+    await show(ok([wangjing]));
+    const box = screen.getByRole('textbox', { name: '请输入小区名称' });
+    box.focus();
+    fireEvent.click(box);
+    expect(box).toHaveFocus();
+    fireEvent.click(document.querySelector('.community-search-line')!);
+    expect(box).not.toHaveFocus();
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
+import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { VideoDownloader } from '../../../helper/video_downloader.ts';
 import { ok } from '../../../publish/publish_test_host.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
@@ -52,8 +53,11 @@ describe('the community video list', () => {
 
   it('asks for the community\'s first page and shows its name in the box', async () => {
     await show(ok({ records: { fontInfo: font, list: [video('1')] } }));
-    expect(f.t.requests(LIST).map((r) => r.params)).toEqual([{ pageIndex: 1, pageSize: 20, communityId: '1001' }]);
+    expect(f.t.requests(LIST).map((r) => JSON.stringify(r.params))).toEqual(['{"pageIndex":1,"pageSize":20,"communityId":"1001"}']);
     expect(screen.getByRole('textbox', { name: '小区名称' })).toHaveValue('望京花园东区');
+    const close = vi.spyOn(HouseVexo.instance, 'closeCurrent').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('draws its rows apart from the library\'s: new title, id, two plain lines, no notices, no bind', async () => {
@@ -85,7 +89,7 @@ describe('the community video list', () => {
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
-    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: '1', houseId: 'H1' }]);
+    expect(f.t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"1","houseId":"H1"}']);
     expect(rows()).toHaveLength(1);
     expect(f.t.requests(LIST)).toHaveLength(1);
   });

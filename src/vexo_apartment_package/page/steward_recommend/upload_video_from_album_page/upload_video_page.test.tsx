@@ -5,6 +5,7 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../publish/publish_test_host.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { buildUploadVideoPage } from './upload_video_page.tsx';
 
 // The pages shown in place are others'; what matters here is which one is asked for, and how.
@@ -65,7 +66,7 @@ describe('where the album page starts', () => {
   it('shows the detail page for a house the server says has a video', async () => {
     f.t.reply(INFO, { code: 0, data: info({ hasVideo: true }) });
     await show();
-    expect(f.t.requests(INFO).map((r) => r.params)).toEqual([{ infoId: 'H1', brokerId: 'b7' }]);
+    expect(f.t.requests(INFO).map((r) => JSON.stringify(r.params))).toEqual(['{"infoId":"H1","brokerId":"b7"}']);
     expect(screen.getByTestId('in-place')).toHaveTextContent('UploadVideoPage>VideoDetailPage');
   });
 
@@ -76,6 +77,9 @@ describe('where the album page starts', () => {
     expect(screen.getByText('2室1厅1卫 89㎡ 4500元/月')).toBeInTheDocument();
     expect(screen.getByText('限时0成本')).toBeInTheDocument();
     expect(screen.getByText('温馨提示：')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '视频基础要求' }));
+    await flushPage();
+    expect(f.actions('openUrl').map((p) => JSON.stringify(p))).toEqual([JSON.stringify({ url: StewardVideoSettings.rulesUrl, title: '视频规则' })]);
     f.t.reply(INFO, ok(info({ zfVideoQualityStatus: 2 })));
     await show();
     expect(screen.queryByText('限时0成本')).toBeNull();
@@ -118,7 +122,7 @@ describe('picking and uploading', () => {
     expect(document.querySelector('.album-picked-picture img')).toHaveAttribute('src', 'blob:/DCIM/clip_1.png');
     fireEvent.click(screen.getByRole('button', { name: '预览视频' }));
     await flushPage();
-    expect(f.actions('previewStewardVideo')).toMatchObject([{ path: '/DCIM/clip_1.mp4', videoLength: '', showBindBtn: false }]);
+    expect(f.actions('previewStewardVideo').map((p) => JSON.stringify(p))).toEqual(['{"path":"/DCIM/clip_1.mp4","videoLength":"","showBindBtn":false,"houseId":"","mediaBasicId":"","bindMediaType":0}']);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await flushPage();
     expect(screen.getByText('是否确定删除视频？')).toBeInTheDocument();

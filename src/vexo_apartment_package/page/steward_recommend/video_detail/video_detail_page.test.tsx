@@ -7,9 +7,12 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../publish/publish_test_host.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
+import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { resetDownloadLock } from './video_detail_effect.ts';
 import { buildVideoDetailPage } from './video_detail_page.tsx';
+import { VideoState } from './video_detail_state.ts';
+import { ratioAt } from './video_detail_view.tsx';
 
 vi.mock('../in_place_video_page.tsx', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../in_place_video_page.tsx')>();
@@ -105,7 +108,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 describe('the load', () => {
   it('asks for the house and shows the player, the house card, the quality panel, the bound houses and the bar', async () => {
     await open();
-    expect(f.t.requests(DETAIL).map((r) => r.params)).toEqual([{ brokerId: 'B9', dwkId: 'H1' }]);
+    expect(f.t.requests(DETAIL).map((r) => JSON.stringify(r.params))).toEqual(['{"brokerId":"B9","dwkId":"H1"}']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['房源讲解展示中', '小区环境']);
     const card = screen.getByRole('region', { name: '房源信息' });
     expect(card).toHaveTextContent('整租·3号楼');
@@ -189,6 +192,16 @@ describe('the load', () => {
     expect(screen.getByRole('region', { name: '房源信息' })).toBeInTheDocument();
   });
 
+  it('explains the validity in a sheet that "知道了" closes', async () => {
+    await open();
+    tap(within(screen.getByRole('region', { name: '房源信息' })).getByRole('button', { name: '有效期说明' }));
+    const sheet = dialog('视频有效期还剩45天');
+    expect(sheet).toHaveTextContent('为保障房源视频实时更新，视频自拍摄日起，存在90天有效期，请在有效期内完成绑定，否则将被自动删除。');
+    tap(within(sheet).getByRole('button', { name: '知道了' }));
+    await flushPage();
+    expect(screen.queryByRole('dialog', { name: '视频有效期还剩45天' })).toBeNull();
+  });
+
   it('shows "参数异常" in the frame for an empty protocol, and the back button closes the page', async () => {
     await open(ok(detail()), { protocol: '' });
     expect(screen.getByText('参数异常')).toBeInTheDocument();
@@ -214,9 +227,35 @@ describe('the player', () => {
     await wait(499);
     expect(bodies(SWITCH)).toEqual([]);
     await wait(1);
-    expect(bodies(SWITCH)).toEqual([{ houseId: 'H1', videoType: '1' }]);
+    expect(bodies(SWITCH).map((b) => JSON.stringify(b))).toEqual(['{"houseId":"H1","videoType":"1"}']);
     expect(f.t.toasts()).toContain('切换展示视频成功');
     expect(f.t.requests(DETAIL)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a horizontal first and a vertical last video', false, true],
+    ['a vertical first and a horizontal last video', true, false],
+    ['two vertical videos', true, true],
+  ])('keeps each video at rest in its own shape: %s', async (_, first, second) => {
+    await open(ok(detail({}, { videos: [video({ isVertical: first, isShowing: true }), video({ videoType: 2, displayText: '小区环境', isVertical: second })] })));
+    const shape = (vertical: boolean) => (vertical ? '0.882' : '1.778');
+    const ratio = () => document.querySelector('.vd-player')?.getAttribute('data-ratio');
+    expect(ratio()).toBe(shape(first));
+    tap(screen.getAllByRole('tab')[1]);
+    expect(ratio()).toBe(shape(second));
+    tap(screen.getAllByRole('tab')[0]);
+    expect(ratio()).toBe(shape(first));
+  });
+
+  it.each([
+    ['from a horizontal to a vertical video', [false, true], 0.25, 1.554],
+    ['from a vertical to a horizontal video', [true, false], 0.25, 1.106],
+    ['back from the third video, vertical, to the horizontal second', [false, false, true], 1.75, 1.106],
+    ['between two vertical videos', [true, true], 0.5, 0.882],
+    ['past the last video', [false, true], 1.2, 0.882],
+  ])('a swipe moves the box between the two videos\' own shapes: %s', (_, vertical, position, expected) => {
+    const videos = vertical.map((isVertical) => Object.assign(new VideoState(), { isVertical }));
+    expect(ratioAt(videos, position)).toBeCloseTo(expected, 3);
   });
 
   it('tells why a switch was refused, or that it failed', async () => {
@@ -284,7 +323,7 @@ describe('the bar', () => {
     f.t.reply(TRANSFER, ok(null));
     tap(within(sheet).getByRole('button', { name: '转存到门店' }));
     await flushPage();
-    expect(bodies(TRANSFER)).toEqual([{ mediaBasicId: '700000001', houseId: 'H1' }]);
+    expect(bodies(TRANSFER).map((b) => JSON.stringify(b))).toEqual(['{"mediaBasicId":"700000001","houseId":"H1"}']);
     expect(f.t.toasts()).toContain('转存门店成功');
     expect([closes, freshPosts]).toEqual([[null], 1]);
   });
@@ -311,7 +350,7 @@ describe('the bar', () => {
     await wait(249);
     expect(f.t.requests(DELETE)).toEqual([]);
     await wait(1);
-    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: '700000001', houseId: 'H1' }]);
+    expect(f.t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"700000001","houseId":"H1"}']);
     expect([closes, freshPosts]).toEqual([[null], 1]);
   });
 
@@ -336,7 +375,7 @@ describe('unbinding', () => {
     expect(dialog('确定解绑该房源吗？')).toHaveTextContent('视频解绑后不会删除，可在「视频库」绑定其他房源');
     tap(within(dialog('确定解绑该房源吗？')).getByRole('button', { name: '确定' }));
     await wait(250);
-    expect(bodies(UNBIND)).toEqual([{ houseId: '800000201', brokerId: 'B9', mediaBasicId: '700000001' }]);
+    expect(bodies(UNBIND).map((b) => JSON.stringify(b))).toEqual(['{"houseId":"800000201","brokerId":"B9","mediaBasicId":"700000001"}']);
     expect(f.t.toasts()).toContain('解绑成功');
     expect([freshPosts, closes.length, f.t.requests(DETAIL).length]).toEqual([1, 0, 2]);
   });
@@ -348,7 +387,7 @@ describe('unbinding', () => {
     tap(within(bar()).getByRole('button', { name: '解绑' }));
     tap(within(dialog('确定解绑该房源吗？')).getByRole('button', { name: '确定' }));
     await wait(250);
-    expect(bodies(UNBIND)).toEqual([{ houseId: 'H1', brokerId: 'B9', mediaBasicId: '700000001' }]);
+    expect(bodies(UNBIND).map((b) => JSON.stringify(b))).toEqual(['{"houseId":"H1","brokerId":"B9","mediaBasicId":"700000001"}']);
     expect(closes).toEqual([{ ok: true }]);
   });
 
@@ -471,6 +510,17 @@ describe('the quality panel', () => {
     expect(screen.queryByRole('region', { name: '视频质量' })).toBeNull();
   });
 
+  it('explains an item behind its link in a sheet that "我知道了" closes', async () => {
+    const item = { title: '房源核验', titleClickFlag: '查看原因', titleClickDesc: '房源尚未通过全核验' };
+    await open(ok(detail({ videoQualityTextMain: { grade: '2', content: [{ title: '已达标的条件', content: [item] }] } })));
+    tap(within(screen.getByRole('region', { name: '视频质量' })).getByRole('button', { name: '查看原因' }));
+    const sheet = dialog('我知道了');
+    expect(sheet).toHaveTextContent('房源尚未通过全核验');
+    tap(within(sheet).getByRole('button', { name: '我知道了' }));
+    await flushPage();
+    expect(screen.queryByText('房源尚未通过全核验')).toBeNull();
+  });
+
   it('lists the three requirements', async () => {
     await open(ok(detail({ videoQualityTextMain: { grade: '2' } })));
     tap(screen.getByRole('button', { name: '达标要求' }));
@@ -486,7 +536,7 @@ describe('the quality panel', () => {
     expect(document.querySelectorAll('.vq-ai-prompt')).toHaveLength(1);
     tap(prompt);
     tap(within(dialog('开启AI自动升级')).getByRole('button', { name: '《用户协议》' }));
-    expect(f.actions('openUrl')).toHaveLength(1);
+    expect(f.actions('openUrl').map((p) => JSON.stringify(p))).toEqual([JSON.stringify({ url: StewardVideoSettings.aiUpgradeAgreementUrl })]);
     expect(dialog('开启AI自动升级')).toBeInTheDocument();
     f.t.reply(AI, { code: 0 });
     vi.useFakeTimers();

@@ -61,13 +61,21 @@ export function startIndexOf(videos: readonly VideoState[]): number {
   return at < 0 ? 0 : at;
 }
 
-/** The box's ratio at a tab position (0 at the first tab, 1 at the second). */
-export function ratioAt(videos: readonly VideoState[], position: number, current: number): number {
-  if (videos.length > 1 && videos[0].isVertical !== videos[videos.length - 1].isVertical) {
-    const t = Math.min(1, Math.max(0, position));
-    return VERTICAL_RATIO + (HORIZONTAL_RATIO - VERTICAL_RATIO) * t;
-  }
-  return videos[current]?.isVertical ? VERTICAL_RATIO : HORIZONTAL_RATIO;
+const shapeOf = (video: VideoState | undefined) => (video?.isVertical ? VERTICAL_RATIO : HORIZONTAL_RATIO);
+
+/**
+ * The box's ratio at a tab position (0 at the first tab, 1 at the second, fractions while a
+ * swipe moves between them): a video at rest has its own shape, and a swipe moves the box from
+ * the shape of the video it leaves to that of the video it comes to. Taking the first and the
+ * last video's shapes instead would show a horizontal first video in a vertical last one's shape.
+ */
+export function ratioAt(videos: readonly VideoState[], position: number): number {
+  if (videos.length === 0) return HORIZONTAL_RATIO;
+  const at = Math.min(videos.length - 1, Math.max(0, position));
+  const from = Math.floor(at);
+  const start = shapeOf(videos[from]);
+  const t = at - from;
+  return t === 0 ? start : start + (shapeOf(videos[from + 1]) - start) * t;
 }
 
 function Fade() {
@@ -109,19 +117,24 @@ export function VideoInfoWidget({ info, dispatch }: { info: VideoInfoState; disp
   const [options] = useState(() => ({ startIndex, loop: false, skipSnaps: false }));
   const [viewport, api] = useEmblaCarousel(options);
   const [index, setIndex] = useState(startIndex);
-  const [ratio, setRatio] = useState(() => ratioAt(videos, startIndex, startIndex));
+  const [ratio, setRatio] = useState(() => ratioAt(videos, startIndex));
   const downAt = useRef<{ x: number; y: number } | null>(null);
   const label = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setIndex(api.selectedScrollSnap());
-    const onScroll = () => setRatio(ratioAt(videos, api.scrollProgress() * Math.max(1, videos.length - 1), api.selectedScrollSnap()));
+    const onScroll = () => setRatio(ratioAt(videos, api.scrollProgress() * Math.max(1, videos.length - 1)));
+    // The scroll position at rest may miss the page by a rounding error: at rest the box takes
+    // the shown video's own shape exactly.
+    const onSettle = () => setRatio(ratioAt(videos, api.selectedScrollSnap()));
     api.on('select', onSelect);
     api.on('scroll', onScroll);
+    api.on('settle', onSettle);
     return () => {
       api.off('select', onSelect);
       api.off('scroll', onScroll);
+      api.off('settle', onSettle);
     };
   }, [api, videos]);
 
@@ -130,7 +143,7 @@ export function VideoInfoWidget({ info, dispatch }: { info: VideoInfoState; disp
   const switchTo = (video: VideoState) => void dispatch(VideoDetailAction.switchShowVideo(video));
   const select = (at: number) => {
     setIndex(at);
-    setRatio(ratioAt(videos, at, at));
+    setRatio(ratioAt(videos, at));
     api?.scrollTo(at);
   };
   const tapPage = (video: VideoState, e: MouseEvent) => {

@@ -125,7 +125,7 @@ describe('the library page', () => {
     expect(screen.getByText('开启视频自动优化')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '规则' }));
     await flush();
-    expect(sent('openUrl')).toEqual([{ url: StewardVideoSettings.rulesUrl, title: '视频规则' }]);
+    expect(sent('openUrl').map((p) => JSON.stringify(p))).toEqual([JSON.stringify({ url: StewardVideoSettings.rulesUrl, title: '视频规则' })]);
   });
 
   it('hides "AI设置" when the setting cannot be loaded, and its add button opens the house choice without arguments', async () => {
@@ -360,5 +360,26 @@ describe('the waiting tab', () => {
     await flush();
     expect(sent('getStewardDraft')).toHaveLength(3);
     expect(rows('待上传')[0]).toHaveTextContent('30%');
+  });
+});
+
+describe('a removal the agent confirmed', () => {
+  it.each([
+    ['草稿', 4, new PlatformException('busy', '草稿存储繁忙'), ['草稿存储繁忙']],
+    ['待上传', 2, new PlatformException('busy', '上传队列繁忙'), ['上传队列繁忙']],
+    ['草稿', 4, { success: false }, []],
+    ['待上传', 2, { success: false }, []],
+  ])('on the tab "%s" toasts the error of a call that fails, not a host that keeps the record', async (tab, status, answer, toasts) => {
+    records = { drafts: [record('1', status)] };
+    answers.removeStewardLocalVideoById = answer;
+    await onTab(tab);
+    fireEvent.click(within(rows(tab)[0]).getByRole('button', { name: '删除' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(sent('removeStewardLocalVideoById')).toEqual([{ primaryId: '1' }]);
+    expect(t.toasts()).toEqual(toasts);
+    // The records are read again all the same.
+    expect(sent('getStewardDraft')).toHaveLength(2);
   });
 });

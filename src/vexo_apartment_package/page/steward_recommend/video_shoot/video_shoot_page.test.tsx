@@ -5,13 +5,15 @@ import { createPageStore } from '../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
+import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import type { VideoBasicState } from './video_basic_state.ts';
-import { AI_RECORD_PATH, CLAIM_EVENT, CLAIMED_RECORD_PATH, HOUSE_RECORD_PATH } from './video_shoot_effect.ts';
 import { buildVideoShootPage, videoShootPage } from './video_shoot_page.tsx';
 
 const api = (path: string) => `${BrokerSettings.apiHost}${path}`;
-const HOUSE = api(HOUSE_RECORD_PATH);
+const HOUSE = api('/gybroker/stewardhouse/dwk/getDwkInfo');
+const CLAIMED = api('/gybroker/stewardhouse/sku/getSkuDwkInfo');
+const AI_RECORD = api('/gybroker/stewardhouse/aiVideo/getHouseAiVideoInfo');
 const f = installVideoPageFixture();
 
 type Answer = unknown | ((params: Record<string, unknown>) => unknown);
@@ -86,9 +88,9 @@ describe('loading the page', () => {
     host({});
     f.t.reply(HOUSE, houseRecord());
     await open(protocol({ houseId: 'h1' }));
-    expect(f.t.requests(HOUSE)[0].params).toMatchObject({ infoId: 'h1', brokerId: 'b7' });
+    expect(JSON.stringify(f.t.requests(HOUSE)[0].params)).toBe('{"infoId":"h1","brokerId":"b7"}');
     expect(sent('addStartMark')).toEqual([{ mark: 'steward_video_edit_page' }]);
-    expect(sent('openStewardRecorder')).toEqual([{ houseId: '', houseCoverImage: '', primaryId: '-1', fromVexo: true }]);
+    expect(sent('openStewardRecorder').map((p) => JSON.stringify(p))).toEqual(['{"houseId":"","houseCoverImage":"","primaryId":"-1","fromVexo":true}']);
     expect(screen.getByText('ID:h1')).toBeTruthy();
     expect(screen.getByText('2室1厅1卫 89㎡ 4500元/月')).toBeTruthy();
   });
@@ -125,9 +127,9 @@ describe('loading the page', () => {
 
   it('in the AI mode asks for the AI record only, with no mark and no local question', async () => {
     host({});
-    f.t.reply(api(AI_RECORD_PATH), houseRecord({ hasVideo: false }));
+    f.t.reply(AI_RECORD, houseRecord({ hasVideo: false }));
     await open(protocol({ houseId: 'h1', fromAIVideo: true }));
-    expect(f.t.requests(api(AI_RECORD_PATH))[0].params).toMatchObject({ dwkId: 'h1', brokerId: 'b7' });
+    expect(JSON.stringify(f.t.requests(AI_RECORD)[0].params)).toBe('{"dwkId":"h1","brokerId":"b7"}');
     expect(sent('queryVideoByHouseId').length + sent('addStartMark').length).toBe(0);
   });
 });
@@ -171,7 +173,7 @@ describe('shooting', () => {
 
     fireEvent.click(screen.getByText('重拍'));
     await flushPage();
-    expect(sent('openStewardRecorder')[0]).toEqual({ houseId: 'h1', houseCoverImage: 'https://img/c.jpg', primaryId: 'p-draft', fromVexo: true });
+    expect(JSON.stringify(sent('openStewardRecorder')[0])).toBe('{"houseId":"h1","houseCoverImage":"https://img/c.jpg","primaryId":"p-draft","fromVexo":true}');
     await waitFor(() => expect(cover()?.getAttribute('src')).toBe('blob:/rec/new1.jpg'));
     // The draft's own files stay: the kept draft still names them.
     expect(sent('discardRecordedClips')).toEqual([]);
@@ -182,12 +184,25 @@ describe('shooting', () => {
     expect(sent('discardRecordedClips')).toEqual([{ paths: ['/rec/new1.mp4', '/rec/new1.jpg'] }]);
   });
 
+  it('opens the recorder from the empty "房源介绍" slot', async () => {
+    host({});
+    f.t.reply(HOUSE, houseRecord());
+    await open(protocol({ houseId: 'h1' }));
+    // The house without a video opened the recorder by itself; the agent left it.
+    expect(sent('openStewardRecorder')).toHaveLength(1);
+    const slot = screen.getByRole('button', { name: '拍摄房源介绍' });
+    fireEvent.click(slot);
+    await flushPage();
+    // A slot that "重拍" never touched hands the clip over as it is: empty texts and "-1".
+    expect(sent('openStewardRecorder').map((p) => JSON.stringify(p))).toEqual(Array(2).fill('{"houseId":"","houseCoverImage":"","primaryId":"-1","fromVexo":true}'));
+  });
+
   it('a preview sends the local path with the length, and nothing in the AI mode', async () => {
     host({ queryVideoByHouseId: draft({ video: [clip({ duration: 31 })] }) });
     await open(protocol({ houseId: 'h1' }));
     fireEvent.click(screen.getByRole('button', { name: '预览房源介绍' }));
     await flushPage();
-    expect(sent('previewStewardVideo')[0]).toMatchObject({ path: '/rec/old.mp4', videoLength: '31' });
+    expect(JSON.stringify(sent('previewStewardVideo')[0])).toBe('{"path":"/rec/old.mp4","videoLength":"31","showBindBtn":false,"houseId":"","mediaBasicId":"","bindMediaType":0}');
   });
 });
 
@@ -306,6 +321,13 @@ describe('the remark', () => {
     fireEvent.click(screen.getByText('存草稿'));
     await flushPage();
     expect(sent('saveStewardDraft')[0].remark).toBe('x'.repeat(50));
+    // A tap on the page beside any control closes the remark's keyboard.
+    field.focus();
+    fireEvent.click(screen.getByText('草稿备注', { selector: ':not(textarea)' }));
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.click(screen.getByText('规则'));
+    await flushPage();
+    expect(sent('openUrl').map((p) => JSON.stringify(p))).toEqual([JSON.stringify({ url: StewardVideoSettings.rulesUrl, title: '视频规则' })]);
   });
 });
 
@@ -331,12 +353,12 @@ describe('two open shoot pages', () => {
 
   it('each keeps its own download listener; a claim reaches only the latest open one', async () => {
     host({});
-    f.t.reply(api(CLAIMED_RECORD_PATH), houseRecord({ title: '认领后的房源', hasVideo: true }));
+    f.t.reply(CLAIMED, houseRecord({ title: '认领后的房源', hasVideo: true }));
     const a = page(protocol({ draftInfo: draft({ video: [clip({ videoPath: '/a.mp4' })] }) }));
     const b = page(protocol({ draftInfo: draft({ video: [clip({ videoPath: '/b.mp4' })] }) }));
     await flushPage();
 
-    EventHelper.getInstance().postEvent(CLAIM_EVENT, { houseId: 'h1' });
+    EventHelper.getInstance().postEvent('steward_video_claim_status_changed', { houseId: 'h1' });
     await flushPage();
     expect(b.getState().commonInfo.title).toBe('认领后的房源');
     expect(a.getState().commonInfo.title).toBe('望京花园东区两居');
@@ -344,7 +366,7 @@ describe('two open shoot pages', () => {
     b.dispose();
     await act(() => f.t.host.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', { videoUrl: '/a.mp4', progress: 0.5 }));
     expect(first(a).progress).toBe(0.5);
-    EventHelper.getInstance().postEvent(CLAIM_EVENT, { houseId: 'h1' });
+    EventHelper.getInstance().postEvent('steward_video_claim_status_changed', { houseId: 'h1' });
     await flushPage();
     expect(a.getState().commonInfo.title).toBe('认领后的房源');
     a.dispose();

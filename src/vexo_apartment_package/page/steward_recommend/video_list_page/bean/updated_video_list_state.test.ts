@@ -36,11 +36,17 @@ describe('UpdatedVideoListState.parse', () => {
     expect(ids(s)).toEqual([]);
   });
 
-  it('adds none of a page that holds a row it cannot read', () => {
+  it('leaves out a row it cannot read, keeping the page\'s other rows in order, and logs it without its contents', () => {
     const s = new UpdatedVideoListState();
     s.parse(page(['a']), false);
-    expect(s.parse({ records: { fontInfo: font, list: [{ mediaBasicId: 'b' }, { encryptUnitName: 7 }] } }, true)).toBe(false);
-    expect(ids(s)).toEqual(['a']);
+    const list = [{ mediaBasicId: 'b' }, { mediaBasicId: 'SECRET', encryptUnitName: 7 }, 'junk', { mediaBasicId: 'c', partVideoInfoList: 'x' }, { mediaBasicId: 'd' }];
+    expect(s.parse({ records: { fontInfo: font, list } }, true)).toBe(true);
+    expect(ids(s)).toEqual(['a', 'b', 'd']);
+    const logged = vi.mocked(console.debug).mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toContain('row 1 left out');
+    expect(logged).toContain('row 2 left out');
+    expect(logged).toContain('row 3 left out');
+    expect(logged).not.toContain('SECRET');
   });
 
   it('reads filter data given as a map or as its JSON text; an empty one keeps the bar', () => {

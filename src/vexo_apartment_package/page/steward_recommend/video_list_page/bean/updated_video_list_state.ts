@@ -42,7 +42,7 @@ export class UpdatedVideoListState implements ListSource, PagedList {
 
   /**
    * Reads one list reply's "data". A step that fails stops the reading there (what came before
-   * stays); true when every step read.
+   * stays); true when every step read. A row that cannot be read is skipped, not a failed step.
    */
   parse(data: unknown, loadMore: boolean): boolean {
     try {
@@ -61,8 +61,15 @@ export class UpdatedVideoListState implements ListSource, PagedList {
       const font = FontInfo.fromJson(fontMap);
       const rows = (records as JsonMap).list;
       if (rows !== null && rows !== undefined && !Array.isArray(rows)) throw new TypeError('the records list is not a list');
-      // Read whole before appending: a bad row leaves the page out, not half of it.
-      if (rows && rows.length > 0) this.list.push(...rows.map((r) => onlineVideoRow(r, font)));
+      // A row that cannot be read is left out alone: failing the whole page for it would ask
+      // for the same page again and again, and the rows after it could never be reached.
+      rows?.forEach((r, i) => {
+        try {
+          this.list.push(onlineVideoRow(r, font));
+        } catch (e) {
+          console.debug('video list reply:', `row ${String(i)} left out: ${e instanceof Error ? e.message : 'unreadable'}`);
+        }
+      });
       return true;
     } catch (e) {
       console.debug('video list reply:', String(e));

@@ -117,12 +117,27 @@ export function removeRecord(row: DraftItemState): void {
   StewardChannel.removeStewardLocalVideoById(row.primaryId).catch((e: unknown) => console.debug('remove record:', String(e)));
 }
 
-/** "确定" removes the record and reads the records again; "取消" only closes the sheet. */
+/**
+ * "确定" removes the record and reads the records again; "取消" only closes the sheet. A call
+ * that fails is told in a toast with its error's text, since the agent asked for this removal;
+ * a host that answers it kept the record is not, and the next read shows the record again.
+ */
 export function confirmRecordDelete(context: ViewContext | null | undefined, title: string, row: DraftItemState, reload: () => void): void {
   showBottom2OptionDialog(
     context,
     () => {
-      removeRecord(row);
+      if (row.primaryId) {
+        StewardChannel.removeStewardLocalVideoById(row.primaryId).then(
+          (removed) => {
+            if (!removed) console.debug('remove record: the host kept it');
+          },
+          (e: unknown) => {
+            console.debug('remove record:', String(e));
+            const text = e instanceof Error ? e.message : String(e);
+            if (text) HouseVexo.instance.showCommonToast(text);
+          },
+        );
+      }
       reload();
     },
     '确定',

@@ -61,12 +61,13 @@ async function confirmUnbind(row: HTMLElement) {
 
 describe('RelatedHouseListComponent', () => {
   it('lists the bound houses with the type word, title, building and rooms; unbind only for approved own videos', async () => {
-    await show([house('1', { dwkHouseType: 5 }), house('2', { uploadFrom: 3 }), house('3', { videoStatus: 1, dwkHouseType: 9 })]);
+    // The record's own suffix words are not this list's: it always says "栋" and "单元".
+    await show([house('1', { dwkHouseType: 5, buildingUnitName: '号楼', unitUnitName: '门' }), house('2', { uploadFrom: 3 }), house('3', { videoStatus: 1, dwkHouseType: 9, unitUnit: '' })]);
     expect(screen.getByText('视频已绑房源')).toBeTruthy();
     const [a, b, c] = rows();
     expect(a.textContent).toContain('合租·房1 3栋2单元201 2室1厅');
     expect(a.textContent).toContain('ID:1');
-    expect(c.textContent).toMatch(/^·房3 /);
+    expect(c.textContent).toMatch(/^·房3 3栋201 2室1厅/);
     expect(within(a).queryByText('解除绑定')).toBeTruthy();
     expect(within(b).queryByText('解除绑定')).toBeNull();
     expect(within(c).queryByText('解除绑定')).toBeNull();
@@ -92,7 +93,7 @@ describe('RelatedHouseListComponent', () => {
     const { refreshed, overlays } = await show([house('1')]);
     await confirmUnbind(rows()[0]);
     const sent = f.t.host.callsOf('vexo_house_base', 'nativeRequest').map((c) => c.args as { url: string; method: string; body: unknown });
-    expect(sent.filter((c) => c.url === UNBIND)).toEqual([{ url: UNBIND, method: 'post', params: {}, body: { houseId: '1', brokerId: 'b7', mediaBasicId: 'm1' } }]);
+    expect(sent.filter((c) => c.url === UNBIND).map((c) => JSON.stringify(c))).toEqual([`{"url":"${UNBIND}","method":"post","params":{},"body":{"houseId":"1","brokerId":"b7","mediaBasicId":"m1"}}`]);
     expect(within(rows()[0]).getByRole('progressbar', { name: '解绑中' })).toBeTruthy();
     expect(overlays.at(-1)).toBe(true);
     fireEvent.click(within(rows()[0]).getByRole('button', { name: /解除绑定/ }));

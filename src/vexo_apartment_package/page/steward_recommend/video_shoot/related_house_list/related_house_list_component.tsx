@@ -35,8 +35,6 @@ function BindingHouseItem({ house, state, dispatch }: { house: RelatedHouse; sta
           buildingFontInfo={state.fontInfo}
           unitFontInfo={state.fontInfo}
           houseNoFontInfo={state.fontInfo}
-          buildingSuffix={house.buildingUnit ? (house.buildingUnitName ?? '栋') : ''}
-          unitSuffix={house.unitUnit ? (house.unitUnitName ?? '单元') : ''}
           holderBuildingWhenEmpty=""
           holderUnitWhenEmpty=""
           holderHouseNoWhenEmpty=""

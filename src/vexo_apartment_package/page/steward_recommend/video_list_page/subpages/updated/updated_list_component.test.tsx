@@ -79,7 +79,9 @@ describe('the uploaded tab', () => {
     fireEvent.click(row.querySelector('.online-video-texts')!);
     expect(opened()).toEqual([['VideoDetailPage', { houseId: 'H1' }]]);
     fireEvent.click(within(row).getByRole('button', { name: '播放视频' }));
-    expect(f.actions('previewStewardVideo')).toEqual([expect.objectContaining({ path: 'https://v/1.mp4', videoLength: '92', showBindBtn: false })]);
+    expect(f.actions('previewStewardVideo').map((p) => JSON.stringify(p))).toEqual([
+      '{"path":"https://v/1.mp4","videoLength":"92","showBindBtn":false,"houseId":"","mediaBasicId":"","bindMediaType":0}',
+    ]);
   });
 
   it.each([
@@ -126,10 +128,15 @@ describe('the uploaded tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '全部视频' }));
     const options = within(screen.getByRole('listbox', { name: '视频筛选' })).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['全部视频', '已绑定', '未绑定']);
-    fireEvent.click(options[1]);
+    // A tap outside the panel closes it and asks for nothing.
+    fireEvent.click(document.querySelector('.updated-filter-dim')!);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(f.t.requests(LIST)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '全部视频' }));
+    fireEvent.click(within(screen.getByRole('listbox', { name: '视频筛选' })).getAllByRole('option')[1]);
     await flush();
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(f.t.requests(LIST).at(-1)!.params).toEqual({ pageIndex: 1, pageSize: 20, bound: '1' });
+    expect(JSON.stringify(f.t.requests(LIST).at(-1)!.params)).toBe('{"pageIndex":1,"pageSize":20,"bound":"1"}');
     fireEvent.click(screen.getByRole('button', { name: /小区名称/ }));
     expect(opened()).toEqual([['SearchListPage', {}]]);
   });
@@ -144,7 +151,7 @@ describe('the uploaded tab', () => {
     expect(screen.getByText('删除的视频无法再恢复和申诉,确定删除？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
-    expect(f.t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: 'b', houseId: 'H2' }]);
+    expect(f.t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"b","houseId":"H2"}']);
     expect(rows()).toHaveLength(1);
   });
 

@@ -58,11 +58,7 @@ describe('the uploaded tab loads pages', () => {
     store.dispatch(UpdatedVideoListAction.refresh());
     await settle();
     expect(ids()).toEqual(['p1r0', 'p1r1']);
-    expect(t.requests(LIST).map((r) => r.params)).toEqual([
-      { pageIndex: 1, pageSize: 20 },
-      { pageIndex: 2, pageSize: 20 },
-      { pageIndex: 1, pageSize: 20 },
-    ]);
+    expect(t.requests(LIST).map((r) => JSON.stringify(r.params))).toEqual(['{"pageIndex":1,"pageSize":20}', '{"pageIndex":2,"pageSize":20}', '{"pageIndex":1,"pageSize":20}']);
   });
 
   it('asks a failed page again: no page is skipped and no row doubled', async () => {
@@ -78,6 +74,19 @@ describe('the uploaded tab loads pages', () => {
     await settle();
     expect(asked()).toEqual([1, 2, 3, 3]);
     expect(ids()).toEqual(['p1r0', 'p1r1', 'p2r0', 'p2r1', 'p3r0', 'p3r1']);
+  });
+
+  it('pages on past a page with a row it cannot read', async () => {
+    await start((p: Record<string, unknown>) =>
+      p.pageIndex === 2 ? ok({ records: { fontInfo: font, list: [row('p2r0'), row('bad', { encryptBuildingName: 3 }), row('p2r2')] } }) : paged()(p),
+    );
+    store.dispatch(UpdatedVideoListAction.loadMore());
+    await settle();
+    store.dispatch(UpdatedVideoListAction.loadMore());
+    await settle();
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(ids()).toEqual(['p1r0', 'p1r1', 'p2r0', 'p2r2', 'p3r0', 'p3r1']);
+    expect(t.toasts()).toEqual([]);
   });
 
   it('ends the first load when the host call fails, as for an unreadable reply', async () => {
@@ -170,7 +179,7 @@ describe('deleting a video', () => {
     await settle();
     EventHelper.getInstance().removeEventListener('freshVideoList', fresh);
     expect(ids()).toEqual(['p1r1']);
-    expect(t.requests(DELETE).map((r) => r.params)).toEqual([{ mediaBasicId: 'p1r0', houseId: 'Hp1r0' }]);
+    expect(t.requests(DELETE).map((r) => JSON.stringify(r.params))).toEqual(['{"mediaBasicId":"p1r0","houseId":"Hp1r0"}']);
     expect(fresh).not.toHaveBeenCalled();
     expect(asked()).toEqual([1]);
   });
