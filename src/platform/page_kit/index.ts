@@ -92,6 +92,7 @@ export {
   type ViewService,
 } from './component.ts';
 export { createPageStore, PageStore, type PageSpec, type PageStoreOptions } from './store.ts';
+export { stablePool } from './routing.ts';
 export { definePage, PageHost, type Page, type PageHostProps } from './page.tsx';
 export { LazyList, type AdapterListProps, type LazyListProps } from './lazy_list.tsx';
 export { RequestSequence, type RequestTicket } from './request_sequence.ts';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../navigation/index.ts';
 import { defineActions, Lifecycle } from './action.ts';
 import { defineComponent, sourceAdapter, type EffectContext, type ListSource } from './component.ts';
@@ -112,6 +112,38 @@ describe('a page drawn by the kit', () => {
     // Drawn again with the page, the rows still show what they hold.
     expect(screen.getByRole('button', { name: 'A 已选' })).toBeInTheDocument();
     expect(screen.getByText('已展开')).toBeInTheDocument();
+  });
+
+  it('reports, in development, a page that redraws its rows alone yet reads a row in its own view', () => {
+    const { page } = makeFormPage();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const honest = definePage({ ...page.pageSpec, name: 'honest', rowsRedrawAlone: true });
+      render(honest.build({}));
+      expect(errors).not.toHaveBeenCalled();
+      cleanup();
+
+      const peeking = definePage({
+        ...page.pageSpec,
+        name: 'peeking',
+        view: (state, dispatch, viewService) => (
+          <>
+            <p>{(state.getItemData(0) as { title?: string }).title}</p>
+            {page.pageSpec.view(state, dispatch, viewService)}
+          </>
+        ),
+        rowsRedrawAlone: true,
+      });
+      const store = createPageStore(peeking.pageSpec, {});
+      render(<PageHost page={peeking} args={{}} store={store} />);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toContain('page "peeking" redraws its rows alone but its own view read row 0');
+      // The check leaves the source as it found it.
+      expect(Object.hasOwn(store.getState(), 'getItemData')).toBe(false);
+      expect(screen.getByText('A')).toBeInTheDocument();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('builds only the rows near the screen of a long list', () => {

@@ -14,15 +14,8 @@ import { usePageActive, useViewContext, type ViewContext } from '../navigation/i
 import { Lifecycle, type Action } from './action.ts';
 import { specOf, type Component, type Dispatch, type ViewService } from './component.ts';
 import { LazyList, type AdapterListProps } from './lazy_list.tsx';
-import {
-  createPageStore,
-  poolLookup,
-  rowIdentity,
-  sourceOf,
-  type NodeRef,
-  type PageSpec,
-  type PageStore,
-} from './store.ts';
+import { poolLookup, rowIdentity, sourceOf, type NodeRef } from './nodes.ts';
+import { createPageStore, type PageSpec, type PageStore } from './store.ts';
 
 export interface Page<S, A = Record<string, unknown>> extends Component<S> {
   readonly pageSpec: PageSpec<S, A>;
@@ -128,7 +121,38 @@ function NodeView({ store, node, state: drawn }: NodeViewProps) {
   }, [store, node, watched]);
 
   const service = new NodeViewService(store, node, state, viewContext, builtRows);
-  return <>{node.spec.view(state, dispatch, service)}</>;
+  const draw = () => node.spec.view(state, dispatch, service);
+  const checked = import.meta.env.DEV && store.rowsRedrawAlone && node.path.length === 0;
+  return <>{checked ? drawReadingNoRow(node, state, service, draw) : draw()}</>;
+}
+
+/**
+ * Development builds hold a page whose rows redraw alone to its word: its own view reads no
+ * row's state, since a change of a row alone does not draw the page again. A row state read
+ * through the list source outside the rows' own building is reported.
+ */
+function drawReadingNoRow(node: NodeRef, state: unknown, service: NodeViewService, draw: () => ReactNode): ReactNode {
+  const source = node.spec.adapter ? sourceOf(node.spec.adapter, state) : null;
+  if (!source) return draw();
+  const own = Object.getOwnPropertyDescriptor(source, 'getItemData');
+  const read = source.getItemData;
+  let rowRead: number | undefined;
+  source.getItemData = function (this: typeof source, index: number) {
+    if (!service.building && rowRead === undefined) rowRead = index;
+    return read.call(this, index);
+  };
+  try {
+    return draw();
+  } finally {
+    if (own) Object.defineProperty(source, 'getItemData', own);
+    else delete (source as { getItemData?: unknown }).getItemData;
+    if (rowRead !== undefined) {
+      console.error(
+        `page "${node.spec.name ?? ''}" redraws its rows alone but its own view read row ${rowRead}: ` +
+          'that row changing alone would leave the page drawn with its old state',
+      );
+    }
+  }
 }
 
 /**
@@ -141,6 +165,9 @@ const RowView = memo(
 );
 
 class NodeViewService implements ViewService {
+  /** Inside `buildItem`: the view service itself reads the row it builds. */
+  building = false;
+
   constructor(
     private readonly store: PageStore<unknown, unknown>,
     private readonly node: NodeRef,
@@ -164,6 +191,15 @@ class NodeViewService implements ViewService {
   }
 
   buildItem(index: number): ReactNode {
+    this.building = true;
+    try {
+      return this.buildRow(index);
+    } finally {
+      this.building = false;
+    }
+  }
+
+  private buildRow(index: number): ReactNode {
     const adapter = this.node.spec.adapter;
     const source = this.source();
     if (!adapter || !source || index < 0 || index >= source.itemCount) return null;

@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineActions, Lifecycle, type Action } from './action.ts';
-import { defineComponent, effectOn, reduceOn, reduceOnRow, sourceAdapter, specOf, type EffectContext } from './component.ts';
+import {
+  defineComponent,
+  effectOn,
+  reduceOn,
+  reduceOnRow,
+  sourceAdapter,
+  specOf,
+  type ComponentPool,
+  type EffectContext,
+} from './component.ts';
 import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.tsx';
+import { stablePool } from './routing.ts';
 import { createPageStore, type PageSpec } from './store.ts';
 
 function formStore(log: string[] = []) {
@@ -394,5 +404,83 @@ describe('which components an action visits', () => {
     expect(store.getState().items.map((r) => r.selected)).toEqual([false, false, false, true]);
     store.dispatch(Mark.one(new TagRow('elsewhere')));
     expect(reduced).toHaveLength(3);
+  });
+});
+
+describe('stable and plain pools', () => {
+  const Act = defineActions('Pools', { mark: (row: TagRow) => row, ask: () => undefined, other: () => undefined });
+  class Rows {
+    constructor(public items: TagRow[]) {}
+    get itemCount() {
+      return this.items.length;
+    }
+    getItemType(i: number) {
+      return this.items[i].title;
+    }
+    getItemData(i: number) {
+      return this.items[i];
+    }
+    setItemData(i: number, d: unknown) {
+      this.items[i] = d as TagRow;
+    }
+    clone() {
+      return new Rows([...this.items]);
+    }
+  }
+  const asked: string[] = [];
+  const Marked = defineComponent<TagRow>({
+    view: () => null,
+    effect: effectOn(Act.ask, (_, ctx: EffectContext<TagRow>) => void asked.push(ctx.state.title)),
+    reducer: reduceOnRow(Act.mark, (target) => target.uniqueId, (s: TagRow, target) =>
+      s.uniqueId === target.uniqueId ? Object.assign(s.clone(), { selected: true }) : s,
+    ),
+  });
+  // Counts how often the pool's kinds are walked.
+  function counted(table: Record<string, ReturnType<typeof defineComponent<TagRow>>>) {
+    const walks = { count: 0 };
+    const pool = new Proxy(table, {
+      ownKeys(target) {
+        walks.count++;
+        return Reflect.ownKeys(target);
+      },
+    });
+    return { pool, walks };
+  }
+  const storeOver = (pool: ComponentPool) =>
+    createPageStore<Rows, object>(
+      { initState: () => new Rows([new TagRow('a'), new TagRow('b'), new TagRow('a')]), view: () => null, adapter: sourceAdapter<Rows>({ pool }) },
+      {},
+    );
+
+  it.each([
+    ['a plain pool', false],
+    ['a stable pool', true],
+  ])('%s routes effects and named rows alike', (_, stable) => {
+    asked.length = 0;
+    const { pool } = counted({ a: Marked, b: Marked });
+    const store = storeOver(stable ? stablePool(pool) : pool);
+    const third = store.getState().items[2];
+    store.dispatch(Act.mark(third));
+    store.dispatch(Act.ask());
+    expect(store.getState().items.map((r) => r.selected)).toEqual([false, false, true]);
+    expect(asked).toEqual(['a', 'b', 'a']);
+  });
+
+  it('walks the kinds of a stable pool once per action type, and those of a plain pool on every dispatch', () => {
+    const plain = counted({ a: Marked, b: Marked });
+    const stable = counted({ a: Marked, b: Marked });
+    const plainStore = storeOver(plain.pool);
+    const stableStore = storeOver(stablePool(stable.pool));
+    for (const store of [plainStore, stableStore]) {
+      const first = store.getState().items[0];
+      for (let i = 0; i < 3; i++) store.dispatch(Act.mark(first));
+    }
+    const stableWalks = stable.walks.count;
+    expect(plain.walks.count).toBeGreaterThanOrEqual(3 * stableWalks);
+    stableStore.dispatch(Act.mark(stableStore.getState().items[1]));
+    expect(stable.walks.count).toBe(stableWalks);
+    stableStore.dispatch(Act.other());
+    expect(stable.walks.count).toBeGreaterThan(stableWalks);
+    expect(Object.isFrozen(stable.pool)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { AnyComponent } from '../../../platform/page_kit/index.ts';
+import { stablePool, type AnyComponent } from '../../../platform/page_kit/index.ts';
 import { PublishDividerItemComponent } from './component/divider/index.ts';
 import { FloorEditItemComponent } from './component/floor/index.ts';
 import { FoldSwitchItemComponentComponent } from './component/fold_switch/index.ts';
@@ -113,6 +113,6 @@ const own: Partial<Record<EditComponentType, AnyComponent>> = {
 };
 
 /** The form component of every item type string; the publish page's list draws each row with it. */
-export const registeredEditComponents: Readonly<Record<EditComponentType, AnyComponent>> = Object.freeze(
+export const registeredEditComponents: Readonly<Record<EditComponentType, AnyComponent>> = stablePool(
   Object.fromEntries(EDIT_COMPONENT_TYPES.map((t) => [t, own[t] ?? PlaceholderItemComponent])) as Record<EditComponentType, AnyComponent>,
 );

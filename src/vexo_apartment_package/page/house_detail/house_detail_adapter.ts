@@ -1,6 +1,6 @@
 // The detail list's item pool: one component per area type string, built once and shared by
 // every detail page.
-import { sourceAdapter, type Adapter, type AnyComponent } from '../../../platform/page_kit/index.ts';
+import { sourceAdapter, stablePool, type Adapter, type AnyComponent } from '../../../platform/page_kit/index.ts';
 import { HsBasicHouseTypeInfoComponent } from './component/basic_house_type/basic_house_type_component.tsx';
 import { HsBusinessInfoComponent } from './component/business_info/business_info_component.tsx';
 import { CompanyRentInfoComponent } from './component/company_rent_info/company_rent_info_component.tsx';
@@ -59,7 +59,7 @@ const COMPONENTS: Partial<Record<AreaType, AnyComponent>> = {
 let pool: Readonly<Record<string, AnyComponent>> | undefined;
 
 export function newPool(): Readonly<Record<string, AnyComponent>> {
-  pool ??= Object.freeze(Object.fromEntries(AREA_TYPES.map((type) => [type, COMPONENTS[type] ?? PlainAreaComponent])));
+  pool ??= stablePool(Object.fromEntries(AREA_TYPES.map((type) => [type, COMPONENTS[type] ?? PlainAreaComponent])));
   return pool;
 }
 
