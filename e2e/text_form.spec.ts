@@ -15,9 +15,13 @@ async function openTextForm(page: import('@playwright/test').Page, platform?: 'i
 test('the text form shows its info rows, tips, boxes and the disabled row', async ({ page }) => {
   const { form } = await openTextForm(page);
   await expect(form.getByRole('group', { name: '房源编号' })).toContainText('FY20240601001');
-  // The info row's "整租" disables the shared-rooms row for the whole form.
+  // The info row's "整租" disables the shared-rooms row only while the fold switch is open.
+  await expect(field(form, '合租间数')).toHaveCount(1);
+  await expect(form.getByText('整租房源无需填写')).toHaveCount(0);
+  await form.getByRole('button', { name: '展开选填信息' }).tap();
   await expect(form.getByRole('group', { name: '合租间数' })).toContainText('整租房源无需填写');
   await expect(field(form, '合租间数')).toHaveCount(0);
+  await form.getByRole('button', { name: '收起选填信息' }).tap();
   await expect(form.getByText('物业费：3.5 元/㎡/月')).toBeVisible();
   await expect(form.getByText('以下费用由业主承担')).toBeVisible();
   await form.getByText('还没有封面图片').scrollIntoViewIfNeeded();
