@@ -11,10 +11,12 @@ import { FoldSwitchItemComponentState } from '../../house_publish/publish/proper
 import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
-import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
 import { moreRow, RuleTextState, ruleText } from './test_kinds.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
+// The built-in promise, as the form shows it unless its reply sends one.
+const OWNER_PROMISE =
+  '  致 (Ostrana/Velmora)：\n  \n  本人已取得发布房源所属房源业主委托,在平台发布的该房源信息均由本人接受委托所编辑成的出租信息，委托期限为:一个月 (以发布之日起)。本人承诺，委托期限内发布的房源信息真实有效，并接受业主委托可代表业主与意向租户进行沟通协商，上达承诺真实有效，如有违反前述承诺和/或因此造成贵司乎台纠纷、损失的，平台有权下架本人发布房源并承担相应赔偿责任。\n  \n  特此承诺。\n  ';
 const titles = (rows: readonly BaseTextEditState[]) => rows.map((r) => r.title ?? r.type);
 
 describe('the protocol', () => {
@@ -24,7 +26,7 @@ describe('the protocol', () => {
       '完善公司房源信息', '/api/form', { houseId: '7' }, true, true, false,
     ]);
     expect([s.infoList, s.showingItemList, s.bottomBtn, s.titleSpan, s.constraints]).toEqual([[], [], [], [], []]);
-    expect(s.ownerAuthorizationProtocol).toBe(OWNER_AUTHORIZATION_PROMISE);
+    expect(s.ownerAuthorizationProtocol).toBe(OWNER_PROMISE);
     expect(s.getItemType(0)).toBe('divider');
   });
 
@@ -391,7 +393,7 @@ describe('reading a form reply', () => {
   it('keeps the built-in promise when the reply sends none, and takes a sent one', () => {
     const s = new BrokerPublishState();
     s.applyLoadReply(readFormReply({ isOwnerAuthorization: 1 }));
-    expect([s.isOwnerAuthorization, s.ownerAuthorizationProtocol]).toEqual([true, OWNER_AUTHORIZATION_PROMISE]);
+    expect([s.isOwnerAuthorization, s.ownerAuthorizationProtocol]).toEqual([true, OWNER_PROMISE]);
     s.applyLoadReply(readFormReply({ ownerAuthorizationProtocol: '我的承诺' }));
     expect(s.ownerAuthorizationProtocol).toBe('我的承诺');
   });
