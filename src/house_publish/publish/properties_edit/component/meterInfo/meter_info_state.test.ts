@@ -54,7 +54,7 @@ describe('the meter upload', () => {
     ['a grid of no tiles', { ext: { maxCount: 0 } }, { K: { currentReadNum: '123' } }],
     ['no data key: nothing', { key: undefined }, {}],
   ])('%s', (_, extra, upload) => {
-    expect(meter(extra).getUploadContent()).toEqual(upload);
+    expect(JSON.stringify(meter(extra).getUploadContent())).toBe(JSON.stringify(upload));
   });
 
   it('follows the reading as it is typed and cleared', () => {
