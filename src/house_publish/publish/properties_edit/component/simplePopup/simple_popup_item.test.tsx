@@ -95,7 +95,7 @@ describe('the popup', () => {
   });
 
   it('loads the sub-list of its more-data address after a pick', async () => {
-    t.reply('/api/more/pay', (params) => ({ code: 200, data: { info: [{ type: 'showText', title: `补充：${String(params.pay)}` }] } }));
+    t.reply('/api/more/pay', (params: Record<string, unknown>) => ({ code: 200, data: { info: [{ type: 'showText', title: `补充：${String(params.pay)}` }] } }));
     await open(popup({ completeMoreDataUrl: '/api/more/pay' }));
     turnWheel(wheel(), 1, 56);
     tap(within(sheet()).getByRole('button', { name: '确定' }));
