@@ -1,8 +1,9 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expectLooks } from './demo_form.ts';
 import { touchDrag } from './touch.ts';
 
-async function openChoiceForm(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
+async function openChoiceForm(page: Page, platform?: 'android'): Promise<FrameLocator> {
+  await page.goto(platform ? `/?platform=${platform}` : '/');
   await page.getByRole('button', { name: 'demo_publish_choices' }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   await expect(webView.getByText('点选下面的各项，带 * 的为必选项')).toBeVisible();
@@ -88,4 +89,32 @@ test('a required choice left empty stops the submit with its tip', async ({ page
   const webView = await openChoiceForm(page);
   await webView.getByRole('group', { name: '底部按钮' }).getByRole('button', { name: '提交' }).tap();
   await expect(page.getByRole('status', { name: '宿主提示' })).toHaveText('装修情况为必填项');
+});
+
+test('the choice form\'s chips, marks and titles in their colours and sizes', async ({ page }) => {
+  const webView = await openChoiceForm(page, 'android');
+  const form = webView.getByRole('list', { name: '表单' });
+  const row = (name: string) => form.getByRole('group', { name, exact: true });
+  const chip = (name: string, text: string) => row(name).getByRole('button', { name: text, exact: true });
+  await chip('装修情况', '精装').tap();
+  await expectLooks([
+    ['a single select\'s required mark', row('装修情况').getByText('*', { exact: true }), { color: 'rgb(250, 67, 67)', 'font-size': '15px' }],
+    ['a single select\'s title', row('装修情况').getByText('装修情况', { exact: true }), { color: 'rgb(153, 153, 153)', 'font-size': '12px', 'font-weight': '500', width: '62px' }],
+    ['a single select\'s chip', chip('装修情况', '毛坯'), { 'background-color': 'rgb(245, 245, 245)', color: 'rgb(51, 51, 51)', 'border-radius': '13.5px', 'min-width': '72px', 'font-size': '12px', padding: '5.5px 10px' }],
+    ['a single select\'s chosen chip', chip('装修情况', '精装'), { 'background-color': 'rgb(255, 85, 46)', color: 'rgb(255, 255, 255)', 'font-weight': '400' }],
+    ['a multi select\'s required mark', row('房屋配置').getByText('*', { exact: true }), { color: 'rgb(255, 77, 19)', 'font-size': '12px', 'font-weight': '600' }],
+    ['a multi select\'s subtitle', row('房屋配置').getByText('可多选'), { color: 'rgba(51, 51, 51, 0.5)', 'font-size': '13px', 'font-weight': '400' }],
+    ['a multi select\'s select-all', row('房屋配置').getByRole('button', { name: '全选' }), { color: 'rgb(102, 102, 102)', 'font-size': '12px' }],
+    // Four a line over 345: (345 − 3 × 10) / 4.
+    ['a multi select\'s chosen chip', chip('房屋配置', '空调'), { 'background-color': 'rgb(255, 239, 235)', color: 'rgb(255, 77, 19)', 'border-radius': '15px', width: '78.75px' }],
+    ['a multi select\'s chip', chip('房屋配置', '冰箱'), { 'background-color': 'rgb(245, 245, 245)', color: 'rgb(51, 51, 51)', 'font-size': '12px' }],
+    ['a style "1" tag, chosen', chip('是否单间', '否'), { 'background-color': 'rgb(255, 85, 46)', color: 'rgb(255, 255, 255)', 'border-radius': '13.5px', height: '27px', padding: '0px 31px', 'font-size': '13px' }],
+    ['a style "2" tag', chip('合租性别', '不限'), { 'background-color': 'rgb(246, 246, 246)', color: 'rgb(51, 51, 51)', 'border-radius': '2px', height: '37px', padding: '0px 33px' }],
+    ['a style "3" tag, chosen', chip('朝向', '朝北'), { 'background-color': 'rgba(255, 77, 19, 0.1)', color: 'rgb(255, 77, 19)', 'font-weight': '600', width: '78.5px', height: '37px' }],
+    ['a tag cell of the multi-line row', chip('租客要求', '学生'), { 'background-color': 'rgb(245, 245, 245)', color: 'rgb(51, 51, 51)', 'border-radius': '15px' }],
+  ]);
+  // Multi select chips 2.6 times as wide as high; the multi-line tag cells 76 : 27.
+  const ratio = async (target: ReturnType<typeof chip>) => (await target.boundingBox().then((b) => b!.width / b!.height));
+  expect(await ratio(chip('房屋配置', '空调'))).toBeCloseTo(2.6, 2);
+  expect(await ratio(chip('租客要求', '学生'))).toBeCloseTo(76 / 27, 2);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expectLooks } from './demo_form.ts';
 import { touchSwipe } from './touch.ts';
 
 // Two small PNG files, as the host's album hands them over.
@@ -103,4 +104,28 @@ test('with an attachment before the pictures, the tapped picture opens and the c
 
   await expect(row.getByRole('group', { name: '图片3' }).getByText('封面')).toBeVisible();
   await expect(row.getByRole('group', { name: '图片2' }).getByText('封面')).toHaveCount(0);
+});
+
+test('the photo grid: four tiles a line, 80 high, and the looks of its tiles', async ({ page }) => {
+  const webView = await openPhotoForm(page, '?platform=android');
+  const form = webView.getByRole('list', { name: '表单' });
+  const house = form.getByRole('group', { name: '房源照片', exact: true });
+  await expectLooks([
+    ['the add tile', house.getByRole('button', { name: '上传0/9' }), { 'background-color': 'rgb(246, 246, 246)', height: '80px' }],
+    ['the add tile\'s count', house.getByText('上传0/9'), { color: 'rgb(51, 51, 51)', 'font-size': '12px', 'font-weight': '600', 'margin-top': '6px' }],
+  ]);
+  await pickFromAlbum(page, house, ['1.png', '2.png', '3.png', '4.png', '5.png']);
+  const box = async (n: number) => (await house.getByRole('group', { name: `图片${n}`, exact: true }).boundingBox())!;
+  const [first, second, fifth] = [await box(1), await box(2), await box(5)];
+  // (345 − 3 × 8) / 4 wide, 8 between columns, 10 between lines.
+  expect([first.width, first.height, second.x - first.x, fifth.x, fifth.y - first.y]).toEqual([80.25, 80, 88.25, first.x, 90]);
+
+  const sorted = form.getByRole('group', { name: '批量上传并排序', exact: true });
+  await sorted.scrollIntoViewIfNeeded();
+  const tile = (n: number) => sorted.getByRole('group', { name: `图片${n}`, exact: true });
+  await expectLooks([
+    ['the tag bar', tile(1).locator('.upload-image-tag-bar'), { height: '18px', 'background-color': 'rgba(0, 0, 0, 0.9)', color: 'rgb(255, 255, 255)', 'font-size': '10px' }],
+    ['the cover flag', tile(1).getByText('封面'), { width: '24px', height: '16px', color: 'rgb(255, 255, 255)', 'font-size': '10px', 'font-weight': '500', 'background-image': 'linear-gradient(rgb(255, 132, 43), rgb(255, 77, 19))' }],
+    ['the delete mark', tile(2).getByRole('button', { name: '删除' }).locator('svg'), { width: '16px', height: '16px' }],
+  ]);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectLooks } from './demo_form.ts';
 
 test('a demo form loads, its fold opens and a tapped row loads its more-data sub-list', async ({ page }) => {
   await page.goto('/');
@@ -72,4 +73,30 @@ test('a form whose fold switch says another type, and whose typing pattern would
   await remark.fill(`${'a'.repeat(19)}!`);
   await expect(remark).toHaveValue(`${'a'.repeat(19)}!`);
   expect(errors).toEqual([]);
+});
+
+test('the publish page\'s bars and buttons: grey and black while the promise is not ticked, the buttons\' gradients after', async ({ page }) => {
+  await page.goto('/?platform=android');
+  await page.getByRole('button', { name: 'demo_publish_house' }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByText('房源标题')).toBeVisible();
+  const bottom = webView.getByRole('group', { name: '底部按钮' });
+  const button = (name: string) => bottom.getByRole('button', { name });
+  const tick = webView.getByRole('checkbox', { name: '承诺我已获取房源租赁许可' });
+  await expectLooks([
+    ['the line under the title bar', webView.locator('.broker-publish > .publish-divider'), { height: '0.5px', 'background-color': 'rgb(234, 234, 234)' }],
+    ['the promise row', tick.locator('..'), { height: '50px', 'background-color': 'rgb(234, 234, 234)' }],
+    // The browser draws the 0.5 border as one pixel; its colour is what is fixed.
+    ['the bottom area', bottom, { height: '68.5px', 'border-top-style': 'solid', 'border-top-color': 'rgb(234, 234, 234)' }],
+    ['a button not yet enabled', button('保存草稿'), { 'background-color': 'rgb(204, 204, 204)', color: 'rgb(0, 0, 0)' }],
+  ]);
+  // Flex 1 and 2, 10 apart.
+  const [draft, publish] = [(await button('保存草稿').boundingBox())!, (await button('立即发布').boundingBox())!];
+  expect(publish.width / draft.width).toBeCloseTo(2, 2);
+  expect(publish.x - (draft.x + draft.width)).toBeCloseTo(10, 1);
+  await tick.tap();
+  await expectLooks([
+    ['an enabled button', button('保存草稿'), { 'background-image': 'linear-gradient(to right, rgb(255, 177, 153) 0%, rgb(255, 138, 101) 100%)', color: 'rgb(255, 255, 255)' }],
+    ['another enabled button', button('立即发布'), { 'background-image': 'linear-gradient(to right, rgb(255, 127, 77) 0%, rgb(255, 77, 19) 100%)', color: 'rgb(255, 255, 255)' }],
+  ]);
 });

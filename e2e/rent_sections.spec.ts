@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { openDemoForm, pickerBar as bar, pickerSheet, typeOnKeyboard as typeOnKeypad } from './demo_form.ts';
+import { expectLooks, openDemoForm, pickerBar as bar, pickerSheet, typeOnKeyboard as typeOnKeypad } from './demo_form.ts';
 import { touchDrag } from './touch.ts';
 
 const openRentSections = (page: Page): Promise<FrameLocator> => openDemoForm(page, 'demo_publish_rent_sections', '勾选付款方式并填写月租金和押金；选“面议”时不能再选其他方式');
@@ -92,4 +92,24 @@ test('a form with an unanswered fee is refused with its own message', async ({ p
   await expect(toast).toBeHidden();
   await submit.tap();
   await expect(toast).toHaveText('请选择是否收取中介费');
+});
+
+test('the yes/no row: its switch picture off and on, its title and subtitle', async ({ page }) => {
+  const webView = await openRentSections(page);
+  const switchRow = webView.getByRole('group', { name: '短租', exact: true }).locator('.publish-flat-tag');
+  const toggle = switchRow.getByRole('switch', { name: '是否支持短租' });
+  const picture = toggle.locator('svg');
+  await switchRow.scrollIntoViewIfNeeded();
+  const looks = (on: boolean) => [
+    ['the block', switchRow, { padding: '15px', 'background-color': 'rgb(255, 255, 255)' }],
+    ['the title', switchRow.getByText('是否支持短租'), { color: 'rgb(51, 51, 51)', 'font-size': '15px', 'font-weight': '600' }],
+    ['the subtitle', switchRow.getByText('租期不足一年的租客也可以租'), { color: 'rgb(153, 153, 153)', 'font-size': '12px', 'margin-top': '7px' }],
+    ['the switch picture', picture, { width: '40px', height: '20px' }],
+    [`the switch ${on ? 'on' : 'off'}`, picture.locator('rect'), { fill: on ? 'rgb(255, 77, 19)' : 'rgb(229, 229, 229)' }],
+    [`the knob ${on ? 'right' : 'left'}`, picture.locator('circle'), { cx: on ? '30px' : '10px' }],
+  ] as const;
+  await expectLooks(looks(false));
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expectLooks(looks(true));
 });

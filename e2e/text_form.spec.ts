@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Locator } from '@playwright/test';
+import { expectLooks } from './demo_form.ts';
 
 /** The typing field of a row, found by the row's title. */
 const field = (form: Locator, title: string) => form.getByRole('textbox', { name: title, exact: true });
@@ -15,9 +16,13 @@ async function openTextForm(page: import('@playwright/test').Page, platform?: 'i
 test('the text form shows its info rows, tips, boxes and the disabled row', async ({ page }) => {
   const { form } = await openTextForm(page);
   await expect(form.getByRole('group', { name: '房源编号' })).toContainText('FY20240601001');
-  // The info row's "整租" disables the shared-rooms row for the whole form.
+  // The info row's "整租" disables the shared-rooms row only while the fold switch is open.
+  await expect(field(form, '合租间数')).toHaveCount(1);
+  await expect(form.getByText('整租房源无需填写')).toHaveCount(0);
+  await form.getByRole('button', { name: '展开选填信息' }).tap();
   await expect(form.getByRole('group', { name: '合租间数' })).toContainText('整租房源无需填写');
   await expect(field(form, '合租间数')).toHaveCount(0);
+  await form.getByRole('button', { name: '收起选填信息' }).tap();
   await expect(form.getByText('物业费：3.5 元/㎡/月')).toBeVisible();
   await expect(form.getByText('以下费用由业主承担')).toBeVisible();
   await form.getByText('还没有封面图片').scrollIntoViewIfNeeded();
@@ -27,6 +32,33 @@ test('the text form shows its info rows, tips, boxes and the disabled row', asyn
   await expect(field(form, '经纪人备注')).toHaveValue('由门店统一维护');
   await expect(field(form, '经纪人备注')).toHaveAttribute('readonly', '');
 });
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`the text form's colours, sizes and lines (${platform})`, async ({ page }) => {
+    const { form } = await openTextForm(page, platform);
+    await form.getByRole('button', { name: '展开选填信息' }).tap();
+    // Texts are one point larger on iOS.
+    const px = (size: number) => `${platform === 'ios' ? size + 1 : size}px`;
+    const row = (title: string) => form.getByRole('group', { name: title, exact: true });
+    const dividers = form.getByRole('separator');
+    await expectLooks([
+      ['the top tip', form.getByText('请如实填写房源信息，带 * 的为必填项'), { color: 'rgb(67, 138, 226)', 'background-color': 'rgb(246, 250, 255)', 'font-size': '14px', 'font-weight': '400', padding: '10px 15px' }],
+      ['a required mark', row('小区名称').getByText('*', { exact: true }), { color: 'rgb(255, 77, 19)' }],
+      ['a level-1 title', row('小区名称').getByText('小区名称', { exact: true }), { color: 'rgb(51, 51, 51)', 'font-size': px(15), 'font-weight': '600' }],
+      ['a level-2 title of an empty row', row('建筑面积').getByText('建筑面积', { exact: true }), { color: 'rgb(51, 51, 51)', 'font-size': px(12), 'font-weight': '600' }],
+      ['an empty field', field(form, '建筑面积'), { color: 'rgb(153, 153, 153)', 'font-size': px(15) }],
+      ['the disabled row\'s title', row('合租间数').getByText('合租间数', { exact: true }), { color: 'rgb(153, 153, 153)', 'font-size': px(12), 'font-weight': '600' }],
+      ['the disabled row\'s tip', row('合租间数').getByText('整租房源无需填写'), { color: 'rgb(170, 170, 170)', 'font-size': px(15), 'font-weight': '400' }],
+      ['a read-only field', field(form, '经纪人备注'), { color: 'rgb(170, 170, 170)', 'font-size': px(15) }],
+      ['the title of a read-only row', row('经纪人备注').getByText('经纪人备注', { exact: true }), { color: 'rgb(153, 153, 153)', 'font-size': px(12) }],
+      ['a full-width divider', dividers.nth(0), { height: '10px', width: '375px', 'margin-left': '0px', 'background-color': 'rgb(246, 246, 246)' }],
+      ['an inset divider', dividers.nth(1), { height: '0.5px', width: '345px', 'margin-left': '15px', 'margin-right': '15px', 'background-color': 'rgb(237, 237, 237)' }],
+      ['a divider without a colour', dividers.nth(3), { height: '15px', 'background-color': 'rgba(0, 0, 0, 0)' }],
+      ['the tinted tip', form.getByText('面积以房产证为准；电话仅用于平台核实，不会公开展示'), { color: 'rgb(255, 77, 19)', 'background-color': 'rgb(255, 246, 241)', 'font-size': '14px', 'font-weight': '500', 'margin-top': '10px' }],
+      ['the fold switch', form.getByRole('button', { name: '收起选填信息' }), { color: 'rgb(81, 122, 153)', 'background-color': 'rgb(247, 248, 250)', 'font-size': '15px', height: '45px', margin: '10px 15px 45px' }],
+    ]);
+  });
+}
 
 test('an agent fills the text form by typing, with the rows refusing what they must', async ({ page }) => {
   const { webView, form } = await openTextForm(page);

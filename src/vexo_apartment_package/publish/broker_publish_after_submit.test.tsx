@@ -89,14 +89,15 @@ describe('after a public-area submit', () => {
       ifOneSingleRoom: '1',
       'params.195.ifOneSingleRoom': '1',
     };
-    expect(seen).toEqual([{ result: { showText: '', uploadContent: { 'params.549': '{"id":"P1"}' }, tempParams: temp } }]);
+    // The result's keys, the address's and the temp parameters' in their order: what the start page reads.
+    expect(JSON.stringify(seen)).toBe(JSON.stringify([{ result: { showText: '', uploadContent: { 'params.549': '{"id":"P1"}' }, tempParams: temp } }]));
     expect(hostActions().at(-1)).toMatchObject({ name: 'closeActivityUntilToMark', params: { mark: 'HZPublicAreaEntry' } });
   });
 
   it('without a district row or a single-room tag row sends no house and no answer', () => {
     const seen = publicAreaEvents();
     handleAfterSubmit(true, 'x', after(stateOf('page_public_area', [row('singleLineSelectTag', 'other', '1')])));
-    expect(seen).toEqual([{ result: { showText: '', uploadContent: { 'params.549': 'x' }, tempParams: { ifOneSingleRoom: null, 'params.195.ifOneSingleRoom': null } } }]);
+    expect(JSON.stringify(seen)).toBe('[{"result":{"showText":"","uploadContent":{"params.549":"x"},"tempParams":{"ifOneSingleRoom":null,"params.195.ifOneSingleRoom":null}}}]');
   });
 });
 
@@ -166,7 +167,7 @@ describe('after any other submit', () => {
     ['a hand-over form without an id', '{}', { showText: '已填写', uploadContent: { houseDeliveryId: '' } }],
   ])('%s closes with the row result', (_, data, result) => {
     handleAfterSubmit(true, data, after(stateOf('page_edit_delivery')));
-    expect(results).toEqual([[true, { data, result }]]);
+    expect(JSON.stringify(results)).toBe(JSON.stringify([[true, { data, result }]]));
   });
 
   it.each(['page_public_area', 'page_zz_publish', 'page_edit_delivery', undefined])('a failed submit of %s hands failure on with an empty result', (pageType) => {

@@ -89,7 +89,7 @@ describe('a bottom button on the publish page', () => {
     expect(log).toEqual([...steps, 'closed']);
     expect(closed.result).toEqual(result);
     // Every request and the draft carry the common parameters with the rows on top.
-    expect(posted().map((c) => (c.args as { body: unknown }).body)).toEqual(steps.filter((s) => s !== 'draft').map(() => BODY));
+    expect(posted().map((c) => JSON.stringify((c.args as { body: unknown }).body))).toEqual(steps.filter((s) => s !== 'draft').map(() => JSON.stringify(BODY)));
     expect([...drafts]).toEqual(steps.includes('draft') ? [[`publish_${NOW}`, JSON.stringify(BODY)]] : []);
   });
 

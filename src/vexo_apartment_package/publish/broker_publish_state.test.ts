@@ -6,14 +6,17 @@ import type { PublishTempParams } from '../../house_publish/publish/common_model
 import { joinsDisablePass, type TempParamsReactor } from '../../house_publish/publish/properties_edit/disable_rule.ts';
 import { PublishItemReadError, type BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import { EDIT_COMPONENT_TYPES } from '../../house_publish/publish/properties_edit/edit_types.ts';
+import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
 import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
-import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
 import { moreRow, RuleTextState, ruleText } from './test_kinds.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
+// The built-in promise, as the form shows it unless its reply sends one.
+const OWNER_PROMISE =
+  '  致 (Ostrana/Velmora)：\n  \n  本人已取得发布房源所属房源业主委托,在平台发布的该房源信息均由本人接受委托所编辑成的出租信息，委托期限为:一个月 (以发布之日起)。本人承诺，委托期限内发布的房源信息真实有效，并接受业主委托可代表业主与意向租户进行沟通协商，上达承诺真实有效，如有违反前述承诺和/或因此造成贵司乎台纠纷、损失的，平台有权下架本人发布房源并承担相应赔偿责任。\n  \n  特此承诺。\n  ';
 const titles = (rows: readonly BaseTextEditState[]) => rows.map((r) => r.title ?? r.type);
 
 describe('the protocol', () => {
@@ -23,7 +26,7 @@ describe('the protocol', () => {
       '完善公司房源信息', '/api/form', { houseId: '7' }, true, true, false,
     ]);
     expect([s.infoList, s.showingItemList, s.bottomBtn, s.titleSpan, s.constraints]).toEqual([[], [], [], [], []]);
-    expect(s.ownerAuthorizationProtocol).toBe(OWNER_AUTHORIZATION_PROMISE);
+    expect(s.ownerAuthorizationProtocol).toBe(OWNER_PROMISE);
     expect(s.getItemType(0)).toBe('divider');
   });
 
@@ -254,18 +257,19 @@ describe('the shown rows', () => {
 });
 
 describe('the disable pass', () => {
-  function form(rows: BaseTextEditState[], fold = false) {
+  /** A form of `rows`; `fold` gives it a fold switch, open or closed, with nothing folded. */
+  function form(rows: BaseTextEditState[], fold?: 'open' | 'closed') {
     const s = new BrokerPublishState();
     s.infoList.push(...rows);
-    if (fold) s.foldSwitchState = FoldSwitchItemComponentState.fromJson({ type: 'foldSwitch', isOpen: true });
+    if (fold) s.foldSwitchState = FoldSwitchItemComponentState.fromJson({ type: 'foldSwitch', isOpen: fold === 'open' });
     s._resortShowingItemList();
     return s;
   }
 
-  it.each([false, true])('disables a rule row while another row uploads the rule value (fold switch %s)', (fold) => {
+  it('on a form whose fold switch is open, disables a rule row while another row uploads the rule value', () => {
     const source = ruleText('k', '1');
     const target = ruleText('t', '已输入', { key: 'k', value: '1', tip: '无需填写' });
-    const s = form([source, target], fold);
+    const s = form([source, target], 'open');
     expect(target.disabled).toBe(true);
     expect(s.toComponentUploadJson()).toEqual({ k: '1' });
     expect(target.isCompleted()).toBe(true);
@@ -274,6 +278,49 @@ describe('the disable pass', () => {
     s._resortShowingItemList();
     expect(target.disabled).toBe(false);
     expect(s.toComponentUploadJson()).toEqual({ k: '2', t: '已输入' });
+  });
+
+  it.each([[undefined], ['closed' as const]])('locks no row by another row\'s value on a form with fold switch %s', (fold) => {
+    const source = ruleText('k', '1');
+    const target = ruleText('t', '已输入', { key: 'k', value: '1', tip: '无需填写' });
+    const s = form([source, target], fold);
+    s._initDisableMode();
+    expect(target.disabled).toBe(false);
+    expect(JSON.stringify(s.toComponentUploadJson())).toBe('{"k":"1","t":"已输入"}');
+    // The temp parameters still lock it there.
+    s.tempParams.updateParams('k', '1');
+    s._initDisableMode();
+    expect([target.disabled, JSON.stringify(s.toComponentUploadJson())]).toEqual([true, '{"k":"1"}']);
+  });
+
+  it('never locks the rows a composite holds by the upload body, only by the temp parameters', () => {
+    const rows: BaseTextEditState[] = [];
+    parserPublishList(
+      [
+        { type: 'text', key: 'k', title: 'k', content: '1' },
+        {
+          type: 'tagAndComplexSelect',
+          title: '可否养宠物',
+          openContentValue: '1',
+          tagState: {
+            type: 'singleLineSelectTag', key: 'pet', title: '可否养宠物', content: '1',
+            ext: { choices: [{ id: '1', text: '可以' }, { id: '0', text: '不可以' }], disable: { key: 'k', value: '1', tip: '不可养宠物' } },
+          },
+          complexState: {
+            type: 'complexPopupSelect', title: '宠物', content: '狗',
+            ext: { disable: { key: 'k', value: '1', tip: '无需选择' }, bizData: { tab: [{ type: 'tag', key: 'kind', data: [{ id: 'dog', text: '狗', selected: true }] }] } },
+          },
+        },
+      ],
+      rows,
+    );
+    const composite = rows[1] as unknown as { embeddedRows(): Array<{ disabled: boolean }> };
+    const s = form(rows, 'open');
+    expect(composite.embeddedRows().map((r) => r.disabled)).toEqual([false, false]);
+    expect(JSON.stringify(s.toComponentUploadJson())).toBe('{"k":"1","pet":"1","kind":"dog"}');
+    s.tempParams.updateParams('k', '1');
+    s._initDisableMode();
+    expect(composite.embeddedRows().map((r) => r.disabled)).toEqual([true, true]);
   });
 
   it('follows the temp parameters, and a number does not match the rule text', () => {
@@ -291,7 +338,7 @@ describe('the disable pass', () => {
   it('does not let a row disabled by the temp parameters disable others through its value', () => {
     const a = ruleText('a', 'on', { key: 'temp', value: 'y' });
     const b = ruleText('b', 'x', { key: 'a', value: 'on' });
-    const s = form([a, b]);
+    const s = form([a, b], 'open');
     expect(b.disabled).toBe(true);
     s.tempParams.tempParams.temp = 'y';
     s._initDisableMode();
@@ -309,7 +356,7 @@ describe('the disable pass', () => {
 
   it('finds the rule rows again after a rebuild that kept the number of rows', () => {
     const source = ruleText('k', '1');
-    const s = form([source, ruleText('plain', 'x')]);
+    const s = form([source, ruleText('plain', 'x')], 'open');
     const target = ruleText('t', 'y', { key: 'k', value: '1' });
     s.infoList[1] = target;
     s._resortShowingItemList();
@@ -332,7 +379,7 @@ describe('the disable pass', () => {
     const a = new Follower().baseFromJson({ type: 'text', key: 'a' });
     const b = new Follower().baseFromJson({ type: 'text', key: 'b' });
     const target = ruleText('t', 'x', { key: 'a', value: 'on' });
-    const s = form([a, target, b]);
+    const s = form([a, target, b], 'open');
     expect(log).toEqual(['seed a', 'seed b', 'react a', 'react b']);
     expect(s.tempParams.tempParams).toEqual({ 'a.seed': 'x', 'b.seed': 'x' });
     s.tempParams.initMapParams({ answer: 'yes' });
@@ -346,7 +393,7 @@ describe('reading a form reply', () => {
   it('keeps the built-in promise when the reply sends none, and takes a sent one', () => {
     const s = new BrokerPublishState();
     s.applyLoadReply(readFormReply({ isOwnerAuthorization: 1 }));
-    expect([s.isOwnerAuthorization, s.ownerAuthorizationProtocol]).toEqual([true, OWNER_AUTHORIZATION_PROMISE]);
+    expect([s.isOwnerAuthorization, s.ownerAuthorizationProtocol]).toEqual([true, OWNER_PROMISE]);
     s.applyLoadReply(readFormReply({ ownerAuthorizationProtocol: '我的承诺' }));
     expect(s.ownerAuthorizationProtocol).toBe('我的承诺');
   });

@@ -434,14 +434,18 @@ export class BrokerPublishState implements ListSource {
 
   /**
    * The one pass over the shown rows that follows the temp parameters: the rows' seeding, then
-   * their reactions, then the disable rules (a row is disabled while its rule matches the temp
-   * parameters, or the upload body of the rows left enabled by that). It runs after every
-   * rebuild and whenever the temp parameters change, on every form, and visits only the rows
-   * that join it; the upload body is built only when a row has a rule.
+   * their reactions, then the disable rules. Every rule row, the rows a composite holds included,
+   * is disabled exactly while its rule matches the temp parameters. While the form's fold switch
+   * is open, a row of the list itself is also disabled while its rule matches the upload body of
+   * the rows left enabled by that; the rows a composite holds never follow the body, and a form
+   * without an open fold switch locks no row by another row's value. It runs after every rebuild
+   * and whenever the temp parameters change, and visits only the rows that join it; the upload
+   * body is built only when a row of the list has a rule.
    */
   _initDisableMode(): void {
+    const listed = this.passRows();
     // A composite's rows are taken afresh each time: they change while the list stays.
-    const rows = withEmbeddedRows(this.passRows());
+    const rows = withEmbeddedRows(listed);
     if (rows.length === 0) return;
     const reactors = rows.filter(reactsToTempParams);
     for (const row of reactors) row.seedTempParams(this.tempParams);
@@ -450,8 +454,11 @@ export class BrokerPublishState implements ListSource {
     if (carriers.length === 0) return;
     const temp = this.tempParams.tempParams;
     for (const row of carriers) row.setDisabled(row.getDisableRule()?.isMatchDisable(temp) ?? false);
+    if (!this.foldSwitchState?.isOpen) return;
+    const bodyRows = listed.filter(hasDisableRule);
+    if (bodyRows.length === 0) return;
     const body = this.toComponentUploadJson();
-    for (const row of carriers) {
+    for (const row of bodyRows) {
       if (!row.disabled && row.getDisableRule()?.isMatchDisable(body)) row.setDisabled(true);
     }
   }

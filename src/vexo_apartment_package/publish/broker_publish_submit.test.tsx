@@ -70,7 +70,7 @@ describe('the check request', () => {
   it('posts the upload body under the overlay and hands on the JSON text of "data"', async () => {
     host.reply('/check', ok({ pass: true }));
     await run(_check('/check', callback, ctxOf(formState())));
-    expect(bodyOf('/check')).toEqual([{ cityId: '1', houseId: 'row', area: '30' }]);
+    expect(JSON.stringify(bodyOf('/check'))).toBe('[{"cityId":"1","houseId":"row","area":"30"}]');
     expect(loading()).toEqual([true, false]);
     expect(calls).toEqual([[true, '{"pass":true}']]);
   });
@@ -182,7 +182,7 @@ describe('the submit request', () => {
   it('puts the custom parameters over the rows and the common parameters', async () => {
     host.reply('/submit', ok('12'));
     await run(_submit('/submit', { houseId: 'custom', extra: 1 }, undefined, callback, ctxOf(formState())));
-    expect(bodyOf('/submit')).toEqual([{ cityId: '1', houseId: 'custom', area: '30', extra: 1 }]);
+    expect(JSON.stringify(bodyOf('/submit'))).toBe('[{"cityId":"1","houseId":"custom","area":"30","extra":1}]');
     expect(calls).toEqual([[true, '12']]);
     expect(host.toasts()).toEqual(['提交成功']);
   });

@@ -86,7 +86,7 @@ describe('the upload body', () => {
       ],
       { houseId: 'common', cityId: '1' },
     );
-    expect(state.toDetailUploadJson()).toEqual({ houseId: 'row', cityId: '1', area: 45, title: '南北通透' });
+    expect(JSON.stringify(state.toDetailUploadJson())).toBe('{"houseId":"row","cityId":"1","area":45,"title":"南北通透"}');
   });
 
   it('keeps a server key "__proto__" as a plain entry', () => {

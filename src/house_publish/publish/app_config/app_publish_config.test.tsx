@@ -4,7 +4,7 @@ import { resetHostPlatform } from '../../../platform/host_bridge/index.ts';
 import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
 import { HouseImplFactory, HouseVexo, SorvelPageImpl, UseConfigWhenEmpty } from '../../../vexo_house_base/index.ts';
-import { HousePublishPackage, PUBLISH_PAGE_NAMES } from '../../house_publish_package.tsx';
+import { HousePublishPackage } from '../../house_publish_package.tsx';
 import { placeholderPageBuilder } from '../page/publish_placeholder_page.tsx';
 import { ChannelHelper, JumpHelper } from '../util/index.ts';
 import { AppPublishConfig } from './app_publish_config.ts';
@@ -118,8 +118,17 @@ describe('HousePublishPackage', () => {
 
   it('serves all nine sub-page names, every one of them built', () => {
     const table = new HousePublishPackage().buildAllPageRouter();
-    expect(Object.keys(table)).toEqual([...PUBLISH_PAGE_NAMES]);
-    expect(Object.keys(table)).toHaveLength(9);
+    expect(Object.keys(table).sort()).toEqual([
+      'publish_building_select_page',
+      'publish_city_select_page',
+      'publish_desc_edit_page',
+      'publish_district_select_page',
+      'publish_edit_rent_and_time_page',
+      'publish_image_preview_page',
+      'publish_media_edit_page',
+      'publish_simple_upload_page',
+      'publish_title_edit_page',
+    ]);
     expect(HousePublishPackage.placeholderPages).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/te
 import { BrokerAuthHandler, BrokerUploadHandler } from '../../../vexo_broker/handler/broker_handlers.ts';
 import { AppPublishConfig } from '../app_config/app_publish_config.ts';
 import { AbilityHandler } from '../register_function/index.ts';
-import { getResponseCode, getResponseMessage, NO_UPLOAD_HANDLER_MESSAGE, ResponseResult, uploadSingleImage } from './index.ts';
+import { getResponseCode, getResponseMessage, ResponseResult, uploadSingleImage } from './index.ts';
 
 let host: FakeHost;
 
@@ -47,8 +47,7 @@ describe('publish reply readers', () => {
 
 describe('image upload through the registered handler', () => {
   it('fails with its message before a handler is registered', async () => {
-    await expect(uploadSingleImage('/local/a.jpg')).rejects.toThrow(NO_UPLOAD_HANDLER_MESSAGE);
-    expect(NO_UPLOAD_HANDLER_MESSAGE).toBe('使用UploadHandler前 必须先调用 AbilityHandler.registerHandler 注册 uploadHandler');
+    await expect(uploadSingleImage('/local/a.jpg')).rejects.toMatchObject({ message: '使用UploadHandler前 必须先调用 AbilityHandler.registerHandler 注册 uploadHandler' });
   });
 
   it('uploads through the host once the app registered its handlers; an empty path asks the host nothing', async () => {

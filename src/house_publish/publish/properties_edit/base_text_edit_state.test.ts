@@ -127,6 +127,20 @@ describe('the base answers', () => {
     expect(new MapState({ dataKey: 'k' }).getLoadMoreUrlParams()).toEqual({ a: 1, b: 'x' });
   });
 
+  it('keeps a "__proto__" key of the upload as a load-more parameter', () => {
+    class ProtoState extends PlainState {
+      override getUploadContent() {
+        return JSON.parse('{"__proto__":"1","b":"x"}');
+      }
+    }
+    const single = PlainState.fromJson({ key: '__proto__' });
+    single.content = '2';
+    for (const [s, text] of [[new ProtoState({ dataKey: 'k' }), '{"__proto__":"1","b":"x"}'], [single, '{"__proto__":"2"}']] as const) {
+      const params = s.getLoadMoreUrlParams();
+      expect([JSON.stringify(params), Object.getPrototypeOf(params)]).toEqual([text, Object.prototype]);
+    }
+  });
+
   it('never blocks, never counts as filled, and uploads its content under its key', () => {
     const tip = PlainState.fromJson({ key: 'k', type: 'topTip', isRequired: true });
     tip.content = 'c';

@@ -1,6 +1,6 @@
 import { runtimeUniqueId } from '../../../platform/uuid.ts';
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import { textForm } from '../common_model/json_values.ts';
+import { putEntry, textForm } from '../common_model/json_values.ts';
 import type { EdgeInsets } from '../theme/text_style.ts';
 import { StateParser } from '../util/index.ts';
 
@@ -286,8 +286,9 @@ export abstract class BaseTextEditState {
   getLoadMoreUrlParams(): JsonMap {
     const out: JsonMap = {};
     const upload = this.getUploadContent();
-    if (isMap(upload)) Object.assign(out, upload);
-    else if (upload !== undefined && upload !== null && this.dataKey) out[this.dataKey] = upload;
+    // Copied as data, so a server key such as "__proto__" stays a query key.
+    if (isMap(upload)) for (const [key, value] of Object.entries(upload)) putEntry(out, key, value);
+    else if (upload !== undefined && upload !== null && this.dataKey) putEntry(out, this.dataKey, upload);
     return out;
   }
 

@@ -7,8 +7,9 @@ import type { PublishTempParams } from '../common_model/publish_params.ts';
  *
  * The publish page alone decides the flag, in one pass over the shown rows that runs after every
  * rebuild of the rows and whenever the temp parameters change: a row is disabled while its rule
- * matches the temp parameters or the upload body of the other rows. Rows read the flag when
- * they are drawn and never set it, so a row that is not on screen uploads the same as one that is.
+ * matches the temp parameters, or, for a row of the list itself on a form whose fold switch is
+ * open, the upload body of the other rows. Rows read the flag when they are drawn and never set
+ * it, so a row that is not on screen uploads the same as one that is.
  */
 export interface DisableRuleCarrier {
   getDisableRule(): ComponentDisableSetting | undefined;
@@ -53,7 +54,8 @@ export function reactsToTempParams<T>(state: T): state is T & TempParamsReactor 
 /**
  * A row made of complete rows of other kinds (the composite rows). The rows it holds take part in
  * the page's pass as if they stood in the list themselves, so their seeding, reactions and
- * disable rules act the same inside the composite as outside it.
+ * temp-parameter rules act the same inside the composite as outside it; only the upload body
+ * never locks them.
  */
 export interface EmbedsRows {
   embeddedRows(): readonly object[];

@@ -3,7 +3,7 @@ import type { BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from './component/fold_switch/fold_switch_item_component_state.ts';
 import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
-import { TEST_MORE_DATA_PATH, TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
+import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
 import { EDIT_COMPONENT_TYPES } from './edit_types.ts';
 import { parserPublishList, publishItemParsers } from './parser_publish_list.ts';
 
@@ -29,7 +29,7 @@ describe('parserPublishList', () => {
     const s = target[0] as TestCompleteDataUrlState;
     expect(s).toBeInstanceOf(TestCompleteDataUrlState);
     expect([s.type, s.dataKey, s.title, s.completeMoreRequestErrorTip, s.filled]).toEqual(['testCompleteDataUrl', 'testKey', undefined, 'LoadMoreError', false]);
-    expect(s.completeMoreDataUrl).toBe(`/api${TEST_MORE_DATA_PATH}`);
+    expect(s.completeMoreDataUrl).toBe('/api/mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2');
     expect(s.toJson()).toEqual({});
     expect([s.getUploadContent(), s.isCompleted()]).toEqual(['', false]);
     s.filled = true;

@@ -1,13 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { FoldSwitchItemComponentComponent } from './component/fold_switch/fold_switch_item_component_component.tsx';
 import { PlaceholderItemComponent } from './component/placeholder/placeholder_item_component.tsx';
-import { EDIT_COMPONENT_TYPES } from './edit_types.ts';
 import { publishItemParsers } from './parser_publish_list.ts';
 import { registeredEditComponents } from './registered_edit_components.ts';
 
+// The 52 form item type strings, in the registry's order.
+const TYPES = [
+  'text', 'popupSelect', 'singleSelect', 'multipleLineSelectTag', 'multiSelect', 'price', 'phoneNum',
+  'managePrice', 'floor', 'paymentTerms', 'buildingSelect', 'singleFloor', 'divider', 'houseAddressSelect',
+  'singleLineSelectTag', 'foldSwitch', 'complexPopupSelect', 'complexText', 'singleLineInfo',
+  'housePaymentInfo', 'houseBaseInfo', 'showText', 'showTextWithBorder', 'showTextWithImage', 'multiInfo',
+  'clickText', 'storeName', 'storeDetailAddress', 'doubleTitle', 'contractTypeSelect', 'simpleUploadImage',
+  'startAndEndTimeSelect', 'rentAndDepositSelect', 'advancePersonInfo', 'deliveryInput', 'deliveryBaseInfo',
+  'topTip', 'simpleTip', 'meterInfo', 'rentServiceFee', 'rentIntroduceFee', 'editRentLongTerm',
+  'editRentShortTerm', 'rentAndTime', 'districtAndBuildingSelect', 'tagAndComplexSelect', 'descEditInput',
+  'houseImageUpload', 'houseInfoTitle', 'testCompleteDataUrl', 'storeRoomRequestType',
+  'complexPopupSelectFlat',
+];
+
 describe('registeredEditComponents', () => {
   it('holds a component for each of the 52 type strings and nothing else', () => {
-    expect(Object.keys(registeredEditComponents).sort()).toEqual([...EDIT_COMPONENT_TYPES].sort());
+    expect(JSON.stringify(Object.keys(registeredEditComponents))).toBe(JSON.stringify(TYPES));
     expect(registeredEditComponents.foldSwitch).toBe(FoldSwitchItemComponentComponent);
     expect(registeredEditComponents.multipleLineSelectTag).toBeDefined();
     expect(Object.hasOwn(registeredEditComponents, 'noSuchKind')).toBe(false);

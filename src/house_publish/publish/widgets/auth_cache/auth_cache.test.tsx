@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearImageCache, setImageHeaderHosts } from '../../../../platform/images/index.ts';
 import { AbilityHandler, type AuthHandler } from '../../register_function/index.ts';
 import { resetWithheldWarnings } from './auth_file_service.ts';
-import { AUTH_HANDLER_MISSING, AuthCacheManager, AuthNetworkImage } from './index.ts';
+import { AuthCacheManager, AuthNetworkImage } from './index.ts';
 
 const IMG = 'https://img.example.com/p/1.jpg';
 const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('img', { status: 200 }));
@@ -54,7 +54,7 @@ describe('AuthCacheManager', () => {
   });
 
   it('fails a flagged fetch before any request while no handler is registered; an unflagged one succeeds', async () => {
-    await expect(new AuthCacheManager({ needAuth: true }).getSingleFile(IMG)).rejects.toThrow(AUTH_HANDLER_MISSING);
+    await expect(new AuthCacheManager({ needAuth: true }).getSingleFile(IMG)).rejects.toMatchObject({ message: '使用AuthHandler前 必须先在AbilityHandler.registerHandler 注册 authHandler' });
     expect(fetchMock).not.toHaveBeenCalled();
     await expect(new AuthCacheManager({ needAuth: false }).getSingleFile(IMG)).resolves.toMatchObject({ url: 'blob:1' });
   });

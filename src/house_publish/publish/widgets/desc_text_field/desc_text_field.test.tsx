@@ -133,6 +133,8 @@ describe('auto-focus', () => {
     const { unmount } = setup();
     act(() => vi.advanceTimersByTime(300));
     unmount();
+    // Its timer ends with it.
+    expect(vi.getTimerCount()).toBe(0);
     expect(() => vi.advanceTimersByTime(600)).not.toThrow();
     expect(document.activeElement).toBe(document.body);
   });

@@ -4,7 +4,7 @@ import { SorvelPageImpl, type HouseNavigator } from '../../../../../vexo_house_b
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
 import { BuildingSelectComponentState } from './building_select_component_state.ts';
-import { HOUSE_PICKER_LINK } from './building_select_component_component.tsx';
+const HOUSE_PICKER_LINK = 'qzHouseCommercial://jump/house/vexo?params=';
 
 const PROJECT_PICKER = 'quorvix://app/commercial/project_select';
 

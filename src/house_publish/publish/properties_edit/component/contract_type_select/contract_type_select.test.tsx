@@ -67,6 +67,7 @@ describe('upload and completion', () => {
   it('uploads the card id under the data key, and a template\'s picks beside it', () => {
     expect(read(item([card('1')])).getUploadContent()).toEqual({ contract: '1' });
     expect(read(item([card('1', { template: template() })])).getUploadContent()).toEqual({ contract: '1', signDate: '2024/03/05' });
+    expect(Object.keys(read(item([card('1', { template: template() })])).getUploadContent() as object)).toEqual(['contract', 'signDate']);
     expect(read(item([card(undefined as unknown as string)], { key: undefined })).getUploadContent()).toEqual({ '': '' });
   });
 

@@ -10,7 +10,6 @@ import { PublishToast } from '../../../util/index.ts';
 import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
 import { cellInputWidth, totalFlex } from './delivery_input_component.tsx';
 import { DeliveryTableHeaderItem, type DeliveryInputState } from './delivery_input_state.ts';
-import { OPTIONAL_EMPTY_TEXT, ROOM_CONFIG_EMPTY_TOAST, ROOM_CONFIG_OVERWRITE_TEXT, TEMPLATE_OVERWRITE_TEXT } from './delivery_sheets.tsx';
 
 const userEvent = userEventLib.setup({ delay: null });
 
@@ -141,8 +140,8 @@ describe('the hand-over list', () => {
     });
 
     it.each<[string, string, string, string[][]]>([
-      ['a template after the confirmation', '整租模板', TEMPLATE_OVERWRITE_TEXT, [['沙发']]],
-      ['the room configuration after its own confirmation', '房间配置', ROOM_CONFIG_OVERWRITE_TEXT, [['衣柜']]],
+      ['a template after the confirmation', '整租模板', '选择交割单模板，会覆盖页面已选择内容，请确认是否覆盖？', [['沙发']]],
+      ['the room configuration after its own confirmation', '房间配置', '选择房间配置，会覆盖页面已选择内容，请确认是否覆盖？', [['衣柜']]],
     ])('with rows present fills from %s; "取消" there keeps the rows', async (_, choice, question, after) => {
       const store = await show();
       for (const answer of ['取消', '确定']) {
@@ -158,7 +157,7 @@ describe('the hand-over list', () => {
     });
 
     it.each<[string, JsonMap, string[]]>([
-      ['a room configuration without items says so and changes nothing', { houseConfig: { name: '房间配置', list: [] } }, [ROOM_CONFIG_EMPTY_TOAST]],
+      ['a room configuration without items says so and changes nothing', { houseConfig: { name: '房间配置', list: [] } }, ['该房间暂未添加物品，添加请前往电脑端房间详情-配置房间']],
       ['a template without items still asks, and confirming changes nothing', { templateList: [{ name: '整租模板', list: [] }] }, []],
     ])('%s', async (_, extra, said) => {
       const store = await show(extra);
@@ -176,7 +175,7 @@ describe('the hand-over list', () => {
       tap(button('快速填写'));
       tap(screen.getAllByRole('radio', { name: '房间配置' })[1]);
       tap(button('确定'));
-      expect(screen.getByText(ROOM_CONFIG_OVERWRITE_TEXT)).toBeInTheDocument();
+      expect(screen.getByText('选择房间配置，会覆盖页面已选择内容，请确认是否覆盖？')).toBeInTheDocument();
     });
   });
 
@@ -202,7 +201,7 @@ describe('the hand-over list', () => {
     it('without optional items shows the notice and stays open on "确定"', async () => {
       const store = await show({ tableList: [furniture({ optionalList: [] })] });
       tap(button('添加家具'));
-      expect(screen.getByText(OPTIONAL_EMPTY_TEXT)).toBeInTheDocument();
+      expect(screen.getByText('物品类型缺失，可去字典管理-房屋配置添加')).toBeInTheDocument();
       tap(button('确定'));
       expect([sheetShown('选择家具'), toasts.messages]).toEqual([true, ['请选择家具']]);
       tap(button('取消'));

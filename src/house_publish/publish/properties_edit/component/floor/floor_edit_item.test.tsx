@@ -21,7 +21,8 @@ describe('reading and writing a floor range', () => {
   ])('%s', (_name, content, text, upload) => {
     const s = FloorEditItemState.fromJson(floor(content));
     expect([s.floorController.text, s.isCompleted()]).toEqual([text, text !== '']);
-    expect(s.getUploadContent()).toEqual(upload);
+    // The keys in their order: start, end, total, id.
+    expect(JSON.stringify(s.getUploadContent())).toBe(JSON.stringify(upload));
     const back = FloorEditItemState.fromJson(s.toJson());
     expect([back.floorController.text, back.getUploadContent(), back.uniqueId === s.uniqueId]).toEqual([text, upload, false]);
   });

@@ -173,13 +173,18 @@ describe('the public-area row on a form', () => {
   });
 
   it('lets go of the event when its page goes', async () => {
-    await showForm(env.host, { info: [areaRow()] });
+    const store = await showForm(env.host, { info: [areaRow()] });
     await tapRow();
     const removed = vi.spyOn(HousePublicAreaLogic, 'removePublicAreaEventListener');
     cleanup();
     await act(() => settle());
     expect(removed).toHaveBeenCalledOnce();
     removed.mockRestore();
-    expect(() => HousePublicAreaLogic.postPublicAreaResultEvent(picked())).not.toThrow();
+    // A late result reaches neither the row nor the form's temp parameters.
+    const row = store.getState().showingItemList[0] as HouseInfoTitleJumpState;
+    const before = JSON.stringify([row.toJson(), store.getState().tempParams.tempParams]);
+    HousePublicAreaLogic.postPublicAreaResultEvent(picked());
+    expect(JSON.stringify([row.toJson(), store.getState().tempParams.tempParams])).toBe(before);
+    expect(row.houseInfo).toBeUndefined();
   });
 });

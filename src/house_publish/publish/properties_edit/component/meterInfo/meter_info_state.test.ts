@@ -27,6 +27,15 @@ describe('reading the meter', () => {
     expect(meter({ saveParam: null }).saveParam).toEqual({});
   });
 
+  it('writes every "saveParam" key as data, "__proto__" too, in the draft\'s text', () => {
+    const item = JSON.parse('{"type":"meterInfo","key":"K","title":"水表","saveParam":{"__proto__":{"polluted":"1"},"a":"1"}}');
+    const json = meter(item).toJson();
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Object.keys(json).slice(-2)).toEqual(['__proto__', 'a']);
+    expect(JSON.stringify(json)).toContain('"__proto__":{"polluted":"1"},"a":"1"}');
+    expect(JSON.parse(JSON.stringify(json)).__proto__).toEqual({ polluted: '1' });
+  });
+
   it('copies the texts and shares the grid and "saveParam"', () => {
     const s = meter({ saveParam: { a: '1' } });
     const c = s.clone();
@@ -45,7 +54,7 @@ describe('the meter upload', () => {
     ['a grid of no tiles', { ext: { maxCount: 0 } }, { K: { currentReadNum: '123' } }],
     ['no data key: nothing', { key: undefined }, {}],
   ])('%s', (_, extra, upload) => {
-    expect(meter(extra).getUploadContent()).toEqual(upload);
+    expect(JSON.stringify(meter(extra).getUploadContent())).toBe(JSON.stringify(upload));
   });
 
   it('follows the reading as it is typed and cleared', () => {

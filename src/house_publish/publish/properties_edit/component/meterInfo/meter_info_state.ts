@@ -1,4 +1,5 @@
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+import { putEntry } from '../../../common_model/json_values.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState, readItemMap } from '../../base_text_edit_state.ts';
 import { ImageAddItemState, ImageDisplayItemState, ImageEditState } from '../uploadImage/index.ts';
@@ -35,7 +36,8 @@ export class MeterInfoState extends BaseTextEditState {
     const map: JsonMap = {};
     this.baseToJson(map);
     if (this.ext) map.ext = this.ext.toJson();
-    Object.assign(map, this.saveParam);
+    // Entries go in as data: a server key such as "__proto__" must stay a key of the draft.
+    for (const [key, value] of Object.entries(this.saveParam)) putEntry(map, key, value);
     return map;
   }
 

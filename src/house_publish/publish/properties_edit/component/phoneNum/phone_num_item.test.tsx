@@ -79,6 +79,18 @@ describe('the phone number row', () => {
     expect(field()).toHaveAttribute('inputmode', 'tel');
   });
 
+  it('keeps the typed number when the chosen type is tapped again', async () => {
+    const store = await showForm(t, { info: [phone({ phoneItem: { id: 't', text: LANDLINE } })] });
+    await userEvent.type(field(), '1');
+    tap('座机');
+    expect(field().value).toBe(LANDLINE + '1');
+    tap('手机');
+    await userEvent.type(field(), '138');
+    tap('手机');
+    expect([field().value, screen.getByRole('button', { name: '手机' }).getAttribute('aria-pressed')]).toEqual(['138', 'true']);
+    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"id":"m","text":"138"}');
+  });
+
   it('drops letters from a paste and refuses a paste past the limit as a whole', async () => {
     await showForm(t, { info: [phone({ phoneItem: { id: 'm', text: '' } })] });
     fireEvent.change(field(), { target: { value: '13a8b0' } });

@@ -38,7 +38,8 @@ describe('the deposit follows the rent', () => {
     ],
   ])('on reading, so that a row off screen uploads it: %s', (_, map, upload, shown) => {
     const s = read(map);
-    expect(s.getUploadContent()).toEqual(upload);
+    // The rent's keys before the deposit's.
+    expect(JSON.stringify(s.getUploadContent())).toBe(JSON.stringify(upload));
     expect(s.ext?.deposit?.content ?? '').toBe(shown);
   });
 

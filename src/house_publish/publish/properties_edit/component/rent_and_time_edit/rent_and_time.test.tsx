@@ -16,7 +16,7 @@ import {
 import { MemoryStorageUtil } from '../../../util/memory_storage_util.ts';
 import { formRow, tapRowValue, useFormPages } from '../double_title_jump/jump_testing.ts';
 import { showForm } from '../form_testing.tsx';
-import { RENT_AND_TIME_UNCOMPLETED_TIP, RentAndTimeComponentState } from './rent_and_time_component_state.ts';
+import { RentAndTimeComponentState } from './rent_and_time_component_state.ts';
 import { rentSummary, summaryLineText } from './rent_summary.ts';
 
 const item = (pageState?: unknown, over: JsonMap = {}): JsonMap => ({ type: 'rentAndTime', title: '租金租期', isRequired: true, pageState, ...over });
@@ -30,7 +30,7 @@ describe('reading a rent row', () => {
     expect(b.memoryKey).not.toBe(a.memoryKey);
     expect(MemoryStorageUtil.get(a.memoryKey)).toEqual({ state: JSON.parse(JSON.stringify(a.pageState!.toJson())) });
     expect(a.getUploadContent()).toMatchObject({ maxRentMonth: '24', jiaGe: '2500.0', hasServiceFee: '1' });
-    expect([a.isCompleted(), a.uncompletedTip]).toEqual([true, RENT_AND_TIME_UNCOMPLETED_TIP]);
+    expect([a.isCompleted(), a.uncompletedTip]).toEqual([true, '请输入租金租期']);
     expect(a.clone()).toMatchObject({ memoryKey: a.memoryKey, pageState: a.pageState, uploadContent: a.uploadContent });
     expect(Object.keys(a.toJson())).not.toContain('pageState');
   });
@@ -41,7 +41,7 @@ describe('reading a rent row', () => {
     ['sections not filled in', emptyPageState(), false],
   ])('%s: complete %s, with the tip either way', (_, pageState, complete) => {
     const s = read(item(pageState));
-    expect([s.isCompleted(), s.uncompletedTip]).toEqual([complete, RENT_AND_TIME_UNCOMPLETED_TIP]);
+    expect([s.isCompleted(), s.uncompletedTip]).toEqual([complete, '请输入租金租期']);
     if (complete) expect(s.getUploadContent()).toEqual({});
   });
 });

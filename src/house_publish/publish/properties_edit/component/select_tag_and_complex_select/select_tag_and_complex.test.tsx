@@ -146,4 +146,23 @@ describe('the item in a form', () => {
     expect(row('可否养宠物').queryByRole('button')).toBeNull();
     expect(store.getState().toComponentUploadJson()).toEqual({ shi: '1' });
   });
+
+  it('its rows are not locked by another row\'s value, even on a form whose fold switch is open', async () => {
+    const rule = { key: 'rentType', value: '1', tip: '整租不可养宠物' };
+    const inner = item({}, tagRow({ content: '1' }, { disable: rule }));
+    (inner.complexState as JsonMap).ext = { ...((inner.complexState as JsonMap).ext as JsonMap), disable: rule };
+    const store = await showForm(t, {
+      info: [{ type: 'text', key: 'rentType', title: '出租方式', content: '1', ext: {} }, inner],
+      foldInfo: { type: 'foldSwitch', title: '更多信息', isOpen: true },
+    });
+    expect(screen.queryByText('整租不可养宠物')).toBeNull();
+    expect(row('可否养宠物').getByRole('button', { name: '可以' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: '可养宠物' })).toBeInTheDocument();
+    act(() => void fireEvent.click(row('可养宠物').getByRole('button')));
+    const sheet = within(screen.getByRole('dialog', { name: '弹窗选择' }));
+    act(() => void fireEvent.click(sheet.getByRole('button', { name: '猫' })));
+    act(() => void fireEvent.click(within(sheet.getByRole('toolbar', { name: '操作栏' })).getByRole('button', { name: '确定' })));
+    await act(() => settle());
+    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"rentType":"1","pet":"1","petKinds":"cat"}');
+  });
 });

@@ -94,6 +94,17 @@ describe('the popup', () => {
     expect([row.getUploadContent(), row.choiceItem?.text, row.content]).toEqual(['1', '月付', '季付']);
   });
 
+  it('loads the sub-list of its more-data address after a pick', async () => {
+    t.reply('/api/more/pay', (params: Record<string, unknown>) => ({ code: 200, data: { info: [{ type: 'showText', title: `补充：${String(params.pay)}` }] } }));
+    await open(popup({ completeMoreDataUrl: '/api/more/pay' }));
+    turnWheel(wheel(), 1, 56);
+    tap(within(sheet()).getByRole('button', { name: '确定' }));
+    vi.useRealTimers();
+    await act(() => settle());
+    expect(t.requests('/api/more/pay').map((r) => r.params.pay)).toEqual(['2']);
+    expect(screen.getByText('补充：2')).toBeInTheDocument();
+  });
+
   it('starts at the first line when nothing is chosen or the chosen id is not among the choices', async () => {
     await open(popup({ choiceItem: { id: '9', text: '半年付' } }));
     expect(selectedRow(wheel())).toBe('月付');

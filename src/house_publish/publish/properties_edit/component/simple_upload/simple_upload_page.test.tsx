@@ -11,7 +11,9 @@ import { holdUploads, type PendingUpload } from '../uploadImage/upload_testing.t
 import { ImageEditItemActionCreator } from './simple_upload_action.ts';
 import { ImageDisplayItemState } from './simple_upload_item_states.ts';
 import { SimpleUploadPage } from './simple_upload_page.tsx';
-import { SIMPLE_UPLOAD_PAGE, type SimpleUploadState } from './simple_upload_state.ts';
+import type { SimpleUploadState } from './simple_upload_state.ts';
+
+const SIMPLE_UPLOAD_PAGE = 'publish_simple_upload_page';
 
 let t: PublishTestHost;
 let uploads: PendingUpload[];

@@ -70,7 +70,7 @@ describe('reading, upload and completion', () => {
   it('uploads both pickers\' keys; a start made invisible sends nothing; no ext map means no pickers', () => {
     const s = read(period({}, {}, {}));
     const withDates = read(item({ startTime: picker('起租日', 'k1', {}, '2024-1-2'), endTime: picker('到期日', 'k2', {}, '2025-01-01') }));
-    expect(withDates.getUploadContent()).toEqual({ k1: '2024-01-02', k2: '2025-01-01' });
+    expect(JSON.stringify(withDates.getUploadContent())).toBe('{"k1":"2024-01-02","k2":"2025-01-01"}');
     withDates.ext!.startTime!.visible = false;
     expect(withDates.getUploadContent()).toEqual({ k2: '2025-01-01' });
     expect(s.isRequired).toBe(false);

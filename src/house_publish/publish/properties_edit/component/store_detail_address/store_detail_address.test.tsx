@@ -160,7 +160,10 @@ describe('the store address row in a form', () => {
     expect(flow.names()).toEqual([]);
     expect(removed).toHaveBeenCalledOnce();
     removed.mockRestore();
-    // A late result reaches no row and breaks nothing.
-    expect(() => BuildingSelectLogic.postBuildingSelectResultEvent({ update: true, data: { houseNo: part('h', '1') } })).not.toThrow();
+    // A late result reaches no row.
+    const state = flow.form!.getState().showingItemList[0] as StoreDetailAddressState;
+    const before = JSON.stringify(state.toJson());
+    BuildingSelectLogic.postBuildingSelectResultEvent({ update: true, data: { houseNo: part('h', '1') } });
+    expect(JSON.stringify(state.toJson())).toBe(before);
   });
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { NO_STORE_TEXT } from './store_name_sheet.tsx';
 import { StoreNameState } from './store_name_state.ts';
 
 const stores = [
@@ -117,7 +116,7 @@ describe('the store row on a form', () => {
     const store = await showForm(t, { info: [storeItem({ ...extra, editable: false })] });
     await openSheet();
     const empty = screen.getByRole('dialog', { name: '取消' });
-    expect(within(empty).getByText(NO_STORE_TEXT)).toBeInTheDocument();
+    expect(within(empty).getByText('无匹配门店，请联系对应的销售进行添加')).toBeInTheDocument();
     fireEvent.click(within(empty).getByRole('button', { name: '取消' }));
     await act(() => settle());
     expect(screen.queryByRole('dialog')).toBeNull();

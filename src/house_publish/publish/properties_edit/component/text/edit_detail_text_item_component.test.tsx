@@ -145,6 +145,47 @@ describe('the disable rule', () => {
     expect(field()).toHaveValue('30');
     expect(store.getState().toComponentUploadJson()).toEqual({ k: '30' });
   });
+
+  it.each([
+    ['no fold switch', {}, false],
+    ['a closed fold switch', { foldInfo: { type: 'foldSwitch', title: '更多信息', isOpen: false } }, false],
+    ['an open fold switch', { foldInfo: { type: 'foldSwitch', title: '更多信息', isOpen: true } }, true],
+  ])('on a form with %s, another row\'s value locks the row: %s', async (_form, fold, locked) => {
+    const store = await showForm(t, {
+      info: [
+        { type: 'text', key: 'rentType', title: '出租方式', content: '1', ext: {} },
+        text({ disable: { key: 'rentType', value: '1', tip: '整租无需填写' } }, { content: '30' }),
+      ],
+      ...fold,
+    });
+    const body = JSON.stringify(store.getState().toComponentUploadJson());
+    if (locked) {
+      expect(screen.queryByRole('textbox', { name: '面积' })).toBeNull();
+      expect(screen.getByText('整租无需填写')).toBeInTheDocument();
+      expect(body).toBe('{"rentType":"1"}');
+    } else {
+      expect(field()).toHaveValue('30');
+      expect(screen.queryByText('整租无需填写')).toBeNull();
+      expect(body).toBe('{"rentType":"1","k":"30"}');
+    }
+  });
+
+  it('is locked by another row\'s value once the fold switch opens, and free again once it closes', async () => {
+    const store = await showForm(t, {
+      info: [
+        { type: 'text', key: 'rentType', title: '出租方式', content: '1', ext: {} },
+        text({ disable: { key: 'rentType', value: '1', tip: '整租无需填写' } }, { content: '30' }),
+      ],
+      foldInfo: { type: 'foldSwitch', title: '更多信息', oppositeTitle: '收起', isOpen: false },
+    });
+    expect(field()).toHaveValue('30');
+    await userEvent.click(screen.getByRole('button', { name: '更多信息' }));
+    expect(screen.getByText('整租无需填写')).toBeInTheDocument();
+    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"rentType":"1"}');
+    await userEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(field()).toHaveValue('30');
+    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"rentType":"1","k":"30"}');
+  });
 });
 
 describe('on iOS', () => {

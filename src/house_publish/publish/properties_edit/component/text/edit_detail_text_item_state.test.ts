@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
+import { FoldSwitchItemComponentState } from '../fold_switch/fold_switch_item_component_state.ts';
 import { EditDetailTextItemState } from './edit_detail_text_item_state.ts';
 
 function textItem(ext: JsonMap | string | undefined, extra: JsonMap = {}): EditDetailTextItemState {
@@ -115,9 +116,11 @@ describe('clones', () => {
 });
 
 describe('the disable rule in the page', () => {
-  function page(rows: EditDetailTextItemState[]): BrokerPublishState {
+  function page(rows: EditDetailTextItemState[], openFold = false): BrokerPublishState {
     const p = new BrokerPublishState();
     p.infoList.push(...rows);
+    // Only a form whose fold switch is open lets the other rows' values lock a row.
+    if (openFold) p.foldSwitchState = FoldSwitchItemComponentState.fromJson({ type: 'foldSwitch', isOpen: true });
     return p;
   }
 
@@ -133,10 +136,10 @@ describe('the disable rule in the page', () => {
     expect([p.toComponentUploadJson(), row.disabled]).toEqual([{ k: '12' }, false]);
   });
 
-  it('follows the other rows of the body, also when this row is not drawn', () => {
+  it('follows the other rows of the body on a form whose fold switch is open, also when this row is not drawn', () => {
     const kind = textItem({}, { key: 'rentType', content: '2' });
     const row = textItem({ disable: { key: 'rentType', value: '2', tip: 't' } }, { key: 'area', content: '50' });
-    const p = page([kind, row]);
+    const p = page([kind, row], true);
     p._resortShowingItemList();
     expect(p.toComponentUploadJson()).toEqual({ rentType: '2' });
     kind.controller.text = '1';

@@ -3,12 +3,12 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PublishSettings } from '../../../../app_config/publish_settings.ts';
 import { installPublishHost, ok, settle, showForm, type PublishTestHost } from '../../form_testing.tsx';
-import { TEST_MORE_DATA_PATH, TestCompleteDataUrlState } from './test_complete_data_url_state.ts';
+import { TestCompleteDataUrlState } from './test_complete_data_url_state.ts';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });
 
-const MORE = PublishSettings.apiUrl(TEST_MORE_DATA_PATH);
+const MORE = PublishSettings.apiUrl('/mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2');
 let t: PublishTestHost;
 beforeEach(() => {
   t = installPublishHost();
