@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useWillPop } from '../../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
-import { HouseVexo, Screen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, Screen, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
@@ -61,7 +61,7 @@ export function HeadBar({ state, title, controller, dispatch }: HeadBarProps) {
     [controller],
   );
   const m = useWindowMediaQuery().padding.top;
-  const s = Screen.topSafeHeight;
+  const s = useScreen().topSafeHeight;
   const minExtent = minExtentOf(s, m);
   const background = makeStickyHeaderBgColor(offset, minExtent);
   const color = makeStickyHeaderTextColor(offset, minExtent);
