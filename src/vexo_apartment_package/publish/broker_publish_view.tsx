@@ -202,9 +202,12 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
       </PublishParamsProvider>
     );
   } else if (!loading) {
-    body = HouseVexo.instance.getCommonLoadErrorView(() => dispatch(BrokerPublishActionCreator.retryGetData(state)), {
-      loadErrorType: LoadErrorType.NO_DATA,
-    });
+    // "No data" only for a form that answered without rows: a failed load tells the failure.
+    const failure = state.loadFailure;
+    body = HouseVexo.instance.getCommonLoadErrorView(
+      () => dispatch(BrokerPublishActionCreator.retryGetData(state)),
+      failure ? { loadErrorType: LoadErrorType.NETWORK_ERROR, errorText: failure.serverText || undefined } : { loadErrorType: LoadErrorType.NO_DATA },
+    );
   }
 
   return (
