@@ -91,3 +91,25 @@ test('the search page hands a keyword and a type back, and the list reloads with
   await expect.poll(() => asked.some((q) => q.keyword === '望京' && q.searchType === '2' && q.page === '1')).toBe(true);
   await expect(distributed.getByRole('listitem').first()).toContainText('望');
 });
+
+test('a row\'s community name and id copy as they read and break at any character', async ({ page }) => {
+  await page.goto('/?platform=android');
+  await page.getByRole('button', { name: 'proprietary_apartment_list', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const first = webView.getByRole('tabpanel', { name: '分散式' }).getByRole('listitem', { name: 'ZYD1001' });
+  const id = first.getByText(/^内网编号：/);
+  const name = first.getByText(/^整租 ｜ /);
+  // What a long press and "复制" would take: the selected text of the line.
+  const copied = (line: typeof id) =>
+    line.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const selection = window.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return selection.toString();
+    });
+  expect(await copied(id)).toBe('内网编号：BJ-WJ-0031');
+  expect(await copied(name)).not.toContain('\u200B');
+  for (const line of [id, name]) expect(await line.evaluate((el) => getComputedStyle(el).wordBreak)).toBe('break-all');
+});

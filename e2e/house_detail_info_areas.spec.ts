@@ -23,7 +23,11 @@ test('the listing detail shows its room figures; the business area switches its 
   const room = webView.locator('[data-area-type="roomInfoArea"]');
   await scrollTo(page, webView, room);
   await expect(room.getByRole('listitem')).toHaveText(['2室1厅户型', '89㎡面积', '南北朝向']);
-  await expect(room.getByRole('button', { name: '编辑' })).toBeVisible();
+  // "编辑" is shown, but nothing is bound to it: it is drawn as text, not as a control.
+  const edit = room.getByText('编辑', { exact: true });
+  await expect(edit).toBeVisible();
+  await expect(room.getByRole('button')).toHaveCount(0);
+  expect(await edit.evaluate((el) => getComputedStyle(el).cursor)).toBe('auto');
 
   const business = webView.locator('[data-area-type="HSBusinessInfo"]');
   const tab = (name: string) => business.getByRole('tab', { name });

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HouseVexo, LoadErrorType, NetworkEnvType } from '../vexo_house_base/index.ts';
+import { installFakeHost } from '../platform/host_bridge/testing.ts';
+import { HouseVexo, LoadErrorType, NetworkEnvType, Screen, WindowMetricsSource } from '../vexo_house_base/index.ts';
+import { windowMetrics } from '../vexo_house_base/screen/testing.ts';
 import { QzFilterUIConfig } from '../vexo_qz_filter/index.ts';
 import { BrokerConfig } from './broker_config.tsx';
 import { brokerFilterUIConfig } from './broker_filter_config.ts';
@@ -91,5 +93,25 @@ describe('common views', () => {
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(right).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: '更多' })).toHaveStyle({ width: '80px' });
+  });
+
+  it('keeps the title bar below the status bar the host reports after the bar was drawn', async () => {
+    const host = installFakeHost();
+    try {
+      Screen.reset();
+      WindowMetricsSource.setReader(() => windowMetrics());
+      let answer!: (info: unknown) => void;
+      host.handle('vexo_house_base', 'getScreenInfo', () => new Promise((resolve) => (answer = resolve)));
+      const reading = Screen.init();
+      render(<TitleWhiteWidget centerWidget={<span>标题</span>} />);
+      expect(screen.getByTestId('title-white')).toHaveStyle({ paddingTop: '0px', height: '44px' });
+      await act(async () => answer({ statusBarHeight: 24 }));
+      await reading;
+      expect(screen.getByTestId('title-white')).toHaveStyle({ paddingTop: '24px', height: '68px' });
+    } finally {
+      host.uninstall();
+      WindowMetricsSource.setReader(null);
+      Screen.reset();
+    }
   });
 });

@@ -6,7 +6,7 @@ import { LazyList, type Dispatch, type ViewService } from '../../platform/page_k
 import { EasyRefresh, EasyRefreshController } from '../../platform/refresh_list/index.ts';
 import loadEmpty from '../../vexo_broker_base/images/load_empty.svg';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { Screen } from '../../vexo_house_base/screen/index.ts';
+import { Screen, useScreen } from '../../vexo_house_base/screen/index.ts';
 import { createNormalHouseItemView } from '../apartment_list/item/house_item_view.tsx';
 import { ApartmentListEndRow } from '../apartment_list/tab/apartment_list_footer.tsx';
 import { RefreshFooterWidget } from '../widget/refresh_footer_widget.tsx';
@@ -104,6 +104,7 @@ export function ApartmentSearchView({ state, dispatch, viewService }: { state: A
     if (e.target instanceof Element && e.target.closest('input, textarea, button, [role="button"]')) return;
     unfocus();
   };
+  const screen = useScreen();
   const width = Screen.width > 0 ? Screen.width - 67 : undefined;
 
   let body = null;
@@ -119,7 +120,7 @@ export function ApartmentSearchView({ state, dispatch, viewService }: { state: A
   }
 
   return (
-    <div className="apartment-search-page" style={{ paddingTop: Screen.topSafeHeight }} onClick={tapPage}>
+    <div className="apartment-search-page" style={{ paddingTop: screen.topSafeHeight }} onClick={tapPage}>
       <div className="apartment-search-title">
         <SearchInputWidget searchHint="搜索标题" customWidth={width} lrSpacing={0} focusNode={field} onTextChanged={changed} />
         <button

@@ -9,7 +9,7 @@ import { definePage, type Dispatch, type Page } from '../../platform/page_kit/in
 import backIcon from '../../vexo_broker_base/images/publish_title_back.svg';
 import { TitleWhiteWidget } from '../../vexo_broker_base/widgets/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { Screen } from '../../vexo_house_base/screen/index.ts';
+import { useScreen } from '../../vexo_house_base/screen/index.ts';
 import type { JsonObject } from '../../vexo_house_base/entity/index.ts';
 import { isMap } from '../../vexo_house_base/util/index.ts';
 import { BROKER_PUBLISH_PAGE } from '../publish/page_name.ts';
@@ -114,9 +114,10 @@ function ChoicePostTypeView({ state, dispatch }: { state: ChoicePostTypeState; d
     );
   }
 
+  const screen = useScreen();
   const ios = isIOS();
   return (
-    <div className="post-type-page" style={{ paddingTop: ios ? Screen.topSafeHeight : undefined, paddingBottom: Screen.bottomSafeHeight }}>
+    <div className="post-type-page" style={{ paddingTop: ios ? screen.topSafeHeight : undefined, paddingBottom: screen.bottomSafeHeight }}>
       <TitleWhiteWidget
         leftWidget={<img src={backIcon} alt="" width={22} height={22} style={{ marginLeft: 12 }} />}
         leftAction={() => quietly(HouseVexo.instance.closeCurrent())}

@@ -79,6 +79,13 @@ function ownMessage(reply: JsonMap | undefined): string {
   return StateParser.parseString('message', reply) || StateParser.parseString('msg', reply);
 }
 
+/** The state to end a failed load with: its error view then tells the failure, not an empty form. */
+function withLoadFailure(state: BrokerPublishState, serverText: string): BrokerPublishState {
+  const next = state.clone();
+  next.loadFailure = { serverText };
+  return next;
+}
+
 /**
  * The load. A reply is kept only when all of it reads; any failure, a thrown one too, shows its
  * toast, and the error view follows when there are no rows. The protocol's items stay.
@@ -106,7 +113,7 @@ export async function _init(ctx: Ctx): Promise<void> {
     }
     if (ctx.disposed) return;
     toast(reply ? NetworkHelper.getResponseMessage(reply) : LOAD_FAILED);
-    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(ctx.state));
+    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(withLoadFailure(ctx.state, ownMessage(reply))));
   } catch (error) {
     if (ctx.disposed) return;
     console.warn('broker_publish: the form did not load:', String(error));
@@ -114,7 +121,7 @@ export async function _init(ctx: Ctx): Promise<void> {
     const state = ctx.state;
     state.isLoading = false;
     state.showLoading = false;
-    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(state));
+    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(withLoadFailure(state, '')));
   }
 }
 

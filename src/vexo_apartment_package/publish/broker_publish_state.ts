@@ -165,6 +165,8 @@ export class BrokerPublishState implements ListSource {
   showBackDialog = true;
   /** The tip of the last local validation; a clone starts without it. */
   errorText: string | undefined;
+  /** The last load of the form failed (with the server's own message, when it gave one); none after a load that answered. */
+  loadFailure: { serverText: string } | undefined;
   isOwnerAuthorization = false;
   isShowRentRegulations = false;
   isSelectedAuth = false;
@@ -245,6 +247,7 @@ export class BrokerPublishState implements ListSource {
     c.tempParams = this.tempParams;
     c.draftBoxKey = this.draftBoxKey;
     c.showBackDialog = this.showBackDialog;
+    c.loadFailure = this.loadFailure;
     c.isOwnerAuthorization = this.isOwnerAuthorization;
     c.isShowRentRegulations = this.isShowRentRegulations;
     c.isSelectedAuth = this.isSelectedAuth;
@@ -345,6 +348,7 @@ export class BrokerPublishState implements ListSource {
 
   /** Keeps a successful load: appended to what the protocol gave. */
   applyLoadReply(reply: FormReply): void {
+    this.loadFailure = undefined;
     this.parseCommonParams(reply.commonParams);
     if (reply.bottomBtn) this.bottomBtn = reply.bottomBtn;
     this.commitInfoLists(reply);
@@ -363,6 +367,7 @@ export class BrokerPublishState implements ListSource {
   /** Keeps a successful refresh: the form is replaced by the reply's. */
   applyRefreshReply(reply: FormReply, url: string): void {
     this.requestUrl = url;
+    this.loadFailure = undefined;
     this.showLoading = false;
     this.isLoading = false;
     this.clearData();

@@ -9,7 +9,8 @@ import { parserPublishList } from '../../house_publish/publish/properties_edit/p
 import { registeredEditComponents } from '../../house_publish/publish/properties_edit/registered_edit_components.ts';
 import { useWatchPublishTempParams } from '../../house_publish/publish/properties_edit/publish_params_provider.tsx';
 import { CommonPublishWidget2 } from '../../house_publish/publish/widgets/form_rows/index.ts';
-import { HouseVexo } from '../../vexo_house_base/index.ts';
+import { BrokerConfig } from '../../vexo_broker_base/broker_config.tsx';
+import { HouseCommonConfig, HouseConfigRegister, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishPage, createBrokerPublishPage } from './broker_publish_page.tsx';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 import { handlePublishButtonTap } from './publish_page_hooks.ts';
@@ -71,7 +72,7 @@ describe('loading and failing', () => {
     expect(footer()).toBeNull();
     expect(t.toasts()).toEqual(['服务异常']);
     t.reply(FORM, ok({ info: [item('R1')] }));
-    await userEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    await userEvent.click(screen.getByRole('button', { name: '服务异常' }));
     await act(() => settle());
     expect(screen.getByText('R1')).toBeInTheDocument();
     expect(bottomButtons().map((b) => b.textContent)).toEqual(['提交']);
@@ -83,6 +84,34 @@ describe('loading and failing', () => {
     expect(screen.getByText('P1')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
     expect(t.toasts()).toEqual(['网络请求失败']);
+  });
+});
+
+describe('the error view of a form without rows', () => {
+  beforeEach(() => HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ errorViewCreator: BrokerConfig.errorViewCreator })));
+
+  it.each<[string, (t: PublishTestHost) => void, string]>([
+    ['the network is off', (h) => h.fail(FORM), '网络连接失败，刷新看看吧'],
+    ['the server cannot read the form', (h) => h.reply(FORM, { code: 500, message: '表单暂时无法读取', data: null }), '表单暂时无法读取'],
+    ['the server fails without a message', (h) => h.reply(FORM, { code: 500 }), '网络连接失败，刷新看看吧'],
+    ['the reply is no object', (h) => h.reply(FORM, 'nonsense'), '网络连接失败，刷新看看吧'],
+    ['the reply has no data', (h) => h.reply(FORM, { code: 200 }), '网络连接失败，刷新看看吧'],
+    ['the form answered without rows', (h) => h.reply(FORM, ok({ info: [] })), '没有符合条件的信息'],
+  ])('%s: the error view says so, with its retry', async (_name, arrange, shown) => {
+    arrange(t);
+    await show({ title: '发布房源' });
+    expect(within(screen.getByRole('main')).getByText(shown)).toBeInTheDocument();
+    expect(within(screen.getByRole('main')).getAllByText(/./).map((e) => e.textContent)).toEqual([shown, '点击重试']);
+  });
+
+  it('tells "no data" again once a retry answers without rows', async () => {
+    t.fail(FORM);
+    await show({});
+    t.reply(FORM, ok({ info: [] }));
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await act(() => settle());
+    expect(screen.getByText('没有符合条件的信息')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接失败，刷新看看吧')).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { DEFAULT_BTN_COLOR, type PublishBtnState } from '../../house_publish/pub
 import { PublishDividerWidget } from '../../house_publish/publish/widgets/form_rows/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../house_publish/publish/widgets/tap_guard/index.ts';
 import { LoadingAnimationWidget } from '../../vexo_broker_base/widgets/index.ts';
-import { HouseVexo, LoadErrorType, Screen } from '../../vexo_house_base/index.ts';
+import { HouseVexo, LoadErrorType, useScreen } from '../../vexo_house_base/index.ts';
 import { colorToCss, HexColor } from '../../vexo_house_base/util/hex_color.ts';
 import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import type { BrokerPublishState, TitleSpanState } from './broker_publish_state.ts';
@@ -182,6 +182,7 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
   const context = viewService.viewContext;
   const viewHandlers = usePublishViewState(state, context);
   // The page lies above whatever keyboard covers the bottom: the list, the tick row and the buttons move up.
+  const screen = useScreen();
   const bottomInset = useKeyboardInset();
   const hasRows = state.itemCount > 0;
   const loading = state.isLoading || state.showLoading;
@@ -201,9 +202,12 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
       </PublishParamsProvider>
     );
   } else if (!loading) {
-    body = HouseVexo.instance.getCommonLoadErrorView(() => dispatch(BrokerPublishActionCreator.retryGetData(state)), {
-      loadErrorType: LoadErrorType.NO_DATA,
-    });
+    // "No data" only for a form that answered without rows: a failed load tells the failure.
+    const failure = state.loadFailure;
+    body = HouseVexo.instance.getCommonLoadErrorView(
+      () => dispatch(BrokerPublishActionCreator.retryGetData(state)),
+      failure ? { loadErrorType: LoadErrorType.NETWORK_ERROR, errorText: failure.serverText || undefined } : { loadErrorType: LoadErrorType.NO_DATA },
+    );
   }
 
   return (
@@ -226,7 +230,7 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
       <main className="broker-publish-body">{body}</main>
       {hasRows && state.isOwnerAuthorization ? <OwnerAuthorizationRow state={state} context={context} viewService={viewService} /> : null}
       {showButtons ? <BottomBtnWidget context={context} state={state} dispatch={dispatch} enabled={enabled} /> : null}
-      <div className="broker-publish-safe" style={{ height: Screen.bottomSafeHeight }} />
+      <div className="broker-publish-safe" style={{ height: screen.bottomSafeHeight }} />
       {loading ? <LoadingOverlay /> : null}
     </div>
   );

@@ -111,7 +111,7 @@ describe('the title bar', () => {
   });
 
   it('adds the top safe area unless told to leave it out', () => {
-    vi.spyOn(Screen, 'topSafeHeight', 'get').mockReturnValue(44);
+    vi.spyOn(Screen, 'metrics').mockReturnValue({ ...Screen.metrics(), topSafeHeight: 44 });
     const { rerender } = render(<TitleWhiteWidget leftAction={() => {}} />);
     expect(screen.getByTestId('title-white')).toHaveStyle({ height: '88px', paddingTop: '44px' });
     rerender(<TitleWhiteWidget leftAction={() => {}} noTopInset />);

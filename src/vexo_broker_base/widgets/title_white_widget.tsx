@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TapAction, TitleViewArgs } from '../../vexo_house_base/entity/index.ts';
-import { Screen } from '../../vexo_house_base/screen/index.ts';
+import { useScreen } from '../../vexo_house_base/screen/index.ts';
 import './broker_widgets.css';
 
 /** `maxLeftOrRightWidth`: 50 when not positive. */
@@ -34,12 +34,13 @@ export function TitleWhiteWidget({
   noTopInset = false,
 }: TitleWhiteWidgetProps) {
   const side = maxLeftOrRightWidth > 0 ? maxLeftOrRightWidth : 50;
-  const top = noTopInset ? 0 : Screen.topSafeHeight;
+  const screen = useScreen();
+  const top = noTopInset ? 0 : screen.topSafeHeight;
   return (
     <header
       data-testid="title-white"
       style={{
-        width: Screen.width > 0 ? Screen.width : '100%',
+        width: screen.width > 0 ? screen.width : '100%',
         height: 44 + top,
         paddingTop: top,
         boxSizing: 'border-box',

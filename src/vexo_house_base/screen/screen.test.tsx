@@ -6,6 +6,7 @@ import { resetHostPlatform } from '../../platform/host_bridge/platform.ts';
 import { ChineseCupertinoLocalizations } from '../localization/chinese_cupertino_localizations.ts';
 import { MediaQueryFromWindow, useWindowMediaQuery } from './media_query_from_window.tsx';
 import { Screen } from './screen.ts';
+import { useScreen } from './use_screen.ts';
 import { windowMetrics } from './testing.ts';
 import { WindowMetricsSource, type WindowMetrics } from './window_metrics.ts';
 
@@ -98,6 +99,71 @@ describe('Screen', () => {
     await Screen.init();
     expect(debug).toHaveBeenCalledOnce();
     expect(Screen.width).toBe(360);
+  });
+});
+
+describe('useScreen', () => {
+  function Bars() {
+    const m = useScreen();
+    return (
+      <p>
+        {m.width} {m.topSafeHeight}/{m.bottomSafeHeight}/{m.bottomTabBarHeight}
+      </p>
+    );
+  }
+
+  function heldAnswers() {
+    const pending: Array<(answer: unknown) => void> = [];
+    host.handle(CH, 'getScreenInfo', () => new Promise((resolve) => pending.push(resolve)));
+    return async (i: number, answer: unknown) => {
+      await act(async () => pending[i](answer));
+    };
+  }
+
+  it('draws a view again when the host\'s answer arrives after it was drawn', async () => {
+    onPlatform('ios');
+    WindowMetricsSource.setReader(() => windowOf(375, 812, 0, 0));
+    const answer = heldAnswers();
+    const reading = Screen.init();
+    render(<Bars />);
+    expect(screen.getByText('375 0/0/0')).toBeInTheDocument();
+    await answer(0, { statusBarHeight: 44, tabBarHeight: 83, bottomSafeHeight: 34 });
+    await reading;
+    expect(screen.getByText('375 44/34/83')).toBeInTheDocument();
+  });
+
+  it('keeps the bars drawn while the host is asked again, and takes only the latest reading\'s answer', async () => {
+    WindowMetricsSource.setReader(() => windowOf(375, 812, 0, 0));
+    const answer = heldAnswers();
+    const first = Screen.init();
+    render(<Bars />);
+    await answer(0, { statusBarHeight: 24 });
+    await first;
+    const drawn = Screen.metrics();
+
+    // The window changes twice; the older question is answered last.
+    WindowMetricsSource.setReader(() => windowOf(812, 375, 0, 0));
+    const older = Screen.init();
+    const newer = Screen.init();
+    expect(Screen.metrics()).toBe(drawn);
+    expect(screen.getByText('375 24/0/0')).toBeInTheDocument();
+    await answer(2, { statusBarHeight: 0 });
+    await answer(1, { statusBarHeight: 30 });
+    await Promise.all([older, newer]);
+    expect(screen.getByText('812 0/0/0')).toBeInTheDocument();
+    expect(Screen.topSafeHeight).toBe(0);
+  });
+
+  it('draws the window\'s values when the host call fails', async () => {
+    WindowMetricsSource.setReader(() => windowOf(375, 812, 0, 0));
+    host.handle(CH, 'getScreenInfo', () => ({ statusBarHeight: 24 }));
+    await Screen.init();
+    render(<Bars />);
+    host.handle(CH, 'getScreenInfo', () => Promise.reject(new Error('gone')));
+    await act(async () => {
+      await expect(Screen.init()).rejects.toThrow('gone');
+    });
+    expect(screen.getByText('375 0/0/0')).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HouseVexo } from '../house_vexo.ts';
-import { Screen } from '../screen/index.ts';
+import { useScreen } from '../screen/index.ts';
 import './house_common_views.css';
 
 export interface PlaceholderPageProps {
@@ -24,13 +24,14 @@ function argumentText(args: Record<string, unknown> | undefined): string {
  * with and closes with {"from": name}, so openers can be tried end to end.
  */
 export function PlaceholderPage({ name, uniqueId, args, children }: PlaceholderPageProps) {
+  const screen = useScreen();
   const close = () => {
     HouseVexo.instance.close(uniqueId, { result: { from: name } }).catch((e: unknown) => console.debug(e));
   };
   return (
     <div className="house-placeholder-page" data-placeholder={name}>
       {/* The web view runs under the status bar: the title keeps clear of it, as the common title does. */}
-      <header className="house-placeholder-title" style={{ paddingTop: Screen.topSafeHeight }}>
+      <header className="house-placeholder-title" style={{ paddingTop: screen.topSafeHeight }}>
         <h1>{name}</h1>
       </header>
       <main className="house-placeholder-body">

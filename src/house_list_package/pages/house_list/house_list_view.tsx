@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn, type IndicatorState, type RefreshIndicator } from '../../../platform/refresh_list/index.ts';
-import { HouseVexo, Screen } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, useScreen } from '../../../vexo_house_base/index.ts';
 import { colorToCss, HouseColors } from '../../../vexo_house_base/util/index.ts';
 import {
   FilterBarStyle,
@@ -223,9 +223,10 @@ export function HouseListView({ state, dispatch, viewService }: { state: HouseLi
   const page = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
   useGuide(state, dispatch, page, rows);
+  const screen = useScreen();
   const dismissGuide = () => dispatch(HouseListActionCreator.onCreateGuide({ y: 0, show: false }));
   return (
-    <div ref={page} className="house-list-page" style={{ paddingTop: Screen.topSafeHeight }}>
+    <div ref={page} className="house-list-page" style={{ paddingTop: screen.topSafeHeight }}>
       <FilterWidget
         title={
           <>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { slot, type Dispatch, type Slot, type ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
-import { Screen } from '../../../vexo_house_base/screen/index.ts';
+import { useScreen } from '../../../vexo_house_base/screen/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
 import { ApartmentListAction } from '../apartment_list_action.ts';
@@ -63,6 +63,7 @@ export function ListPageFrame({ state, dispatch, viewService, initialIndex, righ
     initRequestData(state.currentTab, dispatch);
   };
 
+  const screen = useScreen();
   const ios = isIOS();
   const title = (
     <TitleWhiteWidget
@@ -76,7 +77,7 @@ export function ListPageFrame({ state, dispatch, viewService, initialIndex, righ
   );
   return (
     <ListingCommonDataContext.Provider value={state.commonData}>
-      <div className="apartment-list-page" style={ios ? { paddingTop: Screen.topSafeHeight, paddingBottom: Screen.bottomSafeHeight } : undefined}>
+      <div className="apartment-list-page" style={ios ? { paddingTop: screen.topSafeHeight, paddingBottom: screen.bottomSafeHeight } : undefined}>
         {title}
         <div className="apartment-list-tabs">
           {tabs.map((tab, i) => (

@@ -5,7 +5,8 @@ import type { HouseDetailState } from './house_detail_state.ts';
 
 export const HouseDetailAction = defineActions('HouseDetailAction', {
   onGetPageDataSuccess: (state: HouseDetailState) => state,
-  onGetPageDataFailed: () => undefined,
+  /** The server's own message, when it answered with one. */
+  onGetPageDataFailed: (errorText?: string) => errorText,
   showLoading: () => undefined,
   reloadPageDataWhenDataChanged: () => undefined,
   reloadPageDataWithoutManualChange: () => undefined,

@@ -40,6 +40,7 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
   const ticket = session.loads.begin('detail');
   let next: HouseDetailState | undefined;
   let message: string | undefined;
+  let serverText: string | undefined;
   try {
     const reply = StateParser.tryParseJson(await DetailService.getDetail(ctx.state.dataUrl ?? ''));
     if (reply) {
@@ -48,6 +49,7 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
         next = HouseDetailState.fromJson(reply.data);
       } else {
         message = NetworkHelper.getResponseMessage(reply);
+        serverText = RequestHelper.getResponseMessage(reply, { defaultValue: '' }) || undefined;
       }
     }
   } catch (e) {
@@ -68,7 +70,7 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
     next.session = session;
     ctx.dispatch(HouseDetailAction.onGetPageDataSuccess(next));
   } else {
-    ctx.dispatch(HouseDetailAction.onGetPageDataFailed());
+    ctx.dispatch(HouseDetailAction.onGetPageDataFailed(serverText));
     HouseVexo.instance.showCommonToast(message || NETWORK_FAILED);
   }
 }

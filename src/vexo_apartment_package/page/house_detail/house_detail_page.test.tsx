@@ -64,6 +64,20 @@ describe('the first load', () => {
     expect(screen.getByRole('button', { name: '点击重试' })).toBeInTheDocument();
   });
 
+  it.each<[string, (d: DetailTestHost) => void, string]>([
+    ['the network is off', (d) => d.host.fail(DETAIL_URL), '网络连接失败，刷新看看吧'],
+    ['the server is busy', (d) => d.detailReplies({ code: 500, message: '服务繁忙，请稍后再试' }), '服务繁忙，请稍后再试'],
+    ['a failure code without a message', (d) => d.detailReplies({ code: 500 }), '网络连接失败，刷新看看吧'],
+    ['the reply is no object', (d) => d.detailReplies('nonsense'), '网络连接失败，刷新看看吧'],
+    ['the reply does not read', (d) => d.detailReplies(detailReply({ content: [{ type: 3 }] })), '网络连接失败，刷新看看吧'],
+  ])('%s: the error view tells the failure, not "no data"', async (_name, arrange, shown) => {
+    arrange(t);
+    await showDetailPage();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的信息')).toBeNull();
+    expect(screen.getByRole('button', { name: '点击重试' })).toBeInTheDocument();
+  });
+
   it('a host failure ends the loading view with the error view; its retry loads again', async () => {
     t.host.fail(DETAIL_URL);
     const { store } = await showDetailPage();

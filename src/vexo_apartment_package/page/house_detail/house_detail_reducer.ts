@@ -11,8 +11,8 @@ export function buildReducer(): ReducerMap<HouseDetailState> {
       if (next.publicParam?.title) next.title = next.publicParam.title;
       return next;
     }),
-    ...reduceOn(HouseDetailAction.onGetPageDataFailed, (state: HouseDetailState) =>
-      Object.assign(state.clone(), { pageStatus: PageStatus.ERR, isLoading: false }),
+    ...reduceOn(HouseDetailAction.onGetPageDataFailed, (state: HouseDetailState, errorText) =>
+      Object.assign(state.clone(), { pageStatus: PageStatus.ERR, isLoading: false, errorText }),
     ),
     ...reduceOn(HouseDetailAction.showLoading, (state: HouseDetailState) => Object.assign(state.clone(), { isLoading: true })),
   };

@@ -35,6 +35,8 @@ export class HouseDetailState implements ListSource {
   items: HouseDetailBaseItemState[] = [];
   bottomBtn: BottomFunctionAreState | undefined;
   pageStatus = PageStatus.DEFAULT;
+  /** The server's own message for a failed load, shown in the error view; none without one. */
+  errorText: string | undefined;
   isLoading = true;
   dataUrl: string | undefined;
   /** The state comes from a reload caused by a change made from this page. */

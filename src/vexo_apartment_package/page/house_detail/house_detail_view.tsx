@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useWillPop } from '../../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
-import { HouseVexo, Screen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, LoadErrorType, Screen, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
@@ -61,7 +61,7 @@ export function HeadBar({ state, title, controller, dispatch }: HeadBarProps) {
     [controller],
   );
   const m = useWindowMediaQuery().padding.top;
-  const s = Screen.topSafeHeight;
+  const s = useScreen().topSafeHeight;
   const minExtent = minExtentOf(s, m);
   const background = makeStickyHeaderBgColor(offset, minExtent);
   const color = makeStickyHeaderTextColor(offset, minExtent);
@@ -102,11 +102,16 @@ export function DetailRootWidget({ title, viewService, dispatch, state }: Detail
   );
 }
 
+// Shown only after a failed load (an empty reply still draws the detail): the failure, in the
+// server's words when it gave some, never the empty view's "no data".
 function ErrorView({ state, dispatch }: { state: HouseDetailState; dispatch: Dispatch }) {
   return (
     <div className="house-detail-error">
       <div className="house-detail-error-body">
-        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(HouseDetailAction.reloadPageDataWithoutManualChange()))}
+        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(HouseDetailAction.reloadPageDataWithoutManualChange()), {
+          loadErrorType: LoadErrorType.NETWORK_ERROR,
+          errorText: state.errorText,
+        })}
       </div>
       <div className="house-detail-error-title">
         {HouseVexo.instance.getCommonTitleView(<span className="house-detail-error-title-text">{DEFAULT_TITLE}</span>, { leftAction: leave(state) })}

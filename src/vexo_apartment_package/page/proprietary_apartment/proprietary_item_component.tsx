@@ -8,7 +8,6 @@ import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widg
 import { closeOverlay, showOverlay, useViewContext } from '../../../platform/navigation/index.ts';
 import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../platform/page_kit/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
-import { StringExtension } from '../../../vexo_house_base/util/index.ts';
 import loadEmpty from '../../../vexo_broker_base/images/load_empty.svg';
 import { NetUrl } from '../../common/net_url.ts';
 import { HouseTag, ZhuangTaiState } from '../../widget/house_tag/index.ts';
@@ -133,6 +132,8 @@ function Tags({ row, dispatch }: { row: CompanyRow; dispatch: Dispatch }) {
   return <HouseTag {...tags} onTap={(tip, name, index) => dispatch(action.onClickHouseLabelTip(tip, name, index))} />;
 }
 
+// The lines break after any character by their style (word-break), so the community name and
+// the id are drawn as sent: zero-width spaces in them would go along with a copied id.
 function Line({ children, bold = false }: { children: ReactNode; bold?: boolean }) {
   return <div className={bold ? 'company-row-line company-row-line--title' : 'company-row-line'}>{children}</div>;
 }
@@ -187,10 +188,10 @@ function DistributedRow({ row, dispatch }: { row: ProprietaryApartmentListItemSt
       <img className="company-row-picture" src={picture} alt="" width={84} height={63} loading="lazy" />
       <div className="company-row-texts">
         <Line bold>
-          <AddressLine row={row} start={`${rentKind(row.cateId)} ｜ ${row.xiaoQuNameText}`} end={end} />
+          <AddressLine row={row} start={`${rentKind(row.cateId)} ｜ ${row.xiaoQuName}`} end={end} />
         </Line>
         <Tags row={row} dispatch={dispatch} />
-        <Line>内网编号：{StringExtension.fixAutoLines(row.bianHao)}</Line>
+        <Line>内网编号：{row.bianHao}</Line>
         <Line>付款方式：{row.priceInfo}</Line>
       </div>
     </div>
@@ -218,7 +219,7 @@ function CentralRow({ row, dispatch }: { row: CentralItemState; dispatch: Dispat
   const body = (
     <div className="company-row-texts">
       <Line bold>
-        <AddressLine row={row} start={row.xiaoQuNameText} maxLines={2} />
+        <AddressLine row={row} start={row.xiaoQuName} maxLines={2} />
       </Line>
       <Tags row={row} dispatch={dispatch} />
       <Line>{`${row.mendianmingcheng}  |  ${row.fangxingmingcheng}`}</Line>

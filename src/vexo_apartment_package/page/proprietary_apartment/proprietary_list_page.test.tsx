@@ -188,6 +188,21 @@ describe('the view', () => {
   });
 });
 
+describe('the texts of a row', () => {
+  it('are the community name and the id as the server sent them, without zero-width spaces to copy along', async () => {
+    t.reply(LIST(), (p: Record<string, unknown>) =>
+      ok({ infoList: [row(p.sourceType === '1' ? 'D1' : 'C1', { cateId: 215, xiaoQuName: '望京花园东区', bianHao: 'BJ-WJ-0031' })] }),
+    );
+    await show({ sourceType: '1' }, { sourceType: '2' });
+    const distributed = screen.getByRole('listitem', { name: 'D1' });
+    const central = screen.getByRole('listitem', { name: 'C1' });
+    expect(within(distributed).getByText('内网编号：BJ-WJ-0031')).toBeTruthy();
+    expect(distributed.textContent).toContain('整租 ｜ 望京花园东区-栋');
+    expect(central.textContent).toContain('望京花园东区-栋');
+    for (const card of [distributed, central]) expect(card.textContent).not.toContain('\u200B');
+  });
+});
+
 describe('events from other pages', () => {
   it('"renLingSuccess" reaches the central list with "isJizhongshi", else the distributed one', async () => {
     t.reply(LIST(), (p: Record<string, unknown>) => (p.sourceType === '1' ? pageOf(['D1']) : pageOf(['C1'])));

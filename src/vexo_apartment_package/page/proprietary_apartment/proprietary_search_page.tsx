@@ -5,7 +5,7 @@ import { hideKeyboard, SearchInputWidget } from '../../../house_publish/publish/
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, RequestSequence, type Dispatch, type EffectContext, type Page } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../vexo_house_base/index.ts';
-import { Screen } from '../../../vexo_house_base/screen/index.ts';
+import { Screen, useScreen } from '../../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
@@ -133,6 +133,7 @@ function SearchView({ state, dispatch }: { state: ProprietaryApartmentSearchStat
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   });
+  const screen = useScreen();
   const back = () => {
     hideKeyboard();
     quietly(HouseVexo.instance.closeCurrent());
@@ -143,7 +144,7 @@ function SearchView({ state, dispatch }: { state: ProprietaryApartmentSearchStat
   };
   return (
     <div className="company-search-page">
-      <div style={{ height: Screen.topSafeHeight, background: '#fff' }} />
+      <div style={{ height: screen.topSafeHeight, background: '#fff' }} />
       <div className="company-search-title">
         <button type="button" className="company-search-back" aria-label="返回" onClick={back}>
           <img src={backIcon} alt="" width={22} height={22} />

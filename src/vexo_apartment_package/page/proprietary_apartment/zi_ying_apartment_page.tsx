@@ -6,7 +6,7 @@ import { showBottom1OptionDialog } from '../../../house_publish/publish/dialog/b
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext, type Page } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { Screen } from '../../../vexo_house_base/screen/index.ts';
+import { useScreen } from '../../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
@@ -109,9 +109,10 @@ function Body({ state, dispatch }: { state: ZiYingApartmentState; dispatch: Disp
 }
 
 function ZiYingApartmentWidget({ state, dispatch, context }: { state: ZiYingApartmentState; dispatch: Dispatch; context: Parameters<typeof showBottom1OptionDialog>[0] }) {
+  const screen = useScreen();
   const ios = isIOS();
   return (
-    <div className="zi-ying-page-frame" style={ios ? { paddingTop: Screen.topSafeHeight, paddingBottom: Screen.bottomSafeHeight } : undefined}>
+    <div className="zi-ying-page-frame" style={ios ? { paddingTop: screen.topSafeHeight, paddingBottom: screen.bottomSafeHeight } : undefined}>
       <TitleWhiteWidget
         leftWidget={<img src={backIcon} alt="" width={22} height={22} style={{ marginLeft: 12 }} />}
         leftAction={() => quietly(HouseVexo.instance.closeCurrent())}

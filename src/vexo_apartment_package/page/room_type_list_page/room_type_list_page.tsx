@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../platform/navigation/index.ts';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { definePage, slot, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
-import { Screen } from '../../../vexo_house_base/screen/index.ts';
+import { useScreen } from '../../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
@@ -63,10 +63,11 @@ function TabBarPage({ state, dispatch, viewService }: { state: RoomTypeListPageS
     state.selectTab(jump);
   }
 
+  const screen = useScreen();
   const ios = isIOS();
   const personal = index === 0;
   return (
-    <div className="room-type-page" style={ios ? { paddingTop: Screen.topSafeHeight, paddingBottom: Screen.bottomSafeHeight } : undefined}>
+    <div className="room-type-page" style={ios ? { paddingTop: screen.topSafeHeight, paddingBottom: screen.bottomSafeHeight } : undefined}>
       <TitleWhiteWidget
         leftWidget={<img src={backIcon} alt="" width={22} height={22} style={{ marginLeft: 12 }} />}
         leftAction={() => quietly(HouseVexo.instance.closeCurrent())}

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { ViewContext } from '../../../../platform/navigation/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
-import { Screen } from '../../../../vexo_house_base/screen/index.ts';
+import { useScreen } from '../../../../vexo_house_base/screen/index.ts';
 import { showBottom2OptionDialog } from '../../dialog/index.ts';
 import { DescTextField } from '../../widgets/desc_text_field/index.ts';
 import { PublishDividerWidget } from '../../widgets/form_rows/index.ts';
@@ -95,6 +95,7 @@ export interface EditInputFrameProps {
  */
 export function EditInputFrame(props: EditInputFrameProps): ReactNode {
   const { state, context } = props;
+  const screen = useScreen();
   const hasText = state.content !== '';
   return (
     <div className="edit-input-page" onClick={blurOnOutsideTap}>
@@ -117,7 +118,7 @@ export function EditInputFrame(props: EditInputFrameProps): ReactNode {
         aria-label={props.fieldLabel}
       />
       <div className="edit-input-tip-area">{state.tipText ? <p className="edit-input-tip">{state.tipText}</p> : null}</div>
-      <div className="edit-input-bottom" style={{ paddingBottom: Screen.bottomSafeHeight }}>
+      <div className="edit-input-bottom" style={{ paddingBottom: screen.bottomSafeHeight }}>
         <GestureDetectorAvoidOverTap
           className={hasText ? 'edit-input-save' : 'edit-input-save edit-input-save--empty'}
           role="button"

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { KeyboardMediaQuery, useKeyboardInset } from '../../../../custom_keyboard/index.ts';
 import { Lifecycle, definePage, effectOn, reduceOn, slot, type Component, type EffectContext, type Page, type ViewService } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
-import { Screen } from '../../../../vexo_house_base/screen/index.ts';
+import { useScreen } from '../../../../vexo_house_base/screen/index.ts';
 import { HousePropertiesEditAction } from '../../properties_edit/house_properties_edit_action.ts';
 import { ComplexPopupSelectFlatComponent, type ComplexPopupSelectFlatState } from '../../properties_edit/component/complex_popup_select_flat/index.ts';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
@@ -53,6 +53,7 @@ function SectionGap({ height }: { height: number }) {
 
 function EditRentAndTimeWidget({ state, viewService }: { state: State; viewService: ViewService }) {
   const context = viewService.viewContext;
+  const screen = useScreen();
   const bottomInset = useKeyboardInset();
   // Once per drawing: its answer colours the button and decides what a tap on it does.
   const passed = state.editCompleted();
@@ -90,7 +91,7 @@ function EditRentAndTimeWidget({ state, viewService }: { state: State; viewServi
         {sections}
         <SectionGap height={20} />
       </main>
-      <div className="edit-input-bottom rent-time-bottom" style={{ paddingBottom: Screen.bottomSafeHeight }}>
+      <div className="edit-input-bottom rent-time-bottom" style={{ paddingBottom: screen.bottomSafeHeight }}>
         <GestureDetectorAvoidOverTap
           className={passed ? 'edit-input-save' : 'edit-input-save edit-input-save--empty'}
           role="button"

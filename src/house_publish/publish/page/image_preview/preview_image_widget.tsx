@@ -1,4 +1,4 @@
-import { HouseVexo, Screen } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, useScreen } from '../../../../vexo_house_base/index.ts';
 import { colorToCss, HexColor } from '../../../../vexo_house_base/util/hex_color.ts';
 import type { ImageDisplayItemState } from '../../properties_edit/component/uploadImage/image_item_states.ts';
 import { AuthNetworkImage } from '../../widgets/auth_cache/index.ts';
@@ -47,9 +47,10 @@ function CoverButton({ state, onChanged }: { state: ImagePreviewState; onChanged
 
 /** The photos full screen on black, a counter in the title, the cover button and "完成" below. */
 export function PreviewImageWidget({ state, onChanged }: { state: ImagePreviewState; onChanged: () => void }) {
+  const screen = useScreen();
   return (
     <div className="image-preview">
-      <header className="image-preview-title" style={{ paddingTop: Screen.topSafeHeight }}>
+      <header className="image-preview-title" style={{ paddingTop: screen.topSafeHeight }}>
         {/* A second tap while the page leaves would close the page under it too. */}
         <GestureDetectorAvoidOverTap className="image-preview-close" role="button" aria-label="关闭" itemClickListener={() => close()}>
           <WhiteCloseIcon size={22} />
@@ -65,7 +66,7 @@ export function PreviewImageWidget({ state, onChanged }: { state: ImagePreviewSt
         }}
         renderPage={(i) => <PhotoPage photo={state.images[i]} />}
       />
-      <footer className="image-preview-bottom" style={{ height: Screen.bottomSafeHeight + 100, paddingBottom: Screen.bottomSafeHeight }}>
+      <footer className="image-preview-bottom" style={{ height: screen.bottomSafeHeight + 100, paddingBottom: screen.bottomSafeHeight }}>
         <div>{state.showSetCover ? <CoverButton state={state} onChanged={onChanged} /> : null}</div>
         <div>
           {state.showComplete ? (

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useViewContext, useWillPop, type ViewContext } from '../../../../platform/navigation/index.ts';
 import { definePage, reduceOn, slot, sourceAdapter, type Dispatch, type Page, type ReducerMap, type ViewService } from '../../../../platform/page_kit/index.ts';
-import { HouseVexo, Screen } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, useScreen } from '../../../../vexo_house_base/index.ts';
 import { showBottom2OptionDialog } from '../../dialog/index.ts';
 import { PublishDividerWidget } from '../../widgets/form_rows/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
@@ -37,8 +37,9 @@ function LeaveGuard({ state }: { state: MediaEditState }) {
 
 function BottomBar({ state, dispatch }: { state: MediaEditState; dispatch: Dispatch }) {
   const enabled = state.allPicturesHaveAddress;
+  const screen = useScreen();
   return (
-    <div className="media-edit-bottom" style={{ paddingBottom: 12 + Screen.bottomSafeHeight }}>
+    <div className="media-edit-bottom" style={{ paddingBottom: 12 + screen.bottomSafeHeight }}>
       <GestureDetectorAvoidOverTap
         className={enabled ? 'media-edit-save' : 'media-edit-save media-edit-save--disabled'}
         role="button"

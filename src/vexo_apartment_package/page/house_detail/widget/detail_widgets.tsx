@@ -20,17 +20,24 @@ export function EditWidget() {
   );
 }
 
+/** With no `onTap`, "编辑" is drawn as text: a control that does nothing would only mislead. */
 export function ComponentTitleAreaWidget({ title, onTap, showEdit }: { title: string; onTap?: () => void; showEdit?: boolean }) {
+  let edit = null;
+  if (showEdit) {
+    edit = onTap ? (
+      <button type="button" className="hd-edit" onClick={() => onTap()}>
+        <EditWidget />
+      </button>
+    ) : (
+      <span className="hd-edit">
+        <EditWidget />
+      </span>
+    );
+  }
   return (
     <div className="hd-title-area">
       <ComponentTitle title={title} />
-      {showEdit ? (
-        <button type="button" className="hd-edit" onClick={() => onTap?.()}>
-          <EditWidget />
-        </button>
-      ) : (
-        <span style={{ width: 0, height: 0 }} />
-      )}
+      {edit ?? <span style={{ width: 0, height: 0 }} />}
     </div>
   );
 }

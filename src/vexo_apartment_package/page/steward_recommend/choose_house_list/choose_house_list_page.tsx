@@ -10,7 +10,7 @@ import { EasyRefresh, RefreshLazyColumn } from '../../../../platform/refresh_lis
 import { brokerFilterUIConfig } from '../../../../vexo_broker_base/broker_filter_config.ts';
 import backIcon from '../../../../vexo_broker_base/images/publish_title_back.svg';
 import { TitleWhiteWidget } from '../../../../vexo_broker_base/widgets/index.ts';
-import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, useScreen } from '../../../../vexo_house_base/index.ts';
 import { QzFilter } from '../../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../../widget/refresh_footer_widget.tsx';
 import { buildChooseHouseListEffect, ChooseHouseListAction, openCompanyLibrary, tapHouse } from './choose_house_list_effect.ts';
@@ -123,6 +123,7 @@ function storeFilterParams(state: ChooseHouseListState, json: string): void {
 
 function ChooseHouseListView({ state, dispatch }: { state: ChooseHouseListState; dispatch: Dispatch }) {
   const popUp = state.fromNativePopView;
+  const screen = useScreen();
   let body: ReactNode = <Content state={state} dispatch={dispatch} />;
   const model = state.filterModel;
   if (model) {
@@ -141,7 +142,11 @@ function ChooseHouseListView({ state, dispatch }: { state: ChooseHouseListState;
     );
   }
   return (
-    <div className={isIOS() ? 'choose-house-page choose-house-ios' : 'choose-house-page'}>
+    // On iOS the page sits inside the bars the host reports (the web view gives no safe-area insets).
+    <div
+      className={isIOS() ? 'choose-house-page choose-house-ios' : 'choose-house-page'}
+      style={isIOS() ? { paddingTop: screen.topSafeHeight, paddingBottom: screen.bottomSafeHeight } : undefined}
+    >
       {popUp ? null : (
         <TitleWhiteWidget
           leftWidget={<img src={backIcon} alt="" width={22} height={22} style={{ marginLeft: 12 }} />}

@@ -4,7 +4,7 @@ import { JumpHelper } from '../../../../house_publish/publish/util/jump_helper.t
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/gesture_detector_avoid_over_tap.tsx';
 import { defineActions, definePage, effectOn, reduceOn, RequestSequence, type Dispatch, type EffectContext, type Page } from '../../../../platform/page_kit/index.ts';
-import { HouseVexo, Screen } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, Screen, useScreen } from '../../../../vexo_house_base/index.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
 import { apiGetJson, isSuccessReply, toastFailure } from '../paged_requests.ts';
 import { SearchListPageState, type SearchItemState } from './search_list_page_state.ts';
@@ -78,9 +78,11 @@ function CommunityRow({ item }: { item: SearchItemState }) {
 function SearchListView({ state, dispatch }: { state: SearchListPageState; dispatch: Dispatch }) {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const onText = (text: string) => void dispatch(text ? SearchListPageAction.requestData(text) : SearchListPageAction.clearData());
+  const screen = useScreen();
   return (
     <div
       className="community-search-page"
+      style={{ paddingTop: screen.topSafeHeight }}
       onClick={(e) => {
         if (e.target !== field.current) field.current?.blur();
       }}

@@ -1,11 +1,11 @@
 // "CommunityVideoListPage": the uploaded videos of one community, page by page; a row opens the
 // shoot page of its house.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { JumpHelper } from '../../../../house_publish/publish/util/jump_helper.ts';
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, sourceAdapter, type EffectContext, type Page } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
-import { HouseVexo, Screen } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, Screen, useScreen } from '../../../../vexo_house_base/index.ts';
 import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
 import { loadPage } from '../paged_requests.ts';
 import type { OnlineVideoItemState } from '../video_shoot/bean/online_video_item_state.ts';
@@ -65,6 +65,15 @@ const load = (ctx: Ctx, refresh: boolean) =>
     done: (state) => SearchResultAction.onRequestSuccess(state),
   });
 
+// Inside the status bar the host reports: the web view gives no safe-area insets.
+function PageFrame({ children }: { children: ReactNode }) {
+  return (
+    <div className="community-videos-page" style={{ paddingTop: useScreen().topSafeHeight }}>
+      {children}
+    </div>
+  );
+}
+
 // The downloader listener of each open page.
 const downloads = new WeakMap<object, () => void>();
 
@@ -72,7 +81,7 @@ export const SearchResultPage: Page<UpdatedVideoListState> = definePage<UpdatedV
   name: COMMUNITY_VIDEO_LIST_PAGE,
   initState: initSearchResultState,
   view: (state, dispatch, viewService) => (
-    <div className="community-videos-page">
+    <PageFrame>
       <div className="community-videos-top">
         <SearchInputWidget
           searchHint={SEARCH_HINT}
@@ -94,7 +103,7 @@ export const SearchResultPage: Page<UpdatedVideoListState> = definePage<UpdatedV
         // This page's empty view offers no retry: pulling down is the way to load again.
         onEmptyTap={() => undefined}
       />
-    </div>
+    </PageFrame>
   ),
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => {

@@ -8,7 +8,7 @@ import { dismissDialog } from '../../../../house_publish/publish/dialog/index.ts
 import { EncryptBuildingTextView } from '../../../../house_publish/publish/widgets/encrypt_text/encrypt_text.tsx';
 import { useViewContext } from '../../../../platform/navigation/index.ts';
 import type { Dispatch, EffectContext } from '../../../../platform/page_kit/index.ts';
-import { Screen } from '../../../../vexo_house_base/index.ts';
+import { useScreen } from '../../../../vexo_house_base/index.ts';
 import { formatReal } from '../../../../vexo_house_base/util/index.ts';
 import { PageHelper, PageWrapper } from '../../../common/page_status/index.ts';
 import greyQuestion from '../../../images/grey_question.svg';
@@ -408,12 +408,13 @@ export function openMoreSheet(ctx: EffectContext<VideoDetailState>, items: MoreS
 }
 
 function DetailContent({ state, dispatch }: { state: VideoDetailState; dispatch: Dispatch }) {
+  const screen = useScreen();
   const info = state.videoInfo;
   const player =
     info && info.hasVideos ? <VideoInfoWidget key={playerKey(info.videos!)} info={info} dispatch={dispatch} /> : <UploadingVideoWidget info={info} />;
   const quality = state.videoQualityTextMain && state.zfVideoQualityStatus === 1 ? <VideoQualityWidget text={state.videoQualityTextMain} dispatch={dispatch} /> : null;
   return (
-    <div className="vd-content" style={{ paddingBottom: Screen.bottomSafeHeight }}>
+    <div className="vd-content" style={{ paddingBottom: screen.bottomSafeHeight }}>
       <div className="vd-stack">
         <div className="vd-list">
           {player}

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Lifecycle, definePage, effectOn, reduceOn, slot, type Page, type ViewService } from '../../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../../house_publish/publish/util/jump_helper.ts';
-import { Screen } from '../../../../vexo_house_base/index.ts';
+import { useScreen } from '../../../../vexo_house_base/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
 import addIcon from '../../../images/icon_add_library.svg';
@@ -23,12 +23,13 @@ export const LIBRARY_TITLE = '租房视频库';
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 
 function AddButton() {
+  const screen = useScreen();
   return (
     <button
       type="button"
       className="steward-library-add"
       aria-label="添加视频"
-      style={{ bottom: 30 + Screen.bottomSafeHeight }}
+      style={{ bottom: 30 + screen.bottomSafeHeight }}
       onClick={() => quietly(JumpHelper.jumpToVexoPage('ChooseHouseListPage', {}))}
     >
       <img src={addIcon} alt="" width={60} height={60} draggable={false} />

@@ -4,14 +4,12 @@ import { RoomAction } from './room_action.ts';
 import type { RoomState } from './room_state.ts';
 import './room_info.css';
 
-// The edit control shows when the server asks for it; nothing is bound to it yet.
-const noEditAction = () => {};
-
 export function RoomInfoWidget({ state }: { state: RoomState }) {
   const lines = state.extraInfo ?? [];
   return (
     <div className="hd-room-area" data-area-type={state.type}>
-      <ComponentTitleAreaWidget title={state.title ?? ''} showEdit={state.isShowEdit === true} onTap={noEditAction} />
+      {/* "编辑" shows when the server asks for it; no action is bound to it. */}
+      <ComponentTitleAreaWidget title={state.title ?? ''} showEdit={state.isShowEdit === true} />
       {state.baseInfo ? <RoomInfoAreaWidget items={state.baseInfo} /> : null}
       {lines.length > 0 ? (
         <dl className="hd-info-lines">

@@ -41,9 +41,10 @@ describe('the room info area', () => {
     ['true', { isShowEdit: true }, true],
     ['false', { isShowEdit: false }, false],
     ['absent', {}, false],
-  ])('"isShowEdit" %s: the edit control shows: %s', (_, extra, shown) => {
+  ])('"isShowEdit" %s: "编辑" shows: %s, as text and not as a control, since no action is bound to it', (_, extra, shown) => {
     render(<RoomInfoWidget state={room(extra)} />);
-    expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(shown);
+    expect(screen.queryByText('编辑') !== null).toBe(shown);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, number, boolean]>([

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { JumpHelper } from '../../../../../house_publish/publish/util/jump_helper.ts';
 import { ImageDisplayItemState } from '../../../../../house_publish/publish/properties_edit/component/uploadImage/image_item_states.ts';
 import { defineComponent } from '../../../../../platform/page_kit/index.ts';
-import { Screen, useWindowMediaQuery } from '../../../../../vexo_house_base/index.ts';
+import { Screen, useScreen, useWindowMediaQuery } from '../../../../../vexo_house_base/index.ts';
 import { minExtentOf } from '../../house_detail_head_bar.ts';
 import { openDetailLink } from '../../model/open_link.ts';
 import { galleryPages, picturePillLabel, pictureIndexOf, type HsTopImageInfoNewState } from './top_image_state.ts';
@@ -50,7 +50,8 @@ export function HsTopImageWidget({ state, hasVideo }: { state: HsTopImageInfoNew
     };
   }, [api, state]);
   const windowTop = useWindowMediaQuery().padding.top;
-  const shade = Math.max(100, minExtentOf(Screen.topSafeHeight, windowTop) + Screen.topSafeHeight);
+  const { topSafeHeight } = useScreen();
+  const shade = Math.max(100, minExtentOf(topSafeHeight, windowTop) + topSafeHeight);
   const width = Screen.width > 0 ? Screen.width : undefined;
   const firstPicture = hasVideo ? 1 : 0;
   return (
