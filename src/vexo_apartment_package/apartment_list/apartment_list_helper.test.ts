@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { ok } from '../publish/publish_test_host.ts';
+import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListAction } from './apartment_list_action.ts';
 import { ApartmentListHelper, detailPageTitle } from './apartment_list_helper.ts';
 import { ApartmentHouseItemState, ApartmentListBatchType, ApartmentListCommonData } from './apartment_list_state.ts';

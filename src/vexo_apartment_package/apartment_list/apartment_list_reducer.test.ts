@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../platform/page_kit/index.ts';
-import { installPublishHost, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { installPublishHost, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListAction } from './apartment_list_action.ts';
 import { initApartmentListNormalState, initApartmentListSelectState, type ApartmentListStateBase } from './apartment_list_page_state.ts';
 import { createApartmentListReducer, createApartmentSelectListReducer } from './apartment_list_reducer.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterFormatError } from '../../vexo_qz_filter/index.ts';
-import { installPublishHost, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { installPublishHost, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListNetworkHelper } from './apartment_list_network_helper.ts';
 import { initApartmentListNormalState, initApartmentListSelectState } from './apartment_list_page_state.ts';
 import { ApartmentHouseItemState, ApartmentListBatchType, RequestStateData, RequestType, getCurrentCommonData } from './apartment_list_state.ts';

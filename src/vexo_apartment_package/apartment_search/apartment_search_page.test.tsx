@@ -4,7 +4,7 @@ import type { PageStore } from '../../platform/page_kit/index.ts';
 import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
 import { flush, installListHost, rows, showListPage, type ListTestHost } from '../apartment_list/list_test_page.tsx';
 import { NetUrl } from '../common/net_url.ts';
-import { ok } from '../publish/publish_test_host.ts';
+import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentSearchAction, type SearchLoadOutcome } from './apartment_search_action.ts';
 import { ApartmentSearchPage } from './apartment_search_page.tsx';
 import type { ApartmentSearchState } from './apartment_search_state.ts';

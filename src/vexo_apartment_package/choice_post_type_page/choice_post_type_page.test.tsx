@@ -4,7 +4,7 @@ import { AppPublishConfig } from '../../house_publish/publish/app_config/app_pub
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { flush, installListHost, listEvents, showListPage, type ListTestHost } from '../apartment_list/list_test_page.tsx';
 import { NetUrl } from '../common/net_url.ts';
-import { ok } from '../publish/publish_test_host.ts';
+import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { choicePostTypeUrl } from './choice_post_type_effect.ts';
 import { ChoicePostTypePage, publishArgumentsOf } from './choice_post_type_page.tsx';
 import { ChoicePostTypeConstants, ChoicePostTypeData, ChoicePostTypeState } from './choice_post_type_state.ts';

@@ -4,7 +4,7 @@ import { openDialogTestPage, type DialogTestPage } from '../../house_publish/pub
 import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { StewardChannel } from '../page/steward_recommend/steward_channel.ts';
-import { installPublishHost, ok, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { installPublishHost, ok, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ClaimHouseHelper } from './claim_house_helper.tsx';
 import { GenerateRentHouseHelper } from './generate_rent_house_helper.ts';
 

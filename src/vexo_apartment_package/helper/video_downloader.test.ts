@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, settle, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { VideoDownloader, type VideoDownloadEvent } from './video_downloader.ts';
 
 let t: PublishTestHost;

@@ -6,7 +6,7 @@ import { createPageStore, PageHost, type PageStore } from '../../platform/page_k
 import { BrokerConfig } from '../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
 import { PublicAreaListPage } from './public_area_list_page.tsx';
 import type { PublicAreaListState } from './public_area_list_state.ts';

@@ -8,7 +8,7 @@ import { MemoryStorageUtil } from '../../house_publish/publish/util/memory_stora
 import { SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { _deactivate, handleAfterSubmit, handleBackAction, handleWillPop } from './broker_publish_after_submit.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
-import { installPublishHost, settle, type PublishTestHost } from './publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { RentListingGenerationPort, type RentListingGeneration } from './rent_listing_generation.ts';
 
 let host: PublishTestHost;

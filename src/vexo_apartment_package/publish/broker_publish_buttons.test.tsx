@@ -7,7 +7,7 @@ import { MemoryStore, setKeyValueStore } from '../../platform/storage/index.ts';
 import { PreferenceUtil } from '../../house_publish/publish/util/draft_box_util.ts';
 import { SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { BrokerPublishPage } from './broker_publish_page.tsx';
-import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 
 const FORM = '/api/form';
 const URLS = { checkUrl: '/api/check', validateUrl: '/api/validate', url: '/api/submit' };

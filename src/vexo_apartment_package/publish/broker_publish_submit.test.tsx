@@ -9,7 +9,7 @@ import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { RequestUrlSucTipConfig } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
 import { _check, _saveLocal, _submit, _validate } from './broker_publish_submit.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ruleText } from './test_kinds.ts';
 
 let host: PublishTestHost;

@@ -13,7 +13,7 @@ import { HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishPage, createBrokerPublishPage } from './broker_publish_page.tsx';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 import { handlePublishButtonTap } from './publish_page_hooks.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { RuleTextState } from './test_kinds.ts';
 
 vi.mock('./publish_page_hooks.ts', () => ({ handlePublishButtonTap: vi.fn(), handlePublishBack: vi.fn() }));

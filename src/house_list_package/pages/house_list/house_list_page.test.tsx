@@ -5,7 +5,7 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
-import { installPublishHost, type PublishTestHost } from '../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { installPublishHost, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
 import { HouseListActionCreator } from './house_list_action.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction, type Action } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import {
   buildPageStatusReducer,
   NetworkFast,

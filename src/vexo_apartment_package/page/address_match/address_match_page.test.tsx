@@ -5,7 +5,7 @@ import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { AddressMatchPage } from './address_match_page.tsx';
 
 const DETAIL = NetUrl.addressOrderDetailUrl;

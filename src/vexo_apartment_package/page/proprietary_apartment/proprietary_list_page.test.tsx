@@ -7,7 +7,7 @@ import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { ProprietaryApartmentListActionCreator } from './proprietary_list_action.ts';
 import { companyLibrarySlots, requestEditHouseType } from './proprietary_list_effect.ts';
 import { END_TEXT, ProprietaryApartmentListPage } from './proprietary_list_page.tsx';

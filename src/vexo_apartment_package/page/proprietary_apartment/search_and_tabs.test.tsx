@@ -4,7 +4,7 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { companyLibrarySlots } from './proprietary_list_effect.ts';
 import { ProprietaryApartmentSearchPage, searchResult, TypeList } from './proprietary_search_page.tsx';
 import { ZiYingApartmentPage } from './zi_ying_apartment_page.tsx';

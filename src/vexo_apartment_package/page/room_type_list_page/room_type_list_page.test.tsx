@@ -6,7 +6,7 @@ import { createPageStore, PageHost, type PageStore } from '../../../platform/pag
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import type { PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
 import { RoomTypeListActionCreator } from './room_type_list_action.ts';
 import { initState, RoomTypeListPage } from './room_type_list_page.tsx';

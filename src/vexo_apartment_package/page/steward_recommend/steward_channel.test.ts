@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../platform/host_bridge/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import {
   addVideoStatusChangedListener,
   removeVideoStatusChangedListener,

@@ -8,7 +8,7 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { AiSettingDataManager } from '../../common/ai_setting/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { StewardChannel } from './steward_channel.ts';
 
 export interface VideoPageFixture {

@@ -4,7 +4,7 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import type { PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { initState, StoreListPage } from './store_list_page.tsx';

@@ -4,7 +4,7 @@ import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/
 import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_action_policy.ts';
 import { SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, ok, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { installPublishHost, ok, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { showErrorMsgDialog } from '../show_error_msg_dialog.tsx';
 import { showHousePutOffDialog } from './put_off_dialog.tsx';
 import { showHousePutOnDialog } from './put_on_dialog.tsx';

@@ -6,7 +6,7 @@ import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '.
 import { createPageStore, PageHost, type Action, type PageStore } from '../../../../platform/page_kit/index.ts';
 import { BrokerPublishPage } from '../../../../vexo_apartment_package/publish/broker_publish_page.tsx';
 import type { BrokerPublishState } from '../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 
 export const FORM_URL = '/api/form';
 

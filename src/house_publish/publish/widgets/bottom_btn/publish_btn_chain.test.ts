@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHostPlatform } from '../../../../platform/host_bridge/index.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { PublishSettings } from '../../app_config/publish_settings.ts';
 import { openDialogTestPage } from '../../dialog/dialog_test_page.tsx';
 import { handlePublishBtnClick, JumpActionPolicy, PublishBtnState, type PublishBtnClick, type StepResult } from './index.ts';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { createPageStore } from '../../../../platform/page_kit/index.ts';
-import { ok, settle } from '../../../publish/publish_test_host.ts';
+import { ok, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { ChooseHouseListAction } from './choose_house_list_effect.ts';
 import { ChooseHouseListPage } from './choose_house_list_page.tsx';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { VideoDownloader } from '../../../helper/video_downloader.ts';
-import { ok } from '../../../publish/publish_test_host.ts';
+import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
 import { initSearchResultState, SearchResultPage } from './search_result_page.tsx';
 

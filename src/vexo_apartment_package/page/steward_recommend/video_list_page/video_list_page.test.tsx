@@ -8,7 +8,7 @@ import { BrokerConfig } from '../../../../vexo_broker_base/broker_config.tsx';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { resetVideoStatusListeners } from '../video_upload.ts';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { VideoListPage } from './video_list_page.tsx';

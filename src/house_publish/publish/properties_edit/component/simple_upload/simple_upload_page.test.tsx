@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../../../platform/page_kit/index.ts';
 import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../../house_publish_package.tsx';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';

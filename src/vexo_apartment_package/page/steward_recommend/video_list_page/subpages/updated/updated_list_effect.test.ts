@@ -4,7 +4,7 @@ import { createPageStore, type PageStore } from '../../../../../../platform/page
 import { specOf } from '../../../../../../platform/page_kit/component.ts';
 import { BrokerSettings } from '../../../../../../vexo_broker_base/settings.ts';
 import { VideoDownloader } from '../../../../../helper/video_downloader.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../../publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { UpdatedVideoListState } from '../../bean/updated_video_list_state.ts';
 import { UpdatedVideoListAction } from './updated_list_action.ts';
 import { UpdatedVideoListComponent } from './updated_list_component.tsx';

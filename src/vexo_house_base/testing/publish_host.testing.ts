@@ -1,7 +1,11 @@
-// A stand-in host for the publish page's tests: answers "nativeRequest" by URL and records toasts and marks.
+// A stand-in host for the pages' tests: answers "nativeRequest" by URL and records toasts and marks.
 import { PlatformException } from '../../platform/host_bridge/index.ts';
 import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
-import { HouseAppPluginConfig, HouseConfigRegister, HouseImplFactory, HouseNetworkPluginType, HouseVexo } from '../../vexo_house_base/index.ts';
+import { HouseConfigRegister } from '../config/house_config_register.ts';
+import { HouseAppPluginConfig } from '../entity/house_app_plugin_config.ts';
+import { HouseNetworkPluginType } from '../entity/house_enums.ts';
+import { HouseVexo } from '../house_vexo.ts';
+import { HouseImplFactory } from '../plugin/house_impl_factory.ts';
 
 export type Reply = unknown | ((params: Record<string, unknown>) => unknown);
 
