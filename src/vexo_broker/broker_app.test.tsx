@@ -4,7 +4,7 @@ import { StandardDialogConfig } from '../house_publish/publish/dialog/index.ts';
 import { houseListRouterCenter } from '../house_list_package/index.ts';
 import { isAutoClickTrackingOn, KetroReportServer } from '../ketro_vexo_aop/index.ts';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { setKeyValueStore, MemoryStore } from '../platform/storage/index.ts';
 import { AiSettingDataManager } from '../vexo_apartment_package/common/ai_setting/index.ts';
 import { GrayConfig } from '../vexo_apartment_package/helper/gray_config.ts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { installFakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer } from '../platform/navigation/index.ts';
 import { ApartmentPackage } from '../vexo_apartment_package/apartment_package.tsx';
 import { startModule } from './main.tsx';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineActions, Lifecycle, type Action } from './action.ts';
 import { defineComponent, effectOn, reduceOn, reduceOnRow, sourceAdapter, specOf, type EffectContext } from './component.ts';
-import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.tsx';
+import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.testing.tsx';
 import { createPageStore, type PageSpec } from './store.ts';
 
 function formStore(log: string[] = []) {

@@ -6,7 +6,7 @@ import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListAction } from './apartment_list_action.ts';
 import { ApartmentListHelper, detailPageTitle } from './apartment_list_helper.ts';
 import { ApartmentHouseItemState, ApartmentListBatchType, ApartmentListCommonData } from './apartment_list_state.ts';
-import { flush, installListHost, listEvents, type ListTestHost } from './list_test_page.tsx';
+import { flush, installListHost, listEvents, type ListTestHost } from './list_page.testing.tsx';
 import { ApartmentTabBarState } from './tab_bar_state.ts';
 
 let t: ListTestHost;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../platform/page_kit/index.ts';
 import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
-import { flush, installListHost, rows, showListPage, type ListTestHost } from '../apartment_list/list_test_page.tsx';
+import { flush, installListHost, rows, showListPage, type ListTestHost } from '../apartment_list/list_page.testing.tsx';
 import { NetUrl } from '../common/net_url.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentSearchAction, type SearchLoadOutcome } from './apartment_search_action.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
-import { flush, installListHost, listEvents, showListPage, type ListTestHost } from '../apartment_list/list_test_page.tsx';
+import { flush, installListHost, listEvents, showListPage, type ListTestHost } from '../apartment_list/list_page.testing.tsx';
 import { NetUrl } from '../common/net_url.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { choicePostTypeUrl } from './choice_post_type_effect.ts';

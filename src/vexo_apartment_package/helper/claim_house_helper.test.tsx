@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { StewardChannel } from '../page/steward_recommend/steward_channel.ts';

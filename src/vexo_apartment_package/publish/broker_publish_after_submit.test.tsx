@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FontInfo, PublishContentItemBase, PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
-import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
 import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { MemoryStorageUtil } from '../../house_publish/publish/util/memory_storage_util.ts';

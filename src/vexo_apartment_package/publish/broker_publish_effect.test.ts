@@ -6,7 +6,7 @@ import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import { BrokerPublishPage } from './broker_publish_page.tsx';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { moreRow } from './test_kinds.ts';
+import { moreRow } from './kinds.testing.ts';
 
 const FORM = '/api/form';
 let t: PublishTestHost;

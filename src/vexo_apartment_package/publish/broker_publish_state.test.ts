@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { joinsDisablePass, type TempParamsReactor } from '../../house_publish/publish/properties_edit/disable_rule.ts';
@@ -11,7 +11,7 @@ import { PlaceholderItemState } from '../../house_publish/publish/properties_edi
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
 import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
-import { moreRow, RuleTextState, ruleText } from './test_kinds.ts';
+import { moreRow, RuleTextState, ruleText } from './kinds.testing.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
 const titles = (rows: readonly BaseTextEditState[]) => rows.map((r) => r.title ?? r.type);

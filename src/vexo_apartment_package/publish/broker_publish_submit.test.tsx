@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, EffectContext } from '../../platform/page_kit/index.ts';
 import { MemoryStore, setKeyValueStore } from '../../platform/storage/index.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
-import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { PreferenceUtil } from '../../house_publish/publish/util/draft_box_util.ts';
 import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { RequestUrlSucTipConfig } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
 import { _check, _saveLocal, _submit, _validate } from './broker_publish_submit.ts';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { ruleText } from './test_kinds.ts';
+import { ruleText } from './kinds.testing.ts';
 
 let host: PublishTestHost;
 let page: DialogTestPage;

@@ -14,7 +14,7 @@ import { BrokerPublishPage, createBrokerPublishPage } from './broker_publish_pag
 import type { BrokerPublishState } from './broker_publish_state.ts';
 import { handlePublishButtonTap } from './publish_page_hooks.ts';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { RuleTextState } from './test_kinds.ts';
+import { RuleTextState } from './kinds.testing.ts';
 
 vi.mock('./publish_page_hooks.ts', () => ({ handlePublishButtonTap: vi.fn(), handlePublishBack: vi.fn() }));
 

@@ -1,6 +1,6 @@
 // A stand-in host for the pages' tests: answers "nativeRequest" by URL and records toasts and marks.
 import { PlatformException } from '../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
 import { HouseConfigRegister } from '../config/house_config_register.ts';
 import { HouseAppPluginConfig } from '../entity/house_app_plugin_config.ts';
 import { HouseNetworkPluginType } from '../entity/house_enums.ts';

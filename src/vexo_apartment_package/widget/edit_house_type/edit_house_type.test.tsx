@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { installPublishHost, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { showEditHouseTypeDialog, type HouseTypeReply } from './edit_house_type_dialog.tsx';
 import { houseTypeItems } from './edit_house_type_model.ts';

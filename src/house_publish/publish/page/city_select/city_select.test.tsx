@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
-import { openSubPage } from '../sub_page_testing.tsx';
+import { openSubPage } from '../sub_page.testing.tsx';
 import { CITY_SELECT_PAGE, CitySelectState } from './city_select_state.ts';
 
 const CITIES_URL = '/api/cities';

@@ -4,7 +4,7 @@ import { installPublishHost, settle, type PublishTestHost } from '../../../../ve
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
 import { checkValidLength, lengthTipOf, readEditorArguments } from '../edit_input_common/index.ts';
-import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
+import { openEditor, type OpenEditor } from '../edit_input_common/editor.testing.tsx';
 import { DESC_EDIT_INPUT_PAGE, DescEditInputPageState } from './desc_edit_input_page_state.ts';
 import { buildDescEditInputPage } from './desc_edit_input_page.tsx';
 

@@ -4,7 +4,7 @@ import { districtListParser } from '../../../../vexo_apartment_package/common/ad
 import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/index.ts';
-import { openSubPage } from '../sub_page_testing.tsx';
+import { openSubPage } from '../sub_page.testing.tsx';
 import { DistrictItemState } from './district_item_state.ts';
 import { nameWithKeyword } from './district_name_pieces.ts';
 import { DistrictSelectPage } from './district_select_page.tsx';

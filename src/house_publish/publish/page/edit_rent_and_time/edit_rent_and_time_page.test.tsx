@@ -5,9 +5,9 @@ import { installPublishHost, settle, type PublishTestHost } from '../../../../ve
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
-import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
+import { openEditor, type OpenEditor } from '../edit_input_common/editor.testing.tsx';
 import { EDIT_RENT_AND_TIME_PAGE } from './edit_rent_and_time_page_state.ts';
-import { filledPageState, introduceFee, longTerm, option, shortTerm } from './rent_and_time_testing.ts';
+import { filledPageState, introduceFee, longTerm, option, shortTerm } from './rent_and_time.testing.ts';
 
 describe('the rent-and-time page', () => {
   let t: PublishTestHost;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/app_publish_config.ts';
-import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
+import { openEditor, type OpenEditor } from '../edit_input_common/editor.testing.tsx';
 import { NO_SMART_TITLE_TIP, TITLE_REFUSED_TIP, buildTitleEditInputPage } from './title_edit_input_page.tsx';
 import { TITLE_EDIT_INPUT_PAGE, TitleEditInputPageState } from './title_edit_input_page_state.ts';
 

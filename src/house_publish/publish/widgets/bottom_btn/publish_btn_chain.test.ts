@@ -4,7 +4,7 @@ import { resetHostPlatform } from '../../../../platform/host_bridge/index.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { PublishSettings } from '../../app_config/publish_settings.ts';
-import { openDialogTestPage } from '../../dialog/dialog_test_page.tsx';
+import { openDialogTestPage } from '../../dialog/dialog_page.testing.tsx';
 import { handlePublishBtnClick, JumpActionPolicy, PublishBtnState, type PublishBtnClick, type StepResult } from './index.ts';
 
 type JsonMap = Record<string, unknown>;

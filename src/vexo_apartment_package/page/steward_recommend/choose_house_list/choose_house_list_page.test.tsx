@@ -4,7 +4,7 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { createPageStore } from '../../../../platform/page_kit/index.ts';
 import { ok, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { ChooseHouseListAction } from './choose_house_list_effect.ts';
 import { ChooseHouseListPage } from './choose_house_list_page.tsx';
 import { ChooseHouseListState } from './choose_house_list_state.ts';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { ChooseVideoListPage, ChooseVideoListState, tabArguments } from './choose_video_list_page.tsx';
 import { UpdatedVideoListPage } from './updated_video_list_page.tsx';
 import { UpdatedVideoListState } from './updated_video_list_state.ts';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ok, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
 import { OptimizeVideoPage } from './optimize_video_page.tsx';
 

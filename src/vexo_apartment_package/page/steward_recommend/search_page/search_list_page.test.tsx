@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { SearchListPagePage } from './search_list_page.tsx';
 import { SearchListPageState } from './search_list_page_state.ts';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { VideoDownloader } from '../../../helper/video_downloader.ts';
 import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { initSearchResultState, SearchResultPage } from './search_result_page.tsx';
 
 const LIST = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/getVideoInfoPage`;

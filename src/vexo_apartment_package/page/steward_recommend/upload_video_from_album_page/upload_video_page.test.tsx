@@ -4,7 +4,7 @@ import { PlatformException } from '../../../../platform/host_bridge/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { buildUploadVideoPage } from './upload_video_page.tsx';
 
 // The pages shown in place are others'; what matters here is which one is asked for, and how.

@@ -7,7 +7,7 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { resetDownloadLock } from './video_detail_effect.ts';
 import { buildVideoDetailPage } from './video_detail_page.tsx';
 

@@ -5,7 +5,7 @@ import { createPageStore } from '../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import type { VideoBasicState } from './video_basic_state.ts';
 import { AI_RECORD_PATH, CLAIM_EVENT, CLAIMED_RECORD_PATH, HOUSE_RECORD_PATH } from './video_shoot_effect.ts';
 import { buildVideoShootPage, videoShootPage } from './video_shoot_page.tsx';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage } from '../../../../house_publish/publish/dialog/dialog_test_page.tsx';
-import { turnWheel } from '../../../../platform/wheel_picker/testing.ts';
+import { openDialogTestPage } from '../../../../house_publish/publish/dialog/dialog_page.testing.tsx';
+import { turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import {
   calculateNextIndex,
@@ -16,7 +16,7 @@ import {
   TabDataScroll,
   type TabDataBase,
 } from './index.ts';
-import { collectFilterToasts } from '../../util/testing.ts';
+import { collectFilterToasts } from '../../util/filter_toasts.testing.ts';
 
 let toasts: string[];
 beforeEach(() => {

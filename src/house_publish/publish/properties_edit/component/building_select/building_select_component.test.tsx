@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SorvelPageImpl, type HouseNavigator } from '../../../../../vexo_house_base/index.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { BuildingSelectComponentState } from './building_select_component_state.ts';
 import { HOUSE_PICKER_LINK } from './building_select_component_component.tsx';
 

@@ -1,7 +1,7 @@
 import { within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { installPublishHost, showForm, type PublishTestHost } from '../form.testing.tsx';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump.testing.ts';
 import { readClickTextAnswer } from './click_text_component.tsx';
 import { ClickTextState } from './click_text_state.ts';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../../util/index.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { ComplexTextAction, ComplexTextState, complexTextAction, complexTextReducer } from './index.ts';
 
 const userEvent = userEventLib.setup({ delay: null });

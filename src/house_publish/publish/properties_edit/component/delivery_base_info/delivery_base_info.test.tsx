@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { DeliveryBaseInfoState } from './delivery_base_info_state.ts';
 
 const baseInfo = (extra: JsonMap = {}): JsonMap => ({

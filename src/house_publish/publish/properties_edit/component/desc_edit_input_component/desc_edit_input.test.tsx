@@ -1,8 +1,8 @@
 import { cleanup, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorageUtil } from '../../../util/memory_storage_util.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { installPublishHost, showForm, type PublishTestHost } from '../form.testing.tsx';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump.testing.ts';
 import { DescEditInputComponentState } from './desc_edit_input_state.ts';
 
 const TEMPLATES = [

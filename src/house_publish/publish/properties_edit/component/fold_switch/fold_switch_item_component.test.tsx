@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, showForm, type PublishTestHost } from '../form.testing.tsx';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { MultiSelectItemActionCreator } from './multi_select_item_action.ts';
 import { chipColors } from './multi_select_item_component.tsx';
 import { multiSelectItemReducer } from './multi_select_item_reducer.ts';

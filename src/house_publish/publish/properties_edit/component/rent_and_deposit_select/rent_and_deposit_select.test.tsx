@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { RentAndDepositAction, RentAndDepositSelectState, rentAndDepositSelectReducer } from './index.ts';
 
 const numberTab = (key: string, value = '', extra: JsonMap = {}) => ({ type: 'number', title: key, key, value, supportFloat: true, ...extra });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { SingleLineSelectTagAction } from '../single_line_select_tag/index.ts';
 import { SelectTagAndComplexState, selectTagAndComplexReducer } from './index.ts';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { SimplePopupItemState } from './simple_popup_item_state.ts';
 
 const CHOICES = [

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, showForm, type PublishTestHost } from '../form.testing.tsx';
 
 let t: PublishTestHost;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { SingleSelectItemState } from './single_select_item_state.ts';
 
 const single = (extra: Record<string, unknown> = {}, choices: unknown[] = [{ id: '1', text: '月付' }, { id: '2', text: '季付' }]) => ({

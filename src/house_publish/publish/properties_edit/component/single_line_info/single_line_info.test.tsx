@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { SingleLineInfoState } from './single_line_info_state.ts';
 
 describe('the single-line info row', () => {

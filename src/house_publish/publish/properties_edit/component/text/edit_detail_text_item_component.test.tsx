@@ -3,7 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHostPlatform } from '../../../../../platform/host_bridge/platform.ts';
 import { PublishToast } from '../../../util/index.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import { IOS_LENGTH_FIX_DELAY_MS } from './edit_detail_text_item_component.tsx';
 import type { EditDetailTextItemState } from './edit_detail_text_item_state.ts';
 

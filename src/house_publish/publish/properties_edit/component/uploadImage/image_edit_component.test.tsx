@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../../../../platform/page_kit/index.ts';
-import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
 import { ChannelHelper } from '../../../util/index.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, showForm, type PublishTestHost } from '../form.testing.tsx';
 import type { ImageDisplayItemState } from './image_item_states.ts';
-import { holdUploads, type PendingUpload } from './upload_testing.ts';
+import { holdUploads, type PendingUpload } from './upload.testing.ts';
 import type { UploadImageState } from './upload_image_state.ts';
 
 let t: PublishTestHost;

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PublishSettings } from '../../../../app_config/publish_settings.ts';
-import { installPublishHost, ok, settle, showForm, type PublishTestHost } from '../../form_testing.tsx';
+import { installPublishHost, ok, settle, showForm, type PublishTestHost } from '../../form.testing.tsx';
 import { TEST_MORE_DATA_PATH, TestCompleteDataUrlState } from './test_complete_data_url_state.ts';
 
 // No pause between keys: the rows judge each edit, not its timing.

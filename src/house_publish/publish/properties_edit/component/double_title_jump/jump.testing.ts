@@ -2,7 +2,7 @@
 // and waits until the test closes it with a value.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { installPublishHost, settle, type PublishTestHost } from '../form_testing.tsx';
+import { installPublishHost, settle, type PublishTestHost } from '../form.testing.tsx';
 import { SorvelPageImpl } from '../../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
 
