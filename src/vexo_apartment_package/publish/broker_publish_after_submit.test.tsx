@@ -8,10 +8,10 @@ import { MemoryStorageUtil } from '../../house_publish/publish/util/memory_stora
 import { SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { _deactivate, handleAfterSubmit, handleBackAction, handleWillPop } from './broker_publish_after_submit.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
+import { publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { RentListingGenerationPort, type RentListingGeneration } from './rent_listing_generation.ts';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 let page: DialogTestPage;
 let results: Array<[boolean, Record<string, unknown>]>;
 let pops: Array<Record<string, unknown> | undefined>;
@@ -19,7 +19,6 @@ const onResult = (okay: boolean, result: Record<string, unknown>) => void result
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  host = installPublishHost();
   host.host.handle('vexo_house_base', 'qz__vexo_data__', () => true);
   page = openDialogTestPage();
   results = [];
@@ -29,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   RentListingGenerationPort.install(null);
   SorvelPageImpl.setNavigator(null);
-  host.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -9,10 +9,10 @@ import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { RequestUrlSucTipConfig } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
 import { _check, _saveLocal, _submit, _validate } from './broker_publish_submit.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
+import { ok, publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ruleText } from './kinds.testing.ts';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 let page: DialogTestPage;
 let actions: Action[];
 let calls: Array<[boolean, string]>;
@@ -20,13 +20,11 @@ const callback = (success: boolean, data: string) => void calls.push([success, d
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  host = installPublishHost();
   page = openDialogTestPage();
   actions = [];
   calls = [];
 });
 afterEach(() => {
-  host.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

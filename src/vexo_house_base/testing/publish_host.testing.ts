@@ -1,4 +1,5 @@
 // A stand-in host for the pages' tests: answers "nativeRequest" by URL and records toasts and marks.
+import { afterEach, beforeEach } from 'vitest';
 import { PlatformException } from '../../platform/host_bridge/index.ts';
 import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
 import { HouseConfigRegister } from '../config/house_config_register.ts';
@@ -72,6 +73,37 @@ export function installPublishHost(): PublishTestHost {
       if (installed === host) installed = undefined;
       host.uninstall();
     },
+  };
+}
+
+/**
+ * Installs a fresh host before each test of the calling file or block and removes it after
+ * (after the block's own tear-down, which runs first). The object answers for the host of the
+ * test that runs.
+ */
+export function publishHostForEachTest(): PublishTestHost {
+  let current: PublishTestHost | undefined;
+  beforeEach(() => {
+    current = installPublishHost();
+  });
+  afterEach(() => {
+    current?.uninstall();
+    current = undefined;
+  });
+  const now = (): PublishTestHost => {
+    if (!current) throw new Error('the host is installed only while a test runs');
+    return current;
+  };
+  return {
+    get host() {
+      return now().host;
+    },
+    reply: (url, r) => now().reply(url, r),
+    fail: (url) => now().fail(url),
+    hold: (url) => now().hold(url),
+    requests: (url) => now().requests(url),
+    toasts: () => now().toasts(),
+    uninstall: () => now().uninstall(),
   };
 }
 

@@ -5,7 +5,7 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
-import { installPublishHost, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
+import { publishHostForEachTest } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
 import { HouseListActionCreator } from './house_list_action.ts';
@@ -22,7 +22,7 @@ interface Asked {
   fail(): void;
 }
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let store: PageStore<HouseListState>;
 let asked: Asked[];
 /** Answers list requests at once while set; otherwise they wait in `asked`. */
@@ -49,7 +49,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator }));
   asked = [];
   autoReply = null;
@@ -87,7 +86,6 @@ afterEach(() => {
   SorvelPageImpl.setNavigator(null);
   JumpActionPolicy.setPageNameCheck(null);
   houseListRouterCenter.reset();
-  t.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../../platform/page_kit/index.ts';
 import { turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { ok, publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 import { AppPublishConfig } from '../../app_config/app_publish_config.ts';
@@ -16,12 +16,11 @@ import { MEDIA_EDIT_PAGE, type MediaEditState } from './media_edit_state.ts';
 const GET = '/api/media/pics';
 const SAVE = '/api/media/save';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let uploads: PendingUpload[];
 let picked: string[] | null;
 
 beforeEach(() => {
-  t = installPublishHost();
   uploads = holdUploads();
   picked = null;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -34,7 +33,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   SorvelPageImpl.setNavigator(null);
   AppPublishConfig.registerHandler(undefined, undefined);
-  t.uninstall();
 });
 
 const pic = (id: string, tag?: { id?: string; name?: string }) => ({ id, small: `https://img.example/${id}/s.jpg`, big: `https://img.example/${id}/b.jpg`, ...(tag ? { tag } : {}) });

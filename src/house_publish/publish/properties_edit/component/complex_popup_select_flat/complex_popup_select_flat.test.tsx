@@ -4,7 +4,7 @@ import type { PageStore } from '../../../../../platform/page_kit/index.ts';
 import { turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../form.testing.tsx';
+import { publishHostForEachTest, recordActions, showForm } from '../form.testing.tsx';
 import { ComplexPopupSelectFlatAction, ComplexPopupSelectFlatState, complexPopupSelectFlatReducer } from './index.ts';
 
 const numberOnly = (extra: JsonMap = {}, ext: JsonMap = {}, tab: JsonMap = {}): JsonMap => ({
@@ -114,15 +114,13 @@ describe('reading', () => {
 });
 
 describe('the row in a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let sent: string[];
   beforeEach(() => {
-    t = installPublishHost();
     sent = [];
   });
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const show = async (items: JsonMap[]): Promise<PageStore<BrokerPublishState>> => {

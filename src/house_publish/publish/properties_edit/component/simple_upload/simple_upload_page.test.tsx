@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../../../platform/page_kit/index.ts';
 import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { publishHostForEachTest, settle } from '../../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../../house_publish_package.tsx';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
@@ -13,12 +13,11 @@ import { ImageDisplayItemState } from './simple_upload_item_states.ts';
 import { SimpleUploadPage } from './simple_upload_page.tsx';
 import { SIMPLE_UPLOAD_PAGE, type SimpleUploadState } from './simple_upload_state.ts';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let uploads: PendingUpload[];
 let picked: string[] | null;
 
 beforeEach(() => {
-  t = installPublishHost();
   uploads = holdUploads();
   picked = null;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -30,7 +29,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   SorvelPageImpl.setNavigator(null);
   AppPublishConfig.registerHandler(undefined, undefined);
-  t.uninstall();
 });
 
 const picture = (id: string, extra: Record<string, unknown> = {}) => ({ fileType: 'picture', id, small: `https://img.example/${id}/s.jpg`, big: `https://img.example/${id}/b.jpg`, ...extra });
