@@ -21,7 +21,7 @@ export default tseslint.config(
     // Test support is for tests, the demo and the bench pages: the module's own code never
     // imports it, so nothing of it ships.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/**/*.testing.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
