@@ -7,11 +7,10 @@ import { joinsDisablePass, type TempParamsReactor } from '../../house_publish/pu
 import { PublishItemReadError, type BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import { EDIT_COMPONENT_TYPES } from '../../house_publish/publish/properties_edit/edit_types.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
-import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
 import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
-import { moreRow, RuleTextState, ruleText } from './kinds.testing.ts';
+import { moreRow, RawContentState, RuleTextState, ruleText } from './kinds.testing.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
 const titles = (rows: readonly BaseTextEditState[]) => rows.map((r) => r.title ?? r.type);
@@ -338,7 +337,7 @@ describe('the disable pass', () => {
     s.tempParams.initMapParams({ answer: 'yes' });
     s._initDisableMode();
     expect([a.content, target.disabled, Object.hasOwn(s.tempParams.tempParams, 'answer')]).toEqual(['on', true, false]);
-    expect([joinsDisablePass(a), joinsDisablePass(target), joinsDisablePass(new PlaceholderItemState())]).toEqual([true, true, false]);
+    expect([joinsDisablePass(a), joinsDisablePass(target), joinsDisablePass(new RawContentState())]).toEqual([true, true, false]);
   });
 });
 
