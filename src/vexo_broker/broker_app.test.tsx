@@ -93,12 +93,6 @@ describe('the page table', () => {
     expect(state.routeFactory({ name: 'download_page', arguments: {} }, 'p3')).toBeNull();
   });
 
-  it('names the pages each table still serves with the placeholder among the pages it serves', () => {
-    const tables = brokerPageTables();
-    for (const { pages, placeholders } of tables) expect(pages).toEqual(expect.arrayContaining([...placeholders]));
-    expect(tables.find((t) => t.packageName === 'ApartmentPackage')?.placeholders).not.toContain('broker_publish');
-  });
-
   it('installs the filter configuration and the house list router before the first page', async () => {
     start();
     // The module's look, built once at the first read and kept.

@@ -91,8 +91,7 @@ const save = (store: PageStore<MediaEditState>) => act(async () => (store.dispat
 const tileAt = (store: PageStore<MediaEditState>, r: number, i: number) => store.getState().rooms![r].pictures[i] as ImageDisplayItemState;
 
 describe('the page', () => {
-  it('is the publish package\'s page, no longer a placeholder', () => {
-    expect(HousePublishPackage.placeholderPages).not.toContain(MEDIA_EDIT_PAGE);
+  it('is the publish package\'s page', () => {
     expect(new HousePublishPackage().buildAllPageRouter()[MEDIA_EDIT_PAGE]).toBeTypeOf('function');
   });
 

@@ -75,8 +75,7 @@ const idsOf = (store: PageStore<SimpleUploadState>) => store.getState().pictures
 const pictureAt = (store: PageStore<SimpleUploadState>, i: number) => store.getState().pictures[i] as ImageDisplayItemState;
 
 describe('the page', () => {
-  it('is the publish package\'s page, no longer a placeholder', () => {
-    expect(HousePublishPackage.placeholderPages).not.toContain(SIMPLE_UPLOAD_PAGE);
+  it('is the publish package\'s page', () => {
     expect(new HousePublishPackage().buildAllPageRouter()[SIMPLE_UPLOAD_PAGE]).toBeTypeOf('function');
   });
 
