@@ -95,7 +95,7 @@ async function expectEntryDraws(page: Page, { name }: Entry) {
   await expect(webView.getByRole('status', { name: '读取信息中…' }), name).toHaveCount(0);
   await expect(webView.getByRole('status', { name: '加载中' }), name).toHaveCount(0);
 
-  await expect(webView.locator('[data-placeholder]'), `${name} is marked as built`).toHaveCount(0);
+  await expect(webView.locator('[data-unknown-page]'), `${name} is a known page`).toHaveCount(0);
   if (SHOWS_ERROR_VIEW.has(name)) await expect.poll(() => fullErrorViews(webView), name).toBe(1);
   else expect(await fullErrorViews(webView), `${name} shows only an error view`).toBe(0);
 }

@@ -4,7 +4,7 @@ import { installFakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer } from '../platform/navigation/index.ts';
 import { startModule } from './main.tsx';
 
-it('opens the first page with its arguments, shows a placeholder for a page without a build, and serves extra routes', async () => {
+it('opens the first page with its arguments, shows the unknown-page view for a name no table holds, and serves extra routes', async () => {
   const host = installFakeHost();
   host.handle('vexo_house_base', 'getScreenInfo', () => ({}));
   host.handle('vexo_house_base', 'isDevEnv', () => false);
@@ -14,7 +14,7 @@ it('opens the first page with its arguments, shows a placeholder for a page with
   await act(async () => {
     startModule(root, { initialPage: 'not_built_page', initialArguments: { from: 'host' }, routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
   });
-  expect(screen.getByText('页面 not_built_page 尚未实现')).toBeInTheDocument();
+  expect(screen.getByText('未知页面 not_built_page')).toBeInTheDocument();
   expect(screen.getByText('参数：{"from":"host"}')).toBeInTheDocument();
   expect(root.querySelector('[data-page="not_built_page"]')).not.toBeNull();
   expect(performance.getEntriesByName('vexo-first-page')).toHaveLength(1);
