@@ -18,6 +18,18 @@ export default tseslint.config(
     },
   },
   {
+    // Test support is for tests, the demo and the bench pages: the module's own code never
+    // imports it, so nothing of it ships.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/**/*.testing.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '\\.testing(\\.tsx?)?$', message: 'Test support (*.testing.ts) is for tests only.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -45,13 +45,10 @@ test('the demo server answers a fixture and an unknown path', async ({ request }
   expect((await unknown.json()).code).toBe(404);
 });
 
-test('each entry names what it opens beside its page name and marks the pages not built yet', async ({ page }) => {
+test('each entry names what it opens beside its page name', async ({ page }) => {
   await page.goto('/');
   const launcher = page.getByRole('navigation', { name: '页面列表' });
   await expect(launcher.getByRole('button', { name: 'ChooseVideoListPage', exact: true })).toHaveAccessibleDescription('从视频库选择');
-  for (const name of await launcher.locator('button[data-placeholder]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-page') ?? ''))) {
-    await expect(launcher.getByRole('button', { name, exact: true })).toHaveAccessibleDescription(/\s*尚未实现$/);
-  }
   await expect(launcher.getByRole('button', { name: 'broker_setting', exact: true })).toHaveAccessibleDescription('开发者设置');
   await expect(launcher.getByRole('button', { name: 'broker_publish', exact: true })).toHaveAccessibleDescription('发布房源表单');
 });

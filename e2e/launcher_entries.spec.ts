@@ -1,6 +1,5 @@
 // Opens every entry of the launcher's own list, as a newcomer would, on both platforms. Each
-// page must draw without console errors, page errors or failed requests; a page marked as not
-// built yet must show its placeholder, any other page must show real content.
+// page must draw without console errors, page errors or failed requests, and show real content.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 // The list is read from the launcher at run time and dealt over this many tests, so they run
@@ -39,14 +38,13 @@ const OPENS_ON_TOP: Readonly<Record<string, string>> = {
 
 interface Entry {
   name: string;
-  placeholder: boolean;
 }
 
 async function launcherEntries(page: Page): Promise<Entry[]> {
   return page
     .getByRole('navigation', { name: '页面列表' })
     .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => ({ name: b.getAttribute('data-page') ?? '', placeholder: b.hasAttribute('data-placeholder') })));
+    .evaluateAll((buttons) => buttons.map((b) => ({ name: b.getAttribute('data-page') ?? '' })));
 }
 
 /** Everything that went wrong in the page and its web view since the last call. */
@@ -78,7 +76,7 @@ function fullErrorViews(webView: FrameLocator): Promise<number> {
     .evaluateAll((buttons) => buttons.filter((b) => (b.parentElement?.getBoundingClientRect().height ?? 0) > window.innerHeight / 2).length);
 }
 
-async function expectEntryDraws(page: Page, { name, placeholder }: Entry) {
+async function expectEntryDraws(page: Page, { name }: Entry) {
   await page.getByRole('navigation', { name: '页面列表' }).getByRole('button', { name, exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   if (CLOSES_WITHOUT_COMMUNITY.has(name)) {
@@ -97,11 +95,7 @@ async function expectEntryDraws(page: Page, { name, placeholder }: Entry) {
   await expect(webView.getByRole('status', { name: '读取信息中…' }), name).toHaveCount(0);
   await expect(webView.getByRole('status', { name: '加载中' }), name).toHaveCount(0);
 
-  if (placeholder) {
-    await expect(webView.locator(`[data-placeholder="${name}"]`), `${name} is marked as not built`).toBeVisible();
-    return;
-  }
-  await expect(webView.locator('[data-placeholder]'), `${name} is marked as built`).toHaveCount(0);
+  await expect(webView.locator('[data-unknown-page]'), `${name} is a known page`).toHaveCount(0);
   if (SHOWS_ERROR_VIEW.has(name)) await expect.poll(() => fullErrorViews(webView), name).toBe(1);
   else expect(await fullErrorViews(webView), `${name} shows only an error view`).toBe(0);
 }

@@ -37,25 +37,6 @@ test('the module starts as the host expects and the launcher lists every registe
   ]);
 });
 
-test('a placeholder page opens from the launcher and closes with its result', async ({ page }) => {
-  await page.goto('/');
-  const launcher = page.getByRole('navigation', { name: '页面列表' });
-  // Any page still waiting for its build will do; once every page is built there is none.
-  const unbuilt = await launcher.locator('button[data-placeholder]').first().getAttribute('data-page', { timeout: 2_000 }).catch(() => null);
-  test.skip(!unbuilt, 'every page is built');
-  const name = unbuilt ?? '';
-  await launcher.getByRole('button', { name, exact: true }).tap();
-  const webView = page.frameLocator('iframe[title="webview"]');
-  await expect(webView.getByRole('heading', { name })).toBeVisible();
-  await expect(webView.getByText(`页面 ${name} 尚未实现`)).toBeVisible();
-
-  await webView.getByRole('button', { name: '返回结果' }).tap();
-  await expect(page.getByRole('navigation', { name: '页面列表' })).toBeVisible();
-  await expect(page.getByTestId('host-log').locator('li.log-out', { hasText: 'closeWebView' })).toContainText(
-    `{"result":{"from":"${name}"}}`,
-  );
-});
-
 test('the settings page and the developer ball open embedded pages through host links', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();

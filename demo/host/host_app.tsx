@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { launchForms, launcherGroups, placeholderPages } from './pages.ts';
+import { launchForms, launcherGroups } from './pages.ts';
 import { PAGE_LABELS } from './page_labels.ts';
 import { hostLog, safeStringify } from './host_log.ts';
 import { LogPanel } from './host_log_panel.tsx';
@@ -294,7 +294,7 @@ export function HostApp() {
   );
 }
 
-/** The host's menu of pages: each entry with what it opens, the ones not built yet marked. */
+/** The host's menu of pages: each entry with what it opens. */
 function Launcher({ closedWith, onOpen }: { closedWith: { result: unknown } | null; onOpen: (name: string) => void }) {
   return (
     <nav className="launcher" aria-label="页面列表">
@@ -319,22 +319,19 @@ function Launcher({ closedWith, onOpen }: { closedWith: { result: unknown } | nu
   );
 }
 
-// The entry is named by its page name (what the host opens); the label and the mark describe it.
+// The entry is named by its page name (what the host opens); the label describes it.
 function LauncherEntry({ name, onOpen }: { name: string; onOpen: (name: string) => void }) {
   const id = `launcher-${name}`;
-  const placeholder = placeholderPages.has(name);
   return (
     <button
       type="button"
       data-page={name}
-      data-placeholder={placeholder || undefined}
       aria-labelledby={`${id}-name`}
       aria-describedby={`${id}-about`}
       onClick={() => onOpen(name)}
     >
       <span id={`${id}-about`} className="launcher-about">
-        <span className="launcher-label">{PAGE_LABELS[name] ?? ''}</span>{' '}
-        {placeholder ? <span className="launcher-mark">尚未实现</span> : null}
+        <span className="launcher-label">{PAGE_LABELS[name] ?? ''}</span>
       </span>
       <span id={`${id}-name`} className="launcher-name">
         {name}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PAGE_LABELS } from './page_labels.ts';
-import { launcherGroups, launchForms, placeholderPages } from './pages.ts';
+import { launcherGroups, launchForms } from './pages.ts';
 
 describe('the launcher', () => {
   const names = launcherGroups.flatMap((g) => g.pages);
@@ -11,12 +11,7 @@ describe('the launcher', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('marks only entries it offers, and opens the publish page with a demo form', () => {
-    expect([...placeholderPages].filter((name) => !names.includes(name))).toEqual([]);
-    expect(placeholderPages.has('ChooseVideoListPage')).toBe(false);
-    expect(placeholderPages.has('OptimizeVideoPage')).toBe(false);
-    expect(placeholderPages.has('broker_gy_list')).toBe(false);
-    expect(placeholderPages.has('broker_publish')).toBe(false);
+  it('opens the publish page with a demo form', () => {
     expect(names).toEqual(expect.arrayContaining([launchForms.broker_publish, 'demo_publish_no_protocol']));
   });
 });

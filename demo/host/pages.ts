@@ -21,9 +21,6 @@ export const modulePageGroups: LauncherGroup[] = moduleTables.map(({ packageName
   pages,
 }));
 
-/** The module's pages that still show the placeholder page, as their packages declare them. */
-export const placeholderPages: ReadonlySet<string> = new Set(moduleTables.flatMap(({ placeholders }) => placeholders));
-
 /** Entries that open their page with a demo form's protocol, as the app's listing pages would. */
 export const launchForms: Readonly<Record<string, string>> = { broker_publish: 'demo_publish_house' };
 

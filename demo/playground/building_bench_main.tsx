@@ -3,7 +3,7 @@
 // its search. A stand-in host answers the list from memory, so the figures hold no network time.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { AppPublishConfig } from '../../src/house_publish/publish/app_config/index.ts';
 import { BUILDING_SELECT_PAGE, BuildingSelectPage } from '../../src/house_publish/publish/page/building_select/index.ts';

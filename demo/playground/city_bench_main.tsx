@@ -3,7 +3,7 @@
 // in its search. A stand-in host answers the list from memory, so the figures hold no network time.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { CITY_SELECT_PAGE, CitySelectPage } from '../../src/house_publish/publish/page/city_select/index.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';

@@ -3,7 +3,7 @@
 // frame with its areas. A stand-in host answers from memory, so the figures hold no network time.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { NetUrl } from '../../src/vexo_apartment_package/common/net_url.ts';
 import { buildHouseDetailPage } from '../../src/vexo_apartment_package/page/house_detail/house_detail_page.tsx';

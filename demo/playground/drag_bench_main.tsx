@@ -5,7 +5,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { SimpleUploadPage } from '../../src/house_publish/publish/properties_edit/component/simple_upload/index.ts';
 import { MediaEditPage } from '../../src/house_publish/publish/page/meidaEdit/index.ts';

@@ -2,7 +2,7 @@
 // on a bar entry to the first frame of its drop-down, with 200 options in a column and 100 in a grid.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { Screen } from '../../src/vexo_house_base/index.ts';
 import { FilterBean, FilterModel, QzFilter, QzFilterUIConfig } from '../../src/vexo_qz_filter/index.ts';
 

@@ -6,7 +6,7 @@ import '../../src/vexo_broker/module.css';
 import { houseListRouterCenter } from '../../src/house_list_package/index.ts';
 import { HouseListPage } from '../../src/house_list_package/pages/house_list/index.ts';
 import type { HouseListState } from '../../src/house_list_package/pages/house_list/index.ts';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute } from '../../src/platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../src/platform/page_kit/index.ts';
 import { BrokerSettings } from '../../src/vexo_broker_base/settings.ts';

@@ -3,7 +3,7 @@
 // stand-in host answers the list from memory, so the figure holds no network time.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { buildApartmentNormalListPage } from '../../src/vexo_apartment_package/apartment_list/page/apartment_normal_list_page.tsx';
 import { BrokerConfig } from '../../src/vexo_broker_base/broker_config.tsx';

@@ -3,7 +3,7 @@
 // reducers and its save check run again. The draft is the demo form's filled rent row.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { EDIT_RENT_AND_TIME_PAGE, buildEditRentAndTimePage } from '../../src/house_publish/publish/page/edit_rent_and_time/index.ts';
 import { MemoryStorageUtil } from '../../src/house_publish/publish/util/memory_storage_util.ts';

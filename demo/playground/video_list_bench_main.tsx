@@ -3,7 +3,7 @@
 // events is timed from its arrival until the row shows the new percentage.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
-import { installFakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { navigationContainer, NavigationRoot, pageRoute } from '../../src/platform/navigation/index.ts';
 import { BrokerSettings } from '../../src/vexo_broker_base/settings.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, RequestUrlPolicy, Screen } from '../../src/vexo_house_base/index.ts';

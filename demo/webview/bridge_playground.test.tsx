@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaUploadSettings } from '../../src/media_upload/index.ts';
-import { installFakeHost, type FakeHost } from '../../src/platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { HouseConfigRegister, Screen, WindowMetricsSource } from '../../src/vexo_house_base/index.ts';
 import { BridgePlayground } from './bridge_playground.tsx';
 

@@ -25,7 +25,7 @@ import { uploadSingleImage } from '../../src/house_publish/publish/network/index
 import { AbilityHandler } from '../../src/house_publish/publish/register_function/index.ts';
 import { EventHelper, JumpHelper } from '../../src/house_publish/publish/util/index.ts';
 import { containerOf, useViewContext, type ViewContext } from '../../src/platform/navigation/index.ts';
-import { BrokerAuthHandler, BrokerUploadHandler } from '../../src/vexo_broker/handler/broker_handlers.ts';
+import { BrokerAuthHandler, BrokerUploadHandler } from '../../src/vexo_broker_base/broker_handlers.ts';
 import { DEMO_PAGE_B } from './nav_demo_pages.tsx';
 
 const sectionStyle: CSSProperties = { margin: '12px 0', padding: 12, background: '#fff', borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 8 };

@@ -1,6 +1,6 @@
-// A long publish form whose number rows are typed on the module's own keypad, as the number rows
-// of the value kinds will be: the page lays itself out above the keypad, and the field in use
-// stays in view. Until those kinds are built, the form's text rows stand in for them here.
+// A long publish form whose number rows are typed on the module's own keypad: the page lays
+// itself out above the keypad, and the field in use stays in view. The form's text rows are drawn
+// as number fields here.
 import { defineComponent, type AnyComponent } from '../../src/platform/page_kit/index.ts';
 import type { EditDetailTextItemState } from '../../src/house_publish/publish/properties_edit/component/text/index.ts';
 import { registeredEditComponents } from '../../src/house_publish/publish/properties_edit/index.ts';

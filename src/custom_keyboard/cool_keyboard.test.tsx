@@ -11,7 +11,7 @@ import {
   type TextInputConnection,
 } from '../platform/text_input/index.ts';
 import { MediaQueryFromWindow, useWindowMediaQuery, WindowMetricsSource } from '../vexo_house_base/screen/index.ts';
-import { windowMetrics } from '../vexo_house_base/screen/testing.ts';
+import { windowMetrics } from '../vexo_house_base/screen/window_metrics.testing.ts';
 import { CKTextInputType, CoolKeyboardHost, KeyboardController, KeyboardMediaQuery, KeyboardOverlay, InputClient, useKeyboardInset } from './index.ts';
 
 const PAD = new CKTextInputType({ name: 'Pad' });

@@ -9,14 +9,12 @@ export const buildHouseListPage = lazyPage(() => import('./pages/house_list/hous
 /** The second-hand house list package: one page, "house_list_page". */
 export class HouseListPackage implements HouseVexoPackage {
   static readonly packageName = 'HouseListPackage';
-  /** Served with the placeholder page until its build lands; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = [];
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
   }
 
-  buildAllPageRouter(): PageTable {
+  buildAllPageRouter(): PageTable<typeof HOUSE_LIST_PAGE> {
     return {
       // The list takes no arguments: any arguments show the same page.
       [HOUSE_LIST_PAGE]: buildHouseListPage,

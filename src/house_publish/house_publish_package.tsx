@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { HouseCommonConfig, UseConfigWhenEmpty } from '../vexo_house_base/entity/index.ts';
 import { lazyPage } from '../vexo_house_base/app/lazy_page.tsx';
-import { placeholderPageBuilder } from './publish/page/publish_placeholder_page.tsx';
 
 /** Builds a page from its argument map and the container's unique id. */
 export type PublishPageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
@@ -23,7 +22,7 @@ export type PublishPageName = (typeof PUBLISH_PAGE_NAMES)[number];
 const loadPages = () => import('./publish_pages.ts');
 
 // Their code is imported the first time one of them opens.
-const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
+const PAGES: Readonly<Record<PublishPageName, PublishPageBuilder>> = {
   publish_desc_edit_page: lazyPage(() => loadPages().then((m) => m.buildDescEditInputPage)),
   publish_title_edit_page: lazyPage(() => loadPages().then((m) => m.buildTitleEditInputPage)),
   publish_image_preview_page: lazyPage(() => loadPages().then((m) => m.buildImagePreviewPage)),
@@ -38,8 +37,6 @@ const BUILT_PAGES: Partial<Record<PublishPageName, PublishPageBuilder>> = {
 /** The publish feature package: its page table and its look and network defaults. */
 export class HousePublishPackage {
   static readonly packageName = 'HousePublishPackage';
-  /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = [];
 
   /** Nothing of its own: every entry falls back to the built-in defaults. */
   setCommonConfig(): HouseCommonConfig {
@@ -54,10 +51,10 @@ export class HousePublishPackage {
     });
   }
 
-  /** The sub-pages of the publish forms by page name; those not built yet show the placeholder. */
+  /** The sub-pages of the publish forms by page name, in the order of their names. */
   buildAllPageRouter(): Record<PublishPageName, PublishPageBuilder> {
     const table = {} as Record<PublishPageName, PublishPageBuilder>;
-    for (const name of PUBLISH_PAGE_NAMES) table[name] = BUILT_PAGES[name] ?? placeholderPageBuilder(name);
+    for (const name of PUBLISH_PAGE_NAMES) table[name] = PAGES[name];
     return table;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MissingPluginException } from '../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { MediaUpload, MediaUploadSettings, UploadTaskItem } from './index.ts';
 
 let host: FakeHost;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { resetHostPlatform } from '../platform/host_bridge/platform.ts';
 import { Toast, ToastGravity, Vexotoast } from './index.ts';
 

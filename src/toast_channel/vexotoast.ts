@@ -1,7 +1,7 @@
 // Toasts are drawn by the host, so the module's toast style (paddings, corner radii, offset)
 // travels with every request.
 import { MethodChannel, OrderedMap, isIOS } from '../platform/host_bridge/index.ts';
-import { enumeration, type EnumValue } from '../vexo_house_base/util/enumeration.ts';
+import { enumeration, type EnumValue } from '../platform/enumeration.ts';
 
 export const TOAST_CHANNEL = 'Dolvane/vexotoast';
 

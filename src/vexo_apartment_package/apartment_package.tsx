@@ -5,12 +5,11 @@ import { BROKER_PUBLISH_PAGE } from './publish/page_name.ts';
 import { PUBLIC_AREA_LIST_PAGE } from './public_area_list/page_name.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
-import { DragBall, VexoSetting, buildGestureDetector } from '../vexo_broker_base/vexo_setting/index.ts';
+import { VexoSetting, buildGestureDetector } from '../vexo_broker_base/vexo_setting/index.ts';
 import {
   HouseCommonConfig,
   HouseVexo,
   lazyPage,
-  PlaceholderPage,
   type HouseVexoPackage,
   type JsonObject,
   type PageTable,
@@ -49,6 +48,8 @@ export const APARTMENT_PAGE_NAMES = [
   'VideoDetailPage',
 ] as const;
 
+export type ApartmentPageName = (typeof APARTMENT_PAGE_NAMES)[number];
+
 export { BROKER_PUBLISH_PAGE, PUBLIC_AREA_LIST_PAGE };
 
 /** "broker_publish" for a route; the form engine is imported when the page first opens. */
@@ -61,9 +62,8 @@ export const buildPublicAreaListPage = lazyPage(() =>
   import('./public_area_list/public_area_list_page.tsx').then((m) => m.buildPublicAreaListPage),
 );
 
-// The pages built so far, each imported the first time it opens; the rest stay placeholders
-// until their features land. A built page adds one line here.
-const BUILT_PAGES: PageTable = {
+// Each page's code is imported the first time it opens.
+const PAGES: PageTable<ApartmentPageName> = {
   [BROKER_PUBLISH_PAGE]: buildBrokerPublishPage,
   [PUBLIC_AREA_LIST_PAGE]: buildPublicAreaListPage,
   broker_gy_list: lazyPage(() => import('./apartment_list/page/apartment_normal_list_page.tsx').then((m) => m.buildApartmentNormalListPage)),
@@ -129,29 +129,18 @@ let shortcutsRegistered = false;
 
 export class ApartmentPackage implements HouseVexoPackage {
   static readonly packageName = 'ApartmentPackage';
-  /** Served with the placeholder page until their builds land; a name leaves when its page is built. */
-  static readonly placeholderPages: readonly string[] = APARTMENT_PAGE_NAMES.filter((name) => !Object.hasOwn(BUILT_PAGES, name));
 
   setCommonConfig(): HouseCommonConfig {
     return packageCommonConfig();
   }
 
-  buildAllPageRouter(): PageTable {
+  /** The pages in the order of their names. */
+  buildAllPageRouter(): PageTable<ApartmentPageName> {
     if (!shortcutsRegistered) {
       shortcutsRegistered = true;
       VexoSetting.registerTestWidgets(developerShortcuts());
     }
-    const placeholders = Object.fromEntries(
-      APARTMENT_PAGE_NAMES.map((name) => [
-        name,
-        (args, uniqueId) => (
-          <PlaceholderPage name={name} uniqueId={uniqueId} args={args}>
-            <DragBall />
-          </PlaceholderPage>
-        ),
-      ]),
-    ) as PageTable;
-    return { ...placeholders, ...BUILT_PAGES };
+    return Object.fromEntries(APARTMENT_PAGE_NAMES.map((name) => [name, PAGES[name]])) as PageTable<ApartmentPageName>;
   }
 
   /** The host's paid optimise-video page; the values go into the link percent-encoded. */

@@ -4,7 +4,7 @@ import { StandardDialogConfig } from '../house_publish/publish/dialog/index.ts';
 import { houseListRouterCenter } from '../house_list_package/index.ts';
 import { isAutoClickTrackingOn, KetroReportServer } from '../ketro_vexo_aop/index.ts';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { setKeyValueStore, MemoryStore } from '../platform/storage/index.ts';
 import { AiSettingDataManager } from '../vexo_apartment_package/common/ai_setting/index.ts';
 import { GrayConfig } from '../vexo_apartment_package/helper/gray_config.ts';
@@ -91,12 +91,6 @@ describe('the page table', () => {
     expect(state.routeFactory({ name: 'broker_publish', arguments: {} }, 'p1')).not.toBeNull();
     expect(state.routeFactory({ name: link, arguments: {} }, 'p2')).not.toBeNull();
     expect(state.routeFactory({ name: 'download_page', arguments: {} }, 'p3')).toBeNull();
-  });
-
-  it('names the pages each table still serves with the placeholder among the pages it serves', () => {
-    const tables = brokerPageTables();
-    for (const { pages, placeholders } of tables) expect(pages).toEqual(expect.arrayContaining([...placeholders]));
-    expect(tables.find((t) => t.packageName === 'ApartmentPackage')?.placeholders).not.toContain('broker_publish');
   });
 
   it('installs the filter configuration and the house list router before the first page', async () => {

@@ -12,7 +12,6 @@ import {
   HouseVexo,
   HouseVexoApp,
   packageKeyOf,
-  placeholderPagesOf,
   simpleVexoPageName,
   type HouseAppPluginConfig,
   type HouseVexoPackage,
@@ -33,7 +32,7 @@ export class BrokerApp extends HouseVexoApp {
     return BrokerConfig.appPluginConfig;
   }
 
-  registerPageRouter(): PageTable {
+  registerPageRouter(): PageTable<typeof BROKER_SETTING_PAGE> {
     return { [BROKER_SETTING_PAGE]: () => <VexoSettingWidget /> };
   }
 
@@ -85,17 +84,13 @@ export class BrokerApp extends HouseVexoApp {
   }
 }
 
-/**
- * The page tables as the app merges them, by the package that contributes each (for launchers),
- * with the names each still serves with the placeholder page.
- */
-export function brokerPageTables(app: HouseVexoApp = new BrokerApp()): { packageName: string; pages: string[]; placeholders: readonly string[] }[] {
+/** The page tables as the app merges them, by the package that contributes each (for launchers). */
+export function brokerPageTables(app: HouseVexoApp = new BrokerApp()): { packageName: string; pages: string[] }[] {
   return [
-    { packageName: 'BrokerApp', pages: Object.keys(app.registerPageRouter()), placeholders: placeholderPagesOf(app) },
+    { packageName: 'BrokerApp', pages: Object.keys(app.registerPageRouter()) },
     ...app.registerPackages().map((pkg) => ({
       packageName: packageKeyOf(pkg),
       pages: Object.keys(pkg.buildAllPageRouter()).filter((name) => name !== ''),
-      placeholders: placeholderPagesOf(pkg),
     })),
   ];
 }

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { KetroReportServer } from '../ketro_vexo_aop/index.ts';
-import { installFakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { textInput } from '../platform/text_input/index.ts';
 import { startModule } from './main.tsx';
 

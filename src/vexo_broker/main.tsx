@@ -10,8 +10,8 @@ import {
   HouseVexo,
   HouseVexoAppState,
   MediaQueryFromWindow,
-  PlaceholderPage,
   RequestUrlPolicy,
+  UnknownPage,
   SorvelPageImpl,
   type PageBuilder,
   type PageTable,
@@ -106,9 +106,9 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   navigationContainer.setRouteFactory(withExtraRoutes(state.routeFactory, options.routes));
   // Buttons of server forms may open only pages of the module's tables (or the host app's own links).
   JumpActionPolicy.setPageNameCheck((name) => state.pageNames.includes(name) || Object.hasOwn(options.routes ?? {}, name));
-  // A page the host opens that has no build yet still shows, as a placeholder.
+  // A name no table holds still opens a page, which says so and closes with an answer.
   navigationContainer.setUnknownPageRoute((settings, uniqueId) =>
-    pageRoute(<PlaceholderPage name={settings.name} uniqueId={uniqueId} args={toArgumentMap(settings.arguments)} />),
+    pageRoute(<UnknownPage name={settings.name} uniqueId={uniqueId} args={toArgumentMap(settings.arguments)} />),
   );
 
   navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation(), options.initialArguments).catch((error: unknown) => console.error(error));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { HouseVexo, LoadErrorType, NetworkEnvType, Screen, WindowMetricsSource } from '../vexo_house_base/index.ts';
-import { windowMetrics } from '../vexo_house_base/screen/testing.ts';
+import { windowMetrics } from '../vexo_house_base/screen/window_metrics.testing.ts';
 import { QzFilterUIConfig } from '../vexo_qz_filter/index.ts';
 import { BrokerConfig } from './broker_config.tsx';
 import { brokerFilterUIConfig } from './broker_filter_config.ts';

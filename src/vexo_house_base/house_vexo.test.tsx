@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../platform/host_bridge/fake_host.testing.ts';
 import { NavigationContainer, pageRoute } from '../platform/navigation/index.ts';
 import {
   HouseAppPluginConfig,

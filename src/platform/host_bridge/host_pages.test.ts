@@ -7,7 +7,7 @@ import {
   setBackPressHandler,
   setPushPageHandler,
 } from './index.ts';
-import { installFakeHost, type FakeHost } from './testing.ts';
+import { installFakeHost, type FakeHost } from './fake_host.testing.ts';
 
 let host: FakeHost;
 

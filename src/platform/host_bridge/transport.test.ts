@@ -11,7 +11,7 @@ import {
   setDefaultTimeout,
   setMethodTimeout,
 } from './index.ts';
-import { installFakeHost, type FakeHost } from './testing.ts';
+import { installFakeHost, type FakeHost } from './fake_host.testing.ts';
 
 let host: FakeHost;
 

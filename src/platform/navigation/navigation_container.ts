@@ -161,7 +161,7 @@ export class NavigationContainer {
     this.routeFactory = factory;
   }
 
-  /** Builds the page the host asks for when the route factory has none (a page not built yet). */
+  /** Builds the page the host asks for when the route factory has none (a name no table holds). */
   setUnknownPageRoute(factory: RouteFactory | null): void {
     this.unknownPageRoute = factory;
   }

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../navigation/index.ts';
 import { defineActions, Lifecycle } from './action.ts';
 import { defineComponent, sourceAdapter, type EffectContext, type ListSource } from './component.ts';
-import { FormAction, makeFormPage, TagRow } from './form_fixture.tsx';
+import { FormAction, makeFormPage, TagRow } from './form_fixture.testing.tsx';
 import { definePage, PageHost } from './page.tsx';
 import { LazyList } from './lazy_list.tsx';
 import { createPageStore } from './store.ts';

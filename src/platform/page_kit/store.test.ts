@@ -10,7 +10,7 @@ import {
   type ComponentPool,
   type EffectContext,
 } from './component.ts';
-import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.tsx';
+import { CompositeRow, FormAction, FormState, makeFormPage, TagAction, TagRow } from './form_fixture.testing.tsx';
 import { stablePool } from './routing.ts';
 import { createPageStore, type PageSpec } from './store.ts';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowTexts, selectedRow, turnWheel } from './testing.ts';
+import { rowTexts, selectedRow, turnWheel } from './turn_wheel.testing.ts';
 import { WheelScrollController } from './wheel_scroll_controller.ts';
 import { WheelPicker } from './wheel_picker.tsx';
 import { WHEEL_SETTLE_MS } from './wheel_scroll_engine.ts';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { ok } from '../publish/publish_test_host.ts';
+import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListAction } from './apartment_list_action.ts';
 import { ApartmentListHelper, detailPageTitle } from './apartment_list_helper.ts';
 import { ApartmentHouseItemState, ApartmentListBatchType, ApartmentListCommonData } from './apartment_list_state.ts';
-import { flush, installListHost, listEvents, type ListTestHost } from './list_test_page.tsx';
+import { flush, installListHost, listEvents, type ListTestHost } from './list_page.testing.tsx';
 import { ApartmentTabBarState } from './tab_bar_state.ts';
 
 let t: ListTestHost;

@@ -2,19 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { generateMD5 } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { installPublishHost, ok, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListNetworkHelper, imSign } from './apartment_list_network_helper.ts';
 import { ApartmentListCommonData, RequestType } from './apartment_list_state.ts';
 import { ApartmentTabBarState } from './tab_bar_state.ts';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 beforeEach(() => {
-  host = installPublishHost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  host.uninstall();
   vi.restoreAllMocks();
 });
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../platform/page_kit/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { ok } from '../publish/publish_test_host.ts';
+import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListAction, type ApartmentLoadOutcome } from './apartment_list_action.ts';
 import type { ApartmentListNormalState } from './apartment_list_page_state.ts';
-import { flush, installListHost, listEvents, rows, showListPage, type ListTestHost } from './list_test_page.tsx';
+import { flush, installListHost, listEvents, rows, showListPage, type ListTestHost } from './list_page.testing.tsx';
 import { ApartmentNormalListPage } from './page/apartment_normal_list_page.tsx';
 import { ApartmentSelectListPage } from './page/apartment_select_list_page.tsx';
 

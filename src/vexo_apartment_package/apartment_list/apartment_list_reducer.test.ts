@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../platform/page_kit/index.ts';
-import { installPublishHost, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { publishHostForEachTest } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListAction } from './apartment_list_action.ts';
 import { initApartmentListNormalState, initApartmentListSelectState, type ApartmentListStateBase } from './apartment_list_page_state.ts';
 import { createApartmentListReducer, createApartmentSelectListReducer } from './apartment_list_reducer.ts';
 import { ApartmentHouseItemState } from './apartment_list_state.ts';
 import { ApartmentTabBarState } from './tab_bar_state.ts';
 
-let host: PublishTestHost;
-beforeEach(() => {
-  host = installPublishHost();
-});
+const host = publishHostForEachTest();
 afterEach(() => {
-  host.uninstall();
   vi.restoreAllMocks();
 });
 

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterFormatError } from '../../vexo_qz_filter/index.ts';
-import { installPublishHost, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { publishHostForEachTest } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListNetworkHelper } from './apartment_list_network_helper.ts';
 import { initApartmentListNormalState, initApartmentListSelectState } from './apartment_list_page_state.ts';
 import { ApartmentHouseItemState, ApartmentListBatchType, RequestStateData, RequestType, getCurrentCommonData } from './apartment_list_state.ts';
 import { ApartmentTabBarState } from './tab_bar_state.ts';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 beforeEach(() => {
-  host = installPublishHost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  host.uninstall();
   vi.restoreAllMocks();
 });
 

@@ -4,7 +4,7 @@ import { FontInfo, type PublishContentItemBase } from '../../house_publish/publi
 import { StandardDialogConfig } from '../../house_publish/publish/dialog/index.ts';
 import type { DistrictItemState } from '../../house_publish/publish/page/district_select/index.ts';
 import { AbilityHandler } from '../../house_publish/publish/register_function/index.ts';
-import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
+import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker_base/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
 import { buildingListParser, districtListParser, houseNoListParser, unitListParser } from './address_readers.ts';
 import { ApartmentConfig } from './apartment_config.ts';

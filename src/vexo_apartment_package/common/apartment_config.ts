@@ -5,7 +5,7 @@ import { GrayConfig } from '../helper/gray_config.ts';
 import { AppPublishConfig, type PageResult, type VexoPageHandler } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { StandardDialogConfig } from '../../house_publish/publish/dialog/standard_dialog_config.ts';
 import { vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
-import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker/handler/broker_handlers.ts';
+import { BrokerAuthHandler, BrokerUploadHandler } from '../../vexo_broker_base/broker_handlers.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { PublishUrls } from './publish_urls.ts';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { StewardChannel } from '../page/steward_recommend/steward_channel.ts';
-import { installPublishHost, ok, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ClaimHouseHelper } from './claim_house_helper.tsx';
 import { GenerateRentHouseHelper } from './generate_rent_house_helper.ts';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 let t: DialogTestPage;
 let outcomes: Array<[boolean, string, string]>;
 let jump: ReturnType<typeof vi.spyOn>;
@@ -17,7 +17,6 @@ let rentList: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  host = installPublishHost();
   t = openDialogTestPage();
   outcomes = [];
   ClaimHouseHelper.isNonDirectCity = undefined;
@@ -26,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   ClaimHouseHelper.isNonDirectCity = undefined;
-  host.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, settle, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { VideoDownloader, type VideoDownloadEvent } from './video_downloader.ts';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let reachable: unknown;
 let downloader: VideoDownloader;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   reachable = { reachable: true };
   t.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => {
     const { name } = args as { name: string };
@@ -19,7 +18,6 @@ beforeEach(() => {
   downloader = new VideoDownloader();
 });
 afterEach(() => {
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

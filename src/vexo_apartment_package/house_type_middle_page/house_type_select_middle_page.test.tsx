@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SorvelPageImpl } from '../../vexo_house_base/index.ts';
-import { flush, installListHost, showListPage, type ListTestHost } from '../apartment_list/list_test_page.tsx';
-import { ok } from '../publish/publish_test_host.ts';
+import { flush, installListHost, showListPage, type ListTestHost } from '../apartment_list/list_page.testing.tsx';
+import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { gridRows, HouseTypeSelectMiddlePage } from './house_type_select_middle_page.tsx';
 import { initHouseTypeSelectState } from './house_type_select_state.ts';
 

@@ -6,20 +6,19 @@ import { createPageStore, PageHost, type PageStore } from '../../platform/page_k
 import { BrokerConfig } from '../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
 import { PublicAreaListPage } from './public_area_list_page.tsx';
 import type { PublicAreaListState } from './public_area_list_state.ts';
 
 const URL = NetUrl.getPublishPublicAreaListUrl;
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let closed: unknown[];
 let opened: Array<[string, string, Record<string, unknown>]>;
 let store: PageStore<PublicAreaListState>;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(
     new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
   );
@@ -34,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   AppPublishConfig.vexoPageHandler = undefined;
   SorvelPageImpl.setNavigator(null);
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FontInfo, PublishContentItemBase, PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
-import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_test_page.tsx';
-import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
+import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { MemoryStorageUtil } from '../../house_publish/publish/util/memory_storage_util.ts';
 import { SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { _deactivate, handleAfterSubmit, handleBackAction, handleWillPop } from './broker_publish_after_submit.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
-import { installPublishHost, settle, type PublishTestHost } from './publish_test_host.ts';
+import { RawContentState } from './kinds.testing.ts';
+import { publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { RentListingGenerationPort, type RentListingGeneration } from './rent_listing_generation.ts';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 let page: DialogTestPage;
 let results: Array<[boolean, Record<string, unknown>]>;
 let pops: Array<Record<string, unknown> | undefined>;
@@ -19,7 +19,6 @@ const onResult = (okay: boolean, result: Record<string, unknown>) => void result
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  host = installPublishHost();
   host.host.handle('vexo_house_base', 'qz__vexo_data__', () => true);
   page = openDialogTestPage();
   results = [];
@@ -29,16 +28,15 @@ beforeEach(() => {
 afterEach(() => {
   RentListingGenerationPort.install(null);
   SorvelPageImpl.setNavigator(null);
-  host.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-function row(type: string, key: string, content?: unknown, extra: Record<string, unknown> = {}): PlaceholderItemState {
-  return Object.assign(PlaceholderItemState.fromJson({ type, key, content }), extra);
+function row(type: string, key: string, content?: unknown, extra: Record<string, unknown> = {}): RawContentState {
+  return Object.assign(RawContentState.fromJson({ type, key, content }), extra);
 }
 
-function stateOf(pageType: string | undefined, rows: PlaceholderItemState[] = [], common: Record<string, unknown> = {}): BrokerPublishState {
+function stateOf(pageType: string | undefined, rows: RawContentState[] = [], common: Record<string, unknown> = {}): BrokerPublishState {
   const state = new BrokerPublishState();
   state.pageInfo = PublishPageInfoBean.fromJson({ pageType });
   state.parseCommonParams(common);

@@ -7,21 +7,20 @@ import { MemoryStore, setKeyValueStore } from '../../platform/storage/index.ts';
 import { PreferenceUtil } from '../../house_publish/publish/util/draft_box_util.ts';
 import { SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { BrokerPublishPage } from './broker_publish_page.tsx';
-import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
+import { ok, publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
 
 const FORM = '/api/form';
 const URLS = { checkUrl: '/api/check', validateUrl: '/api/validate', url: '/api/submit' };
 const NOW = 1_700_000_000_000;
 const BODY = { houseId: '7', area: '30' };
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 /** What reached the host and the store, and the page's close, in the order they happened. */
 let log: string[];
 let drafts: Map<string, string>;
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  t = installPublishHost();
   log = [];
   drafts = new Map();
   const store = new MemoryStore();
@@ -39,7 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   SorvelPageImpl.setNavigator(null);
   PreferenceUtil.reset();
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

@@ -5,18 +5,16 @@ import type { TestCompleteDataUrlState } from '../../house_publish/publish/prope
 import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import { BrokerPublishPage } from './broker_publish_page.tsx';
 import type { BrokerPublishState } from './broker_publish_state.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
-import { moreRow } from './test_kinds.ts';
+import { ok, publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
+import { moreRow } from './kinds.testing.ts';
 
 const FORM = '/api/form';
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 
 beforeEach(() => {
-  t = installPublishHost();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

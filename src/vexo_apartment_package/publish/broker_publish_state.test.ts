@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { joinsDisablePass, type TempParamsReactor } from '../../house_publish/publish/properties_edit/disable_rule.ts';
@@ -8,10 +8,9 @@ import { PublishItemReadError, type BaseTextEditState } from '../../house_publis
 import { EDIT_COMPONENT_TYPES } from '../../house_publish/publish/properties_edit/edit_types.ts';
 import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { FoldSwitchItemComponentState } from '../../house_publish/publish/properties_edit/component/fold_switch/fold_switch_item_component_state.ts';
-import { PlaceholderItemState } from '../../house_publish/publish/properties_edit/component/placeholder/placeholder_item_state.ts';
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
-import { moreRow, RuleTextState, ruleText } from './test_kinds.ts';
+import { moreRow, RawContentState, RuleTextState, ruleText } from './kinds.testing.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
 // The built-in promise, as the form shows it unless its reply sends one.
@@ -385,7 +384,7 @@ describe('the disable pass', () => {
     s.tempParams.initMapParams({ answer: 'yes' });
     s._initDisableMode();
     expect([a.content, target.disabled, Object.hasOwn(s.tempParams.tempParams, 'answer')]).toEqual(['on', true, false]);
-    expect([joinsDisablePass(a), joinsDisablePass(target), joinsDisablePass(new PlaceholderItemState())]).toEqual([true, true, false]);
+    expect([joinsDisablePass(a), joinsDisablePass(target), joinsDisablePass(new RawContentState())]).toEqual([true, true, false]);
   });
 });
 

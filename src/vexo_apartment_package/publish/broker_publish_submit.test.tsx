@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, EffectContext } from '../../platform/page_kit/index.ts';
 import { MemoryStore, setKeyValueStore } from '../../platform/storage/index.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
-import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { PreferenceUtil } from '../../house_publish/publish/util/draft_box_util.ts';
 import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { RequestUrlSucTipConfig } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
 import { _check, _saveLocal, _submit, _validate } from './broker_publish_submit.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
-import { ruleText } from './test_kinds.ts';
+import { ok, publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
+import { ruleText } from './kinds.testing.ts';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 let page: DialogTestPage;
 let actions: Action[];
 let calls: Array<[boolean, string]>;
@@ -20,13 +20,11 @@ const callback = (success: boolean, data: string) => void calls.push([success, d
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  host = installPublishHost();
   page = openDialogTestPage();
   actions = [];
   calls = [];
 });
 afterEach(() => {
-  host.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

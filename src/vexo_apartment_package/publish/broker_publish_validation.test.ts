@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
 import { draftKeyOf, rentedRoomsAboveTotal } from './broker_publish_validation.ts';
-import { RuleTextState, ruleText } from './test_kinds.ts';
+import { RuleTextState, ruleText } from './kinds.testing.ts';
 
 /** A row that uploads a map, and counts as filled when it has one. */
 class MapRow extends RuleTextState {

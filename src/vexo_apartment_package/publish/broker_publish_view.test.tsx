@@ -14,21 +14,19 @@ import { HouseCommonConfig, HouseConfigRegister, HouseVexo } from '../../vexo_ho
 import { BrokerPublishPage, createBrokerPublishPage } from './broker_publish_page.tsx';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 import { handlePublishButtonTap } from './publish_page_hooks.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from './publish_test_host.ts';
-import { RuleTextState } from './test_kinds.ts';
+import { ok, publishHostForEachTest, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
+import { RuleTextState } from './kinds.testing.ts';
 
 vi.mock('./publish_page_hooks.ts', () => ({ handlePublishButtonTap: vi.fn(), handlePublishBack: vi.fn() }));
 
 const FORM = '/api/form';
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 
 beforeEach(() => {
-  t = installPublishHost();
   vi.mocked(handlePublishButtonTap).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  t.uninstall();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, MissingPluginException } from '../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { catchException, GetNativeInfoUtil, HouseListRouterCenter, NetworkHelper } from './index.ts';
 

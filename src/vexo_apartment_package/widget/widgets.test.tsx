@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import type { IndicatorPhase, IndicatorState } from '../../platform/refresh_list/index.ts';
 import { Screen } from '../../vexo_house_base/screen/index.ts';
 import { RefreshFooterWidget, showErrorMsgDialog, TitleWhiteWidget, VideoEditingMoreDialog } from './index.ts';

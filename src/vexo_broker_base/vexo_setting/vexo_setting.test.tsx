@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { MethodChannel, PlatformException } from '../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
 import {
   HouseCommonConfig,
   HouseConfigRegister,

@@ -7,8 +7,8 @@ import type { HouseCommonConfig, HousePackageType } from '../entity/index.ts';
  */
 export type PageBuilder = (args: Record<string, unknown>, uniqueId: string) => ReactNode;
 
-/** Page name to builder. */
-export type PageTable = Readonly<Record<string, PageBuilder>>;
+/** Page name to builder; a table of a package's own names holds every one of them. */
+export type PageTable<Name extends string = string> = Readonly<Record<Name, PageBuilder>>;
 
 /** A feature package: its configuration and its pages. */
 export interface HouseVexoPackage {
@@ -23,13 +23,4 @@ export interface HouseVexoPackage {
 export function packageKeyOf(pkg: HouseVexoPackage): string {
   const type = pkg.constructor as Partial<HousePackageType> & { name: string };
   return type.packageName ?? type.name;
-}
-
-/**
- * The names a package's table still serves with the placeholder page: its class's static
- * `placeholderPages`, none when the class declares nothing. Read without building any page, so
- * launchers can mark the pages that are not built yet.
- */
-export function placeholderPagesOf(pkg: object): readonly string[] {
-  return (pkg.constructor as { placeholderPages?: readonly string[] }).placeholderPages ?? [];
 }

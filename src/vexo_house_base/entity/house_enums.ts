@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../util/enumeration.ts';
+import { enumeration, type EnumValue } from '../../platform/enumeration.ts';
 
 export const LoadErrorType = enumeration('LoadErrorType', ['NETWORK_ERROR', 'NO_DATA']);
 export type LoadErrorType = EnumValue<typeof LoadErrorType>;

@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
 import { resetHostPlatform } from '../../platform/host_bridge/platform.ts';
 import { ChineseCupertinoLocalizations } from '../localization/chinese_cupertino_localizations.ts';
 import { MediaQueryFromWindow, useWindowMediaQuery } from './media_query_from_window.tsx';
 import { Screen } from './screen.ts';
 import { useScreen } from './use_screen.ts';
-import { windowMetrics } from './testing.ts';
+import { windowMetrics } from './window_metrics.testing.ts';
 import { WindowMetricsSource, type WindowMetrics } from './window_metrics.ts';
 
 const CH = 'vexo_house_base';

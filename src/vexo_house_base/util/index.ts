@@ -3,5 +3,5 @@ export * from './hex_color.ts';
 export * from './md5.ts';
 export * from './string_extension.ts';
 export * from './text_size_util.ts';
-export * from './enumeration.ts';
+export * from '../../platform/enumeration.ts';
 export * from './url_text.ts';

@@ -2,4 +2,4 @@ export { HouseTitleWidget, type HouseTitleWidgetProps } from './house_title_widg
 export { HouseLoadingWidget, type HouseLoadingWidgetProps } from './house_loading_widget.tsx';
 export { HouseLoadErrorWidget, type HouseLoadErrorWidgetProps } from './house_load_error_widget.tsx';
 export { HouseLoadMoreWidget, type HouseLoadMoreWidgetProps } from './house_load_more_widget.tsx';
-export { PlaceholderPage, type PlaceholderPageProps } from './placeholder_page.tsx';
+export { UnknownPage, type UnknownPageProps } from './unknown_page.tsx';

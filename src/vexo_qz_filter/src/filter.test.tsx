@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../platform/navigation/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { Screen, WindowMetricsSource } from '../../vexo_house_base/screen/index.ts';
-import { windowMetrics } from '../../vexo_house_base/screen/testing.ts';
+import { windowMetrics } from '../../vexo_house_base/screen/window_metrics.testing.ts';
 import type { JsonMap } from '../../vexo_house_base/util/state_parser.ts';
 import { FilterBean, FilterItemBean } from './bean/filter_bean.ts';
 import {

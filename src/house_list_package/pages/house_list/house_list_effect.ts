@@ -4,7 +4,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts
 import { isMap, StateParser } from '../../../vexo_house_base/util/index.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
-import { UnreadableReply } from '../../util/state_parser.ts';
+import { UnreadableReply } from '../../../vexo_house_base/util/house_list_parser.ts';
 import { HouseListAction, HouseListActionCreator } from './house_list_action.ts';
 import { HouseListState, PAGE_SIZE } from './house_list_state.ts';
 

@@ -6,8 +6,8 @@ import { createPageStore, PageHost, type PageStore } from '../../../platform/pag
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, Screen, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { WindowMetricsSource } from '../../../vexo_house_base/screen/index.ts';
-import { windowMetrics } from '../../../vexo_house_base/screen/testing.ts';
-import { installPublishHost, type PublishTestHost } from '../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { windowMetrics } from '../../../vexo_house_base/screen/window_metrics.testing.ts';
+import { publishHostForEachTest } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
 import { HouseListActionCreator } from './house_list_action.ts';
@@ -23,7 +23,7 @@ interface Asked {
   fail(): void;
 }
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let store: PageStore<HouseListState>;
 let asked: Asked[];
 /** Answers list requests at once while set; otherwise they wait in `asked`. */
@@ -50,7 +50,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator }));
   asked = [];
   autoReply = null;
@@ -88,7 +87,6 @@ afterEach(() => {
   SorvelPageImpl.setNavigator(null);
   JumpActionPolicy.setPageNameCheck(null);
   houseListRouterCenter.reset();
-  t.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

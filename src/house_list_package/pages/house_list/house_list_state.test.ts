@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { UnreadableReply } from '../../util/state_parser.ts';
+import { UnreadableReply } from '../../../vexo_house_base/util/house_list_parser.ts';
 import { listQuery } from './house_list_effect.ts';
 import { HouseListItemType, HouseListState } from './house_list_state.ts';
 

@@ -3,7 +3,7 @@ import { RequestSequence, type RequestTicket } from '../../../platform/page_kit/
 import { EasyRefreshController } from '../../../platform/refresh_list/index.ts';
 import { FilterWidgetItemBean } from '../../../vexo_qz_filter/src/widget/other/filter_widget_item_bean.ts';
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { HouseListParser as P } from '../../util/state_parser.ts';
+import { HouseListParser as P } from '../../../vexo_house_base/util/house_list_parser.ts';
 import { AdItemState } from './ad_item/ad_item_state.ts';
 import { EmptyItemState } from './empty_item/empty_item_state.ts';
 import { FastFilterState } from './fast_filter_item/fast_filter_state.ts';

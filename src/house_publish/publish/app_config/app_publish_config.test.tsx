@@ -1,11 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHostPlatform } from '../../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
-import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { HouseImplFactory, HouseVexo, SorvelPageImpl, UseConfigWhenEmpty } from '../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../house_publish_package.tsx';
-import { placeholderPageBuilder } from '../page/publish_placeholder_page.tsx';
 import { ChannelHelper, JumpHelper } from '../util/index.ts';
 import { AppPublishConfig } from './app_publish_config.ts';
 
@@ -129,15 +126,5 @@ describe('HousePublishPackage', () => {
       'publish_simple_upload_page',
       'publish_title_edit_page',
     ]);
-    expect(HousePublishPackage.placeholderPages).toEqual([]);
-  });
-
-  it('serves a page not built yet as a placeholder that names itself', () => {
-    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
-    container.setRouteFactory((s, id) => (s.name === 'publish_later_page' ? pageRoute(placeholderPageBuilder(s.name)({}, id)) : null));
-    render(<NavigationRoot container={container} />);
-    act(() => void container.push('publish_later_page'));
-    expect(screen.getByRole('heading', { name: 'publish_later_page' })).toBeInTheDocument();
-    expect(screen.getByText('页面 publish_later_page 尚未实现')).toBeInTheDocument();
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HouseVexo, Screen, SorvelPageImpl, WindowMetricsSource, type HouseNavigator } from '../../../vexo_house_base/index.ts';
-import { windowMetrics } from '../../../vexo_house_base/screen/testing.ts';
+import { windowMetrics } from '../../../vexo_house_base/screen/window_metrics.testing.ts';
 import { PublishSettings } from '../app_config/publish_settings.ts';
-import { openDialogTestPage, type DialogTestPage } from './dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from './dialog_page.testing.tsx';
 import { PublishLawTipLinks, showPublishLawTipDialog } from './index.ts';
 
 let t: DialogTestPage;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from './dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from './dialog_page.testing.tsx';
 import {
   showDesc1OptionDialog,
   showDesc2OptionDialog,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { PlatformException } from '../../../platform/host_bridge/index.ts';
 import { ImageSelector } from './image_selector.ts';
 import { PublishTempParams } from '../common_model/publish_params.ts';

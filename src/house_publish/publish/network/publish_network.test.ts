@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
-import { BrokerAuthHandler, BrokerUploadHandler } from '../../../vexo_broker/handler/broker_handlers.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/fake_host.testing.ts';
+import { BrokerAuthHandler, BrokerUploadHandler } from '../../../vexo_broker_base/broker_handlers.ts';
 import { AppPublishConfig } from '../app_config/app_publish_config.ts';
 import { AbilityHandler } from '../register_function/index.ts';
 import { getResponseCode, getResponseMessage, ResponseResult, uploadSingleImage } from './index.ts';

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { BaseTextEditState } from './base_text_edit_state.ts';
 import { PublishDividerItemState } from './component/divider/publish_divider_item_state.ts';
 import { FoldSwitchItemComponentState } from './component/fold_switch/fold_switch_item_component_state.ts';
-import { PlaceholderItemState } from './component/placeholder/placeholder_item_state.ts';
 import { TestCompleteDataUrlState } from './component/test/test_complete_data_url/test_complete_data_url_state.ts';
 import { EDIT_COMPONENT_TYPES } from './edit_types.ts';
 import { parserPublishList, publishItemParsers } from './parser_publish_list.ts';
@@ -55,17 +54,6 @@ describe('parserPublishList', () => {
 });
 
 describe('the kinds the engine brings', () => {
-  it('a placeholder uploads its "content" as it came and writes it back', () => {
-    // Every kind has its own state now; the placeholder stays for a kind added before its state.
-    const store = PlaceholderItemState.fromJson({ type: 'newKind', key: 'p', content: '12' });
-    const multi = PlaceholderItemState.fromJson({ type: 'newKind', key: 'm', content: [{ a: 1 }] });
-    expect([store.content, store.getUploadContent()]).toEqual(['12', '12']);
-    expect(multi.getUploadContent()).toEqual([{ a: 1 }]);
-    expect(multi.content).toBe('[{"a":1}]');
-    expect(multi.clone().getUploadContent()).toEqual([{ a: 1 }]);
-    expect(multi.toJson().content).toEqual([{ a: 1 }]);
-  });
-
   it.each([
     [{ type: 'divider' }, [0, 0, '#FFFFFF']],
     [{ type: 'divider', height: 10, margin: '15', bgColor: '#EDEDED' }, [10, 15, '#EDEDED']],

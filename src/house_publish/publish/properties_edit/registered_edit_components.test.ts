@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FoldSwitchItemComponentComponent } from './component/fold_switch/fold_switch_item_component_component.tsx';
-import { PlaceholderItemComponent } from './component/placeholder/placeholder_item_component.tsx';
 import { publishItemParsers } from './parser_publish_list.ts';
 import { registeredEditComponents } from './registered_edit_components.ts';
 
@@ -31,7 +30,6 @@ describe('registeredEditComponents', () => {
     for (const type of Object.keys(publishItemParsers)) {
       const component = registeredEditComponents[type as keyof typeof registeredEditComponents];
       expect(component, type).toBeDefined();
-      expect(component, type).not.toBe(PlaceholderItemComponent);
     }
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUrl } from '../../common/net_url.ts';
-import { ok } from '../../publish/publish_test_host.ts';
+import { ok } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListItemTag, ApartmentHouseItemState } from '../apartment_list_state.ts';
-import { flush, installListHost, rows, showListPage, type ListTestHost } from '../list_test_page.tsx';
+import { flush, installListHost, rows, showListPage, type ListTestHost } from '../list_page.testing.tsx';
 import { ApartmentNormalListPage } from '../page/apartment_normal_list_page.tsx';
 import { ApartmentSelectListPage } from '../page/apartment_select_list_page.tsx';
 import { basicInfoText, checkStatusView, rentText, tagView, titleText } from './house_item_texts.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction, type Action } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import {
   buildPageStatusReducer,
   NetworkFast,
@@ -112,13 +112,11 @@ describe('the status reducer', () => {
 });
 
 describe('NetworkFast', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    t = installPublishHost();
   });
   afterEach(() => {
-    t.uninstall();
     vi.restoreAllMocks();
   });
 
@@ -152,10 +150,9 @@ describe('NetworkFast', () => {
 });
 
 describe('the page frame', () => {
-  let t: PublishTestHost;
+  publishHostForEachTest();
   let closes = 0;
   beforeEach(() => {
-    t = installPublishHost();
     HouseConfigRegister.registerAppConfig(
       new HouseCommonConfig({
         titleViewCreator: BrokerConfig.titleViewCreator,
@@ -168,7 +165,6 @@ describe('the page frame', () => {
   });
   afterEach(() => {
     SorvelPageImpl.setNavigator(null);
-    t.uninstall();
   });
 
   const frame = (state: NamesState, retry = () => {}) =>

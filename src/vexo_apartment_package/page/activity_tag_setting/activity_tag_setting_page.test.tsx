@@ -5,19 +5,18 @@ import { createPageStore, PageHost } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { initState, ActivityTagSettingPage } from './activity_tag_setting_page.tsx';
 import { ActivityTagSettingState, parseList } from './activity_tag_setting_state.ts';
 
 const LIST = NetUrl.apiLabelList;
 const SAVE = NetUrl.apiSaveLabel;
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let closed: unknown[];
 let saveReply: unknown;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(
     new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
   );
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   SorvelPageImpl.setNavigator(null);
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

@@ -5,19 +5,18 @@ import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { AddressMatchPage } from './address_match_page.tsx';
 
 const DETAIL = NetUrl.addressOrderDetailUrl;
 const SAVE = NetUrl.saveAddressOrderUrl;
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let closed: unknown[];
 let opened: Array<[string, Record<string, unknown>]>;
 let subResults: Record<string, unknown>;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   t.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => ((args as { name: string }).name === 'getBrokerId' ? { resultKey: 'b9' } : true));
   HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }));
   closed = [];
@@ -33,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   SorvelPageImpl.setNavigator(null);
   AppPublishConfig.reset();
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

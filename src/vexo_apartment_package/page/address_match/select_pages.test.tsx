@@ -4,21 +4,20 @@ import { AppPublishConfig } from '../../../house_publish/publish/app_config/inde
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { AddressMatchCommunitySelectPage } from './community_select/community_select_page.tsx';
 import { AddressMatchHouseNoSelectPage } from './house_no_select/house_no_select_page.tsx';
 import { AddressMatchNewHouseNoPage } from './new_house_no/new_house_no_page.tsx';
 
 const SEARCH = NetUrl.addressMatchDravinCommunitySearchUrl;
 const LEVELS = NetUrl.addressMatchBuildingUnitsHousesUrl;
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let closed: unknown[];
 let opened: Array<[string, Record<string, unknown>]>;
 let pushed: string[];
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }));
   closed = [];
   opened = [];
@@ -41,7 +40,6 @@ afterEach(() => {
   vi.useRealTimers();
   SorvelPageImpl.setNavigator(null);
   AppPublishConfig.reset();
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

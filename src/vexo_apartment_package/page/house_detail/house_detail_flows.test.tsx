@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
-import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from './detail_test_page.tsx';
+import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from './detail_page.testing.tsx';
 
 let t: DetailTestHost;
 beforeEach(() => {

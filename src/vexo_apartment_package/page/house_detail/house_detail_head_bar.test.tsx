@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detailReply, installDetailHost, listingData, showDetailPage, type DetailTestHost } from './detail_test_page.tsx';
+import { detailReply, installDetailHost, listingData, showDetailPage, type DetailTestHost } from './detail_page.testing.tsx';
 import { headBarAlpha, makeStickyHeaderBgColor, makeStickyHeaderTextColor, minExtentOf, shouldRedrawHeadBar } from './house_detail_head_bar.ts';
 
 describe('the head bar colours', () => {

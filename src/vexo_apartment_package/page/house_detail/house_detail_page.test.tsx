@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ApartmentListAction } from '../../apartment_list/apartment_list_action.ts';
-import { DETAIL_URL, detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from './detail_test_page.tsx';
+import { DETAIL_URL, detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from './detail_page.testing.tsx';
 import { HouseDetailAction } from './house_detail_action.ts';
 
 let t: DetailTestHost;

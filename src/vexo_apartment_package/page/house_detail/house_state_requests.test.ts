@@ -4,7 +4,7 @@ import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts
 import { NetUrl } from '../../common/net_url.ts';
 import { CompanyRoomInfoAction } from './component/company_room_info/company_room_info_action.ts';
 import type { CompanyRoomInfoState } from './component/company_room_info/company_room_info_state.ts';
-import { detailReply, installDetailHost, showDetailPage, type DetailTestHost } from './detail_test_page.tsx';
+import { detailReply, installDetailHost, showDetailPage, type DetailTestHost } from './detail_page.testing.tsx';
 import { _requestCheckState, _requestEditHouseType } from './house_state_requests.ts';
 import { PublicParam } from './model/public_param.ts';
 

@@ -7,19 +7,18 @@ import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { ProprietaryApartmentListActionCreator } from './proprietary_list_action.ts';
 import { companyLibrarySlots, requestEditHouseType } from './proprietary_list_effect.ts';
 import { END_TEXT, ProprietaryApartmentListPage } from './proprietary_list_page.tsx';
 import { RefreshStatus, type ProprietaryApartmentListState } from './proprietary_list_state.ts';
 
 const LIST = () => NetUrl.storeListUrl;
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let container: NavigationContainer;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(
     new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
   );
@@ -28,7 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   companyLibrarySlots.reset();
   ClaimHouseHelper.isNonDirectCity = undefined;
-  t.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -4,13 +4,13 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { companyLibrarySlots } from './proprietary_list_effect.ts';
 import { ProprietaryApartmentSearchPage, searchResult, TypeList } from './proprietary_search_page.tsx';
 import { ZiYingApartmentPage } from './zi_ying_apartment_page.tsx';
 import { ZiYingApartmentState } from './zi_ying_apartment_state.ts';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let closed: unknown[];
 
 beforeEach(() => {
@@ -19,7 +19,6 @@ beforeEach(() => {
   vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
   vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
   vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(
     new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
   );
@@ -29,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   companyLibrarySlots.reset();
   SorvelPageImpl.setNavigator(null);
-  t.uninstall();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

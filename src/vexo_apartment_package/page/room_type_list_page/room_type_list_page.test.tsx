@@ -6,7 +6,7 @@ import { createPageStore, PageHost, type PageStore } from '../../../platform/pag
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import type { PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
 import { RoomTypeListActionCreator } from './room_type_list_action.ts';
 import { initState, RoomTypeListPage } from './room_type_list_page.tsx';
@@ -15,7 +15,7 @@ import { RoomTypeItemState } from './tab/room_type_list_state.ts';
 
 const LIST = NetUrl.getRoomTypeListUrl;
 const DELETE = NetUrl.publishDeleteRoomTypeUrl;
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let closed: unknown[];
 let opened: Array<[string, Record<string, unknown>]>;
 let publishResult: unknown;
@@ -24,7 +24,6 @@ let deleteReply: unknown;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(
     new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
   );
@@ -43,7 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   AppPublishConfig.vexoPageHandler = undefined;
   SorvelPageImpl.setNavigator(null);
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

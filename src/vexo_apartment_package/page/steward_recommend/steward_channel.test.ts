@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../platform/host_bridge/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import {
   addVideoStatusChangedListener,
   removeVideoStatusChangedListener,
@@ -12,7 +12,7 @@ import {
 } from './index.ts';
 import { resetVideoStatusListeners } from './video_upload.ts';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 /** Answers of the data actions by name; a function gets the action's params. */
 let answers: Record<string, unknown>;
 /** The demo's stand-in file store: path → size in bytes. */
@@ -20,7 +20,6 @@ let files: Map<string, number>;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
   answers = {};
   files = new Map();
   t.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => {
@@ -38,7 +37,6 @@ afterEach(() => {
   resetVideoStatusListeners();
   StewardChannel.resetPreviewPause();
   vi.useRealTimers();
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

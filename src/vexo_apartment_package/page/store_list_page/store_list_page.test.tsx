@@ -4,21 +4,20 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import type { PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { initState, StoreListPage } from './store_list_page.tsx';
 import { StoreItemData, type StoreListState } from './store_list_state.ts';
 
 const URL = '/api/demo/apartment/stores';
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let closed: unknown[];
 let store: PageStore<StoreListState>;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  t = installPublishHost();
   HouseConfigRegister.registerAppConfig(
     new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
   );
@@ -27,7 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   SorvelPageImpl.setNavigator(null);
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { showEditFloorDialog } from './edit_floor_dialog.tsx';
 import { setUpFloors } from './edit_floor_model.ts';
 

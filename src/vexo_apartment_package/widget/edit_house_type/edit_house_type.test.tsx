@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_test_page.tsx';
-import { installPublishHost, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_page.testing.tsx';
+import { publishHostForEachTest } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { showEditHouseTypeDialog, type HouseTypeReply } from './edit_house_type_dialog.tsx';
 import { houseTypeItems } from './edit_house_type_model.ts';
 
@@ -16,7 +16,7 @@ describe('the state table', () => {
 });
 
 describe('the house-state sheet', () => {
-  let host: PublishTestHost;
+  const host = publishHostForEachTest();
   let t: DialogTestPage;
   let checkReply: HouseTypeReply | undefined;
   let saveReplies: HouseTypeReply[];
@@ -24,14 +24,12 @@ describe('the house-state sheet', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    host = installPublishHost();
     t = openDialogTestPage();
     checkReply = undefined;
     saveReplies = [];
     saves = [];
   });
   afterEach(() => {
-    host.uninstall();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage, type DialogTestPage } from '../../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_action_policy.ts';
 import { SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { installPublishHost, ok, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { showErrorMsgDialog } from '../show_error_msg_dialog.tsx';
 import { showHousePutOffDialog } from './put_off_dialog.tsx';
 import { showHousePutOnDialog } from './put_on_dialog.tsx';
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 let t: DialogTestPage;
 let results: Array<[boolean, string]>;
 let edits: number;
@@ -22,7 +22,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  host = installPublishHost();
   t = openDialogTestPage();
   results = [];
   edits = 0;
@@ -32,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   SorvelPageImpl.setNavigator(null);
   JumpActionPolicy.setPageNameCheck(null);
-  host.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

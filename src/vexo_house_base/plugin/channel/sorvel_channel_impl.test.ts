@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, MissingPluginException, PlatformException } from '../../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { SorvelChannelImpl } from './sorvel_channel_impl.ts';
 
 const CH = 'vexo_house_base';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { HouseConfigRegister } from '../../config/house_config_register.ts';
 import { HouseCommonConfig, HouseNetworkConfig } from '../../entity/index.ts';
 import { HouseNativeNetworkImpl } from './house_native_network_impl.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { HouseConfigRegister } from '../../config/house_config_register.ts';
 import { HouseCommonConfig, HouseNetworkConfig } from '../../entity/index.ts';
 import { HouseRivoImpl } from './house_rivo_impl.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/testing.ts';
+import { installFakeHost, type FakeHost } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { RequestUrlPolicy } from './request_url_policy.ts';
 import { RivoNetworkHelper } from './rivo_network_helper.ts';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../vexo_house_base/util/index.ts';
-import { HouseListParser as P } from '../../../util/state_parser.ts';
+import { HouseListParser as P } from '../../../../vexo_house_base/util/house_list_parser.ts';
 
 /** One house of the list. Absent texts and lists draw as empty, absent flags as false. */
 export class HouseListItemState {

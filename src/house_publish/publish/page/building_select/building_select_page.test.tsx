@@ -14,7 +14,7 @@ import {
   startBuildingFlow,
   UNITS_URL,
   type BuildingFlow,
-} from './building_select_testing.tsx';
+} from './building_select.testing.tsx';
 
 const content = (map: Record<string, unknown>) => HouseAddressContentBuilding.fromJson(map);
 const part = (id: string, text: string) => ({ id, text, name: '' });

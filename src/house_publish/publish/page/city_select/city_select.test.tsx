@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ok, publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
-import { openSubPage } from '../sub_page_testing.tsx';
+import { openSubPage } from '../sub_page.testing.tsx';
 import { CitySelectState } from './city_select_state.ts';
 
 const CITIES_URL = '/api/cities';
@@ -77,18 +77,13 @@ describe('the city list', () => {
 });
 
 describe('the city page', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
 
   // The publish pages' code loads once per file; a loaded machine takes its time over it.
   beforeAll(() => import('../../../publish_pages.ts'), 30_000);
 
-  beforeEach(() => {
-    t = installPublishHost();
-  });
-
   afterEach(() => {
     SorvelPageImpl.setNavigator(null);
-    t.uninstall();
   });
 
   /** Opens the page from the package's table, as an opener would; its code is imported the first time it opens. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
 import { checkValidLength, lengthTipOf, readEditorArguments } from '../edit_input_common/index.ts';
-import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
+import { openEditor, type OpenEditor } from '../edit_input_common/editor.testing.tsx';
 import { DescEditInputPageState } from './desc_edit_input_page_state.ts';
 import { buildDescEditInputPage } from './desc_edit_input_page.tsx';
 
@@ -55,14 +55,10 @@ describe('reading the arguments', () => {
 });
 
 describe('the page', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
+  const t = publishHostForEachTest();
   afterEach(() => {
     vi.useRealTimers();
     SorvelPageImpl.setNavigator(null);
-    t.uninstall();
   });
 
   const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;

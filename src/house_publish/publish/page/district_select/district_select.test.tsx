@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { districtListParser } from '../../../../vexo_apartment_package/common/address_readers.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { ok, publishHostForEachTest, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/index.ts';
-import { openSubPage } from '../sub_page_testing.tsx';
+import { openSubPage } from '../sub_page.testing.tsx';
 import { DistrictItemState } from './district_item_state.ts';
 import { nameWithKeyword } from './district_name_pieces.ts';
 import { DistrictSelectPage } from './district_select_page.tsx';
@@ -65,17 +65,15 @@ describe('the name with the search text highlighted', () => {
 });
 
 describe('the community page', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
 
   beforeEach(() => {
-    t = installPublishHost();
     void AppPublishConfig.init({ districtListSearchUrl: SEARCH_URL });
   });
 
   afterEach(() => {
     SorvelPageImpl.setNavigator(null);
     AppPublishConfig.reset();
-    t.uninstall();
   });
 
   const open = (args: Record<string, unknown> = {}) => openSubPage('publish_district_select_page', (a) => DistrictSelectPage.build(a), args);

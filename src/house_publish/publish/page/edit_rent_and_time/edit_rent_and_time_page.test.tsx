@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
-import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
-import { filledPageState, introduceFee, longTerm, option, shortTerm } from './rent_and_time_testing.ts';
+import { openEditor, type OpenEditor } from '../edit_input_common/editor.testing.tsx';
+import { filledPageState, introduceFee, longTerm, option, shortTerm } from './rent_and_time.testing.ts';
 
 describe('the rent-and-time page', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let drafts: string[];
 
   // The page is imported the first time it opens; transforming it once here keeps that cost out
@@ -17,14 +17,12 @@ describe('the rent-and-time page', () => {
   beforeAll(() => import('../../../publish_pages.ts'), 30_000);
 
   beforeEach(() => {
-    t = installPublishHost();
     drafts = [];
   });
   afterEach(() => {
     vi.useRealTimers();
     SorvelPageImpl.setNavigator(null);
     for (const key of drafts) MemoryStorageUtil.remove(key);
-    t.uninstall();
   });
 
   const draft = (state: JsonMap): string => {

@@ -12,7 +12,7 @@ import {
   option,
   serviceFee,
   shortTerm,
-} from './rent_and_time_testing.ts';
+} from './rent_and_time.testing.ts';
 
 const read = (map: JsonMap | undefined): EditRentAndTimePageState => {
   const s = new EditRentAndTimePageState();

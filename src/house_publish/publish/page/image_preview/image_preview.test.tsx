@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../platform/navigation/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 // The package loads its pages lazily: imported with the tests, the page is drawn within a settle.
@@ -42,14 +42,13 @@ describe('reading the arguments', () => {
 });
 
 describe('the preview page', () => {
-  let t: PublishTestHost;
+  publishHostForEachTest();
 
   // The page is imported the first time it opens; transforming it once here keeps that cost out
   // of the first test's own time.
   beforeAll(() => import('../../../publish_pages.ts'), 30_000);
 
   beforeEach(() => {
-    t = installPublishHost();
     // The pager measures the page; jsdom has no layout to measure.
     vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
     vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
@@ -59,7 +58,6 @@ describe('the preview page', () => {
   afterEach(() => {
     SorvelPageImpl.setNavigator(null);
     vi.unstubAllGlobals();
-    t.uninstall();
   });
 
   /** Opens the page as the grid does and answers what it closes with. */

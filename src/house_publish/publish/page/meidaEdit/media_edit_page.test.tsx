@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../../platform/page_kit/index.ts';
-import { turnWheel } from '../../../../platform/wheel_picker/testing.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
+import { ok, publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 import { AppPublishConfig } from '../../app_config/app_publish_config.ts';
-import { holdUploads, type PendingUpload } from '../../properties_edit/component/uploadImage/upload_testing.ts';
+import { holdUploads, type PendingUpload } from '../../properties_edit/component/uploadImage/upload.testing.ts';
 import { ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
 import { ImageAddItemActionCreator, ImageEditActionCreator, ImageEditItemActionCreator } from './media_edit_action.ts';
 import { MediaEditPage } from './media_edit_page.tsx';
@@ -16,12 +16,11 @@ import type { MediaEditState } from './media_edit_state.ts';
 const GET = '/api/media/pics';
 const SAVE = '/api/media/save';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let uploads: PendingUpload[];
 let picked: string[] | null;
 
 beforeEach(() => {
-  t = installPublishHost();
   uploads = holdUploads();
   picked = null;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -34,7 +33,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   SorvelPageImpl.setNavigator(null);
   AppPublishConfig.registerHandler(undefined, undefined);
-  t.uninstall();
 });
 
 const pic = (id: string, tag?: { id?: string; name?: string }) => ({ id, small: `https://img.example/${id}/s.jpg`, big: `https://img.example/${id}/b.jpg`, ...(tag ? { tag } : {}) });
@@ -93,8 +91,7 @@ const save = (store: PageStore<MediaEditState>) => act(async () => (store.dispat
 const tileAt = (store: PageStore<MediaEditState>, r: number, i: number) => store.getState().rooms![r].pictures[i] as ImageDisplayItemState;
 
 describe('the page', () => {
-  it('is the publish package\'s page, no longer a placeholder', () => {
-    expect(HousePublishPackage.placeholderPages).not.toContain('publish_media_edit_page');
+  it('is the publish package\'s page', () => {
     expect(new HousePublishPackage().buildAllPageRouter()['publish_media_edit_page']).toBeTypeOf('function');
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowTexts, selectedRow, turnWheel } from '../../../../platform/wheel_picker/testing.ts';
+import { rowTexts, selectedRow, turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import { createPageStore, PageHost, definePage, slot } from '../../../../platform/page_kit/index.ts';
 import { TagPickerWidget, tagSheetStart, UploadRuleComponent } from './widget/index.ts';
 import { Tag, UploadRuleState } from './model/index.ts';

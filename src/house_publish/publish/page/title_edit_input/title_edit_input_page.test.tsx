@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/app_publish_config.ts';
-import { openEditor, type OpenEditor } from '../edit_input_common/editor_testing.tsx';
+import { openEditor, type OpenEditor } from '../edit_input_common/editor.testing.tsx';
 import { buildTitleEditInputPage } from './title_edit_input_page.tsx';
 import { TitleEditInputPageState } from './title_edit_input_page_state.ts';
 
@@ -46,16 +46,14 @@ describe('reading the arguments and the smart title', () => {
 
 describe('the page', () => {
   const CHECK_URL = '/api/title_check';
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     AppPublishConfig.checkTitleValidUrl = CHECK_URL;
   });
   afterEach(() => {
     vi.useRealTimers();
     AppPublishConfig.checkTitleValidUrl = undefined;
     SorvelPageImpl.setNavigator(null);
-    t.uninstall();
   });
 
   const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;

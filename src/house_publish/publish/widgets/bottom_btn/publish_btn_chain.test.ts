@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHostPlatform } from '../../../../platform/host_bridge/index.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { PublishSettings } from '../../app_config/publish_settings.ts';
-import { openDialogTestPage } from '../../dialog/dialog_test_page.tsx';
+import { openDialogTestPage } from '../../dialog/dialog_page.testing.tsx';
 import { handlePublishBtnClick, JumpActionPolicy, PublishBtnState, type PublishBtnClick, type StepResult } from './index.ts';
 
 type JsonMap = Record<string, unknown>;
 
-let host: PublishTestHost;
+const host = publishHostForEachTest();
 let log: string[];
 let pops: Array<JsonMap | undefined>;
 let pushes: Array<{ target: string; args: JsonMap | undefined }>;
@@ -19,7 +19,6 @@ let failing: Set<string>;
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  host = installPublishHost();
   log = [];
   pops = [];
   pushes = [];
@@ -38,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   SorvelPageImpl.setNavigator(null);
   JumpActionPolicy.setPageNameCheck(null);
-  host.uninstall();
   vi.useRealTimers();
   window.history.replaceState(null, '', '/');
   resetHostPlatform();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { everyKindTabs } from './fixtures.ts';
+import { everyKindTabs } from './fixtures.testing.ts';
 import { ComplexPopupSelectContentHelper as Helper, Numeric, TabDataBase, tabDataFromJson } from './index.ts';
 
 const tabs = (...maps: JsonMap[]) => maps.map((m) => tabDataFromJson(m) as TabDataBase);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, useViewContext } from '../../../../platform/navigation/index.ts';
-import { turnWheel } from '../../../../platform/wheel_picker/testing.ts';
+import { turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../util/index.ts';
 import {
@@ -15,7 +15,7 @@ import {
   TabDataTag,
   type TabDataBase,
 } from './index.ts';
-import { everyKindTabs } from './fixtures.ts';
+import { everyKindTabs } from './fixtures.testing.ts';
 
 let toasts: string[];
 let restoreToasts: () => void;

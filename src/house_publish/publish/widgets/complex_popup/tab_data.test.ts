@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../util/index.ts';
 import { toggleTag } from '../multiple_row_tag/multiple_row_tag_item.ts';
 import { WheelScrollerDataItem, WheelScrollerWidgetState, type WheelScrollerWidgetInputs } from '../wheel/index.ts';
-import { everyKindTabs } from './fixtures.ts';
+import { everyKindTabs } from './fixtures.testing.ts';
 import {
   ComplexPopupBizData,
   ComplexPopupSelectContentHelper,

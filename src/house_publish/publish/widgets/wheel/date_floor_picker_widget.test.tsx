@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowTexts, selectedRow, turnWheel } from '../../../../platform/wheel_picker/testing.ts';
+import { rowTexts, selectedRow, turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import {
   DateWheelPickerData,
   DateWheelPickerWidget,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHelper } from '../../../../house_publish/publish/util/event_helper.ts';
 import { NetUrl } from '../../../common/net_url.ts';
-import { installDetailHost, type DetailTestHost } from '../detail_test_page.tsx';
+import { installDetailHost, type DetailTestHost } from '../detail_page.testing.tsx';
 import { HOUSE_INFO_TOASTS, ROOM_INFO_TOASTS, floorBody, saveFloor } from './floor_save.ts';
 import { writeFloorEntry } from './floor_text.ts';
 

@@ -5,8 +5,8 @@ import { createPageStore } from '../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { PageStatusActionCreator } from '../../../common/page_status/index.ts';
-import { ok, settle } from '../../../publish/publish_test_host.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { ok, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { BindingHouseSelectedListAction, BindingHouseSelectedListPage } from './binding_house_selected_list_page.tsx';
 import { BindingItemState } from './binding_item_state.ts';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { ok, settle } from '../../../publish/publish_test_host.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { ok, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
 import { OptimizeVideoPage } from './optimize_video_page.tsx';
 

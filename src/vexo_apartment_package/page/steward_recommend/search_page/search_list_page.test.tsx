@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { ok } from '../../../publish/publish_test_host.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { SearchListPagePage } from './search_list_page.tsx';
 import { SearchListPageState } from './search_list_page_state.ts';
 

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { VideoDownloader } from '../../../helper/video_downloader.ts';
-import { ok } from '../../../publish/publish_test_host.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { initSearchResultState, SearchResultPage } from './search_result_page.tsx';
 
 const LIST = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/getVideoInfoPage`;

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../../platform/host_bridge/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
-import { ok } from '../../../publish/publish_test_host.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { buildUploadVideoPage } from './upload_video_page.tsx';
 

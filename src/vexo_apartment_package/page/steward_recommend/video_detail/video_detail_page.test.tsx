@@ -5,10 +5,10 @@ import { EventHelper } from '../../../../house_publish/publish/util/event_helper
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../../platform/navigation/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { ok } from '../../../publish/publish_test_host.ts';
+import { ok } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import { resetDownloadLock } from './video_detail_effect.ts';
 import { buildVideoDetailPage } from './video_detail_page.tsx';
 import { VideoState } from './video_detail_state.ts';

@@ -8,7 +8,7 @@ import { BrokerConfig } from '../../../../vexo_broker_base/broker_config.tsx';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { resetVideoStatusListeners } from '../video_upload.ts';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { VideoListPage } from './video_list_page.tsx';
@@ -17,7 +17,7 @@ const AI_URL = `${BrokerSettings.apiHost}/gybroker/stewardhouse/ordinaryVideoUpg
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 26, 12, 0).getTime();
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let container: NavigationContainer;
 let records: unknown;
 /** Each "getStewardDraft" waits for this when set. */
@@ -33,7 +33,6 @@ beforeEach(() => {
   vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
   vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
   vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
-  t = installPublishHost();
   AiSettingDataManager.reset();
   HouseConfigRegister.registerAppConfig(
     new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }),
@@ -64,7 +63,6 @@ afterEach(() => {
   AppPublishConfig.vexoPageHandler = undefined;
   SorvelPageImpl.setNavigator(null);
   resetVideoStatusListeners();
-  t.uninstall();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -6,7 +6,7 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { ShownInPlace } from '../in_place_video_page.tsx';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
-import { flushPage, installVideoPageFixture } from '../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import type { VideoBasicState } from './video_basic_state.ts';
 import { buildVideoShootPage, videoShootPage } from './video_shoot_page.tsx';
 

@@ -1,6 +1,6 @@
 // One entry of the second filter bar, and recursively its options, as the house list reply
 // describes them. The menus change `selected` in place; the bar and menus read it.
-import { HouseListParser as P } from '../../../../house_list_package/util/state_parser.ts';
+import { HouseListParser as P } from '../../../../vexo_house_base/util/house_list_parser.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/index.ts';
 
 export const SLIDE_TYPE = 'slide';

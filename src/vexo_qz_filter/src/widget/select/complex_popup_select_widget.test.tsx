@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openDialogTestPage } from '../../../../house_publish/publish/dialog/dialog_test_page.tsx';
+import { openDialogTestPage } from '../../../../house_publish/publish/dialog/dialog_page.testing.tsx';
 import { WheelScrollController } from '../../../../platform/wheel_picker/index.ts';
-import { turnWheel } from '../../../../platform/wheel_picker/testing.ts';
+import { turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import {
   calculateNextIndex,
@@ -17,7 +17,7 @@ import {
   TabDataScroll,
   type TabDataBase,
 } from './index.ts';
-import { collectFilterToasts } from '../../util/testing.ts';
+import { collectFilterToasts } from '../../util/filter_toasts.testing.ts';
 
 let toasts: string[];
 beforeEach(() => {

@@ -14,7 +14,7 @@ import {
   WheelScrollerData,
   WheelScrollerItem,
 } from './index.ts';
-import { collectFilterToasts } from '../../util/testing.ts';
+import { collectFilterToasts } from '../../util/filter_toasts.testing.ts';
 
 let toasts: string[];
 beforeEach(() => {

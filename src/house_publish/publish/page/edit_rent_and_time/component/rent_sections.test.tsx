@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, ComponentSpec, PageStore } from '../../../../../platform/page_kit/index.ts';
-import { turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../../../properties_edit/component/form_testing.tsx';
+import { publishHostForEachTest, recordActions, showForm } from '../../../properties_edit/component/form.testing.tsx';
 import { ComplexPopupSelectFlatAction, type ComplexPopupSelectFlatState } from '../../../properties_edit/component/complex_popup_select_flat/index.ts';
 import { SingleLineSelectTagFlatAction } from '../../../properties_edit/component/single_line_select_tag_flat/index.ts';
 import {
@@ -214,15 +214,13 @@ describe('the sections\' own reducers', () => {
 });
 
 describe('the sections in a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let sent: string[];
   beforeEach(() => {
-    t = installPublishHost();
     sent = [];
   });
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const show = async (items: JsonMap[]): Promise<PageStore<BrokerPublishState>> => {

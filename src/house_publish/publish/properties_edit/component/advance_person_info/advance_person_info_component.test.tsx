@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PageStore } from '../../../../../platform/page_kit/index.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { settle, showForm } from '../form_testing.tsx';
-import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items_testing.ts';
+import { settle, showForm } from '../form.testing.tsx';
+import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items.testing.ts';
 import { AdvancePersonInfoState } from './advance_person_info_state.ts';
 import { ImageListConnector } from './advance_person_info_component.tsx';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SorvelPageImpl, type HouseNavigator } from '../../../../../vexo_house_base/index.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { BuildingSelectComponentState } from './building_select_component_state.ts';
 const HOUSE_PICKER_LINK = 'qzHouseCommercial://jump/house/vexo?params=';
 
@@ -50,13 +50,12 @@ describe('reading the project house item', () => {
 });
 
 describe('the project and house pickers', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let opened: Array<[string, unknown]>;
   let answers: unknown[];
   let bindAnswer: () => unknown;
 
   beforeEach(() => {
-    t = installPublishHost();
     opened = [];
     answers = [];
     bindAnswer = () => ({ isBind: 1 });
@@ -74,7 +73,6 @@ describe('the project and house pickers', () => {
   });
   afterEach(() => {
     SorvelPageImpl.setNavigator(null);
-    t.uninstall();
   });
 
   const show = (map = item()) => showForm(t, { info: [map] });

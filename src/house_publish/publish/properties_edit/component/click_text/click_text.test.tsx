@@ -1,7 +1,7 @@
 import { within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump.testing.ts';
 import { readClickTextAnswer } from './click_text_component.tsx';
 import { ClickTextState } from './click_text_state.ts';
 
@@ -42,15 +42,13 @@ describe('reading a click text row', () => {
 });
 
 describe('the row on a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let pages: PageOpener;
   beforeEach(() => {
-    t = installPublishHost();
     pages = installPageOpener();
   });
   afterEach(() => {
     pages.uninstall();
-    t.uninstall();
   });
 
   const row = formRow;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../../platform/page_kit/index.ts';
-import { turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishTempParams } from '../../../common_model/publish_params.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { ComplexPopupSelectAction, ComplexPopupSelectState, complexPopupSelectReducer } from './index.ts';
 
 const wheel = (key: string, value: string, texts: string[], tempKey?: string) => ({
@@ -157,13 +157,9 @@ describe('clones', () => {
 });
 
 describe('the row in a form', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
+  const t = publishHostForEachTest();
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const row = (name: string) => within(screen.getByRole('group', { name }));

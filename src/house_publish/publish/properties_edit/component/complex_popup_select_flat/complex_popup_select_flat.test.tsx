@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../../../../platform/page_kit/index.ts';
-import { turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, recordActions, showForm } from '../form.testing.tsx';
 import { ComplexPopupSelectFlatAction, ComplexPopupSelectFlatState, complexPopupSelectFlatReducer } from './index.ts';
 
 const numberOnly = (extra: JsonMap = {}, ext: JsonMap = {}, tab: JsonMap = {}): JsonMap => ({
@@ -114,15 +114,13 @@ describe('reading', () => {
 });
 
 describe('the row in a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let sent: string[];
   beforeEach(() => {
-    t = installPublishHost();
     sent = [];
   });
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const show = async (items: JsonMap[]): Promise<PageStore<BrokerPublishState>> => {

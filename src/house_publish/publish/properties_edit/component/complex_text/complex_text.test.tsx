@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../../util/index.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { ComplexTextAction, ComplexTextState, complexTextAction, complexTextReducer } from './index.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
@@ -60,16 +60,14 @@ describe('reading', () => {
 });
 
 describe('the row in a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let toasts: string[];
   let restoreToasts: () => void;
   beforeEach(() => {
-    t = installPublishHost();
     ({ messages: toasts, restore: restoreToasts } = PublishToast.capture());
   });
   afterEach(() => {
     restoreToasts();
-    t.uninstall();
   });
 
   const field = () => screen.getByRole('textbox', { name: '描述' }) as HTMLInputElement | HTMLTextAreaElement;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { ContractTypeSelectAction, ContractTypeSelectState, createReducer, UNAVAILABLE_NOTICE_DELAY_MS } from './index.ts';
 
 const template = (extra: JsonMap = {}, tab: JsonMap = { type: 'date', title: '起租', key: 'signDate', join: '/', startDate: '2024/01/01', value: '2024/3/5' }) => ({
@@ -106,13 +106,9 @@ describe('changeSelect', () => {
 });
 
 describe('the item in a form', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
+  const t = publishHostForEachTest();
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const cardOf = (name: string) => screen.getByRole('radio', { name });

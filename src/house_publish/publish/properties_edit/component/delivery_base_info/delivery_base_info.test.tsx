@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { DeliveryBaseInfoState } from './delivery_base_info_state.ts';
 
 const baseInfo = (extra: JsonMap = {}): JsonMap => ({
@@ -34,11 +34,7 @@ describe('reading the hand-over base info', () => {
 });
 
 describe('the base info in a form', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
-  afterEach(() => t.uninstall());
+  const t = publishHostForEachTest();
 
   it.each<[string, JsonMap, JsonMap]>([
     ['a map: its keys join the body as they are, null values left out', { value: { contractId: 'C1', rooms: [1, 2], gone: null } }, { contractId: 'C1', rooms: [1, 2] }],

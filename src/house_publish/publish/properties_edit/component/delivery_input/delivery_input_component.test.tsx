@@ -7,7 +7,7 @@ import { editCompleted } from '../../../../../vexo_apartment_package/publish/bro
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { TAP_LOCK_MS } from '../../../widgets/tap_guard/index.ts';
 import { PublishToast } from '../../../util/index.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { cellInputWidth, totalFlex } from './delivery_input_component.tsx';
 import { DeliveryTableHeaderItem, type DeliveryInputState } from './delivery_input_state.ts';
 
@@ -44,16 +44,14 @@ const delivery = (extra: JsonMap = {}): JsonMap => ({
 });
 
 describe('the hand-over list', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let toasts: ReturnType<typeof PublishToast.capture>;
   beforeEach(() => {
-    t = installPublishHost();
     toasts = PublishToast.capture();
   });
   afterEach(() => {
     vi.useRealTimers();
     toasts.restore();
-    t.uninstall();
   });
 
   async function show(extra: JsonMap = {}) {

@@ -1,8 +1,8 @@
 import { cleanup, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorageUtil } from '../../../util/memory_storage_util.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
-import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump_testing.ts';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump.testing.ts';
 import { DescEditInputComponentState } from './desc_edit_input_state.ts';
 
 const TEMPLATES = [
@@ -57,15 +57,13 @@ describe('reading a description row', () => {
 });
 
 describe('the row on a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let pages: PageOpener;
   beforeEach(() => {
-    t = installPublishHost();
     pages = installPageOpener();
   });
   afterEach(() => {
     pages.uninstall();
-    t.uninstall();
   });
 
   const row = formRow;

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { districtListParser } from '../../../../../vexo_apartment_package/common/address_readers.ts';
 import { AppPublishConfig } from '../../../app_config/index.ts';
 import { DistrictItemState, districtResult, DistrictSelectPage } from '../../../page/district_select/index.ts';
-import { BUILDINGS_URL, HOUSES_URL, levelReply, ok, settle, startBuildingFlow, UNITS_URL, type BuildingFlow } from '../../../page/building_select/building_select_testing.tsx';
+import { BUILDINGS_URL, HOUSES_URL, levelReply, ok, settle, startBuildingFlow, UNITS_URL, type BuildingFlow } from '../../../page/building_select/building_select.testing.tsx';
 import { DoubleTitleJumpResult, DoubleTitleJumpState } from '../double_title_jump/index.ts';
-import { formRow, tapRowValue, useFormPages } from '../double_title_jump/jump_testing.ts';
-import { showForm } from '../form_testing.tsx';
+import { formRow, tapRowValue, useFormPages } from '../double_title_jump/jump.testing.ts';
+import { showForm } from '../form.testing.tsx';
 import { DistrictAndBuildingSelectState } from './district_and_building_select_state.ts';
 
 const part = (id: string, text: string) => ({ id, text, name: text });

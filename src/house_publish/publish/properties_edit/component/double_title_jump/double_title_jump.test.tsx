@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublishTempParams } from '../../../common_model/publish_params.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { DoubleTitleJumpResult } from './double_title_jump_result.ts';
 import { DoubleTitleJumpState } from './double_title_jump_state.ts';
 import { JUMP_FOCUS_WAIT_MS } from './item_jump.ts';
-import { formRow, installPageOpener, tapRowValue, type PageOpener } from './jump_testing.ts';
+import { formRow, installPageOpener, tapRowValue, type PageOpener } from './jump.testing.ts';
 
 const jump = (ext: Record<string, unknown> | undefined, extra: Record<string, unknown> = {}) => ({
   type: 'doubleTitle',
@@ -102,17 +102,15 @@ describe('seeding the temp parameters', () => {
 });
 
 describe('the row on a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let pages: PageOpener;
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
     pages = installPageOpener();
   });
   afterEach(() => {
     pages.uninstall();
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const row = formRow;

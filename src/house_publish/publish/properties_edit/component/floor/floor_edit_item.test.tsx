@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { FloorEditItemState } from './floor_edit_item_state.ts';
 
 const floor = (content: unknown, extra: JsonMap = {}): JsonMap => ({ type: 'floor', key: 'floor', title: '楼层', content, ...extra });
@@ -49,13 +49,11 @@ describe('reading and writing a floor range', () => {
 });
 
 describe('the floor range row', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
   });
   afterEach(() => {
-    t.uninstall();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -1,16 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { describe, expect, it } from 'vitest';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });
 
-let t: PublishTestHost;
-beforeEach(() => {
-  t = installPublishHost();
-});
-afterEach(() => t.uninstall());
+const t = publishHostForEachTest();
 
 describe('the fold switch', () => {
   it('shows the folded rows after a tap and hides them after another; typed text outlives the fold', async () => {

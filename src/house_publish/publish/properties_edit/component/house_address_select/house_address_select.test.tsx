@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { editCompleted } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { HouseAddressExtBuilding } from './house_address_content.ts';
 import { HouseAddressExtArea, HouseAddressExtCity, HouseAddressSelectItemState, HouseAddressSelectState } from './house_address_select_state.ts';
 
@@ -45,11 +45,7 @@ describe('the house address item', () => {
   });
 
   describe('in a form', () => {
-    let t: PublishTestHost;
-    beforeEach(() => {
-      t = installPublishHost();
-    });
-    afterEach(() => t.uninstall());
+    const t = publishHostForEachTest();
 
     it('draws nothing and lets the form pass its check', async () => {
       const store = await showForm(t, {

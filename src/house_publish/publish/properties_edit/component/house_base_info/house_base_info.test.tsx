@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showForm } from '../form_testing.tsx';
-import { tapButtonIn, useFormPages } from '../double_title_jump/jump_testing.ts';
+import { showForm } from '../form.testing.tsx';
+import { tapButtonIn, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { HouseBaseInfoState } from './house_base_info_state.ts';
 
 const line = (info: string, extra: Record<string, unknown> = {}) => ({ flagStr: '户型', info, editJumpAction: 'edit_base', ...extra });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, showForm } from '../form_testing.tsx';
-import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items_testing.ts';
+import { settle, showForm } from '../form.testing.tsx';
+import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items.testing.ts';
 import type { HouseImageUploadState } from './house_image_upload_state.ts';
 
 let t: PhotoTestHost;

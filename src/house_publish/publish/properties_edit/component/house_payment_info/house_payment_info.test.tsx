@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showForm } from '../form_testing.tsx';
-import { tapButtonIn, useFormPages } from '../double_title_jump/jump_testing.ts';
+import { showForm } from '../form.testing.tsx';
+import { tapButtonIn, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { HousePaymentChangZuItem, HousePaymentDuanZuItem, HousePaymentInfoState, longRentSpans, shortRentSpans } from './house_payment_info_state.ts';
 
 const part = (key: string, text: string, id = `${key}-id`) => Object.assign(new HousePaymentDuanZuItem(), { key, text, id });

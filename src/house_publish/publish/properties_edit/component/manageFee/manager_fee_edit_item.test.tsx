@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { ManagerFeeEditItemState } from './manager_fee_edit_item_state.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
@@ -54,12 +54,8 @@ describe('reading and writing a management fee', () => {
 });
 
 describe('the management fee row', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
+  const t = publishHostForEachTest();
   afterEach(() => {
-    t.uninstall();
     vi.restoreAllMocks();
   });
 

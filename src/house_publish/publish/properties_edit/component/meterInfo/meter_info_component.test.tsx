@@ -3,8 +3,8 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PageStore } from '../../../../../platform/page_kit/index.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { settle, showForm } from '../form_testing.tsx';
-import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items_testing.ts';
+import { settle, showForm } from '../form.testing.tsx';
+import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items.testing.ts';
 import type { MeterInfoState } from './meter_info_state.ts';
 
 const userEvent = userEventLib.setup({ delay: null });

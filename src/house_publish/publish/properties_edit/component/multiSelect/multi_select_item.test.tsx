@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { MultiSelectItemActionCreator } from './multi_select_item_action.ts';
 import { chipColors } from './multi_select_item_component.tsx';
 import { multiSelectItemReducer } from './multi_select_item_reducer.ts';
@@ -92,14 +92,12 @@ describe('the reducers', () => {
 });
 
 describe('the row', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
   });
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const grid = () => within(screen.getByRole('group', { name: '房屋配置' }));

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showForm } from '../form_testing.tsx';
-import { tapButtonIn, useFormPages } from '../double_title_jump/jump_testing.ts';
+import { showForm } from '../form.testing.tsx';
+import { tapButtonIn, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { applyCommonAddResult, CommonAddState, deleteCommonAddRow } from './common_add_state.ts';
 
 const row = (text: string) => ({ type: 'person', text, desc: `${text}的说明` });

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ok, showForm } from '../form_testing.tsx';
-import { tapRowValue, useFormPages } from '../double_title_jump/jump_testing.ts';
+import { ok, showForm } from '../form.testing.tsx';
+import { tapRowValue, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { MultiPageJumpResult } from './multi_page_jump_result.ts';
 import { MultiPageOptionsState } from './multi_page_options_state.ts';
 import { tapMultiPageOption } from './multi_page_options_component.tsx';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowTexts, selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rowTexts, selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { paymentCounts } from './payment_terms_item_component.tsx';
 import { PaymentTermsItemState } from './payment_terms_item_state.ts';
 
@@ -40,12 +40,8 @@ describe('reading and writing payment terms', () => {
 });
 
 describe('the payment terms row', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
+  const t = publishHostForEachTest();
   afterEach(() => {
-    t.uninstall();
     vi.useRealTimers();
   });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../../util/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { PhoneNumItemState } from './phone_num_item_state.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
@@ -41,16 +41,14 @@ describe('reading and writing a phone number', () => {
 });
 
 describe('the phone number row', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let toasts: string[];
   let restoreToasts: () => void;
   beforeEach(() => {
-    t = installPublishHost();
     ({ messages: toasts, restore: restoreToasts } = PublishToast.capture());
   });
   afterEach(() => {
     restoreToasts();
-    t.uninstall();
     vi.restoreAllMocks();
   });
 

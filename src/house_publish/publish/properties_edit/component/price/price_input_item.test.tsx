@@ -3,7 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { PriceInputItemState } from './price_input_item_state.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
@@ -38,13 +38,11 @@ describe('reading and writing a price', () => {
 });
 
 describe('the price row', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
   });
   afterEach(() => {
-    t.uninstall();
     vi.restoreAllMocks();
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { RentAndDepositAction, RentAndDepositSelectState, rentAndDepositSelectReducer } from './index.ts';
 
 const numberTab = (key: string, value = '', extra: JsonMap = {}) => ({ type: 'number', title: key, key, value, supportFloat: true, ...extra });
@@ -106,13 +106,9 @@ describe('upload, completion and the saved form', () => {
 });
 
 describe('the item in a form', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
+  const t = publishHostForEachTest();
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const row = (name: string) => within(screen.getByRole('group', { name }));

@@ -12,10 +12,10 @@ import {
   option,
   serviceFee,
   shortTerm,
-} from '../../../page/edit_rent_and_time/rent_and_time_testing.ts';
+} from '../../../page/edit_rent_and_time/rent_and_time.testing.ts';
 import { MemoryStorageUtil } from '../../../util/memory_storage_util.ts';
-import { formRow, tapRowValue, useFormPages } from '../double_title_jump/jump_testing.ts';
-import { showForm } from '../form_testing.tsx';
+import { formRow, tapRowValue, useFormPages } from '../double_title_jump/jump.testing.ts';
+import { showForm } from '../form.testing.tsx';
 import { RentAndTimeComponentState } from './rent_and_time_component_state.ts';
 import { rentSummary, summaryLineText } from './rent_summary.ts';
 

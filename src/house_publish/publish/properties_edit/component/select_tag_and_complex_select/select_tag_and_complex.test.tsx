@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SingleLineSelectTagAction } from '../single_line_select_tag/index.ts';
 import { SelectTagAndComplexState, selectTagAndComplexReducer } from './index.ts';
 
@@ -82,13 +82,9 @@ describe('reading, upload and completion', () => {
 });
 
 describe('the item in a form', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
+  const t = publishHostForEachTest();
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const row = (name: string) => within(screen.getByRole('group', { name }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SimplePopupItemState } from './simple_popup_item_state.ts';
 
 const CHOICES = [
@@ -48,14 +48,12 @@ describe('reading a popup select item', () => {
 });
 
 describe('the popup', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
   });
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));

@@ -1,12 +1,8 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { describe, expect, it } from 'vitest';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 
-let t: PublishTestHost;
-beforeEach(() => {
-  t = installPublishHost();
-});
-afterEach(() => t.uninstall());
+const t = publishHostForEachTest();
 
 describe('tips', () => {
   it.each([

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../../../platform/page_kit/index.ts';
-import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
+import { publishHostForEachTest, settle } from '../../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../../house_publish_package.tsx';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
-import { holdUploads, type PendingUpload } from '../uploadImage/upload_testing.ts';
+import { holdUploads, type PendingUpload } from '../uploadImage/upload.testing.ts';
 import { ImageEditItemActionCreator } from './simple_upload_action.ts';
 import { ImageDisplayItemState } from './simple_upload_item_states.ts';
 import { SimpleUploadPage } from './simple_upload_page.tsx';
@@ -15,12 +15,11 @@ import type { SimpleUploadState } from './simple_upload_state.ts';
 
 const SIMPLE_UPLOAD_PAGE = 'publish_simple_upload_page';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let uploads: PendingUpload[];
 let picked: string[] | null;
 
 beforeEach(() => {
-  t = installPublishHost();
   uploads = holdUploads();
   picked = null;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -32,7 +31,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   SorvelPageImpl.setNavigator(null);
   AppPublishConfig.registerHandler(undefined, undefined);
-  t.uninstall();
 });
 
 const picture = (id: string, extra: Record<string, unknown> = {}) => ({ fileType: 'picture', id, small: `https://img.example/${id}/s.jpg`, big: `https://img.example/${id}/b.jpg`, ...extra });
@@ -79,8 +77,7 @@ const idsOf = (store: PageStore<SimpleUploadState>) => store.getState().pictures
 const pictureAt = (store: PageStore<SimpleUploadState>, i: number) => store.getState().pictures[i] as ImageDisplayItemState;
 
 describe('the page', () => {
-  it('is the publish package\'s page, no longer a placeholder', () => {
-    expect(HousePublishPackage.placeholderPages).not.toContain(SIMPLE_UPLOAD_PAGE);
+  it('is the publish package\'s page', () => {
     expect(new HousePublishPackage().buildAllPageRouter()[SIMPLE_UPLOAD_PAGE]).toBeTypeOf('function');
   });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { SingleFloorEditItemState } from './single_floor_edit_item_state.ts';
 
 const single = (extra: JsonMap): JsonMap => ({ type: 'singleFloor', key: 'floor', title: '所在楼层', ...extra });
@@ -34,13 +34,11 @@ describe('reading and writing a single floor', () => {
 });
 
 describe('the single floor row', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
   });
   afterEach(() => {
-    t.uninstall();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SingleSelectItemState } from './single_select_item_state.ts';
 
 const single = (extra: Record<string, unknown> = {}, choices: unknown[] = [{ id: '1', text: '月付' }, { id: '2', text: '季付' }]) => ({
@@ -37,12 +37,10 @@ describe('reading a single select item', () => {
 });
 
 describe('tapping the chips', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
   });
-  afterEach(() => t.uninstall());
 
   const chip = (name: string) => within(screen.getByRole('group', { name: '付款方式' })).getByRole('button', { name });
   const tap = (name: string) => act(() => void fireEvent.click(chip(name)));

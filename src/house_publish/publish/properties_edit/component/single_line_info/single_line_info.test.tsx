@@ -1,15 +1,11 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { SingleLineInfoState } from './single_line_info_state.ts';
 
 describe('the single-line info row', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
-  afterEach(() => t.uninstall());
+  const t = publishHostForEachTest();
 
   it('sends its text under its key, editable or not, and nothing without a key or a text', async () => {
     const store = await showForm(t, {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../../platform/page_kit/index.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SingleLineSelectTagState } from './single_line_select_tag_state.ts';
 
 const AB = [
@@ -60,11 +60,7 @@ describe('reading a tag row', () => {
 });
 
 describe('the tag rows in a form', () => {
-  let t: PublishTestHost;
-  beforeEach(() => {
-    t = installPublishHost();
-  });
-  afterEach(() => t.uninstall());
+  const t = publishHostForEachTest();
 
   const rowOf = (name: string) => within(screen.getByRole('group', { name }));
   const tap = (name: string, text: string) => act(() => void fireEvent.click(rowOf(name).getByRole('button', { name: text })));

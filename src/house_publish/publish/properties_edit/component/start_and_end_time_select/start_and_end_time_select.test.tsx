@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { ShortCutSelectionItem, StartAndEndTimeAction, StartAndEndTimeSelectState, startAndEndTimeSelectReducer } from './index.ts';
 
 const picker = (title: string, key: string, extra: JsonMap = {}, value = '', bizExtra: JsonMap = {}) => ({
@@ -120,15 +120,13 @@ describe('reading, upload and completion', () => {
 });
 
 describe('the item in a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 15, 10, 30));
   });
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const row = (name: string) => within(screen.getByRole('group', { name }));

@@ -8,7 +8,7 @@ import {
   startBuildingFlow,
   UNITS_URL,
   type BuildingFlow,
-} from '../../../page/building_select/building_select_testing.tsx';
+} from '../../../page/building_select/building_select.testing.tsx';
 import { BuildingSelectLogic } from '../../../page/building_select/building_select_logic.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { StoreDetailAddressState } from './store_detail_address_state.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { StoreNameState } from './store_name_state.ts';
 
 const stores = [
@@ -46,12 +46,10 @@ describe('reading a store row', () => {
 });
 
 describe('the store row on a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   beforeEach(() => {
-    t = installPublishHost();
     t.host.handle('vexo_house_base', 'writeEventLog', () => true);
   });
-  afterEach(() => t.uninstall());
 
   const row = () => screen.getByRole('group', { name: '所属门店' });
   const openSheet = async () => {

@@ -3,25 +3,23 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHostPlatform } from '../../../../../platform/host_bridge/platform.ts';
 import { PublishToast } from '../../../util/index.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { IOS_LENGTH_FIX_DELAY_MS } from './edit_detail_text_item_component.tsx';
 import type { EditDetailTextItemState } from './edit_detail_text_item_state.ts';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let toasts: string[];
 let restoreToasts: () => void;
 
 beforeEach(() => {
-  t = installPublishHost();
   ({ messages: toasts, restore: restoreToasts } = PublishToast.capture());
 });
 afterEach(() => {
   restoreToasts();
   vi.restoreAllMocks();
-  t.uninstall();
   vi.useRealTimers();
   window.history.replaceState(null, '', '/');
   resetHostPlatform();

@@ -1,23 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../../../../platform/page_kit/index.ts';
-import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/testing.ts';
+import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
 import { ChannelHelper } from '../../../util/index.ts';
-import { installPublishHost, settle, showForm, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import type { ImageDisplayItemState } from './image_item_states.ts';
-import { holdUploads, type PendingUpload } from './upload_testing.ts';
+import { holdUploads, type PendingUpload } from './upload.testing.ts';
 import type { UploadImageState } from './upload_image_state.ts';
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let uploads: PendingUpload[];
 let picked: string[] | null;
 let previewResult: Record<string, unknown> | undefined;
 const previews: Record<string, unknown>[] = [];
 
 beforeEach(() => {
-  t = installPublishHost();
   uploads = holdUploads();
   picked = null;
   previewResult = undefined;
@@ -34,7 +33,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   AppPublishConfig.registerHandler(undefined, undefined);
   AppPublishConfig.reset();
-  t.uninstall();
 });
 
 const done = (hash: string) => ({ hash, small: `https://img.example/${hash}/s.jpg`, big: `https://img.example/${hash}/b.jpg`, id: `id-${hash}` });

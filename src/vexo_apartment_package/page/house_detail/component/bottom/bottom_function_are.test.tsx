@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUrl } from '../../../../common/net_url.ts';
-import { DETAIL_URL, detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from '../../detail_test_page.tsx';
+import { DETAIL_URL, detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { HouseDetailState } from '../../house_detail_state.ts';
 import { BottomFunctionAreAction } from './bottom_function_are_action.ts';
 import { buildReducer } from './bottom_function_are_reducer.ts';

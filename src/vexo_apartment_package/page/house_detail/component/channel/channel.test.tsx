@@ -5,14 +5,14 @@ import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
 import { ApartmentListHelper } from '../../../../apartment_list/apartment_list_helper.ts';
 import { showHousePutOffDialog } from '../../../../widget/house_put_on_and_off/put_off_dialog.tsx';
 import { showHousePutOnDialog } from '../../../../widget/house_put_on_and_off/put_on_dialog.tsx';
-import { pagers } from '../../carousel_test_stand_in.ts';
+import { pagers } from '../../carousel_stand_in.testing.ts';
 import { HouseDetailAction } from '../../house_detail_action.ts';
 import { AreaFactory } from '../../model/factory.ts';
 import { PublicParam } from '../../model/public_param.ts';
 import { HSChannelInfoWidget } from './channel_component.tsx';
 import { HSChannelInfoState } from './channel_state.ts';
 
-vi.mock('embla-carousel-react', () => import('../../carousel_test_stand_in.ts'));
+vi.mock('embla-carousel-react', () => import('../../carousel_stand_in.testing.ts'));
 vi.mock('../../../../widget/house_put_on_and_off/put_on_dialog.tsx', () => ({ showHousePutOnDialog: vi.fn() }));
 vi.mock('../../../../widget/house_put_on_and_off/put_off_dialog.tsx', () => ({ showHousePutOffDialog: vi.fn() }));
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JumpHelper } from '../../../../../house_publish/publish/util/jump_helper.ts';
 import { AreaFactory } from '../../model/factory.ts';
-import { detailReply, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_test_page.tsx';
+import { detailReply, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { HeadImageAction, HeadImageActionCreator } from './company_head_img_action.ts';
 import { CompanyHeadImgWidget } from './company_head_img_component.tsx';
 import { HSCompanyHeadImgState, chipLabel, groupStartPage, selectPage } from './company_head_img_state.ts';
-import { pagers } from '../../carousel_test_stand_in.ts';
+import { pagers } from '../../carousel_stand_in.testing.ts';
 
-vi.mock('embla-carousel-react', () => import('../../carousel_test_stand_in.ts'));
+vi.mock('embla-carousel-react', () => import('../../carousel_stand_in.testing.ts'));
 
 const group = (groupName: string, n: number, tag = groupName) => ({
   groupName,

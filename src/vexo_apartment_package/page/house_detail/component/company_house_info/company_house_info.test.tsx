@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHelper } from '../../../../../house_publish/publish/util/event_helper.ts';
 import { NetUrl } from '../../../../common/net_url.ts';
-import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_test_page.tsx';
+import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { AreaFactory } from '../../model/factory.ts';
 import { HouseCommonAction } from './company_house_info_action.ts';
 import { HSCompanyHouseInfoState } from './company_house_info_state.ts';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { specOf } from '../../../../../platform/page_kit/component.ts';
 import { NetUrl } from '../../../../common/net_url.ts';
-import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_test_page.tsx';
+import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { AreaFactory } from '../../model/factory.ts';
 import { CompanyRoomInfoAction } from './company_room_info_action.ts';
 import { CompanyRoomInfoComponent, CompanyRoomInfoWidget } from './company_room_info_component.tsx';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
-import { detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from '../../detail_test_page.tsx';
+import { detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { AreaFactory } from '../../model/factory.ts';
 import { PrincipalAreaState } from './principal_state.ts';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
-import { detailReply, installDetailHost, listingData, showDetailPage, type DetailTestHost } from '../../detail_test_page.tsx';
+import { detailReply, installDetailHost, listingData, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { AreaFactory } from '../../model/factory.ts';
 import { HsHorizontalMultipleInfoWidget, HsSeparatorInfoWidget, HsSingleNormalInfoWidget, HsVerticalMultipleInfoWidget, _getRowItemWidth } from './simple_info_component.tsx';
 import {

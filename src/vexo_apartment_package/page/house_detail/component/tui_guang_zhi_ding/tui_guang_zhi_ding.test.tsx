@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
 import { GetNativeInfoUtil } from '../../../../util/get_native_info_util.ts';
-import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_test_page.tsx';
+import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { AreaFactory } from '../../model/factory.ts';
 import { shownContent, tapEventId, TuiGuangZhiDingState } from './tui_guang_zhi_ding_state.ts';
 

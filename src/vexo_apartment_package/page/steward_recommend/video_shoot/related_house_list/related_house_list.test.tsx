@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FontInfo } from '../../../../../house_publish/publish/common_model/content_item.ts';
 import { definePage, effectOn, slot, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../../vexo_broker_base/settings.ts';
-import { flushPage, installVideoPageFixture } from '../../video_page_fixture.tsx';
+import { flushPage, installVideoPageFixture } from '../../video_page_fixture.testing.tsx';
 import { OnlineVideoItemState, RelatedHouse } from '../bean/online_video_item_state.ts';
 import { VideoBasicAction } from '../video_basic_action.ts';
 import { videoBasicReducer } from '../video_basic_reducer.ts';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../../../../../platform/page_kit/index.ts';
-import { turnWheel } from '../../../../../../platform/wheel_picker/testing.ts';
+import { turnWheel } from '../../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import type { JsonMap } from '../../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, recordActions, showForm, type PublishTestHost } from '../../../../properties_edit/component/form_testing.tsx';
+import { publishHostForEachTest, recordActions, showForm } from '../../../../properties_edit/component/form.testing.tsx';
 import type { RentLongTermState } from './index.ts';
 
 const picker = {
@@ -25,15 +25,13 @@ const longTerm = (options: JsonMap[]): JsonMap => ({ type: 'editRentLongTerm', k
 const THREE = [option('13', '押一付三', { checked: true }), option('11', '押一付一', { checked: true }), { key: 'payType', id: '99', text: '面议', clearOther: true }];
 
 describe('the long-term table in a form', () => {
-  let t: PublishTestHost;
+  const t = publishHostForEachTest();
   let sent: string[];
   beforeEach(() => {
-    t = installPublishHost();
     sent = [];
   });
   afterEach(() => {
     vi.useRealTimers();
-    t.uninstall();
   });
 
   const show = async (options: JsonMap[]): Promise<PageStore<BrokerPublishState>> => {

@@ -1,19 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PublishSettings } from '../../../../app_config/publish_settings.ts';
-import { installPublishHost, ok, settle, showForm, type PublishTestHost } from '../../form_testing.tsx';
+import { ok, publishHostForEachTest, settle, showForm, type PublishTestHost } from '../../form.testing.tsx';
 import { TestCompleteDataUrlState } from './test_complete_data_url_state.ts';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });
 
 const MORE = PublishSettings.apiUrl('/mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2');
-let t: PublishTestHost;
-beforeEach(() => {
-  t = installPublishHost();
-});
-afterEach(() => t.uninstall());
+const t = publishHostForEachTest();
 
 const row = () => screen.getByRole('group', { name: 'TestTest' });
 const tap = async () => {

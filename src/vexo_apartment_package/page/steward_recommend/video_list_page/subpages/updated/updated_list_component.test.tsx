@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BrokerSettings } from '../../../../../../vexo_broker_base/settings.ts';
-import { ok } from '../../../../../publish/publish_test_host.ts';
-import { flushPage, installVideoPageFixture } from '../../../video_page_fixture.tsx';
+import { ok } from '../../../../../../vexo_house_base/testing/publish_host.testing.ts';
+import { flushPage, installVideoPageFixture } from '../../../video_page_fixture.testing.tsx';
 import { VideoListPage } from '../../video_list_page.tsx';
 
 const LIST = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/getVideoInfoPageNew`;

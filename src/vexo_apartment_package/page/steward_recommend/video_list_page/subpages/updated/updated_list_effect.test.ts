@@ -4,7 +4,7 @@ import { createPageStore, type PageStore } from '../../../../../../platform/page
 import { specOf } from '../../../../../../platform/page_kit/component.ts';
 import { BrokerSettings } from '../../../../../../vexo_broker_base/settings.ts';
 import { VideoDownloader } from '../../../../../helper/video_downloader.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../../publish/publish_test_host.ts';
+import { ok, publishHostForEachTest, settle } from '../../../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { UpdatedVideoListState } from '../../bean/updated_video_list_state.ts';
 import { UpdatedVideoListAction } from './updated_list_action.ts';
 import { UpdatedVideoListComponent } from './updated_list_component.tsx';
@@ -13,7 +13,7 @@ const LIST = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/getVideoInfo
 const DELETE = `${BrokerSettings.apiHost}/gybroker/stewardhouse/video/delVideo`;
 const font = { ttfFontBody: 'AAAA', version: 'f1' };
 
-let t: PublishTestHost;
+const t = publishHostForEachTest();
 let store: PageStore<UpdatedVideoListState>;
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ mediaBasicId: id, houseId: `H${id}`, videoStatus: 2, videoUrl: `https://v/${id}.mp4`, ...extra });
@@ -40,11 +40,9 @@ async function start(reply: unknown = paged(), { failing = false } = {}) {
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  t = installPublishHost();
 });
 afterEach(() => {
   store?.dispose();
-  t.uninstall();
   vi.restoreAllMocks();
 });
 

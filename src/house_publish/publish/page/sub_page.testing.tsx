@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap, type ResultMap } from '../../../platform/navigation/index.ts';
-import { settle } from '../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 
 /**

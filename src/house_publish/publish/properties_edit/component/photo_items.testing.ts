@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { AppPublishConfig } from '../../app_config/app_publish_config.ts';
 import { UploadResult } from '../../common_model/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from './form_testing.tsx';
+import { installPublishHost, settle, type PublishTestHost } from './form.testing.tsx';
 
 export interface PendingUpload {
   readonly path: string;

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
 import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { flush, installListHost, type ListTestHost } from '../../apartment_list/list_test_page.tsx';
+import { flush, installListHost, type ListTestHost } from '../../apartment_list/list_page.testing.tsx';
 import { resetOpenDetailPages } from './house_detail_effect.ts';
 import { HouseDetailPage } from './house_detail_page.tsx';
 import type { HouseDetailState } from './house_detail_state.ts';

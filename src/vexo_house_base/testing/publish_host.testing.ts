@@ -1,7 +1,12 @@
-// A stand-in host for the publish page's tests: answers "nativeRequest" by URL and records toasts and marks.
+// A stand-in host for the pages' tests: answers "nativeRequest" by URL and records toasts and marks.
+import { afterEach, beforeEach } from 'vitest';
 import { PlatformException } from '../../platform/host_bridge/index.ts';
-import { installFakeHost, type FakeHost } from '../../platform/host_bridge/testing.ts';
-import { HouseAppPluginConfig, HouseConfigRegister, HouseImplFactory, HouseNetworkPluginType, HouseVexo } from '../../vexo_house_base/index.ts';
+import { installFakeHost, type FakeHost } from '../../platform/host_bridge/fake_host.testing.ts';
+import { HouseConfigRegister } from '../config/house_config_register.ts';
+import { HouseAppPluginConfig } from '../entity/house_app_plugin_config.ts';
+import { HouseNetworkPluginType } from '../entity/house_enums.ts';
+import { HouseVexo } from '../house_vexo.ts';
+import { HouseImplFactory } from '../plugin/house_impl_factory.ts';
 
 export type Reply = unknown | ((params: Record<string, unknown>) => unknown);
 
@@ -68,6 +73,37 @@ export function installPublishHost(): PublishTestHost {
       if (installed === host) installed = undefined;
       host.uninstall();
     },
+  };
+}
+
+/**
+ * Installs a fresh host before each test of the calling file or block and removes it after
+ * (after the block's own tear-down, which runs first). The object answers for the host of the
+ * test that runs.
+ */
+export function publishHostForEachTest(): PublishTestHost {
+  let current: PublishTestHost | undefined;
+  beforeEach(() => {
+    current = installPublishHost();
+  });
+  afterEach(() => {
+    current?.uninstall();
+    current = undefined;
+  });
+  const now = (): PublishTestHost => {
+    if (!current) throw new Error('the host is installed only while a test runs');
+    return current;
+  };
+  return {
+    get host() {
+      return now().host;
+    },
+    reply: (url, r) => now().reply(url, r),
+    fail: (url) => now().fail(url),
+    hold: (url) => now().hold(url),
+    requests: (url) => now().requests(url),
+    toasts: () => now().toasts(),
+    uninstall: () => now().uninstall(),
   };
 }
 

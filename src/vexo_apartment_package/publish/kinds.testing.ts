@@ -1,5 +1,5 @@
-// Small stand-ins of the form kinds for the page's tests: a text row that carries a disable rule
-// and a row with a more-data sub-list.
+// Small stand-ins of the form kinds for the page's tests: a text row that carries a disable rule,
+// a row with a more-data sub-list and a row that uploads its "content" as it came.
 import { ComponentDisableSetting } from '../../house_publish/publish/common_model/index.ts';
 import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import type { DisableRuleCarrier } from '../../house_publish/publish/properties_edit/disable_rule.ts';
@@ -61,4 +61,39 @@ export function ruleText(key: string, content?: string, disable?: { key: string;
 /** A row with a more-data address, complete while it holds content. */
 export function moreRow(key: string, content?: string): RuleTextState {
   return RuleTextState.fromJson({ type: 'text', key, title: key, content, completeMoreDataUrl: `/api/more/${key}` });
+}
+
+function shownText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value);
+}
+
+/** The shared keys and the item's "content" exactly as it came, which is also what it uploads. */
+export class RawContentState extends BaseTextEditState {
+  rawContent: unknown;
+
+  static fromJson(item: JsonMap): RawContentState {
+    const state = new RawContentState().baseFromJson(item);
+    state.rawContent = item.content ?? undefined;
+    state.content = shownText(state.rawContent);
+    return state;
+  }
+
+  override customClone(): RawContentState {
+    const c = new RawContentState();
+    c.rawContent = this.rawContent;
+    return c;
+  }
+
+  override toJson(): JsonMap {
+    const map: JsonMap = {};
+    this.baseToJson(map);
+    map.content = this.rawContent ?? null;
+    return map;
+  }
+
+  override getUploadContent(): unknown {
+    return this.rawContent;
+  }
 }

@@ -1,6 +1,6 @@
 // For the photo tests: an upload handler whose uploads wait until the test answers them.
 import { act } from '@testing-library/react';
-import { settle } from '../../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { settle } from '../../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
 import { UploadResult } from '../../../common_model/index.ts';
 

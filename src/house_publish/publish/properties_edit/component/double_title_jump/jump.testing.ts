@@ -2,7 +2,7 @@
 // and waits until the test closes it with a value.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { installPublishHost, settle, type PublishTestHost } from '../form_testing.tsx';
+import { publishHostForEachTest, settle, type PublishTestHost } from '../form.testing.tsx';
 import { SorvelPageImpl } from '../../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../../app_config/app_publish_config.ts';
 
@@ -60,14 +60,12 @@ export function installPageOpener(): PageOpener {
 
 /** A stand-in host and page opener for each test of the calling block, removed after it. */
 export function useFormPages(): { readonly host: PublishTestHost; readonly pages: PageOpener } {
-  const current = {} as { host: PublishTestHost; pages: PageOpener };
+  const current = { host: publishHostForEachTest() } as { host: PublishTestHost; pages: PageOpener };
   beforeEach(() => {
-    current.host = installPublishHost();
     current.pages = installPageOpener();
   });
   afterEach(() => {
     current.pages.uninstall();
-    current.host.uninstall();
   });
   return current;
 }

@@ -9,7 +9,7 @@ import { BrokerConfig } from '../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { GrayConfig } from '../helper/gray_config.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../publish/publish_test_host.ts';
+import { installPublishHost, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ListingContextStack } from './listing_context.ts';
 
 export const LIST_URL = NetUrl.houseListUrl;

@@ -6,11 +6,11 @@ import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '.
 import { createPageStore, PageHost, type Action, type PageStore } from '../../../../platform/page_kit/index.ts';
 import { BrokerPublishPage } from '../../../../vexo_apartment_package/publish/broker_publish_page.tsx';
 import type { BrokerPublishState } from '../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { installPublishHost, ok, publishHostForEachTest, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 
 export const FORM_URL = '/api/form';
 
-export { installPublishHost, ok, settle, type PublishTestHost };
+export { installPublishHost, ok, publishHostForEachTest, settle, type PublishTestHost };
 
 /** Loads `data` as the form reply and shows the page; answers its store. */
 export async function showForm(host: PublishTestHost, data: Record<string, unknown>): Promise<PageStore<BrokerPublishState>> {

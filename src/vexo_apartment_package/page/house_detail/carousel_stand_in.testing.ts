@@ -1,6 +1,6 @@
 // A stand-in for the carousel hook in the detail areas' tests (jsdom lays nothing out): each
 // pager records where it was sent, and a test moves it as a swipe would.
-//   vi.mock('embla-carousel-react', () => import('../../carousel_test_stand_in.ts'));
+//   vi.mock('embla-carousel-react', () => import('../../carousel_stand_in.testing.ts'));
 import { useState } from 'react';
 
 export class FakePager {

@@ -8,7 +8,7 @@ import type { BrokerPublishState } from '../../../../vexo_apartment_package/publ
 import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../../../platform/navigation/index.ts';
 import { buildingListParser, houseNoListParser, unitListParser } from '../../../../vexo_apartment_package/common/address_readers.ts';
 import { vexoPageHandler } from '../../../../vexo_apartment_package/common/apartment_config.ts';
-import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_apartment_package/publish/publish_test_host.ts';
+import { installPublishHost, ok, settle, type PublishTestHost } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
 import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig } from '../../app_config/index.ts';
 import { BuildingSelectPage } from './building_select_page.tsx';

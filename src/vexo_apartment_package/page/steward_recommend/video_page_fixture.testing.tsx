@@ -8,7 +8,7 @@ import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platfor
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { AiSettingDataManager } from '../../common/ai_setting/index.ts';
-import { installPublishHost, settle, type PublishTestHost } from '../../publish/publish_test_host.ts';
+import { publishHostForEachTest, settle, type PublishTestHost } from '../../../vexo_house_base/testing/publish_host.testing.ts';
 import { StewardChannel } from './steward_channel.ts';
 
 export interface VideoPageFixture {
@@ -26,7 +26,7 @@ export const flushPage = () => act(() => settle());
 
 /** Installs the fixture around every test of the file; the object answers the current test's. */
 export function installVideoPageFixture(hostAnswers: Record<string, unknown> = {}): VideoPageFixture {
-  let t!: PublishTestHost;
+  const t = publishHostForEachTest();
   let opened: Array<[string, Record<string, unknown>]> = [];
   let unmount: (() => void) | undefined;
 
@@ -36,7 +36,6 @@ export function installVideoPageFixture(hostAnswers: Record<string, unknown> = {
     vi.stubGlobal('matchMedia', (media: string) => ({ matches: false, media, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
     vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
     vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
-    t = installPublishHost();
     AiSettingDataManager.reset();
     StewardChannel.resetPreviewPause();
     HouseConfigRegister.registerAppConfig(
@@ -56,7 +55,6 @@ export function installVideoPageFixture(hostAnswers: Record<string, unknown> = {
     unmount = undefined;
     AppPublishConfig.vexoPageHandler = undefined;
     SorvelPageImpl.setNavigator(null);
-    t.uninstall();
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

@@ -1,7 +1,7 @@
-// The house list's own readers. Unlike the shared lenient readers they refuse a value of the
-// wrong kind: the list reply is read whole or not at all, so a half-read reply never replaces
-// what the page shows.
-import { isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
+// The house list reply's readers, shared by the list and its filter bar. Unlike the shared
+// lenient readers they refuse a value of the wrong kind: the list reply is read whole or not at
+// all, so a half-read reply never replaces what the page shows.
+import { isMap, type JsonMap } from './state_parser.ts';
 
 /** A value of the wrong kind somewhere in the reply. */
 export class UnreadableReply extends Error {
