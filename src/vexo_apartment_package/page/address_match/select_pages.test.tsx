@@ -104,9 +104,25 @@ describe('the community search', () => {
     expect(t.toasts()).toEqual(toast ? [toast] : []);
     searchKey('   ');
     await flush();
-    expect([screen.queryByText(/当前城市搜索不到/), t.requests(SEARCH)]).toHaveLength(2);
+    expect(rowTexts()).toEqual([]);
     expect(screen.queryByText(/当前城市搜索不到/)).toBeNull();
     expect(t.requests(SEARCH)).toHaveLength(1);
+  });
+});
+
+describe('the community search page and the keyboard', () => {
+  it('a tap anywhere but on the field closes the keyboard: the texts of the empty panel and the title too', async () => {
+    t.reply(SEARCH, { code: 200, data: [] });
+    render(AddressMatchCommunitySelectPage.buildPage({ cityId: '1' }));
+    searchKey('火星');
+    await flush();
+    for (const text of ['当前城市搜索不到“火星”', '您可以尝试搜索小区的其他名称', '小区名称']) {
+      field().focus();
+      fireEvent.click(field());
+      expect(document.activeElement).toBe(field());
+      fireEvent.click(screen.getByText(text));
+      expect([text, document.activeElement === field()]).toEqual([text, false]);
+    }
   });
 });
 
