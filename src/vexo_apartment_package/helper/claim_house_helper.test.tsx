@@ -159,6 +159,16 @@ describe('the claim dialog', () => {
     expect(jump).toHaveBeenCalledWith('broker_publish', { title: '完善公司房源信息', requestUrl: NetUrl.editStoreHouseUrl, commonParams: { houseId: 'H1' } });
   });
 
+  it('a tap on the dashed line of a "去完善" row, not only on its texts, closes the sheet and opens the form', async () => {
+    host.reply(NetUrl.claimStoreHouseUrl, ok({ code: 401, reasonList: { title: '缺少房源实勘图' } }));
+    await claim();
+    const row = within(screen.getByRole('dialog', { name: '不可认领原因' })).getByRole('button', { name: '缺少房源实勘图 去完善' });
+    expect(row.textContent).toBe('缺少房源实勘图去完善>');
+    await tap(row.querySelector<HTMLElement>('svg')!.parentElement!);
+    expect(t.overlayCount()).toBe(0);
+    expect(jump.mock.calls).toEqual([['broker_publish', { title: '完善公司房源信息', requestUrl: NetUrl.editStoreHouseUrl, commonParams: { houseId: 'H1' } }]]);
+  });
+
   it('draws server texts as text', async () => {
     host.reply(NetUrl.claimStoreHouseUrl, ok({ code: 500, msg: '<img src=x onerror=alert(1)>' }));
     await claim();
