@@ -184,6 +184,16 @@ describe('paging', () => {
     expect(titlesOf('个人房型')).toHaveLength(9);
   });
 
+  it.each<[string, unknown, PagedLoadOutcome]>([
+    ['a failed reply', { code: 500 }, { ok: false, lastPage: false }],
+    ['a last page', pageOf(['p1'], true), { ok: true, lastPage: true }],
+  ])('a refresh answers how its load ended, for the pull-down header: %s', async (_, reply, outcome) => {
+    serve({ '1': () => pageOf(ids('p', 1, 8)) });
+    await show();
+    t.reply(LIST, reply);
+    expect(await run(RoomTypeListActionCreator.refresh(store.getState().personalTabState))).toEqual(outcome);
+  });
+
   it('drops a second page that lands after a refresh of the tab began', async () => {
     serve({ '1': () => pageOf(ids('p', 1, 8)) });
     await show();
