@@ -224,6 +224,7 @@ describe('the house-number steps', () => {
     expect(opened).toEqual([
       ['address_match_new_house_no_page', { communityId: 'c1', communityName: '望京', cityId: '1', communityNumberType: '2', openStatus: '2', houseNoCityBatchBuild: '1', createFrom: '6' }],
     ]);
+    expect(JSON.stringify(opened[0][1])).toBe('{"communityId":"c1","communityName":"望京","cityId":"1","communityNumberType":"2","openStatus":"2","houseNoCityBatchBuild":"1","createFrom":"6"}');
     expect(levelQueries().filter((q) => q.method === 'buildings')).toHaveLength(2);
   });
 });
@@ -239,6 +240,7 @@ describe('the new house-number page', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0]).toContain('/businesscommon/mirrowen_page?protocol=');
     expect(JSON.parse(decodeURIComponent(pushed[0].split('protocol=')[1]))).toEqual({ metaId: '277', communityId: 'c1', createFrom: '6', openStatus: '2', communityName: '望京', communityNumberType: '2' });
+    expect(decodeURIComponent(pushed[0].split('protocol=')[1])).toBe('{"metaId":"277","communityId":"c1","createFrom":"6","openStatus":"2","communityName":"望京","communityNumberType":"2"}');
     expect(closed).toEqual([{ created: '1' }]);
   });
 
@@ -252,6 +254,13 @@ describe('the new house-number page', () => {
     fireEvent.click(screen.getByText('跳转中...'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(pushed).toHaveLength(1);
+  });
+
+  it('puts a city last in the protocol, and leaves out an empty name and number type', async () => {
+    vi.useFakeTimers();
+    render(AddressMatchNewHouseNoPage.buildPage({ protocol: JSON.stringify({ communityId: 'c1', cityId: '1', openStatus: '1', createFrom: '' }) }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(decodeURIComponent(pushed[0].split('protocol=')[1])).toBe('{"metaId":"277","communityId":"c1","createFrom":"6","openStatus":"2","cityId":"1"}');
   });
 
   it('closes without a result for a missing community', async () => {
