@@ -296,6 +296,7 @@ describe('the agreement check', () => {
     try {
       const notice = screen.getByRole('dialog', { name: '公司身份变更' });
       expect(notice).toHaveTextContent('您的公司身份已发生变更，房源数据 变更后才可使用增值服务。');
+      expect(notice.querySelector('.apartment-tip-message')!.textContent).toBe('您的公司身份已发生变更，房源数据\n变更后才可使用增值服务。');
       fireEvent.click(onButton ? within(notice).getByRole('button', { name: '我知道了' }) : notice.querySelector('.apartment-tip-message')!);
       await act(() => vi.advanceTimersByTimeAsync(499));
       expect(t.opened).toEqual([]);

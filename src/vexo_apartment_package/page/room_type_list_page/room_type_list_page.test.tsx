@@ -290,6 +290,17 @@ describe('deleting', () => {
     expect(closed).toEqual([]);
   });
 
+  it('asks under its title, with the red warning, for the three risks in order', async () => {
+    serve({ '1': () => pageOf(['p1'], true) });
+    await show();
+    await openSheet();
+    const sheet = screen.getByRole('dialog', { name: '确认删除此房型吗？' });
+    expect(within(sheet).getByRole('heading').textContent).toBe('确认删除此房型吗？');
+    expect(within(sheet).getByText(/^请仔细阅读/).textContent).toBe('请仔细阅读删除房型的风险须知，如确定删除，请全部勾选，确认风险自负！');
+    expect(risks().map((r) => r.textContent)).toEqual(['1. 房型删除后，下属所有房源会被清空', '2. 以端口形式上架的房源会被下架', '3. 被删除的所有数据无法恢复']);
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
+  });
+
   it('acts only with all three risks ticked, once for two quick taps, and starts unticked each time', async () => {
     serve({ '1': () => pageOf(['p1', 'p2'], true) });
     await show();
