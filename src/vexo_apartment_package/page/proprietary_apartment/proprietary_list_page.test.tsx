@@ -331,7 +331,8 @@ describe('what the rows do', () => {
     expect(t.toasts()).toEqual(['修改房态成功']);
   });
 
-  it('a tag with a tip opens its sheet: the label as title, its tip, and "我知道了" closes it', async () => {
+  it('a tag with a tip opens its sheet, not the detail: the label as title, its tip, and "我知道了" closes it', async () => {
+    const opened = pagesOpened();
     t.reply(LIST(), ok({ infoList: [row('H1', { houseLabel: ['1', '3'] })] }));
     await show({ sourceType: '1' });
     const tags = within(screen.getByRole('listitem', { name: 'H1' })).getByRole('list', { name: '房源标签' });
@@ -344,9 +345,21 @@ describe('what the rows do', () => {
     const sheet = screen.getByRole('dialog', { name: '同司竞争大' });
     expect(sheet.querySelector('.company-label-tip-title')!.textContent).toBe('同司竞争大');
     expect(sheet.querySelector('.company-label-tip-text')!.textContent).toBe('该房源同司内推广人数大于等于3人，建议认领竞争压力小的房源。');
+    expect(opened).toEqual([]);
     fireEvent.click(within(sheet).getByRole('button', { name: '我知道了' }));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a tag without a tip does nothing: no sheet and no detail', async () => {
+    const opened = pagesOpened();
+    t.reply(LIST(), ok({ infoList: [row('H1', { houseLabel: [], zhuangTai: 1 })] }));
+    await show({ sourceType: '1' });
+    const tags = within(screen.getByRole('listitem', { name: 'H1' })).getByRole('list', { name: '房源标签' });
+    fireEvent.click(within(tags).getByText('待租'));
+    fireEvent.click(within(tags).getByText('优质房源'));
+    await flush();
+    expect([screen.queryByRole('dialog'), opened]).toEqual([null, []]);
   });
 });
 
