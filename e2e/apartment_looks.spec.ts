@@ -110,3 +110,66 @@ test('the self-run apartments and their company-library rows', async ({ page }) 
   await sheet.getByRole('button', { name: '我知道了' }).tap();
   await expect(sheet).toBeHidden();
 });
+
+test('the activity tag setting', async ({ page }) => {
+  const webView = await openEntry(page, 'demo_activity_tags');
+  await expect(webView.getByText('免押金')).toBeVisible();
+  const tagNamed = (name: string) => `.activity-tag:text-is("${name}")`;
+  const table: Look[] = [
+    ['line under the title', '.activity-tag-line', 'height', '0.5px'],
+    ['line under the title', '.activity-tag-line', 'background-color', 'rgb(234, 234, 234)'],
+    ['"清空"', '.activity-tag-action:has-text("清空")', 'color', 'rgb(51, 51, 51)'],
+    ['"全选", not all chosen', '.activity-tag-action:has-text("全选")', 'color', 'rgb(102, 102, 102)'],
+    ['group name', '.activity-tag-group-title', 'color', 'rgb(51, 51, 51)'],
+    ['line between groups', '.activity-tag-group', 'border-top-color', 'rgb(234, 234, 234)'],
+    ['chosen tag', tagNamed('免押金'), 'background-color', 'rgba(255, 77, 19, 0.1)'],
+    ['chosen tag', tagNamed('免押金'), 'color', MAIN],
+    ['free tag', tagNamed('首月半价'), 'background-color', 'rgb(246, 246, 246)'],
+    ['free tag', tagNamed('首月半价'), 'color', 'rgb(51, 51, 51)'],
+    ['locked tag', tagNamed('可短租'), 'background-color', 'rgb(246, 246, 246)'],
+    ['locked tag', tagNamed('可短租'), 'color', 'rgba(51, 51, 51, 0.4)'],
+    ['locked chosen tag', tagNamed('拎包入住'), 'background-color', 'rgba(255, 77, 19, 0.1)'],
+    ['locked chosen tag', tagNamed('拎包入住'), 'color', 'rgba(51, 51, 51, 0.4)'],
+    ['"保存"', '.activity-tag-save', 'background-color', 'rgb(255, 85, 46)'],
+    ['"保存"', '.activity-tag-save', 'color', WHITE],
+  ];
+  expect(await drawn(webView, table)).toEqual(table);
+  // Four tags a row.
+  const firstRow = await webView.locator('.activity-tag-group').first().locator('.activity-tag').evaluateAll((tags) => tags.map((t) => Math.round(t.getBoundingClientRect().top)));
+  expect(firstRow.filter((top) => top === firstRow[0])).toHaveLength(4);
+  await webView.locator('.activity-tag-action:has-text("全选")').tap();
+  await expect(webView.locator('.activity-tag-action:has-text("全选")')).toHaveCSS('color', MAIN);
+});
+
+test('the post-type choice, the house-type middle page and the address match', async ({ page }) => {
+  let webView = await openEntry(page, 'ChoicePostTypePage');
+  await expect(webView.getByRole('list', { name: '发布类型' }).getByRole('button').first()).toBeVisible();
+  const kinds: Look[] = [
+    ['page ground', '.post-type-page', 'background-color', 'rgb(247, 247, 247)'],
+    ['card', '.post-type-card', 'background-color', WHITE],
+    ['kind icon', '.post-type-card-head img', 'width', '23px'],
+    ['kind icon', '.post-type-card-head img', 'height', '23px'],
+    ['kind name', '.post-type-card-name', 'font-weight', '600'],
+    ['"去发布"', '.post-type-card-button', 'color', 'rgb(255, 85, 46)'],
+    ['"去发布"', '.post-type-card-button', 'border-top-color', 'rgb(255, 85, 46)'],
+  ];
+  expect(await drawn(webView, kinds)).toEqual(kinds);
+
+  webView = await openEntry(page, 'demo_house_type_middle');
+  await expect(webView.getByRole('list', { name: '房源类型' })).toBeVisible();
+  const middle: Look[] = [
+    ['entry icon', '.house-type-entry img, .house-type-entry-blank', 'width', '56px'],
+    ['entry icon', '.house-type-entry img, .house-type-entry-blank', 'height', '56px'],
+  ];
+  expect(await drawn(webView, middle)).toEqual(middle);
+
+  webView = await openEntry(page, 'demo_address_match');
+  await webView.getByRole('region', { name: '望京花园 8号院（未关联）' }).getByRole('button', { name: '地址关联' }).tap();
+  const match = webView.locator('[data-page="address_match_page"]');
+  await expect(match.getByText('请选择小区')).toBeVisible();
+  const address: Look[] = [
+    ['"提交" before a choice', '[data-page="address_match_page"] .address-match-submit', 'background-color', 'rgba(255, 77, 19, 0.3)'],
+    ['"提交" before a choice', '[data-page="address_match_page"] .address-match-submit', 'color', WHITE],
+  ];
+  expect(await drawn(webView, address)).toEqual(address);
+});
