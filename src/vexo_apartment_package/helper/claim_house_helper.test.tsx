@@ -69,6 +69,7 @@ describe('the chain of sheets before the claim', () => {
     await tap(within(within(targets).getByRole('region', { name: '认领到公寓推广' })).getByRole('button'));
     await flush();
     expect(claimRequests()).toEqual([{ houseId: 'H1', heZuClaimType: 2, claimTypes: '1' }]);
+    expect(Object.keys(claimRequests()[0] as object)).toEqual(['houseId', 'heZuClaimType', 'claimTypes']);
     expect(outcomes).toEqual([[true, 'H1', '1']]);
   });
 

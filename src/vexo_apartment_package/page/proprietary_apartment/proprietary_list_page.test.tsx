@@ -411,6 +411,7 @@ describe('events from other pages', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(t.requests(LIST()).slice(before).map((r) => r.params.sourceType)).toEqual(['2']);
     expect((t.requests(NetUrl.editHouseTypeUrl)[0] as unknown as { body: unknown }).body).toEqual({ brokerId: 'B1', skuId: 'C1', roomState: '3' });
+    expect(JSON.stringify((t.requests(NetUrl.editHouseTypeUrl)[0] as unknown as { body: unknown }).body)).toBe('{"brokerId":"B1","skuId":"C1","roomState":"3"}');
   });
 
   it('after the lists have gone, events reach none of them', async () => {
