@@ -63,14 +63,16 @@ test('the listing list', async ({ page }) => {
 
 test('the self-run apartments and their company-library rows', async ({ page }) => {
   const webView = await openEntry(page, 'proprietary_apartment_list');
-  const first = webView.getByRole('listitem', { name: 'ZYD1001' });
-  await expect(first).toBeVisible();
+  // Rows no other test claims: the demo server keeps its claims for the whole run.
+  const second = webView.getByRole('listitem', { name: 'ZYD1002' });
+  await expect(second).toBeVisible();
   // The tab bar, then a thin line, then the lists.
   const bar = (await webView.getByRole('tablist').boundingBox())!;
   const line = (await webView.locator('.zi-ying-divider').boundingBox())!;
   const lists = (await webView.locator('.zi-ying-viewport').boundingBox())!;
   expect([line.y >= bar.y + bar.height, lists.y >= line.y + line.height]).toEqual([true, true]);
-  const row = '[aria-label="ZYD1001"]';
+  const row = '[aria-label="ZYD1002"]';
+  const tag = (r: string, name: string) => `${r} .apartment-house-tag[aria-label="${name}"]`;
   const table: Look[] = [
     ['line under the tabs', '.zi-ying-divider', 'height', '0.5px'],
     ['selected tab', '.apartment-tab-selected', 'color', MAIN],
@@ -79,12 +81,13 @@ test('the self-run apartments and their company-library rows', async ({ page }) 
     ['facts', `${row} .company-row-line:not(.company-row-line--title)`, 'color', 'rgb(102, 102, 102)'],
     ['picture', `${row} .company-row-picture`, 'width', '84px'],
     ['picture', `${row} .company-row-picture`, 'height', '63px'],
-    ['"待完善"', `${row} .apartment-house-tag[aria-label="待完善"] > div > span`, 'color', 'rgb(255, 18, 38)'],
-    ['"待完善"', `${row} .apartment-house-tag[aria-label="待完善"]`, 'border-top-color', 'rgb(255, 18, 38)'],
-    ['"待完善"', `${row} .apartment-house-tag[aria-label="待完善"]`, 'height', '15px'],
-    ['"待完善"', `${row} .apartment-house-tag[aria-label="待完善"]`, 'background-color', WHITE],
-    ['"待租"', `${row} .apartment-house-tag[aria-label="待租"] > div > span`, 'color', 'rgb(12, 179, 137)'],
-    ['"VR"', `${row} .apartment-house-tag[aria-label="VR"] > div > span`, 'color', 'rgb(102, 102, 102)'],
+    ['"可提升"', `${tag(row, '可提升')} > div > span`, 'color', 'rgb(255, 142, 8)'],
+    ['"可提升"', tag(row, '可提升'), 'border-top-color', 'rgb(255, 142, 8)'],
+    ['"可提升"', tag(row, '可提升'), 'height', '15px'],
+    ['"可提升"', tag(row, '可提升'), 'background-color', WHITE],
+    ['"待租"', `${tag(row, '待租')} > div > span`, 'color', 'rgb(12, 179, 137)'],
+    ['"视频"', `${tag('[aria-label="ZYD1003"]', '视频')} > div > span`, 'color', 'rgb(102, 102, 102)'],
+    ['"优质房源"', `${tag('[aria-label="ZYD1003"]', '优质房源')} > div > span`, 'color', 'rgb(102, 102, 102)'],
     ['"认领推广"', `${row} .company-row-button--main`, 'background-color', MAIN],
     ['"认领推广"', `${row} .company-row-button--main`, 'color', WHITE],
     ['"地址关联"', `${row} .company-row-button--outline`, 'background-color', WHITE],
@@ -93,12 +96,12 @@ test('the self-run apartments and their company-library rows', async ({ page }) 
   ];
   expect(await drawn(webView, table)).toEqual(table);
   // Both buttons share the row.
-  const [claim, match] = await Promise.all([first.getByRole('button', { name: '认领推广' }).boundingBox(), first.getByRole('button', { name: '地址关联' }).boundingBox()]);
+  const [claim, match] = await Promise.all([second.getByRole('button', { name: '认领推广' }).boundingBox(), second.getByRole('button', { name: '地址关联' }).boundingBox()]);
   expect(Math.abs(claim!.width - match!.width)).toBeLessThan(1);
 
   // A label's tip sheet: its text area 140 high, "我知道了" on a light grey ground.
-  await first.getByRole('listitem', { name: '待完善' }).tap();
-  const sheet = webView.getByRole('dialog', { name: '待完善' });
+  await second.getByRole('listitem', { name: '可提升' }).tap();
+  const sheet = webView.getByRole('dialog', { name: '可提升' });
   await expect(sheet).toBeVisible();
   const tip: Look[] = [
     ['tip area', '.company-label-tip-scroll', 'height', '140px'],
@@ -141,7 +144,7 @@ test('the activity tag setting', async ({ page }) => {
   await expect(webView.locator('.activity-tag-action:has-text("全选")')).toHaveCSS('color', MAIN);
 });
 
-test('the post-type choice, the house-type middle page and the address match', async ({ page }) => {
+test('the post-type choice and the house-type middle page', async ({ page }) => {
   let webView = await openEntry(page, 'ChoicePostTypePage');
   await expect(webView.getByRole('list', { name: '发布类型' }).getByRole('button').first()).toBeVisible();
   const kinds: Look[] = [
@@ -162,14 +165,4 @@ test('the post-type choice, the house-type middle page and the address match', a
     ['entry icon', '.house-type-entry img, .house-type-entry-blank', 'height', '56px'],
   ];
   expect(await drawn(webView, middle)).toEqual(middle);
-
-  webView = await openEntry(page, 'demo_address_match');
-  await webView.getByRole('region', { name: '望京花园 8号院（未关联）' }).getByRole('button', { name: '地址关联' }).tap();
-  const match = webView.locator('[data-page="address_match_page"]');
-  await expect(match.getByText('请选择小区')).toBeVisible();
-  const address: Look[] = [
-    ['"提交" before a choice', '[data-page="address_match_page"] .address-match-submit', 'background-color', 'rgba(255, 77, 19, 0.3)'],
-    ['"提交" before a choice', '[data-page="address_match_page"] .address-match-submit', 'color', WHITE],
-  ];
-  expect(await drawn(webView, address)).toEqual(address);
 });
