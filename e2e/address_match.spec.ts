@@ -23,6 +23,8 @@ test('matches a company house from community to house number, saves, and the ope
   await expect(match.getByText('请选择小区')).toBeVisible();
   await expect(match.getByText('请选择户室号')).toBeVisible();
   await expect(match.getByText('提交', { exact: true })).toHaveAttribute('aria-disabled', 'true');
+  // Faded to 30 % until a house number is chosen, then the main colour.
+  await expect(match.getByText('提交', { exact: true })).toHaveCSS('background-color', 'rgba(255, 77, 19, 0.3)');
 
   await match.getByRole('button', { name: '小区' }).tap();
   await expect(community.getByText('小区名称', { exact: true })).toBeVisible();
@@ -47,6 +49,7 @@ test('matches a company house from community to house number, saves, and the ope
   await expect(match.getByText(chosen)).toBeVisible();
   const submit = match.getByText('提交', { exact: true });
   await expect(submit).toHaveAttribute('aria-disabled', 'false');
+  await expect(submit).toHaveCSS('background-color', 'rgb(255, 77, 19)');
   await submit.tap();
   await expect(page.getByRole('status', { name: '宿主提示' })).toHaveText('保存成功');
   await expect(card.getByLabel('页面结果')).toHaveText('页面结果：{"data":{"houseId":"gy-new"}}');

@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page, type Response } from '@playwright/test';
 import { openList } from './listing_page.ts';
-import { flingUp, touchDrag } from './touch.ts';
+import { flingUp, touchDrag, touchSwipe } from './touch.ts';
 
 const LIST_PATH = '/gybroker/app/house/api_house_list_v2';
 
@@ -114,3 +114,34 @@ test('opened on the central tab it asks for that tab only, and a tab switch asks
   await webView.getByRole('tab', { name: '分散式' }).tap();
   expect(answers.map((a) => a.houseType)).toEqual(['1', '0']);
 });
+
+for (const platform of ['ios', 'android']) {
+  test(`on ${platform} a swipe changes the tab, and the batch popup points at the more icon from its top`, async ({ page }) => {
+    const answers = watchList(page);
+    const webView = await openList(page, 'broker_gy_list', `/?platform=${platform}`);
+    await expect(rowTitles(webView, '分散式')).toBeVisible();
+
+    // A finger swipes to the central tab, which is asked for then, and back.
+    const pages = webView.locator('.apartment-list-tabs');
+    await touchSwipe(page, pages, -250);
+    await expect(webView.getByRole('tab', { selected: true })).toHaveText('集中式');
+    await expect(rowTitles(webView, '集中式')).toContainText('独栋 |');
+    await touchSwipe(page, pages, 250);
+    await expect(webView.getByRole('tab', { selected: true })).toHaveText('分散式');
+    await expect(rowTitles(webView, '分散式')).toBeInViewport();
+    expect(answers.map((a) => a.houseType)).toEqual(['0', '1']);
+
+    const icon = (await webView.getByRole('button', { name: '更多', exact: true }).locator('img').boundingBox())!;
+    await webView.getByRole('button', { name: '更多', exact: true }).tap();
+    const triangle = (await webView.locator('.apartment-batch-triangle').boundingBox())!;
+    const menu = (await webView.getByRole('menu', { name: '批量操作' }).boundingBox())!;
+    const screenWidth = page.viewportSize()!.width;
+    expect({
+      triangleTop: triangle.y - icon.y,
+      triangleRight: triangle.x + triangle.width - icon.x,
+      triangle: [triangle.width, triangle.height],
+      menuTop: menu.y - (triangle.y + triangle.height),
+      menu: [menu.width, screenWidth - (menu.x + menu.width)],
+    }).toEqual({ triangleTop: 5, triangleRight: 11 + 7, triangle: [14, 9], menuTop: 0, menu: [86, 8] });
+  });
+}

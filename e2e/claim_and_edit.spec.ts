@@ -53,7 +53,10 @@ test('a refused house lists its reasons and opens the short edit form; the floor
   const reasons = webView.getByRole('dialog', { name: '不可认领原因' });
   await expect(reasons.getByText('该房源不可认领，原因如下:')).toBeVisible();
   await expect(reasons.getByText('<b>租金</b>低于同小区均价')).toBeVisible();
-  await reasons.getByRole('button', { name: '房源缺少室内实勘图 去完善' }).tap();
+  // The whole row of 80 answers, down to the dashed line under its texts.
+  const mendable = reasons.getByRole('button', { name: '房源缺少室内实勘图 去完善' });
+  expect((await mendable.boundingBox())?.height).toBe(80);
+  await mendable.tap({ position: { x: 10, y: 78 } });
   await expect(webView.getByText('公司房源 C1003：补充以下信息后可再次认领')).toBeVisible();
   await page.getByRole('button', { name: '系统返回键' }).tap();
   await webView.getByRole('button', { name: '放弃' }).tap();

@@ -79,3 +79,75 @@ test('the listing gallery swipes to its second picture and opens it large; the p
   await webView.getByRole('button', { name: '取消' }).tap();
   await expect(sheet).toHaveCount(0);
 });
+
+test('the picture pills move the gallery in 200 ms on a straight curve', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_listing', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const track = webView.locator('.hd-top-image-track');
+  await expect(webView.getByRole('button', { name: '视频', exact: true })).toBeVisible();
+
+  // Each frame of the move: its time into the transition and how far along the track is.
+  const watch = () =>
+    track.evaluate((el) => {
+      const x = () => new DOMMatrix(getComputedStyle(el).transform).m41;
+      const seen = { from: NaN, samples: [] as Array<[number, number]>, timing: null as null | { duration: unknown; easing: unknown }, to: NaN };
+      (window as unknown as { move: typeof seen }).move = seen;
+      el.addEventListener('transitionrun', () => {
+        const [move] = el.getAnimations();
+        seen.from = x();
+        const timing = move.effect!.getTiming();
+        seen.timing = { duration: timing.duration, easing: timing.easing };
+        const frame = (now: number) => {
+          seen.samples.push([now - (move.startTime as number), x()]);
+          if (move.playState !== 'finished') requestAnimationFrame(frame);
+          else seen.to = x();
+        };
+        requestAnimationFrame(frame);
+      }, { once: true });
+    });
+  const moved = async () => {
+    const read = () => track.evaluate(() => (window as unknown as { move: { from: number; to: number; samples: Array<[number, number]>; timing: unknown } }).move);
+    await expect.poll(async () => Number.isNaN((await read()).to)).toBe(false);
+    const { from, to, samples, timing } = await read();
+    // Along a straight curve the part of the way gone is the part of the time gone.
+    const off = samples.filter(([t]) => t > 0 && t < 200).map(([t, at]) => Math.abs((at - from) / (to - from) - t / 200));
+    return { timing, width: Math.round(Math.abs(to - from)), straight: off.length > 0 && off.every((d) => d < 0.05) };
+  };
+  const width = page.viewportSize()!.width;
+  await touchSwipe(page, webView.getByRole('region', { name: '房源图片' }), -200);
+  await touchSwipe(page, webView.getByRole('region', { name: '房源图片' }), -200);
+  await expect(webView.getByRole('group', { name: '图片2' })).toBeInViewport({ ratio: 0.9 });
+  // The swipe's own settling ends first.
+  await expect.poll(() => track.evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41))).toBe(-2 * width);
+  await watch();
+  await webView.getByRole('button', { name: '视频', exact: true }).tap();
+  expect(await moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width: 2 * width, straight: true });
+  await expect(webView.getByRole('group', { name: '视频封面' })).toBeInViewport({ ratio: 0.9 });
+
+  await watch();
+  await webView.getByRole('button', { name: /^图片\d\/3$/ }).tap();
+  expect(await moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width, straight: true });
+  await expect(webView.getByRole('group', { name: '图片1' })).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the listing detail draws the fixed looks: the rent in the main colour, the gallery 282 high, the folding text', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_listing', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByRole('button', { name: '删除' })).toBeVisible();
+  const table: Array<[string, string, string, string]> = [
+    ['price and unit', '.hd-basic-price', 'color', 'rgb(255, 77, 19)'],
+    ['gallery', '.hd-top-image', 'height', '282px'],
+    ['folding text', '.hd-expandable-text', 'font-size', '14px'],
+    ['folding text', '.hd-expandable-text', 'color', 'rgb(67, 71, 77)'],
+    ['folding text', '.hd-expandable-text', 'line-height', '28px'],
+  ];
+  const drawn = [];
+  for (const [name, selector, property] of table) {
+    const value = await webView.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+    drawn.push([name, selector, property, value]);
+  }
+  expect(drawn).toEqual(table);
+  await expect(webView.locator('.hd-basic-price')).toHaveText(/^\d+元\/月$/);
+});

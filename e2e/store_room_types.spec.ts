@@ -54,8 +54,15 @@ test('deletes a personal room type after ticking the three risks', async ({ page
   await expect(sheet).toBeVisible();
   const ok = sheet.getByRole('button', { name: '确定' });
   await expect(ok).toHaveAttribute('aria-disabled', 'true');
+  const look = async () => ({
+    sheet: await sheet.locator('.room-type-confirm').evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).borderTopRightRadius]),
+    warning: await sheet.getByText(/^请仔细阅读/).evaluate((el) => getComputedStyle(el).color),
+    ok: await ok.evaluate((el) => getComputedStyle(el).backgroundColor),
+  });
+  expect(await look()).toEqual({ sheet: ['rgb(255, 255, 255)', '20px', '20px'], warning: expect.stringMatching(/^rgb\(2\d\d, \d{1,2}, \d{1,2}\)$/), ok: 'rgba(255, 77, 19, 0.3)' });
   for (const risk of await sheet.getByRole('checkbox').all()) await risk.tap();
   await expect(ok).toHaveAttribute('aria-disabled', 'false');
+  await expect(ok).toHaveCSS('background-color', 'rgb(255, 77, 19)');
   await ok.tap();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('status', { name: '宿主提示' })).toHaveText('删除成功');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../platform/page_kit/index.ts';
 import { NetUrl } from '../common/net_url.ts';
+import { pagers } from '../page/house_detail/carousel_stand_in.testing.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentListAction, type ApartmentLoadOutcome } from './apartment_list_action.ts';
 import type { ApartmentListNormalState } from './apartment_list_page_state.ts';
@@ -9,8 +10,11 @@ import { flush, installListHost, listEvents, rows, showListPage, type ListTestHo
 import { ApartmentNormalListPage } from './page/apartment_normal_list_page.tsx';
 import { ApartmentSelectListPage } from './page/apartment_select_list_page.tsx';
 
+vi.mock('embla-carousel-react', () => import('../page/house_detail/carousel_stand_in.testing.ts'));
+
 let t: ListTestHost;
 beforeEach(() => {
+  pagers.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   t = installListHost();
   t.host.reply(NetUrl.checkAgreementUrl, ok({ isNeedSign: 0 }));
@@ -65,6 +69,25 @@ describe('the first load', () => {
     await (await t.next()).answer(rows(['a']));
     expect(sentPages()).toEqual(['1', '1']);
     expect(screen.getAllByRole('button', { name: '房源a' })).toHaveLength(1);
+  });
+
+  it('a swipe shows the other tab as a tap does: the bar follows and the tab is asked for once', async () => {
+    const { store } = await showListPage(ApartmentNormalListPage);
+    await (await t.next()).answer(rows(['a']));
+    const [pager] = pagers;
+    act(() => pager.swipeTo(1));
+    await flush();
+    expect(screen.getByRole('tab', { name: '集中式', selected: true })).toBeInTheDocument();
+    expect(store.getState().currentTab).toBe(store.getState().centralTabState);
+    await (await t.next()).answer(rows(['c']));
+    expect(within(screen.getByRole('tabpanel', { name: '集中式' })).getAllByRole('button', { name: /房源c$/ })).toHaveLength(1);
+
+    act(() => pager.swipeTo(0));
+    await flush();
+    expect(screen.getByRole('tab', { name: '分散式', selected: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '集中式' }));
+    await flush();
+    expect([pager.scrolls, pager.index, t.listRequests().map((p) => p.houseType)]).toEqual([[1], 1, ['0', '1']]);
   });
 
   it('a tab whose first request failed is not asked again by switching back to it', async () => {
@@ -273,6 +296,7 @@ describe('the agreement check', () => {
     try {
       const notice = screen.getByRole('dialog', { name: '公司身份变更' });
       expect(notice).toHaveTextContent('您的公司身份已发生变更，房源数据 变更后才可使用增值服务。');
+      expect(notice.querySelector('.apartment-tip-message')!.textContent).toBe('您的公司身份已发生变更，房源数据\n变更后才可使用增值服务。');
       fireEvent.click(onButton ? within(notice).getByRole('button', { name: '我知道了' }) : notice.querySelector('.apartment-tip-message')!);
       await act(() => vi.advanceTimersByTimeAsync(499));
       expect(t.opened).toEqual([]);

@@ -42,9 +42,33 @@ export interface ListTestHost {
 
 export const flush = () => act(() => settle());
 
+/** What the tabs' carousel asks of the window, which jsdom lacks; answers the undo. */
+function stubCarouselGlobals(): () => void {
+  const quiet = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  };
+  const stubs: Record<string, unknown> = {
+    matchMedia: (media: string) => ({ matches: false, media, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }),
+    ResizeObserver: quiet,
+    IntersectionObserver: quiet,
+  };
+  const g = globalThis as Record<string, unknown>;
+  const added = Object.keys(stubs).filter((name) => g[name] === undefined);
+  for (const name of added) g[name] = stubs[name];
+  return () => {
+    for (const name of added) delete g[name];
+  };
+}
+
 /** Installs the host; list requests wait in `pending` unless `answerList` answers them at once. */
 export function installListHost({ answerList }: { answerList?: (params: Record<string, unknown>) => unknown } = {}): ListTestHost {
   const host = installPublishHost();
+  const unstub = stubCarouselGlobals();
   HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ loadingViewCreator: BrokerConfig.loadingViewCreator, errorViewCreator: BrokerConfig.errorViewCreator }));
   GrayConfig.reset();
   ListingContextStack.reset();
@@ -99,6 +123,7 @@ export function installListHost({ answerList }: { answerList?: (params: Record<s
       SorvelPageImpl.setNavigator(null);
       ListingContextStack.reset();
       host.uninstall();
+      unstub();
     },
   };
 }

@@ -67,6 +67,7 @@ describe('the chain of sheets before the claim', () => {
     await tap(within(within(targets).getByRole('region', { name: '认领到公寓推广' })).getByRole('button'));
     await flush();
     expect(claimRequests()).toEqual([{ houseId: 'H1', heZuClaimType: 2, claimTypes: '1' }]);
+    expect(Object.keys(claimRequests()[0] as object)).toEqual(['houseId', 'heZuClaimType', 'claimTypes']);
     expect(outcomes).toEqual([[true, 'H1', '1']]);
   });
 
@@ -155,6 +156,16 @@ describe('the claim dialog', () => {
     await tap(within(sheet).getByRole('button', { name: '缺少房源实勘图 去完善' }));
     expect(t.overlayCount()).toBe(0);
     expect(jump).toHaveBeenCalledWith('broker_publish', { title: '完善公司房源信息', requestUrl: NetUrl.editStoreHouseUrl, commonParams: { houseId: 'H1' } });
+  });
+
+  it('a tap on the dashed line of a "去完善" row, not only on its texts, closes the sheet and opens the form', async () => {
+    host.reply(NetUrl.claimStoreHouseUrl, ok({ code: 401, reasonList: { title: '缺少房源实勘图' } }));
+    await claim();
+    const row = within(screen.getByRole('dialog', { name: '不可认领原因' })).getByRole('button', { name: '缺少房源实勘图 去完善' });
+    expect(row.textContent).toBe('缺少房源实勘图去完善>');
+    await tap(row.querySelector<HTMLElement>('svg')!.parentElement!);
+    expect(t.overlayCount()).toBe(0);
+    expect(jump.mock.calls).toEqual([['broker_publish', { title: '完善公司房源信息', requestUrl: NetUrl.editStoreHouseUrl, commonParams: { houseId: 'H1' } }]]);
   });
 
   it('draws server texts as text', async () => {

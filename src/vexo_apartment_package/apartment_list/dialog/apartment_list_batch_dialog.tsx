@@ -11,7 +11,7 @@ import '../apartment_list.css';
 export const BATCH_DELAY_MS = 200;
 
 export interface ApartmentListBatchDialogProps {
-  /** The more icon's bottom edge and horizontal middle, in the window's coordinates. */
+  /** The more icon's top edge and horizontal middle, in the window's coordinates. */
   anchorTop: number;
   anchorX: number;
   onSelect: (type: ApartmentListBatchType) => void;
@@ -26,7 +26,9 @@ export function ApartmentListBatchDialog({ anchorTop, anchorX, onSelect, opener 
     const rect = layer.current?.getBoundingClientRect();
     if (rect) setOrigin({ top: rect.top, left: rect.left });
   }, []);
-  const top = Math.max(0, anchorTop - origin.top);
+  // 5 below the icon's top on the screen: the layer may start below the window's top (inside the
+  // safe area), and the icon's top already counts that inset, so it is taken off once.
+  const top = Math.max(0, anchorTop + 5 - origin.top);
   // The triangle's tip points at the icon's middle.
   const triangleLeft = anchorX - origin.left - 7;
   return (
@@ -51,7 +53,7 @@ export function ApartmentListBatchDialog({ anchorTop, anchorX, onSelect, opener 
 /** The popup under the element `anchor` (the title's more icon), over the page of `context`. */
 export function showApartmentListBatchDialog(context: ViewContext | null | undefined, anchor: Element | null, onSelect: (type: ApartmentListBatchType) => void): void {
   const rect = anchor?.getBoundingClientRect();
-  const anchorTop = rect ? rect.bottom : 44;
+  const anchorTop = rect ? rect.top : 0;
   const anchorX = rect ? rect.left + rect.width / 2 : 0;
   void showOverlay(context, () => <ApartmentListBatchDialog anchorTop={anchorTop} anchorX={anchorX} onSelect={onSelect} opener={context} />, {
     kind: 'plain',

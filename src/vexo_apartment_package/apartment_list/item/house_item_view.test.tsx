@@ -129,6 +129,24 @@ describe('the normal row', () => {
     }
   });
 
+  it('"编辑房间信息" in the shared-rent sheet opens the distributed room form 250 ms later, and its data re-reads the row', async () => {
+    await normalRow();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    const sheet = screen.getByRole('dialog', { name: '选择编辑内容' });
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['编辑公区信息', '编辑房间信息', '取消']);
+    fireEvent.click(within(sheet).getByRole('button', { name: '编辑房间信息' }));
+    await act(() => vi.advanceTimersByTimeAsync(249));
+    expect(t.opened).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(t.opened.map((o) => [o.name, o.params])).toEqual([['broker_publish', { title: '编辑房源', requestUrl: NetUrl.getPublishHouseConfigUrl, commonParams: { houseId: 'h1' } }]]);
+    vi.useRealTimers();
+    t.host.reply(NetUrl.searchHouseListUrlWithHouseId('h1'), ok({ infoList: [{ ...listing, title: '改过的房间' }] }));
+    await t.opened[0].close({ data: {} });
+    await flush();
+    expect(t.host.requests(NetUrl.searchHouseListUrlWithHouseId('h1'))).toHaveLength(1);
+  });
+
   it('a central listing edits the central form; "上架" asks for channel "2" under two-channel promotion', async () => {
     await showListPage(ApartmentNormalListPage, { protocol: JSON.stringify({ initIndex: 1 }) });
     await (await t.next()).answer({ code: 200, data: { config: { twoChannelAd: true }, infoList: [listing] } });

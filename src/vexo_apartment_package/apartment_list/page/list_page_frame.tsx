@@ -1,6 +1,7 @@
 // What the normal and the batch listing page share: the two tabs under a title bar, each tab
-// requested the first time it shows.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// requested the first time it shows. The tabs' pages follow a swipe as well as a tap on the bar.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { slot, type Dispatch, type Slot, type ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
@@ -48,19 +49,38 @@ export interface ListPageFrameProps {
 }
 
 export function ListPageFrame({ state, dispatch, viewService, initialIndex, right, sideWidth }: ListPageFrameProps) {
+  const [options] = useState(() => ({ startIndex: initialIndex, loop: false, skipSnaps: false }));
+  const [viewport, api] = useEmblaCarousel(options);
   const [index, setIndex] = useState(initialIndex);
+  const shown = useRef(initialIndex);
   const opened = useRef(state);
   // The tab the page opened on is asked for at once.
   useEffect(() => initRequestData(opened.current.currentTab, dispatch), [dispatch]);
+
+  // Whatever moved the pages (a swipe or a tap on the bar), the page state follows the tab shown.
+  const show = (i: number) => {
+    if (i === shown.current) return;
+    shown.current = i;
+    setIndex(i);
+    state.showTab(i);
+    initRequestData(state.currentTab, dispatch);
+  };
+  const onSettle = useEffectEvent((i: number) => show(i));
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => onSettle(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
 
   const tabs = [state.distributeTabState, state.centralTabState];
   const select = (i: number) => {
     const model = tabs[i].filterModel;
     if (model?.isDialogShown) model.dismissFilterView();
-    if (i === index) return;
-    setIndex(i);
-    state.showTab(i);
-    initRequestData(state.currentTab, dispatch);
+    show(i);
+    api?.scrollTo(i);
   };
 
   const screen = useScreen();
@@ -79,12 +99,14 @@ export function ListPageFrame({ state, dispatch, viewService, initialIndex, righ
     <ListingCommonDataContext.Provider value={state.commonData}>
       <div className="apartment-list-page" style={ios ? { paddingTop: screen.topSafeHeight, paddingBottom: screen.bottomSafeHeight } : undefined}>
         {title}
-        <div className="apartment-list-tabs">
-          {tabs.map((tab, i) => (
-            <div key={tab.houseType} className="apartment-list-tab-page" role="tabpanel" aria-label={tab.title} hidden={i !== index}>
-              {viewService.buildComponent(tab.houseType)}
-            </div>
-          ))}
+        <div className="apartment-list-tabs" ref={viewport}>
+          <div className="apartment-list-tab-track">
+            {tabs.map((tab, i) => (
+              <div key={tab.houseType} className="apartment-list-tab-page" role="tabpanel" aria-label={tab.title} aria-hidden={i !== index || undefined}>
+                {viewService.buildComponent(tab.houseType)}
+              </div>
+            ))}
+          </div>
         </div>
       </div>
     </ListingCommonDataContext.Provider>

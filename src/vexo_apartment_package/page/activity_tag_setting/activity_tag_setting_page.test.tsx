@@ -112,6 +112,7 @@ describe('the page', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush();
     expect(saved()).toEqual([{ houseId: 'h1', labelList: { '1': [4, 5], '2': [] } }]);
+    expect(JSON.stringify(saved()[0])).toBe('{"houseId":"h1","labelList":{"1":[4,5],"2":[]}}');
     expect(closed).toEqual([{ success: true }]);
   });
 

@@ -97,6 +97,7 @@ describe('choosing', () => {
       ['address_match_community_select_page', { cityId: '1' }],
       ['address_match_house_no_select_page', { communityId: 'c2', communityName: '望京西园', cityId: '1', addressContent: { dravinConfigType: '2', forbidEditBuilding: false, openStatus: '2' } }],
     ]);
+    expect(Object.keys(opened[1][1])).toEqual(['communityId', 'communityName', 'cityId', 'addressContent']);
     expect([screen.getByText('望京西园'), screen.getByText('1号楼-0101')]).toHaveLength(2);
   });
 
@@ -135,6 +136,9 @@ describe('the save', () => {
           brokerId: 'b9', skuId: 'h1', dravinCommunityId: 'c1', dravinCommunityName: '望京花园东区', buildingOpenId: 'b3', unitOpenId: 'u2', houseOpenId: 'h1101',
           dravinBuildingName: '3号楼', dravinUnitName: '2单元', dravinHouseName: '1101', orderType: '2',
         },
+      ]);
+      expect(Object.keys(savedBodies()[0])).toEqual([
+        'brokerId', 'skuId', 'dravinCommunityId', 'dravinCommunityName', 'buildingOpenId', 'unitOpenId', 'houseOpenId', 'dravinBuildingName', 'dravinUnitName', 'dravinHouseName', 'orderType',
       ]);
       expect([events, t.toasts(), closed]).toEqual([[{ isJizhongshi: false }], ['保存成功'], [{ data: { houseId: 'h1' } }]]);
     } finally {

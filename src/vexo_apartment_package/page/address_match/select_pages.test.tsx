@@ -102,8 +102,25 @@ describe('the community search', () => {
     expect(t.toasts()).toEqual(toast ? [toast] : []);
     searchKey('   ');
     await flush();
+    expect(rowTexts()).toEqual([]);
     expect(screen.queryByText(/当前城市搜索不到/)).toBeNull();
     expect(t.requests(SEARCH)).toHaveLength(1);
+  });
+});
+
+describe('the community search page and the keyboard', () => {
+  it('a tap anywhere but on the field closes the keyboard: the texts of the empty panel and the title too', async () => {
+    t.reply(SEARCH, { code: 200, data: [] });
+    render(AddressMatchCommunitySelectPage.buildPage({ cityId: '1' }));
+    searchKey('火星');
+    await flush();
+    for (const text of ['当前城市搜索不到“火星”', '您可以尝试搜索小区的其他名称', '小区名称']) {
+      field().focus();
+      fireEvent.click(field());
+      expect(document.activeElement).toBe(field());
+      fireEvent.click(screen.getByText(text));
+      expect([text, document.activeElement === field()]).toEqual([text, false]);
+    }
   });
 });
 
@@ -205,6 +222,7 @@ describe('the house-number steps', () => {
     expect(opened).toEqual([
       ['address_match_new_house_no_page', { communityId: 'c1', communityName: '望京', cityId: '1', communityNumberType: '2', openStatus: '2', houseNoCityBatchBuild: '1', createFrom: '6' }],
     ]);
+    expect(JSON.stringify(opened[0][1])).toBe('{"communityId":"c1","communityName":"望京","cityId":"1","communityNumberType":"2","openStatus":"2","houseNoCityBatchBuild":"1","createFrom":"6"}');
     expect(levelQueries().filter((q) => q.method === 'buildings')).toHaveLength(2);
   });
 });
@@ -220,6 +238,7 @@ describe('the new house-number page', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0]).toContain('/businesscommon/mirrowen_page?protocol=');
     expect(JSON.parse(decodeURIComponent(pushed[0].split('protocol=')[1]))).toEqual({ metaId: '277', communityId: 'c1', createFrom: '6', openStatus: '2', communityName: '望京', communityNumberType: '2' });
+    expect(decodeURIComponent(pushed[0].split('protocol=')[1])).toBe('{"metaId":"277","communityId":"c1","createFrom":"6","openStatus":"2","communityName":"望京","communityNumberType":"2"}');
     expect(closed).toEqual([{ created: '1' }]);
   });
 
@@ -233,6 +252,13 @@ describe('the new house-number page', () => {
     fireEvent.click(screen.getByText('跳转中...'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(pushed).toHaveLength(1);
+  });
+
+  it('puts a city last in the protocol, and leaves out an empty name and number type', async () => {
+    vi.useFakeTimers();
+    render(AddressMatchNewHouseNoPage.buildPage({ protocol: JSON.stringify({ communityId: 'c1', cityId: '1', openStatus: '1', createFrom: '' }) }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(decodeURIComponent(pushed[0].split('protocol=')[1])).toBe('{"metaId":"277","communityId":"c1","createFrom":"6","openStatus":"2","cityId":"1"}');
   });
 
   it('closes without a result for a missing community', async () => {

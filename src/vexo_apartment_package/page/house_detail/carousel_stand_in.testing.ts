@@ -6,6 +6,7 @@ import { useState } from 'react';
 export class FakePager {
   index: number;
   readonly scrolls: number[] = [];
+  private readonly track = document.createElement('div');
   private readonly listeners = new Set<() => void>();
 
   constructor(startIndex: number) {
@@ -18,6 +19,10 @@ export class FakePager {
 
   off(_event: string, listener: () => void): void {
     this.listeners.delete(listener);
+  }
+
+  containerNode(): HTMLElement {
+    return this.track;
   }
 
   selectedScrollSnap(): number {

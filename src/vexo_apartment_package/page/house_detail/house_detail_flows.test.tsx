@@ -51,6 +51,7 @@ describe('the claim', () => {
     expect(claim.mock.calls[0].slice(1)).toEqual([[], expect.anything(), false, false, '', 'C1', central, true]);
     posted.stop();
     expect(posted.heard).toEqual([{ houseId: 'C1', claimType: '', isJizhongshi: central }]);
+    expect(Object.keys(posted.heard[0] as object)).toEqual(['houseId', 'claimType', 'isJizhongshi']);
     expect(screen.getByRole('button', { name: '已认领' })).toHaveAttribute('aria-disabled', 'true');
   });
 

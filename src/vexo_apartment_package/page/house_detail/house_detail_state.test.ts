@@ -5,8 +5,7 @@ import { CompanyRoomInfoState } from './component/company_room_info/company_room
 import { floorText } from './component/floor_text.ts';
 import { newPool } from './house_detail_adapter.ts';
 import { HouseDetailState, initState } from './house_detail_state.ts';
-import { AREA_TYPES } from './model/area_types.ts';
-import { AreaFactory, PARSE_FAILED } from './model/factory.ts';
+import { AreaFactory } from './model/factory.ts';
 import { PublicParam } from './model/public_param.ts';
 
 beforeEach(() => {
@@ -133,6 +132,13 @@ describe('the area factory', () => {
     expect(areas[0]).not.toHaveProperty('publicParam');
   });
 
+  // The 24 type strings, in the order the factory tries them.
+  const AREA_TYPES = [
+    'titleArea', 'roomInfoArea', 'houseCommonArea', 'introduceArea', 'descriptionArea', 'markArea', 'houseConfigurationArea', 'principalArea', 'divider', 'around_text',
+    'HSTopImageInfoNew', 'HSVerticalMultipleInfo', 'HSHorizontalMultipleInfo', 'HSBasicHouseTypeInfo', 'HSSingleNormalInfo', 'HSAllCheckInfo', 'HSChannelInfo', 'HSSeparatorInfo',
+    'HSBusinessInfo', 'HSCompanyImageInfo', 'HSCompanyHouseInfo', 'HSCompanyRoomInfo', 'HSCompanyRentInfo', 'TuiGuangZhiDing',
+  ];
+
   it('reads every one of the 24 types, and the pool draws each of them', () => {
     // The kinds that cannot be read without their own required keys.
     const required: Record<string, Record<string, unknown>> = {
@@ -154,7 +160,7 @@ describe('the area factory', () => {
     ['an element that is not an object', ['titleArea']],
     ['a house id that is a number', [area('titleArea', { commonHouseId: 1 })]],
   ])('fails the whole walk with its text on %s', (_name, content) => {
-    expect(() => AreaFactory.createArea(content as unknown[], undefined)).toThrow(PARSE_FAILED);
+    expect(() => AreaFactory.createArea(content as unknown[], undefined)).toThrow(/^新版详情页数据解析失败 err = /);
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('新版详情页数据解析失败 strace = '));
   });
 

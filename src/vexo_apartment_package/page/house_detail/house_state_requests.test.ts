@@ -57,6 +57,7 @@ describe('the house-state save', () => {
     EventHelper.getInstance().removeEventListener('editHouseInfoSuccess', heard);
     expect(got).toEqual([[true, '已保存']]);
     expect(posts()[0].body).toEqual({ brokerId: 'B9', skuId: 'S1', roomState: '3' });
+    expect(JSON.stringify(posts()[0].body)).toBe('{"brokerId":"B9","skuId":"S1","roomState":"3"}');
     expect(p.zhuangTai).toBe(3);
     expect(dispatch).toHaveBeenCalledWith(CompanyRoomInfoAction.updateHouseType(3));
     expect(heard).toHaveBeenCalledWith({ isJizhongshi: true });

@@ -108,12 +108,34 @@ describe('the self-run apartment page', () => {
     expect(companyLibrarySlots.distributed?.isYiHuDuoGaiCity).toBe(false);
   });
 
+  it.each<[string, unknown[], string[]]>([
+    ['two tabs: the tab bar above a thin divider', [{ name: '分散式', value: '1' }, { name: '集中式', value: '2' }], ['title', 'tablist', 'divider', 'body']],
+    ['one tab: neither tab bar nor divider', [{ name: '分散式', value: '1' }], ['title', 'body']],
+  ])('%s', async (_, subList, order) => {
+    t.reply(NetUrl.storeHouseTypeUrl, sources(subList));
+    t.reply(NetUrl.storeListUrl, ok({ infoList: [] }));
+    await open(() => ZiYingApartmentPage.build({}));
+    const frame = document.querySelector('.zi-ying-page-frame')!;
+    const parts = [...frame.querySelectorAll('[data-testid="title-white"], [role="tablist"], .zi-ying-divider, .zi-ying-viewport')].map((el) =>
+      el.getAttribute('role') === 'tablist' ? 'tablist' : el.classList.contains('zi-ying-divider') ? 'divider' : el.classList.contains('zi-ying-viewport') ? 'body' : 'title',
+    );
+    expect(parts).toEqual(order);
+  });
+
   it('opens the rules sheet from "了解规则"', async () => {
     t.reply(NetUrl.storeHouseTypeUrl, sources([]));
     await open(() => ZiYingApartmentPage.build({}));
     fireEvent.click(screen.getByText('了解规则'));
     await flush();
-    expect(screen.getByText('房源认领推广规则介绍')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '房源认领推广规则介绍' })).toBeTruthy();
     expect(screen.getByText(/2\.企业库房源只有「待租」状态才可以进行认领操作/)).toBeTruthy();
+    expect(screen.getByText(/^1\./).textContent).toBe(
+      '1.企业库房源数据均来自企业内网同步，如果数据存在问题，请企业在内部系统更新后再同步；\n' +
+        '2.企业库房源只有「待租」状态才可以进行认领操作；\n' +
+        '3.企业库房源状态为「跨司重复」，需要企业提供相关证明进行申诉；',
+    );
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await flush();
+    expect(screen.queryByText('房源认领推广规则介绍')).toBeNull();
   });
 });

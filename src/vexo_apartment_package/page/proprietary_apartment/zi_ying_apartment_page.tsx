@@ -74,16 +74,19 @@ function TabView({ state }: { state: ZiYingApartmentState }) {
   return (
     <>
       {state.tabs.length >= 2 ? (
-        <div className="zi-ying-tab-bar">
-          <ApartmentListTabBar
-            index={index}
-            tabs={state.tabs.map((t) => t.name)}
-            onTap={(i) => {
-              setIndex(i);
-              api?.scrollTo(i);
-            }}
-          />
-        </div>
+        <>
+          <div className="zi-ying-tab-bar">
+            <ApartmentListTabBar
+              index={index}
+              tabs={state.tabs.map((t) => t.name)}
+              onTap={(i) => {
+                setIndex(i);
+                api?.scrollTo(i);
+              }}
+            />
+          </div>
+          <div className="zi-ying-divider" aria-hidden="true" />
+        </>
       ) : null}
       <div className="zi-ying-viewport" ref={viewport}>
         <div className="zi-ying-track">
@@ -122,7 +125,6 @@ function ZiYingApartmentWidget({ state, dispatch, context }: { state: ZiYingApar
         maxLeftOrRightWidth={80}
         noTopInset={ios}
       />
-      <div className="zi-ying-divider" aria-hidden="true" />
       <div className="zi-ying-body">
         <Body state={state} dispatch={dispatch} />
       </div>

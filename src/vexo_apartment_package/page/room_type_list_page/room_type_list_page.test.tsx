@@ -182,6 +182,16 @@ describe('paging', () => {
     expect(titlesOf('个人房型')).toHaveLength(9);
   });
 
+  it.each<[string, unknown, PagedLoadOutcome]>([
+    ['a failed reply', { code: 500 }, { ok: false, lastPage: false }],
+    ['a last page', pageOf(['p1'], true), { ok: true, lastPage: true }],
+  ])('a refresh answers how its load ended, for the pull-down header: %s', async (_, reply, outcome) => {
+    serve({ '1': () => pageOf(ids('p', 1, 8)) });
+    await show();
+    t.reply(LIST, reply);
+    expect(await run(RoomTypeListActionCreator.refresh(store.getState().personalTabState))).toEqual(outcome);
+  });
+
   it('drops a second page that lands after a refresh of the tab began', async () => {
     serve({ '1': () => pageOf(ids('p', 1, 8)) });
     await show();
@@ -276,6 +286,17 @@ describe('deleting', () => {
     if (removed) expect(within(panel('个人房型')).getByText('没有符合条件的房型')).toBeInTheDocument();
     else expect(titlesOf('个人房型')).toEqual(['房型p1']);
     expect(closed).toEqual([]);
+  });
+
+  it('asks under its title, with the red warning, for the three risks in order', async () => {
+    serve({ '1': () => pageOf(['p1'], true) });
+    await show();
+    await openSheet();
+    const sheet = screen.getByRole('dialog', { name: '确认删除此房型吗？' });
+    expect(within(sheet).getByRole('heading').textContent).toBe('确认删除此房型吗？');
+    expect(within(sheet).getByText(/^请仔细阅读/).textContent).toBe('请仔细阅读删除房型的风险须知，如确定删除，请全部勾选，确认风险自负！');
+    expect(risks().map((r) => r.textContent)).toEqual(['1. 房型删除后，下属所有房源会被清空', '2. 以端口形式上架的房源会被下架', '3. 被删除的所有数据无法恢复']);
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
   });
 
   it('acts only with all three risks ticked, once for two quick taps, and starts unticked each time', async () => {

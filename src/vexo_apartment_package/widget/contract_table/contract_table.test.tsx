@@ -17,7 +17,19 @@ describe('reading the table', () => {
       tableHead: [{ isRequire: true, name: '租期' }, { isRequire: true, name: null }, { isRequire: false, name: '押金' }],
       tableContent: [['1年', 'null', '3000', 'true', '{"a":1}']],
     });
+    expect(JSON.stringify(content.toJson())).toBe(
+      '{"tableHead":[{"isRequire":true,"name":"租期"},{"isRequire":true,"name":null},{"isRequire":false,"name":"押金"}],"tableContent":[["1年","null","3000","true","{\\"a\\":1}"]]}',
+    );
     expect(table({}).toJson()).toEqual({ tableHead: [], tableContent: [] });
+  });
+
+  // The package's shared flag reader: a fraction above 0 counts as true.
+  it.each<[unknown, boolean]>([
+    [0.5, true],
+    [0, false],
+    [2, true],
+  ])('reads "isRequire" %j as %s', (isRequire, required) => {
+    expect(table({ tableHead: [{ name: '租期', isRequire }] }).tableHead[0].isRequire).toBe(required);
   });
 
   it('reads a titled table', () => {

@@ -98,6 +98,17 @@ describe('the house-state sheet', () => {
     expect(host.toasts().at(-1)).toBe('房源已下架');
   });
 
+  it('a failure names the state the save was sent with, though another was ticked while it ran', () => {
+    const sheet = open(1);
+    answerCheck(true);
+    tap(within(sheet).getByRole('button', { name: '保存' }));
+    later();
+    tap(within(within(sheet).getByRole('radio', { name: '已租' })).getByText('已租'));
+    expect(checked(sheet)).toEqual(['已租']);
+    act(() => saveReplies[0](false, null));
+    expect([saves, host.toasts()]).toEqual([[['123', 1]], ['修改房态失败，请稍后重试。参数：[houseId=123, houseType=1]']]);
+  });
+
   it.each<[string | null, string]>([
     [null, '无权限变更房源[123]的房态，请联系平台工作人员'],
     ['该房源由平台托管', '该房源由平台托管'],

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MAJOR_PROMOTION_NOTICE, PutOnState, tapPlatform, tapSelection } from './put_on_bean.ts';
+import { PutOnState, tapPlatform, tapSelection } from './put_on_bean.ts';
+
+const MAJOR_PROMOTION_NOTICE = '主推房源将消耗2个端口资源，比普推展示更加靠前。';
 
 const reply = () => ({
   remainCounter: '3',

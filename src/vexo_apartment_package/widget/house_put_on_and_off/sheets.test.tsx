@@ -155,6 +155,7 @@ describe('the put-on sheet', () => {
     await tap(bar);
     expect(t.overlayCount()).toBe(0);
     expect(requestsTo(NetUrl.houseChangeOnLineStatusUrl).map((r) => r.body)).toEqual([{ houseId: 'H1', sites: ['a2', 'c1'], state: 101 }]);
+    expect(JSON.stringify(requestsTo(NetUrl.houseChangeOnLineStatusUrl)[0].body)).toBe('{"houseId":"H1","sites":["a2","c1"],"state":101}');
     expect(results).toEqual([]);
     release();
     await flush();
@@ -278,6 +279,7 @@ describe('the put-off sheet', () => {
     expect(t.overlayCount()).toBe(0);
     await flush();
     expect(requestsTo(NetUrl.houseChangeOnLineStatusUrl).map((r) => r.body)).toEqual([{ houseId: 'H2', sites: ['b', 'c'], state: 201 }]);
+    expect(JSON.stringify(requestsTo(NetUrl.houseChangeOnLineStatusUrl)[0].body)).toBe('{"houseId":"H2","sites":["b","c"],"state":201}');
     expect(results).toEqual([[true, '']]);
   });
 

@@ -19,18 +19,19 @@ export function openStoreHouseEditForm(houseId: string): void {
 /** A reason the agent can mend: a tap closes the sheet and opens the short edit form. */
 export function TitleAndContentWidget({ houseId, title }: { houseId: string; title: string }) {
   const context = useViewContext();
+  // The whole row answers, the space around the line and the dashed line under it too.
   return (
-    <div className="apartment-claim-reason">
-      <div
-        className="apartment-claim-reason-line"
-        role="button"
-        tabIndex={0}
-        aria-label={`${title} 去完善`}
-        onClick={() => {
-          popRoute(context);
-          openStoreHouseEditForm(houseId);
-        }}
-      >
+    <div
+      className="apartment-claim-reason apartment-claim-reason-mendable"
+      role="button"
+      tabIndex={0}
+      aria-label={`${title} 去完善`}
+      onClick={() => {
+        popRoute(context);
+        openStoreHouseEditForm(houseId);
+      }}
+    >
+      <div className="apartment-claim-reason-line">
         <span className="apartment-claim-reason-title">{title}</span>
         <span className="apartment-claim-reason-title">去完善&gt;</span>
       </div>

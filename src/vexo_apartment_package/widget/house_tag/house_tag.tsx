@@ -56,19 +56,21 @@ export function HouseTag({ onTap, borderColors = '', textColors = '', texts = ''
   return (
     <div className="apartment-house-tags" role="list" aria-label="房源标签">
       {parts.map((part, i) => (
-        <GestureDetectorAvoidOverTap
-          key={i}
-          className="apartment-house-tag"
-          role="listitem"
-          aria-label={part.text}
-          style={{ borderColor: part.borderColor, cursor: part.tip ? 'pointer' : 'default' }}
-          itemClickListener={() => {
-            if (part.tip) onTap?.(part.tip, part.text, part.index);
-          }}
-        >
-          <QzTextView text={part.text} color={part.textColor} fontSize={11} />
-          {part.tip ? <img className="apartment-house-tag-tip" src={ApartmentImageSettings.houseTagTipIconUrl} alt="说明" width={8} height={8} /> : null}
-        </GestureDetectorAvoidOverTap>
+        // A tag takes its own taps, with or without a tip: the row it sits in does not open as well.
+        <span key={i} style={{ display: 'contents' }} onClick={(e) => e.stopPropagation()}>
+          <GestureDetectorAvoidOverTap
+            className="apartment-house-tag"
+            role="listitem"
+            aria-label={part.text}
+            style={{ borderColor: part.borderColor, cursor: part.tip ? 'pointer' : 'default' }}
+            itemClickListener={() => {
+              if (part.tip) onTap?.(part.tip, part.text, part.index);
+            }}
+          >
+            <QzTextView text={part.text} color={part.textColor} fontSize={11} />
+            {part.tip ? <img className="apartment-house-tag-tip" src={ApartmentImageSettings.houseTagTipIconUrl} alt="说明" width={8} height={8} /> : null}
+          </GestureDetectorAvoidOverTap>
+        </span>
       ))}
     </div>
   );

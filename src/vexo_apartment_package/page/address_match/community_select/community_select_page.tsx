@@ -1,6 +1,6 @@
 // "address_match_community_select_page" ("小区名称"): finds a community of the city by name or
 // address and hands it back to the address match page.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
@@ -119,19 +119,17 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
     );
   }
 
+  // A tap anywhere but on the search field closes the keyboard; the clear button keeps its taps.
+  const tapPage = (e: MouseEvent) => {
+    if (!(e.target instanceof Node && searchField.current?.contains(e.target))) blur();
+  };
+
   return (
-    <div className="address-match-page" data-page={COMMUNITY_SELECT_PAGE}>
+    <div className="address-match-page" data-page={COMMUNITY_SELECT_PAGE} onClick={tapPage}>
       <AddressMatchTitle title="小区名称" onBack={back} />
       <SearchInputWidget searchHint="小区名称或地址" focusNode={searchField} onTextChanged={onTextChanged} onSearchClicked={(t) => quietly(search(t))} />
       <div className="address-match-line" />
-      <div
-        className="address-match-content"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) blur();
-        }}
-      >
-        {content}
-      </div>
+      <div className="address-match-content">{content}</div>
     </div>
   );
 }

@@ -40,6 +40,7 @@ describe('the floor save', () => {
     const saved = vi.fn();
     await saveFloor('C1', { currentFloor: '5', allFloor: '18' }, HOUSE_INFO_TOASTS, saved);
     expect(posts()).toMatchObject([{ method: 'post', body: { houseId: 'C1', brokerId: 'B9', suoZaiLouCeng: '5', zongLouCeng: '18' } }]);
+    expect(JSON.stringify((posts()[0] as { body: unknown }).body)).toBe('{"houseId":"C1","brokerId":"B9","suoZaiLouCeng":"5","zongLouCeng":"18"}');
     expect(saved).toHaveBeenCalledWith('5', '18');
     expect(floorBody(undefined, '', {})).toEqual({ houseId: '', brokerId: '', suoZaiLouCeng: '', zongLouCeng: '' });
   });

@@ -68,6 +68,20 @@ describe('the gallery view', () => {
     expect(screen.getByRole('button', { name: '图片2/3' })).toBeTruthy();
   });
 
+  it('the pills move the pager in 200 ms on a straight curve, to the cover and to the first picture', () => {
+    const state = area(VIDEO);
+    state.currentPage = 2;
+    const { container } = render(<HsTopImageWidget state={state} hasVideo />);
+    const track = container.querySelector<HTMLElement>('.hd-top-image-track')!;
+    expect(track.style.transition).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '视频' }));
+    expect([track.style.transition, state.currentPage]).toEqual(['transform 200ms linear', 0]);
+    fireEvent.transitionEnd(track);
+    expect(track.style.transition).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '图片1/3' }));
+    expect([track.style.transition, state.currentPage]).toEqual(['transform 200ms linear', 1]);
+  });
+
   it('a tap on a picture opens the preview at that picture; the cover opens nothing', () => {
     const preview = vi.spyOn(JumpHelper, 'jumpToPreviewPage').mockReturnValue(undefined);
     render(<HsTopImageWidget state={area(VIDEO)} hasVideo />);

@@ -6,14 +6,13 @@ import { defineComponent } from '../../../../../platform/page_kit/index.ts';
 import { Screen, useScreen, useWindowMediaQuery } from '../../../../../vexo_house_base/index.ts';
 import { minExtentOf } from '../../house_detail_head_bar.ts';
 import { openDetailLink } from '../../model/open_link.ts';
+import { useLinearPagerMove } from '../../widget/linear_pager_move.ts';
 import { galleryPages, picturePillLabel, pictureIndexOf, type HsTopImageInfoNewState } from './top_image_state.ts';
 import './top_image.css';
 
 const HEIGHT = 282;
 // Pictures load straight into the page: only web and same-origin addresses, never script or file links.
 const PICTURE = /^(https?:|\/)/i;
-// Embla counts its move in frames of its own; this is its quickest settle, near 200 ms.
-const PILL_MOVE_DURATION = 20;
 
 /** A photo of a detail pager; an address that is not a web one, or a failed load, draws the grey box. */
 export function GalleryImage({ url }: { url: string }) {
@@ -34,8 +33,9 @@ function _jumpToBigImage(state: HsTopImageInfoNewState, index: number) {
 
 export function HsTopImageWidget({ state, hasVideo }: { state: HsTopImageInfoNewState; hasVideo: boolean }) {
   const pages = galleryPages(state);
-  const [options] = useState(() => ({ startIndex: state.currentPage, loop: false, containScroll: false as const, duration: PILL_MOVE_DURATION }));
+  const [options] = useState(() => ({ startIndex: state.currentPage, loop: false, containScroll: false as const }));
   const [viewport, api] = useEmblaCarousel(options);
+  const moveTo = useLinearPagerMove(api);
   const [page, setPage] = useState(state.currentPage);
   useEffect(() => {
     if (!api) return;
@@ -83,11 +83,11 @@ export function HsTopImageWidget({ state, hasVideo }: { state: HsTopImageInfoNew
       {pages.length > 0 ? (
         <div className="hd-top-image-pills">
           {hasVideo ? (
-            <button type="button" className="hd-top-image-pill hd-pill-normal" onClick={() => api?.scrollTo(0)}>
+            <button type="button" className="hd-top-image-pill hd-pill-normal" onClick={() => moveTo(0)}>
               视频
             </button>
           ) : null}
-          <button type="button" className="hd-top-image-pill hd-pill-selected" onClick={() => api?.scrollTo(firstPicture)}>
+          <button type="button" className="hd-top-image-pill hd-pill-selected" onClick={() => moveTo(firstPicture)}>
             {picturePillLabel(state, page)}
           </button>
         </div>

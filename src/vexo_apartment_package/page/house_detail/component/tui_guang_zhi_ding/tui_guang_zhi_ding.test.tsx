@@ -71,6 +71,7 @@ describe('the promotion area on the page', () => {
     expect(screen.getByText('推广中')).toHaveStyle({ color: 'rgb(255, 77, 19)' });
     expect(within(screen.getByRole('list', { name: '推广数据' })).getAllByRole('listitem').map((c) => c.getAttribute('aria-label'))).toEqual(['曝光量 1,286', '点击量 342', '咨询量 ']);
     expect(log.mock.calls).toEqual([[1333302646, { houseid: 'H7', brokerid: 'B9', content: '1' }]]);
+    expect(JSON.stringify(log.mock.calls[0][1])).toBe('{"houseid":"H7","brokerid":"B9","content":"1"}');
   });
 
   it('writes the shown event again each time the area\'s view is made anew', async () => {
@@ -105,6 +106,7 @@ describe('the promotion area on the page', () => {
     expect(log).not.toHaveBeenCalled();
     await act(async () => answer('B9'));
     expect(log.mock.calls).toEqual([[1333302647, { houseid: 'H7', brokerid: 'B9' }]]);
+    expect(JSON.stringify(log.mock.calls[0][1])).toBe('{"houseid":"H7","brokerid":"B9"}');
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
   });
 

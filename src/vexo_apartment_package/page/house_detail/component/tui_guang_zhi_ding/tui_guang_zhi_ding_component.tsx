@@ -14,23 +14,23 @@ import './tui_guang_zhi_ding.css';
 
 const DEFAULT_STATUS_COLOR = '#333333';
 
-/** Writes the event once the host has named the broker; neither failing shows anything. */
-function logWithBroker(eventId: number, params: Record<string, string>): void {
+/** Writes the event {houseid, brokerid, ...more} once the host has named the broker; neither failing shows anything. */
+function logWithBroker(eventId: number, houseid: string, more: Record<string, string> = {}): void {
   GetNativeInfoUtil.getBrokerId()
-    .then((brokerid) => GetNativeInfoUtil.writeEventLog(eventId, { ...params, brokerid }))
+    .then((brokerid) => GetNativeInfoUtil.writeEventLog(eventId, { houseid, brokerid, ...more }))
     .catch((e: unknown) => console.debug('promotion area: event lost:', String(e)));
 }
 
 function _onInit(state: TuiGuangZhiDingState): void {
   // Status and title as they are now, not after the broker id arrives.
   const content = shownContent(state.status, state.title);
-  logWithBroker(SHOWN_EVENT, { houseid: state.commonHouseId ?? '', content });
+  logWithBroker(SHOWN_EVENT, state.commonHouseId ?? '', { content });
 }
 
 export function tapStatus(state: TuiGuangZhiDingState, context: ViewContext): void {
   if (state.jumpAction) {
     // The link opens at once; the event follows when the broker id is known.
-    if (openDetailLink(state.jumpAction)) logWithBroker(tapEventId(state.title), { houseid: state.commonHouseId ?? '' });
+    if (openDetailLink(state.jumpAction)) logWithBroker(tapEventId(state.title), state.commonHouseId ?? '');
     return;
   }
   if (state.status !== '2') return;
