@@ -6,6 +6,7 @@ import { LogPanel } from './host_log_panel.tsx';
 import { readSettings, webViewUrl, writeSettings, type HostSettings } from './host_settings.ts';
 import { demoHost } from './host_bridge.ts';
 import { HostEventMenu } from './host_events.tsx';
+import { DemoDataReset } from './demo_reset.tsx';
 import { registerHostChannels, screenInfo, type HostUi, type ToastRequest, type VideoRequest } from './host_channels.ts';
 import { HostPage, HostToast, ImagePicker, ImagePreview, VideoPlayer, type HostPageEntry } from './host_screens.tsx';
 import { HostRecorder, HostVideoPicker } from './steward_screens.tsx';
@@ -249,6 +250,7 @@ export function HostApp() {
           上传失败
         </label>
         <HostEventMenu />
+        <DemoDataReset onReset={() => (page ? setWebViewKey((k) => k + 1) : undefined)} />
       </section>
 
       <div className={`phone phone-${settings.platform}`} data-testid="phone" style={phoneStyle}>

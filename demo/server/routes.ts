@@ -29,6 +29,8 @@ export interface RouteContext {
   headers: IncomingHttpHeaders;
   /** The server's own origin ("http://127.0.0.1:4173"), for addresses it hands out. */
   origin: string;
+  /** Starts the demo's data afresh for the requests that follow. */
+  reset?: () => void;
 }
 
 export interface RouteReply {
@@ -531,6 +533,10 @@ export const routes: Record<string, Route> = {
   'POST /demo/upload': upload,
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),
+  'POST /demo/reset': (ctx) => {
+    ctx.reset?.();
+    return ok(null, '演示数据已重置');
+  },
   'GET /demo/list': demoListPage,
   [`GET ${SALE_CHANNELS}/api_get_online_sites`]: onlineSites,
   [`GET ${SALE_CHANNELS}/api_get_offline_sites`]: offlineSites,
