@@ -146,6 +146,22 @@ test('long values in the host log are cut and open with a tap', async ({ page })
   expect((await detail.textContent())!.length).toBeGreaterThan(cut + 1000);
 });
 
+for (const platform of ['ios', 'android']) {
+  test(`on ${platform} the status bar is light over the black image preview and dark over a white page`, async ({ page }) => {
+    await page.goto(`/?platform=${platform}`);
+    const clock = page.locator('.phone-status').getByText('9:41');
+    await page.getByRole('button', { name: 'publish_image_preview_page', exact: true }).tap();
+    const webView = page.frameLocator('iframe[title="webview"]');
+    await expect(webView.getByText('查看大图 (1/3)')).toBeVisible();
+    await expect(clock).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    await page.getByRole('button', { name: '回到宿主首页' }).tap();
+    await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
+    await expect(webView.getByText('Vexo设置')).toBeVisible();
+    await expect(clock).toHaveCSS('color', 'rgb(34, 34, 34)');
+  });
+}
+
 test('"重置演示数据" asks the demo server to start its data afresh and opens the entry again on it', async ({ page }) => {
   // Answered here: the demo server is shared by the tests running beside this one.
   const resets: string[] = [];

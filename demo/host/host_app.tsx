@@ -7,6 +7,7 @@ import { readSettings, webViewUrl, writeSettings, type HostSettings } from './ho
 import { demoHost } from './host_bridge.ts';
 import { HostEventMenu } from './host_events.tsx';
 import { DemoDataReset } from './demo_reset.tsx';
+import { useLightStatusBar } from './status_bar_tone.ts';
 import { registerHostChannels, screenInfo, type HostUi, type ToastRequest, type VideoRequest } from './host_channels.ts';
 import { HostPage, HostToast, ImagePicker, ImagePreview, VideoPlayer, type HostPageEntry } from './host_screens.tsx';
 import { HostRecorder, HostVideoPicker } from './steward_screens.tsx';
@@ -194,6 +195,8 @@ export function HostApp() {
   };
 
   const screen = screenInfo(settings);
+  const webViewRef = useRef<HTMLIFrameElement>(null);
+  const lightStatusBar = useLightStatusBar(webViewRef, page !== null, screen.statusBarHeight);
   // The web view fills the screen; the status bar is drawn over it and the pages keep clear of it.
   const phoneStyle = { '--status-bar': `${screen.statusBarHeight}px` } as CSSProperties;
 
@@ -253,10 +256,11 @@ export function HostApp() {
         <DemoDataReset onReset={() => (page ? setWebViewKey((k) => k + 1) : undefined)} />
       </section>
 
-      <div className={`phone phone-${settings.platform}`} data-testid="phone" style={phoneStyle}>
+      <div className={`phone phone-${settings.platform}${lightStatusBar ? ' phone--light-status' : ''}`} data-testid="phone" style={phoneStyle}>
         <div className="phone-screen">
           {page ? (
             <iframe
+              ref={webViewRef}
               key={`webview-${webViewKey}`}
               className="webview"
               title="webview"
