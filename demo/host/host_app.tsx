@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { launchForms, launcherGroups, placeholderPages } from './pages.ts';
+import { entryPage, entryProtocol, launchForms, launcherGroups, placeholderPages } from './pages.ts';
 import { PAGE_LABELS } from './page_labels.ts';
 import { hostLog, safeStringify } from './host_log.ts';
 import { LogPanel } from './host_log_panel.tsx';
@@ -264,7 +264,7 @@ export function HostApp() {
               key={`webview-${webViewKey}`}
               className="webview"
               title="webview"
-              src={webViewUrl(settings, page, launchForms[page])}
+              src={webViewUrl(settings, entryPage(page), launchForms[page], entryProtocol(page))}
             />
           ) : null}
           {page && hostPages.length ? (
@@ -333,6 +333,7 @@ function LauncherEntry({ name, onOpen }: { name: string; onOpen: (name: string) 
     <button
       type="button"
       data-page={name}
+      data-opens={entryPage(name) === name ? undefined : entryPage(name)}
       data-placeholder={placeholder || undefined}
       aria-labelledby={`${id}-name`}
       aria-describedby={`${id}-about`}
