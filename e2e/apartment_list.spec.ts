@@ -145,3 +145,27 @@ for (const platform of ['ios', 'android']) {
     }).toEqual({ triangleTop: 5, triangleRight: 11 + 7, triangle: [14, 9], menuTop: 0, menu: [86, 8] });
   });
 }
+test('a tapped row opens the detail of that listing: its title, and a whole flat its rooms, area and rent, a shared one its rent', async ({ page }) => {
+  const webView = await openList(page, 'broker_gy_list');
+  const tab = webView.getByRole('tabpanel', { name: '分散式' });
+  for (const at of [0, 1]) {
+    const row = tab.locator('.apartment-item-body').nth(at);
+    const [, kind, title] = /^(整租|合租) \| (.*)$/.exec((await row.locator('.apartment-item-title').textContent())!)!;
+    const text = (await row.textContent())!;
+    const [, rooms, area] = /(\d室\d厅)\d厨\d卫·(\d+㎡)/.exec(text)!;
+    const rent = /\d+元\/月/.exec(text)?.[0] ?? '面议';
+    await row.locator('.apartment-item-title').tap();
+    const detail = webView.locator('[data-page="broker_gy_detail"]:not([aria-hidden])');
+    await expect(detail.locator('[data-area-type="titleArea"]')).toContainText(title);
+    const room = detail.locator('[data-area-type="roomInfoArea"]');
+    if (kind === '整租') {
+      await expect(room.getByRole('listitem').first()).toHaveText(`${rooms}户型`);
+      await expect(room.getByRole('listitem').nth(1)).toHaveText(`${area}面积`);
+      await expect(detail).toContainText(rent);
+    } else {
+      await expect(room).toHaveText(`合租 · ${rent}`);
+    }
+    await page.getByRole('button', { name: '系统返回键' }).tap();
+    await expect(detail).toHaveCount(0);
+  }
+});

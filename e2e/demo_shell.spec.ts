@@ -142,3 +142,40 @@ test('long values in the host log are cut and open with a tap', async ({ page })
   await expect(detail.getByRole('button', { name: '收起' })).toBeVisible();
   expect((await detail.textContent())!.length).toBeGreaterThan(cut + 1000);
 });
+
+for (const platform of ['ios', 'android']) {
+  test(`on ${platform} the status bar is light over the black image preview and dark over a white page`, async ({ page }) => {
+    await page.goto(`/?platform=${platform}`);
+    const clock = page.locator('.phone-status').getByText('9:41');
+    await page.getByRole('button', { name: 'publish_image_preview_page', exact: true }).tap();
+    const webView = page.frameLocator('iframe[title="webview"]');
+    await expect(webView.getByText('查看大图 (1/3)')).toBeVisible();
+    await expect(clock).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    await page.getByRole('button', { name: '回到宿主首页' }).tap();
+    await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
+    await expect(webView.getByText('Vexo设置')).toBeVisible();
+    await expect(clock).toHaveCSS('color', 'rgb(34, 34, 34)');
+  });
+}
+
+test('"重置演示数据" asks the demo server to start its data afresh and opens the entry again on it', async ({ page }) => {
+  // Answered here: the demo server is shared by the tests running beside this one.
+  const resets: string[] = [];
+  await page.route('**/api/demo/reset', (route) => {
+    resets.push(route.request().method());
+    return route.fulfill({ json: { code: 200, message: '演示数据已重置', data: null } });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByText('Vexo设置')).toBeVisible();
+  await webView.locator('body').evaluate(() => ((window as unknown as { beforeReset: boolean }).beforeReset = true));
+
+  await openHostBar(page);
+  await page.getByRole('button', { name: '重置演示数据' }).tap();
+  await expect(page.getByRole('status', { name: '重置结果' })).toHaveText('已重置');
+  expect(resets).toEqual(['POST']);
+  await expect(webView.getByText('Vexo设置')).toBeVisible();
+  expect(await webView.locator('body').evaluate(() => (window as unknown as { beforeReset?: boolean }).beforeReset ?? false)).toBe(false);
+});

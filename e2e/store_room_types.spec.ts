@@ -70,3 +70,22 @@ test('deletes a personal room type after ticking the three risks', async ({ page
   // The sheet closed itself only: the list is still there.
   await expect(personal.getByRole('listitem').first()).toContainText('一居室精装');
 });
+
+test('"编辑" on a room type opens the form of that room type, and its save shows in the list', async ({ page }) => {
+  const webView = await openEntry(page, 'demo_room_types');
+  const personal = webView.getByRole('tabpanel', { name: '个人房型' });
+  const row = personal.getByRole('listitem').filter({ hasText: '两居室' }).first();
+  await expect(row).toContainText('2室1厅1厨1卫 · 简单装修');
+  await row.getByRole('button', { name: '编辑' }).tap();
+  const name = webView.getByRole('textbox', { name: /房型名称/ });
+  await expect(name).toHaveValue('两居室');
+  await expect(webView.getByRole('textbox', { name: /面积/ })).toHaveValue('68');
+  await expect(webView.getByRole('textbox', { name: /月租金/ })).toHaveValue('5200');
+  await expect(webView.getByRole('textbox', { name: /房型介绍/ })).toHaveValue('2室1厅1厨1卫，简单装修');
+
+  // A name of this test's own, so that tests sharing the demo server do not meet it.
+  const renamed = `两居室 ${Date.now().toString(36)}`;
+  await name.fill(renamed);
+  await webView.getByRole('button', { name: '保存房型' }).tap();
+  await expect(personal.getByRole('listitem').filter({ hasText: renamed })).toBeVisible();
+});

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { launchForms, launcherGroups } from './pages.ts';
+import { entryPage, entryProtocol, launchForms, launcherGroups } from './pages.ts';
 import { PAGE_LABELS } from './page_labels.ts';
 import { hostLog, safeStringify } from './host_log.ts';
 import { LogPanel } from './host_log_panel.tsx';
 import { readSettings, webViewUrl, writeSettings, type HostSettings } from './host_settings.ts';
 import { demoHost } from './host_bridge.ts';
 import { HostEventMenu } from './host_events.tsx';
+import { DemoDataReset } from './demo_reset.tsx';
+import { useLightStatusBar } from './status_bar_tone.ts';
 import { registerHostChannels, screenInfo, type HostUi, type ToastRequest, type VideoRequest } from './host_channels.ts';
 import { HostPage, HostToast, ImagePicker, ImagePreview, VideoPlayer, type HostPageEntry } from './host_screens.tsx';
 import { HostRecorder, HostVideoPicker } from './steward_screens.tsx';
@@ -193,6 +195,8 @@ export function HostApp() {
   };
 
   const screen = screenInfo(settings);
+  const webViewRef = useRef<HTMLIFrameElement>(null);
+  const lightStatusBar = useLightStatusBar(webViewRef, page !== null, screen.statusBarHeight);
   // The web view fills the screen; the status bar is drawn over it and the pages keep clear of it.
   const phoneStyle = { '--status-bar': `${screen.statusBarHeight}px` } as CSSProperties;
 
@@ -249,16 +253,18 @@ export function HostApp() {
           上传失败
         </label>
         <HostEventMenu />
+        <DemoDataReset onReset={() => (page ? setWebViewKey((k) => k + 1) : undefined)} />
       </section>
 
-      <div className={`phone phone-${settings.platform}`} data-testid="phone" style={phoneStyle}>
+      <div className={`phone phone-${settings.platform}${lightStatusBar ? ' phone--light-status' : ''}`} data-testid="phone" style={phoneStyle}>
         <div className="phone-screen">
           {page ? (
             <iframe
+              ref={webViewRef}
               key={`webview-${webViewKey}`}
               className="webview"
               title="webview"
-              src={webViewUrl(settings, page, launchForms[page])}
+              src={webViewUrl(settings, entryPage(page), launchForms[page], entryProtocol(page))}
             />
           ) : null}
           {page && hostPages.length ? (
@@ -326,6 +332,7 @@ function LauncherEntry({ name, onOpen }: { name: string; onOpen: (name: string) 
     <button
       type="button"
       data-page={name}
+      data-opens={entryPage(name) === name ? undefined : entryPage(name)}
       aria-labelledby={`${id}-name`}
       aria-describedby={`${id}-about`}
       onClick={() => onOpen(name)}

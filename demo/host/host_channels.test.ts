@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { housePickerParams, isProjectPickerLink, parseVexoPageLink, webViewLinkTitle } from './host_channels.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DemoHostBridge } from './host_bridge.ts';
+import { housePickerParams, isProjectPickerLink, parseVexoPageLink, simulateDownload, webViewLinkTitle, type HostUi } from './host_channels.ts';
+import type { HostSettings } from './host_settings.ts';
 
 describe('vexo_page links', () => {
   it.each([
@@ -42,5 +44,41 @@ describe('picker links', () => {
 
   it('knows the project picker', () => {
     expect([isProjectPickerLink('quorvix://app/commercial/project_select'), isProjectPickerLink('https://a.example/commercial/project_select')]).toEqual([true, false]);
+  });
+});
+
+describe('a video download of the host', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function start() {
+    vi.useFakeTimers();
+    const reports: Record<string, unknown>[] = [];
+    const bridge = {
+      attached: true,
+      callModule: (_channel: string, _method: string, report: Record<string, unknown>) => {
+        reports.push(report);
+        return Promise.resolve();
+      },
+    } as unknown as DemoHostBridge;
+    const settings: HostSettings = { platform: 'ios', devEnv: true, network: true, uploadFails: false };
+    simulateDownload(bridge, { settings: () => settings } as HostUi, { videoUrl: 'v.mp4' });
+    const progress = () => reports.map((r) => (r.networkError ? `break ${String(r.progress)}` : r.progress));
+    return { settings, progress };
+  }
+
+  it('reports its first progress within a tenth of a second, then step by step to the end', () => {
+    const { progress } = start();
+    vi.advanceTimersByTime(100);
+    expect(progress()).toEqual([0.25]);
+    vi.advanceTimersByTime(3000);
+    expect(progress()).toEqual([0.25, 0.5, 0.75, 1]);
+  });
+
+  it('reports a break at the progress it had when the network went', () => {
+    const { settings, progress } = start();
+    vi.advanceTimersByTime(700);
+    settings.network = false;
+    vi.advanceTimersByTime(3000);
+    expect(progress()).toEqual([0.25, 0.5, 'break 0.5']);
   });
 });

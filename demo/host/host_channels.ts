@@ -200,6 +200,9 @@ async function upload(args: unknown, ui: HostUi): Promise<string> {
   return response.text();
 }
 
+// The first report comes as soon as the download is under way: until it does, the row still
+// offers "下载" and the tap seems to have done nothing.
+const DOWNLOAD_FIRST_REPORT_MS = 100;
 const DOWNLOAD_STEP_MS = 600;
 const DOWNLOAD_STEPS = [0.25, 0.5, 0.75, 1];
 
@@ -207,7 +210,7 @@ const DOWNLOAD_STEPS = [0.25, 0.5, 0.75, 1];
  * A video download of the host: progress reports on "stewardVideoDownloadStatusChanged" up to
  * the finished one, or a network error as soon as the frame's network switch is off.
  */
-function simulateDownload(bridge: DemoHostBridge, ui: HostUi, video: Record<string, unknown>): void {
+export function simulateDownload(bridge: DemoHostBridge, ui: HostUi, video: Record<string, unknown>): void {
   let step = 0;
   const next = () => {
     if (!bridge.attached) return;
@@ -219,7 +222,7 @@ function simulateDownload(bridge: DemoHostBridge, ui: HostUi, video: Record<stri
     step += 1;
     if (online && !done) setTimeout(next, DOWNLOAD_STEP_MS);
   };
-  setTimeout(next, DOWNLOAD_STEP_MS);
+  setTimeout(next, DOWNLOAD_FIRST_REPORT_MS);
 }
 
 /** The steward video host of one frame: its files, records and uploader live as long as the frame. */

@@ -31,9 +31,10 @@ export function writeSettings(settings: HostSettings): string {
   return `?${q.toString()}`;
 }
 
-/** The address of the web view that shows the module, opened at one page (with a demo form's protocol). */
-export function webViewUrl(settings: HostSettings, page: string, form?: string): string {
+/** The address of the web view that shows the module, opened at one page (with a demo form's protocol, or with the protocol given). */
+export function webViewUrl(settings: HostSettings, page: string, form?: string, protocol?: string): string {
   const q = new URLSearchParams({ platform: settings.platform, page });
   if (form) q.set('form', form);
+  if (protocol !== undefined) q.set('protocol', protocol);
   return `/demo/webview/index.html?${q.toString()}`;
 }

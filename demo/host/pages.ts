@@ -1,6 +1,7 @@
 // Page names the launcher offers, grouped as the host app's menus would be: the module's own
 // pages come from its page tables, so every registered name is listed.
 import { brokerPageTables } from '../../src/vexo_broker/broker_app.tsx';
+import { BARE_PAGES, LAUNCH_PROTOCOLS } from './launch_arguments.ts';
 
 export interface LauncherGroup {
   title: string;
@@ -23,6 +24,20 @@ export const modulePageGroups: LauncherGroup[] = moduleTables.map(({ packageName
 
 /** Entries that open their page with a demo form's protocol, as the app's listing pages would. */
 export const launchForms: Readonly<Record<string, string>> = { broker_publish: 'demo_publish_house' };
+
+/** An entry named so opens the page after the prefix without any arguments. */
+export const BARE_PREFIX = 'bare:';
+
+/** The page an entry opens. */
+export function entryPage(entry: string): string {
+  return entry.startsWith(BARE_PREFIX) ? entry.slice(BARE_PREFIX.length) : entry;
+}
+
+/** The "protocol" text an entry opens its page with; none for a bare entry or a page without one. */
+export function entryProtocol(entry: string): string | undefined {
+  if (entry.startsWith(BARE_PREFIX) || !Object.hasOwn(LAUNCH_PROTOCOLS, entry)) return undefined;
+  return JSON.stringify(LAUNCH_PROTOCOLS[entry]);
+}
 
 export const launcherGroups: LauncherGroup[] = [
   ...modulePageGroups,
@@ -101,4 +116,7 @@ export const launcherGroups: LauncherGroup[] = [
   },
   { title: '平台', pages: ['demo_bridge'] },
   { title: '演示', pages: ['demo_nav_a', 'demo_nav_b'] },
+  // The module's entries above open with the arguments their callers pass; these show the same
+  // pages as a host that passes none would find them.
+  { title: '不带参数打开', pages: BARE_PAGES.map((page) => BARE_PREFIX + page) },
 ];

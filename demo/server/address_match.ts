@@ -2,7 +2,7 @@
 // their orders kept per server run, the platform's community search (one community per number
 // type "1" to "4"; "望京西" answers 1.5 s late) and its building, unit and house-number lists,
 // whose names come in the demo font.
-import { readFixture } from './api.ts';
+import { readFixture, type DemoStore } from './api.ts';
 import type { Route } from './routes.ts';
 
 const ok = (data: unknown, message = 'success') => ({ json: { code: 200, message, data } });
@@ -44,11 +44,16 @@ const MATCHED_BEFORE: Order = {
 };
 
 /** The saved orders of this server run, by house. */
-const orders = new Map<string, Order>();
+const savedOrders = new WeakMap<DemoStore, Map<string, Order>>();
+const ordersOf = (store: DemoStore) => {
+  let orders = savedOrders.get(store);
+  if (!orders) savedOrders.set(store, (orders = new Map()));
+  return orders;
+};
 
 export const addressOrderDetail: Route = (ctx) => {
   const houseId = ctx.query.houseId ?? '';
-  const saved = orders.get(houseId) ?? (houseId === 'gy-matched' ? MATCHED_BEFORE : {});
+  const saved = ordersOf(ctx.store).get(houseId) ?? (houseId === 'gy-matched' ? MATCHED_BEFORE : {});
   return ok({ cityId: '1', xiaoQu: '望京花园', address: '朝阳区望京街道', fontInfo: readFixture('demo_font.json'), ...saved });
 };
 
@@ -56,7 +61,7 @@ export const saveAddressOrder: Route = (ctx) => {
   ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
   const body = (ctx.body ?? {}) as Record<string, string>;
   const community = COMMUNITIES.find((c) => c.id === body.dravinCommunityId);
-  orders.set(body.skuId ?? '', {
+  ordersOf(ctx.store).set(body.skuId ?? '', {
     dravinCommunityId: body.dravinCommunityId,
     dravinCommunityName: body.dravinCommunityName,
     communityNumberType: community?.numberType ?? '',

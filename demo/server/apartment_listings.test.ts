@@ -70,6 +70,32 @@ describe('the demo listings', () => {
   });
 });
 
+describe('what a listing row says', () => {
+  it('agrees with itself: a whole flat names its rooms, a shared flat a room of a few square metres', async () => {
+    const call = server();
+    const rows = (await call(`GET ${HOUSE}/api_house_list_v2`, list('0', 1))).data.infoList!;
+    const FLATS: Record<string, number> = { 一居室: 1, 两居室: 2, 三居室: 3 };
+    for (const row of rows) {
+      const [, room] = /\s(\S+)$/.exec(String(row.title))!;
+      if (row.cateId === '311') expect([row.id, row.shi]).toEqual([row.id, FLATS[room]]);
+      else expect([row.id, ['主卧', '次卧', '朝南主卧'].includes(room), Number(row.area) < 30]).toEqual([row.id, true, true]);
+      if (room === '朝南主卧') expect(row.chaoXiang).toBe(2);
+    }
+  });
+
+  it('of a published listing gives what its form gave and nothing it did not', async () => {
+    const call = server();
+    const publish = async (body: Record<string, string>) => {
+      const id = ((await call('POST /demo/listing/add', {}, { cateId: '311', ...body })).data as { houseId: string }).houseId;
+      return (await call(`GET ${HOUSE}/api_house_list_v2`, { houseId: id })).data.infoList![0];
+    };
+    const bare = await publish({ title: '望京新苑 一居室', price: '4200' });
+    expect(bare).toMatchObject({ title: '望京新苑 一居室', price: '4200', img: '', area: '', todayClickCount: 0, nearly90ClickCount: 0, tag: [] });
+    expect(['shi', 'ting', 'chu', 'wei', 'chaoXiang'].filter((key) => key in bare)).toEqual([]);
+    expect(await publish({ title: '阳光小区 两居', layout: '2-1-1', area: '68' })).toMatchObject({ shi: 2, ting: 1, chu: 1, wei: 1, area: '68', price: '' });
+  });
+});
+
 describe('the ways into a listing', () => {
   it('every third push-limit check finds the limit; the URL keeps its trailing slash', async () => {
     const call = server();

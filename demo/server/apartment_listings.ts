@@ -13,7 +13,9 @@ const DISTRICTS = [
   ['fengtai', '丰台'],
 ] as const;
 const COMMUNITIES = ['望京花园', '阳光小区', '翠湖苑', '幸福里', '金台公寓'];
-const ROOMS = ['两居室', '朝南主卧', '一居室', '次卧', '三居室'];
+const WHOLE_FLATS = ['一居室', '两居室', '三居室'];
+const SHARED_ROOMS = ['主卧', '次卧', '朝南主卧'];
+const SOUTH = 2;
 const CHECK_STATES = ['1', '0', '5', '2', '6', '4', '3', '11', ''];
 const TAG_KINDS = ['zhuTui', 'puTui', 'zhiDing', 'jingXuan'];
 export const LISTING_PAGE_SIZE = 20;
@@ -23,22 +25,40 @@ export interface DemoListing {
   id: string;
   houseType: '0' | '1';
   district: string;
+  /** "朝阳"; empty for a listing published in the demo, which names none. */
+  districtName: string;
+  /** The community; empty for a published listing. */
+  community: string;
+  /** The flat ("两居室"), the room of a shared flat ("次卧") or the central layout ("A户型"). */
+  room: string;
   title: string;
   cateId: string;
   price: string;
+  /** The number of its sample photos (none for a listing without a picture). */
+  photo: number;
   row: Record<string, unknown>;
 }
 
+/**
+ * The n-th listing of a tab. Its title, layout, area and orientation agree: a whole flat's title
+ * names its rooms, a shared flat's its room, whose area and orientation the row gives.
+ */
 function listing(houseType: '0' | '1', n: number): DemoListing {
   const [district, districtName] = DISTRICTS[n % DISTRICTS.length];
+  const community = COMMUNITIES[n % COMMUNITIES.length];
   const central = houseType === '1';
   const cateId = central ? '311' : n % 2 === 0 ? '312' : '311';
-  const room = central ? `${String.fromCharCode(65 + (n % 4))}户型` : ROOMS[n % ROOMS.length];
+  const shared = cateId === '312';
+  const shi = central ? 1 : shared ? 2 + (n % 2) : 1 + (n % 3);
+  const room = central ? `${String.fromCharCode(65 + (n % 4))}户型` : shared ? SHARED_ROOMS[n % SHARED_ROOMS.length] : WHOLE_FLATS[shi - 1];
+  const area = central ? 30 + (n % 15) : shared ? 10 + ((n * 7) % 15) : 25 + shi * 20 + ((n * 7) % 15);
+  const chaoXiang = room === '朝南主卧' ? SOUTH : 1 + (n % 10);
   // Some titles start with their kind's word already: the row puts none in front of those.
-  const kindWord = n % 6 === 0 && !central ? (cateId === '312' ? '合租 ' : '整租 ') : '';
-  const title = `${kindWord}${districtName}·${COMMUNITIES[n % COMMUNITIES.length]} ${room}`;
-  const price = n % 7 === 3 ? '面议' : String(1800 + ((n * 173) % 4200));
+  const kindWord = n % 6 === 0 && !central ? (shared ? '合租 ' : '整租 ') : '';
+  const title = `${kindWord}${districtName}·${community} ${room}`;
+  const price = n % 7 === 3 ? '面议' : String((shared ? 1500 : 2800) + ((n * 173) % 3000));
   const id = `${central ? 'C' : 'D'}${String(n).padStart(3, '0')}`;
+  const photo = n % 8 === 5 ? 0 : (n % 20) + 1;
   const tags =
     n % 3 === 0
       ? [{ type: TAG_KINDS[n % TAG_KINDS.length], platform: n % 2 === 0 ? ['Tarvo', 'gy'] : ['vlm'] }, ...(n % 9 === 0 ? [{ type: 'puTui', platform: [] }] : [])]
@@ -47,24 +67,28 @@ function listing(houseType: '0' | '1', n: number): DemoListing {
     id,
     houseType,
     district,
+    districtName,
+    community,
+    room,
     title,
     cateId,
     price,
+    photo,
     row: {
       id,
-      img: n % 8 === 5 ? '' : `/api/demo/image/photo.svg?n=${(n % 20) + 1}`,
+      img: photo ? `/api/demo/image/photo.svg?n=${photo}` : '',
       checkStatus: CHECK_STATES[n % CHECK_STATES.length],
-      shi: central ? 1 : 1 + (n % 3),
-      ting: n % 2,
+      shi,
+      ting: shi > 1 ? 1 : n % 2,
       chu: 1,
-      wei: 1 + (n % 2),
+      wei: shi > 2 ? 2 : 1,
       labelStatus: n % 4 === 1 ? '1' : '0',
-      area: String(central ? 30 + (n % 15) : 12 + ((n * 7) % 80)),
-      chaoXiang: 1 + (n % 11),
+      area: String(area),
+      chaoXiang,
       todayClickCount: (n * 3) % 17,
       nearly90ClickCount: 40 + ((n * 29) % 400),
       cateId,
-      publicAreaId: cateId === '312' && n % 4 === 0 ? `P${n}` : '',
+      publicAreaId: shared && n % 4 === 0 ? `P${n}` : '',
       tag: tags,
     },
   };
@@ -89,6 +113,12 @@ function stateOf(store: DemoStore): ListingState {
     states.set(store, state);
   }
   return state;
+}
+
+/** A listing of the list that is still there (not deleted), with its edits. */
+export function findListing(store: DemoStore, id: string): DemoListing | undefined {
+  const state = stateOf(store);
+  return state.deleted.has(id) ? undefined : state.listings.find((l) => l.id === id);
 }
 
 const FILTER = {
@@ -230,34 +260,77 @@ export const saveListing: Route = (ctx) => {
   return ok({ houseId: found.id }, '保存成功');
 };
 
-/** The form of a new listing: its title and rent; the kind comes with the form's "cateId". */
+/** The form of a new listing: its title, rent, layout and area; the kind comes with the form's "cateId". */
 function newListingForm(central: boolean) {
   // No title of its own: the page keeps the one the post-type page gave it.
   return {
     info: [
       { type: 'text', key: 'title', title: '房源标题', content: '', isRequired: true, componentLevel: '1', ext: { hint: '请输入房源标题', maxCount: 30 } },
       { type: 'text', key: 'price', title: '月租金', content: '', ext: { hint: '请输入月租金', unit: '元/月', inputType: 'int', minNum: 1, maxNum: 99999 } },
+      {
+        type: 'singleSelect',
+        key: 'layout',
+        title: '户型',
+        ext: { choices: LAYOUTS.map(([id, text]) => ({ id, text })) },
+      },
+      { type: 'text', key: 'area', title: '面积', content: '', ext: { hint: '请输入面积', unit: '㎡', inputType: 'int', minNum: 1, maxNum: 999 } },
     ],
     bottomBtn: [{ text: '发布', type: 1, flex: 1, url: central ? '/api/demo/listing/add?houseType=1' : '/api/demo/listing/add', bgColor: ['#FF7F4D', '#FF4D13'], bgStops: ['0', '1'] }],
   };
 }
 
-/** A published listing goes to the top of its tab. */
+/** The layouts a new listing may give: "室-厅-卫" and the choice's text. */
+const LAYOUTS: [string, string][] = [
+  ['1-0-1', '1室0厅1卫'],
+  ['1-1-1', '1室1厅1卫'],
+  ['2-1-1', '2室1厅1卫'],
+  ['3-1-2', '3室1厅2卫'],
+];
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * A published listing goes to the top of its tab with what the form gave: its title, kind, rent,
+ * layout and area. It has no picture, no clicks and no verification yet; a layout or area left
+ * out stays empty.
+ */
 export const addListing: Route = (ctx) => {
   const state = stateOf(ctx.store);
   const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
-  const title = typeof body.title === 'string' ? body.title.trim() : '';
+  const title = textOf(body.title);
   if (!title) return { json: { code: 500, message: '请填写房源标题', data: null } };
   const houseType = ctx.query.houseType === '1' ? '1' : '0';
   state.published += 1;
-  const made = listing(houseType, 100 + state.published);
   // Ids ahead of the generated ones keep the list in id order; no district, so no filter shows it.
-  made.id = `A${String(state.published).padStart(3, '0')}`;
-  made.district = '';
-  made.title = title;
-  made.cateId = body.cateId === '312' ? '312' : '311';
-  if (typeof body.price === 'string' && body.price.trim()) made.price = body.price.trim();
-  made.row = { ...made.row, id: made.id, cateId: made.cateId, publicAreaId: '', checkStatus: '0', tag: [] };
+  const id = `A${String(state.published).padStart(3, '0')}`;
+  const cateId = body.cateId === '312' ? '312' : '311';
+  const layout = LAYOUTS.find(([key]) => key === body.layout)?.[0].split('-').map(Number);
+  const area = /^\d+$/.test(textOf(body.area)) ? textOf(body.area) : '';
+  const made: DemoListing = {
+    id,
+    houseType,
+    district: '',
+    districtName: '',
+    community: '',
+    room: '',
+    title,
+    cateId,
+    price: textOf(body.price),
+    photo: 0,
+    row: {
+      id,
+      img: '',
+      checkStatus: '0',
+      ...(layout ? { shi: layout[0], ting: layout[1], chu: 1, wei: layout[2] } : {}),
+      labelStatus: '0',
+      area,
+      todayClickCount: 0,
+      nearly90ClickCount: 0,
+      cateId,
+      publicAreaId: '',
+      tag: [],
+    },
+  };
   state.listings.unshift(made);
   ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
   return ok({ houseId: made.id }, '发布成功');

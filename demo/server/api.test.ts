@@ -178,3 +178,28 @@ describe('hostile requests', () => {
     expect((await fetch(`${base}/api/demo/upload/file?id=${ids[5]}`)).status).toBe(200);
   });
 });
+
+describe('the demo reset', () => {
+  it('starts the data afresh and keeps the uploaded files', async () => {
+    const handle = createApiHandler(new DemoStore());
+    const own = createServer((req, res) => void handle(req, res));
+    await new Promise<void>((resolve) => own.listen(0, '127.0.0.1', resolve));
+    const address = own.address();
+    const at = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
+    const json = async (path: string, init?: RequestInit) => (await (await fetch(at + path, init)).json()) as { code: number; data: Record<string, unknown> };
+    try {
+      const agreement = async () => (await json('/mobile-vlm-broker/3.0/broker/checkAgreement')).data.isNeedSign;
+      const rows = async () => ((await json('/mobile-vlm-broker/3.0/packall/gybroker/app/house/api_house_list_v2?houseId=D001')).data.infoList as unknown[]).length;
+      const upload = (await (await fetch(`${at}/demo/upload?fileName=a.png`, { method: 'POST', headers: { 'Content-Type': 'image/png' }, body: new Uint8Array([1, 2, 3]) })).json()) as { id: string };
+      expect(await agreement()).toBe(1);
+      expect((await json('/mobile-vlm-broker/3.0/packall/gybroker/app/house/api_house_del?houseId=D001')).code).toBe(200);
+      expect([await agreement(), await rows()]).toEqual([0, 0]);
+
+      expect(await json('/demo/reset', { method: 'POST' })).toMatchObject({ code: 200, message: '演示数据已重置' });
+      expect([await agreement(), await rows()]).toEqual([1, 1]);
+      expect((await fetch(`${at}/demo/upload/file?id=${upload.id}`)).status).toBe(200);
+    } finally {
+      await new Promise<void>((resolve) => own.close(() => resolve()));
+    }
+  });
+});

@@ -29,11 +29,22 @@ export interface StoredUpload {
   bytes: Buffer;
 }
 
-/** In-memory state of one running demo server. */
+/**
+ * In-memory state of one running demo server. The routes keep what they change (deletions,
+ * edits, notices once shown) per store, so a fresh store is the demo as it started.
+ */
 export class DemoStore {
   posts: StoredPost[] = [];
   uploads = new Map<string, StoredUpload>();
   private nextId = 1;
+
+  /** The store as the demo started, keeping the uploaded files: pages still show their pictures. */
+  afterReset(): DemoStore {
+    const fresh = new DemoStore();
+    fresh.uploads = this.uploads;
+    fresh.nextId = this.nextId;
+    return fresh;
+  }
 
   newId(): string {
     return String(this.nextId++);
@@ -118,6 +129,10 @@ export function parseBody(raw: Buffer, contentType: string): unknown {
 }
 
 export function createApiHandler(store = new DemoStore(), { maxBodyBytes = MAX_BODY_BYTES }: { maxBodyBytes?: number } = {}) {
+  let current = store;
+  const reset = () => {
+    current = current.afterReset();
+  };
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       const url = new URL(req.url ?? '/', 'http://demo.local');
@@ -148,7 +163,7 @@ export function createApiHandler(store = new DemoStore(), { maxBodyBytes = MAX_B
           return;
         }
       }
-      const ctx: RouteContext = { path, method, query, body, store, headers: req.headers, origin: ownOrigin(req) };
+      const ctx: RouteContext = { path, method, query, body, store: current, headers: req.headers, origin: ownOrigin(req), reset };
       const reply = await route(ctx);
       if (reply.raw) {
         res.statusCode = reply.status ?? 200;

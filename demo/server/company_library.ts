@@ -110,6 +110,15 @@ function filtersOf(ctx: RouteContext): Record<string, string> {
   }
 }
 
+/** A house of the library by its id ("ZYD1001", "ZYC2001"), as its row reads now. */
+export function findCompanyHouse(store: DemoStore, houseId: string): ReturnType<typeof distributed> | ReturnType<typeof central> | undefined {
+  const claimed = claimsOf(store);
+  const n = Number.parseInt(houseId.slice(3), 10);
+  if (/^ZYD\d+$/.test(houseId) && n >= 1001 && n < 1001 + ROWS) return distributed(n - 1001, claimed);
+  if (/^ZYC\d+$/.test(houseId) && n >= 2001 && n < 2001 + ROWS) return central(n - 2001, claimed);
+  return undefined;
+}
+
 /** One page of the list; "keyword" with a search type keeps the rows whose community or number holds it. */
 export const companyHouseList: Route = (ctx) => {
   const isDistributed = ctx.query.sourceType === '1';

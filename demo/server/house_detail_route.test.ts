@@ -11,9 +11,9 @@ const STORE = '/mobile-vlm-broker/3.0/packall/gybroker/app/store';
 
 function server() {
   const store = new DemoStore();
-  return async (key: string, query: Record<string, string> = {}) => {
+  return async (key: string, query: Record<string, string> = {}, body: unknown = {}) => {
     const [method, path] = key.split(' ');
-    const ctx: RouteContext = { method, path, query, body: {}, store, headers: {}, origin: 'http://127.0.0.1:4173' };
+    const ctx: RouteContext = { method, path, query, body, store, headers: {}, origin: 'http://127.0.0.1:4173' };
     return (await routes[key](ctx)).json as { code: number; message: string; data: Record<string, unknown> & { publicParam?: Record<string, unknown> } };
   };
 }
@@ -25,6 +25,56 @@ describe('the demo house details', () => {
     expect((await call(`GET ${HOUSE}/api_house_detail_v2`, { houseId: 'D001' })).data.publicParam).toMatchObject({ houseId: 'D001' });
     const company = await call(`GET ${STORE}/api_house_detail`, { houseId: 'C1001', sourceType: '1' });
     expect([company.code, company.data.publicParam?.isCompanyHouse]).toEqual([0, true]);
+  });
+
+  // The areas of one detail agree: one community, one layout, one rent wherever they appear.
+  it.each([
+    ['36289417', `GET ${HOUSE}/api_house_detail_v2`, '望京花园东区', '2室1厅', '4500'],
+    ['36289418', `GET ${HOUSE}/api_house_detail_v2`, '望京花园东区', '2室1厅', '2600'],
+    ['C1001', `GET ${STORE}/api_house_detail`, '阳光花园', '3室1厅', '3800'],
+  ])('tells house %s of one community, layout and rent', async (houseId, key, community, layout, rent) => {
+    const text = JSON.stringify((await server()(key, { houseId, sourceType: '1' })).data.content);
+    expect([...new Set(text.match(/望京花园东区|阳光花园|翠湖苑|幸福里|金台公寓|阳光小区/g))]).toEqual([community]);
+    expect([...new Set(text.match(/\d室\d厅/g))]).toEqual([layout]);
+    const rents = [...text.matchAll(/"(?:price|content)":"(\d{4})(?:元\/月)?"|\["押一付三","(\d+)"/g)].map((m) => m[1] ?? m[2]);
+    expect(rents.length).toBeGreaterThan(0);
+    expect(new Set(rents)).toEqual(new Set([rent]));
+  });
+
+  it('tells a listing of the listing list from its own record, edits included, and not once it is deleted', async () => {
+    const call = server();
+    const row = async (id: string) => ((await call(`GET ${HOUSE}/api_house_list_v2`, { houseId: id })).data.infoList as Record<string, unknown>[])[0];
+    const areas = async (id: string) => {
+      const reply = await call(`GET ${HOUSE}/api_house_detail_v2`, { houseId: id });
+      return Object.fromEntries((reply.data.content as { type: string }[]).map((a) => [a.type, a as Record<string, unknown>]));
+    };
+    for (const id of ['D001', 'D002']) {
+      const listed = await row(id);
+      const detail = await areas(id);
+      expect(detail.titleArea.title).toBe(listed.title);
+      expect(String(listed.title)).toContain(String(detail.HSTopImageInfoNew.title));
+      expect(detail.HSBasicHouseTypeInfo.price).toBe(listed.price);
+      expect(JSON.stringify(detail)).toContain(`"${String(listed.shi)}室${String(listed.ting)}厅"`);
+      expect(JSON.stringify(detail)).toContain(`"${String(listed.area)}㎡"`);
+    }
+    expect((await call(`GET ${HOUSE}/api_house_detail_v2`, { houseId: 'D002' })).data.publicParam).toMatchObject({ cateId: '312', title: '分散式｜合租房源详情' });
+
+    await call('POST /demo/listing/save', {}, { houseId: 'D001', title: '朝阳·望京花园 改过的两居', price: '5100' });
+    expect((await areas('D001')).titleArea.title).toBe('朝阳·望京花园 改过的两居');
+    expect((await areas('D001')).HSBasicHouseTypeInfo.price).toBe('5100');
+    expect((await call(`GET ${HOUSE}/api_house_del`, { houseId: 'D001' })).code).toBe(200);
+    expect((await call(`GET ${HOUSE}/api_house_detail_v2`, { houseId: 'D001' })).code).toBe(500);
+  });
+
+  it('tells a house of the company library from its row', async () => {
+    const call = server();
+    const rows = (await call(`GET ${STORE}/api_house_list`, { sourceType: '1', page: '1', pageSize: '10' })).data.infoList as Record<string, unknown>[];
+    for (const row of [rows[0], rows[2]]) {
+      const text = JSON.stringify((await call(`GET ${STORE}/api_house_detail`, { houseId: String(row.houseId), sourceType: '1' })).data.content);
+      expect([...new Set(text.match(/望京花园东区|望京西园三区|花家地北里|阳光花园/g))]).toEqual([row.xiaoQuName]);
+      expect([...new Set(text.match(/\d室\d厅/g))]).toEqual([`${String(row.shi)}室${String(row.ting)}厅`]);
+      expect(text).toContain(`"${(row.payType as { changzu: { amount: string }[] }).changzu[0].amount}元/月"`);
+    }
   });
 
   it('fails the first request of each opening of the failing listing', async () => {

@@ -31,6 +31,26 @@ describe('what the developer settings page opens', () => {
     expect(formOf(await call(roomType, { pageStatus: 'edit' })).info[1].editable).toBeUndefined();
   });
 
+  it('answers the room-type form of the room type it was opened for, and its save changes that one', async () => {
+    const store = new DemoStore();
+    const send = async (key: string, query: Record<string, string>, body: unknown = {}) => {
+      const [method, path] = key.split(' ');
+      return routes[key]({ method, path, query, body, store, headers: {}, origin: 'http://127.0.0.1:4173' });
+    };
+    const code = async (key: string, query: Record<string, string>, body: unknown = {}) => ((await send(key, query, body)).json as { code: number }).code;
+    const read = async (query: Record<string, string>) => Object.fromEntries(formOf(await send(roomType, query)).info.filter((i) => i.key).map((i) => [i.key, i.content]));
+    expect(await read({ pageStatus: 'edit', commonInfoId: 'p2' })).toEqual({ fangXingName: '两居室', area: '68', rentPrice: '5200', fangXingDesc: '2室1厅1厨1卫，简单装修' });
+    expect((await read({ pageStatus: 'detail', commonInfoId: 'c1' })).fangXingName).toBe('企业一居室精装');
+
+    const save = 'POST /demo/room_type/save';
+    expect(await code(save, {}, { commonInfoId: 'p2', fangXingName: '两居室南向', rentPrice: '5300' })).toBe(200);
+    expect(await read({ pageStatus: 'edit', commonInfoId: 'p2' })).toMatchObject({ fangXingName: '两居室南向', area: '68', rentPrice: '5300' });
+    expect(await code(save, {}, { fangXingName: '复式', flatStoreId: '2002', fangXingType: '1' })).toBe(200);
+    const list = (await send('GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/searchFangXing', { flatStoreId: '2002', fangXingType: '1' })).json as { data: { flatCommonInfoList: { fangXingName: string }[] } };
+    expect(list.data.flatCommonInfoList.map((r) => r.fangXingName)).toEqual(['复式']);
+    expect(await code(roomType, { pageStatus: 'edit', commonInfoId: 'gone' })).toBe(500);
+  });
+
   it('shows the message id and reason of the deletion row', async () => {
     const form = formOf(await call('GET /mobile-vlm-broker/3.0/packall/gybroker/app/message/api_delete_detail', { dwkId: '900000001', reason: 'testdelete' }));
     expect(form.info.filter((i) => i.key === 'dwkId' || i.key === 'reason').map((i) => i.content)).toEqual(['900000001', 'testdelete']);

@@ -13,7 +13,7 @@ import { stewardVideoRoutes } from './steward_video_route.ts';
 import { videoShootRoutes } from './video_shoot_route.ts';
 import { stewardSelectionRoutes } from './steward_selection_route.ts';
 import { videoDetailRoutes } from './video_detail_route.ts';
-import { activityLabels, roomTypeDelete, roomTypeList, saveActivityLabels, storeList } from './store_room_types.ts';
+import { activityLabels, findRoomType, roomTypeDelete, roomTypeList, saveActivityLabels, saveRoomType, storeList } from './store_room_types.ts';
 import { companyClaim, companyHouseList, companySearchTypes, isCompanyHouse } from './company_library.ts';
 import { claimHouse, houseStateSave, noSystemRight, saveRemind, skuRelation, sourceTypeList, storeHouseSimpleForm } from './claim_and_edit.ts';
 import { addressOrderDetail, buildingUnitsHouses, communitySearch, saveAddressOrder } from './address_match.ts';
@@ -29,6 +29,8 @@ export interface RouteContext {
   headers: IncomingHttpHeaders;
   /** The server's own origin ("http://127.0.0.1:4173"), for addresses it hands out. */
   origin: string;
+  /** Starts the demo's data afresh for the requests that follow. */
+  reset?: () => void;
 }
 
 export interface RouteReply {
@@ -256,10 +258,28 @@ const deleteMessageForm: Route = (ctx) => {
   return { json: reply };
 };
 
-/** The room-type form as its "pageStatus" asks: "create" empty, "detail" read-only, else filled for editing. */
+const DECORATION_TEXTS: Record<number, string> = { 1: '毛坯', 2: '简单装修', 4: '精装修', 6: '豪华装修' };
+
+/**
+ * The room-type form as its "pageStatus" asks: "create" empty, "detail" read-only, else filled
+ * for editing. Opened for a room type ("commonInfoId") it shows that one; without, the sample.
+ */
 const roomTypeForm: Route = (ctx) => {
   const reply = readFixture('setting_room_type_form.json') as FormReply;
   const status = ctx.query.pageStatus;
+  const id = ctx.query.commonInfoId ?? '';
+  const shown = id && status !== 'create' ? findRoomType(ctx.store, id) : undefined;
+  if (id && status !== 'create' && !shown) return { json: { code: 500, message: '房型不存在或已删除（演示）', data: null } };
+  if (shown) {
+    const rooms = `${shown.shi || '-'}室${shown.ting || '-'}厅${shown.chu || '-'}厨${shown.wei || '-'}卫`;
+    const values: Record<string, string> = {
+      fangXingName: shown.fangXingName,
+      area: shown.area,
+      rentPrice: shown.rentPrice,
+      fangXingDesc: [rooms, DECORATION_TEXTS[shown.zhuangXiuQingKuang]].filter(Boolean).join('，'),
+    };
+    for (const item of reply.data.info) if (typeof item.key === 'string' && Object.hasOwn(values, item.key)) item.content = values[item.key];
+  }
   if (status === 'create') {
     reply.data.title = '新建房型';
     for (const item of reply.data.info) if (item.type === 'text') item.content = '';
@@ -513,6 +533,10 @@ export const routes: Record<string, Route> = {
   'POST /demo/upload': upload,
   'GET /demo/upload/file': uploadedFile,
   'GET /demo/ping': fixture('ping.json'),
+  'POST /demo/reset': (ctx) => {
+    ctx.reset?.();
+    return ok(null, '演示数据已重置');
+  },
   'GET /demo/list': demoListPage,
   [`GET ${SALE_CHANNELS}/api_get_online_sites`]: onlineSites,
   [`GET ${SALE_CHANNELS}/api_get_offline_sites`]: offlineSites,
@@ -535,6 +559,7 @@ export const routes: Record<string, Route> = {
   },
   'GET /mobile-vlm-broker/3.0/packall/gybroker/app/message/api_delete_detail': deleteMessageForm,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/commoninfo/flat/getFangXing': roomTypeForm,
+  'POST /demo/room_type/save': saveRoomType,
   'GET /demo/images/activity.png': () => ({ raw: { bytes: ACTIVITY_PICTURE, contentType: 'image/svg+xml' } }),
   'GET /demo/videos/sample.mp4': sampleVideoFile,
   [`GET ${APARTMENT_HOUSE}/api_house_list_v2`]: houseList,

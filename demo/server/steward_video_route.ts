@@ -29,7 +29,6 @@ const COMMUNITIES: Community[] = [
 
 // Cycled over the bound rows; the first row is approved, as the library opens on it.
 const STATUSES = [2, 2, 1, 2, 3, 4, 5, 2, 6, 7];
-const BEDROOMS = ['主卧', '次卧', ''];
 const TYPES: Array<[number, string]> = [[1, '整租'], [2, '合租'], [3, '集中式']];
 
 /** The server's private-use escapes of the demo font, one per digit. */
@@ -56,7 +55,8 @@ function videoOf(n: number): Record<string, unknown> {
     shangquanName: community.shangquanName,
     dwkHouseType: type,
     dwkHouseTypeText: typeText,
-    bedroomType: BEDROOMS[(n - 1) % BEDROOMS.length],
+    // Only a shared flat's video is of a room.
+    bedroomType: type === 2 ? (n % 2 === 0 ? '次卧' : '主卧') : '',
     encryptBuildingName: escaped(n === 1 ? '3' : building),
     encryptUnitName: escaped(n === 1 ? '2' : unit),
     encryptHouseName: escaped(n === 1 ? '1101' : house),

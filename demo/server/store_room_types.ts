@@ -1,6 +1,6 @@
 // The demo's stores, room types and activity tags: 20 stores in pages of 8; store 2001 with
-// 10 personal and 3 company room types, store 2002 with company room types only; deletes
-// kept per server run; the activity tags of a listing and their save.
+// 10 personal and 3 company room types, store 2002 with company room types only; deletes, edits
+// and new room types kept per server run; the activity tags of a listing and their save.
 import { readFixture, type DemoStore } from './api.ts';
 import type { Route } from './routes.ts';
 
@@ -29,8 +29,6 @@ export const storeList: Route = (ctx) => {
   return ok({ isLastPage: from + STORE_PAGE >= STORE_COUNT, infoList });
 };
 
-const ROOM_TYPE_NAMES = ['一居室精装', '两居室', '开间', '三居室豪装', 'loft', '一居室简装', '两居室朝南', '主卧带卫', '次卧', '大开间'];
-const DECORATIONS = [4, 2, 1, 6, 3];
 const ROOM_PAGE = 8;
 
 interface RoomType {
@@ -42,36 +40,79 @@ interface RoomType {
   wei: string;
   zhuangXiuQingKuang: number;
   houseQuantity: string;
+  /** Shown on its form only. */
+  area: string;
+  rentPrice: string;
 }
 
-const roomType = (prefix: string, i: number): RoomType => ({
-  commonInfoId: `${prefix}${i + 1}`,
-  fangXingName: prefix.startsWith('c') ? `企业${ROOM_TYPE_NAMES[i % ROOM_TYPE_NAMES.length]}` : ROOM_TYPE_NAMES[i % ROOM_TYPE_NAMES.length],
-  shi: String((i % 3) + 1),
-  ting: i === 4 ? '' : '1',
-  chu: '1',
-  wei: '1',
-  zhuangXiuQingKuang: DECORATIONS[i % DECORATIONS.length],
-  houseQuantity: i === 2 ? '' : String(12 - i),
-});
+// Name, rooms (室 厅 厨 卫), decoration, area and rent of each sample: a name says what the rooms
+// are. The loft lacks its hall count and has a decoration code the list does not know.
+const SAMPLES: [string, string, string, string, string, number, string, string][] = [
+  ['一居室精装', '1', '1', '1', '1', 4, '42', '3600'],
+  ['两居室', '2', '1', '1', '1', 2, '68', '5200'],
+  ['开间', '1', '0', '1', '1', 1, '30', '2800'],
+  ['三居室豪装', '3', '2', '1', '2', 6, '110', '8800'],
+  ['loft', '1', '', '1', '1', 3, '45', '4200'],
+  ['一居室简装', '1', '1', '1', '1', 2, '38', '3200'],
+  ['两居室朝南', '2', '1', '1', '1', 4, '72', '5600'],
+  ['主卧带卫', '1', '0', '0', '1', 2, '20', '2600'],
+  ['次卧', '1', '0', '0', '0', 2, '12', '1800'],
+  ['大开间', '1', '0', '1', '1', 4, '40', '3500'],
+];
 
-const deleted = new WeakMap<DemoStore, Set<string>>();
-const deletedOf = (s: DemoStore) => {
-  let set = deleted.get(s);
-  if (!set) deleted.set(s, (set = new Set()));
-  return set;
+const roomType = (prefix: string, i: number): RoomType => {
+  const [name, shi, ting, chu, wei, decoration, area, rentPrice] = SAMPLES[i % SAMPLES.length];
+  return {
+    commonInfoId: `${prefix}${i + 1}`,
+    fangXingName: prefix.startsWith('c') ? `企业${name}` : name,
+    shi,
+    ting,
+    chu,
+    wei,
+    zhuangXiuQingKuang: decoration,
+    houseQuantity: i === 2 ? '' : String(12 - i),
+    area,
+    rentPrice,
+  };
 };
 
-function roomTypesOf(storeId: string, kind: string): RoomType[] {
-  if (storeId === '2001') return kind === '1' ? Array.from({ length: 10 }, (_, i) => roomType('p', i)) : Array.from({ length: 3 }, (_, i) => roomType('c', i));
-  if (storeId === '2002') return kind === '1' ? [] : Array.from({ length: 2 }, (_, i) => roomType('c2', i));
-  return [];
+/** What one server run changed: deleted, edited and added room types. */
+interface RoomTypeState {
+  deleted: Set<string>;
+  edits: Map<string, Partial<RoomType>>;
+  added: { storeId: string; kind: string; roomType: RoomType }[];
+}
+
+const states = new WeakMap<DemoStore, RoomTypeState>();
+const stateOf = (s: DemoStore) => {
+  let state = states.get(s);
+  if (!state) states.set(s, (state = { deleted: new Set(), edits: new Map(), added: [] }));
+  return state;
+};
+
+function roomTypesOf(store: DemoStore, storeId: string, kind: string): RoomType[] {
+  const state = stateOf(store);
+  let own: RoomType[] = [];
+  if (storeId === '2001') own = kind === '1' ? Array.from({ length: 10 }, (_, i) => roomType('p', i)) : Array.from({ length: 3 }, (_, i) => roomType('c', i));
+  if (storeId === '2002') own = kind === '1' ? [] : Array.from({ length: 2 }, (_, i) => roomType('c2', i));
+  const added = state.added.filter((a) => a.storeId === storeId && a.kind === kind).map((a) => a.roomType);
+  return [...added, ...own].filter((r) => !state.deleted.has(r.commonInfoId)).map((r) => ({ ...r, ...state.edits.get(r.commonInfoId) }));
+}
+
+/** A room type of any store by its id, with its edits; none once deleted. */
+export function findRoomType(store: DemoStore, id: string): RoomType | undefined {
+  const places = new Set(['2001 1', '2001 2', '2002 2', ...stateOf(store).added.map((a) => `${a.storeId} ${a.kind}`)]);
+  for (const place of places) {
+    const [storeId, kind] = place.split(' ');
+    const found = roomTypesOf(store, storeId, kind).find((r) => r.commonInfoId === id);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 export const roomTypeList: Route = (ctx) => {
   const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
-  const gone = deletedOf(ctx.store);
-  const all = roomTypesOf(ctx.query.flatStoreId ?? '', ctx.query.fangXingType ?? '1').filter((r) => !gone.has(r.commonInfoId));
+  const all = roomTypesOf(ctx.store, ctx.query.flatStoreId ?? '', ctx.query.fangXingType ?? '1');
   const from = (page - 1) * ROOM_PAGE;
   return ok({ lastPage: from + ROOM_PAGE >= all.length, flatCommonInfoList: all.slice(from, from + ROOM_PAGE) });
 };
@@ -80,8 +121,45 @@ export const roomTypeList: Route = (ctx) => {
 export const roomTypeDelete: Route = (ctx) => {
   const id = ctx.query.commonInfoId ?? '';
   if (id === 'p3') return { json: { code: 500, message: '该房型下还有在租房源，无法删除（演示）' } };
-  deletedOf(ctx.store).add(id);
+  stateOf(ctx.store).deleted.add(id);
   return { json: { code: 200, message: '' } };
+};
+
+/**
+ * The room-type form's save: an edit changes the room type it was opened for; a new one joins
+ * its store's list of its kind. The form sends its values with the parameters it was opened with.
+ */
+export const saveRoomType: Route = (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
+  ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
+  const state = stateOf(ctx.store);
+  const values: Partial<RoomType> = {};
+  if (text('fangXingName')) values.fangXingName = text('fangXingName');
+  if (text('area')) values.area = text('area');
+  if (text('rentPrice')) values.rentPrice = text('rentPrice');
+  const id = text('commonInfoId');
+  if (id) {
+    if (!findRoomType(ctx.store, id)) return { json: { code: 500, message: '房型不存在或已删除（演示）', data: null } };
+    state.edits.set(id, { ...state.edits.get(id), ...values });
+    return ok({ commonInfoId: id }, '保存成功');
+  }
+  const storeId = text('flatStoreId');
+  if (!storeId) return ok({ commonInfoId: '' }, '保存成功');
+  const made: RoomType = {
+    commonInfoId: `n${state.added.length + 1}`,
+    fangXingName: values.fangXingName ?? '新房型',
+    shi: '',
+    ting: '',
+    chu: '',
+    wei: '',
+    zhuangXiuQingKuang: 0,
+    houseQuantity: '0',
+    area: values.area ?? '',
+    rentPrice: values.rentPrice ?? '',
+  };
+  state.added.unshift({ storeId, kind: text('fangXingType') || '1', roomType: made });
+  return ok({ commonInfoId: made.commonInfoId }, '保存成功');
 };
 
 const tag = (name: string, value: number, enable: boolean, selected: boolean, tips: string) => ({ name, value, enable, selected, tips });

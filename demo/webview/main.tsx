@@ -18,17 +18,20 @@ import { standInRoutes } from './stand_in_page.tsx';
 import { storeDemoRoutes } from './store_demo_pages.tsx';
 import { addressMatchDemoRoutes } from './address_match_demo.tsx';
 import { videoShootDemoRoutes } from './video_shoot_demo.tsx';
+import { keepRentDraftFor, RENT_EDITOR_PAGE } from './launch_drafts.ts';
 
 connectDemoHost();
 installDemoImageHost();
 
 const root = document.getElementById('root')!;
 const query = new URLSearchParams(window.location.search);
-// The bridge page drives the bridge by hand, without the module's navigation.
-if (query.get('page') === 'demo_bridge') renderBridgeDemo(root);
-else
+const start = () =>
   startModule(root, {
-    // The host may open the first page with a demo form's protocol.
-    initialArguments: publishDemoArguments(query.get('form') ?? ''),
+    // The host may open the first page with a demo form's protocol, or with a protocol of its own.
+    initialArguments: publishDemoArguments(query.get('form') ?? '') ?? (query.has('protocol') ? { protocol: query.get('protocol') } : undefined),
     routes: { ...navDemoRoutes, ...playgroundRoutes, ...publishDemoRoutes, ...publishKeypadDemoRoutes, ...publishSubmitDemoRoutes, ...standInRoutes, ...listingDemoRoutes, ...simpleUploadDemoRoutes, ...storeDemoRoutes, ...claimAndEditDemoRoutes, ...addressMatchDemoRoutes, ...detailDemoRoutes, ...videoShootDemoRoutes, ...videoDetailDemoRoutes, ...videoDemoRoutes },
   });
+// The bridge page drives the bridge by hand, without the module's navigation.
+if (query.get('page') === 'demo_bridge') renderBridgeDemo(root);
+else if (query.get('page') === RENT_EDITOR_PAGE && query.has('protocol')) void keepRentDraftFor(query.get('protocol')).finally(start);
+else start();
