@@ -17,7 +17,12 @@ export interface WheelRange {
   readonly parentId?: string;
 }
 
-/** `from`, `from` + `step`, ... up to `to`, without those in `stepOver`; none for a step of 0 or less. */
+/**
+ * `from`, `from` + `step`, ... up to `to`, without those in `stepOver`; none for a step of 0 or
+ * less. Where a number is so large that adding the step leaves it as it is (2^53 + 1 is 2^53),
+ * the range ends there: it would otherwise never reach `to`, and with that number left out it
+ * would not even fill up to the entry limit.
+ */
 export function rangeNumbers(range: WheelRange): number[] {
   const out: number[] = [];
   if (!(range.step > 0)) {
@@ -25,8 +30,11 @@ export function rangeNumbers(range: WheelRange): number[] {
     return out;
   }
   const skip = new Set(range.stepOver ?? []);
-  for (let n = range.from; n <= range.to && out.length < WHEEL_RANGE_MAX_ENTRIES; n += range.step) {
+  for (let n = range.from; n <= range.to && out.length < WHEEL_RANGE_MAX_ENTRIES; ) {
     if (!skip.has(n)) out.push(n);
+    const next = n + range.step;
+    if (!(next > n)) break;
+    n = next;
   }
   return out;
 }

@@ -47,6 +47,7 @@ describe('wheels', () => {
     ['a negative step gives no entries', { from: 1, to: 5, step: -1 }, 0],
     ['a huge range stops at the entry limit', { from: 0, to: 10_000_000 }, WHEEL_RANGE_MAX_ENTRIES],
     ['an empty range object gives the one number 0', {}, 1],
+    ['a start the step cannot move, left out, gives no entries', { from: 1e300, to: 1e300, step: 1, stepOver: [1e300] }, 0],
   ])('%s', (_label, rangeList, count) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(WheelScrollerItem.fromJson({ rangeList }).dataList).toHaveLength(count);
