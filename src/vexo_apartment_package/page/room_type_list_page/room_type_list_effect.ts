@@ -52,10 +52,15 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, page: number, i
   const copy = current.clone();
   copy.data = [...current.data];
   let arrived = false;
-  if (reply) {
+  try {
+    if (!reply) throw new TypeError('no readable reply');
     if (RequestHelper.getResponseCode(reply) === 200) arrived = copy.parse(reply);
     copy.requestState = RequestStateData.parseDic(reply);
-  } else {
+  } catch (e) {
+    // Whatever stopped the reading, the tab ends its loading view as for a missing reply.
+    if (reply) console.debug('room types: the reply could not be read:', String(e));
+    arrived = false;
+    copy.data = [...current.data];
     copy.requestState = new RequestStateData(-1, '');
   }
   copy.page = arrived ? page : current.page;
