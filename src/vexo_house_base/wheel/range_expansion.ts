@@ -39,6 +39,31 @@ export function rangeNumbers(range: WheelRange): number[] {
   return out;
 }
 
+/**
+ * Whether the numbers of `range` follow from its bounds alone: whole steps between exactly
+ * representable whole numbers, none left out. A wheel can then know its start and chosen entries
+ * without listing the others, and list them only when it is shown.
+ */
+export function isArithmeticRange(range: WheelRange): boolean {
+  return (
+    Number.isSafeInteger(range.from) &&
+    Number.isSafeInteger(range.to) &&
+    Number.isSafeInteger(range.to - range.from) &&
+    Number.isSafeInteger(range.step) &&
+    range.step > 0 &&
+    (range.stepOver ?? []).length === 0
+  );
+}
+
+/** The place of `n` among the numbers `rangeNumbers` lists for an arithmetic range, or -1. */
+export function arithmeticRangeIndex(range: WheelRange, n: number): number {
+  if (!Number.isSafeInteger(n) || n < range.from || n > range.to) return -1;
+  const offset = n - range.from;
+  if (offset % range.step !== 0) return -1;
+  const index = offset / range.step;
+  return index < WHEEL_RANGE_MAX_ENTRIES ? index : -1;
+}
+
 export interface WheelRangeInit {
   from?: number;
   to?: number;
