@@ -1,5 +1,5 @@
-// Outside JSON (host answers and calls, replies, page arguments and protocols, stored texts)
-// is checked once where it enters the module. Readers, writers and comparisons walk values
+// Outside JSON (host answers and calls, fetched replies, JSON texts inside them, page
+// protocols, host records) is checked once where it enters the module. Readers, writers and comparisons walk values
 // recursively; a value nested thousands of levels deep would run them out of stack long after
 // it was taken in (a form that loads but cannot be sent), so it is refused at the door as an
 // unreadable value. Real replies nest a handful of levels; the bound is far above them.
