@@ -115,6 +115,8 @@ describe('error answers the module cannot read', () => {
 
 describe('values nested deeper than the module reads', () => {
   const lists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const depthOf = (value: unknown): number =>
+    typeof value === 'object' && value !== null ? 1 + Math.max(0, ...Object.values(value).map(depthOf)) : 0;
 
   // The stand-in host cannot even write such values: the answers are sent by hand.
   async function answerWith(text: (id: number) => string): Promise<unknown> {
@@ -133,6 +135,22 @@ describe('values nested deeper than the module reads', () => {
     const outcome = await answerWith((id) => `{"type":"result","id":${id},"result":${lists(depth)}}`);
     if (refused) expect(outcome).toEqual(new JsonDepthError());
     else expect(outcome).toEqual(JSON.parse(lists(depth)));
+  });
+
+  it('takes an answer of any shape exactly when it nests no deeper than the bound', async () => {
+    // Each level a list or a map, with plain JSON beside the next level.
+    const level = fc.tuple(fc.boolean(), fc.jsonValue({ maxDepth: 1 }));
+    await fc.assert(
+      fc.asyncProperty(fc.array(level, { maxLength: 120 }), async (levels) => {
+        host.calls.length = 0;
+        const text = levels.reduceRight((inner, [list, beside]) => (list ? `[${JSON.stringify(beside)},${inner}]` : `{"b":${JSON.stringify(beside)},"n":${inner}}`), '0');
+        const depth = depthOf(JSON.parse(text));
+        const outcome = await answerWith((id) => `{"type":"result","id":${id},"result":${text}}`);
+        if (depth > MAX_JSON_DEPTH) expect(outcome).toBeInstanceOf(JsonDepthError);
+        else expect(outcome).toEqual(JSON.parse(text));
+      }),
+      { seed: 67, numRuns: 150 },
+    );
   });
 
   it('fails the call on an answer the host hands over as an object that closes on itself', async () => {
