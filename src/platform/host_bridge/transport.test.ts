@@ -141,7 +141,7 @@ describe('values nested deeper than the module reads', () => {
     // Each level a list or a map, with plain JSON beside the next level.
     const level = fc.tuple(fc.boolean(), fc.jsonValue({ maxDepth: 1 }));
     await fc.assert(
-      fc.asyncProperty(fc.array(level, { maxLength: 120 }), async (levels) => {
+      fc.asyncProperty(fc.integer({ min: 0, max: 130 }).chain((n) => fc.array(level, { minLength: n, maxLength: n })), async (levels) => {
         host.calls.length = 0;
         const text = levels.reduceRight((inner, [list, beside]) => (list ? `[${JSON.stringify(beside)},${inner}]` : `{"b":${JSON.stringify(beside)},"n":${inner}}`), '0');
         const depth = depthOf(JSON.parse(text));
