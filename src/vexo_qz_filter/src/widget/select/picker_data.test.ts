@@ -3,6 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { expandRange, WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
 import { FilterBean } from '../../bean/filter_bean.ts';
+
+// Counts how often a wheel lists the entries of its range.
+vi.mock('../../../../vexo_house_base/wheel/index.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../../vexo_house_base/wheel/index.ts')>();
+  return { ...actual, expandRange: vi.fn(actual.expandRange) };
+});
 import {
   ComplexPopupBizData,
   ComplexPopupSelectData,
@@ -82,12 +88,17 @@ describe('wheels', () => {
       ext: { bizData: { tab: [{ type: 'date', title: '开始', key: 'start' }, { type: 'date', title: '结束', key: 'end', value: '2027-3-5' }] } },
     });
     const reply = { customList: [{ id: 'more', text: '更多', subList: Array.from({ length: 600 }, (_, i) => option(i)) }] };
-    const started = performance.now();
+    vi.mocked(expandRange).mockClear();
+    // Listing them all took about 0.7 s.
     const bean = FilterBean.fromJson(reply);
-    // Listing them took about 0.7 s here.
-    expect(performance.now() - started).toBeLessThan(300);
-    const [, end] = bean.customList![0].subList[0].popSelectData!.bizData.tab as TabDataDate[];
+    expect(expandRange).not.toHaveBeenCalled();
+    const [start, end] = bean.customList![0].subList[0].popSelectData!.bizData.tab as TabDataDate[];
+    expect([start.value, start.isCompleted(), start.content]).toEqual(['', false, []]);
     expect([end.value, end.isCompleted(), end.content.map((w) => w.selectedItem?.text)]).toEqual(['2027-3-5', true, ['2027年', '3月', '5日']]);
+    // Shown, a wheel lists its entries, the chosen one among them.
+    const [years] = end.pickerData.getRealShowData(true);
+    expect([years.showDataList.at(-1)?.text, years.showDataList.includes(years.selectedItem!)]).toEqual(['3000年', true]);
+    expect(expandRange).toHaveBeenCalledTimes(1);
   });
 
   it('prefers listed entries, skips non-objects and generates nothing without a range object', () => {
