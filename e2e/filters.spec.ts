@@ -58,3 +58,26 @@ test('the 户型 wheels narrow 卫 by 室; default highlighting and a broken fil
   await expect(webView.getByRole('alert')).toContainText('"type" is not a text');
   await expect(popups).toBeHidden();
 });
+
+test('the 入住日期 picker starts on today, its years running to 3000, and takes a turned date on "确定"', async ({ page }) => {
+  const webView = await openFilters(page);
+  const popups = webView.getByRole('region', { name: '弹窗选项' });
+  await popups.getByRole('button', { name: '入住日期', exact: true }).tap();
+  const sheet = webView.getByRole('dialog', { name: '弹窗选择' });
+  const now = new Date();
+  const [year, month, day] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  const years = sheet.getByRole('listbox', { name: '第1列' });
+  await expect(years.getByRole('option').first()).toHaveText(`${year}年`);
+  await expect(years.getByRole('option').last()).toHaveText('3000年');
+  await expect(sheet.getByRole('listbox', { name: '第2列' }).getByRole('option').first()).toHaveText(`${month}月`);
+  await expect(sheet.getByRole('listbox', { name: '第3列' }).getByRole('option').first()).toHaveText(`${day}日`);
+  // Turn the wheels only once the sheet has slid in.
+  await expect(webView.locator('.vexo-overlay--sheet.vexo-overlay--shown')).toHaveCount(1);
+  await touchDrag(page, years, -40);
+  await expect(years.getByRole('option', { selected: true })).toHaveText(`${year + 1}年`);
+  await sheet.getByRole('toolbar', { name: '操作栏' }).getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toBeHidden();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const lastDay = new Date(year + 1, month, 0).getDate();
+  await expect(popups.getByLabel('入住日期取值')).toHaveText(`取值：${year + 1}-${pad(month)}-${pad(Math.min(day, lastDay))}`);
+});

@@ -142,12 +142,11 @@ describe('hostile requests', () => {
     });
   }
 
-  it('answers a body nested too deep for the server with a plain error, and keeps running', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('answers a body nested too deep as a malformed one, and keeps running', async () => {
     const deep = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
     const res = await rawPost('/api/demo/echo', deep, { 'Content-Type': 'application/json' });
-    expect(res.status).toBe(500);
-    expect(JSON.parse(res.body)).toEqual({ code: 500, message: '服务器错误', data: null });
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body)).toEqual({ code: 400, message: '请求体无法解析', data: null });
     expect((await fetch(`${base}/api/demo/ping`)).status).toBe(200);
   });
 

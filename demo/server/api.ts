@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routes, type RouteContext } from './routes.ts';
+import { parseOutsideJson } from '../../src/platform/json_depth.ts';
 
 export const API_PREFIX = '/api';
 
@@ -115,7 +116,10 @@ function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   });
 }
 
-/** Form, JSON or raw bodies; a body that does not parse is an error reply, not a crash. */
+/**
+ * Form, JSON or raw bodies; a body that does not parse is an error reply, not a crash. So is a
+ * JSON body nested deeper than the module's own bound: the routes walk bodies recursively.
+ */
 export function parseBody(raw: Buffer, contentType: string): unknown {
   if (raw.length === 0) return {};
   const type = contentType.split(';')[0].trim().toLowerCase();
@@ -123,7 +127,7 @@ export function parseBody(raw: Buffer, contentType: string): unknown {
     return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   }
   if (type === 'application/json' || type === 'text/plain' || type === '') {
-    return JSON.parse(raw.toString('utf8'));
+    return parseOutsideJson(raw.toString('utf8'));
   }
   return raw;
 }

@@ -70,7 +70,7 @@ export function StewardHostSection() {
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 12, color: '#666', minWidth: 0 }}>
             <code style={{ wordBreak: 'break-all' }}>{clip.videoPath}</code>
             <span role="status" aria-label="视频文件">
-              {clip.file.exists ? `${(clip.file.size / 1024).toFixed(1)} KB` : '文件不存在'}
+              {!clip.file.exists ? '文件不存在' : clip.file.size === undefined ? '大小未知' : `${(clip.file.size / 1024).toFixed(1)} KB`}
             </span>
             <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
               <button type="button" style={buttonStyle} onClick={() => void StewardChannel.openPreviewStewardVideo(clip.videoPath, '').catch(() => {})}>

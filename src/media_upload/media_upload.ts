@@ -1,3 +1,4 @@
+import { parseOutsideJson } from '../platform/json_depth.ts';
 import { MethodChannel } from '../platform/host_bridge/index.ts';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { UploadTaskItem, type UploadResultMap } from './upload_task_item.ts';
@@ -14,7 +15,7 @@ export const MediaUpload = {
   async uploadMedia(path: string, fileName: string): Promise<UploadResultMap> {
     const answer = await channel.invokeMethod('upload', { path, fileName, token: '', fileType: 'image' });
     if (typeof answer !== 'string') throw new TypeError('upload: the host answer is not a text');
-    const record: unknown = JSON.parse(answer);
+    const record: unknown = parseOutsideJson(answer);
     if (!isMap(record)) throw new TypeError('upload: the host answer is not a record');
     return UploadTaskItem.fromJson(record).toUploadJson();
   },

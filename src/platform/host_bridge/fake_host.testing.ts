@@ -14,6 +14,18 @@ export interface RecordedCall {
 /** Answers one host method; throw PlatformException or MissingPluginException to answer so. */
 export type FakeHostHandler = (args: unknown) => unknown;
 
+/**
+ * An answer written into the result message as this JSON text, as a host writes its values:
+ * for values the stand-in host could not write itself (nested thousands of levels deep).
+ */
+export class RawJsonAnswer {
+  readonly text: string;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+}
+
 export interface FakeHost {
   readonly calls: RecordedCall[];
   handle(channel: string, method: string, fn: FakeHostHandler): void;
@@ -44,7 +56,12 @@ export function installFakeHost(): FakeHost {
       return;
     }
     try {
-      deliver({ type: 'result', id: m.id, result: (await fn(m.args ?? null)) ?? null });
+      const result = await fn(m.args ?? null);
+      if (result instanceof RawJsonAnswer) {
+        queueMicrotask(() => window.vexoReceive?.(`{"type":"result","id":${m.id},"result":${result.text}}`));
+        return;
+      }
+      deliver({ type: 'result', id: m.id, result: result ?? null });
     } catch (e) {
       if (e instanceof MissingPluginException) deliver({ type: 'notImplemented', id: m.id });
       else if (e instanceof PlatformException) {

@@ -12,6 +12,7 @@ import {
   setMethodTimeout,
 } from './index.ts';
 import { installFakeHost, type FakeHost } from './fake_host.testing.ts';
+import { JsonDepthError, MAX_JSON_DEPTH } from '../json_depth.ts';
 
 let host: FakeHost;
 
@@ -109,6 +110,79 @@ describe('error answers the module cannot read', () => {
       }),
       { seed: 18, numRuns: 100 },
     );
+  });
+});
+
+describe('values nested deeper than the module reads', () => {
+  const lists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const depthOf = (value: unknown): number =>
+    typeof value === 'object' && value !== null ? 1 + Math.max(0, ...Object.values(value).map(depthOf)) : 0;
+
+  // The stand-in host cannot even write such values: the answers are sent by hand.
+  async function answerWith(text: (id: number) => string): Promise<unknown> {
+    host.handle('c', 'm', () => new Promise(() => {}));
+    const call = new MethodChannel('c').invokeMethod('m').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    window.vexoReceive?.(text(JSON.parse(host.calls[0].raw).id as number));
+    return call;
+  }
+
+  it.each([
+    ['at the bound', MAX_JSON_DEPTH, false],
+    ['one over it', MAX_JSON_DEPTH + 1, true],
+    ['10,000 deep', 10_000, true],
+  ])('fails the call on an answer nested %s: %s', async (_label, depth, refused) => {
+    const outcome = await answerWith((id) => `{"type":"result","id":${id},"result":${lists(depth)}}`);
+    if (refused) expect(outcome).toEqual(new JsonDepthError());
+    else expect(outcome).toEqual(JSON.parse(lists(depth)));
+  });
+
+  it('takes an answer of any shape exactly when it nests no deeper than the bound', async () => {
+    // Each level a list or a map, with plain JSON beside the next level.
+    const level = fc.tuple(fc.boolean(), fc.jsonValue({ maxDepth: 1 }));
+    await fc.assert(
+      fc.asyncProperty(fc.integer({ min: 0, max: 130 }).chain((n) => fc.array(level, { minLength: n, maxLength: n })), async (levels) => {
+        host.calls.length = 0;
+        const text = levels.reduceRight((inner, [list, beside]) => (list ? `[${JSON.stringify(beside)},${inner}]` : `{"b":${JSON.stringify(beside)},"n":${inner}}`), '0');
+        const depth = depthOf(JSON.parse(text));
+        const outcome = await answerWith((id) => `{"type":"result","id":${id},"result":${text}}`);
+        if (depth > MAX_JSON_DEPTH) expect(outcome).toBeInstanceOf(JsonDepthError);
+        else expect(outcome).toEqual(JSON.parse(text));
+      }),
+      { seed: 67, numRuns: 150 },
+    );
+  });
+
+  it('fails the call on an answer the host hands over as an object that closes on itself', async () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    host.handle('c', 'm', () => new Promise(() => {}));
+    const call = new MethodChannel('c').invokeMethod('m').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    window.vexoReceive?.({ type: 'result', id: JSON.parse(host.calls[0].raw).id as number, result: loop });
+    expect(await call).toBeInstanceOf(JsonDepthError);
+  });
+
+  it('keeps the error of an error answer whose details are nested too deep, without them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = await answerWith((id) => `{"type":"error","id":${id},"code":"E_NET","message":"网络异常","details":${lists(10_000)}}`);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code: 'E_NET', message: '网络异常', details: undefined });
+    vi.restoreAllMocks();
+  });
+
+  it('answers a host call whose arguments are nested too deep as an error, without calling the handler', async () => {
+    const handler = vi.fn(() => true);
+    new MethodChannel('x').setMethodCallHandler(handler);
+    const answers: string[] = [];
+    const bridge = window.vexoNativeBridge;
+    window.vexoNativeBridge = { postMessage: (text) => void answers.push(text) };
+    window.vexoReceive?.(`{"type":"call","id":7,"channel":"x","method":"m","args":${lists(10_000)}}`);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    window.vexoNativeBridge = bridge;
+    new MethodChannel('x').setMethodCallHandler(null);
+    expect(JSON.parse(answers[0])).toEqual({ type: 'error', id: 7, code: 'unreadable', message: 'a value is nested more than 64 levels deep' });
+    expect(handler).not.toHaveBeenCalled();
   });
 });
 

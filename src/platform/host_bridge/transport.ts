@@ -2,6 +2,7 @@
 // through the object it injects (window.vexoNativeBridge, or the iOS script message handler
 // of that name) and received through window.vexoReceive. docs/host-bridge.md describes the
 // messages for the host's developers.
+import { checkJsonDepth, JsonDepthError } from '../json_depth.ts';
 import { MissingPluginException, PlatformException, TimeoutException } from './errors.ts';
 import { timeoutFor, type CallTimeout } from './timeouts.ts';
 import { encodeWire } from './wire.ts';
@@ -126,10 +127,29 @@ function errorAnswer(m: object): PlatformException {
     if ((code === undefined && e.code != null) || (message === undefined && e.message != null)) {
       console.warn('[host bridge] an error answer whose code or message is not a text');
     }
-    return new PlatformException(code ?? 'error', message, e.details);
+    return new PlatformException(code ?? 'error', message, withinDepth(e.details));
   } catch {
     console.warn('[host bridge] an unreadable error answer');
     return new PlatformException('error');
+  }
+}
+
+/** Details too deep to read are left out; the error itself still reaches the caller. */
+function withinDepth(details: unknown): unknown {
+  try {
+    return checkJsonDepth(details);
+  } catch {
+    console.warn('[host bridge] the details of an error answer are left out: they cannot be read');
+    return undefined;
+  }
+}
+
+/** An answer's value, or why it cannot be read (nested too deep, or a host object that throws when read). */
+function readable(value: unknown): { ok: true; value: unknown } | { ok: false; error: Error } {
+  try {
+    return { ok: true, value: checkJsonDepth(value) };
+  } catch (e) {
+    return { ok: false, error: e instanceof Error ? e : new JsonDepthError() };
   }
 }
 
@@ -148,9 +168,14 @@ function take(message: string | object): void {
     case 'call':
       void dispatch(m as Extract<WireMessage, { type: 'call' }>);
       return;
-    case 'result':
-      settle(m.id)?.resolve((m as { result?: unknown }).result ?? null);
+    case 'result': {
+      const entry = settle(m.id);
+      if (!entry) return;
+      const result = readable((m as { result?: unknown }).result ?? null);
+      if (result.ok) entry.resolve(result.value);
+      else entry.reject(result.error);
       return;
+    }
     case 'error': {
       const entry = settle(m.id);
       if (entry) entry.reject(errorAnswer(m));
@@ -178,8 +203,13 @@ async function dispatch(call: Extract<WireMessage, { type: 'call' }>): Promise<v
     answer({ type: 'notImplemented', id });
     return;
   }
+  const args = readable(call.args ?? null);
+  if (!args.ok) {
+    answer({ type: 'error', id, code: 'unreadable', message: args.error.message });
+    return;
+  }
   try {
-    const result = await handler({ method, args: call.args ?? null });
+    const result = await handler({ method, args: args.value });
     answer({ type: 'result', id, result: result ?? null });
   } catch (e) {
     if (e instanceof MissingPluginException) answer({ type: 'notImplemented', id });

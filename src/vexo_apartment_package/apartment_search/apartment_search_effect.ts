@@ -40,7 +40,14 @@ async function _requestWithParams(ctx: Ctx, params: Record<string, string | numb
   }
   const data = StateParser.tryParseJson(map.data);
   if (!data) return FAILED;
-  const next = ApartmentSearchState.fromJson(data, houseType);
+  let next: ApartmentSearchState;
+  try {
+    next = ApartmentSearchState.fromJson(data, houseType);
+  } catch (e) {
+    // Whatever stops the reading, the load ends as failed: the footer does not run on.
+    console.debug('[apartment search] the reply cannot be read:', e instanceof Error ? e.message : String(e));
+    return FAILED;
+  }
   next.keyword = request.keyword;
   next.page = request.page;
   next.isLoadMore = isLoadMore;

@@ -7,7 +7,7 @@ import { NetUrl } from '../common/net_url.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { ApartmentSearchAction, type SearchLoadOutcome } from './apartment_search_action.ts';
 import { ApartmentSearchPage } from './apartment_search_page.tsx';
-import type { ApartmentSearchState } from './apartment_search_state.ts';
+import { ApartmentSearchState } from './apartment_search_state.ts';
 
 let t: ListTestHost;
 let store: PageStore<ApartmentSearchState>;
@@ -104,6 +104,18 @@ describe('searching', () => {
     await (await t.next()).answer(rows(['b']));
     expect(t.listRequests().map((p) => p.page ?? p.pageNo)).toEqual([1, 2, 2]);
     expect(shownIds()).toEqual(['a', 'b']);
+  });
+
+  it('a next page that throws however it is read ends its load as failed, keeping the page number and the rows', async () => {
+    await type('望京');
+    await (await t.next()).answer(rows(['a']));
+    vi.spyOn(ApartmentSearchState, 'fromJson').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    const failed = loadMore();
+    await (await t.next()).answer(rows(['b']));
+    expect(await failed).toEqual({ ok: false, lastPage: false });
+    expect([store.getState().page, shownIds()]).toEqual([1, ['a']]);
   });
 });
 

@@ -112,8 +112,8 @@ export const HouseTypeSelectNetworkHelper = {
       next.loading = false;
       return next;
     } catch (e) {
-      if (!(e instanceof UnreadableEntry)) throw e;
-      console.debug('[house type] the reply was not read:', e.message);
+      // Whatever stops the reading, the page leaves its loading view as for an unreadable entry.
+      console.debug('[house type] the reply was not read:', e instanceof UnreadableEntry ? e.message : String(e));
       return failed(state);
     }
   },

@@ -44,7 +44,13 @@ async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<Publ
     }
     return NOT_LOADED;
   }
-  const next = PublicAreaListState.fromReply(reply);
+  let next: PublicAreaListState;
+  try {
+    next = PublicAreaListState.fromReply(reply);
+  } catch (e) {
+    console.debug('public area list: the reply could not be read:', String(e));
+    next = new PublicAreaListState();
+  }
   const arrived = next.data !== null;
   next.page = arrived ? page : ctx.state.page;
   next.requests = requests;

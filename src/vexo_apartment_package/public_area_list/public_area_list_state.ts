@@ -198,8 +198,8 @@ export class PublicAreaListState {
         for (const element of list) areas.push(PublicAreaItemData.fromJson(element));
       }
     } catch (e) {
-      if (!(e instanceof WrongKind)) throw e;
-      console.debug('public area list:', e.message);
+      // Whatever stops the reading, the reply reads as far as it went, like a value of a wrong kind.
+      console.debug('public area list:', e instanceof WrongKind ? e.message : String(e));
     }
     return state;
   }

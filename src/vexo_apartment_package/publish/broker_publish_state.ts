@@ -1,3 +1,4 @@
+import { parseOutsideJson } from '../../platform/json_depth.ts';
 import type { ListSource } from '../../platform/page_kit/index.ts';
 import { putEntry } from '../../house_publish/publish/common_model/json_values.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
@@ -185,7 +186,7 @@ export class BrokerPublishState implements ListSource {
     if (typeof text !== 'string' || text === '') return state;
     let protocol: unknown;
     try {
-      protocol = JSON.parse(text);
+      protocol = parseOutsideJson(text);
     } catch {
       console.warn('broker_publish: the protocol is not JSON');
       return state;

@@ -76,6 +76,19 @@ describe('loading and failing', () => {
     expect(bottomButtons().map((b) => b.textContent)).toEqual(['提交']);
   });
 
+  it.each([
+    ['a jump row whose value', (deep: string) => `{"type":"doubleTitle","title":"标题","ext":{"value":${deep}}}`],
+    ['a hand-over block whose value', (deep: string) => `{"type":"deliveryBaseInfo","title":"交接","value":${deep}}`],
+  ])('refuses a form with %s nests 8,000 deep: it is unreadable, not a form that cannot be sent', async (_label, row) => {
+    const deep = `${'{"a":'.repeat(8_000)}1${'}'.repeat(8_000)}`;
+    // As text: the stand-in host could not even write such a value as an object.
+    t.reply(FORM, `{"code":200,"message":"success","data":{"info":[{"type":"showText","title":"R1"},${row(deep)}]}}`);
+    await show({ title: '发布房源', bottomBtn: { text: '提交' } });
+    expect(t.toasts()).toEqual(['网络请求失败']);
+    expect(screen.queryByText('R1')).toBeNull();
+    expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
+  });
+
   it('keeps showing the protocol rows when the load throws', async () => {
     t.fail(FORM);
     await show({ infoList: [item('P1')] });

@@ -1,5 +1,6 @@
 // Static screen metrics for layouts. Some hosts give an embedded web view no status-bar inset;
 // then the host's own "getScreenInfo" fills in the bars.
+import { parseOutsideJson } from '../../platform/json_depth.ts';
 import { isIOS } from '../../platform/host_bridge/index.ts';
 import { HouseBaseChannel } from '../plugin/channel/house_base_channel.ts';
 import { StateParser, isMap, type JsonMap } from '../util/index.ts';
@@ -55,7 +56,7 @@ function readAnswer(answer: unknown): JsonMap | undefined {
   if (isMap(answer)) return answer;
   if (typeof answer !== 'string') return undefined;
   try {
-    const decoded: unknown = JSON.parse(answer);
+    const decoded: unknown = parseOutsideJson(answer);
     return isMap(decoded) ? decoded : undefined;
   } catch (e) {
     console.debug('getScreenInfo:', String(e));

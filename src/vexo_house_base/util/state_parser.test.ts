@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PRECISION_PATTERN } from '../../house_publish/publish/widgets/input_formatter/index.ts';
 import { getResponseCode } from '../../house_publish/publish/network/publish_network.ts';
-import { formatReal, readRealText, StateParser } from './state_parser.ts';
+import { createStateParser, formatReal, readRealText, sharedBoolFromText, StateParser } from './state_parser.ts';
 import { StateParser as PublishStateParser } from '../../house_publish/publish/util/publish_state_parser.ts';
 
 const read = (value: unknown) => ({ k: value });
@@ -101,6 +101,16 @@ describe('tryParseJson and parseList', () => {
     for (const v of ['{"a":1}', { a: 1 }, 'oops', null]) {
       expect(PublishStateParser.parseList(v)).toBeUndefined();
     }
+  });
+
+  it('decodes no text nested deeper than outside JSON may be, and reports it as a decoding error', () => {
+    const deep = (depth: number) => `${'{"a":['.repeat(depth)}1${']}'.repeat(depth)}`;
+    expect(StateParser.tryParseJson(deep(32))).toBeDefined();
+    expect(StateParser.parseList(`[${deep(31)}]`)).toBeDefined();
+    const errors: unknown[] = [];
+    const reporting = createStateParser({ boolFromText: sharedBoolFromText, onJsonError: (e) => errors.push(e) });
+    expect([reporting.tryParseJson(deep(5_000)), reporting.parseList(`[${deep(33)}]`)]).toEqual([undefined, undefined]);
+    expect(errors.map(String)).toEqual(Array(2).fill('JsonDepthError: a value is nested more than 64 levels deep'));
   });
 });
 

@@ -6,6 +6,7 @@
  * JSON has one number type; a whole number counts as an integer, any other
  * finite number as a real.
  */
+import { parseOutsideJson } from '../../platform/json_depth.ts';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -86,9 +87,10 @@ function boolOf(value: unknown, fromText: (t: string) => boolean | undefined): b
   return undefined;
 }
 
+/** A JSON text inside a reply is outside JSON of its own: one nested too deep does not decode. */
 function decodeJson(value: unknown, onError?: (e: unknown) => void): unknown {
   try {
-    return JSON.parse(value as string);
+    return parseOutsideJson(value as string);
   } catch (e) {
     onError?.(e);
     return undefined;

@@ -1,5 +1,7 @@
 export {
+  arithmeticRangeIndex,
   expandRange,
+  isArithmeticRange,
   rangeNumbers,
   readStepOver,
   splitParentIds,

@@ -17,7 +17,12 @@ export interface WheelRange {
   readonly parentId?: string;
 }
 
-/** `from`, `from` + `step`, ... up to `to`, without those in `stepOver`; none for a step of 0 or less. */
+/**
+ * `from`, `from` + `step`, ... up to `to`, without those in `stepOver`; none for a step of 0 or
+ * less. Where a number is so large that adding the step leaves it as it is (2^53 + 1 is 2^53),
+ * the range ends there: it would otherwise never reach `to`, and with that number left out it
+ * would not even fill up to the entry limit.
+ */
 export function rangeNumbers(range: WheelRange): number[] {
   const out: number[] = [];
   if (!(range.step > 0)) {
@@ -25,10 +30,38 @@ export function rangeNumbers(range: WheelRange): number[] {
     return out;
   }
   const skip = new Set(range.stepOver ?? []);
-  for (let n = range.from; n <= range.to && out.length < WHEEL_RANGE_MAX_ENTRIES; n += range.step) {
+  for (let n = range.from; n <= range.to && out.length < WHEEL_RANGE_MAX_ENTRIES; ) {
     if (!skip.has(n)) out.push(n);
+    const next = n + range.step;
+    if (!(next > n)) break;
+    n = next;
   }
   return out;
+}
+
+/**
+ * Whether the numbers of `range` follow from its bounds alone: whole steps between exactly
+ * representable whole numbers, none left out. A wheel can then know its start and chosen entries
+ * without listing the others, and list them only when it is shown.
+ */
+export function isArithmeticRange(range: WheelRange): boolean {
+  return (
+    Number.isSafeInteger(range.from) &&
+    Number.isSafeInteger(range.to) &&
+    Number.isSafeInteger(range.to - range.from) &&
+    Number.isSafeInteger(range.step) &&
+    range.step > 0 &&
+    (range.stepOver ?? []).length === 0
+  );
+}
+
+/** The place of `n` among the numbers `rangeNumbers` lists for an arithmetic range, or -1. */
+export function arithmeticRangeIndex(range: WheelRange, n: number): number {
+  if (!Number.isSafeInteger(n) || n < range.from || n > range.to) return -1;
+  const offset = n - range.from;
+  if (offset % range.step !== 0) return -1;
+  const index = offset / range.step;
+  return index < WHEEL_RANGE_MAX_ENTRIES ? index : -1;
 }
 
 export interface WheelRangeInit {

@@ -2,6 +2,7 @@
 // top, the page's content under it, the mask and the drop-down area while an entry is open, and
 // the side view as the end drawer of its page frame. Every report is merged into one parameter
 // map, which the page receives whole as JSON text.
+import { parseOutsideJson } from '../../platform/json_depth.ts';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ErrorBoundary } from '../../platform/error_boundary.tsx';
 import { showOverlay, useBackGuard, useViewContext, type OverlayHandle } from '../../platform/navigation/index.ts';
@@ -42,7 +43,7 @@ export function encodeFilterParams(params: ReadonlyMap<string, unknown>): string
 export function decodeFilterParams(initParams: string | null | undefined): Map<string, unknown> {
   if (!initParams) return new Map();
   try {
-    const decoded: unknown = JSON.parse(initParams);
+    const decoded: unknown = parseOutsideJson(initParams);
     return isMap(decoded) ? new Map(Object.entries(decoded)) : new Map();
   } catch (e) {
     console.warn('[filter] the initial parameters are not JSON:', String(e));

@@ -56,8 +56,8 @@ async function fetchList(state: HouseListState, pageNum: number): Promise<ListRe
   try {
     return { ok: true, state: HouseListState.fromJson(map.data) };
   } catch (e) {
-    if (!(e instanceof UnreadableReply)) throw e;
-    console.debug('house list: unreadable reply:', e.message);
+    // Whatever stops the reading, the reload ends its loading view as for a reply of the wrong kinds.
+    console.debug('house list: unreadable reply:', e instanceof UnreadableReply ? e.message : String(e));
     return { ok: false };
   }
 }

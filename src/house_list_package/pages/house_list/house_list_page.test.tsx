@@ -12,7 +12,7 @@ import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
 import { HouseListActionCreator } from './house_list_action.ts';
 import { HouseListPage } from './house_list_page.tsx';
-import type { HouseListState } from './house_list_state.ts';
+import { HouseListState } from './house_list_state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -259,6 +259,12 @@ describe('failed replies', () => {
     ['an unreadable reply', okReply({ selectedActive: 1 }), []],
     ['no reply object at all', null, []],
     ['a text that is no JSON object', 'oops', []],
+    // As text: the stand-in host could not write it as an object.
+    [
+      'a filter entry whose "subList" nests 10,000 deep',
+      `{"status":"ok","data":{"getFilterInfo":{"customList":[{"id":"area","text":"区域","subList":${'[{"id":"a","subList":'.repeat(10_000)}[]${'}]'.repeat(10_000)}}]}}}`,
+      [],
+    ],
   ])('%s shows the error view and keeps the rows, the banners and the filter bar', async (_, failed, toasts) => {
     await show(pageReply(1, 3, { bannerVoList: [{ desc: '横幅' }], getFilterInfo: { customList: [{ id: 'area', text: '区域' }] } }));
     await dispatch(HouseListActionCreator.onRefresh());
@@ -275,6 +281,19 @@ describe('failed replies', () => {
     await flush();
     expect(communities()).toHaveLength(20);
     expect(screen.getByText('横幅')).toBeInTheDocument();
+  });
+
+  it('ends the loading view whatever reading the reply throws', async () => {
+    await show(pageReply(1));
+    vi.spyOn(HouseListState, 'fromJson').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await dispatch(HouseListActionCreator.onFastFilterActiveAction(true));
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    asked.shift()!.answer(pageReply(1));
+    await flush();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(errorShown()).toBe(true);
   });
 
   it('ends the loading view when the request or the city id fails', async () => {

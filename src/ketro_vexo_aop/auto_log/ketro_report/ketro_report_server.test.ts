@@ -134,6 +134,14 @@ describe('the endpoint', () => {
     ['http://ketro.example.com', true, 'http://ketro.example.com/web/report'],
     ['http://127.0.0.1:4173/api/ketro', false, 'http://127.0.0.1:4173/api/ketro/web/report'],
     ['ketro.example.com', true, undefined],
+    ['https://', false, undefined],
+    ['https:///api/ketro', false, undefined],
+    ['https://ketro.example.com?x=1', false, undefined],
+    ['https://ketro.example.com?', false, undefined],
+    ['https://ketro.example.com/api#top', false, undefined],
+    ['https://ketro.example.com:8443/api/ketro/', false, 'https://ketro.example.com:8443/api/ketro/web/report'],
+    ['http://[::1]:5173/api/ketro', false, 'http://[::1]:5173/api/ketro/web/report'],
+    ['http://localhost.example.com/api/ketro', false, undefined],
   ])('%s (development %s) gives %s', (host, development, endpoint) => {
     expect(reportEndpoint(host, development)).toBe(endpoint);
   });

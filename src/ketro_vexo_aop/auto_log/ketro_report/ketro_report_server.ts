@@ -10,6 +10,7 @@ import { encodeQueryComponent, formatReal } from '../../../vexo_house_base/util/
 export const DEVICE_ID_KEY = 'ketro_uuid';
 const REPORT_PATH = '/web/report';
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const AUTHORITY_FIRST = /^[a-z][a-z0-9+.-]*:\/\/[^/\\]/i;
 
 export type ReportParams = Map<string, string | null | undefined>;
 
@@ -32,19 +33,25 @@ function initialBaseParams(): Map<string, string> {
 /**
  * The endpoint, or nothing when it may not be used: outside development builds only https
  * (plain http only to the developer's own machine), so the key never crosses a network in
- * the clear.
+ * the clear. The setting is read as a URL, never joined as text: one without a host ("https://"
+ * would send the key to a host named "web"), or with a query or a fragment (which would take
+ * the report path in), is refused. Its path, if any, goes before the report path.
  */
 export function reportEndpoint(host: string, development: boolean = import.meta.env.DEV): string | undefined {
-  const endpoint = `${host.trim().replace(/\/+$/, '')}${REPORT_PATH}`;
+  const text = host.trim();
+  // The parser reads "https:///api" as the host "api": the host must follow the two slashes.
+  if (!AUTHORITY_FIRST.test(text) || /[?#]/.test(text)) return undefined;
   let url: URL;
   try {
-    url = new URL(endpoint);
+    url = new URL(text);
   } catch {
     return undefined;
   }
-  if (url.protocol === 'https:') return endpoint;
-  if (url.protocol === 'http:' && (development || LOOPBACK.has(url.hostname))) return endpoint;
-  return undefined;
+  if (url.hostname === '') return undefined;
+  const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && (development || LOOPBACK.has(url.hostname)));
+  if (!allowed) return undefined;
+  url.pathname = `${url.pathname.replace(/\/+$/, '')}${REPORT_PATH}`;
+  return url.href;
 }
 
 export function osVersion(): string {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ApartmentListAction } from '../../apartment_list/apartment_list_action.ts';
+import { RawJsonAnswer } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { DETAIL_URL, detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from './detail_page.testing.tsx';
 import { HouseDetailAction } from './house_detail_action.ts';
 
@@ -56,6 +57,9 @@ describe('the first load', () => {
     ['a reply that is not an object', 'nonsense', '网络请求失败'],
     ['a failed area walk', detailReply({ content: [{ type: 3 }] }), '新版详情页数据解析失败 err = TypeError: "type" is not a text: 3'],
     ['a strict key of another kind', detailReply({ publicParam: { houseId: 5 } }), '"houseId" is not a text: 5'],
+    // No engine error reaches the toast, whether the host hands the reply over as an object or as text.
+    ['an area nested 10,000 deep', new RawJsonAnswer(`{"code":200,"data":{"content":[{"type":"titleArea","title":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}]}}`), 'a value is nested more than 64 levels deep'],
+    ['the JSON text of an area nested 10,000 deep', `{"code":200,"data":{"content":[{"type":"titleArea","title":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}]}}`, '网络请求失败'],
   ])('%s: toast, then the error view', async (_name, reply, toast) => {
     t.detailReplies(reply);
     const { store } = await showDetailPage();

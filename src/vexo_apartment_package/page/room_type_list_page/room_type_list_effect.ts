@@ -52,11 +52,18 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, page: number, i
   const copy = current.clone();
   copy.data = [...current.data];
   let arrived = false;
+  copy.requestState = new RequestStateData(-1, '');
   if (reply) {
-    if (RequestHelper.getResponseCode(reply) === 200) arrived = copy.parse(reply);
-    copy.requestState = RequestStateData.parseDic(reply);
-  } else {
-    copy.requestState = new RequestStateData(-1, '');
+    try {
+      if (RequestHelper.getResponseCode(reply) === 200) arrived = copy.parse(reply);
+      copy.requestState = RequestStateData.parseDic(reply);
+    } catch (e) {
+      // Whatever stopped the reading, the tab ends its loading view as for a missing reply.
+      console.debug('room types: the reply could not be read:', String(e));
+      arrived = false;
+      copy.data = [...current.data];
+      copy.requestState = new RequestStateData(-1, '');
+    }
   }
   copy.page = arrived ? page : current.page;
   ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));

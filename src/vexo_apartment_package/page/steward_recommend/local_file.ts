@@ -1,15 +1,21 @@
 // What the module may know of a file on the phone. A web view cannot touch files by path, so
 // the host answers "getLocalFileInfo" for it; the module never builds a file address itself.
-import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, isMap, readRealText } from '../../../vexo_house_base/util/index.ts';
 
 /** The largest clip the host's uploader takes: 1 GB. */
 export const MAX_CLIP_BYTES = 1_073_741_824;
 
+/** Bytes as a number or a numeric text ("2e9"); nothing for any other value, which no size check may pass. */
+function sizeOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? readRealText(value) : undefined;
+  return n !== undefined && Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
 export class LocalFileInfo {
   constructor(
     readonly exists: boolean,
-    /** Bytes. */
-    readonly size: number,
+    /** Bytes; nothing when the host's answer gave no readable size. */
+    readonly size: number | undefined,
     /** An address the web view may load; "" for a file the host did not hand out. */
     readonly url: string,
   ) {}
@@ -20,7 +26,7 @@ export class LocalFileInfo {
     if (!isMap(answer)) throw new TypeError('getLocalFileInfo: the host answer is not a map');
     return new LocalFileInfo(
       StateParser.parseBool('exists', answer),
-      StateParser.parseInt('size', answer),
+      sizeOf(answer.size),
       StateParser.parseString('url', answer),
     );
   }

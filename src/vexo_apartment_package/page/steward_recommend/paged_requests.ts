@@ -97,22 +97,34 @@ export interface PageLoad<S extends PagedList> {
 /**
  * Asks for page 1 (refresh) or the page after the shown ones. Only the latest request's answer
  * is shown; the page index moves only when its page arrived, so a failed page is asked again.
- * A host call that fails counts as an unreadable reply, so no loading view outlives it.
+ * A host call that fails, and a page that throws while it is read or prepared, count as an
+ * unreadable reply, so no loading view outlives them.
  */
 export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
   const requests = ctx.state.requests;
   const ticket = refresh ? requests.beginRefresh() : requests.beginLoadMore();
   if (!ticket) return;
   const page = refresh ? 1 : ctx.state.pageIndex + 1;
-  await prepare?.(ctx.state);
-  const reply = await getApiJson(path, query(ctx.state, page));
+  let reply: JsonMap | undefined;
+  try {
+    await prepare?.(ctx.state);
+    reply = await getApiJson(path, query(ctx.state, page));
+  } catch (e) {
+    console.debug(`${path}:`, String(e));
+  }
   if (ctx.disposed || !requests.end(ticket)) return;
   const state = ctx.state;
   state.answered();
-  if (isSuccessReply(reply)) {
-    if (state.readPage(reply.data, page) || refresh) state.pageIndex = page;
-  } else {
-    toastFailure(reply);
+  let read = false;
+  try {
+    if (isSuccessReply(reply)) {
+      read = true;
+      if (state.readPage(reply.data, page) || refresh) state.pageIndex = page;
+    }
+  } catch (e) {
+    console.debug(`${path}: the page could not be read:`, String(e));
+    read = false;
   }
+  if (!read) toastFailure(isSuccessReply(reply) ? undefined : reply);
   ctx.dispatch(done(state));
 }

@@ -15,8 +15,8 @@ import { resetVideoStatusListeners } from './video_upload.ts';
 const t = publishHostForEachTest();
 /** Answers of the data actions by name; a function gets the action's params. */
 let answers: Record<string, unknown>;
-/** The demo's stand-in file store: path → size in bytes. */
-let files: Map<string, number>;
+/** The demo's stand-in file store: path → size in bytes, as the host writes it. */
+let files: Map<string, unknown>;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -25,8 +25,8 @@ beforeEach(() => {
   t.host.handle('vexo_house_base', 'qz__vexo_data__', (args) => {
     const { name, params } = args as { name: string; params: Record<string, unknown> };
     if (name === 'getLocalFileInfo') {
-      const size = files.get(params.path as string);
-      return size === undefined ? { exists: false, size: 0, url: '' } : { exists: true, size, url: `blob:${String(params.path)}` };
+      const path = params.path as string;
+      return files.has(path) ? { exists: true, size: files.get(path), url: `blob:${path}` } : { exists: false, size: 0, url: '' };
     }
     const a = answers[name];
     if (a instanceof Error) throw a;
@@ -177,6 +177,24 @@ describe('submitting a record', () => {
     await settle();
     expect(t.toasts()).toEqual(['视频大小超过1G，请重新上传']);
     expect(sent('getLocalFileInfo').map((a) => a.params.path)).toEqual(['/rec/a.mp4', '/rec/b.mp4']);
+    expect(sent('channelSubmitStewardRecorder')).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['over 1 GB', '2e9', false],
+    ['of exactly 1 GB', ' 1073741824 ', true],
+  ])('reads a size given as text %s as its number', async (_label, size, submitted) => {
+    files.set('/rec/a.mp4', size);
+    expect(await StewardChannel.channelSubmitStewardRecorder(recordWith('/rec/a.mp4'), true)).toBe(submitted);
+    await settle();
+    expect(t.toasts()).toEqual(submitted ? [] : ['视频大小超过1G，请重新上传']);
+    expect(sent('channelSubmitStewardRecorder')).toHaveLength(submitted ? 1 : 0);
+  });
+
+  it.each([[undefined], [null], ['大'], [''], [-1], [{ bytes: 1 }], [[2e9]]])('fails before sending when the size of a clip reads %j', async (size) => {
+    files.set('/rec/a.mp4', size);
+    await expect(StewardChannel.channelSubmitStewardRecorder(recordWith('/rec/a.mp4'), true)).rejects.toThrow('the size of a clip cannot be read');
+    await settle();
     expect(sent('channelSubmitStewardRecorder')).toEqual([]);
   });
 

@@ -124,7 +124,8 @@ export class StewardChannel {
 
   /**
    * Hands the record to the host's uploader. False, with the toast, when a clip's file is larger
-   * than 1 GB: nothing is sent then. Fails before sending when a clip's file is missing.
+   * than 1 GB: nothing is sent then. Fails before sending when a clip's file is missing, or when
+   * the host gives no size that can be read: the clip must not pass the check unmeasured.
    */
   static async channelSubmitStewardRecorder(entity: StewardLibraryEntity, fromShootPage: boolean): Promise<boolean> {
     for (const clip of entity.videos) {
@@ -132,6 +133,7 @@ export class StewardChannel {
       if (!clip.videoPath) continue;
       const file = await StewardChannel.getLocalFileInfo(clip.videoPath);
       if (!file.exists) throw new LocalFileMissing();
+      if (file.size === undefined) throw new TypeError('getLocalFileInfo: the size of a clip cannot be read');
       if (file.size > MAX_CLIP_BYTES) {
         HouseVexo.instance.showCommonToast(CLIP_TOO_LARGE_TOAST);
         return false;

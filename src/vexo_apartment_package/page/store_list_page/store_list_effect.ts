@@ -32,7 +32,14 @@ async function requestListData(ctx: Ctx, page: number): Promise<PagedLoadOutcome
   const reply = await fetchPage(ctx.state.requestUrl, page, ctx.state.pageSize);
   ticket.end();
   if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
-  const loaded = StoreListState.fromJson(reply);
+  let loaded: StoreListState;
+  try {
+    loaded = StoreListState.fromJson(reply);
+  } catch (e) {
+    // Whatever stopped the reading, the loading view ends as for a reply without rows.
+    console.debug('store list: the reply could not be read:', String(e));
+    loaded = new StoreListState();
+  }
   loaded.page = loaded.arrived ? page : ctx.state.page;
   ctx.dispatch(StoreListActionCreator.requestSuccess(loaded));
   return { ok: loaded.arrived, lastPage: loaded.isLastPage };

@@ -5,6 +5,7 @@ import { JumpActionPolicy } from '../../../house_publish/publish/util/jump_actio
 import { SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ok, publishHostForEachTest } from '../../../vexo_house_base/testing/publish_host.testing.ts';
+import { RawJsonAnswer } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { showErrorMsgDialog } from '../show_error_msg_dialog.tsx';
 import { showHousePutOffDialog } from './put_off_dialog.tsx';
 import { showHousePutOnDialog } from './put_on_dialog.tsx';
@@ -97,6 +98,11 @@ describe('the put-on sheet', () => {
     ['a reply without data or message', () => host.reply(NetUrl.houseOnLineSiteUrl, { code: 500 }), '没有频道信息，请稍后再试'],
     ['a host failure', () => host.fail(NetUrl.houseOnLineSiteUrl), '请求失败，请稍后重试: 网络异常'],
     ['a number where a text belongs', () => host.reply(NetUrl.houseOnLineSiteUrl, ok({ remainCounter: 2 })), '请求失败，请稍后重试: "remainCounter" is not a string'],
+    [
+      'a reply nested 10,000 deep',
+      () => host.reply(NetUrl.houseOnLineSiteUrl, new RawJsonAnswer(`{"code":200,"data":{"remainCounter":${'['.repeat(10_000)}${']'.repeat(10_000)}}}`)),
+      '请求失败，请稍后重试: a value is nested more than 64 levels deep',
+    ],
   ])('shows %s as an error without retry', async (_name, arrange, text) => {
     arrange();
     act(() => showHousePutOnDialog(t.page, 'H1', '', onResult, onEdit));

@@ -119,9 +119,15 @@ describe('replies and failures', () => {
   it.each([
     ['an error status', () => new Response('{}', { status: 502 }), 'badResponse'],
     ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), 'badFormat'],
+    ['a reply nested 10,000 deep', () => new Response(`{"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, { status: 200 }), 'badFormat'],
   ])('fails on %s', async (_, make, type) => {
     reply = make;
     await expect(network.requestGet(URL_)).rejects.toMatchObject({ name: 'RivoException', type });
+  });
+
+  it('says why a reply nested too deep is refused', async () => {
+    reply = () => new Response(`${'['.repeat(65)}${']'.repeat(65)}`, { status: 200 });
+    await expect(network.requestGet(URL_)).rejects.toThrow('a value is nested more than 64 levels deep');
   });
 
   it('gives nothing for an empty URL without asking the host', async () => {

@@ -7,6 +7,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../entity/index.ts';
 import { HouseNetworkHeaderHelper } from './house_network_header_helper.ts';
 import type { RivoBaseOptions, RivoRequestOptions } from './house_network_config_converter.ts';
 import { refuseUnlessAllowed } from './request_url_policy.ts';
+import { exceedsJsonDepth, JsonDepthError } from '../../../platform/json_depth.ts';
 
 export type RivoFailure = 'timeout' | 'badResponse' | 'badFormat' | 'connectionError';
 
@@ -173,10 +174,13 @@ export class RivoNetworkHelper {
     }
     if (response.status !== 200) return undefined;
     if (text === '') return undefined;
+    let decoded: unknown;
     try {
-      return JSON.parse(text) as T;
+      decoded = JSON.parse(text);
     } catch {
       throw new RivoException('badFormat', 'the reply is not JSON');
     }
+    if (exceedsJsonDepth(decoded)) throw new RivoException('badFormat', new JsonDepthError().message);
+    return decoded as T;
   }
 }

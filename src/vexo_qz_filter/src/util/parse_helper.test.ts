@@ -78,6 +78,8 @@ describe('ParseHelper', () => {
     expect(warn).toHaveBeenCalledTimes(3);
     for (const other of [null, undefined, 5, [1]]) expect(ParseHelper.tryParseJson(other)).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(3);
+    expect(ParseHelper.tryParseJson(`${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`)).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(4);
   });
 
   it('never throws and keeps to its result types for any JSON value', () => {

@@ -1,6 +1,7 @@
 // The filter package's lenient readers. Unlike the shared ones, a flag given as any text
 // other than "true" or a positive integer takes the caller's default (so "false" and "0" do
 // too), and a text that does not decode to an object is logged.
+import { parseOutsideJson } from '../../../platform/json_depth.ts';
 import { createStateParser, isMap, readIntegerText, type JsonMap, type ReaderOptions } from '../../../vexo_house_base/util/state_parser.ts';
 
 const logDecodeFailure = (e: unknown) => console.warn('ParseHelper.tryParseJson:', String(e));
@@ -37,7 +38,7 @@ export const ParseHelper = {
     if (isMap(value)) return value;
     if (typeof value !== 'string') return undefined;
     try {
-      const decoded: unknown = JSON.parse(value);
+      const decoded: unknown = parseOutsideJson(value);
       if (isMap(decoded)) return decoded;
       logDecodeFailure(new TypeError('the JSON text is not an object'));
     } catch (e) {

@@ -98,6 +98,17 @@ describe('the request of a level', () => {
     expect(BuildingSelectPageState.fromArguments({ protocol: '' , pageType: 1 }).pageType).toBe(1);
     expect(BuildingSelectPageState.fromArguments({}).content.toJson()).toEqual({ dravinConfigType: '', forbidEditBuilding: false, openStatus: '' });
   });
+
+  it.each([
+    ['a "building" that is a text', { dravinConfigType: '1', building: '3号楼' }],
+    ['a "unit" that is a list', { dravinConfigType: '1', unit: [1] }],
+    ['a "houseNo" that is a number, in a JSON text', JSON.stringify({ dravinConfigType: '4', houseNo: 501 })],
+    ['no JSON at all', '{oops'],
+  ])('opens with the default content for %s, keeping its other arguments', (_label, content) => {
+    const state = BuildingSelectPageState.fromArguments({ pageType: 2, communityId: 'c1', content });
+    expect([state.pageType, state.communityId]).toEqual([2, 'c1']);
+    expect(state.content.toJson()).toEqual({ dravinConfigType: '', forbidEditBuilding: false, openStatus: '' });
+  });
 });
 
 describe('the building flow', () => {

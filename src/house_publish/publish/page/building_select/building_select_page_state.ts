@@ -3,6 +3,7 @@ import { isMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import type { AddressListParser } from '../../app_config/index.ts';
 import { FontInfo, isNonEmptyMap, PublishContentItemBase } from '../../common_model/index.ts';
 import { HouseAddressContentBuilding, HouseAddressExtBuilding } from '../../properties_edit/component/house_address_select/index.ts';
+import { PublishItemReadError } from '../../properties_edit/base_text_edit_state.ts';
 import { StateParser } from '../../util/index.ts';
 import { readPageArguments } from '../../util/page_arguments.ts';
 import { BuildingPageType } from './building_select_logic.ts';
@@ -37,7 +38,13 @@ export class BuildingSelectPageState {
     state.forbidEditBuilding = StateParser.parseBool('forbidEditBuilding', map, { defaultValue: false });
     const content = StateParser.tryParseJson(map.content);
     if (isNonEmptyMap(content)) {
-      state.content = HouseAddressContentBuilding.fromJson(content);
+      try {
+        state.content = HouseAddressContentBuilding.fromJson(content);
+      } catch (e) {
+        // A part of another kind: the page opens with no choice made, as for a content that is not JSON.
+        if (!(e instanceof PublishItemReadError)) throw e;
+        console.debug('building select: the content cannot be read:', e.message);
+      }
       state.content.forbidEditBuilding = state.forbidEditBuilding;
     }
     return state;

@@ -1,3 +1,4 @@
+import { parseOutsideJson } from '../../../../platform/json_depth.ts';
 import { isMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { ImageDisplayItemState } from '../../properties_edit/component/uploadImage/image_item_states.ts';
 import { StateParser } from '../../util/index.ts';
@@ -21,14 +22,14 @@ export class ImagePreviewState {
     if (typeof protocol !== 'string' || protocol === '') return state;
     let map: unknown;
     try {
-      map = JSON.parse(protocol);
+      map = parseOutsideJson(protocol);
     } catch {
       return state;
     }
     if (!isMap(map)) return state;
     try {
       if (typeof map.list !== 'string') return state;
-      const list: unknown = JSON.parse(map.list);
+      const list: unknown = parseOutsideJson(map.list);
       if (Array.isArray(list)) {
         state.images = list.map((element) => {
           if (!isMap(element)) throw new TypeError('a photo is not an object');

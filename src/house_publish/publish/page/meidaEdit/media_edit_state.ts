@@ -1,3 +1,4 @@
+import { parseOutsideJson } from '../../../../platform/json_depth.ts';
 import { RequestSequence, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError, readItemText, readWithinDepth } from '../../properties_edit/base_text_edit_state.ts';
@@ -114,7 +115,7 @@ export class MediaEditState implements ListSource {
     if (typeof text !== 'string' || text === '') return state;
     let protocol: unknown;
     try {
-      protocol = JSON.parse(text);
+      protocol = parseOutsideJson(text);
     } catch {
       console.debug('media edit: the protocol is no JSON');
       return state;

@@ -36,6 +36,17 @@ function toast(message: string | undefined): void {
   if (message !== undefined) HouseVexo.instance.showCommonToast(message);
 }
 
+/** A reply read into the walk; whatever stops the reading, the step ends its loading list as for a failed query. */
+function readInto(m: HouseNoSelectModel, read: () => string | undefined): void {
+  try {
+    toast(read());
+  } catch (e) {
+    console.debug('house number select: the reply cannot be read:', String(e));
+    m.isLoading = false;
+    toast('网络请求失败');
+  }
+}
+
 function AddressMatchHouseNoSelectWidget({ args }: { args: Record<string, unknown> }) {
   // The walk changes in place; `redraw` shows each change.
   const [m] = useState(() => HouseNoSelectModel.fromArguments(args));
@@ -54,7 +65,7 @@ function AddressMatchHouseNoSelectWidget({ args }: { args: Record<string, unknow
     ticket.end();
     // Only the latest query of the current step may fill its list.
     if (!alive.current || !ticket.isLatest) return;
-    toast(m.applyStepReply(reply));
+    readInto(m, () => m.applyStepReply(reply));
     redraw();
   };
 
@@ -68,7 +79,7 @@ function AddressMatchHouseNoSelectWidget({ args }: { args: Record<string, unknow
     void (async () => {
       const reply = await query(m.configQuery());
       if (!alive.current) return;
-      toast(m.applyConfig(reply));
+      readInto(m, () => m.applyConfig(reply));
       await search('');
     })();
     return () => {

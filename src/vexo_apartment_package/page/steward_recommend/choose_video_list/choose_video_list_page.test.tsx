@@ -79,6 +79,7 @@ describe('a candidate tab', () => {
     ['code 0', { code: 0, data: [video('1')] }, 1, []],
     ['a failure', { code: 500, message: '服务繁忙' }, 0, ['服务繁忙']],
     ['an unreadable reply', 'oops', 0, ['网络请求失败']],
+    ['a row whose value has a key "toString", after a readable one', ok([video('1'), video('2', { area: { toString: 1 } })]), 1, []],
   ])('after %s shows %i rows and toasts %j', async (_, reply, count, toasts) => {
     f.t.reply(CANDIDATES, reply);
     await showTab({ candidateType: 1 });

@@ -41,6 +41,7 @@ export class UpdatedVideoListState implements ListSource, PagedList {
     return Object.assign(new UpdatedVideoListState(), this);
   }
 
+  /** Replaces the rows; a row that cannot be read stops the reading and keeps the rows before it. True when all of it read. */
   readPage(data: unknown): boolean {
     this.videoList = [];
     if (data === null || data === undefined) return true;
@@ -48,8 +49,13 @@ export class UpdatedVideoListState implements ListSource, PagedList {
       console.debug('candidate videos reply: "data" is not a list');
       return false;
     }
-    this.videoList.push(...data.map((row) => VideoItemState.fromJson(row)));
-    return true;
+    try {
+      for (const row of data) this.videoList.push(VideoItemState.fromJson(row));
+      return true;
+    } catch (e) {
+      console.debug('candidate videos reply:', String(e));
+      return false;
+    }
   }
 
   answered(): void {

@@ -1,6 +1,7 @@
 // The video detail page's state: one house's video as the server describes it (or as the host's
 // local record stands while it uploads), the house card, the quality verdict, the bound houses
 // and the switches of the bottom bar, with the status model the view, the bar and the effects share.
+import { parseOutsideJson } from '../../../../platform/json_depth.ts';
 import { FontInfo } from '../../../../house_publish/publish/common_model/content_item.ts';
 import { LoggingStateParser as P, isMap, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { PageStatus } from '../../../common/page_status/index.ts';
@@ -246,7 +247,7 @@ export class VideoDetailState extends PageStatus<VideoDetailState, unknown> {
     if (typeof protocol !== 'string' || protocol === '') throw new VideoDetailArgumentError(args);
     let decoded: unknown;
     try {
-      decoded = JSON.parse(protocol);
+      decoded = parseOutsideJson(protocol);
     } catch {
       throw new VideoDetailArgumentError(args);
     }

@@ -1,6 +1,14 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
+import { expandRange, WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
+import { FilterBean } from '../../bean/filter_bean.ts';
+
+// Counts how often a wheel lists the entries of its range.
+vi.mock('../../../../vexo_house_base/wheel/index.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../../vexo_house_base/wheel/index.ts')>();
+  return { ...actual, expandRange: vi.fn(actual.expandRange) };
+});
 import {
   ComplexPopupBizData,
   ComplexPopupSelectData,
@@ -13,6 +21,7 @@ import {
   TabDataScroll,
   WheelScrollerData,
   WheelScrollerItem,
+  WheelScrollerRangeItem,
 } from './index.ts';
 import { collectFilterToasts } from '../../util/filter_toasts.testing.ts';
 
@@ -47,9 +56,49 @@ describe('wheels', () => {
     ['a negative step gives no entries', { from: 1, to: 5, step: -1 }, 0],
     ['a huge range stops at the entry limit', { from: 0, to: 10_000_000 }, WHEEL_RANGE_MAX_ENTRIES],
     ['an empty range object gives the one number 0', {}, 1],
+    ['a start the step cannot move, left out, gives no entries', { from: 1e300, to: 1e300, step: 1, stepOver: [1e300] }, 0],
   ])('%s', (_label, rangeList, count) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(WheelScrollerItem.fromJson({ rangeList }).dataList).toHaveLength(count);
+  });
+
+  it('lists the entries of a range when they are first asked for, as listing them at once would have', () => {
+    const bound = fc.oneof(fc.integer({ min: -30, max: 30 }), fc.constantFrom(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 2 ** 53, 1e21));
+    fc.assert(
+      fc.property(bound, bound, fc.integer({ min: -2, max: 7 }), fc.option(bound), fc.constantFrom('', '室'), (from, to, step, value, unit) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const rangeList = { from, to, step, parentId: 'p' };
+        const wheel = WheelScrollerItem.fromJson({ unit, value: value === null ? '' : String(value), rangeList });
+        type Entry = { id: string; text: string; parentId?: string };
+        const eager: { unit: string; value: string; initItem?: Entry; selectedItem?: Entry } = { unit, value: value === null ? '' : String(value) };
+        const listed = expandRange(eager, WheelScrollerRangeItem.fromJson(rangeList), (e): Entry => e);
+        expect([wheel.initItem?.id, wheel.selectedItem?.id]).toEqual([eager.initItem?.id, eager.selectedItem?.id]);
+        expect(wheel.dataList.map((e) => [e.id, e.text, e.parentId])).toEqual(listed.map((e) => [e.id, e.text, e.parentId]));
+        if (wheel.selectedItem) expect(wheel.showDataList).toContain(wheel.selectedItem);
+      }),
+      { seed: 67, numRuns: 400 },
+    );
+  });
+
+  it('reads a filter reply of 1,200 date tabs without listing their wheels (the years run to 3000)', () => {
+    const option = (i: number) => ({
+      id: `d${i}`,
+      text: '日期',
+      type: 'popupSelect',
+      ext: { bizData: { tab: [{ type: 'date', title: '开始', key: 'start' }, { type: 'date', title: '结束', key: 'end', value: '2027-3-5' }] } },
+    });
+    const reply = { customList: [{ id: 'more', text: '更多', subList: Array.from({ length: 600 }, (_, i) => option(i)) }] };
+    vi.mocked(expandRange).mockClear();
+    // Listing them all took about 0.7 s.
+    const bean = FilterBean.fromJson(reply);
+    expect(expandRange).not.toHaveBeenCalled();
+    const [start, end] = bean.customList![0].subList[0].popSelectData!.bizData.tab as TabDataDate[];
+    expect([start.value, start.isCompleted(), start.content]).toEqual(['', false, []]);
+    expect([end.value, end.isCompleted(), end.content.map((w) => w.selectedItem?.text)]).toEqual(['2027-3-5', true, ['2027年', '3月', '5日']]);
+    // Shown, a wheel lists its entries, the chosen one among them.
+    const [years] = end.pickerData.getRealShowData(true);
+    expect([years.showDataList.at(-1)?.text, years.showDataList.includes(years.selectedItem!)]).toEqual(['3000年', true]);
+    expect(expandRange).toHaveBeenCalledTimes(1);
   });
 
   it('prefers listed entries, skips non-objects and generates nothing without a range object', () => {

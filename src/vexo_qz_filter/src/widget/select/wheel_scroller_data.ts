@@ -2,7 +2,14 @@
 // expected shape: a list key holding something else gives no elements, elements that are not
 // objects are skipped, a wheel without a "rangeList" object generates nothing.
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { expandRange, readStepOver, splitParentIds, WheelRangeItem } from '../../../../vexo_house_base/wheel/index.ts';
+import {
+  arithmeticRangeIndex,
+  expandRange,
+  isArithmeticRange,
+  readStepOver,
+  splitParentIds,
+  WheelRangeItem,
+} from '../../../../vexo_house_base/wheel/index.ts';
 import { ParseHelper } from '../../util/parse_helper.ts';
 import { tabDataFromJson, type TabDataBase } from './tab_data.ts';
 
@@ -115,10 +122,17 @@ export class WheelScrollerItem {
   /** The next wheel offers only the entries that belong to this wheel's chosen entry. */
   isParent: boolean;
   rangeList?: WheelScrollerRangeItem;
-  dataList: WheelScrollerDataItem[];
-  showDataList: WheelScrollerDataItem[];
   initItem?: WheelScrollerDataItem;
   selectedItem?: WheelScrollerDataItem;
+  private entries: WheelScrollerDataItem[];
+  private shownEntries: WheelScrollerDataItem[] = [];
+  /**
+   * A range whose entries are not listed yet. A filter reply can carry a thousand date tabs of
+   * three wheels each, the year wheel running to 3000: their entries are listed when a wheel is
+   * shown (or written), not when the reply is read. The start and chosen entries are made at
+   * once, and the listing takes them in.
+   */
+  private unlisted?: { range: WheelScrollerRangeItem; made: Map<string, WheelScrollerDataItem> };
 
   constructor(init: WheelScrollerItemInit = {}) {
     this.key = init.key ?? '';
@@ -127,13 +141,71 @@ export class WheelScrollerItem {
     this.value = init.value ?? '';
     this.isParent = init.isParent ?? false;
     this.rangeList = init.rangeList;
-    this.dataList = init.dataList ?? [];
+    this.entries = init.dataList ?? [];
     this.initItem = init.initItem;
     this.selectedItem = init.selectedItem;
-    if (this.dataList.length === 0 && this.rangeList) {
-      this.dataList = expandRange(this, this.rangeList, (entry) => new WheelScrollerDataItem(entry));
+    const range = this.rangeList;
+    if (this.entries.length === 0 && range && isArithmeticRange(range)) {
+      this.unlisted = { range, made: new Map() };
+      this.takeUnlistedStart(range);
+      return;
     }
-    this.showDataList = [...this.dataList];
+    if (this.entries.length === 0 && range) {
+      this.entries = expandRange(this, range, (entry) => new WheelScrollerDataItem(entry));
+    }
+    this.shownEntries = [...this.entries];
+  }
+
+  /** All entries. */
+  get dataList(): WheelScrollerDataItem[] {
+    this.list();
+    return this.entries;
+  }
+
+  set dataList(list: WheelScrollerDataItem[]) {
+    this.list();
+    this.entries = list;
+  }
+
+  /** The entries offered now. */
+  get showDataList(): WheelScrollerDataItem[] {
+    this.list();
+    return this.shownEntries;
+  }
+
+  set showDataList(list: WheelScrollerDataItem[]) {
+    this.list();
+    this.shownEntries = list;
+  }
+
+  /** What listing the range would set: its first entry as the start, the value's entry as the choice. */
+  private takeUnlistedStart(range: WheelScrollerRangeItem): void {
+    const entryAt = (n: number) => this.unlistedEntry(range, n);
+    if (arithmeticRangeIndex(range, range.from) === 0) this.initItem ??= entryAt(range.from);
+    const n = Number(this.value);
+    if (this.value !== '' && String(n) === this.value && arithmeticRangeIndex(range, n) >= 0) {
+      this.selectedItem = this.initItem = entryAt(n);
+    }
+  }
+
+  private unlistedEntry(range: WheelScrollerRangeItem, n: number): WheelScrollerDataItem {
+    const id = String(n);
+    const made = this.unlisted!.made;
+    let entry = made.get(id);
+    if (!entry) {
+      entry = new WheelScrollerDataItem({ id, text: this.unit ? id + this.unit : id, parentId: range.parentId });
+      made.set(id, entry);
+    }
+    return entry;
+  }
+
+  private list(): void {
+    const pending = this.unlisted;
+    if (!pending) return;
+    this.unlisted = undefined;
+    // Only the entries: the start and the choice were taken when the wheel was made.
+    this.entries = expandRange({ unit: this.unit }, pending.range, (entry) => pending.made.get(entry.id) ?? new WheelScrollerDataItem(entry));
+    this.shownEntries = [...this.entries];
   }
 
   static fromJson(map: JsonMap): WheelScrollerItem {

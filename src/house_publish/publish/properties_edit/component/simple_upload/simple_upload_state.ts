@@ -1,3 +1,4 @@
+import { parseOutsideJson } from '../../../../../platform/json_depth.ts';
 import type { ListSource } from '../../../../../platform/page_kit/index.ts';
 import { uuidV4 } from '../../../../../platform/uuid.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
@@ -28,7 +29,7 @@ function protocolOf(args: Record<string, unknown>): JsonMap | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text);
+    decoded = parseOutsideJson(text);
   } catch {
     return undefined;
   }
