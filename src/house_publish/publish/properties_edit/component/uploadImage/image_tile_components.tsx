@@ -5,10 +5,11 @@ import { showTagPickerSheet } from '../../../page/meidaEdit/widget/index.ts';
 import { AuthNetworkImage } from '../../../widgets/auth_cache/index.ts';
 import { CameraEditIcon, DeletePhotoIcon, ExpandMoreIcon, PdfPlaceholderIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { UploadLoadingWidget } from '../../../widgets/loading/index.ts';
+import { UploadStatus, type BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../widgets/tap_guard/index.ts';
 import { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditActionCreator } from './image_edit_action.ts';
 import { imageDisplayItemReducer } from './image_edit_reducer.ts';
-import { UploadStatus, type BaseSimpleImageItemState, type ImageAddItemState, type ImageDisplayItemState, type PdfDisplayItemState } from './image_item_states.ts';
+import type { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState } from './image_item_states.ts';
 import './upload_image.css';
 
 export const PDF_PREVIEW_TIP = '当前暂不支持预览该文件，请在PC端查看';

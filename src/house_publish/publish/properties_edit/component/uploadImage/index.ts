@@ -1,14 +1,7 @@
 // The in-form photo grid and the photo row "simpleUploadImage". The other photo kinds (photo
 // categories, co-signer attachments, meter reading) and the simple-upload page build on these.
-export {
-  BaseSimpleImageItemState,
-  ImageAddItemState,
-  ImageDisplayItemState,
-  PdfDisplayItemState,
-  PICTURE_NOT_UPLOADED_TIP,
-  PICTURE_TAG_MISSING_TIP,
-  UploadStatus,
-} from './image_item_states.ts';
+export { BaseSimpleImageItemState, UploadStatus } from '../../../widgets/photo_tile/index.ts';
+export { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState, PICTURE_NOT_UPLOADED_TIP, PICTURE_TAG_MISSING_TIP } from './image_item_states.ts';
 export { parsePicList } from './picture_parse.ts';
 export { ImageEditState, resetImageItemList, type ImageEditStateInit } from './image_edit_state.ts';
 export { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
