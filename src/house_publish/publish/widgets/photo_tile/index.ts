@@ -1,5 +1,6 @@
 // The photo tiles of every photo grid (the in-form grid, the room photo editor, the simple-upload
-// page): the tile base and the picture fields. Each grid keeps its own tile kinds.
+// page): the tile base and the picture fields, and the tile face. Each grid keeps its own tile
+// kinds and says what a tap on a tile sends.
 export {
   BaseSimpleImageItemState,
   pictureJson,
@@ -10,3 +11,4 @@ export {
   withPicture,
   type PictureItem,
 } from './photo_tile_state.ts';
+export { AddTileFace, PictureFace, previewTap, TileTagBar, type PictureTap } from './photo_tile_face.tsx';

@@ -8,6 +8,6 @@ export { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditAction,
 export { doUploadImage, GRID_FULL_TIP } from './image_edit_effect.ts';
 export { notifyChangedTile, tileOf, uploadTilePicture, type PictureUploadOptions, type UploadablePicture } from './picture_upload.ts';
 export { IMAGE_TILE_EXTENT, ImageEditComponent } from './image_edit_component.tsx';
-export { DeleteMark, ImageAddItemComponent, ImageDisplayItemComponent, PDF_PREVIEW_TIP, PdfItemComponent, UPLOAD_RETRY_TEXT, UploadLayer } from './image_tile_components.tsx';
+export { DeleteMark, ImageAddItemComponent, ImageDisplayItemComponent, PDF_PREVIEW_TIP, PdfItemComponent } from './image_tile_components.tsx';
 export { UploadImageState } from './upload_image_state.ts';
 export { UploadImageComponent } from './upload_image_component.tsx';
