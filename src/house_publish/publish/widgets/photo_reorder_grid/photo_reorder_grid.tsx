@@ -62,14 +62,13 @@ export interface PhotoReorderTileProps {
   place: DragPlace;
   /** The picture is lifted: its place stays empty. */
   dragging: boolean;
-  className?: string;
   children: ReactNode;
 }
 
-/** A picture of a `PhotoReorderGrid`, named by its place ("图片1" first). */
-export function PhotoReorderTile({ id, place, dragging, className, children }: PhotoReorderTileProps) {
+/** A picture of a `PhotoReorderGrid`, named by its place ("图片1" first), with round corners. */
+export function PhotoReorderTile({ id, place, dragging, children }: PhotoReorderTileProps) {
   return (
-    <DragReorderTile id={id} place={place} label={`图片${place.position + 1}`} className={className}>
+    <DragReorderTile id={id} place={place} label={`图片${place.position + 1}`} className="photo-reorder-tile">
       {dragging ? <div className="photo-reorder-space" aria-label="拖动中" /> : children}
     </DragReorderTile>
   );

@@ -4,7 +4,7 @@ import { ImageEditItemActionCreator } from '../media_edit_action.ts';
 import { imageEditItemEffect } from './image_edit_item_effect.ts';
 import { imageEditItemReducer } from './image_edit_item_reducer.ts';
 import type { ImageEditItemState } from './image_edit_item_state.ts';
-import { ImageAddItemComponent, ImageDisplayItemComponent, PictureFace } from './image_edit_tiles.tsx';
+import { DraggedPicture, ImageAddItemComponent, ImageDisplayItemComponent } from './image_edit_tiles.tsx';
 import { ImageDisplayItemState } from './image_edit_tiles_state.ts';
 import './media_edit_room.css';
 
@@ -33,7 +33,7 @@ export const ImageEditItemComponent = defineComponent<ImageEditItemState>({
         onDragStart={(picture) => dispatch(ImageEditItemActionCreator.onStartDrag(picture))}
         onEnter={(from, to) => dispatch(ImageEditItemActionCreator.onChangeItemPos(from.position, to.position, to.parentPosition))}
         onDragEnd={(picture) => dispatch(ImageEditItemActionCreator.onCompleteDrag(picture))}
-        renderOverlay={(picture) => <PictureFace tile={picture} />}
+        renderOverlay={(picture) => <DraggedPicture tile={picture} />}
       />
     </section>
   ),

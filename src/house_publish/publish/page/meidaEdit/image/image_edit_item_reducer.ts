@@ -1,6 +1,7 @@
 import { orderFromDragStart } from '../../../../../platform/drag_reorder/index.ts';
 import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { ImageEditAction as GridAction, type BaseSimpleImageItemState } from '../../../properties_edit/component/uploadImage/index.ts';
+import { ImageEditAction as GridAction } from '../../../properties_edit/component/uploadImage/index.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import { ImageEditItemAction, type ItemMove } from '../media_edit_action.ts';
 import type { ImageEditItemState } from './image_edit_item_state.ts';
 import { ImageDisplayItemState, type BaseImageItemState } from './image_edit_tiles_state.ts';

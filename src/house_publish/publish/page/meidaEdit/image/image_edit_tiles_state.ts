@@ -1,7 +1,5 @@
-import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { readItemText } from '../../../properties_edit/base_text_edit_state.ts';
-import { BaseSimpleImageItemState } from '../../../properties_edit/component/uploadImage/index.ts';
-import { Tag } from '../model/index.ts';
+import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+import { BaseSimpleImageItemState, pictureJson, readPictureJson, withDraggablePicture } from '../../../widgets/photo_tile/index.ts';
 
 export const COVER_PREFIX = '首图·';
 export const COVER_TAG_HINT = '选标签';
@@ -39,36 +37,21 @@ export abstract class BaseImageItemState extends BaseSimpleImageItemState {
 }
 
 /** One picture of a room: from the server, or picked on the phone and uploaded from `imagePath`. */
-export class ImageDisplayItemState extends BaseImageItemState {
+export class ImageDisplayItemState extends withDraggablePicture(BaseImageItemState) {
   readonly fileType = 'display';
-  id: string | undefined;
-  small: string | undefined;
-  big: string | undefined;
-  imagePath: string | undefined;
-  /** Set on the copy that stands in the grid while the picture is dragged; a clone never is. */
-  isDragging = false;
-  /** None for a picture from the server; 0 uploading, 2 uploaded, -1 failed. */
-  uploadStatus: number | undefined;
-  tag: Tag | undefined;
-  // An upload brings them; the server of this page does not read them back.
-  host: string | undefined;
-  hash: string | undefined;
 
-  /** "small", "big" and "id" must be texts: any other value makes the whole reply unreadable. */
+  /**
+   * "small", "big" and "id" must be texts: any other value makes the whole reply unreadable. An
+   * upload brings a "host" and a "hash"; the server of this page does not send them back.
+   */
   static fromJson(map: JsonMap): ImageDisplayItemState {
     const p = new ImageDisplayItemState();
-    if (isMap(map.tag)) p.tag = Tag.fromJson(map.tag);
-    p.small = readItemText(map, 'small');
-    p.big = readItemText(map, 'big');
-    p.id = readItemText(map, 'id');
+    readPictureJson(p, map);
     return p;
   }
 
   protected ownJson(): JsonMap {
-    const map: JsonMap = { small: this.small ?? null, big: this.big ?? null };
-    if (this.tag) map.tag = this.tag.toJson();
-    map.id = this.id ?? null;
-    return map;
+    return pictureJson(this);
   }
 
   /** {"small", "big", "tag" when set, "id"}: what the page's opener and the previewer read. */
@@ -78,27 +61,8 @@ export class ImageDisplayItemState extends BaseImageItemState {
 
   protected cloneSelf(): ImageDisplayItemState {
     const c = new ImageDisplayItemState(this.uniqueId);
-    c.id = this.id;
-    c.small = this.small;
-    c.big = this.big;
-    c.imagePath = this.imagePath;
-    c.uploadStatus = this.uploadStatus;
-    c.tag = this.tag;
-    c.host = this.host;
-    c.hash = this.hash;
+    c.copyPicture(this);
     return c;
-  }
-
-  /** A copy that stands in for the picture while it is dragged. */
-  dragging(): ImageDisplayItemState {
-    const c = this.clone();
-    c.isDragging = true;
-    return c;
-  }
-
-  /** Whether the picture has an address to save: a running or failed upload has none. */
-  get hasAddress(): boolean {
-    return nonEmpty(this.small) || nonEmpty(this.big);
   }
 
   override isCompleted(): boolean {

@@ -11,7 +11,7 @@ import { simpleUploadEffect, closeSimpleUploadPage } from './simple_upload_effec
 import { ImageDisplayItemState } from './simple_upload_item_states.ts';
 import { simpleUploadReducer } from './simple_upload_reducer.ts';
 import { SIMPLE_UPLOAD_PAGE, SimpleUploadState } from './simple_upload_state.ts';
-import { ImageAddItemComponent, ImageDisplayItemComponent, PictureFace } from './simple_upload_tiles.tsx';
+import { DraggedPicture, ImageAddItemComponent, ImageDisplayItemComponent } from './simple_upload_tiles.tsx';
 import './simple_upload.css';
 
 const RULE_SLOT = 'rule';
@@ -31,7 +31,7 @@ function TileGrid({ state, dispatch, viewService }: { state: SimpleUploadState; 
       onDragStart={(picture) => dispatch(ImageEditItemActionCreator.onStartDrag(picture))}
       onEnter={(from, to) => dispatch(ImageEditItemActionCreator.onChangeItemPos(from.position, to.position, to.parentPosition))}
       onDragEnd={(picture) => dispatch(ImageEditItemActionCreator.onCompleteDrag(picture))}
-      renderOverlay={(picture) => <PictureFace tile={picture} />}
+      renderOverlay={(picture) => <DraggedPicture tile={picture} />}
     />
   );
 }

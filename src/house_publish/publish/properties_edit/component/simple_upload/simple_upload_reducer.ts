@@ -1,6 +1,7 @@
 import { orderFromDragStart } from '../../../../../platform/drag_reorder/index.ts';
 import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { ImageEditAction, type BaseSimpleImageItemState } from '../uploadImage/index.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
+import { ImageEditAction } from '../uploadImage/index.ts';
 import { ImageEditItemAction } from './simple_upload_action.ts';
 import { ImageAddItemState, ImageDisplayItemState } from './simple_upload_item_states.ts';
 import type { SimpleUploadState } from './simple_upload_state.ts';

@@ -4,8 +4,8 @@ import { uuidV4 } from '../../../../../platform/uuid.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { Tag, UploadRuleState } from '../../../page/meidaEdit/model/index.ts';
 import { StateParser } from '../../../util/index.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import { PublishItemReadError, readItemText, readWithinDepth } from '../../base_text_edit_state.ts';
-import type { BaseSimpleImageItemState } from '../uploadImage/index.ts';
 import { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState } from './simple_upload_item_states.ts';
 
 export const SIMPLE_UPLOAD_PAGE = 'publish_simple_upload_page';

@@ -1,10 +1,8 @@
 import { defineComponent, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { Position } from '../../../page/meidaEdit/model/index.ts';
-import { AuthNetworkImage } from '../../../widgets/auth_cache/index.ts';
-import { CameraEditIcon, ExpandMoreIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { PhotoReorderTile } from '../../../widgets/photo_reorder_grid/index.ts';
-import { GestureDetectorAvoidOverTap } from '../../../widgets/tap_guard/index.ts';
-import { DeleteMark, UploadLayer } from '../uploadImage/index.ts';
+import { AddTileFace, PictureFace, TileTagBar } from '../../../widgets/photo_tile/index.ts';
+import { DeleteMark } from '../uploadImage/index.ts';
 import {
   ImageAddItemActionCreator,
   ImageDisplayItemActionCreator,
@@ -15,66 +13,38 @@ import type { ImageAddItemState, ImageDisplayItemState } from './simple_upload_i
 import { simpleUploadPictureReducer } from './simple_upload_reducer.ts';
 import './simple_upload.css';
 
-const placeholder = <div className="simple-upload-placeholder" />;
-
+/** The tag's name; where tags may be edited, the arrow, and in the grid a tap opens the tag sheet. */
 function TagBar({ tile, dispatch }: { tile: ImageDisplayItemState; dispatch?: Dispatch }) {
   if (tile.needShowTag !== true) return null;
   const name = tile.tag?.name ?? '';
-  const content = (
-    <>
-      <span className="upload-image-tag-name">{name}</span>
-      {tile.canEditTag === true ? <ExpandMoreIcon size={16} /> : null}
-    </>
-  );
-  if (tile.canEditTag !== true || !dispatch) return <div className="upload-image-tag-bar simple-upload-tag-bar">{content}</div>;
+  const editable = tile.canEditTag === true;
+  const onTap = editable && dispatch ? () => dispatch(SimpleImageEditActionCreator.showSelectedTag(tile)) : undefined;
+  return <TileTagBar text={name} spokenName={name || '无'} arrow={editable} onTap={onTap} rounded />;
+}
+
+/** The copy of a lifted picture under the finger: the picture, its upload layer and its tag bar, taking no taps. */
+export function DraggedPicture({ tile }: { tile: ImageDisplayItemState }) {
   return (
-    <GestureDetectorAvoidOverTap
-      className="upload-image-tag-bar simple-upload-tag-bar"
-      role="button"
-      aria-label={`图片标签：${name || '无'}`}
-      itemClickListener={() => dispatch(SimpleImageEditActionCreator.showSelectedTag(tile))}
-    >
-      {content}
-    </GestureDetectorAvoidOverTap>
+    <PictureFace tile={tile} rounded>
+      <TagBar tile={tile} />
+    </PictureFace>
   );
 }
 
-/**
- * The picture, its upload layer and its tag bar: in the grid, and without `dispatch` as the
- * copy that follows the finger during a drag.
- */
-export function PictureFace({ tile, dispatch }: { tile: ImageDisplayItemState; dispatch?: Dispatch }) {
-  const picture = tile.small ? (
-    <AuthNetworkImage url={tile.small} needAuth={tile.authorised} alt="图片" width="100%" height="100%" placeholder={placeholder} errorView={placeholder} />
-  ) : (
-    placeholder
-  );
-  return (
-    <>
-      {dispatch ? (
-        <GestureDetectorAvoidOverTap
-          className="upload-image-picture"
-          aria-label="图片"
-          itemClickListener={() => dispatch(ImageDisplayItemActionCreator.onImageItemClick(tile))}
-        >
-          {picture}
-        </GestureDetectorAvoidOverTap>
-      ) : (
-        <div className="upload-image-picture">{picture}</div>
-      )}
-      <UploadLayer tile={tile} onRetry={() => dispatch?.(ImageEditItemActionCreator.uploadSingleImage(tile))} />
-      <TagBar tile={tile} dispatch={dispatch} />
-    </>
-  );
-}
-
-/** A picture: lifted by a long press; while it is dragged its place stays empty. */
+/** A picture: lifted by a long press; while it is dragged its place stays empty. A tap on it does nothing. */
 export const ImageDisplayItemComponent = defineComponent<ImageDisplayItemState>({
   name: 'ImageDisplayItemComponent',
   view: (tile, dispatch) => (
-    <PhotoReorderTile id={tile.uniqueId} place={new Position(tile.position, tile.parentPosition)} dragging={tile.isDragging} className="simple-upload-tile">
-      <PictureFace tile={tile} dispatch={dispatch} />
-      <DeleteMark tile={tile} dispatch={dispatch} extraArea />
+    <PhotoReorderTile id={tile.uniqueId} place={new Position(tile.position, tile.parentPosition)} dragging={tile.isDragging}>
+      <PictureFace
+        tile={tile}
+        rounded
+        tap={{ label: '图片', button: false, run: () => dispatch(ImageDisplayItemActionCreator.onImageItemClick(tile)) }}
+        onRetry={() => dispatch(ImageEditItemActionCreator.uploadSingleImage(tile))}
+      >
+        <TagBar tile={tile} dispatch={dispatch} />
+        <DeleteMark tile={tile} dispatch={dispatch} extraArea />
+      </PictureFace>
     </PhotoReorderTile>
   ),
   reducer: simpleUploadPictureReducer,
@@ -86,15 +56,13 @@ export const ImageAddItemComponent = defineComponent<ImageAddItemState>({
   view: (tile, dispatch) => {
     const count = `${tile.position}/${tile.maxCount}`;
     return (
-      <GestureDetectorAvoidOverTap
-        className="upload-image-tile simple-upload-add"
-        role="button"
-        aria-label={`添加图片 ${count}`}
-        itemClickListener={() => dispatch(ImageAddItemActionCreator.onAddImage())}
-      >
-        <CameraEditIcon size={28} />
-        <span className="upload-image-add-text">{count}</span>
-      </GestureDetectorAvoidOverTap>
+      <AddTileFace
+        className="upload-image-tile"
+        label={`添加图片 ${count}`}
+        text={count}
+        rounded
+        onTap={() => dispatch(ImageAddItemActionCreator.onAddImage())}
+      />
     );
   },
 });

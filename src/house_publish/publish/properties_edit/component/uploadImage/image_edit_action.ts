@@ -1,6 +1,7 @@
 import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import type { ImageEditState } from './image_edit_state.ts';
-import type { BaseSimpleImageItemState, ImageAddItemState, ImageDisplayItemState } from './image_item_states.ts';
+import type { ImageAddItemState, ImageDisplayItemState } from './image_item_states.ts';
 
 /** The cover action's payload: the grid and the new cover's index among its tiles. */
 export class WrapperId {

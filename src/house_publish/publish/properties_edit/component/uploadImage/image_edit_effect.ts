@@ -4,9 +4,10 @@ import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { ImageSelector } from '../../../image_selector/image_selector.ts';
 import { ChannelHelper, JumpHelper, StateParser } from '../../../util/index.ts';
 import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import { ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
 import { resetImageItemList, type ImageEditState } from './image_edit_state.ts';
-import { ImageAddItemState, ImageDisplayItemState, type BaseSimpleImageItemState } from './image_item_states.ts';
+import { ImageAddItemState, ImageDisplayItemState } from './image_item_states.ts';
 import { uploadTilePicture } from './picture_upload.ts';
 
 export const GRID_FULL_TIP = '图片数已达上限';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import { ImageEditState, resetImageItemList } from './image_edit_state.ts';
-import { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState, type BaseSimpleImageItemState } from './image_item_states.ts';
+import { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState } from './image_item_states.ts';
 import { parsePicList } from './picture_parse.ts';
 
 const picture = (extra: Record<string, unknown> = {}) => ({ fileType: 'picture', small: 's.jpg', big: 'b.jpg', hash: 'h1', ...extra });

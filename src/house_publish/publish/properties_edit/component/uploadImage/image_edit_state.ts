@@ -3,7 +3,8 @@ import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_p
 import type { ListSource } from '../../../../../platform/page_kit/index.ts';
 import { Tag, UploadRuleState } from '../../../page/meidaEdit/model/index.ts';
 import { StateParser } from '../../../util/index.ts';
-import { ImageAddItemState, ImageDisplayItemState, type BaseSimpleImageItemState } from './image_item_states.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
+import { ImageAddItemState, ImageDisplayItemState } from './image_item_states.ts';
 import { parsePicList } from './picture_parse.ts';
 
 export interface ImageEditStateInit {

@@ -2,21 +2,18 @@ import { defineComponent, effectOn, type Dispatch, type EffectContext } from '..
 import { HouseVexo } from '../../../../../vexo_house_base/house_vexo.ts';
 import { colorToCss, HexColor } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { showTagPickerSheet } from '../../../page/meidaEdit/widget/index.ts';
-import { AuthNetworkImage } from '../../../widgets/auth_cache/index.ts';
-import { CameraEditIcon, DeletePhotoIcon, ExpandMoreIcon, PdfPlaceholderIcon } from '../../../widgets/icons/publish_icons.tsx';
-import { UploadLoadingWidget } from '../../../widgets/loading/index.ts';
-import { GestureDetectorAvoidOverTap } from '../../../widgets/tap_guard/index.ts';
+import { DeletePhotoIcon, PdfPlaceholderIcon } from '../../../widgets/icons/publish_icons.tsx';
+import { AddTileFace, PictureFace, previewTap, TileTagBar, type BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditActionCreator } from './image_edit_action.ts';
 import { imageDisplayItemReducer } from './image_edit_reducer.ts';
-import { UploadStatus, type BaseSimpleImageItemState, type ImageAddItemState, type ImageDisplayItemState, type PdfDisplayItemState } from './image_item_states.ts';
+import type { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState } from './image_item_states.ts';
 import './upload_image.css';
 
 export const PDF_PREVIEW_TIP = '当前暂不支持预览该文件，请在PC端查看';
-export const UPLOAD_RETRY_TEXT = '上传失败\n点击重试';
 
 const colorOr = (text: string | undefined, fallback: number) => colorToCss(HexColor.tryFromHex(text) ?? fallback);
 
-/** A tile's delete mark at its top-right corner; the simple-upload page's tiles use it too. */
+/** A tile's delete mark at its top-right corner; the tiles of every photo grid send this grid's delete. */
 export function DeleteMark({ tile, dispatch, extraArea }: { tile: BaseSimpleImageItemState; dispatch: Dispatch; extraArea: boolean }) {
   if (!tile.deletable) return null;
   return (
@@ -47,72 +44,35 @@ function Caption({ tile }: { tile: ImageDisplayItemState }) {
   );
 }
 
+/** The tag's name, or "选标签" for a picture without one; a tap opens the tag sheet where tags may be edited. */
 function PictureTagBar({ tile, dispatch }: { tile: ImageDisplayItemState; dispatch: Dispatch }) {
   if (tile.needShowTag !== true) return null;
-  const name = tile.tag?.name || '选标签';
-  if (tile.canEditTag !== true) {
-    return (
-      <div className="upload-image-tag-bar">
-        <span className="upload-image-tag-name">{name}</span>
-      </div>
-    );
-  }
-  return (
-    <GestureDetectorAvoidOverTap
-      className="upload-image-tag-bar"
-      role="button"
-      aria-label={`图片标签：${name}`}
-      itemClickListener={() => dispatch(ImageDisplayItemActionCreator.onEditTagClicked(tile))}
-    >
-      <span className="upload-image-tag-name">{name}</span>
-      <ExpandMoreIcon size={16} />
-    </GestureDetectorAvoidOverTap>
-  );
+  const editable = tile.canEditTag === true;
+  const onTap = editable ? () => dispatch(ImageDisplayItemActionCreator.onEditTagClicked(tile)) : undefined;
+  return <TileTagBar text={tile.tag?.name || '选标签'} arrow={editable} onTap={onTap} />;
 }
 
-/** Over a picture without a thumbnail: the spinner, or the retry text after a failed upload. */
-export function UploadLayer({ tile, onRetry }: { tile: Pick<ImageDisplayItemState, 'small' | 'uploadStatus'>; onRetry: () => void }) {
-  if (tile.small) return null;
-  return (
-    <div className="upload-image-layer">
-      {tile.uploadStatus === UploadStatus.failed ? (
-        <GestureDetectorAvoidOverTap
-          className="upload-image-retry"
-          role="button"
-          itemClickListener={onRetry}
-        >
-          {UPLOAD_RETRY_TEXT}
-        </GestureDetectorAvoidOverTap>
-      ) : (
-        <UploadLoadingWidget />
-      )}
-    </div>
-  );
-}
-
-const placeholder = <div className="upload-image-placeholder" />;
-
-/** A picture: the thumbnail with its caption, tag bar and cover flag; the upload layer while it has no thumbnail. */
+/**
+ * A picture: the thumbnail with its caption, tag bar and cover flag; the upload layer while it
+ * has no thumbnail covers them all, and only the delete mark stands over it.
+ */
 function PictureTile({ tile, dispatch }: { tile: ImageDisplayItemState; dispatch: Dispatch }) {
   return (
     <div className="upload-image-tile" role="group" aria-label={`图片${tile.position + 1}`}>
-      <GestureDetectorAvoidOverTap
-        className="upload-image-picture"
-        role="button"
-        aria-label="查看大图"
-        itemClickListener={() => dispatch(ImageEditActionCreator.onImageItemClick(tile))}
+      <PictureFace
+        tile={tile}
+        tap={previewTap(() => dispatch(ImageEditActionCreator.onImageItemClick(tile)))}
+        onRetry={() => dispatch(ImageEditActionCreator.uploadSingleImage(tile))}
+        underLayer={
+          <>
+            <Caption tile={tile} />
+            <PictureTagBar tile={tile} dispatch={dispatch} />
+            {tile.isCover ? <span className="upload-image-cover">封面</span> : null}
+          </>
+        }
       >
-        {tile.small ? (
-          <AuthNetworkImage url={tile.small} needAuth={tile.authorised} alt="图片" width="100%" height="100%" placeholder={placeholder} errorView={placeholder} />
-        ) : (
-          placeholder
-        )}
-      </GestureDetectorAvoidOverTap>
-      <Caption tile={tile} />
-      <PictureTagBar tile={tile} dispatch={dispatch} />
-      {tile.isCover ? <span className="upload-image-cover">封面</span> : null}
-      <UploadLayer tile={tile} onRetry={() => dispatch(ImageEditActionCreator.uploadSingleImage(tile))} />
-      <DeleteMark tile={tile} dispatch={dispatch} extraArea />
+        <DeleteMark tile={tile} dispatch={dispatch} extraArea />
+      </PictureFace>
     </div>
   );
 }
@@ -142,17 +102,7 @@ export const ImageAddItemComponent = defineComponent<ImageAddItemState>({
   name: 'ImageAddItemComponent',
   view: (tile, dispatch) => {
     const label = `上传${tile.position}/${tile.maxCount}`;
-    return (
-      <GestureDetectorAvoidOverTap
-        className="upload-image-tile upload-image-add"
-        role="button"
-        aria-label={label}
-        itemClickListener={() => dispatch(ImageEditActionCreator.onAddClick(tile))}
-      >
-        <CameraEditIcon size={28} />
-        <span className="upload-image-add-text">{label}</span>
-      </GestureDetectorAvoidOverTap>
-    );
+    return <AddTileFace className="upload-image-tile" label={label} text={label} onTap={() => dispatch(ImageEditActionCreator.onAddClick(tile))} />;
   },
 });
 
@@ -165,11 +115,7 @@ export const PdfItemComponent = defineComponent<PdfDisplayItemState>({
         <PdfPlaceholderIcon />
       </button>
       <DeleteMark tile={tile} dispatch={dispatch} extraArea={false} />
-      {tile.needShowTag === true ? (
-        <div className="upload-image-tag-bar upload-image-tag-bar--pdf">
-          <span className="upload-image-tag-name">{tile.tag?.name ?? ''}</span>
-        </div>
-      ) : null}
+      {tile.needShowTag === true ? <TileTagBar text={tile.tag?.name ?? ''} arrow={false} className="upload-image-tag-bar--pdf" /> : null}
     </div>
   ),
 });

@@ -1,5 +1,6 @@
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
-import { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState, type BaseSimpleImageItemState } from './image_item_states.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
+import { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState } from './image_item_states.ts';
 
 /**
  * The tiles of `map["pictures"]`: pictures and PDFs in order (other kinds, non-objects and empty

@@ -1,6 +1,6 @@
 import type { UploadResult } from '../../../common_model/index.ts';
 import { uploadSingleImage } from '../../../network/index.ts';
-import { UploadStatus, type BaseSimpleImageItemState } from './image_item_states.ts';
+import { UploadStatus, type BaseSimpleImageItemState, type PictureItem } from '../../../widgets/photo_tile/index.ts';
 
 type TileKind<T> = abstract new (...args: never[]) => T;
 
@@ -28,16 +28,8 @@ export function notifyChangedTile<T extends BaseSimpleImageItemState>(
   notify(copy);
 }
 
-/** What an upload fills in on a picture tile. */
-export interface UploadablePicture extends BaseSimpleImageItemState {
-  imagePath: string | undefined;
-  uploadStatus: number | undefined;
-  id: string | undefined;
-  small: string | undefined;
-  big: string | undefined;
-  host: string | undefined;
-  hash: string | undefined;
-}
+/** A picture tile of any grid: what an upload reads and fills in. */
+export type UploadablePicture = PictureItem;
 
 export interface PictureUploadOptions<T> {
   /** The tiles as they are now. */

@@ -1,8 +1,9 @@
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { StateParser } from '../../../util/index.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import { BaseTextEditState, readItemText } from '../../base_text_edit_state.ts';
 import { ImageEditState } from './image_edit_state.ts';
-import { ImageAddItemState, ImageDisplayItemState, type BaseSimpleImageItemState } from './image_item_states.ts';
+import { ImageAddItemState, ImageDisplayItemState } from './image_item_states.ts';
 
 /** The photo row "simpleUploadImage": a title, the upload rules and one photo grid. */
 export class UploadImageState extends BaseTextEditState {
