@@ -1,6 +1,7 @@
 // The fixed looks of the apartment pages, as the browser draws them: one table per page.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { openList } from './listing_page.ts';
+import { computedStyles } from './style_table.ts';
 
 type Look = [what: string, selector: string, property: string, value: string];
 
@@ -8,7 +9,7 @@ type Look = [what: string, selector: string, property: string, value: string];
 async function drawn(webView: FrameLocator, table: readonly Look[]): Promise<Look[]> {
   const out: Look[] = [];
   for (const [what, selector, property] of table) {
-    const value = await webView.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+    const value = (await computedStyles(webView.locator(selector).first(), [property]))[property];
     out.push([what, selector, property, value]);
   }
   return out;

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { expectLooks } from './demo_form.ts';
+import { expectLooks } from './style_table.ts';
 import { touchDrag } from './touch.ts';
 
 async function openChoiceForm(page: Page, platform?: 'android'): Promise<FrameLocator> {

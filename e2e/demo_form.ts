@@ -29,16 +29,3 @@ export async function typeOnKeyboard(webView: FrameLocator, field: Locator, keys
   await expect(keyboard).toBeHidden();
 }
 
-/** The computed values of the CSS properties named in `want`, to compare with `want` itself. */
-export async function computedStyles(target: Locator, want: Record<string, string>): Promise<Record<string, string>> {
-  const names = Object.keys(want);
-  return target.evaluate((el, props) => {
-    const style = getComputedStyle(el);
-    return Object.fromEntries(props.map((p) => [p, style.getPropertyValue(p)]));
-  }, names);
-}
-
-/** Checks a page's table of looks: each target's computed styles, named by the row's label. */
-export async function expectLooks(rows: ReadonlyArray<readonly [string, Locator, Record<string, string>]>): Promise<void> {
-  for (const [label, target, want] of rows) expect(await computedStyles(target, want), label).toEqual(want);
-}

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { expectLooks } from './demo_form.ts';
+import { expectLooks } from './style_table.ts';
 import { touchSwipe } from './touch.ts';
 
 // Two small PNG files, as the host's album hands them over.

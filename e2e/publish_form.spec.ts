@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLooks } from './demo_form.ts';
+import { expectLooks } from './style_table.ts';
 
 test('a demo form loads, its fold opens and a tapped row loads its more-data sub-list', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { expectLooks, openDemoForm, pickerBar as bar, pickerSheet, typeOnKeyboard as typeOnKeypad } from './demo_form.ts';
+import { openDemoForm, pickerBar as bar, pickerSheet, typeOnKeyboard as typeOnKeypad } from './demo_form.ts';
+import { expectLooks } from './style_table.ts';
 import { touchDrag } from './touch.ts';
 
 const openRentSections = (page: Page): Promise<FrameLocator> => openDemoForm(page, 'demo_publish_rent_sections', '勾选付款方式并填写月租金和押金；选“面议”时不能再选其他方式');

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Locator } from '@playwright/test';
-import { expectLooks } from './demo_form.ts';
+import { expectLooks } from './style_table.ts';
 
 /** The typing field of a row, found by the row's title. */
 const field = (form: Locator, title: string) => form.getByRole('textbox', { name: title, exact: true });
