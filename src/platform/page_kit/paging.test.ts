@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Paging, type PageLoad, type PagingOptions } from './paging.ts';
+import { Paging, type PageTicket, type PagingOptions } from './paging.ts';
 
 describe('the pages asked for', () => {
   it.each<[string, PagingOptions, number, number, number]>([
@@ -33,7 +33,7 @@ describe('the pages asked for', () => {
 });
 
 describe('which reply is kept', () => {
-  it.each<[string, (p: Paging) => PageLoad, (p: Paging) => PageLoad]>([
+  it.each<[string, (p: Paging) => PageTicket, (p: Paging) => PageTicket]>([
     ['an older refresh', (p) => p.refresh(), (p) => p.refresh()],
     ['a load-more', (p) => p.loadMore(1)!, (p) => p.refresh()],
   ])('a refresh takes over from %s: only its own reply is kept, whichever answers first', (_name, first, second) => {
@@ -47,7 +47,7 @@ describe('which reply is kept', () => {
     expect([older.isLatest, newer.isLatest, paging.isRunning()]).toEqual([false, true, false]);
   });
 
-  it.each<[string, (p: Paging) => PageLoad]>([
+  it.each<[string, (p: Paging) => PageTicket]>([
     ['a refresh', (p) => p.refresh()],
     ['a load-more', (p) => p.loadMore(1)!],
   ])('no load-more is sent while %s of its list runs; one is once it answered', (_name, start) => {
@@ -108,7 +108,7 @@ describe('a list paged by any order of loads and answers', () => {
     fc.assert(
       fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
         const paging = new Paging(options);
-        const pending: Array<{ load: PageLoad; refresh: boolean }> = [];
+        const pending: Array<{ load: PageTicket; refresh: boolean }> = [];
         let pages: number[] = [];
         let kept = 1;
         for (const s of steps) {

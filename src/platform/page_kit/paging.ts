@@ -24,7 +24,7 @@ export interface PagingOptions {
 }
 
 /** One refresh or load-more of a list. */
-export interface PageLoad extends RequestTicket {
+export interface PageTicket extends RequestTicket {
   /** The page asked for. */
   readonly page: number;
   /**
@@ -52,12 +52,12 @@ export class Paging {
     this.next = options.numbering === 'next';
   }
 
-  refresh(list = LIST): PageLoad {
+  refresh(list = LIST): PageTicket {
     return this.begin(list, FIRST_PAGE);
   }
 
   /** The page after `kept` (the list's page number); nothing while a load of the list runs. */
-  loadMore(kept: number, list = LIST): PageLoad | null {
+  loadMore(kept: number, list = LIST): PageTicket | null {
     if (this.isRunning(list)) return null;
     return this.begin(list, this.next ? kept : kept + 1);
   }
@@ -78,7 +78,7 @@ export class Paging {
     for (const list of [...this.running.keys()]) this.drop(list);
   }
 
-  private begin(list: string, page: number): PageLoad {
+  private begin(list: string, page: number): PageTicket {
     const ticket = this.sequence.begin(list);
     const running = this.running;
     running.set(list, ticket);

@@ -1,4 +1,4 @@
-import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageLoad, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
+import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
@@ -38,7 +38,7 @@ const config = (params: JsonMap) => new HouseNetworkConfig({ params });
  * view ends; the page number moves only when the page arrived; only the reply of the tab's
  * latest request is applied.
  */
-async function requestListData(ctx: Ctx, tab: RoomTypeListState, load: PageLoad, isInit = false): Promise<PagedLoadOutcome> {
+async function requestListData(ctx: Ctx, tab: RoomTypeListState, load: PageTicket, isInit = false): Promise<PagedLoadOutcome> {
   const reply = await readReply(
     HouseVexo.instance.requestGet(tab.requestUrl, {
       config: config({ page: load.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),

@@ -1,4 +1,4 @@
-import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageLoad, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
+import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
@@ -24,7 +24,7 @@ async function fetchPage(url: string, page: number, pageSize: number): Promise<J
  * Asks for one page. A failed request reads as a reply without rows, so the loading view
  * ends; the page number moves only when a list of rows arrived.
  */
-async function requestListData(ctx: Ctx, load: PageLoad): Promise<PagedLoadOutcome> {
+async function requestListData(ctx: Ctx, load: PageTicket): Promise<PagedLoadOutcome> {
   const reply = await fetchPage(ctx.state.requestUrl, load.page, ctx.state.pageSize);
   load.end();
   if (!load.isLatest || ctx.disposed) return NOT_LOADED;
