@@ -25,11 +25,11 @@ async function fetchPage(page: number, pageSize: number): Promise<JsonMap | unde
  * failed load-more asks for the same page again. A first page that brought no readable reply
  * shows the network error view instead of loading for good.
  */
-async function request(ctx: Ctx, load: PageTicket, firstPage: boolean): Promise<PagedLoadOutcome> {
+async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promise<PagedLoadOutcome> {
   const requests = ctx.state.requests;
-  const reply = await fetchPage(load.page, ctx.state.pageSize);
-  load.end();
-  if (!load.isLatest || ctx.disposed) return NOT_LOADED;
+  const reply = await fetchPage(ticket.page, ctx.state.pageSize);
+  ticket.end();
+  if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   if (!reply) {
     if (firstPage) {
       const failed = new PublicAreaListState();
@@ -48,7 +48,7 @@ async function request(ctx: Ctx, load: PageTicket, firstPage: boolean): Promise<
     next = new PublicAreaListState();
   }
   const arrived = next.data !== null;
-  next.page = load.settle(arrived, ctx.state.page);
+  next.page = ticket.settle(arrived, ctx.state.page);
   next.requests = requests;
   ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(next));
   return { ok: arrived, lastPage: next.lastPage };
@@ -63,8 +63,8 @@ export function buildEffect(): EffectMap<PublicAreaListState> {
       return request(ctx, ctx.state.requests.refresh(), true);
     }),
     ...effectOn(PublicAreaListAction.onLoadMore, (_, ctx: Ctx) => {
-      const load = ctx.state.requests.loadMore(ctx.state.page);
-      return load ? request(ctx, load, false) : Promise.resolve(NOT_LOADED);
+      const ticket = ctx.state.requests.loadMore(ctx.state.page);
+      return ticket ? request(ctx, ticket, false) : Promise.resolve(NOT_LOADED);
     }),
   };
 }

@@ -153,29 +153,29 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
   const start = ctx.state;
   const controller = start.refreshController;
   const append = status === RefreshStatus.loadMore;
-  const load = append ? start.requests.loadMore(start.page) : start.requests.refresh();
-  if (!load) {
+  const ticket = append ? start.requests.loadMore(start.page) : start.requests.refresh();
+  if (!ticket) {
     controller.finishLoad(true, false);
     return;
   }
   let ok = false;
   try {
     const reply = await HouseVexo.instance.requestGet(NetUrl.storeListUrl, {
-      config: new HouseNetworkConfig({ params: start.queryFor(load.page) as JsonObject }),
+      config: new HouseNetworkConfig({ params: start.queryFor(ticket.page) as JsonObject }),
     });
     const map = StateParser.tryParseJson(reply);
     const data = StateParser.tryParseJson(map?.data);
-    if (load.isLatest && !ctx.disposed && succeeded(RequestHelper.getResponseCode(map)) && data && Object.keys(data).length > 0) {
+    if (ticket.isLatest && !ctx.disposed && succeeded(RequestHelper.getResponseCode(map)) && data && Object.keys(data).length > 0) {
       const parsed = ctx.state.read(data);
-      ctx.state.apply(parsed, append, load.page);
+      ctx.state.apply(parsed, append, ticket.page);
       ok = true;
     }
   } catch (e) {
     console.debug('company library: the page could not be loaded:', String(e));
   } finally {
-    load.end();
+    ticket.end();
   }
-  if (load.isLatest && !ctx.disposed) ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(ctx.state));
+  if (ticket.isLatest && !ctx.disposed) ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(ctx.state));
   if (status === RefreshStatus.refresh) controller.finishRefresh(ok);
   else if (append) controller.finishLoad(ok, ok && ctx.state.lastPage);
 }

@@ -38,14 +38,14 @@ const config = (params: JsonMap) => new HouseNetworkConfig({ params });
  * view ends; the page number moves only when the page arrived; only the reply of the tab's
  * latest request is applied.
  */
-async function requestListData(ctx: Ctx, tab: RoomTypeListState, load: PageTicket, isInit = false): Promise<PagedLoadOutcome> {
+async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTicket, isInit = false): Promise<PagedLoadOutcome> {
   const reply = await readReply(
     HouseVexo.instance.requestGet(tab.requestUrl, {
-      config: config({ page: load.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
+      config: config({ page: ticket.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
     }),
   );
-  load.end();
-  if (!load.isLatest || ctx.disposed) return NOT_LOADED;
+  ticket.end();
+  if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   const current = liveTab(ctx, tab);
   const copy = current.clone();
   copy.data = [...current.data];
@@ -63,7 +63,7 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, load: PageTicke
       copy.requestState = new RequestStateData(-1, '');
     }
   }
-  copy.page = load.settle(arrived, current.page);
+  copy.page = ticket.settle(arrived, current.page);
   ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));
   return { ok: arrived, lastPage: copy.lastPage };
 }
@@ -121,8 +121,8 @@ export function buildEffect(): EffectMap<RoomTypeListPageState> {
     ...effectOn(RoomTypeListAction.refresh, (tab, ctx: Ctx) => refresh(ctx, tab)),
     ...effectOn(RoomTypeListAction.loadMore, (given, ctx: Ctx) => {
       const tab = liveTab(ctx, given);
-      const load = ctx.state.requests.loadMore(tab.page, listOf(tab));
-      return load ? requestListData(ctx, tab, load) : Promise.resolve(NOT_LOADED);
+      const ticket = ctx.state.requests.loadMore(tab.page, listOf(tab));
+      return ticket ? requestListData(ctx, tab, ticket) : Promise.resolve(NOT_LOADED);
     }),
     ...effectOn(RoomTypeListAction.delete, (payload, ctx: Ctx) => {
       const { tab, id } = target(ctx, payload);

@@ -66,9 +66,9 @@ export interface PageLoad<S extends PagedList> {
  */
 export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
   const requests = ctx.state.requests;
-  const load = refresh ? requests.refresh() : requests.loadMore(ctx.state.pageIndex);
-  if (!load) return;
-  const page = load.page;
+  const ticket = refresh ? requests.refresh() : requests.loadMore(ctx.state.pageIndex);
+  if (!ticket) return;
+  const page = ticket.page;
   let reply: JsonMap | undefined;
   try {
     await prepare?.(ctx.state);
@@ -76,15 +76,15 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   } catch (e) {
     console.debug(`${path}:`, String(e));
   }
-  load.end();
-  if (ctx.disposed || !load.isLatest) return;
+  ticket.end();
+  if (ctx.disposed || !ticket.isLatest) return;
   const state = ctx.state;
   state.answered();
   let read = false;
   try {
     if (isSuccessReply(reply)) {
       read = true;
-      state.pageIndex = load.settle(state.readPage(reply.data, page) || refresh, state.pageIndex);
+      state.pageIndex = ticket.settle(state.readPage(reply.data, page) || refresh, state.pageIndex);
     }
   } catch (e) {
     console.debug(`${path}: the page could not be read:`, String(e));

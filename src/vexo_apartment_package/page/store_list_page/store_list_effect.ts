@@ -24,10 +24,10 @@ async function fetchPage(url: string, page: number, pageSize: number): Promise<J
  * Asks for one page. A failed request reads as a reply without rows, so the loading view
  * ends; the page number moves only when a list of rows arrived.
  */
-async function requestListData(ctx: Ctx, load: PageTicket): Promise<PagedLoadOutcome> {
-  const reply = await fetchPage(ctx.state.requestUrl, load.page, ctx.state.pageSize);
-  load.end();
-  if (!load.isLatest || ctx.disposed) return NOT_LOADED;
+async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadOutcome> {
+  const reply = await fetchPage(ctx.state.requestUrl, ticket.page, ctx.state.pageSize);
+  ticket.end();
+  if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   let loaded: StoreListState;
   try {
     loaded = StoreListState.fromJson(reply);
@@ -36,7 +36,7 @@ async function requestListData(ctx: Ctx, load: PageTicket): Promise<PagedLoadOut
     console.debug('store list: the reply could not be read:', String(e));
     loaded = new StoreListState();
   }
-  loaded.page = load.settle(loaded.arrived, ctx.state.page);
+  loaded.page = ticket.settle(loaded.arrived, ctx.state.page);
   ctx.dispatch(StoreListActionCreator.requestSuccess(loaded));
   return { ok: loaded.arrived, lastPage: loaded.isLastPage };
 }
@@ -50,8 +50,8 @@ export function buildEffect(): EffectMap<StoreListState> {
       return requestListData(ctx, ctx.state.requests.refresh());
     }),
     ...effectOn(StoreListAction.loadMore, (_, ctx: Ctx) => {
-      const load = ctx.state.requests.loadMore(ctx.state.page);
-      return load ? requestListData(ctx, load) : Promise.resolve(NOT_LOADED);
+      const ticket = ctx.state.requests.loadMore(ctx.state.page);
+      return ticket ? requestListData(ctx, ticket) : Promise.resolve(NOT_LOADED);
     }),
   };
 }
