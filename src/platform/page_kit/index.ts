@@ -96,3 +96,4 @@ export { stablePool } from './routing.ts';
 export { definePage, PageHost, type Page, type PageHostProps } from './page.tsx';
 export { LazyList, type AdapterListProps, type LazyListProps } from './lazy_list.tsx';
 export { RequestSequence, type RequestTicket } from './request_sequence.ts';
+export { NOT_ASKED, NOT_LOADED, Paging, type PagedLoadOutcome, type PageTicket, type PagingOptions } from './paging.ts';

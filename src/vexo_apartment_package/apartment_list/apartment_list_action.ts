@@ -22,10 +22,3 @@ export const ApartmentListAction = defineActions('ApartmentListAction', {
 
 /** One creator per action, named like it. */
 export const ApartmentListActionCreator = ApartmentListAction;
-
-/** How a refresh or load-more ended, for the list's header and footer. */
-export interface ApartmentLoadOutcome {
-  /** The page was read (or a newer load took over from this one). */
-  ok: boolean;
-  lastPage: boolean;
-}

@@ -6,13 +6,13 @@
 // load-more waits for no one: it is not sent while another load of its tab runs. A reply is
 // read into a copy of the tab and kept only while no newer load of the tab began. The page
 // number moves on only when its page was read, so a failed page is asked for again.
-import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../platform/page_kit/index.ts';
+import { Lifecycle, NOT_ASKED, effectOn, type EffectContext, type EffectMap, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { GrayConfig } from '../helper/gray_config.ts';
-import { ApartmentListAction, type ApartmentLoadOutcome } from './apartment_list_action.ts';
+import { ApartmentListAction } from './apartment_list_action.ts';
 import { ApartmentListNetworkHelper } from './apartment_list_network_helper.ts';
 import type { ApartmentListNormalState, ApartmentListSelectState, ApartmentListStateBase } from './apartment_list_page_state.ts';
 import { ApartmentListConfig, RequestType, type ApartmentListCommonData } from './apartment_list_state.ts';
@@ -26,9 +26,6 @@ type Tab = ApartmentTabBarState | null | undefined;
 export const REFRESH_HOUSE_ITEM = 'refreshHouseItem';
 export const REFRESH_HOUSE_LIST = 'refreshHouseList';
 
-/** Nothing was asked, or a newer load took over: the indicator just ends. */
-const NOT_ASKED: ApartmentLoadOutcome = { ok: true, lastPage: false };
-
 interface LoadOptions {
   commonData?: ApartmentListCommonData;
   /** The load starts from no filter selection. */
@@ -36,13 +33,15 @@ interface LoadOptions {
 }
 
 /** One load of a tab: the payload's tab, else the tab on screen. */
-export async function loadTab(ctx: Ctx, payload: Tab, type: RequestType, { commonData, clearParams = false }: LoadOptions = {}): Promise<ApartmentLoadOutcome> {
+export async function loadTab(ctx: Ctx, payload: Tab, type: RequestType, { commonData, clearParams = false }: LoadOptions = {}): Promise<PagedLoadOutcome> {
   const state = ctx.state;
   const live = payload ? state.tabByUuid(payload.uuid) : state.currentTab;
   if (!live || ctx.disposed) return NOT_ASKED;
   const footer = type === RequestType.RequestTypeFooterUpload;
   if (type === RequestType.RequestTypeDefault && live.isLoading) return NOT_ASKED;
-  if (footer && (live.loads.busy || live.isLastPage)) return NOT_ASKED;
+  if (footer && live.isLastPage) return NOT_ASKED;
+  const more = footer ? live.loads.loadMore(live.page) : null;
+  if (footer && !more) return NOT_ASKED;
 
   live.requestType = type;
   if (clearParams) live.params = '';
@@ -54,12 +53,11 @@ export async function loadTab(ctx: Ctx, payload: Tab, type: RequestType, { commo
     ctx.dispatch(ApartmentListAction.showLoading(live));
   }
 
-  const ticket = live.loads.begin();
+  const ticket = more ?? live.loads.refresh();
   try {
     const work = live.shallowClone();
-    work.page = footer ? live.page : 1;
+    work.page = ticket.page;
     work.list = [];
-    const sentPage = work.page;
     const reply = await ApartmentListNetworkHelper.fetchListReply(work, commonData);
     if (!ticket.isLatest || ctx.disposed) return NOT_ASKED;
 
@@ -70,7 +68,7 @@ export async function loadTab(ctx: Ctx, payload: Tab, type: RequestType, { commo
     }
     const current = ctx.state.tabByUuid(live.uuid) ?? live;
     work.isLoading = false;
-    work.page = read ? sentPage + 1 : footer ? current.page : 1;
+    work.page = ticket.settle(read, footer ? current.page : 1);
     // Rows removed or changed meanwhile stay as they are now; the new page goes after them.
     if (footer) work.list = [...current.list, ...work.list];
     ctx.dispatch(ApartmentListAction.onListDataChanged(work));

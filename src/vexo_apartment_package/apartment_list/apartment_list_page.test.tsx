@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageStore } from '../../platform/page_kit/index.ts';
+import type { PagedLoadOutcome, PageStore } from '../../platform/page_kit/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { pagers } from '../page/house_detail/carousel_stand_in.testing.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { ApartmentListAction, type ApartmentLoadOutcome } from './apartment_list_action.ts';
+import { ApartmentListAction } from './apartment_list_action.ts';
 import type { ApartmentListNormalState } from './apartment_list_page_state.ts';
 import { flush, installListHost, listEvents, rows, showListPage, type ListTestHost } from './list_page.testing.tsx';
 import { ApartmentNormalListPage } from './page/apartment_normal_list_page.tsx';
@@ -36,7 +36,7 @@ async function shownWithFirstPage() {
   return shown.store;
 }
 
-function dispatch<T = ApartmentLoadOutcome>(store: PageStore<ApartmentListNormalState>, action: ReturnType<(typeof ApartmentListAction)[keyof typeof ApartmentListAction]>): Promise<T> {
+function dispatch<T = PagedLoadOutcome>(store: PageStore<ApartmentListNormalState>, action: ReturnType<(typeof ApartmentListAction)[keyof typeof ApartmentListAction]>): Promise<T> {
   let result!: Promise<T>;
   act(() => void (result = store.dispatch(action) as Promise<T>));
   return result;

@@ -1,6 +1,6 @@
 // One tab of a listing page: its rows, paging, filter and batch selection. The tab is also the
 // source of its list adapter.
-import { RequestSequence, type ListSource, type RequestTicket } from '../../platform/page_kit/index.ts';
+import { Paging, type ListSource } from '../../platform/page_kit/index.ts';
 import { uuidV4 } from '../../platform/uuid.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
@@ -21,35 +21,6 @@ function isNonEmptyMap(value: unknown): value is JsonMap {
   return isMap(value) && Object.keys(value).length > 0;
 }
 
-/**
- * The loads of one tab, numbered: only the newest may be kept. Copies of the tab share it, so
- * a reply knows whether a newer load of its tab began while it was under way.
- */
-export class TabLoads {
-  private readonly sequence = new RequestSequence();
-  private newest: { ticket: RequestTicket; ended: boolean } | undefined;
-
-  begin(): RequestTicket {
-    const ticket = this.sequence.begin('list');
-    const entry = { ticket, ended: false };
-    this.newest = entry;
-    return {
-      get isLatest() {
-        return ticket.isLatest;
-      },
-      end: () => {
-        entry.ended = true;
-        ticket.end();
-      },
-    };
-  }
-
-  /** The newest load has not answered yet. */
-  get busy(): boolean {
-    return this.newest !== undefined && !this.newest.ended;
-  }
-}
-
 export interface TabOptions {
   batchType?: ApartmentListBatchType;
   showAddHouse?: boolean;
@@ -66,6 +37,7 @@ export class ApartmentTabBarState implements ListSource {
   isLastPage = false;
   requestType: RequestType = RequestType.RequestTypeDefault;
   isLoading = false;
+  /** The page the next load-more asks for: it moves past each page that was read. */
   page = 1;
   requestState?: RequestStateData;
   filterData?: FilterBean;
@@ -79,7 +51,11 @@ export class ApartmentTabBarState implements ListSource {
   supportBatch = false;
   batchType?: ApartmentListBatchType;
   selectedIds: string[] = [];
-  loads = new TabLoads();
+  /**
+   * The tab's loads: only the newest may be kept. Copies of the tab share them, so a reply knows
+   * whether a newer load of its tab began while it was under way.
+   */
+  loads = new Paging({ numbering: 'next' });
 
   private static newTab(houseType: string, title: string, type: string, options: TabOptions): ApartmentTabBarState {
     const tab = new ApartmentTabBarState();

@@ -13,9 +13,3 @@ export const ApartmentSearchActionCreator = {
   onLoadMore: (state: ApartmentSearchState) => ApartmentSearchAction.loadMore(state),
   onClearKeyword: (state: ApartmentSearchState) => ApartmentSearchAction.clearKeyword(state),
 };
-
-/** How a load-more ended, for the list's footer. */
-export interface SearchLoadOutcome {
-  ok: boolean;
-  lastPage: boolean;
-}

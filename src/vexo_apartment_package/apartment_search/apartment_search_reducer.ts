@@ -1,7 +1,7 @@
 import { reduceOn, type ReducerMap } from '../../platform/page_kit/index.ts';
 import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
 import { ApartmentSearchAction } from './apartment_search_action.ts';
-import { SEARCH_REQUEST, type ApartmentSearchState } from './apartment_search_state.ts';
+import type { ApartmentSearchState } from './apartment_search_state.ts';
 
 function _onRequestDataSuccess(state: ApartmentSearchState, payload: ApartmentSearchState): ApartmentSearchState {
   const next = state.clone();
@@ -15,7 +15,7 @@ function _onRequestDataSuccess(state: ApartmentSearchState, payload: ApartmentSe
 
 /** The field was emptied: a search still under way is no longer wanted. */
 function _onClearKeyword(state: ApartmentSearchState): ApartmentSearchState {
-  state.requests.drop(SEARCH_REQUEST);
+  state.requests.drop();
   const next = state.clone();
   next.list = [];
   next.keyword = '';

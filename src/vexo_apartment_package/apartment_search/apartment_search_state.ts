@@ -1,12 +1,10 @@
 // The state of "apartment_search": the keyword's results of one house type, ten to a page.
-import { RequestSequence } from '../../platform/page_kit/index.ts';
+import { Paging } from '../../platform/page_kit/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { readProtocol } from '../apartment_list/apartment_list_page_state.ts';
 import { ApartmentHouseItemState, ApartmentListConfig } from '../apartment_list/apartment_list_state.ts';
 
 export const SEARCH_PAGE_SIZE = 10;
-/** First pages and load-mores share one numbering: only the newest search's reply is applied. */
-export const SEARCH_REQUEST = 'search';
 
 export class ApartmentSearchState {
   houseType = '';
@@ -17,8 +15,8 @@ export class ApartmentSearchState {
   isLoadMore = false;
   config?: ApartmentListConfig;
   list: ApartmentHouseItemState[] = [];
-  /** Shared by every copy of the page's state. */
-  requests = new RequestSequence();
+  /** Shared by every copy of the page's state: first pages and load-mores are one list, so only the newest search's reply is applied. */
+  requests = new Paging();
 
   /**
    * The rows are shared. The keyword, page and last-page flag go with the copy, so removing a

@@ -2,7 +2,7 @@
 // nothing while the field is empty.
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { SearchInputWidget } from '../../house_publish/publish/widgets/search_input/index.ts';
-import { LazyList, type Dispatch, type ViewService } from '../../platform/page_kit/index.ts';
+import { LazyList, NOT_ASKED, NOT_LOADED, type Dispatch, type PagedLoadOutcome, type ViewService } from '../../platform/page_kit/index.ts';
 import { EasyRefresh, EasyRefreshController } from '../../platform/refresh_list/index.ts';
 import loadEmpty from '../../vexo_broker_base/images/load_empty.svg';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
@@ -10,7 +10,7 @@ import { Screen, useScreen } from '../../vexo_house_base/screen/index.ts';
 import { createNormalHouseItemView } from '../apartment_list/item/house_item_view.tsx';
 import { ApartmentListEndRow } from '../apartment_list/tab/apartment_list_footer.tsx';
 import { RefreshFooterWidget } from '../widget/refresh_footer_widget.tsx';
-import { ApartmentSearchAction, type SearchLoadOutcome } from './apartment_search_action.ts';
+import { ApartmentSearchAction } from './apartment_search_action.ts';
 import type { ApartmentSearchState } from './apartment_search_state.ts';
 import './apartment_search.css';
 
@@ -33,9 +33,9 @@ function Results({ state, dispatch, viewService }: { state: ApartmentSearchState
   const rows = state.list;
   const twoChannelAd = state.config?.twoChannelAd ?? false;
   const load = async () => {
-    let outcome: SearchLoadOutcome = { ok: false, lastPage: false };
+    let outcome: PagedLoadOutcome = NOT_LOADED;
     try {
-      outcome = ((await dispatch(ApartmentSearchAction.loadMore(state))) as SearchLoadOutcome | undefined) ?? { ok: true, lastPage: false };
+      outcome = ((await dispatch(ApartmentSearchAction.loadMore(state))) as PagedLoadOutcome | undefined) ?? NOT_ASKED;
     } finally {
       controller.finishLoad(outcome.ok, outcome.ok && outcome.lastPage);
     }

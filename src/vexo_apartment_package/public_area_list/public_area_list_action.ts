@@ -14,10 +14,3 @@ export const PublicAreaListActionCreator = {
   onLoadMore: (state: PublicAreaListState) => PublicAreaListAction.onLoadMore(state),
   switchRoomsStatus: (item: PublicAreaItemData) => PublicAreaListAction.switchRoomsStatus(item),
 };
-
-/** How a refresh or load-more ended, for the list's header and footer. */
-export interface PublicAreaLoadOutcome {
-  /** A page of areas arrived. */
-  ok: boolean;
-  lastPage: boolean;
-}

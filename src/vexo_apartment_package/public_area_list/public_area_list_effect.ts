@@ -1,13 +1,11 @@
-import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../platform/page_kit/index.ts';
+import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { PublicAreaListAction, PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
+import { PublicAreaListAction, PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 
 type Ctx = EffectContext<PublicAreaListState>;
-
-const NOT_LOADED: PublicAreaLoadOutcome = { ok: false, lastPage: false };
 
 async function fetchPage(page: number, pageSize: number): Promise<JsonMap | undefined> {
   try {
@@ -27,13 +25,11 @@ async function fetchPage(page: number, pageSize: number): Promise<JsonMap | unde
  * failed load-more asks for the same page again. A first page that brought no readable reply
  * shows the network error view instead of loading for good.
  */
-async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<PublicAreaLoadOutcome> {
+async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promise<PagedLoadOutcome> {
   const requests = ctx.state.requests;
-  const seq = ++requests.seq;
-  if (firstPage) requests.refreshing = true;
-  const reply = await fetchPage(page, ctx.state.pageSize);
-  if (seq !== requests.seq || ctx.disposed) return NOT_LOADED;
-  requests.refreshing = false;
+  const reply = await fetchPage(ticket.page, ctx.state.pageSize);
+  ticket.end();
+  if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   if (!reply) {
     if (firstPage) {
       const failed = new PublicAreaListState();
@@ -52,7 +48,7 @@ async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<Publ
     next = new PublicAreaListState();
   }
   const arrived = next.data !== null;
-  next.page = arrived ? page : ctx.state.page;
+  next.page = ticket.settle(arrived, ctx.state.page);
   next.requests = requests;
   ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(next));
   return { ok: arrived, lastPage: next.lastPage };
@@ -60,16 +56,15 @@ async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<Publ
 
 export function buildEffect(): EffectMap<PublicAreaListState> {
   return {
-    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx, 1, true)),
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx, ctx.state.requests.refresh(), true)),
     ...effectOn(PublicAreaListAction.onRefresh, (_, ctx: Ctx) => {
       ctx.state.page = 1;
       ctx.state.data = [];
-      return request(ctx, 1, true);
+      return request(ctx, ctx.state.requests.refresh(), true);
     }),
     ...effectOn(PublicAreaListAction.onLoadMore, (_, ctx: Ctx) => {
-      // The refresh's first page decides what follows.
-      if (ctx.state.requests.refreshing) return Promise.resolve(NOT_LOADED);
-      return request(ctx, ctx.state.page + 1, false);
+      const ticket = ctx.state.requests.loadMore(ctx.state.page);
+      return ticket ? request(ctx, ticket, false) : Promise.resolve(NOT_LOADED);
     }),
   };
 }

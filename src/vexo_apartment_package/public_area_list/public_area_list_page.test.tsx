@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPublishConfig } from '../../house_publish/publish/app_config/app_publish_config.ts';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../platform/navigation/index.ts';
-import { createPageStore, PageHost, type PageStore } from '../../platform/page_kit/index.ts';
+import { createPageStore, PageHost, type PagedLoadOutcome, type PageStore } from '../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../vexo_house_base/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { ok, publishHostForEachTest, settle } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
+import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { PublicAreaListPage } from './public_area_list_page.tsx';
 import type { PublicAreaListState } from './public_area_list_state.ts';
 
@@ -65,16 +65,16 @@ const rows = () => screen.queryAllByRole('listitem');
 const titles = () => rows().map((r) => r.textContent!.match(/小区\w+/)![0]);
 const pagesAsked = () => t.requests(URL).map((r) => r.params.page);
 
-async function loadMore(): Promise<PublicAreaLoadOutcome> {
-  let outcome!: Promise<PublicAreaLoadOutcome>;
-  act(() => void (outcome = store.dispatch(PublicAreaListActionCreator.onLoadMore(store.getState())) as Promise<PublicAreaLoadOutcome>));
+async function loadMore(): Promise<PagedLoadOutcome> {
+  let outcome!: Promise<PagedLoadOutcome>;
+  act(() => void (outcome = store.dispatch(PublicAreaListActionCreator.onLoadMore(store.getState())) as Promise<PagedLoadOutcome>));
   await flush();
   return outcome;
 }
 
-async function refresh(): Promise<PublicAreaLoadOutcome> {
-  let outcome!: Promise<PublicAreaLoadOutcome>;
-  act(() => void (outcome = store.dispatch(PublicAreaListActionCreator.onRefresh()) as Promise<PublicAreaLoadOutcome>));
+async function refresh(): Promise<PagedLoadOutcome> {
+  let outcome!: Promise<PagedLoadOutcome>;
+  act(() => void (outcome = store.dispatch(PublicAreaListActionCreator.onRefresh()) as Promise<PagedLoadOutcome>));
   await flush();
   return outcome;
 }

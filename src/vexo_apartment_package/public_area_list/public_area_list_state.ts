@@ -1,4 +1,5 @@
 // The public areas of the broker, page by page, as the list reads them from the server.
+import { Paging } from '../../platform/page_kit/index.ts';
 import { HouseAddressInfoBean } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_address_info_bean.ts';
 import { LoggingStateParser as StateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
 
@@ -136,12 +137,6 @@ export class PublicAreaItemData {
   }
 }
 
-/** The list's requests: a reply to an older one is dropped; a load-more waits for no refresh. */
-export class PublicAreaRequests {
-  seq = 0;
-  refreshing = false;
-}
-
 export class PublicAreaListState {
   isLoading = true;
   page = 1;
@@ -152,7 +147,8 @@ export class PublicAreaListState {
   data: PublicAreaItemData[] | null = null;
   /** The last first-page request brought no readable reply. */
   networkError = false;
-  requests = new PublicAreaRequests();
+  /** Shared by every copy. */
+  requests = new Paging();
 
   /** A clone starts out loading; the reducer that applies a reply ends it. */
   clone(): PublicAreaListState {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RowErrorBoundary } from '../../platform/error_boundary.tsx';
-import type { Dispatch } from '../../platform/page_kit/index.ts';
+import { NOT_ASKED, type Dispatch, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { EasyRefresh, EasyRefreshController } from '../../platform/refresh_list/index.ts';
 import { DoubleTitleJumpResult } from '../../house_publish/publish/properties_edit/component/double_title_jump/double_title_jump_result.ts';
 import { EncryptBuildingTextView } from '../../house_publish/publish/widgets/encrypt_text/index.ts';
@@ -12,7 +12,7 @@ import { NetUrl } from '../common/net_url.ts';
 import arrowBottom from '../images/arrow_bottom_grey.svg';
 import arrowTop from '../images/arrow_top_grey.svg';
 import { RefreshFooterWidget } from '../widget/refresh_footer_widget.tsx';
-import { PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
+import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { wholeNumber, type PublicAreaItemData, type PublicAreaListState } from './public_area_list_state.ts';
 import './public_area_list.css';
 
@@ -128,8 +128,7 @@ function AreaRow({ item, dispatch }: { item: PublicAreaItemData; dispatch: Dispa
   );
 }
 
-const finished = (outcome: unknown): PublicAreaLoadOutcome =>
-  (outcome as PublicAreaLoadOutcome | undefined) ?? { ok: true, lastPage: false };
+const finished = (outcome: unknown): PagedLoadOutcome => (outcome as PagedLoadOutcome | undefined) ?? NOT_ASKED;
 
 /** The page's view: it owns the list's refresh controller. */
 export function PublicAreaListWidget({ state, dispatch }: { state: PublicAreaListState; dispatch: Dispatch }) {

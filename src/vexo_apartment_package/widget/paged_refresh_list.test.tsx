@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyRefreshController } from '../../platform/refresh_list/index.ts';
 import { PagedRefreshList } from './paged_refresh_list.tsx';
-import type { PagedLoadOutcome } from './paged_list_requests.ts';
+import type { PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 
 // jsdom lays nothing out: the list box is 600 high, its content 40 px per row.
 function stubLayout(rows: number) {

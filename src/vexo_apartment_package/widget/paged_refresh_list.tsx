@@ -2,17 +2,17 @@
 // the end row once the last page is in, the publish header, the load-more footer while more
 // pages may come and the end-of-list footer after the last.
 import { useEffect, useState, type ReactNode } from 'react';
+import { NOT_ASKED, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { EasyRefresh, EasyRefreshController } from '../../platform/refresh_list/index.ts';
 import { ContractListFooter, RefreshHeaderWidget } from '../../house_publish/publish/widgets/loading/index.ts';
 import { RefreshFooterWidget } from './refresh_footer_widget.tsx';
-import type { PagedLoadOutcome } from './paged_list_requests.ts';
 import './widgets.css';
 
 const header = new RefreshHeaderWidget({ extent: 60, triggerOffset: 70 });
 const footer = new RefreshFooterWidget({ extent: 60, triggerOffset: 70, enableInfiniteLoad: true });
 const endFooter = new ContractListFooter({ extent: 60, triggerOffset: 70, enableInfiniteLoad: true });
 
-const finished = (outcome: unknown): PagedLoadOutcome => (outcome as PagedLoadOutcome | undefined) ?? { ok: true, lastPage: false };
+const finished = (outcome: unknown): PagedLoadOutcome => (outcome as PagedLoadOutcome | undefined) ?? NOT_ASKED;
 
 export interface PagedRefreshListProps {
   label: string;

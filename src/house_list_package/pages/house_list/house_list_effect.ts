@@ -83,7 +83,7 @@ function resultOf(ctx: Ctx, result: ListResult, pageNum: number): HouseListState
 /** Reloads page 1; `prepare` runs first (the event log of a chip), `loading` covers the list meanwhile. */
 async function reload(ctx: Ctx, { loading, prepare }: { loading: boolean; prepare?: () => Promise<void> }): Promise<void> {
   const requests = ctx.state.requests;
-  const ticket = requests.beginReload();
+  const ticket = requests.paging.refresh();
   await prepare?.();
   if (ctx.disposed || !ticket.isLatest) {
     ticket.end();
@@ -91,12 +91,13 @@ async function reload(ctx: Ctx, { loading, prepare }: { loading: boolean; prepar
   }
   if (loading) ctx.dispatch(HouseListActionCreator.onLoading());
   const query = queryOf(ctx.state);
-  const result = await fetchList(ctx.state, 1);
-  if (ctx.disposed || !requests.endReload(ticket)) return;
+  const result = await fetchList(ctx.state, ticket.page);
+  ticket.end();
+  if (ctx.disposed || !ticket.isLatest) return;
   const current = ctx.state;
   current.refreshController.finishRefresh(result.ok);
   if (result.ok) requests.rowsQuery = query;
-  ctx.dispatch(HouseListActionCreator.onReloadAction(resultOf(ctx, result, 1)));
+  ctx.dispatch(HouseListActionCreator.onReloadAction(resultOf(ctx, result, ticket.settle(result.ok, ctx.state.pageNum))));
 }
 
 async function loadMore(ctx: Ctx): Promise<void> {
@@ -106,20 +107,20 @@ async function loadMore(ctx: Ctx): Promise<void> {
     controller.finishLoad(true, true);
     return;
   }
-  const running = state.requests.beginLoadMore(queryOf(state));
-  if (!running) {
+  const ticket = state.requests.beginLoadMore(queryOf(state), state.pageNum);
+  if (!ticket) {
     controller.finishLoad(true, false);
     return;
   }
-  // The page number moves only when its rows arrive: a failed page is asked again.
-  const page = state.pageNum + 1;
-  const result = await fetchList(state, page);
+  const result = await fetchList(state, ticket.page);
+  ticket.end();
   if (ctx.disposed) return;
-  if (!ctx.state.requests.endLoadMore(running)) {
+  if (!ticket.isLatest) {
     ctx.state.refreshController.finishLoad(true, false);
     return;
   }
-  const next = resultOf(ctx, result, result.ok ? page : ctx.state.pageNum);
+  // The page number moves only when its rows arrive: a failed page is asked again.
+  const next = resultOf(ctx, result, ticket.settle(result.ok, ctx.state.pageNum));
   // A failed page adds no rows: the shown ones stay as they are, once.
   if (!result.ok) next.list = [];
   ctx.state.refreshController.finishLoad(result.ok, result.ok && next.isLastPage);

@@ -1,5 +1,5 @@
 // The second-hand house list: its state, the reply it is read from, and the items it shows.
-import { RequestSequence, type RequestTicket } from '../../../platform/page_kit/index.ts';
+import { Paging, type PageTicket } from '../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../platform/refresh_list/index.ts';
 import { FilterWidgetItemBean } from '../../../vexo_qz_filter/src/widget/other/filter_widget_item_bean.ts';
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
@@ -37,57 +37,28 @@ export class BannerVoListClass {
 }
 
 /**
- * The list's requests. Every reload starts a generation: a reply to an older reload, and a
- * load-more begun before the latest reload, is dropped when it arrives.
+ * The list's requests. A reply to an older reload, and a load-more begun before the latest
+ * reload, is dropped when it arrives.
  */
 export class HouseListRequests {
-  private readonly sequence = new RequestSequence();
-  /** The latest reload; the rows shown come from it and its load-mores. */
-  generation: RequestTicket | null = null;
-  /** The latest reload has not answered yet. */
-  reloading = false;
+  readonly paging = new Paging();
   /** What the shown rows were asked with (filter and chips). */
   rowsQuery: string | null = null;
-  /** The running load-more, with the generation it continues. */
-  loadMore: { ticket: RequestTicket; generation: RequestTicket } | null = null;
   startTimer: ReturnType<typeof setTimeout> | undefined;
 
-  beginReload(): RequestTicket {
-    this.generation = this.sequence.begin('list');
-    this.reloading = true;
-    return this.generation;
-  }
-
-  /** The reply of `ticket` is in; true when it is still the latest reload. */
-  endReload(ticket: RequestTicket): boolean {
-    ticket.end();
-    if (!ticket.isLatest) return false;
-    this.reloading = false;
-    return true;
-  }
-
   /**
-   * A load-more continues the shown rows: none while a reload is on its way or another runs,
-   * nor when the rows were asked with another query than `query` (a filter reload that failed).
+   * A load-more continues the shown rows, after page `pageNum`: none while a reload is on its way
+   * or another load-more runs, nor when the rows were asked with another query than `query` (a
+   * filter reload that failed).
    */
-  beginLoadMore(query: string): { ticket: RequestTicket; generation: RequestTicket } | null {
-    if (!this.generation || this.reloading || this.loadMore || query !== this.rowsQuery) return null;
-    this.loadMore = { ticket: this.sequence.begin('more'), generation: this.generation };
-    return this.loadMore;
-  }
-
-  /** The load-more's reply is in; true when its generation is still the shown one. */
-  endLoadMore(running: { ticket: RequestTicket; generation: RequestTicket }): boolean {
-    running.ticket.end();
-    if (this.loadMore === running) this.loadMore = null;
-    return running.ticket.isLatest && running.generation.isLatest;
+  beginLoadMore(query: string, pageNum: number): PageTicket | null {
+    return query === this.rowsQuery ? this.paging.loadMore(pageNum) : null;
   }
 
   dispose(): void {
     clearTimeout(this.startTimer);
     this.startTimer = undefined;
-    this.sequence.drop('list');
-    this.sequence.drop('more');
+    this.paging.dispose();
   }
 }
 

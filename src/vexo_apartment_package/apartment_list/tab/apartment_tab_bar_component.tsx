@@ -1,7 +1,7 @@
 // The component of one tab: its list of rows with the filter bar, the pull-to-refresh list and
 // the loading, empty and error views, drawn from the tab state alone.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { defineComponent, sourceAdapter, type Dispatch, type ViewService } from '../../../platform/page_kit/index.ts';
+import { defineComponent, NOT_ASKED, sourceAdapter, type Dispatch, type PagedLoadOutcome, type ViewService } from '../../../platform/page_kit/index.ts';
 import { LazyList } from '../../../platform/page_kit/index.ts';
 import { EasyRefresh, EasyRefreshController } from '../../../platform/refresh_list/index.ts';
 import { RefreshHeaderWidget } from '../../../house_publish/publish/widgets/loading/index.ts';
@@ -10,7 +10,7 @@ import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { LoadErrorType } from '../../../vexo_house_base/entity/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
-import { ApartmentListAction, type ApartmentLoadOutcome } from '../apartment_list_action.ts';
+import { ApartmentListAction } from '../apartment_list_action.ts';
 import { getCurrentCommonData, RequestType, type ApartmentHouseItemState, type ApartmentListCommonData } from '../apartment_list_state.ts';
 import { createNormalHouseItemView, createSelectHouseItemView } from '../item/house_item_view.tsx';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
@@ -39,9 +39,7 @@ export const ApartmentHouseSelectItemComponent = defineComponent<ApartmentHouseI
     ),
 });
 
-export type RequestCallback = (tab: ApartmentTabBarState, type: RequestType) => Promise<ApartmentLoadOutcome>;
-
-const NOTHING_ASKED: ApartmentLoadOutcome = { ok: true, lastPage: false };
+export type RequestCallback = (tab: ApartmentTabBarState, type: RequestType) => Promise<PagedLoadOutcome>;
 
 function requestCallbackOf(dispatch: Dispatch): RequestCallback {
   return async (tab, type) => {
@@ -53,8 +51,8 @@ function requestCallbackOf(dispatch: Dispatch): RequestCallback {
           : type === RequestType.RequestTypeFooterUpload
             ? ApartmentListAction.loadMoreData(tab)
             : ApartmentListAction.filterData(tab);
-    const outcome = (await dispatch(action)) as ApartmentLoadOutcome | undefined;
-    return outcome ?? NOTHING_ASKED;
+    const outcome = (await dispatch(action)) as PagedLoadOutcome | undefined;
+    return outcome ?? NOT_ASKED;
   };
 }
 

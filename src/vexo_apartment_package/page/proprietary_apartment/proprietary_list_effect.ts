@@ -25,7 +25,6 @@ type Ctx = EffectContext<ProprietaryApartmentListState>;
 
 export const ADDRESS_MATCH_PAGE = 'address_match_page';
 export const FOLLOW_EVENT_DELAY_MS = 200;
-const LIST = 'list';
 
 export const RENLING_SUCCESS = 'renLingSuccess';
 export const EDIT_HOUSE_INFO_SUCCESS = 'editHouseInfoSuccess';
@@ -153,23 +152,22 @@ const succeeded = (code: number) => code === 200 || code === 0;
 export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<void> {
   const start = ctx.state;
   const controller = start.refreshController;
-  if (status === RefreshStatus.loadMore && start.requests.isRunning(LIST)) {
+  const append = status === RefreshStatus.loadMore;
+  const ticket = append ? start.requests.loadMore(start.page) : start.requests.refresh();
+  if (!ticket) {
     controller.finishLoad(true, false);
     return;
   }
-  const append = status === RefreshStatus.loadMore;
-  const page = append ? start.page + 1 : 1;
-  const ticket = start.requests.begin(LIST);
   let ok = false;
   try {
     const reply = await HouseVexo.instance.requestGet(NetUrl.storeListUrl, {
-      config: new HouseNetworkConfig({ params: start.queryFor(page) as JsonObject }),
+      config: new HouseNetworkConfig({ params: start.queryFor(ticket.page) as JsonObject }),
     });
     const map = StateParser.tryParseJson(reply);
     const data = StateParser.tryParseJson(map?.data);
     if (ticket.isLatest && !ctx.disposed && succeeded(RequestHelper.getResponseCode(map)) && data && Object.keys(data).length > 0) {
       const parsed = ctx.state.read(data);
-      ctx.state.apply(parsed, append, page);
+      ctx.state.apply(parsed, append, ticket.page);
       ok = true;
     }
   } catch (e) {

@@ -1,11 +1,11 @@
 // One company-library list: its rows, paging, filter bar and search pair, and the reading of
 // one page of the list reply.
 import { FontInfo } from '../../../house_publish/publish/common_model/content_item.ts';
+import { Paging } from '../../../platform/page_kit/index.ts';
 import { uuidV4 } from '../../../platform/uuid.ts';
 import { EasyRefreshController } from '../../../platform/refresh_list/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../../vexo_qz_filter/index.ts';
-import { PagedListRequests } from '../../widget/paged_list_requests.ts';
 import { CentralItemState, ProprietaryApartmentListItemState, type CompanyRow, type RowListValues } from './proprietary_item_state.ts';
 
 export const DISTRIBUTED_SOURCE_TYPE = '1';
@@ -61,7 +61,7 @@ export class ProprietaryApartmentListState {
   /** Names this list in the process-wide slots, whichever clone is current. */
   readonly identity: object = {};
   /** Shared by every clone: only the latest load's reply is taken. */
-  requests = new PagedListRequests();
+  requests = new Paging();
 
   constructor(sourceType = DISTRIBUTED_SOURCE_TYPE) {
     this.sourceType = sourceType;

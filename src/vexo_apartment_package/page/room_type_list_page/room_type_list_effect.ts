@@ -1,11 +1,10 @@
-import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
+import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
-import { NOT_LOADED, type PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
 import { RoomTypeListAction, RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list_action.ts';
 import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
 import type { RoomTypeListState } from './tab/room_type_list_state.ts';
@@ -39,11 +38,10 @@ const config = (params: JsonMap) => new HouseNetworkConfig({ params });
  * view ends; the page number moves only when the page arrived; only the reply of the tab's
  * latest request is applied.
  */
-async function requestListData(ctx: Ctx, tab: RoomTypeListState, page: number, isInit = false): Promise<PagedLoadOutcome> {
-  const ticket = ctx.state.requests.begin(listOf(tab));
+async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTicket, isInit = false): Promise<PagedLoadOutcome> {
   const reply = await readReply(
     HouseVexo.instance.requestGet(tab.requestUrl, {
-      config: config({ page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
+      config: config({ page: ticket.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
     }),
   );
   ticket.end();
@@ -65,7 +63,7 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, page: number, i
       copy.requestState = new RequestStateData(-1, '');
     }
   }
-  copy.page = arrived ? page : current.page;
+  copy.page = ticket.settle(arrived, current.page);
   ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));
   return { ok: arrived, lastPage: copy.lastPage };
 }
@@ -74,7 +72,7 @@ function refresh(ctx: Ctx, given: RoomTypeListState | undefined, isInit = false)
   const tab = liveTab(ctx, given);
   tab.page = 1;
   tab.data = [];
-  return requestListData(ctx, tab, 1, isInit);
+  return requestListData(ctx, tab, ctx.state.requests.refresh(listOf(tab)), isInit);
 }
 
 async function deleteRoomType(ctx: Ctx, tab: RoomTypeListState, id: string): Promise<void> {
@@ -123,8 +121,8 @@ export function buildEffect(): EffectMap<RoomTypeListPageState> {
     ...effectOn(RoomTypeListAction.refresh, (tab, ctx: Ctx) => refresh(ctx, tab)),
     ...effectOn(RoomTypeListAction.loadMore, (given, ctx: Ctx) => {
       const tab = liveTab(ctx, given);
-      if (ctx.state.requests.isRunning(listOf(tab))) return Promise.resolve(NOT_LOADED);
-      return requestListData(ctx, tab, tab.page + 1);
+      const ticket = ctx.state.requests.loadMore(tab.page, listOf(tab));
+      return ticket ? requestListData(ctx, tab, ticket) : Promise.resolve(NOT_LOADED);
     }),
     ...effectOn(RoomTypeListAction.delete, (payload, ctx: Ctx) => {
       const { tab, id } = target(ctx, payload);

@@ -1,5 +1,5 @@
 // The room-type list page: a personal and a company tab of one store.
-import { PagedListRequests } from '../../widget/paged_list_requests.ts';
+import { Paging } from '../../../platform/page_kit/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { RoomTypeListState } from './tab/room_type_list_state.ts';
 
@@ -14,7 +14,7 @@ export class RoomTypeListPageState {
   jumpTabIndex = -1;
   cateId = '';
   /** Shared by the clones: a reply of a tab's older request is dropped. */
-  requests = new PagedListRequests();
+  requests = new Paging();
 
   static initState(flatStoreId: string, cateId: string): RoomTypeListPageState {
     const state = new RoomTypeListPageState();

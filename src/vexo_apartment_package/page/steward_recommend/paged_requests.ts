@@ -1,7 +1,7 @@
-// The paging requests of the video lists. A refresh supersedes everything before it; a
-// load-more runs alone and only while no refresh is on its way, so a late reply never puts back
+// The paging of the video lists over the API host: a refresh supersedes everything before it;
+// a load-more runs alone and only while no refresh is on its way, so a late reply never puts back
 // rows older than those shown, and no page is asked twice at once.
-import { RequestSequence, type Action, type EffectContext, type RequestTicket } from '../../../platform/page_kit/index.ts';
+import type { Action, EffectContext, Paging } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
@@ -9,42 +9,6 @@ import { isSuccessCode } from '../../common/ai_setting/ai_setting_data_manager.t
 import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
 
 export const REQUEST_FAILED = '网络请求失败';
-
-export class PagedRequests {
-  private readonly sequence = new RequestSequence();
-  private refreshing: RequestTicket | null = null;
-  private loading: RequestTicket | null = null;
-
-  beginRefresh(): RequestTicket {
-    this.sequence.drop('more');
-    this.loading = null;
-    this.refreshing = this.sequence.begin('list');
-    return this.refreshing;
-  }
-
-  /** Nothing while a refresh or another load-more runs. */
-  beginLoadMore(): RequestTicket | null {
-    if (this.refreshing || this.loading) return null;
-    this.loading = this.sequence.begin('more');
-    return this.loading;
-  }
-
-  /** The request's answer is in; true when it is still the one to show. */
-  end(ticket: RequestTicket): boolean {
-    ticket.end();
-    if (this.refreshing === ticket) this.refreshing = null;
-    if (this.loading === ticket) this.loading = null;
-    return ticket.isLatest;
-  }
-
-  /** No answer is wanted any more. */
-  dispose(): void {
-    this.sequence.drop('list');
-    this.sequence.drop('more');
-    this.refreshing = null;
-    this.loading = null;
-  }
-}
 
 /** A GET on the API host read as a JSON object; nothing when the reply is unreadable. Fails when the host call does. */
 export async function apiGetJson(path: string, params: JsonMap): Promise<JsonMap | undefined> {
@@ -75,7 +39,7 @@ export function toastFailure(reply: JsonMap | undefined): void {
 
 /** A list read page by page. */
 export interface PagedList {
-  readonly requests: PagedRequests;
+  readonly requests: Paging;
   /** The page of the last rows that arrived. */
   pageIndex: number;
   /** Reads page `page` of a successful reply; true when the page read (a list may leave out a row it cannot read). */
@@ -102,9 +66,9 @@ export interface PageLoad<S extends PagedList> {
  */
 export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
   const requests = ctx.state.requests;
-  const ticket = refresh ? requests.beginRefresh() : requests.beginLoadMore();
+  const ticket = refresh ? requests.refresh() : requests.loadMore(ctx.state.pageIndex);
   if (!ticket) return;
-  const page = refresh ? 1 : ctx.state.pageIndex + 1;
+  const page = ticket.page;
   let reply: JsonMap | undefined;
   try {
     await prepare?.(ctx.state);
@@ -112,14 +76,15 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   } catch (e) {
     console.debug(`${path}:`, String(e));
   }
-  if (ctx.disposed || !requests.end(ticket)) return;
+  ticket.end();
+  if (ctx.disposed || !ticket.isLatest) return;
   const state = ctx.state;
   state.answered();
   let read = false;
   try {
     if (isSuccessReply(reply)) {
       read = true;
-      if (state.readPage(reply.data, page) || refresh) state.pageIndex = page;
+      state.pageIndex = ticket.settle(state.readPage(reply.data, page) || refresh, state.pageIndex);
     }
   } catch (e) {
     console.debug(`${path}: the page could not be read:`, String(e));

@@ -1,14 +1,11 @@
-import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
+import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { NOT_LOADED, type PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
 import { StoreListAction, StoreListActionCreator } from './store_list_action.ts';
 import { StoreListState } from './store_list_state.ts';
 
 type Ctx = EffectContext<StoreListState>;
-
-const LIST = 'stores';
 
 /** The reply as a map; a refused URL or a failed host call reads as no reply. */
 async function fetchPage(url: string, page: number, pageSize: number): Promise<JsonMap | undefined> {
@@ -27,9 +24,8 @@ async function fetchPage(url: string, page: number, pageSize: number): Promise<J
  * Asks for one page. A failed request reads as a reply without rows, so the loading view
  * ends; the page number moves only when a list of rows arrived.
  */
-async function requestListData(ctx: Ctx, page: number): Promise<PagedLoadOutcome> {
-  const ticket = ctx.state.requests.begin(LIST);
-  const reply = await fetchPage(ctx.state.requestUrl, page, ctx.state.pageSize);
+async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadOutcome> {
+  const reply = await fetchPage(ctx.state.requestUrl, ticket.page, ctx.state.pageSize);
   ticket.end();
   if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   let loaded: StoreListState;
@@ -40,22 +36,22 @@ async function requestListData(ctx: Ctx, page: number): Promise<PagedLoadOutcome
     console.debug('store list: the reply could not be read:', String(e));
     loaded = new StoreListState();
   }
-  loaded.page = loaded.arrived ? page : ctx.state.page;
+  loaded.page = ticket.settle(loaded.arrived, ctx.state.page);
   ctx.dispatch(StoreListActionCreator.requestSuccess(loaded));
   return { ok: loaded.arrived, lastPage: loaded.isLastPage };
 }
 
 export function buildEffect(): EffectMap<StoreListState> {
   return {
-    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.page)),
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh())),
     ...effectOn(StoreListAction.refresh, (_, ctx: Ctx) => {
       ctx.state.page = 1;
       ctx.state.data = [];
-      return requestListData(ctx, 1);
+      return requestListData(ctx, ctx.state.requests.refresh());
     }),
     ...effectOn(StoreListAction.loadMore, (_, ctx: Ctx) => {
-      if (ctx.state.requests.isRunning(LIST)) return Promise.resolve(NOT_LOADED);
-      return requestListData(ctx, ctx.state.page + 1);
+      const ticket = ctx.state.requests.loadMore(ctx.state.page);
+      return ticket ? requestListData(ctx, ticket) : Promise.resolve(NOT_LOADED);
     }),
   };
 }

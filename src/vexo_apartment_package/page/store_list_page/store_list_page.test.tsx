@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationRoot, pageRoute } from '../../../platform/navigation/index.ts';
-import { createPageStore, PageHost, type PageStore } from '../../../platform/page_kit/index.ts';
+import { createPageStore, PageHost, type PagedLoadOutcome, type PageStore } from '../../../platform/page_kit/index.ts';
 import { BrokerConfig } from '../../../vexo_broker_base/broker_config.tsx';
 import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../vexo_house_base/index.ts';
 import { publishHostForEachTest, settle } from '../../../vexo_house_base/testing/publish_host.testing.ts';
-import type { PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { initState, StoreListPage } from './store_list_page.tsx';
 import { StoreItemData, type StoreListState } from './store_list_state.ts';

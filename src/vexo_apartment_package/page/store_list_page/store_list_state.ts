@@ -1,7 +1,7 @@
 // The stores of the company, page by page, as the store list reads them.
 import { FontInfo } from '../../../house_publish/publish/common_model/content_item.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { PagedListRequests } from '../../widget/paged_list_requests.ts';
+import { Paging } from '../../../platform/page_kit/index.ts';
 
 const HEATING: Record<number, string> = { 1: ' · 集中供暖', 2: ' · 自供暖', 3: ' · 不供暖' };
 
@@ -70,7 +70,7 @@ export class StoreListState {
   isLoading = true;
   /** Whether the reply carried a list of rows: only then does the page number move. */
   arrived = false;
-  requests = new PagedListRequests();
+  requests = new Paging();
 
   clone(): StoreListState {
     const next = new StoreListState();

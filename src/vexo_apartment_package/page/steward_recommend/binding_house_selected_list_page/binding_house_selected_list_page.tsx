@@ -62,11 +62,11 @@ const recordsOf = (data: unknown) => (isMap(data) ? data.records : undefined);
 
 /** First load, retry or pull-down: page 1 again, with the first row marked. A pull-down shows no loading view. */
 async function onRefresh(ctx: Ctx, pullDown: boolean): Promise<void> {
-  const requests = ctx.state.requests;
-  const ticket = requests.beginRefresh();
+  const ticket = ctx.state.requests.refresh();
   if (!pullDown) PageHelper.showPageLoading(ctx.dispatch);
-  const reply = await requestPage(ctx.state, 1);
-  if (ctx.disposed || !requests.end(ticket)) return;
+  const reply = await requestPage(ctx.state, ticket.page);
+  ticket.end();
+  if (ctx.disposed || !ticket.isLatest) return;
   const records = recordsOf(reply.data);
   let readable = false;
   if (reply.success && Array.isArray(records)) {
@@ -78,18 +78,17 @@ async function onRefresh(ctx: Ctx, pullDown: boolean): Promise<void> {
     }
   }
   if (!readable) return PageHelper.showPageErr(ctx.dispatch);
-  ctx.state.pageIndex = 1;
+  ctx.state.pageIndex = ticket.page;
   PageHelper.showPageSuccess(records, ctx.dispatch);
 }
 
 /** The page after the last one that arrived; true when no further page is worth asking for. */
 async function onLoadMore(ctx: Ctx): Promise<boolean> {
-  const requests = ctx.state.requests;
-  const ticket = requests.beginLoadMore();
+  const ticket = ctx.state.requests.loadMore(ctx.state.pageIndex);
   if (!ticket) return false;
-  const page = ctx.state.pageIndex + 1;
-  const reply = await requestPage(ctx.state, page);
-  if (ctx.disposed || !requests.end(ticket) || !reply.success) return false;
+  const reply = await requestPage(ctx.state, ticket.page);
+  ticket.end();
+  if (ctx.disposed || !ticket.isLatest || !reply.success) return false;
   let rows: BindingItemState[];
   try {
     const records = recordsOf(reply.data);
@@ -100,7 +99,7 @@ async function onLoadMore(ctx: Ctx): Promise<boolean> {
     HouseVexo.instance.showCommonToast(reply.message);
     return false;
   }
-  ctx.state.pageIndex = page;
+  ctx.state.pageIndex = ticket.page;
   ctx.dispatch(BindingHouseSelectedListAction.loadMoreData(rows));
   return rows.length < BINDING_PAGE_SIZE;
 }

@@ -1,8 +1,7 @@
 // The bound-house selection's state: the houses offered for the video, one of them marked.
-import type { ListSource } from '../../../../platform/page_kit/index.ts';
+import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
 import { PageStatus } from '../../../common/page_status/index.ts';
-import { PagedRequests } from '../paged_requests.ts';
 import { BindingItemState, TYPE_BINDING } from './binding_item_state.ts';
 
 export const BINDING_PAGE_SIZE = 20;
@@ -23,7 +22,7 @@ export class BindingHouseSelectedListState extends PageStatus<BindingItemState[]
   /** The page of the last rows that arrived; a refresh starts it again at 1. */
   pageIndex = 1;
   /** Shared by every copy. */
-  requests = new PagedRequests();
+  requests = new Paging();
 
   static fromArguments(args: Record<string, unknown>): BindingHouseSelectedListState {
     const state = new BindingHouseSelectedListState();

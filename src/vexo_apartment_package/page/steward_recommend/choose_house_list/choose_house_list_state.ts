@@ -1,10 +1,10 @@
 // The choose-house list's state: its opener's mode, the filter bar and the pages of houses.
-import type { ListSource } from '../../../../platform/page_kit/index.ts';
+import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { uuidV4 } from '../../../../platform/uuid.ts';
 import { isMap, LoggingStateParser as P, readIntegerText, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
-import { PagedRequests, type PagedList } from '../paged_requests.ts';
+import type { PagedList } from '../paged_requests.ts';
 import { HouseItemState } from './house_item_state.ts';
 
 export const HOUSE_ITEM = 'HouseItem';
@@ -40,7 +40,7 @@ export class ChooseHouseListState implements ListSource, PagedList {
   /** Houses whose local record is uploading, read with each load; they are left out. */
   uploadingHouses: ReadonlyMap<string, boolean> = new Map();
   /** Shared by every copy. */
-  requests = new PagedRequests();
+  requests = new Paging();
   /** The page has been shown once: later showings reload it. */
   shown = false;
 

@@ -1,9 +1,9 @@
 // The state of one choose-video tab: the candidate videos of one kind for the house. No paging:
 // every load replaces the rows.
-import type { ListSource } from '../../../../platform/page_kit/index.ts';
+import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
-import { PagedRequests, type PagedList } from '../paged_requests.ts';
+import type { PagedList } from '../paged_requests.ts';
 import { VideoItemState } from './video_item_state.ts';
 
 export const CANDIDATE_ITEM = 'VideoItem';
@@ -22,7 +22,7 @@ export class UpdatedVideoListState implements ListSource, PagedList {
   /** Only one page is ever asked for. */
   pageIndex = 1;
   /** Shared by every copy. */
-  requests = new PagedRequests();
+  requests = new Paging();
 
   /** From "protocol": "candidateType" (0 when absent), "houseId" and "communityId" ("" when absent); none of them without one. */
   static fromArguments(args: Record<string, unknown>): UpdatedVideoListState {

@@ -1,7 +1,7 @@
 // The optimise list's state: its pages of rows and the prompt above them.
-import type { ListSource } from '../../../../platform/page_kit/index.ts';
+import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
-import { PagedRequests, type PagedList } from '../paged_requests.ts';
+import type { PagedList } from '../paged_requests.ts';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
 
 export const OPTIMIZE_ITEM = 'OptimizeItem';
@@ -16,7 +16,7 @@ export class OptimizeVideoState implements ListSource, PagedList {
   /** No reply has arrived yet. */
   loading = true;
   /** Shared by every copy. */
-  requests = new PagedRequests();
+  requests = new Paging();
   /** The rows' tap-lock timers, cleared with the page. */
   timers = new Set<ReturnType<typeof setTimeout>>();
 

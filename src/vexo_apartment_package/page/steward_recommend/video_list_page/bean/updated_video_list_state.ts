@@ -1,12 +1,12 @@
 // A paged list of uploaded videos: the library's uploaded tab and the community video list.
 import { FontInfo } from '../../../../../house_publish/publish/common_model/content_item.ts';
-import type { ListSource } from '../../../../../platform/page_kit/index.ts';
+import { Paging, type ListSource } from '../../../../../platform/page_kit/index.ts';
 import type { EasyRefreshController } from '../../../../../platform/refresh_list/index.ts';
 import { isMap, LoggingStateParser as StateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { FilterBean } from '../../../../../vexo_qz_filter/src/bean/filter_bean.ts';
 import { FilterModel } from '../../../../../vexo_qz_filter/src/logic/filter_model.ts';
 import { onlineVideoRow, type OnlineVideoItemState } from '../../video_shoot/bean/online_video_item_state.ts';
-import { PagedRequests, type PagedList } from '../../paged_requests.ts';
+import type { PagedList } from '../../paged_requests.ts';
 
 export const VIDEO_ITEM = 'VideoItem';
 export const VIDEO_PAGE_SIZE = 20;
@@ -28,7 +28,7 @@ export class UpdatedVideoListState implements ListSource, PagedList {
   filterParams: string | null = null;
   showFilter = false;
   /** Shared by every copy: the requests of this list. */
-  requests = new PagedRequests();
+  requests = new Paging();
 
   /** Every field but the page size (20 again) and the refresh controller (none). */
   clone(): UpdatedVideoListState {
