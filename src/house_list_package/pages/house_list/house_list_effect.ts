@@ -84,7 +84,12 @@ function resultOf(ctx: Ctx, result: ListResult, pageNum: number): HouseListState
 async function reload(ctx: Ctx, { loading, prepare }: { loading: boolean; prepare?: () => Promise<void> }): Promise<void> {
   const requests = ctx.state.requests;
   const ticket = requests.paging.refresh();
-  await prepare?.();
+  try {
+    await prepare?.();
+  } catch (e) {
+    // A chip's event log that fails must not stop its reload, or the list would wait for good.
+    console.debug('house list: the event log failed:', String(e));
+  }
   if (ctx.disposed || !ticket.isLatest) {
     ticket.end();
     return;

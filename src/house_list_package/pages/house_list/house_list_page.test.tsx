@@ -307,6 +307,24 @@ describe('failed replies', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(errorShown()).toBe(true);
   });
+
+  it('reloads when the event log of a chip throws, and pages on after it', async () => {
+    await show(pageReply(1));
+    houseListRouterCenter.install({
+      getCityId: async () => '111',
+      getBrokerId: async () => '77',
+      writeEventLog: () => {
+        throw new Error('host gone');
+      },
+    });
+    await dispatch(HouseListActionCreator.onFastFilterActiveAction(true));
+    expect(asked).toHaveLength(1);
+    asked.shift()!.answer(pageReply(1, 3, { selectedActive: true }));
+    await flush();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    await dispatch(HouseListActionCreator.onLoadMore());
+    expect(asked.map((a) => a.filter.pageNum)).toEqual([2]);
+  });
 });
 
 describe('paging', () => {
