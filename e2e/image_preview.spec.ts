@@ -11,7 +11,9 @@ async function openPreview(page: Page): Promise<FrameLocator> {
   const webView = page.frameLocator('iframe[title="webview"]');
   const gallery = webView.getByRole('region', { name: '房源图片' });
   await expect(webView.getByRole('button', { name: '图片1/3' })).toBeVisible();
+  // The cover, then the first picture, then the second: each swipe once the last has settled.
   await touchSwipe(page, gallery, -200);
+  await expect(webView.getByRole('group', { name: '图片1' })).toBeInViewport({ ratio: 0.9 });
   await touchSwipe(page, gallery, -200);
   await expect(webView.getByRole('button', { name: '图片2/3' })).toBeVisible();
   return webView;
