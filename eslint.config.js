@@ -33,8 +33,9 @@ export default tseslint.config(
   {
     // No circles of imports in the module. A circle leaves the order in which its files run to
     // whichever is imported first, so a value read while loading can still be missing. Imports
-    // of types only are left out (they are gone at run time), and so are `import()`s: a page
-    // loaded on demand runs after every file that asks for it. Tests are left out too: nothing
+    // of types only are left out (they are gone at run time), and so are `import()`s: code
+    // loaded on demand runs only after the file that asks for it has run (the video pages that
+    // show one another in place, the number keypad's view). Tests are left out too: nothing
     // imports them, so they close no circle.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
