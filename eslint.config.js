@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -27,6 +28,26 @@ export default tseslint.config(
         'error',
         { patterns: [{ regex: '\\.testing(\\.tsx?)?$', message: 'Test support (*.testing.ts) is for tests only.' }] },
       ],
+    },
+  },
+  {
+    // No circles of imports in the module. A circle leaves the order in which its files run to
+    // whichever is imported first, so a value read while loading can still be missing. Imports
+    // of types only are left out (they are gone at run time), and so are `import()`s: code
+    // loaded on demand runs only after the file that asks for it has run (the video pages that
+    // show one another in place, the number keypad's view). Tests are left out too: nothing
+    // imports them, so they close no circle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // Only the project's own files are read: packages and styles are never part of a circle.
+      'import-x/extensions': ['.ts', '.tsx'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, includeTypes: false }],
     },
   },
   {

@@ -19,7 +19,7 @@ import { HouseVexo } from '../vexo_house_base/house_vexo.ts';
 import { HexColor } from '../vexo_house_base/util/index.ts';
 import { HouseLoadMoreWidget } from '../vexo_house_base/widget/index.ts';
 import backIcon from './images/publish_title_back.svg';
-import { VexoSetting } from './vexo_setting/vexo_setting.ts';
+import { NetworkEnv } from './network_env.ts';
 import { BrokerLoadingWidget, LoadErrorWidget, TitleWhiteWidget } from './widgets/index.ts';
 
 const MAIN_PRIMARY_COLOR = 0xffff4d13;
@@ -86,7 +86,7 @@ export const BrokerConfig = {
   },
 
   get networkConfig(): HouseNetworkConfig {
-    networkConfig ??= new HouseNetworkConfig({ params: VexoSetting.getCommonParams() });
+    networkConfig ??= new HouseNetworkConfig({ params: NetworkEnv.commonParams() });
     return networkConfig;
   },
 

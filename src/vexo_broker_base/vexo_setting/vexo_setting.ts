@@ -5,9 +5,9 @@ import { ChangeNotifier } from '../../platform/notifier/index.ts';
 import { HouseCommonConfig, NetworkEnvType } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { BrokerConfig } from '../broker_config.tsx';
+import { NetworkEnv } from '../network_env.ts';
 
 let debug = false;
-let envType: NetworkEnvType = NetworkEnvType.ONLINE;
 let testWidgets: ReactNode[] = [];
 const changes = new ChangeNotifier();
 
@@ -18,7 +18,7 @@ export const VexoSetting = {
   },
 
   get zelkEnvType(): NetworkEnvType {
-    return envType;
+    return NetworkEnv.type;
   },
 
   /** Notifies when the debug flag, the environment or the test entries change. */
@@ -33,7 +33,7 @@ export const VexoSetting = {
   },
 
   updateNetworkEnvType(type: NetworkEnvType): void {
-    envType = type;
+    NetworkEnv.type = type;
     const network = BrokerConfig.networkConfig;
     network.params = VexoSetting.getCommonParams();
     HouseVexo.updateAppConfig(new HouseCommonConfig({ networkConfig: network }));
@@ -41,7 +41,7 @@ export const VexoSetting = {
   },
 
   getCommonParams(): Record<string, string> {
-    return { zelk_env: envType === NetworkEnvType.TEST ? 'dev' : '' };
+    return NetworkEnv.commonParams();
   },
 
   get testWidgetList(): readonly ReactNode[] {
@@ -56,7 +56,7 @@ export const VexoSetting = {
   /** Back to a fresh start (for tests). */
   reset(): void {
     debug = false;
-    envType = NetworkEnvType.ONLINE;
+    NetworkEnv.type = NetworkEnvType.ONLINE;
     testWidgets = [];
   },
 };

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TapAction } from '../entity/index.ts';
+import type { TapAction } from '../entity/view_creators.ts';
 import { Screen } from '../screen/screen.ts';
 import './house_common_views.css';
 

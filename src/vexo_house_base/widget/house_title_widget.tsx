@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { TapAction } from '../entity/index.ts';
+import type { TapAction } from '../entity/view_creators.ts';
 import { colorToCss } from '../util/index.ts';
 import './house_common_views.css';
 

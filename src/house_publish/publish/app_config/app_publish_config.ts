@@ -1,9 +1,9 @@
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { Screen } from '../../../vexo_house_base/screen/index.ts';
-import type { FontInfo, PublishContentItemBase } from '../common_model/index.ts';
+import type { FontInfo, PublishContentItemBase } from '../common_model/content_item.ts';
 import type { DistrictItemState } from '../page/district_select/district_item_state.ts';
-import { AbilityHandler, type AuthHandler, type UploadHandler } from '../register_function/index.ts';
+import { AbilityHandler, type AuthHandler, type UploadHandler } from '../register_function/ability_handler.ts';
 import { StateParser } from '../util/publish_state_parser.ts';
 
 export type PageResult = Record<string, unknown> | undefined;

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import { StateParser } from '../util/index.ts';
+import { StateParser } from '../util/publish_state_parser.ts';
 import { textForm } from './json_values.ts';
 
 /** A selectable choice of the choice kinds; two choices are the same choice when their ids are. */

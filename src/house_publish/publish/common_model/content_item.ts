@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import { StateParser } from '../util/index.ts';
+import { StateParser } from '../util/publish_state_parser.ts';
 import { asText, isNonEmptyMap } from './json_values.ts';
 
 /** A font the server sends with scrambled texts; the texts are shown in it as they come. */

@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import { StateParser } from '../util/index.ts';
+import { StateParser } from '../util/publish_state_parser.ts';
 import { PublishContentItemBase } from './content_item.ts';
 import { asText, isNonEmptyMap } from './json_values.ts';
 

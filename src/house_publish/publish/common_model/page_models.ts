@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
-import { StateParser } from '../util/index.ts';
+import { StateParser } from '../util/publish_state_parser.ts';
 import { asText } from './json_values.ts';
 
 /** A coloured tag; colours are hex colour texts. */

@@ -1,4 +1,4 @@
-import type { UploadResult } from '../common_model/index.ts';
+import type { UploadResult } from '../common_model/page_models.ts';
 
 /** Uploads one local image file. */
 export interface UploadHandler {

@@ -5,7 +5,7 @@ import { formatReal } from '../../../vexo_house_base/util/state_parser.ts';
 import { useNotifier } from '../../../platform/notifier/index.ts';
 import { TextField, type TextEditingController, type TextEditingValue } from '../../../platform/text_input/index.ts';
 import { PublishToast } from '../util/index.ts';
-import type { TabDataNumber } from '../widgets/complex_popup/index.ts';
+import type { TabDataNumber } from '../widgets/complex_popup/tab_data.ts';
 import {
   applyInputFormatters,
   NumberInputLimitFormatter,

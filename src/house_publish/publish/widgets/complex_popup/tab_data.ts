@@ -4,7 +4,6 @@ import { MultipleRowTagItem } from '../multiple_row_tag/multiple_row_tag_item.ts
 import { DateWheelPickerData } from '../wheel/date_wheel_picker_data.ts';
 import { FloorWheelPickerData } from '../wheel/floor_wheel_picker_data.ts';
 import {
-  installPopupTabReader,
   PickerDataFormatError,
   readOptionalList,
   WheelCopies,
@@ -120,7 +119,7 @@ export class TabDataScroll extends TabDataBase {
     const tab = new TabDataScroll();
     tab.baseFromJson(map);
     tab.join = StateParser.parseString('join', map);
-    tab.scrollerData = WheelScrollerData.fromJson(isMap(map.scrollerData) ? map.scrollerData : map);
+    tab.scrollerData = WheelScrollerData.fromJson(isMap(map.scrollerData) ? map.scrollerData : map, tabDataFromJson);
     tab.initContent();
     tab.updateShowValue();
     return tab;
@@ -276,7 +275,7 @@ export class TabDataDate extends TabDataShownWheels {
 }
 
 function wheelFrom(value: unknown): WheelScrollerItem {
-  return WheelScrollerItem.fromJson(StateParser.tryParseJson(value) ?? {});
+  return WheelScrollerItem.fromJson(StateParser.tryParseJson(value) ?? {}, tabDataFromJson);
 }
 
 /** The floor of the house and the number of floors of the building. */
@@ -539,5 +538,3 @@ export function tabDataFromJson(map: JsonMap): TabDataBase | undefined {
       return undefined;
   }
 }
-
-installPopupTabReader(tabDataFromJson);

@@ -1,6 +1,6 @@
 import { readIntegerText, readRealText } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishToast } from '../../util/index.ts';
-import type { TabDataNumber } from '../complex_popup/index.ts';
+import type { TabDataNumber } from '../complex_popup/tab_data.ts';
 import { isComposing, type TextEditingValue } from '../../../../platform/text_input/text_input_channel.ts';
 import { EMPTY_EDITING_VALUE, type TextInputFormatter } from './text_editing_value.ts';
 

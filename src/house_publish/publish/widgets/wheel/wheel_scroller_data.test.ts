@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TabDataTip } from '../complex_popup/index.ts';
+import { TabDataTip, tabDataFromJson } from '../complex_popup/index.ts';
 import {
   PickerDataFormatError,
   WHEEL_RANGE_MAX_ENTRIES,
@@ -86,7 +86,7 @@ describe('entries from JSON', () => {
     ['a map of another type', { type: 'video' }, false],
     ['an empty map', {}, false],
   ])('nextActionData from %s', (_name, nextActionData, isTip) => {
-    const entry = WheelScrollerDataItem.fromJson({ id: '1', nextActionData });
+    const entry = WheelScrollerDataItem.fromJson({ id: '1', nextActionData }, tabDataFromJson);
     expect(entry.nextActionData instanceof TabDataTip).toBe(isTip);
     if (isTip) expect(entry.copy().nextActionData).toBe(entry.nextActionData);
   });

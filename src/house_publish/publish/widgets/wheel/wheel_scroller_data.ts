@@ -23,15 +23,10 @@ export function readOptionalList(map: JsonMap, key: string): unknown[] | undefin
 
 /**
  * Entries can carry a popup tab, and popup tabs hold wheels. The wheel model
- * knows tabs only by type; the tab module installs its reader here when it
- * loads, so neither imports the other at run time in both directions.
+ * knows tabs only by type: whoever reads wheels passes the tab reader along
+ * (the tab module passes its own). Wheels read without one carry no tabs.
  */
-type PopupTabReader = (map: JsonMap) => TabDataBase | undefined;
-let popupTabReader: PopupTabReader | undefined;
-
-export function installPopupTabReader(reader: PopupTabReader): void {
-  popupTabReader = reader;
-}
+export type PopupTabReader = (map: JsonMap) => TabDataBase | undefined;
 
 export { WHEEL_RANGE_MAX_ENTRIES } from '../../../../vexo_house_base/wheel/index.ts';
 
@@ -67,12 +62,12 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
     return this._parentIds.includes(id);
   }
 
-  static override fromJson(map: JsonMap): WheelScrollerDataItem {
+  static override fromJson(map: JsonMap, readTab?: PopupTabReader): WheelScrollerDataItem {
     const item = new WheelScrollerDataItem();
     item.baseFromJson(map);
     item.parentId = StateParser.parseString('parentId', map);
     const next = StateParser.tryParseJson(map.nextActionData);
-    if (isNonEmptyMap(next) && popupTabReader) item.nextActionData = popupTabReader(next);
+    if (isNonEmptyMap(next) && readTab) item.nextActionData = readTab(next);
     return item;
   }
 
@@ -154,14 +149,14 @@ export class WheelScrollerItem {
     return this._showDataList;
   }
 
-  static fromJson(map: JsonMap): WheelScrollerItem {
+  static fromJson(map: JsonMap, readTab?: PopupTabReader): WheelScrollerItem {
     const value = StateParser.parseString('value', map);
     const dataList: WheelScrollerDataItem[] = [];
     let initItem: WheelScrollerDataItem | undefined;
     let selectedItem: WheelScrollerDataItem | undefined;
     for (const e of readOptionalList(map, 'dataList') ?? []) {
       if (!isNonEmptyMap(e)) continue;
-      const entry = WheelScrollerDataItem.fromJson(e);
+      const entry = WheelScrollerDataItem.fromJson(e, readTab);
       dataList.push(entry);
       if (!initItem) initItem = entry;
       if (value && entry.id === value) {
@@ -269,8 +264,8 @@ export class WheelScrollerData {
     this.data = data;
   }
 
-  static fromJson(map: JsonMap): WheelScrollerData {
-    const wheels = (readOptionalList(map, 'data') ?? []).filter(isNonEmptyMap).map((e) => WheelScrollerItem.fromJson(e));
+  static fromJson(map: JsonMap, readTab?: PopupTabReader): WheelScrollerData {
+    const wheels = (readOptionalList(map, 'data') ?? []).filter(isNonEmptyMap).map((e) => WheelScrollerItem.fromJson(e, readTab));
     return new WheelScrollerData(wheels);
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { WHEEL_DEFAULT_HEIGHT, WheelColumn, wheelKeyOf, wheelRowStyle } from '../../../../vexo_house_base/wheel/index.ts';
-import type { TextStyle } from '../../theme/index.ts';
+import type { TextStyle } from '../../theme/text_style.ts';
 import { WheelScrollerWidgetState, type WheelScrollerWidgetInputs } from './wheel_scroller_widget_state.ts';
 
 export { WHEEL_DEFAULT_HEIGHT, WHEEL_EMPTY_TEXT, WHEEL_ITEM_EXTENT, WHEEL_SQUEEZE } from '../../../../vexo_house_base/wheel/index.ts';

@@ -73,7 +73,7 @@ export class TabDataScroll extends TabDataBase {
     const tab = new TabDataScroll();
     tab.baseFromJson(map);
     tab.join = ParseHelper.parseString('join', map);
-    tab.scrollerData = WheelScrollerData.fromJson(map);
+    tab.scrollerData = WheelScrollerData.fromJson(map, tabDataFromJson);
     tab.initContent();
     return tab;
   }

@@ -11,7 +11,14 @@ import {
   WheelRangeItem,
 } from '../../../../vexo_house_base/wheel/index.ts';
 import { ParseHelper } from '../../util/parse_helper.ts';
-import { tabDataFromJson, type TabDataBase } from './tab_data.ts';
+import type { TabDataBase } from './tab_data.ts';
+
+/**
+ * Reads the tab an entry carries. Entries can carry a tab and tabs hold wheels: whoever reads
+ * wheels passes the tab reader along (the tab module passes its own). Wheels read without one
+ * carry no tabs.
+ */
+export type TabReader = (map: JsonMap) => TabDataBase | undefined;
 
 /** The elements of a list key that are non-empty objects; nothing when the key holds no list. */
 export function objectElements(map: JsonMap, key: string): JsonMap[] {
@@ -69,10 +76,10 @@ export class WheelScrollerDataItem extends PublishContentItemBase {
     return !!id && this.parentIdList.includes(id);
   }
 
-  static fromJson(map: JsonMap): WheelScrollerDataItem {
+  static fromJson(map: JsonMap, readTab?: TabReader): WheelScrollerDataItem {
     const item = new WheelScrollerDataItem();
     const next = ParseHelper.tryParseJson(map.nextActionData);
-    if (next) item.nextActionData = tabDataFromJson(next);
+    if (next && readTab) item.nextActionData = readTab(next);
     item.baseFromJson(map);
     item.parentId = ParseHelper.parseString('parentId', map);
     return item;
@@ -208,9 +215,9 @@ export class WheelScrollerItem {
     this.shownEntries = [...this.entries];
   }
 
-  static fromJson(map: JsonMap): WheelScrollerItem {
+  static fromJson(map: JsonMap, readTab?: TabReader): WheelScrollerItem {
     const value = ParseHelper.parseString('value', map);
-    const dataList = objectElements(map, 'dataList').map((e) => WheelScrollerDataItem.fromJson(e));
+    const dataList = objectElements(map, 'dataList').map((e) => WheelScrollerDataItem.fromJson(e, readTab));
     let initItem = dataList[0];
     let selectedItem: WheelScrollerDataItem | undefined;
     if (value) {
@@ -269,8 +276,8 @@ export class WheelScrollerData {
     this.data = data;
   }
 
-  static fromJson(map: JsonMap): WheelScrollerData {
-    return new WheelScrollerData(objectElements(map, 'data').map((e) => WheelScrollerItem.fromJson(e)));
+  static fromJson(map: JsonMap, readTab?: TabReader): WheelScrollerData {
+    return new WheelScrollerData(objectElements(map, 'data').map((e) => WheelScrollerItem.fromJson(e, readTab)));
   }
 
   toJson(): JsonMap {

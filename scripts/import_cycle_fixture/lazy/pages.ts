@@ -1,0 +1,1 @@
+export const openPrice = (): Promise<string> => import('./price_page.ts').then((m) => m.pricePage());

@@ -1,0 +1,4 @@
+import { openPrice } from './pages.ts';
+
+export const pricePage = (): string => 'price';
+export const reopen = (): Promise<string> => openPrice();

@@ -1,0 +1,4 @@
+import { priceText } from './price.ts';
+
+export const unitOf = (): string => '元';
+export const samplePrice = (): string => priceText(1);

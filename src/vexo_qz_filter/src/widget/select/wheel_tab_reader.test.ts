@@ -1,0 +1,17 @@
+// An entry's follow-on tab is read by the reader the caller passes along, so wheels read the
+// same whichever module loaded first.
+import { expect, it } from 'vitest';
+import { TabDataNumber, TabDataScroll, tabDataFromJson } from './tab_data.ts';
+import { WheelScrollerData } from './wheel_scroller_data.ts';
+
+const wheels = () => ({ data: [{ key: 'a', value: '1', dataList: [{ id: '1', nextActionData: { type: 'number', title: '金额' } }] }] });
+
+it('reads the tab of an entry with the reader it is given, and none without one', () => {
+  expect(WheelScrollerData.fromJson(wheels(), tabDataFromJson).data[0].dataList[0].nextActionData).toBeInstanceOf(TabDataNumber);
+  expect(WheelScrollerData.fromJson(wheels()).data[0].dataList[0].nextActionData).toBeUndefined();
+});
+
+it("reads the tabs of a scroll tab's entries", () => {
+  const tab = TabDataScroll.fromJson({ type: 'scroll', ...wheels() });
+  expect(tab.scrollerData.data[0].dataList[0].nextActionData).toBeInstanceOf(TabDataNumber);
+});
