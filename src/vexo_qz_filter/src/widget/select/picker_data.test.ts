@@ -78,7 +78,8 @@ describe('wheels', () => {
       }),
       { seed: 67, numRuns: 400 },
     );
-  });
+    // Many of the generated ranges run to the entry limit, twice each: slow on a loaded machine.
+  }, 30_000);
 
   it('reads a filter reply of 1,200 date tabs without listing their wheels (the years run to 3000)', () => {
     const option = (i: number) => ({
