@@ -5,7 +5,7 @@ import { showComplexPopupSelectDialogOnCopy } from '../../../widgets/complex_pop
 import { CommonPublishWidget, CommonPublishWidget2 } from '../../../widgets/form_rows/index.ts';
 import { usePublishTempParams } from '../../publish_params_provider.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { ComplexPopupSelectAction, ComplexPopupSelectActionCreator } from './complex_popup_select_action.ts';
+import { ComplexPopupSelectActionCreator } from './complex_popup_select_action.ts';
 import type { ComplexPopupSelectState } from './complex_popup_select_state.ts';
 
 /** A server title colour that does not read as one leaves the theme's colour. */
@@ -64,7 +64,7 @@ export function ComplexPopupSelectComponentWidget({ state, dispatch }: { state: 
 
 /** The row that sent the pick, cloned with its text rebuilt; any other row stays. */
 export const complexPopupSelectReducer: ReducerMap<ComplexPopupSelectState> = reduceOn(
-  ComplexPopupSelectAction.refreshAction,
+  ComplexPopupSelectActionCreator.refreshAction,
   (state: ComplexPopupSelectState, target: ComplexPopupSelectState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();

@@ -8,7 +8,7 @@ import { showComplexPopupSelectDialogOnCopy, type TabDataNumber } from '../../..
 import { clearFocusTo, RightArrow, rowWidth } from '../../../widgets/form_rows/index.ts';
 import { ClearInputIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { ComplexPopupSelectFlatAction, ComplexPopupSelectFlatActionCreator } from './complex_popup_select_flat_action.ts';
+import { ComplexPopupSelectFlatActionCreator } from './complex_popup_select_flat_action.ts';
 import { takeNumber, type ComplexPopupSelectFlatState } from './complex_popup_select_flat_state.ts';
 import './complex_popup_select_flat.css';
 
@@ -141,7 +141,7 @@ function ComplexPopupSelectFlatComponentWidget({ state, dispatch }: { state: Com
 
 /** The row that changed, cloned with its text and middle input following its tabs; any other row stays. */
 export const complexPopupSelectFlatReducer: ReducerMap<ComplexPopupSelectFlatState> = reduceOn(
-  ComplexPopupSelectFlatAction.onSelectDone,
+  ComplexPopupSelectFlatActionCreator.onSelectDone,
   (state: ComplexPopupSelectFlatState, target: ComplexPopupSelectFlatState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();

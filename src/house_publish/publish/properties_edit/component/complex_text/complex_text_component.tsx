@@ -18,7 +18,7 @@ import {
   type TextInputFormatter,
 } from '../../../widgets/input_formatter/index.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { ComplexTextAction, ComplexTextActionCreator } from './complex_text_action.ts';
+import { ComplexTextActionCreator } from './complex_text_action.ts';
 import { EMPTY_TEMPLATE_TIP, type ComplexTextExt, type ComplexTextState } from './complex_text_state.ts';
 import './complex_text.css';
 
@@ -145,7 +145,7 @@ function ComplexTextView({ state, dispatch }: { state: ComplexTextState; dispatc
 
 /** The row whose template was confirmed, cloned with the template's text in place of the typed one. */
 export const complexTextReducer: ReducerMap<ComplexTextState> = reduceOn(
-  ComplexTextAction.refreshAction,
+  ComplexTextActionCreator.refreshAction,
   (state: ComplexTextState, target: ComplexTextState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();
@@ -159,7 +159,7 @@ export const ComplexTextComponent = defineComponent<ComplexTextState>({
   name: 'ComplexTextComponent',
   view: (state, dispatch) => <ComplexTextView state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(ComplexTextAction.action, () => {}),
+    ...effectOn(ComplexTextActionCreator.action, () => {}),
   },
   reducer: complexTextReducer,
 });

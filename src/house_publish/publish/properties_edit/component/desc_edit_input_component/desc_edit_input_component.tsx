@@ -4,7 +4,7 @@ import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { DoubleTitleJumpResult } from '../double_title_jump/double_title_jump_result.ts';
-import { DescEditInputComponentAction, DescEditInputComponentActionCreator, type DescEditInputPayload } from './desc_edit_input_action.ts';
+import { DescEditInputComponentActionCreator, type DescEditInputPayload } from './desc_edit_input_action.ts';
 import type { DescEditInputComponentState } from './desc_edit_input_state.ts';
 
 /**
@@ -58,6 +58,6 @@ export const DescEditInputComponent = defineComponent<DescEditInputComponentStat
   name: 'DescEditInputComponent',
   view: (state, dispatch) => <DescEditInputRow state={state} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(DescEditInputComponentAction.setDesc, _setDesc),
+    ...reduceOn(DescEditInputComponentActionCreator.setDesc, _setDesc),
   },
 });

@@ -5,7 +5,7 @@ import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { usePublishCommonParams, useWatchPublishTempParams } from '../../publish_params_provider.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { DoubleTitleJumpAction, DoubleTitleJumpActionCreator } from './double_title_jump_action.ts';
+import { DoubleTitleJumpActionCreator } from './double_title_jump_action.ts';
 import { DoubleTitleJumpResult } from './double_title_jump_result.ts';
 import { jumpTarget, publishJumpResult, type DoubleTitleJumpState } from './double_title_jump_state.ts';
 import { leaveFormFocus, openItemJump } from './item_jump.ts';
@@ -68,7 +68,7 @@ export const DoubleTitleJumpComponent = defineComponent<DoubleTitleJumpState>({
   view: (state, dispatch) => <DoubleTitleJumpRow state={state} dispatch={dispatch} />,
   effect: {},
   reducer: {
-    ...reduceOn(DoubleTitleJumpAction.finish, (state: DoubleTitleJumpState, { targetState, result }) =>
+    ...reduceOn(DoubleTitleJumpActionCreator.finish, (state: DoubleTitleJumpState, { targetState, result }) =>
       state.equals(targetState) ? state.takeResult(result) : state,
     ),
   },

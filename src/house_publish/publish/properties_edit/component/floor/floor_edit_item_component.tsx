@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { ReadOnlyValueField, useChipTap, ValueChips, ValueRow } from '../value_row/index.ts';
-import { FloorEditItemAction, FloorEditItemActionCreator } from './floor_edit_item_action.ts';
+import { FloorEditItemActionCreator } from './floor_edit_item_action.ts';
 import type { FloorEditItemState } from './floor_edit_item_state.ts';
 import type { FloorWheelKey } from './floor_positions.ts';
 import { showConfirmedFloors, showFloorSheet } from './floor_sheet.tsx';
@@ -58,8 +58,8 @@ export const FloorEditItemComponent = defineComponent<FloorEditItemState>({
   name: 'FloorEditItemComponent',
   view: (state, dispatch) => <FloorRow state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(FloorEditItemAction.showChoiceDialog, (_, ctx: Ctx) => void showPopupSelect(ctx.state, ctx.viewContext, ctx.dispatch)),
-    ...effectOn(FloorEditItemAction.onChoiceSelect, ({ state: target, params: choice }, ctx: Ctx) => {
+    ...effectOn(FloorEditItemActionCreator.showChoiceDialog, (_, ctx: Ctx) => void showPopupSelect(ctx.state, ctx.viewContext, ctx.dispatch)),
+    ...effectOn(FloorEditItemActionCreator.onChoiceSelect, ({ state: target, params: choice }, ctx: Ctx) => {
       if (target.uniqueId !== ctx.state.uniqueId) return;
       const next = ctx.state.clone();
       for (const c of next.ext.choices) c.selected = c === choice;
@@ -72,5 +72,5 @@ export const FloorEditItemComponent = defineComponent<FloorEditItemState>({
       ctx.dispatch(FloorEditItemActionCreator.refreshPage(next));
     }),
   },
-  reducer: reduceOn(FloorEditItemAction.refreshPage, (state: FloorEditItemState, next) => (next.uniqueId === state.uniqueId ? next : state)),
+  reducer: reduceOn(FloorEditItemActionCreator.refreshPage, (state: FloorEditItemState, next) => (next.uniqueId === state.uniqueId ? next : state)),
 });

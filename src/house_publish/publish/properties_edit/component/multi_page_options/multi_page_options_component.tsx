@@ -6,7 +6,7 @@ import { logRowTap } from '../../row_tap_log.ts';
 import { useStillShown } from '../double_title_jump/double_title_jump_component.tsx';
 import { leaveFormFocus, openItemJump } from '../double_title_jump/item_jump.ts';
 import { MultiPageJumpResult } from './multi_page_jump_result.ts';
-import { MultiPageOptionsTypeAction, StoreAndRoomTypeActionCreator } from './multi_page_options_action.ts';
+import { StoreAndRoomTypeActionCreator } from './multi_page_options_action.ts';
 import type { MultiPageOptionsState } from './multi_page_options_state.ts';
 
 /**
@@ -69,7 +69,7 @@ export const MultiPageOptionsComponent = defineComponent<MultiPageOptionsState>(
   name: 'MultiPageOptionsComponent',
   view: (state, dispatch) => <MultiPageOptions state={state} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(MultiPageOptionsTypeAction.updateSelectInfo, (state: MultiPageOptionsState, { uniqueId, index }) => {
+    ...reduceOn(StoreAndRoomTypeActionCreator.updateSelectInfo, (state: MultiPageOptionsState, { uniqueId, index }) => {
       if (state.uniqueId !== uniqueId) return state;
       const next = state.clone();
       next.selectInfo(index);

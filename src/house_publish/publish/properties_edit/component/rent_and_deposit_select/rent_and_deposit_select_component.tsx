@@ -2,12 +2,12 @@ import { defineComponent, reduceOn, slot, type ReducerMap } from '../../../../..
 import { PublishDividerWidget } from '../../../widgets/form_rows/index.ts';
 import { ComplexPopupSelectComponent, type ComplexPopupSelectState } from '../complex_popup_select/index.ts';
 import { CompositeColumn } from '../composite_column.tsx';
-import { RentAndDepositAction } from './rent_and_deposit_select_action.ts';
+import { RentAndDepositActionCreator } from './rent_and_deposit_select_action.ts';
 import type { RentAndDepositSelectState } from './rent_and_deposit_select_state.ts';
 
 /** The item that sent it, cloned with the deposit at rent × factor; any other item stays. */
 export const rentAndDepositSelectReducer: ReducerMap<RentAndDepositSelectState> = reduceOn(
-  RentAndDepositAction.updateDeposit,
+  RentAndDepositActionCreator.updateDeposit,
   (state: RentAndDepositSelectState, target: RentAndDepositSelectState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const deposit = target.ext?.followingDeposit();

@@ -4,7 +4,7 @@ import { getCommonTitleStyle, getCommonTopMargin } from '../../../theme/publish_
 import { insetsToCss, textStyleToCss } from '../../../theme/text_style.ts';
 import { rowWidth } from '../../../widgets/form_rows/index.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { StoreNameAction } from './store_name_action.ts';
+import { StoreNameActionCreator } from './store_name_action.ts';
 import { showSelectDialog } from './store_name_sheet.tsx';
 import type { StoreNameState } from './store_name_state.ts';
 import './store_name.css';
@@ -46,6 +46,6 @@ export const StoreNameComponent = defineComponent<StoreNameState>({
   view: (state, dispatch, viewService) => <StoreNameRow state={state} dispatch={dispatch} context={viewService.viewContext} />,
   effect: {},
   reducer: {
-    ...reduceOn(StoreNameAction.selectNewStore, (state: StoreNameState, [uniqueId, index]) => (uniqueId === state.uniqueId ? state.choose(index) : state)),
+    ...reduceOn(StoreNameActionCreator.selectNewStore, (state: StoreNameState, [uniqueId, index]) => (uniqueId === state.uniqueId ? state.choose(index) : state)),
   },
 });
