@@ -2,7 +2,7 @@ import { Lifecycle, RequestSequence, effectOn, type EffectContext, type EffectMa
 import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { putEntry } from '../../house_publish/publish/common_model/json_values.ts';
 import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
-import { HousePropertiesEditAction } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
+import { HousePropertiesEditActionCreator } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
@@ -232,6 +232,6 @@ export function buildEffect(): EffectMap<BrokerPublishState> {
     ...buildSubmitEffect(),
     ...effectOn(BrokerPublishAction.retryGetData, (_, ctx: Ctx) => _init(ctx)),
     ...effectOn(BrokerPublishAction.btnRefreshAction, (payload, ctx: Ctx) => _btnRefresh(payload.url, ctx)),
-    ...effectOn(HousePropertiesEditAction.refreshState, (item, ctx: Ctx) => _refreshState(item, ctx)),
+    ...effectOn(HousePropertiesEditActionCreator.refreshState, (item, ctx: Ctx) => _refreshState(item, ctx)),
   };
 }

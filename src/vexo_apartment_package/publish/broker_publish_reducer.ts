@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../platform/page_kit/index.ts';
-import { HousePropertiesEditAction } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
+import { HousePropertiesEditActionCreator } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
 import { BrokerPublishAction } from './broker_publish_action.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 
@@ -16,7 +16,7 @@ export function buildReducer(): ReducerMap<BrokerPublishState> {
       next.showLoading = show ?? false;
       return next;
     }),
-    ...reduceOn(HousePropertiesEditAction.switchFoldListView, (state: BrokerPublishState) => {
+    ...reduceOn(HousePropertiesEditActionCreator.switchFoldListView, (state: BrokerPublishState) => {
       const next = state.clone();
       next.switchFoldItemStateAndClone();
       return next;
