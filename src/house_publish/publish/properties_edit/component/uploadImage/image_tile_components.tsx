@@ -6,7 +6,7 @@ import { AuthNetworkImage } from '../../../widgets/auth_cache/index.ts';
 import { CameraEditIcon, DeletePhotoIcon, ExpandMoreIcon, PdfPlaceholderIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { UploadLoadingWidget } from '../../../widgets/loading/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../widgets/tap_guard/index.ts';
-import { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditActionCreator } from './image_edit_action.ts';
+import { ImageDisplayItemActionCreator, ImageEditActionCreator } from './image_edit_action.ts';
 import { imageDisplayItemReducer } from './image_edit_reducer.ts';
 import { UploadStatus, type BaseSimpleImageItemState, type ImageAddItemState, type ImageDisplayItemState, type PdfDisplayItemState } from './image_item_states.ts';
 import './upload_image.css';
@@ -122,7 +122,7 @@ export const ImageDisplayItemComponent = defineComponent<ImageDisplayItemState>(
   view: (tile, dispatch) => <PictureTile tile={tile} dispatch={dispatch} />,
   reducer: imageDisplayItemReducer,
   effect: {
-    ...effectOn(ImageDisplayItemAction.onEditTagClicked, (picture, ctx: EffectContext<ImageDisplayItemState>) => {
+    ...effectOn(ImageDisplayItemActionCreator.onEditTagClicked, (picture, ctx: EffectContext<ImageDisplayItemState>) => {
       if (picture.uniqueId !== ctx.state.uniqueId) return;
       showTagPickerSheet(ctx.viewContext, {
         tags: ctx.state.tags,
