@@ -2,7 +2,7 @@ import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../p
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { PublicAreaListAction, PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
+import { PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 
 type Ctx = EffectContext<PublicAreaListState>;
@@ -61,12 +61,12 @@ async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<Publ
 export function buildEffect(): EffectMap<PublicAreaListState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx, 1, true)),
-    ...effectOn(PublicAreaListAction.onRefresh, (_, ctx: Ctx) => {
+    ...effectOn(PublicAreaListActionCreator.onRefresh, (_, ctx: Ctx) => {
       ctx.state.page = 1;
       ctx.state.data = [];
       return request(ctx, 1, true);
     }),
-    ...effectOn(PublicAreaListAction.onLoadMore, (_, ctx: Ctx) => {
+    ...effectOn(PublicAreaListActionCreator.onLoadMore, (_, ctx: Ctx) => {
       // The refresh's first page decides what follows.
       if (ctx.state.requests.refreshing) return Promise.resolve(NOT_LOADED);
       return request(ctx, ctx.state.page + 1, false);

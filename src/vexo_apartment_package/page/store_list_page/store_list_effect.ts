@@ -3,7 +3,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NOT_LOADED, type PagedLoadOutcome } from '../../widget/paged_list_requests.ts';
-import { StoreListAction, StoreListActionCreator } from './store_list_action.ts';
+import { StoreListActionCreator } from './store_list_action.ts';
 import { StoreListState } from './store_list_state.ts';
 
 type Ctx = EffectContext<StoreListState>;
@@ -48,12 +48,12 @@ async function requestListData(ctx: Ctx, page: number): Promise<PagedLoadOutcome
 export function buildEffect(): EffectMap<StoreListState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.page)),
-    ...effectOn(StoreListAction.refresh, (_, ctx: Ctx) => {
+    ...effectOn(StoreListActionCreator.refresh, (_, ctx: Ctx) => {
       ctx.state.page = 1;
       ctx.state.data = [];
       return requestListData(ctx, 1);
     }),
-    ...effectOn(StoreListAction.loadMore, (_, ctx: Ctx) => {
+    ...effectOn(StoreListActionCreator.loadMore, (_, ctx: Ctx) => {
       if (ctx.state.requests.isRunning(LIST)) return Promise.resolve(NOT_LOADED);
       return requestListData(ctx, ctx.state.page + 1);
     }),

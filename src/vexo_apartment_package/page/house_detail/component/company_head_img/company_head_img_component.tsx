@@ -6,7 +6,7 @@ import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext 
 import { Screen } from '../../../../../vexo_house_base/index.ts';
 import emptyPicture from '../../../../images/house_detail_image_empty.svg';
 import { GalleryImage } from '../top_image/top_image_component.tsx';
-import { HeadImageAction } from './company_head_img_action.ts';
+import { HeadImageActionCreator } from './company_head_img_action.ts';
 import { chipLabel, groupStartPage, selectPage, type HSCompanyHeadImgState } from './company_head_img_state.ts';
 import './company_head_img.css';
 
@@ -43,7 +43,7 @@ export function CompanyHeadImgWidget({ state, dispatch }: { state: HSCompanyHead
     if (!api) return;
     const onSelect = () => {
       const { state: shown, dispatch: send } = latest.current;
-      send(HeadImageAction.changeSelIndex(api.selectedScrollSnap(), shown.uniqueId));
+      send(HeadImageActionCreator.changeSelIdxAction(api.selectedScrollSnap(), shown.uniqueId));
     };
     api.on('select', onSelect);
     return () => {
@@ -53,7 +53,7 @@ export function CompanyHeadImgWidget({ state, dispatch }: { state: HSCompanyHead
 
   const tapPhoto = () => {
     const { state: shown, dispatch: send } = latest.current;
-    if (shown.totalImages.length > 0) send(HeadImageAction.clickImage(shown));
+    if (shown.totalImages.length > 0) send(HeadImageActionCreator.clickImage(shown));
   };
   const tapChip = (groupIndex: number) => {
     const shown = latest.current.state;
@@ -107,10 +107,10 @@ export const CompanyHeadImgComponent = defineComponent<HSCompanyHeadImgState>({
   name: 'CompanyHeadImgComponent',
   view: (state, dispatch) => <CompanyHeadImgWidget state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(HeadImageAction.clickImage, (state: HSCompanyHeadImgState, _ctx: EffectContext<HSCompanyHeadImgState>) => _clickImage(state)),
+    ...effectOn(HeadImageActionCreator.clickImage, (state: HSCompanyHeadImgState, _ctx: EffectContext<HSCompanyHeadImgState>) => _clickImage(state)),
   },
   reducer: {
-    ...reduceOn(HeadImageAction.changeSelIndex, (state: HSCompanyHeadImgState, { index, uniqueId }) =>
+    ...reduceOn(HeadImageActionCreator.changeSelIdxAction, (state: HSCompanyHeadImgState, { index, uniqueId }) =>
       uniqueId === state.uniqueId ? selectPage(state, index) : state,
     ),
   },
