@@ -1,5 +1,5 @@
 import { orderFromDragStart } from '../../../../../platform/drag_reorder/index.ts';
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOn, reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { ImageEditActionCreator as GridActionCreator, type BaseSimpleImageItemState } from '../../../properties_edit/component/uploadImage/index.ts';
 import { ImageEditItemActionCreator, type ItemMove } from '../media_edit_action.ts';
 import type { ImageEditItemState } from './image_edit_item_state.ts';
@@ -92,7 +92,7 @@ export const imageEditItemReducer: ReducerMap<ImageEditItemState> = {
 
 /** A picture takes a copy of the carried picture with its `uniqueId`; the lifted one stays marked. */
 export const imageDisplayItemReducer: ReducerMap<ImageDisplayItemState> = {
-  ...reduceOn(ImageEditItemActionCreator.notifyItem, (tile: ImageDisplayItemState, next: ImageDisplayItemState) => {
+  ...reduceOnRow(ImageEditItemActionCreator.notifyItem, (next) => next.uniqueId, (tile: ImageDisplayItemState, next: ImageDisplayItemState) => {
     if (next.uniqueId !== tile.uniqueId) return tile;
     return tile.isDragging ? next.dragging() : next.clone();
   }),

@@ -1,4 +1,4 @@
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
 import type { TextEditingController } from '../../../../../platform/text_input/index.ts';
 import { HouseVexo, RequestUrlPolicy } from '../../../../../vexo_house_base/index.ts';
@@ -144,7 +144,7 @@ export const BuildingSelectComponentComponent = defineComponent<BuildingSelectCo
     ...effectOn(BuildingSelectComponentActionCreator.action, () => {}),
   },
   reducer: {
-    ...reduceOn(BuildingSelectComponentActionCreator.action, (state: BuildingSelectComponentState, uniqueId) =>
+    ...reduceOnRow(BuildingSelectComponentActionCreator.action, (uniqueId) => uniqueId, (state: BuildingSelectComponentState, uniqueId) =>
       uniqueId === state.uniqueId ? state.clone() : state,
     ),
   },

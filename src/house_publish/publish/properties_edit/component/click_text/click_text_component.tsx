@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { PublishCommonParams } from '../../../common_model/publish_params.ts';
 import { StateParser } from '../../../util/index.ts';
@@ -48,7 +48,7 @@ export const ClickTextComponent = defineComponent<ClickTextState>({
   view: (state, dispatch) => <ClickTextRow state={state} dispatch={dispatch} />,
   effect: {},
   reducer: {
-    ...reduceOn(ClickTextActionCreator.onRefresh, (state: ClickTextState, { targetState, data }) => {
+    ...reduceOnRow(ClickTextActionCreator.onRefresh, ({ targetState }) => targetState?.uniqueId, (state: ClickTextState, { targetState, data }) => {
       if (!state.equals(targetState)) return state;
       const next = state.clone();
       next.content = data.showData as string;

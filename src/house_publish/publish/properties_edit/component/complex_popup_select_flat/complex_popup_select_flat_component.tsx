@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useViewContext } from '../../../../../platform/navigation/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
-import { defineComponent, reduceOn, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import type { TextEditingController } from '../../../../../platform/text_input/index.ts';
 import { getInputNumberWidget } from '../../../theme/index.ts';
 import { showComplexPopupSelectDialogOnCopy, type TabDataNumber } from '../../../widgets/complex_popup/index.ts';
@@ -140,8 +140,9 @@ function ComplexPopupSelectFlatComponentWidget({ state, dispatch }: { state: Com
 }
 
 /** The row that changed, cloned with its text and middle input following its tabs; any other row stays. */
-export const complexPopupSelectFlatReducer: ReducerMap<ComplexPopupSelectFlatState> = reduceOn(
+export const complexPopupSelectFlatReducer: ReducerMap<ComplexPopupSelectFlatState> = reduceOnRow(
   ComplexPopupSelectFlatActionCreator.onSelectDone,
+  (target) => target.uniqueId,
   (state: ComplexPopupSelectFlatState, target: ComplexPopupSelectFlatState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();

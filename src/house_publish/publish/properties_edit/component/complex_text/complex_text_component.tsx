@@ -1,7 +1,7 @@
 import { useMemo, useRef, type CSSProperties } from 'react';
 import { useViewContext } from '../../../../../platform/navigation/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { TextField, TextInputTypes, type TextEditingValue, type TextInputType } from '../../../../../platform/text_input/index.ts';
 import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { showBottom1OptionDialog } from '../../../dialog/index.ts';
@@ -144,8 +144,9 @@ function ComplexTextView({ state, dispatch }: { state: ComplexTextState; dispatc
 }
 
 /** The row whose template was confirmed, cloned with the template's text in place of the typed one. */
-export const complexTextReducer: ReducerMap<ComplexTextState> = reduceOn(
+export const complexTextReducer: ReducerMap<ComplexTextState> = reduceOnRow(
   ComplexTextActionCreator.refreshAction,
+  (target) => target.uniqueId,
   (state: ComplexTextState, target: ComplexTextState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();

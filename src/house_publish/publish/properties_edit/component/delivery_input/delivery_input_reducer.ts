@@ -1,4 +1,4 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOn, reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { PublishToast } from '../../../util/index.ts';
 import {
   DeliveryInputActionCreator,
@@ -55,7 +55,7 @@ function _onDeleteOneItem(table: DeliveryTableState, { data: item }: DeliveryDel
 }
 
 export const deliveryInputReducer: ReducerMap<DeliveryInputState> = {
-  ...reduceOn(DeliveryInputActionCreator.onSelectedTemplate, _onSelectedTemplate),
+  ...reduceOnRow(DeliveryInputActionCreator.onSelectedTemplate, ({ state }) => state.uniqueId, _onSelectedTemplate),
 };
 
 export const deliveryTableReducer: ReducerMap<DeliveryTableState> = {

@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../util/jump_helper.ts';
 import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
@@ -58,6 +58,6 @@ export const DescEditInputComponent = defineComponent<DescEditInputComponentStat
   name: 'DescEditInputComponent',
   view: (state, dispatch) => <DescEditInputRow state={state} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(DescEditInputComponentActionCreator.setDesc, _setDesc),
+    ...reduceOnRow(DescEditInputComponentActionCreator.setDesc, ({ targetState }) => targetState?.uniqueId, _setDesc),
   },
 });

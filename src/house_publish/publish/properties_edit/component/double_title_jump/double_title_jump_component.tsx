@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import type { PublishCommonParams, PublishTempParams } from '../../../common_model/publish_params.ts';
 import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
@@ -68,7 +68,7 @@ export const DoubleTitleJumpComponent = defineComponent<DoubleTitleJumpState>({
   view: (state, dispatch) => <DoubleTitleJumpRow state={state} dispatch={dispatch} />,
   effect: {},
   reducer: {
-    ...reduceOn(DoubleTitleJumpActionCreator.finish, (state: DoubleTitleJumpState, { targetState, result }) =>
+    ...reduceOnRow(DoubleTitleJumpActionCreator.finish, ({ targetState }) => targetState?.uniqueId, (state: DoubleTitleJumpState, { targetState, result }) =>
       state.equals(targetState) ? state.takeResult(result) : state,
     ),
   },

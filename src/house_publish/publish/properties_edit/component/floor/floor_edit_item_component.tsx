@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { ReadOnlyValueField, useChipTap, ValueChips, ValueRow } from '../value_row/index.ts';
 import { FloorEditItemActionCreator } from './floor_edit_item_action.ts';
 import type { FloorEditItemState } from './floor_edit_item_state.ts';
@@ -72,5 +72,5 @@ export const FloorEditItemComponent = defineComponent<FloorEditItemState>({
       ctx.dispatch(FloorEditItemActionCreator.refreshPage(next));
     }),
   },
-  reducer: reduceOn(FloorEditItemActionCreator.refreshPage, (state: FloorEditItemState, next) => (next.uniqueId === state.uniqueId ? next : state)),
+  reducer: reduceOnRow(FloorEditItemActionCreator.refreshPage, (next) => next.uniqueId, (state: FloorEditItemState, next) => (next.uniqueId === state.uniqueId ? next : state)),
 });

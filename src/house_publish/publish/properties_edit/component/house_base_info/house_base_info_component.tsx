@@ -1,4 +1,4 @@
-import { defineComponent, effectOn, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOn, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { Screen } from '../../../../../vexo_house_base/screen/index.ts';
 import { ElementsEditIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
@@ -78,6 +78,6 @@ export const HouseBaseInfoComponent = defineComponent<HouseBaseInfoState>({
   },
   reducer: {
     ...reduceOn(HouseBaseInfoActionCreator.action, (state: HouseBaseInfoState) => state.clone()),
-    ...reduceOn(HouseBaseInfoActionCreator.refreshAction, (state: HouseBaseInfoState, target) => (state.equals(target) ? state.clone() : state)),
+    ...reduceOnRow(HouseBaseInfoActionCreator.refreshAction, (target) => target?.uniqueId, (state: HouseBaseInfoState, target) => (state.equals(target) ? state.clone() : state)),
   },
 });

@@ -1,4 +1,4 @@
-import { defineComponent, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, Lifecycle, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import type { PublishCommonParams, PublishTempParams } from '../../../common_model/publish_params.ts';
 import { HouseInfoPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
@@ -85,7 +85,7 @@ export const HouseInfoTitleJumpComponent = defineComponent<HouseInfoTitleJumpSta
     ...effectOn(Lifecycle.dispose, (_, ctx: EffectContext<HouseInfoTitleJumpState>) => onDispose(ctx)),
   },
   reducer: {
-    ...reduceOn(HouseInfoTitleJumpActionCreator.finish, (state: HouseInfoTitleJumpState, { targetState, result }) =>
+    ...reduceOnRow(HouseInfoTitleJumpActionCreator.finish, ({ targetState }) => targetState?.uniqueId, (state: HouseInfoTitleJumpState, { targetState, result }) =>
       state.equals(targetState) ? state.takeResultWithAddress(result, targetState.houseInfo) : state,
     ),
   },

@@ -1,4 +1,4 @@
-import { defineComponent, effectOn, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOn, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { commonLargeTitleStyle, commonTitleStyle } from '../../../theme/publish_styles.ts';
 import { textStyleToCss } from '../../../theme/text_style.ts';
@@ -81,6 +81,6 @@ export const HousePaymentInfoComponent = defineComponent<HousePaymentInfoState>(
   },
   reducer: {
     ...reduceOn(HousePaymentInfoActionCreator.action, (state: HousePaymentInfoState) => state.clone()),
-    ...reduceOn(HousePaymentInfoActionCreator.refreshAction, (state: HousePaymentInfoState, target) => (state.equals(target) ? state.clone() : state)),
+    ...reduceOnRow(HousePaymentInfoActionCreator.refreshAction, (target) => target?.uniqueId, (state: HousePaymentInfoState, target) => (state.equals(target) ? state.clone() : state)),
   },
 });

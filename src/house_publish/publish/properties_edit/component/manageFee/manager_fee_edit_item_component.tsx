@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { DECIMAL_VALUE_FORMATTERS, useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
@@ -39,7 +39,7 @@ function ManagerFeeRow({ state, dispatch }: { state: ManagerFeeEditItemState; di
 export const ManagerFeeEditItemComponent = defineComponent<ManagerFeeEditItemState>({
   name: 'ManagerFeeEditItemComponent',
   view: (state, dispatch) => <ManagerFeeRow state={state} dispatch={dispatch} />,
-  reducer: reduceOn(ManagerFeeEditItemActionCreator.onChoiceSelect, (state: ManagerFeeEditItemState, { state: target, params: choice }) => {
+  reducer: reduceOnRow(ManagerFeeEditItemActionCreator.onChoiceSelect, ({ state }) => state.uniqueId, (state: ManagerFeeEditItemState, { state: target, params: choice }) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = state.clone();
     for (const c of next.ext.choices) c.selected = c === choice;

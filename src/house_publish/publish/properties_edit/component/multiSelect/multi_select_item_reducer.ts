@@ -1,4 +1,4 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { MultiSelectItemActionCreator, type MultiSelectAllPayload, type MultiSelectTapPayload } from './multi_select_item_action.ts';
 import type { MultiSelectItemState } from './multi_select_item_state.ts';
 
@@ -26,6 +26,6 @@ function _toggleAllItemSelect(state: MultiSelectItemState, { state: target, sele
 }
 
 export const multiSelectItemReducer: ReducerMap<MultiSelectItemState> = {
-  ...reduceOn(MultiSelectItemActionCreator.onItemSelect, _onItemSelect),
-  ...reduceOn(MultiSelectItemActionCreator.toggleAllItemSelect, _toggleAllItemSelect),
+  ...reduceOnRow(MultiSelectItemActionCreator.onItemSelect, ({ state }) => state?.uniqueId, _onItemSelect),
+  ...reduceOnRow(MultiSelectItemActionCreator.toggleAllItemSelect, ({ state }) => state?.uniqueId, _toggleAllItemSelect),
 };

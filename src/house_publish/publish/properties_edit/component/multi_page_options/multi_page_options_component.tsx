@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { CommonPublishWidget2, PublishDividerWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { logRowTap } from '../../row_tap_log.ts';
@@ -69,7 +69,7 @@ export const MultiPageOptionsComponent = defineComponent<MultiPageOptionsState>(
   name: 'MultiPageOptionsComponent',
   view: (state, dispatch) => <MultiPageOptions state={state} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(StoreAndRoomTypeActionCreator.updateSelectInfo, (state: MultiPageOptionsState, { uniqueId, index }) => {
+    ...reduceOnRow(StoreAndRoomTypeActionCreator.updateSelectInfo, ({ uniqueId }) => uniqueId, (state: MultiPageOptionsState, { uniqueId, index }) => {
       if (state.uniqueId !== uniqueId) return state;
       const next = state.clone();
       next.selectInfo(index);

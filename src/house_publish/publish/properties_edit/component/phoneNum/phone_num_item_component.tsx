@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
 import { PublishToast } from '../../../util/index.ts';
 import { filterAllowed, MaxCountLimitFormatter, type TextInputFormatter } from '../../../widgets/input_formatter/index.ts';
@@ -43,7 +43,7 @@ export const PhoneNumItemComponent = defineComponent<PhoneNumItemState>({
   name: 'PhoneNumItemComponent',
   view: (state, dispatch) => <PhoneRow state={state} dispatch={dispatch} />,
   effect: {},
-  reducer: reduceOn(PhoneNumItemActionCreator.onSelectPhoneType, (state: PhoneNumItemState, { state: target, params: type }) => {
+  reducer: reduceOnRow(PhoneNumItemActionCreator.onSelectPhoneType, ({ state }) => state.uniqueId, (state: PhoneNumItemState, { state: target, params: type }) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = state.clone();
     for (const c of next.types) c.selected = c.id === type.id;

@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { DECIMAL_VALUE_FORMATTERS, useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
@@ -34,7 +34,7 @@ export const PriceInputItemComponent = defineComponent<PriceInputItemState>({
   name: 'PriceInputItemComponent',
   view: (state, dispatch) => <PriceRow state={state} dispatch={dispatch} />,
   effect: {},
-  reducer: reduceOn(PriceInputItemActionCreator.onSelectUnitItem, (state: PriceInputItemState, { state: target, params: unit }) => {
+  reducer: reduceOnRow(PriceInputItemActionCreator.onSelectUnitItem, ({ state }) => state.uniqueId, (state: PriceInputItemState, { state: target, params: unit }) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = state.clone();
     for (const c of next.units) c.selected = c === unit;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin } from '../../../theme/publish_styles.ts';
@@ -119,7 +119,7 @@ export const RentAndTimeComponent = defineComponent<RentAndTimeComponentState>({
     ...effectOn(RentAndTimeComponentActionCreator.updateData, _updateData),
   },
   reducer: {
-    ...reduceOn(RentAndTimeComponentActionCreator.refreshUI, (item: RentAndTimeComponentState, target: RentAndTimeComponentState) =>
+    ...reduceOnRow(RentAndTimeComponentActionCreator.refreshUI, (target) => target.uniqueId, (item: RentAndTimeComponentState, target: RentAndTimeComponentState) =>
       target.uniqueId === item.uniqueId ? item.clone() : item,
     ),
   },

@@ -1,5 +1,5 @@
 import { orderFromDragStart } from '../../../../../platform/drag_reorder/index.ts';
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOn, reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { ImageEditActionCreator, type BaseSimpleImageItemState } from '../uploadImage/index.ts';
 import { ImageEditItemActionCreator } from './simple_upload_action.ts';
 import { ImageAddItemState, ImageDisplayItemState } from './simple_upload_item_states.ts';
@@ -80,7 +80,7 @@ export const simpleUploadReducer: ReducerMap<SimpleUploadState> = {
  * picture back into its old place under the finger.
  */
 export const simpleUploadPictureReducer: ReducerMap<ImageDisplayItemState> = {
-  ...reduceOn(ImageEditItemActionCreator.notifyItem, (tile: ImageDisplayItemState, next) => {
+  ...reduceOnRow(ImageEditItemActionCreator.notifyItem, (next) => next.uniqueId, (tile: ImageDisplayItemState, next) => {
     if (next.uniqueId !== tile.uniqueId) return tile;
     return tile.isDragging ? next.dragging() : next.clone();
   }),

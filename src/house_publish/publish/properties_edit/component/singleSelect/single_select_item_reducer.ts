@@ -1,4 +1,4 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { SingleSelectItemActionCreator } from './single_select_item_action.ts';
 import type { SingleSelectItemState } from './single_select_item_state.ts';
 
@@ -14,4 +14,4 @@ function _selectChoiceItem(state: SingleSelectItemState, payload: { state?: Sing
   return next;
 }
 
-export const singleSelectItemReducer: ReducerMap<SingleSelectItemState> = reduceOn(SingleSelectItemActionCreator.selectChoiceItem, _selectChoiceItem);
+export const singleSelectItemReducer: ReducerMap<SingleSelectItemState> = reduceOnRow(SingleSelectItemActionCreator.selectChoiceItem, ({ state }) => state?.uniqueId, _selectChoiceItem);

@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow } from '../../../../../platform/page_kit/index.ts';
 import { toggleTagSelection } from '../single_line_select_tag/index.ts';
 import { YesNoSwitchIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { SingleLineSelectTagFlatActionCreator, type FlatTogglePayload } from './single_line_select_tag_flat_action.ts';
@@ -31,7 +31,7 @@ export const SingleLineSelectTagFlatComponent = defineComponent<SingleLineSelect
       </div>
     );
   },
-  reducer: reduceOn(SingleLineSelectTagFlatActionCreator.toggleSelected, (state: SingleLineSelectTagFlatState, { targetState, selectContent }: FlatTogglePayload) =>
+  reducer: reduceOnRow(SingleLineSelectTagFlatActionCreator.toggleSelected, ({ targetState }) => targetState?.uniqueId, (state: SingleLineSelectTagFlatState, { targetState, selectContent }: FlatTogglePayload) =>
     toggleTagSelection(state, targetState, selectContent),
   ),
 });

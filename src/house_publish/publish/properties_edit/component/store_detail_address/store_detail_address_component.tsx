@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { defineComponent, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, Lifecycle, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { BuildingSelectLogic } from '../../../page/building_select/building_select_logic.ts';
@@ -133,7 +133,7 @@ export const StoreDetailAddressComponent = defineComponent<StoreDetailAddressSta
     ...effectOn(Lifecycle.dispose, (_, ctx: EffectContext<StoreDetailAddressState>) => onDispose(ctx)),
   },
   reducer: {
-    ...reduceOn(StoreDetailAddressActionCreator.refreshData, (state: StoreDetailAddressState, [uniqueId, next]) =>
+    ...reduceOnRow(StoreDetailAddressActionCreator.refreshData, ([uniqueId]) => uniqueId, (state: StoreDetailAddressState, [uniqueId, next]) =>
       uniqueId === state.uniqueId ? next : state,
     ),
   },

@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import { getCommonTitleStyle, getCommonTopMargin } from '../../../theme/publish_styles.ts';
 import { insetsToCss, textStyleToCss } from '../../../theme/text_style.ts';
@@ -46,6 +46,6 @@ export const StoreNameComponent = defineComponent<StoreNameState>({
   view: (state, dispatch, viewService) => <StoreNameRow state={state} dispatch={dispatch} context={viewService.viewContext} />,
   effect: {},
   reducer: {
-    ...reduceOn(StoreNameActionCreator.selectNewStore, (state: StoreNameState, [uniqueId, index]) => (uniqueId === state.uniqueId ? state.choose(index) : state)),
+    ...reduceOnRow(StoreNameActionCreator.selectNewStore, ([uniqueId]) => uniqueId, (state: StoreNameState, [uniqueId, index]) => (uniqueId === state.uniqueId ? state.choose(index) : state)),
   },
 });

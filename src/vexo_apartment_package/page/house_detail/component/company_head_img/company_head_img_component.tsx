@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ImageDisplayItemState } from '../../../../../house_publish/publish/properties_edit/component/uploadImage/image_item_states.ts';
 import { JumpHelper } from '../../../../../house_publish/publish/util/jump_helper.ts';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { Screen } from '../../../../../vexo_house_base/index.ts';
 import emptyPicture from '../../../../images/house_detail_image_empty.svg';
 import { GalleryImage } from '../top_image/top_image_component.tsx';
@@ -110,7 +110,7 @@ export const CompanyHeadImgComponent = defineComponent<HSCompanyHeadImgState>({
     ...effectOn(HeadImageActionCreator.clickImage, (state: HSCompanyHeadImgState, _ctx: EffectContext<HSCompanyHeadImgState>) => _clickImage(state)),
   },
   reducer: {
-    ...reduceOn(HeadImageActionCreator.changeSelIdxAction, (state: HSCompanyHeadImgState, { index, uniqueId }) =>
+    ...reduceOnRow(HeadImageActionCreator.changeSelIdxAction, ({ uniqueId }) => uniqueId, (state: HSCompanyHeadImgState, { index, uniqueId }) =>
       uniqueId === state.uniqueId ? selectPage(state, index) : state,
     ),
   },

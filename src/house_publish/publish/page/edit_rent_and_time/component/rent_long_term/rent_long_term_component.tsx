@@ -1,6 +1,6 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../../platform/navigation/index.ts';
-import { defineComponent, reduceOn, sourceAdapter, type Dispatch, type ViewService } from '../../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOn, reduceOnRow, sourceAdapter, type Dispatch, type ViewService } from '../../../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../../../vexo_house_base/house_vexo.ts';
 import { getInputNumberWidget } from '../../../../theme/index.ts';
 import { showComplexPopupSelectDialogOnCopy } from '../../../../widgets/complex_popup/index.ts';
@@ -93,13 +93,13 @@ export const RentLongTermItemComponent = defineComponent<RentLongTermItemState>(
   name: 'RentLongTermItemComponent',
   view: (option, dispatch) => <RentLongTermItemRow option={option} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(RentLongTermItemActionCreator.toggleItemSelected, (option: RentLongTermItemState, { state, selected }: RentLongTermTogglePayload) => {
+    ...reduceOnRow(RentLongTermItemActionCreator.toggleItemSelected, ({ state }) => state.uniqueId, (option: RentLongTermItemState, { state, selected }: RentLongTermTogglePayload) => {
       if (state.uniqueId !== option.uniqueId) return option;
       const next = option.clone();
       next.checked = selected ?? false;
       return next;
     }),
-    ...reduceOn(RentLongTermItemActionCreator.setDepositData, (option: RentLongTermItemState, target: RentLongTermItemState) => {
+    ...reduceOnRow(RentLongTermItemActionCreator.setDepositData, (target) => target.uniqueId, (option: RentLongTermItemState, target: RentLongTermItemState) => {
       if (target.uniqueId !== option.uniqueId) return option;
       const next = option.clone();
       next.refreshDepositContent();
