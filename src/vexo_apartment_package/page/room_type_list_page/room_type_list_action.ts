@@ -20,4 +20,6 @@ export const RoomTypeListActionCreator = defineActions('RoomTypeListAction', {
   gotoEdit: (tab: RoomTypeListState, id: string): RoomTypeTarget => ({ state: tab, id }),
   requestSuccess: (state: RoomTypeListState, isInit: boolean): RoomTypeLoaded => ({ state, isInit }),
   deleteOneInLocalList: (tab: RoomTypeListState, id: string): RoomTypeTarget => ({ state: tab, id }),
+  /** The tab bar, or a switch a reply asked for, moved to tab `index` (0 the personal tab). */
+  showTab: (index: number) => index,
 });

@@ -39,9 +39,14 @@ function deleteOneInLocalList(state: RoomTypeListPageState, target: RoomTypeTarg
   return state.withTab(tab);
 }
 
+function showTab(state: RoomTypeListPageState, index: number): RoomTypeListPageState {
+  return index === state.currentTabIndex && state.jumpTabIndex === -1 ? state : state.withTabShown(index);
+}
+
 export function buildReducer(): ReducerMap<RoomTypeListPageState> {
   return {
     ...reduceOn(RoomTypeListActionCreator.requestSuccess, onRequestSuccess),
     ...reduceOn(RoomTypeListActionCreator.deleteOneInLocalList, deleteOneInLocalList),
+    ...reduceOn(RoomTypeListActionCreator.showTab, showTab),
   };
 }
