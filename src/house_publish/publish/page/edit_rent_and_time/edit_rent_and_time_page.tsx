@@ -43,8 +43,9 @@ function _init(ctx: Ctx): void {
   if (!state.draftKey) return;
   const fromDraft = EditRentAndTimePageState.fromDraft(MemoryStorageUtil.get(state.draftKey));
   if (!fromDraft?.hasLongTermOptions) return;
-  state.updateData(fromDraft);
-  ctx.dispatch(EditRentAndTimePageActionCreator.refreshUI(state));
+  const next = state.clone();
+  next.updateData(fromDraft);
+  ctx.dispatch(EditRentAndTimePageActionCreator.refreshUI(next));
 }
 
 function SectionGap({ height }: { height: number }) {
@@ -142,7 +143,7 @@ export const EditRentAndTimePage: Page<State, { args: Record<string, unknown>; u
   },
   reducer: {
     ...reduceOn(HousePropertiesEditActionCreator.refreshState, _refreshState),
-    ...reduceOn(EditRentAndTimePageActionCreator.refreshUI, _refreshState),
+    ...reduceOn(EditRentAndTimePageActionCreator.refreshUI, (_state: State, next: State) => next.clone()),
   },
   slots: {
     maxLongTermTimeState: _MaxLongTermTimeConnector,
