@@ -9,7 +9,7 @@ import {
   NetworkFast,
   PageHelper,
   PageStatus,
-  PageStatusAction,
+  PageStatusActionCreator,
   PageWrapper,
 } from '../../src/vexo_apartment_package/common/page_status/index.ts';
 import { VideoDownloader, type VideoDownloadEvent } from '../../src/vexo_apartment_package/helper/video_downloader.ts';
@@ -65,7 +65,7 @@ const KitsStatusPage = definePage<KitsStatusState>({
   initState: () => new KitsStatusState(),
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => load(ctx)),
-    ...effectOn(PageStatusAction.refreshPage, (_, ctx: Ctx) => load(ctx)),
+    ...effectOn(PageStatusActionCreator.refreshPage, (_, ctx: Ctx) => load(ctx)),
   },
   reducer: buildPageStatusReducer<KitsStatusState>({
     ...reduceOn(KitsStatusAction.pickCase, (s: KitsStatusState, c) => Object.assign(s.clone(), { nextCase: c })),

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { definePage, PageHost, reduceOn, slot } from '../../src/platform/page_kit/index.ts';
 import {
-  SingleLineSelectTagFlatAction,
+  SingleLineSelectTagFlatActionCreator,
   SingleLineSelectTagFlatComponent,
   SingleLineSelectTagFlatState,
   type FlatTogglePayload,
@@ -45,7 +45,7 @@ const YesNoSectionPage = definePage<YesNoSection>({
       set: (s, row) => void (s.row = row),
     }),
   },
-  reducer: reduceOn(SingleLineSelectTagFlatAction.toggleSelectedCallback, (s: YesNoSection, { selectContent }: FlatTogglePayload) => {
+  reducer: reduceOn(SingleLineSelectTagFlatActionCreator.toggleSelectedCallback, (s: YesNoSection, { selectContent }: FlatTogglePayload) => {
     const next = s.clone();
     next.callbacks = [...s.callbacks, selectContent.text ?? ''];
     return next;

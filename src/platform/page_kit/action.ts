@@ -37,16 +37,24 @@ export type ActionCreators<M extends PayloadBuilders> = {
 /**
  * An action set with its creators. Each entry builds the payload from the creator's
  * arguments; the action's type is "group.member", the text form the other parts log and match.
+ * The member is the creator's name unless `members` gives it another (a creator named after
+ * what the user did, for an action named after what it does).
  *
  *   const CounterAction = defineActions('CounterAction', { add: (n: number) => n, reset: () => undefined });
  *   CounterAction.add(2)   // { type: 'CounterAction.add', payload: 2 }
+ *   const ListActionCreator = defineActions('ListAction', { onDelete: (id: string) => id }, { onDelete: 'deleteItem' });
+ *   ListActionCreator.onDelete('a')   // { type: 'ListAction.deleteItem', payload: 'a' }
  */
-export function defineActions<M extends PayloadBuilders>(group: string, builders: M): ActionCreators<M> {
+export function defineActions<M extends PayloadBuilders>(
+  group: string,
+  builders: M,
+  members: { readonly [K in keyof M]?: string } = {},
+): ActionCreators<M> {
   const creators: Record<string, unknown> = {};
-  for (const [member, build] of Object.entries(builders)) {
-    const type = `${group}.${member}`;
+  for (const [name, build] of Object.entries(builders)) {
+    const type = `${group}.${(members as Record<string, string | undefined>)[name] ?? name}`;
     const creator = (...args: never[]) => createAction(type, build(...args));
-    creators[member] = Object.assign(creator, actionType(type));
+    creators[name] = Object.assign(creator, actionType(type));
   }
   return creators as ActionCreators<M>;
 }

@@ -56,6 +56,27 @@
  * in place on a row comes with an action the page reduces, or with `ctx.forceUpdate()`.
  * Lifecycle actions (`Lifecycle.*`) reach only the component's own effect. After the page is
  * disposed, dispatch does nothing.
+ *
+ * Actions: a kind's actions are one `defineActions` set, and where the kind has creators
+ * (`<Kind>ActionCreator`) that set is them: each builder takes the creator's arguments and returns
+ * the payload, and `members` names the action of a creator called otherwise, so the type text
+ * stays "Group.member". Effects and reducers key on the same creators. A reducer entry meant for
+ * one row is a `reduceOnRow` that names the row and still checks its target: a kind drawn as a slot
+ * is asked like any other.
+ *
+ * Who writes state:
+ * - Reducers make new states: a clone with the change, or the state they were given.
+ * - Effects do the I/O and dispatch. An effect may read a reply (or a page's answer) into a clone
+ *   of `ctx.state` it made and hand that clone to a reducer in an action; it does not write
+ *   `ctx.state` itself, except on what a state shares with its clones on purpose: text
+ *   controllers, request sequences and their tickets, and the tab and row objects that a page's
+ *   clones hold by reference. Such a change comes with an action the page reduces or with
+ *   `ctx.forceUpdate()`.
+ * - Connectors write a slot's new sub-state into the parent clone they are given.
+ * - Views, and the sheets they open, never write state: they dispatch, and a reducer changes it.
+ * - A value has one source. A view reads what the state holds on every draw rather than keeping a
+ *   copy in React state; React state holds only what the page state does not (a focus, a pick
+ *   still pending in an open sheet).
  */
 export {
   createAction,

@@ -18,6 +18,8 @@ export const ApartmentListAction = defineActions('ApartmentListAction', {
   onListBatchRemoved: (ids: readonly string[] | null | undefined) => ids ?? undefined,
   toggleItemSelected: (row: ApartmentHouseItemState | null | undefined) => row ?? undefined,
   toggleAllSelected: (tab: Tab) => tab ?? undefined,
+  /** The tab bar or a swipe moved the pages to tab `index` (1 the central tab). */
+  showTab: (index: number) => index,
 });
 
 /** One creator per action, named like it. */

@@ -28,9 +28,16 @@ export abstract class ApartmentListStateBase {
     this.currentIndex = tab.uuid === this.centralTabState.uuid ? 1 : 0;
   }
 
-  /** The tab bar moved to tab `index` (1 the central tab); set directly, no reducer. */
-  showTab(index: number): void {
-    this.currentIndex = index === 1 ? 1 : 0;
+  /** The place of the tab on screen: 1 the central tab, 0 the distributed one. */
+  get currentTabIndex(): number {
+    return this.currentIndex;
+  }
+
+  /** The clone showing tab `index` (1 the central tab). */
+  withTabShown(index: number): this {
+    const copy = this.clone();
+    copy.currentIndex = index === 1 ? 1 : 0;
+    return copy;
   }
 
   abstract newDistributeTabState(): ApartmentTabBarState;

@@ -99,3 +99,13 @@ describe('reducers that change a tab', () => {
     expect(host.toasts()).toEqual(['批量操作最多支持50个房源', '批量操作最多支持50个房源']);
   });
 });
+
+describe('the tab on screen', () => {
+  it('moves in a clone that keeps the tabs; moving to the tab on screen changes nothing', () => {
+    const state = initApartmentListNormalState({});
+    const next = reduce(normal, state, ApartmentListAction.showTab(1));
+    expect(next.currentTab).toBe(state.centralTabState);
+    expect(state.currentTab).toBe(state.distributeTabState);
+    expect(reduce(normal, next, ApartmentListAction.showTab(1))).toBe(next);
+  });
+});

@@ -98,6 +98,10 @@ function toggleItemSelected(state: ApartmentListSelectState, row: ApartmentHouse
   return state.withTab(next);
 }
 
+function showTab<S extends ApartmentListStateBase>(state: S, index: number): S {
+  return (index === 1 ? 1 : 0) === state.currentTabIndex ? state : state.withTabShown(index);
+}
+
 export function createApartmentListReducer(): ReducerMap<ApartmentListNormalState> {
   return {
     ...reduceOn(ApartmentListAction.showLoading, showLoading<ApartmentListNormalState>),
@@ -105,6 +109,7 @@ export function createApartmentListReducer(): ReducerMap<ApartmentListNormalStat
     ...reduceOn(ApartmentListAction.onListItemChanged, onListItemChanged),
     ...reduceOn(ApartmentListAction.onListItemRemoved, onListItemRemoved),
     ...reduceOn(ApartmentListAction.onListBatchRemoved, onListBatchRemoved),
+    ...reduceOn(ApartmentListAction.showTab, showTab<ApartmentListNormalState>),
   };
 }
 
@@ -114,5 +119,6 @@ export function createApartmentSelectListReducer(): ReducerMap<ApartmentListSele
     ...reduceOn(ApartmentListAction.toggleAllSelected, toggleAllSelected),
     ...reduceOn(ApartmentListAction.toggleItemSelected, toggleItemSelected),
     ...reduceOn(ApartmentListAction.onListDataChanged, onListDataChanged<ApartmentListSelectState>),
+    ...reduceOn(ApartmentListAction.showTab, showTab<ApartmentListSelectState>),
   };
 }

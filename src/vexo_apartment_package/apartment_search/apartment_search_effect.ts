@@ -10,7 +10,7 @@ import { deleteData } from '../apartment_list/apartment_list_effect.ts';
 import { isSuccessCode } from '../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { NetworkHelper, RequestHelper } from '../util/request_helper.ts';
-import { ApartmentSearchAction, ApartmentSearchActionCreator } from './apartment_search_action.ts';
+import { ApartmentSearchActionCreator } from './apartment_search_action.ts';
 import { ApartmentSearchState, SEARCH_PAGE_SIZE } from './apartment_search_state.ts';
 
 type Ctx = EffectContext<ApartmentSearchState>;
@@ -75,8 +75,8 @@ function _onLoadMore(ctx: Ctx): Promise<PagedLoadOutcome> {
 
 export function buildApartmentSearchEffect(): EffectMap<ApartmentSearchState> {
   return {
-    ...effectOn(ApartmentSearchAction.requestData, (_, ctx: Ctx) => _onRequestData(ctx)),
-    ...effectOn(ApartmentSearchAction.loadMore, (_, ctx: Ctx) => _onLoadMore(ctx)),
+    ...effectOn(ApartmentSearchActionCreator.requestData, (_, ctx: Ctx) => _onRequestData(ctx)),
+    ...effectOn(ApartmentSearchActionCreator.onLoadMore, (_, ctx: Ctx) => _onLoadMore(ctx)),
     ...effectOn(ApartmentListAction.deleteData, (id, ctx: Ctx) => deleteData(id, ctx)),
   };
 }

@@ -5,7 +5,7 @@ import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts'
 import { flush, installListHost, rows, showListPage, type ListTestHost } from '../apartment_list/list_page.testing.tsx';
 import { NetUrl } from '../common/net_url.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { ApartmentSearchAction } from './apartment_search_action.ts';
+import { ApartmentSearchActionCreator } from './apartment_search_action.ts';
 import { ApartmentSearchPage } from './apartment_search_page.tsx';
 import { ApartmentSearchState } from './apartment_search_state.ts';
 
@@ -29,7 +29,7 @@ const type = async (text: string) => {
 const shownIds = () => store.getState().list.map((r) => r.id);
 const loadMore = () => {
   let outcome!: Promise<PagedLoadOutcome>;
-  act(() => void (outcome = store.dispatch(ApartmentSearchAction.loadMore(store.getState())) as Promise<PagedLoadOutcome>));
+  act(() => void (outcome = store.dispatch(ApartmentSearchActionCreator.onLoadMore(store.getState())) as Promise<PagedLoadOutcome>));
   return outcome;
 };
 

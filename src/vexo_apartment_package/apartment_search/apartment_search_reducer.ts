@@ -1,6 +1,6 @@
 import { reduceOn, type ReducerMap } from '../../platform/page_kit/index.ts';
 import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
-import { ApartmentSearchAction } from './apartment_search_action.ts';
+import { ApartmentSearchActionCreator } from './apartment_search_action.ts';
 import type { ApartmentSearchState } from './apartment_search_state.ts';
 
 function _onRequestDataSuccess(state: ApartmentSearchState, payload: ApartmentSearchState): ApartmentSearchState {
@@ -35,8 +35,8 @@ function _onListItemRemoved(state: ApartmentSearchState, houseId: string | undef
 
 export function buildApartmentSearchReducer(): ReducerMap<ApartmentSearchState> {
   return {
-    ...reduceOn(ApartmentSearchAction.requestDataSuccess, _onRequestDataSuccess),
-    ...reduceOn(ApartmentSearchAction.clearKeyword, _onClearKeyword),
+    ...reduceOn(ApartmentSearchActionCreator.onRequestDataSuccess, _onRequestDataSuccess),
+    ...reduceOn(ApartmentSearchActionCreator.onClearKeyword, _onClearKeyword),
     ...reduceOn(ApartmentListAction.onListItemRemoved, _onListItemRemoved),
   };
 }

@@ -10,7 +10,7 @@ import { Screen, useScreen } from '../../vexo_house_base/screen/index.ts';
 import { createNormalHouseItemView } from '../apartment_list/item/house_item_view.tsx';
 import { ApartmentListEndRow } from '../apartment_list/tab/apartment_list_footer.tsx';
 import { RefreshFooterWidget } from '../widget/refresh_footer_widget.tsx';
-import { ApartmentSearchAction } from './apartment_search_action.ts';
+import { ApartmentSearchActionCreator } from './apartment_search_action.ts';
 import type { ApartmentSearchState } from './apartment_search_state.ts';
 import './apartment_search.css';
 
@@ -35,7 +35,7 @@ function Results({ state, dispatch, viewService }: { state: ApartmentSearchState
   const load = async () => {
     let outcome: PagedLoadOutcome = NOT_LOADED;
     try {
-      outcome = ((await dispatch(ApartmentSearchAction.loadMore(state))) as PagedLoadOutcome | undefined) ?? NOT_ASKED;
+      outcome = ((await dispatch(ApartmentSearchActionCreator.onLoadMore(state))) as PagedLoadOutcome | undefined) ?? NOT_ASKED;
     } finally {
       controller.finishLoad(outcome.ok, outcome.ok && outcome.lastPage);
     }
@@ -94,9 +94,9 @@ export function ApartmentSearchView({ state, dispatch, viewService }: { state: A
   const changed = (text: string) => {
     if (text !== '') {
       state.startSearch(text);
-      void dispatch(ApartmentSearchAction.requestData());
+      void dispatch(ApartmentSearchActionCreator.requestData());
     } else {
-      dispatch(ApartmentSearchAction.clearKeyword(state));
+      dispatch(ApartmentSearchActionCreator.onClearKeyword(state));
     }
   };
   // A tap that no control takes closes the keyboard.

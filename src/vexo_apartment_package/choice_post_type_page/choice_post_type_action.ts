@@ -1,14 +1,9 @@
 import { defineActions } from '../../platform/page_kit/index.ts';
 import type { ChoicePostTypeState } from './choice_post_type_state.ts';
 
-export const ChoicePostTypeAction = defineActions('ChoicePostTypeAction', {
+export const ChoicePostTypeActionCreator = defineActions('ChoicePostTypeAction', {
   requestSuccess: (state: ChoicePostTypeState) => state,
   refresh: (state: ChoicePostTypeState) => state,
   showLoading: () => undefined,
   hideLoading: () => undefined,
 });
-
-export const ChoicePostTypeActionCreator = {
-  requestSuccess: (state: ChoicePostTypeState) => ChoicePostTypeAction.requestSuccess(state),
-  refresh: (state: ChoicePostTypeState) => ChoicePostTypeAction.refresh(state),
-};

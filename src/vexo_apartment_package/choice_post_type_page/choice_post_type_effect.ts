@@ -3,7 +3,7 @@ import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
 import { packall } from '../common/net_url.ts';
-import { ChoicePostTypeAction, ChoicePostTypeActionCreator } from './choice_post_type_action.ts';
+import { ChoicePostTypeActionCreator } from './choice_post_type_action.ts';
 import { ChoicePostTypeState } from './choice_post_type_state.ts';
 
 type Ctx = EffectContext<ChoicePostTypeState>;
@@ -28,9 +28,9 @@ async function request(ctx: Ctx): Promise<void> {
 export function buildChoicePostTypeEffect(): EffectMap<ChoicePostTypeState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx)),
-    ...effectOn(ChoicePostTypeAction.refresh, (_, ctx: Ctx) => {
+    ...effectOn(ChoicePostTypeActionCreator.refresh, (_, ctx: Ctx) => {
       ctx.state.posttypeList = [];
-      ctx.dispatch(ChoicePostTypeAction.showLoading());
+      ctx.dispatch(ChoicePostTypeActionCreator.showLoading());
       return request(ctx);
     }),
   };
@@ -44,14 +44,14 @@ function withLoading(state: ChoicePostTypeState, isLoading: boolean): ChoicePost
 
 export function buildChoicePostTypeReducer(): ReducerMap<ChoicePostTypeState> {
   return {
-    ...reduceOn(ChoicePostTypeAction.requestSuccess, (state: ChoicePostTypeState, payload: ChoicePostTypeState) => {
+    ...reduceOn(ChoicePostTypeActionCreator.requestSuccess, (state: ChoicePostTypeState, payload: ChoicePostTypeState) => {
       const next = payload.clone();
       next.requests = state.requests;
       if (state.posttypeList.length > 0) next.posttypeList = [...state.posttypeList, ...payload.posttypeList];
       next.isLoading = false;
       return next;
     }),
-    ...reduceOn(ChoicePostTypeAction.showLoading, (state: ChoicePostTypeState) => withLoading(state, true)),
-    ...reduceOn(ChoicePostTypeAction.hideLoading, (state: ChoicePostTypeState) => withLoading(state, false)),
+    ...reduceOn(ChoicePostTypeActionCreator.showLoading, (state: ChoicePostTypeState) => withLoading(state, true)),
+    ...reduceOn(ChoicePostTypeActionCreator.hideLoading, (state: ChoicePostTypeState) => withLoading(state, false)),
   };
 }

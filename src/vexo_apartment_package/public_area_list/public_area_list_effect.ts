@@ -2,7 +2,7 @@ import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, ty
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { PublicAreaListAction, PublicAreaListActionCreator } from './public_area_list_action.ts';
+import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 
 type Ctx = EffectContext<PublicAreaListState>;
@@ -57,12 +57,12 @@ async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promis
 export function buildEffect(): EffectMap<PublicAreaListState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx, ctx.state.requests.refresh(), true)),
-    ...effectOn(PublicAreaListAction.onRefresh, (_, ctx: Ctx) => {
+    ...effectOn(PublicAreaListActionCreator.onRefresh, (_, ctx: Ctx) => {
       ctx.state.page = 1;
       ctx.state.data = [];
       return request(ctx, ctx.state.requests.refresh(), true);
     }),
-    ...effectOn(PublicAreaListAction.onLoadMore, (_, ctx: Ctx) => {
+    ...effectOn(PublicAreaListActionCreator.onLoadMore, (_, ctx: Ctx) => {
       const ticket = ctx.state.requests.loadMore(ctx.state.page);
       return ticket ? request(ctx, ticket, false) : Promise.resolve(NOT_LOADED);
     }),

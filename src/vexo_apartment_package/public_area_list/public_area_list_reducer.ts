@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../platform/page_kit/index.ts';
-import { PublicAreaListAction } from './public_area_list_action.ts';
+import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import type { PublicAreaItemData, PublicAreaListState } from './public_area_list_state.ts';
 
 /** The shown areas stay in front: a load-more adds its page after them; a refresh emptied them first. */
@@ -17,7 +17,7 @@ function switchRoomsStatus(state: PublicAreaListState, item: PublicAreaItemData)
 
 export function buildReducer(): ReducerMap<PublicAreaListState> {
   return {
-    ...reduceOn(PublicAreaListAction.onRequestDataResult, onRequestDataResult),
-    ...reduceOn(PublicAreaListAction.switchRoomsStatus, switchRoomsStatus),
+    ...reduceOn(PublicAreaListActionCreator.onRequestDataResult, onRequestDataResult),
+    ...reduceOn(PublicAreaListActionCreator.switchRoomsStatus, switchRoomsStatus),
   };
 }

@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../platform/page_kit/index.ts';
+import { defineActions } from '../../platform/page_kit/index.ts';
 import type { RequestUrlSucTipConfig } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 
@@ -12,7 +12,7 @@ export interface SubmitPayload {
   callback: PublishRequestCallback;
 }
 
-export const BrokerPublishAction = defineActions('BrokerPublishAction', {
+const brokerPublishActions = defineActions('BrokerPublishAction', {
   showOrHideLoading: (show?: boolean) => show,
   onGetCompleteMoreData: (state: BrokerPublishState) => state,
   btnRefreshAction: (url: string) => ({ url }),
@@ -31,15 +31,7 @@ export const BrokerPublishAction = defineActions('BrokerPublishAction', {
 });
 
 export const BrokerPublishActionCreator = {
-  showOrHideLoading: BrokerPublishAction.showOrHideLoading,
-  onGetCompleteMoreData: BrokerPublishAction.onGetCompleteMoreData,
-  btnRefreshAction: BrokerPublishAction.btnRefreshAction,
-  checkData: BrokerPublishAction.checkData,
-  validateData: BrokerPublishAction.validateData,
-  saveLocal: BrokerPublishAction.saveLocal,
-  submitData: BrokerPublishAction.submitData,
-  onGetPublishInfo: BrokerPublishAction.onGetPublishInfo,
-  retryGetData: BrokerPublishAction.retryGetData,
-  /** The rows are redrawn. */
-  refreshPageView: BrokerPublishAction.refreshPageView() as Action<undefined>,
+  ...brokerPublishActions,
+  /** The rows are redrawn. One action, sent as it is; the reducer takes it by its `type`. */
+  refreshPageView: brokerPublishActions.refreshPageView(),
 };

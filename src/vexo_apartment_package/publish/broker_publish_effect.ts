@@ -2,12 +2,12 @@ import { Lifecycle, RequestSequence, effectOn, type EffectContext, type EffectMa
 import type { PublishTempParams } from '../../house_publish/publish/common_model/publish_params.ts';
 import { putEntry } from '../../house_publish/publish/common_model/json_values.ts';
 import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
-import { HousePropertiesEditAction } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
+import { HousePropertiesEditActionCreator } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
 import { NetworkHelper, RequestHelper } from '../util/index.ts';
-import { BrokerPublishAction, BrokerPublishActionCreator } from './broker_publish_action.ts';
+import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import { readFormReply, type BrokerPublishState } from './broker_publish_state.ts';
 import { showPublishLawTipDialog } from './publish_dialogs.tsx';
 import { _deactivate } from './broker_publish_after_submit.ts';
@@ -230,8 +230,8 @@ export function buildEffect(): EffectMap<BrokerPublishState> {
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => unwatchTempParams(ctx)),
     ...effectOn(Lifecycle.deactivate, (_, ctx: Ctx) => _deactivate(ctx.state)),
     ...buildSubmitEffect(),
-    ...effectOn(BrokerPublishAction.retryGetData, (_, ctx: Ctx) => _init(ctx)),
-    ...effectOn(BrokerPublishAction.btnRefreshAction, (payload, ctx: Ctx) => _btnRefresh(payload.url, ctx)),
-    ...effectOn(HousePropertiesEditAction.refreshState, (item, ctx: Ctx) => _refreshState(item, ctx)),
+    ...effectOn(BrokerPublishActionCreator.retryGetData, (_, ctx: Ctx) => _init(ctx)),
+    ...effectOn(BrokerPublishActionCreator.btnRefreshAction, (payload, ctx: Ctx) => _btnRefresh(payload.url, ctx)),
+    ...effectOn(HousePropertiesEditActionCreator.refreshState, (item, ctx: Ctx) => _refreshState(item, ctx)),
   };
 }

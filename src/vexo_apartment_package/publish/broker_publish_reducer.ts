@@ -1,36 +1,36 @@
 import { reduceOn, type ReducerMap } from '../../platform/page_kit/index.ts';
-import { HousePropertiesEditAction } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
-import { BrokerPublishAction } from './broker_publish_action.ts';
+import { HousePropertiesEditActionCreator } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
+import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 
 export function buildReducer(): ReducerMap<BrokerPublishState> {
   return {
-    ...reduceOn(BrokerPublishAction.onGetPublishInfo, (_state: BrokerPublishState, payload) => {
+    ...reduceOn(BrokerPublishActionCreator.onGetPublishInfo, (_state: BrokerPublishState, payload) => {
       const next = payload.clone();
       next.isLoading = false;
       next.showLoading = false;
       return next;
     }),
-    ...reduceOn(BrokerPublishAction.showOrHideLoading, (state: BrokerPublishState, show) => {
+    ...reduceOn(BrokerPublishActionCreator.showOrHideLoading, (state: BrokerPublishState, show) => {
       const next = state.clone();
       next.showLoading = show ?? false;
       return next;
     }),
-    ...reduceOn(HousePropertiesEditAction.switchFoldListView, (state: BrokerPublishState) => {
+    ...reduceOn(HousePropertiesEditActionCreator.switchFoldListView, (state: BrokerPublishState) => {
       const next = state.clone();
       next.switchFoldItemStateAndClone();
       return next;
     }),
-    ...reduceOn(BrokerPublishAction.onGetCompleteMoreData, (_state: BrokerPublishState, payload) => {
+    ...reduceOn(BrokerPublishActionCreator.onGetCompleteMoreData, (_state: BrokerPublishState, payload) => {
       const next = payload.clone();
       next.showLoading = false;
       return next;
     }),
     // A row's change may switch another row's disable rule.
-    ...reduceOn(BrokerPublishAction.refreshPageView, (state: BrokerPublishState) => {
+    [BrokerPublishActionCreator.refreshPageView.type]: (state: BrokerPublishState) => {
       const next = state.clone();
       next._initDisableMode();
       return next;
-    }),
+    },
   };
 }

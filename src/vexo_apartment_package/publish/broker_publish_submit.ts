@@ -11,7 +11,7 @@ import { handlePublishBtnClick, type PublishBtnState, type RequestUrlSucTipConfi
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
 import { NetworkHelper, RequestHelper } from '../util/index.ts';
-import { BrokerPublishAction, BrokerPublishActionCreator, type PublishRequestCallback } from './broker_publish_action.ts';
+import { BrokerPublishActionCreator, type PublishRequestCallback } from './broker_publish_action.ts';
 import { _clearFocus, handleAfterSubmit } from './broker_publish_after_submit.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
 import { draftKeyOf, rentedRoomsAboveTotal, toDetailUploadJson } from './broker_publish_validation.ts';
@@ -181,10 +181,10 @@ export async function _submit(
 
 export function buildSubmitEffect(): EffectMap<BrokerPublishState> {
   return {
-    ...effectOn(BrokerPublishAction.checkData, (p, ctx: Ctx) => _check(p.url, p.callback, ctx)),
-    ...effectOn(BrokerPublishAction.validateData, (p, ctx: Ctx) => _validate(p.url, p.callback, ctx)),
-    ...effectOn(BrokerPublishAction.saveLocal, (p, ctx: Ctx) => _saveLocal(p.key, p.callback, ctx)),
-    ...effectOn(BrokerPublishAction.submitData, (p, ctx: Ctx) => _submit(p.url, p.customParams, p.sucTipConfig, p.callback, ctx)),
+    ...effectOn(BrokerPublishActionCreator.checkData, (p, ctx: Ctx) => _check(p.url, p.callback, ctx)),
+    ...effectOn(BrokerPublishActionCreator.validateData, (p, ctx: Ctx) => _validate(p.url, p.callback, ctx)),
+    ...effectOn(BrokerPublishActionCreator.saveLocal, (p, ctx: Ctx) => _saveLocal(p.key, p.callback, ctx)),
+    ...effectOn(BrokerPublishActionCreator.submitData, (p, ctx: Ctx) => _submit(p.url, p.customParams, p.sucTipConfig, p.callback, ctx)),
   };
 }
 

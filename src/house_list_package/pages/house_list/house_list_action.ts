@@ -7,7 +7,7 @@ export interface GuidePlacement {
   show: boolean;
 }
 
-export const HouseListAction = defineActions('HouseListAction', {
+export const HouseListActionCreator = defineActions('HouseListAction', {
   onRefresh: () => undefined,
   onLoadMore: () => undefined,
   onFilter: (state: HouseListState) => state,
@@ -21,17 +21,3 @@ export const HouseListAction = defineActions('HouseListAction', {
   onReloadAction: (state: HouseListState) => state,
   onAddAction: (state: HouseListState) => state,
 });
-
-export const HouseListActionCreator = {
-  onRefresh: () => HouseListAction.onRefresh(),
-  onLoadMore: () => HouseListAction.onLoadMore(),
-  onFilter: (state: HouseListState) => HouseListAction.onFilter(state),
-  onFilterSelect: (params: FilterWidgetParams) => HouseListAction.onFilterSelect(params),
-  onFastFilterActiveAction: (on: boolean) => HouseListAction.onFastFilterActiveAction(on),
-  onFastFilterCommAction: (on: boolean) => HouseListAction.onFastFilterCommAction(on),
-  onDismissGuideAction: () => HouseListAction.onDismissGuideAction(),
-  onCreateGuide: (placement: GuidePlacement) => HouseListAction.onCreateGuide(placement),
-  onLoading: () => HouseListAction.onLoading(),
-  onReloadAction: (state: HouseListState) => HouseListAction.onReloadAction(state),
-  onAddAction: (state: HouseListState) => HouseListAction.onAddAction(state),
-};

@@ -5,7 +5,7 @@ import { isMap, StateParser } from '../../../vexo_house_base/util/index.ts';
 import { houseListRouterCenter } from '../../house_list_router_center.ts';
 import { HouseListUrl } from '../../house_list_url.ts';
 import { UnreadableReply } from '../../../vexo_house_base/util/house_list_parser.ts';
-import { HouseListAction, HouseListActionCreator } from './house_list_action.ts';
+import { HouseListActionCreator } from './house_list_action.ts';
 import { HouseListState, PAGE_SIZE } from './house_list_state.ts';
 
 type Ctx = EffectContext<HouseListState>;
@@ -197,13 +197,13 @@ export function buildEffect(): EffectMap<HouseListState> {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => {
       ctx.state.requests.startTimer = setTimeout(() => void reload(ctx, { loading: false }), START_DELAY_MS);
     }),
-    ...effectOn(HouseListAction.onRefresh, (_, ctx: Ctx) => reload(ctx, { loading: false })),
-    ...effectOn(HouseListAction.onLoadMore, (_, ctx: Ctx) => loadMore(ctx)),
-    ...effectOn(HouseListAction.onFilter, (s, ctx: Ctx) => filter(ctx, s)),
-    ...effectOn(HouseListAction.onFilterSelect, (selection, ctx: Ctx) => filterSelected(ctx, selection)),
-    ...effectOn(HouseListAction.onFastFilterActiveAction, (on, ctx: Ctx) => fastFilter(ctx, 'huoyue', on)),
-    ...effectOn(HouseListAction.onFastFilterCommAction, (on, ctx: Ctx) => fastFilter(ctx, 'yongjin', on)),
-    ...effectOn(HouseListAction.onDismissGuideAction, () => dismissGuide()),
+    ...effectOn(HouseListActionCreator.onRefresh, (_, ctx: Ctx) => reload(ctx, { loading: false })),
+    ...effectOn(HouseListActionCreator.onLoadMore, (_, ctx: Ctx) => loadMore(ctx)),
+    ...effectOn(HouseListActionCreator.onFilter, (s, ctx: Ctx) => filter(ctx, s)),
+    ...effectOn(HouseListActionCreator.onFilterSelect, (selection, ctx: Ctx) => filterSelected(ctx, selection)),
+    ...effectOn(HouseListActionCreator.onFastFilterActiveAction, (on, ctx: Ctx) => fastFilter(ctx, 'huoyue', on)),
+    ...effectOn(HouseListActionCreator.onFastFilterCommAction, (on, ctx: Ctx) => fastFilter(ctx, 'yongjin', on)),
+    ...effectOn(HouseListActionCreator.onDismissGuideAction, () => dismissGuide()),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => {
       ctx.state.requests.dispose();
       ctx.state.refreshController.dispose();

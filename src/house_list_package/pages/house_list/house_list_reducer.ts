@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
-import { HouseListAction, type GuidePlacement } from './house_list_action.ts';
+import { HouseListActionCreator, type GuidePlacement } from './house_list_action.ts';
 import type { HouseListState } from './house_list_state.ts';
 
 /** The reply's state, drawn in this page: the page keeps its controllers and requests. */
@@ -46,9 +46,9 @@ function onCreateGuide(state: HouseListState, m: GuidePlacement): HouseListState
 
 export function buildReducer(): ReducerMap<HouseListState> {
   return {
-    ...reduceOn(HouseListAction.onLoading, onLoading),
-    ...reduceOn(HouseListAction.onReloadAction, taken),
-    ...reduceOn(HouseListAction.onAddAction, onAddAction),
-    ...reduceOn(HouseListAction.onCreateGuide, onCreateGuide),
+    ...reduceOn(HouseListActionCreator.onLoading, onLoading),
+    ...reduceOn(HouseListActionCreator.onReloadAction, taken),
+    ...reduceOn(HouseListActionCreator.onAddAction, onAddAction),
+    ...reduceOn(HouseListActionCreator.onCreateGuide, onCreateGuide),
   };
 }

@@ -1,5 +1,5 @@
 export { buildHouseListPage, HOUSE_LIST_PAGE_NAME, HouseListAdapter, HouseListPage } from './house_list_page.tsx';
 export { HouseListState, HouseListItemType, BannerVoListClass, PAGE_SIZE } from './house_list_state.ts';
 export { HouseListItemState } from './item/house_list_item_state.ts';
-export { HouseListAction, HouseListActionCreator } from './house_list_action.ts';
+export { HouseListActionCreator } from './house_list_action.ts';
 export { FILTER_EVENT_ID, START_DELAY_MS, fastFilterText, listQuery } from './house_list_effect.ts';

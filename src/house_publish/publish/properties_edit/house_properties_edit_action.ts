@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../platform/page_kit/index.ts';
 import type { BaseTextEditState } from './base_text_edit_state.ts';
 
 export interface PlaceHolderChange {
@@ -7,17 +7,14 @@ export interface PlaceHolderChange {
 }
 
 /** What form items send to the page that hosts them. */
-export const HousePropertiesEditAction = defineActions('HousePropertiesEditAction', {
-  /** A row changed: the page redraws, or loads or drops the item's more-data sub-list. */
-  refreshState: (itemState: BaseTextEditState) => itemState,
-  /** The fold-switch row was tapped. */
-  switchFoldListView: () => undefined,
-  placeHolderChange: (change: PlaceHolderChange) => change,
-});
-
-export const HousePropertiesEditActionCreator = {
-  refreshState: (itemState: BaseTextEditState): Action<BaseTextEditState> => HousePropertiesEditAction.refreshState(itemState),
-  switchFoldListView: (): Action<undefined> => HousePropertiesEditAction.switchFoldListView(),
-  onPlaceHolderChange: (choiceId?: string, uniqueId?: string): Action<PlaceHolderChange> =>
-    HousePropertiesEditAction.placeHolderChange({ choiceId, uniqueId }),
-};
+export const HousePropertiesEditActionCreator = defineActions(
+  'HousePropertiesEditAction',
+  {
+    /** A row changed: the page redraws, or loads or drops the item's more-data sub-list. */
+    refreshState: (itemState: BaseTextEditState) => itemState,
+    /** The fold-switch row was tapped. */
+    switchFoldListView: () => undefined,
+    onPlaceHolderChange: (choiceId?: string, uniqueId?: string): PlaceHolderChange => ({ choiceId, uniqueId }),
+  },
+  { onPlaceHolderChange: 'placeHolderChange' },
+);

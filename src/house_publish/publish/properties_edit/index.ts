@@ -21,7 +21,7 @@ export {
   type TempParamsReactor,
 } from './disable_rule.ts';
 export { EDIT_COMPONENT_TYPES, type EditComponentType } from './edit_types.ts';
-export { HousePropertiesEditAction, HousePropertiesEditActionCreator, type PlaceHolderChange } from './house_properties_edit_action.ts';
+export { HousePropertiesEditActionCreator, type PlaceHolderChange } from './house_properties_edit_action.ts';
 export { parserPublishList, publishItemParsers, type PublishItemParser } from './parser_publish_list.ts';
 export { registeredEditComponents } from './registered_edit_components.ts';
 export { PublishParamsProvider, usePublishCommonParams, usePublishTempParams, useWatchPublishTempParams } from './publish_params_provider.tsx';

@@ -62,7 +62,6 @@ function NormalTabBarTabPage({ state, dispatch, viewService }: { state: Apartmen
       state={state}
       dispatch={dispatch}
       viewService={viewService}
-      initialIndex={state.initIndex === 1 ? 1 : 0}
       sideWidth={90}
       right={(currentTab) => (fromChat ? null : <TitleIcons currentTab={currentTab} dispatch={dispatch} viewService={viewService} />)}
     />

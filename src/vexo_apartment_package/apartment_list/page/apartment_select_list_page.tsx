@@ -19,7 +19,6 @@ export const ApartmentSelectListPage: Page<ApartmentListSelectState> = definePag
       state={state}
       dispatch={dispatch}
       viewService={viewService}
-      initialIndex={0}
       sideWidth={50}
       right={() => (
         <button type="button" className="apartment-title-cancel" onClick={close}>

@@ -1,7 +1,7 @@
 // What the normal and the batch listing page share: the two tabs under a title bar, each tab
 // requested the first time it shows. The tabs' pages follow a swipe as well as a tap on the bar.
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { slot, type Dispatch, type Slot, type ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
@@ -41,29 +41,22 @@ export interface ListPageFrameProps {
   state: ApartmentListStateBase;
   dispatch: Dispatch;
   viewService: ViewService;
-  /** The tab shown first. */
-  initialIndex: number;
   /** The title's right side and its width. */
   right: (currentTab: () => ApartmentTabBarState) => ReactNode;
   sideWidth: number;
 }
 
-export function ListPageFrame({ state, dispatch, viewService, initialIndex, right, sideWidth }: ListPageFrameProps) {
-  const [options] = useState(() => ({ startIndex: initialIndex, loop: false, skipSnaps: false }));
+export function ListPageFrame({ state, dispatch, viewService, right, sideWidth }: ListPageFrameProps) {
+  const index = state.currentTabIndex;
+  const [options] = useState(() => ({ startIndex: index, loop: false, skipSnaps: false }));
   const [viewport, api] = useEmblaCarousel(options);
-  const [index, setIndex] = useState(initialIndex);
-  const shown = useRef(initialIndex);
-  const opened = useRef(state);
-  // The tab the page opened on is asked for at once.
-  useEffect(() => initRequestData(opened.current.currentTab, dispatch), [dispatch]);
+  // A tab is asked for when it shows: the one the page opened on at once, another when it is moved to.
+  const requestShown = useEffectEvent(() => initRequestData(state.currentTab, dispatch));
+  useEffect(() => requestShown(), [index]);
 
   // Whatever moved the pages (a swipe or a tap on the bar), the page state follows the tab shown.
   const show = (i: number) => {
-    if (i === shown.current) return;
-    shown.current = i;
-    setIndex(i);
-    state.showTab(i);
-    initRequestData(state.currentTab, dispatch);
+    if (i !== index) dispatch(ApartmentListAction.showTab(i));
   };
   const onSettle = useEffectEvent((i: number) => show(i));
   useEffect(() => {

@@ -9,7 +9,6 @@ import {
   NetworkFast,
   PageHelper,
   PageStatus,
-  PageStatusAction,
   PageStatusActionCreator,
   PageWrapper,
 } from './index.ts';
@@ -75,24 +74,24 @@ describe('the status reducer', () => {
   it('runs the status reducer before the page reducer and passes every other action to the page', () => {
     const seen: Array<[boolean, string]> = [];
     const page = buildPageStatusReducer<NamesState>({
-      [PageStatusAction.showSuccess.type]: (s) => {
+      [PageStatusActionCreator.showSuccess.type]: (s) => {
         seen.push([s.success, s.data?.join() ?? '']);
         return s;
       },
       'Names.rename': (s) => Object.assign(s.clone(), { note: 'renamed' }),
     });
-    const after = page[PageStatusAction.showSuccess.type](withData([]), PageStatusActionCreator.showSuccess({ names: ['x', 'y'] }));
+    const after = page[PageStatusActionCreator.showSuccess.type](withData([]), PageStatusActionCreator.showSuccess({ names: ['x', 'y'] }));
     expect(seen).toEqual([[true, 'x,y']]);
     expect(after.success).toBe(true);
     expect(page['Names.rename'](withData([]), createAction('Names.rename')).note).toBe('renamed');
-    expect(page[PageStatusAction.refreshPage.type]).toBeUndefined();
+    expect(page[PageStatusActionCreator.refreshPage.type]).toBeUndefined();
   });
 
   it('dispatches through the helper, and refreshPage answers what the effect returned', () => {
     const sent: Action[] = [];
     const dispatch = (a: Action) => {
       sent.push(a);
-      return a.type === PageStatusAction.refreshPage.type ? 'reloading' : undefined;
+      return a.type === PageStatusActionCreator.refreshPage.type ? 'reloading' : undefined;
     };
     PageHelper.showPageLoading(dispatch);
     PageHelper.showPageSuccess({ names: [] }, dispatch);

@@ -52,41 +52,33 @@ export abstract class PageStatus<D = unknown, P = unknown> {
   }
 }
 
-export const PageStatusAction = defineActions('PageStatusAction', {
+export const PageStatusActionCreator = defineActions('PageStatusAction', {
   showLoading: () => undefined,
   hideLoading: () => undefined,
   showSuccess: (payload: unknown) => payload,
   showErrPage: (errorMsg?: string | null) => errorMsg ?? undefined,
-  refreshPage: (pullRefresh: boolean) => pullRefresh,
+  refreshPage: ({ pullRefresh = false }: { pullRefresh?: boolean } = {}) => pullRefresh,
 });
-
-export const PageStatusActionCreator = {
-  showLoading: () => PageStatusAction.showLoading(),
-  hideLoading: () => PageStatusAction.hideLoading(),
-  showSuccess: (payload: unknown) => PageStatusAction.showSuccess(payload),
-  showErrPage: (errorMsg?: string | null) => PageStatusAction.showErrPage(errorMsg),
-  refreshPage: ({ pullRefresh = false }: { pullRefresh?: boolean } = {}) => PageStatusAction.refreshPage(pullRefresh),
-};
 
 type AnyPageStatus = PageStatus<unknown, unknown>;
 
 const statusReducers: Record<string, (state: AnyPageStatus, payload: unknown) => AnyPageStatus> = {
-  [PageStatusAction.showErrPage.type]: (state, payload) => {
+  [PageStatusActionCreator.showErrPage.type]: (state, payload) => {
     const next = state.clone();
     next.showErr(payload as string | undefined);
     return next;
   },
-  [PageStatusAction.showLoading.type]: (state) => {
+  [PageStatusActionCreator.showLoading.type]: (state) => {
     const next = state.clone();
     next.showLoading();
     return next;
   },
-  [PageStatusAction.hideLoading.type]: (state) => {
+  [PageStatusActionCreator.hideLoading.type]: (state) => {
     const next = state.clone();
     next.hideLoading();
     return next;
   },
-  [PageStatusAction.showSuccess.type]: (state, payload) => {
+  [PageStatusActionCreator.showSuccess.type]: (state, payload) => {
     const next = state.clone();
     next.showSuccess();
     next.parseData(payload);

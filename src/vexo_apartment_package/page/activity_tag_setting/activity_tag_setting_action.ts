@@ -1,7 +1,7 @@
 import { defineActions } from '../../../platform/page_kit/index.ts';
 import type { GroupItem } from './activity_tag_setting_state.ts';
 
-export const ActivityTagSettingAction = defineActions('ActivityTagSettingAction', {
+export const ActivityTagSettingActionCreator = defineActions('ActivityTagSettingAction', {
   requestData: () => undefined,
   saveData: () => undefined,
   showLoading: () => undefined,
@@ -11,14 +11,3 @@ export const ActivityTagSettingAction = defineActions('ActivityTagSettingAction'
   selectedAll: () => undefined,
   clearAll: () => undefined,
 });
-
-export const ActivityTagSettingActionCreator = {
-  requestData: () => ActivityTagSettingAction.requestData(),
-  saveData: () => ActivityTagSettingAction.saveData(),
-  showLoading: () => ActivityTagSettingAction.showLoading(),
-  hideLoading: () => ActivityTagSettingAction.hideLoading(),
-  showErr: () => ActivityTagSettingAction.showErr(),
-  showSuccess: (list: GroupItem[]) => ActivityTagSettingAction.showSuccess(list),
-  selectedAll: () => ActivityTagSettingAction.selectedAll(),
-  clearAll: () => ActivityTagSettingAction.clearAll(),
-};

@@ -3,7 +3,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { NetworkHelper } from '../../util/request_helper.ts';
-import { ActivityTagSettingAction, ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
+import { ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
 import { parseList, type ActivityTagSettingState } from './activity_tag_setting_state.ts';
 
 type Ctx = EffectContext<ActivityTagSettingState>;
@@ -57,7 +57,7 @@ async function saveData(ctx: Ctx): Promise<void> {
 export function buildEffect(): EffectMap<ActivityTagSettingState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => ctx.dispatch(A.requestData())),
-    ...effectOn(ActivityTagSettingAction.requestData, (_, ctx: Ctx) => requestData(ctx)),
-    ...effectOn(ActivityTagSettingAction.saveData, (_, ctx: Ctx) => saveData(ctx)),
+    ...effectOn(A.requestData, (_, ctx: Ctx) => requestData(ctx)),
+    ...effectOn(A.saveData, (_, ctx: Ctx) => saveData(ctx)),
   };
 }

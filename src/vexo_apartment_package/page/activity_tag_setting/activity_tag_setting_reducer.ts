@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
-import { ActivityTagSettingAction } from './activity_tag_setting_action.ts';
+import { ActivityTagSettingActionCreator } from './activity_tag_setting_action.ts';
 import type { ActivityTagSettingState, GroupItem } from './activity_tag_setting_state.ts';
 
 const change = (update: (next: ActivityTagSettingState) => void) => (state: ActivityTagSettingState) => {
@@ -10,14 +10,14 @@ const change = (update: (next: ActivityTagSettingState) => void) => (state: Acti
 
 export function buildReducer(): ReducerMap<ActivityTagSettingState> {
   return {
-    ...reduceOn(ActivityTagSettingAction.showLoading, change((s) => void (s.isLoading = true))),
-    ...reduceOn(ActivityTagSettingAction.hideLoading, change((s) => void (s.isLoading = false))),
-    ...reduceOn(ActivityTagSettingAction.showErr, change((s) => {
+    ...reduceOn(ActivityTagSettingActionCreator.showLoading, change((s) => void (s.isLoading = true))),
+    ...reduceOn(ActivityTagSettingActionCreator.hideLoading, change((s) => void (s.isLoading = false))),
+    ...reduceOn(ActivityTagSettingActionCreator.showErr, change((s) => {
       s.isLoading = false;
       s.isError = true;
     })),
-    ...reduceOn(ActivityTagSettingAction.showSuccess, (state: ActivityTagSettingState, list: GroupItem[]) => change((s) => s.updateData(list))(state)),
-    ...reduceOn(ActivityTagSettingAction.selectedAll, change((s) => s.selectedAll())),
-    ...reduceOn(ActivityTagSettingAction.clearAll, change((s) => s.clearAll())),
+    ...reduceOn(ActivityTagSettingActionCreator.showSuccess, (state: ActivityTagSettingState, list: GroupItem[]) => change((s) => s.updateData(list))(state)),
+    ...reduceOn(ActivityTagSettingActionCreator.selectedAll, change((s) => s.selectedAll())),
+    ...reduceOn(ActivityTagSettingActionCreator.clearAll, change((s) => s.clearAll())),
   };
 }

@@ -2,7 +2,7 @@ import { defineActions } from '../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../vexo_house_base/util/index.ts';
 import type { AddressMatchState } from './address_match_state.ts';
 
-export const AddressMatchAction = defineActions('AddressMatchAction', {
+export const AddressMatchActionCreator = defineActions('AddressMatchAction', {
   loadDetail: () => undefined,
   loadDetailSuccess: (state: AddressMatchState) => state,
   loadDetailFail: () => undefined,
@@ -15,10 +15,3 @@ export const AddressMatchAction = defineActions('AddressMatchAction', {
   // The submit action itself ends in its effect; the button's state follows this one.
   setSubmitting: (on: boolean) => on,
 });
-
-export const AddressMatchActionCreator = {
-  loadDetailSuccess: (state: AddressMatchState) => AddressMatchAction.loadDetailSuccess(state),
-  showLoadError: (message: string) => AddressMatchAction.showLoadError(message),
-  updateCommunity: (map: JsonMap) => AddressMatchAction.updateCommunity(map),
-  updateHouseNo: (map: JsonMap) => AddressMatchAction.updateHouseNo(map),
-};

@@ -5,7 +5,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts
 import { NetUrl } from '../../common/net_url.ts';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
-import { AddressMatchAction, AddressMatchActionCreator as A } from './address_match_action.ts';
+import { AddressMatchActionCreator as A } from './address_match_action.ts';
 import { COMMUNITY_SELECT_PAGE, HOUSE_NO_SELECT_PAGE, asMap } from './address_match_readers.ts';
 import { CITY_ERROR_TEXT, parsePageResult, type AddressMatchState } from './address_match_state.ts';
 
@@ -16,7 +16,7 @@ const isOrderSuccess = (code: number) => code === 0 || code === 200;
 
 /** Without a city from the arguments the page cannot go on: the error view. */
 function endLoadWithoutDetail(ctx: Ctx, message: string): void {
-  if (ctx.state.hasCity) ctx.dispatch(AddressMatchAction.loadDetailFail());
+  if (ctx.state.hasCity) ctx.dispatch(A.loadDetailFail());
   else ctx.dispatch(A.showLoadError(message || CITY_ERROR_TEXT));
 }
 
@@ -76,7 +76,7 @@ async function submit(ctx: Ctx): Promise<void> {
   if (!state.hasCommunity) return toast('请选择小区');
   if (!state.hasHouseNoForSubmit) return toast('请选择户室号');
   if (state.submitting) return;
-  ctx.dispatch(AddressMatchAction.setSubmitting(true));
+  ctx.dispatch(A.setSubmitting(true));
   let reply;
   try {
     const brokerId = await GetNativeInfoUtil.getBrokerId();
@@ -86,7 +86,7 @@ async function submit(ctx: Ctx): Promise<void> {
     console.debug('address match: the save failed:', String(e));
     if (ctx.disposed) return;
     toast('网络请求失败');
-    ctx.dispatch(AddressMatchAction.setSubmitting(false));
+    ctx.dispatch(A.setSubmitting(false));
     return;
   }
   if (ctx.disposed) return;
@@ -97,7 +97,7 @@ async function submit(ctx: Ctx): Promise<void> {
     return;
   }
   toast(RequestHelper.getResponseMessage(reply, { defaultValue: '' }) || '保存失败');
-  ctx.dispatch(AddressMatchAction.setSubmitting(false));
+  ctx.dispatch(A.setSubmitting(false));
 }
 
 const quietly = (p: Promise<unknown>) => p.catch((e: unknown) => console.debug('address match:', e));
@@ -105,9 +105,9 @@ const quietly = (p: Promise<unknown>) => p.catch((e: unknown) => console.debug('
 export function buildEffect(): EffectMap<AddressMatchState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => void quietly(loadDetail(ctx))),
-    ...effectOn(AddressMatchAction.loadDetail, (_, ctx: Ctx) => loadDetail(ctx)),
-    ...effectOn(AddressMatchAction.selectCommunity, (_, ctx: Ctx) => quietly(selectCommunity(ctx))),
-    ...effectOn(AddressMatchAction.selectHouseNo, (_, ctx: Ctx) => quietly(selectHouseNo(ctx))),
-    ...effectOn(AddressMatchAction.submit, (_, ctx: Ctx) => submit(ctx)),
+    ...effectOn(A.loadDetail, (_, ctx: Ctx) => loadDetail(ctx)),
+    ...effectOn(A.selectCommunity, (_, ctx: Ctx) => quietly(selectCommunity(ctx))),
+    ...effectOn(A.selectHouseNo, (_, ctx: Ctx) => quietly(selectHouseNo(ctx))),
+    ...effectOn(A.submit, (_, ctx: Ctx) => submit(ctx)),
   };
 }

@@ -6,7 +6,7 @@ import type { FontInfo } from '../../../house_publish/publish/common_model/index
 import { EncryptFontTextView } from '../../../house_publish/publish/widgets/encrypt_text/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
-import { AddressMatchAction } from './address_match_action.ts';
+import { AddressMatchActionCreator } from './address_match_action.ts';
 import { buildEffect } from './address_match_effect.ts';
 import { ADDRESS_MATCH_PAGE } from './address_match_readers.ts';
 import { AddressMatchTitle } from './address_match_title.tsx';
@@ -72,14 +72,14 @@ function AddressMatchView({ state, dispatch }: { state: AddressMatchState; dispa
     <div className="address-match-page" data-page={ADDRESS_MATCH_PAGE}>
       {titleBar(state)}
       <div className="address-match-list">
-        <SelectRow label="小区" text={state.communityText} chosen={state.hasCommunity} onTap={() => dispatch(AddressMatchAction.selectCommunity())} />
+        <SelectRow label="小区" text={state.communityText} chosen={state.hasCommunity} onTap={() => dispatch(AddressMatchActionCreator.selectCommunity())} />
         <div className="address-match-divider" />
         <SelectRow
           label="户室号"
           text={state.houseNoText}
           chosen={state.hasHouseNo}
           fontInfo={state.houseNoFont}
-          onTap={() => dispatch(AddressMatchAction.selectHouseNo())}
+          onTap={() => dispatch(AddressMatchActionCreator.selectHouseNo())}
         />
       </div>
       <div className="address-match-bottom">
@@ -88,7 +88,7 @@ function AddressMatchView({ state, dispatch }: { state: AddressMatchState; dispa
           role="button"
           aria-disabled={!canSubmit}
           itemClickListener={() => {
-            if (state.canSubmit) dispatch(AddressMatchAction.submit());
+            if (state.canSubmit) dispatch(AddressMatchActionCreator.submit());
           }}
         >
           {state.submitting ? '提交中' : '提交'}

@@ -1,6 +1,6 @@
 import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { AddressMatchAction } from './address_match_action.ts';
+import { AddressMatchActionCreator } from './address_match_action.ts';
 import type { AddressMatchState } from './address_match_state.ts';
 
 const change = (update: (next: AddressMatchState) => void) => (state: AddressMatchState) => {
@@ -19,13 +19,13 @@ const showForm = (s: AddressMatchState) => {
 export function buildReducer(): ReducerMap<AddressMatchState> {
   return {
     // The payload is the clone the load filled.
-    ...reduceOn(AddressMatchAction.loadDetailSuccess, (_: AddressMatchState, loaded: AddressMatchState) => {
+    ...reduceOn(AddressMatchActionCreator.loadDetailSuccess, (_: AddressMatchState, loaded: AddressMatchState) => {
       showForm(loaded);
       loaded.errorMessage = '';
       return loaded;
     }),
-    ...reduceOn(AddressMatchAction.loadDetailFail, change(showForm)),
-    ...reduceOn(AddressMatchAction.showLoadError, (state: AddressMatchState, message: string) =>
+    ...reduceOn(AddressMatchActionCreator.loadDetailFail, change(showForm)),
+    ...reduceOn(AddressMatchActionCreator.showLoadError, (state: AddressMatchState, message: string) =>
       change((s) => {
         s.isLoading = false;
         s.loadError = true;
@@ -33,8 +33,8 @@ export function buildReducer(): ReducerMap<AddressMatchState> {
         s.errorMessage = message ?? '';
       })(state),
     ),
-    ...reduceOn(AddressMatchAction.updateCommunity, (state: AddressMatchState, map: JsonMap) => change((s) => s.updateCommunity(map))(state)),
-    ...reduceOn(AddressMatchAction.updateHouseNo, (state: AddressMatchState, map: JsonMap) => change((s) => s.updateHouseNo(map))(state)),
-    ...reduceOn(AddressMatchAction.setSubmitting, (state: AddressMatchState, on: boolean) => change((s) => void (s.submitting = on))(state)),
+    ...reduceOn(AddressMatchActionCreator.updateCommunity, (state: AddressMatchState, map: JsonMap) => change((s) => s.updateCommunity(map))(state)),
+    ...reduceOn(AddressMatchActionCreator.updateHouseNo, (state: AddressMatchState, map: JsonMap) => change((s) => s.updateHouseNo(map))(state)),
+    ...reduceOn(AddressMatchActionCreator.setSubmitting, (state: AddressMatchState, on: boolean) => change((s) => void (s.submitting = on))(state)),
   };
 }

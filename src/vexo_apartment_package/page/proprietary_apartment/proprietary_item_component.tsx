@@ -12,9 +12,9 @@ import loadEmpty from '../../../vexo_broker_base/images/load_empty.svg';
 import { NetUrl } from '../../common/net_url.ts';
 import { HouseTag, ZhuangTaiState } from '../../widget/house_tag/index.ts';
 import {
-  CentralItemAction,
+  CentralItemActionCreator,
   ProprietaryApartmentListActionCreator,
-  ProprietaryApartmentListItemAction,
+  ProprietaryApartmentListItemActionCreator,
 } from './proprietary_list_action.ts';
 import {
   CATE_SHARED_RENT,
@@ -86,7 +86,7 @@ export function detailArguments(row: CompanyRow): Record<string, unknown> {
 /** The claim the row's button asks of the list; the row hears back through its own action. */
 export function claimActionOf(row: CompanyRow, dispatch: Dispatch) {
   const distributed = row instanceof ProprietaryApartmentListItemState;
-  const rowAction = distributed ? ProprietaryApartmentListItemAction : CentralItemAction;
+  const rowAction = distributed ? ProprietaryApartmentListItemActionCreator : CentralItemActionCreator;
   return ProprietaryApartmentListActionCreator.claim(
     (success, _houseId, claimTypes) => {
       if (success) dispatch(rowAction.changeClaimStateToSuc(row.houseId, claimTypes));
@@ -128,7 +128,7 @@ function ClaimButton({ row, dispatch }: { row: CompanyRow; dispatch: Dispatch })
 
 function Tags({ row, dispatch }: { row: CompanyRow; dispatch: Dispatch }) {
   const tags = houseTagsOf(row);
-  const action = row instanceof ProprietaryApartmentListItemState ? ProprietaryApartmentListItemAction : CentralItemAction;
+  const action = row instanceof ProprietaryApartmentListItemState ? ProprietaryApartmentListItemActionCreator : CentralItemActionCreator;
   return <HouseTag {...tags} onTap={(tip, name, index) => dispatch(action.onClickHouseLabelTip(tip, name, index))} />;
 }
 
@@ -280,13 +280,13 @@ function changeClaimStateToSuc<R extends CompanyRow>(row: R, payload: { houseId?
 export const ProprietaryApartmentListItemComponent = defineComponent<ProprietaryApartmentListItemState>({
   name: 'ProprietaryApartmentListItemComponent',
   view: (row, dispatch) => <DistributedRow row={row} dispatch={dispatch} />,
-  effect: { ...effectOn(ProprietaryApartmentListItemAction.onClickHouseLabelTip, (p, ctx: EffectContext<unknown>) => openLabelTip(p, ctx)) },
-  reducer: { ...reduceOn(ProprietaryApartmentListItemAction.changeClaimStateToSuc, changeClaimStateToSuc<ProprietaryApartmentListItemState>) },
+  effect: { ...effectOn(ProprietaryApartmentListItemActionCreator.onClickHouseLabelTip, (p, ctx: EffectContext<unknown>) => openLabelTip(p, ctx)) },
+  reducer: { ...reduceOn(ProprietaryApartmentListItemActionCreator.changeClaimStateToSuc, changeClaimStateToSuc<ProprietaryApartmentListItemState>) },
 });
 
 export const CentralItemComponent = defineComponent<CentralItemState>({
   name: 'CentralItemComponent',
   view: (row, dispatch) => <CentralRow row={row} dispatch={dispatch} />,
-  effect: { ...effectOn(CentralItemAction.onClickHouseLabelTip, (p, ctx: EffectContext<unknown>) => openLabelTip(p, ctx)) },
-  reducer: { ...reduceOn(CentralItemAction.changeClaimStateToSuc, changeClaimStateToSuc<CentralItemState>) },
+  effect: { ...effectOn(CentralItemActionCreator.onClickHouseLabelTip, (p, ctx: EffectContext<unknown>) => openLabelTip(p, ctx)) },
+  reducer: { ...reduceOn(CentralItemActionCreator.changeClaimStateToSuc, changeClaimStateToSuc<CentralItemState>) },
 });

@@ -22,35 +22,38 @@ export interface HouseTypeEdit {
   showStatusEnum: JsonMap;
 }
 
-export const ProprietaryApartmentListAction = defineActions('ProprietaryApartmentListAction', {
-  loadData: (status?: RefreshStatus) => status,
-  loadComplete: (state: ProprietaryApartmentListState) => state,
-  claim: (map: ClaimMap) => map,
-  showEditHouseTypeDialog: (edit: HouseTypeEdit) => edit,
-  jumpAddressMatchPage: (payload: JsonMap) => payload,
-});
-
-export const ProprietaryApartmentListActionCreator = {
-  loadData: (status?: RefreshStatus) => ProprietaryApartmentListAction.loadData(status),
-  onLoadComplete: (state: ProprietaryApartmentListState) => ProprietaryApartmentListAction.loadComplete(state),
-  claim: (
-    callback: ClaimCallback,
-    claimedList: unknown[],
-    fromAI: boolean,
-    fromStewardVideo: boolean,
-    dwkCoverUrl: string,
-    houseId: string,
-    houseLabel: string[] | undefined,
-    isJizhongshi: boolean,
-    isYiHuDuoGaiCity: boolean,
-  ) =>
-    ProprietaryApartmentListAction.claim({ callback, claimedList, fromAI, fromStewardVideo, dwkCoverUrl, houseId, houseLabel, isJizhongshi, isYiHuDuoGaiCity }),
-  showEditHouseTypeDialog: (currentHouseType: number, houseId: string, showStatusEnum: JsonMap) =>
-    ProprietaryApartmentListAction.showEditHouseTypeDialog({ currentHouseType, houseId, showStatusEnum }),
-  /** From a distributed row: the address match always names source type "1". */
-  jumpAddressMatchPage: (cityId: string, houseId: string, isAddressable: string, matchAddressStatus: number) =>
-    ProprietaryApartmentListAction.jumpAddressMatchPage({ houseId, matchAddressStatus, isAddressable, sourceType: '1', cityId }),
-};
+export const ProprietaryApartmentListActionCreator = defineActions(
+  'ProprietaryApartmentListAction',
+  {
+    loadData: (status?: RefreshStatus) => status,
+    onLoadComplete: (state: ProprietaryApartmentListState) => state,
+    claim: (
+      callback: ClaimCallback,
+      claimedList: unknown[],
+      fromAI: boolean,
+      fromStewardVideo: boolean,
+      dwkCoverUrl: string,
+      houseId: string,
+      houseLabel: string[] | undefined,
+      isJizhongshi: boolean,
+      isYiHuDuoGaiCity: boolean,
+    ): ClaimMap => ({ callback, claimedList, fromAI, fromStewardVideo, dwkCoverUrl, houseId, houseLabel, isJizhongshi, isYiHuDuoGaiCity }),
+    showEditHouseTypeDialog: (currentHouseType: number, houseId: string, showStatusEnum: JsonMap): HouseTypeEdit => ({
+      currentHouseType,
+      houseId,
+      showStatusEnum,
+    }),
+    /** From a distributed row: the address match always names source type "1". */
+    jumpAddressMatchPage: (cityId: string, houseId: string, isAddressable: string, matchAddressStatus: number): JsonMap => ({
+      houseId,
+      matchAddressStatus,
+      isAddressable,
+      sourceType: '1',
+      cityId,
+    }),
+  },
+  { onLoadComplete: 'loadComplete' },
+);
 
 /** The rows' own actions: the claim came back, a label's tip was tapped. */
 const rowActions = {
@@ -58,7 +61,5 @@ const rowActions = {
   onClickHouseLabelTip: (tips: string, houseLabel: string, index: number) => ({ tips, houseLabel, index }),
 };
 
-export const ProprietaryApartmentListItemAction = defineActions('ProprietaryApartmentListItemAction', rowActions);
-export const CentralItemAction = defineActions('CentralItemAction', rowActions);
-export const ProprietaryApartmentListItemActionCreator = ProprietaryApartmentListItemAction;
-export const CentralItemActionCreator = CentralItemAction;
+export const ProprietaryApartmentListItemActionCreator = defineActions('ProprietaryApartmentListItemAction', rowActions);
+export const CentralItemActionCreator = defineActions('CentralItemAction', rowActions);

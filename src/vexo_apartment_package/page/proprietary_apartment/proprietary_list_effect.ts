@@ -13,7 +13,6 @@ import { openStoreHouseEditForm } from '../../widget/house_tag/claim_failed_rows
 import { showEditHouseTypeDialog, type HouseTypeReply } from '../../widget/edit_house_type/index.ts';
 import {
   CentralItemActionCreator,
-  ProprietaryApartmentListAction,
   ProprietaryApartmentListActionCreator,
   ProprietaryApartmentListItemActionCreator,
   type ClaimMap,
@@ -293,14 +292,14 @@ export function buildEffect(): EffectMap<ProprietaryApartmentListState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => init(ctx)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => dispose(ctx)),
-    ...effectOn(ProprietaryApartmentListAction.loadData, (status, ctx: Ctx) => {
+    ...effectOn(ProprietaryApartmentListActionCreator.loadData, (status, ctx: Ctx) => {
       slots.lastLoad = ctx.state.sourceType;
       putInKindSlot(ctx);
       return requestData(ctx, status);
     }),
-    ...effectOn(ProprietaryApartmentListAction.claim, (map, ctx: Ctx) => claimHouse(map, ctx)),
-    ...effectOn(ProprietaryApartmentListAction.showEditHouseTypeDialog, (edit, ctx: Ctx) => editHouseType(edit, ctx)),
-    ...effectOn(ProprietaryApartmentListAction.jumpAddressMatchPage, (payload, ctx: Ctx) =>
+    ...effectOn(ProprietaryApartmentListActionCreator.claim, (map, ctx: Ctx) => claimHouse(map, ctx)),
+    ...effectOn(ProprietaryApartmentListActionCreator.showEditHouseTypeDialog, (edit, ctx: Ctx) => editHouseType(edit, ctx)),
+    ...effectOn(ProprietaryApartmentListActionCreator.jumpAddressMatchPage, (payload, ctx: Ctx) =>
       jumpAddressMatchPage(payload, ctx).catch((e: unknown) => console.debug('address match:', e)),
     ),
   };

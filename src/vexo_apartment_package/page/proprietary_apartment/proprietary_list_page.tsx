@@ -14,7 +14,7 @@ import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
 import { CentralItemComponent, ProprietaryApartmentListItemComponent } from './proprietary_item_component.tsx';
 import type { CompanyRow } from './proprietary_item_state.ts';
-import { ProprietaryApartmentListAction, ProprietaryApartmentListActionCreator } from './proprietary_list_action.ts';
+import { ProprietaryApartmentListActionCreator } from './proprietary_list_action.ts';
 import { buildEffect } from './proprietary_list_effect.ts';
 import { CENTRAL_ROW, DISTRIBUTED_ROW, ProprietaryApartmentListState, RefreshStatus } from './proprietary_list_state.ts';
 import './proprietary_apartment.css';
@@ -143,7 +143,7 @@ export const ProprietaryApartmentListPage: Page<ProprietaryApartmentListState> =
   view: (state, dispatch, viewService) => <ProprietaryListWidget state={state} dispatch={dispatch} viewService={viewService} />,
   effect: buildEffect(),
   reducer: {
-    ...reduceOn(ProprietaryApartmentListAction.loadComplete, (_: ProprietaryApartmentListState, loaded: ProprietaryApartmentListState) => {
+    ...reduceOn(ProprietaryApartmentListActionCreator.onLoadComplete, (_: ProprietaryApartmentListState, loaded: ProprietaryApartmentListState) => {
       const next = loaded.clone();
       next.isFirstLoad = false;
       return next;

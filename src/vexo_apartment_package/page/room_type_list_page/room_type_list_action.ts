@@ -11,24 +11,15 @@ export interface RoomTypeLoaded {
   isInit: boolean;
 }
 
-export const RoomTypeListAction = defineActions('RoomTypeListAction', {
+export const RoomTypeListActionCreator = defineActions('RoomTypeListAction', {
   refresh: (tab?: RoomTypeListState) => tab,
   loadMore: (tab?: RoomTypeListState) => tab,
-  delete: (target: RoomTypeTarget) => target,
+  delete: (tab: RoomTypeListState, id: string): RoomTypeTarget => ({ state: tab, id }),
   gotoPublish: (tab?: RoomTypeListState) => tab,
-  gotoDetail: (target: RoomTypeTarget) => target,
-  gotoEdit: (target: RoomTypeTarget) => target,
-  requestSuccess: (loaded: RoomTypeLoaded) => loaded,
-  deleteOneInLocalList: (target: RoomTypeTarget) => target,
+  gotoDetail: (tab: RoomTypeListState, id: string): RoomTypeTarget => ({ state: tab, id }),
+  gotoEdit: (tab: RoomTypeListState, id: string): RoomTypeTarget => ({ state: tab, id }),
+  requestSuccess: (state: RoomTypeListState, isInit: boolean): RoomTypeLoaded => ({ state, isInit }),
+  deleteOneInLocalList: (tab: RoomTypeListState, id: string): RoomTypeTarget => ({ state: tab, id }),
+  /** The tab bar, or a switch a reply asked for, moved to tab `index` (0 the personal tab). */
+  showTab: (index: number) => index,
 });
-
-export const RoomTypeListActionCreator = {
-  refresh: (tab?: RoomTypeListState) => RoomTypeListAction.refresh(tab),
-  loadMore: (tab?: RoomTypeListState) => RoomTypeListAction.loadMore(tab),
-  delete: (tab: RoomTypeListState, id: string) => RoomTypeListAction.delete({ state: tab, id }),
-  gotoPublish: (tab?: RoomTypeListState) => RoomTypeListAction.gotoPublish(tab),
-  gotoDetail: (tab: RoomTypeListState, id: string) => RoomTypeListAction.gotoDetail({ state: tab, id }),
-  gotoEdit: (tab: RoomTypeListState, id: string) => RoomTypeListAction.gotoEdit({ state: tab, id }),
-  requestSuccess: (state: RoomTypeListState, isInit: boolean) => RoomTypeListAction.requestSuccess({ state, isInit }),
-  deleteOneInLocalList: (tab: RoomTypeListState, id: string) => RoomTypeListAction.deleteOneInLocalList({ state: tab, id }),
-};

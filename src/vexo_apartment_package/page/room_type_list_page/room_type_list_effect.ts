@@ -5,7 +5,7 @@ import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../..
 import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
-import { RoomTypeListAction, RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list_action.ts';
+import { RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list_action.ts';
 import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
 import type { RoomTypeListState } from './tab/room_type_list_state.ts';
 import { showConfirmDeleteDialog } from './widgets/confirm_delete_dialog.tsx';
@@ -118,19 +118,19 @@ export function buildEffect(): EffectMap<RoomTypeListPageState> {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) =>
       Promise.all([refresh(ctx, ctx.state.personalTabState, true), refresh(ctx, ctx.state.companyTabState, true)]),
     ),
-    ...effectOn(RoomTypeListAction.refresh, (tab, ctx: Ctx) => refresh(ctx, tab)),
-    ...effectOn(RoomTypeListAction.loadMore, (given, ctx: Ctx) => {
+    ...effectOn(RoomTypeListActionCreator.refresh, (tab, ctx: Ctx) => refresh(ctx, tab)),
+    ...effectOn(RoomTypeListActionCreator.loadMore, (given, ctx: Ctx) => {
       const tab = liveTab(ctx, given);
       const ticket = ctx.state.requests.loadMore(tab.page, listOf(tab));
       return ticket ? requestListData(ctx, tab, ticket) : Promise.resolve(NOT_LOADED);
     }),
-    ...effectOn(RoomTypeListAction.delete, (payload, ctx: Ctx) => {
+    ...effectOn(RoomTypeListActionCreator.delete, (payload, ctx: Ctx) => {
       const { tab, id } = target(ctx, payload);
       showConfirmDeleteDialog((confirmed) => {
         if (confirmed) void deleteRoomType(ctx, tab, id);
       }, ctx.viewContext);
     }),
-    ...effectOn(RoomTypeListAction.gotoPublish, (given, ctx: Ctx) => {
+    ...effectOn(RoomTypeListActionCreator.gotoPublish, (given, ctx: Ctx) => {
       const tab = liveTab(ctx, given);
       return openPublish(ctx, tab, {
         pageStatus: 'create',
@@ -140,11 +140,11 @@ export function buildEffect(): EffectMap<RoomTypeListPageState> {
         flatStoreId: tab.flatStoreId,
       });
     }),
-    ...effectOn(RoomTypeListAction.gotoDetail, (payload, ctx: Ctx) => {
+    ...effectOn(RoomTypeListActionCreator.gotoDetail, (payload, ctx: Ctx) => {
       const { tab, id } = target(ctx, payload);
       return openPublish(ctx, tab, { pageStatus: 'detail', commonInfoId: id });
     }),
-    ...effectOn(RoomTypeListAction.gotoEdit, (payload, ctx: Ctx) => {
+    ...effectOn(RoomTypeListActionCreator.gotoEdit, (payload, ctx: Ctx) => {
       const { tab, id } = target(ctx, payload);
       return openPublish(ctx, tab, { pageStatus: 'edit', commonInfoId: id });
     }),

@@ -1,6 +1,6 @@
 // "room_type_list_page": the personal and company room types of one store. "选择" hands a room
 // type back to the form row; the personal tab also creates, edits and deletes room types.
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import type { ViewContext } from '../../../platform/navigation/index.ts';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { definePage, slot, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
@@ -46,22 +46,21 @@ function markCurrentPage(context: ViewContext): void {
 }
 
 function TabBarPage({ state, dispatch, viewService }: { state: RoomTypeListPageState; dispatch: Dispatch; viewService: ViewService }) {
-  const [index, setIndex] = useState(() => (asked(state.jumpTabIndex) ? state.jumpTabIndex : 0));
+  const index = state.currentTabIndex;
   markCurrentPage(viewService.viewContext);
 
   const tabs = [state.personalTabState, state.companyTabState];
   const select = (i: number) => {
     if (i === index) return;
-    setIndex(i);
-    loadRequestData(state.selectTab(i), dispatch);
+    dispatch(RoomTypeListActionCreator.showTab(i));
+    loadRequestData(tabs[i], dispatch);
   };
 
-  // A switch the reducer asked for happens once, while drawing.
-  const jump = asked(state.jumpTabIndex) ? state.takeJumpTabIndex() : -1;
-  if (jump !== -1 && jump !== index) {
-    setIndex(jump);
-    state.selectTab(jump);
-  }
+  // A switch the reducer asked for happens once, before the page is painted.
+  const jump = state.jumpTabIndex;
+  useLayoutEffect(() => {
+    if (asked(jump)) dispatch(RoomTypeListActionCreator.showTab(jump));
+  }, [jump, dispatch]);
 
   const screen = useScreen();
   const ios = isIOS();

@@ -30,17 +30,17 @@ export class RoomTypeListPageState {
     return Object.assign(new RoomTypeListPageState(), this);
   }
 
-  /** The view's selection: index 0 the personal tab, else the company tab. */
-  selectTab(index: number): RoomTypeListState {
-    this.currentTab = index === 0 ? this.personalTabState : this.companyTabState;
-    return this.currentTab;
+  /** The place of the tab on screen: 0 the personal tab, 1 the company tab. */
+  get currentTabIndex(): number {
+    return this.currentTab === this.companyTabState ? 1 : 0;
   }
 
-  /** The tab the view is asked to switch to, once; -1 when none. */
-  takeJumpTabIndex(): number {
-    const index = this.jumpTabIndex;
-    this.jumpTabIndex = -1;
-    return index === 0 || index === 1 ? index : -1;
+  /** The clone showing tab `index` (0 the personal tab, else the company tab); a switch asked for is done. */
+  withTabShown(index: number): RoomTypeListPageState {
+    const next = this.clone();
+    next.currentTab = index === 0 ? this.personalTabState : this.companyTabState;
+    next.jumpTabIndex = -1;
+    return next;
   }
 
   /** The tab of a kind: "2" the company tab, any other the personal one. */

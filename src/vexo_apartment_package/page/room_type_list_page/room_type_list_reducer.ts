@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
-import { RoomTypeListAction, type RoomTypeLoaded, type RoomTypeTarget } from './room_type_list_action.ts';
+import { RoomTypeListActionCreator, type RoomTypeLoaded, type RoomTypeTarget } from './room_type_list_action.ts';
 import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
 
 function onRequestSuccess(state: RoomTypeListPageState, loaded: RoomTypeLoaded): RoomTypeListPageState {
@@ -39,9 +39,14 @@ function deleteOneInLocalList(state: RoomTypeListPageState, target: RoomTypeTarg
   return state.withTab(tab);
 }
 
+function showTab(state: RoomTypeListPageState, index: number): RoomTypeListPageState {
+  return index === state.currentTabIndex && state.jumpTabIndex === -1 ? state : state.withTabShown(index);
+}
+
 export function buildReducer(): ReducerMap<RoomTypeListPageState> {
   return {
-    ...reduceOn(RoomTypeListAction.requestSuccess, onRequestSuccess),
-    ...reduceOn(RoomTypeListAction.deleteOneInLocalList, deleteOneInLocalList),
+    ...reduceOn(RoomTypeListActionCreator.requestSuccess, onRequestSuccess),
+    ...reduceOn(RoomTypeListActionCreator.deleteOneInLocalList, deleteOneInLocalList),
+    ...reduceOn(RoomTypeListActionCreator.showTab, showTab),
   };
 }

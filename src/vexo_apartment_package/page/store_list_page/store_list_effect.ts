@@ -2,7 +2,7 @@ import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, ty
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { StoreListAction, StoreListActionCreator } from './store_list_action.ts';
+import { StoreListActionCreator } from './store_list_action.ts';
 import { StoreListState } from './store_list_state.ts';
 
 type Ctx = EffectContext<StoreListState>;
@@ -44,12 +44,12 @@ async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadO
 export function buildEffect(): EffectMap<StoreListState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh())),
-    ...effectOn(StoreListAction.refresh, (_, ctx: Ctx) => {
+    ...effectOn(StoreListActionCreator.refresh, (_, ctx: Ctx) => {
       ctx.state.page = 1;
       ctx.state.data = [];
       return requestListData(ctx, ctx.state.requests.refresh());
     }),
-    ...effectOn(StoreListAction.loadMore, (_, ctx: Ctx) => {
+    ...effectOn(StoreListActionCreator.loadMore, (_, ctx: Ctx) => {
       const ticket = ctx.state.requests.loadMore(ctx.state.page);
       return ticket ? requestListData(ctx, ticket) : Promise.resolve(NOT_LOADED);
     }),

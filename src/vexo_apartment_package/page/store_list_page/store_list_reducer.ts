@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
-import { StoreListAction } from './store_list_action.ts';
+import { StoreListActionCreator } from './store_list_action.ts';
 import type { StoreListState } from './store_list_state.ts';
 
 /** The rows shown stay in front of the new page's; a refresh emptied them before it asked. */
@@ -14,6 +14,6 @@ function onRequestSuccess(state: StoreListState, loaded: StoreListState): StoreL
 
 export function buildReducer(): ReducerMap<StoreListState> {
   return {
-    ...reduceOn(StoreListAction.requestSuccess, onRequestSuccess),
+    ...reduceOn(StoreListActionCreator.requestSuccess, onRequestSuccess),
   };
 }

@@ -7,7 +7,7 @@ import { PublishContentItemBase } from '../../common_model/index.ts';
 import { EncryptFontTextView } from '../../widgets/encrypt_text/index.ts';
 import { hideKeyboard, SearchInputWidget } from '../../widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
-import { BuildingSelectAction, BuildingSelectActionCreator } from './building_select_action.ts';
+import { BuildingSelectActionCreator } from './building_select_action.ts';
 import { loadFullList, searchLevel } from './building_select_effect.ts';
 import { BUILDING_SELECT_PAGE, BuildingPageType, BuildingSelectLogic, isListLevel } from './building_select_logic.ts';
 import { BuildingSelectPageState } from './building_select_page_state.ts';
@@ -174,11 +174,11 @@ export const BuildingSelectPage = definePage<BuildingSelectPageState>({
     isListLevel(state.pageType) ? <BuildingSelectWidget state={state} dispatch={dispatch} /> : <BuildingInputWidget state={state} />,
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: EffectContext<BuildingSelectPageState>) => loadFullList(ctx)),
-    ...effectOn(BuildingSelectAction.search, (text, ctx: EffectContext<BuildingSelectPageState>) => searchLevel(text, ctx)),
+    ...effectOn(BuildingSelectActionCreator.search, (text, ctx: EffectContext<BuildingSelectPageState>) => searchLevel(text, ctx)),
   },
   reducer: {
-    ...reduceOn(BuildingSelectAction.onGetListResult, takeState),
-    ...reduceOn(BuildingSelectAction.onSearchResult, takeState),
+    ...reduceOn(BuildingSelectActionCreator.onGetListResult, takeState),
+    ...reduceOn(BuildingSelectActionCreator.onSearchResult, takeState),
   },
 });
 

@@ -9,5 +9,5 @@ export {
   isListLevel,
 } from './building_select_logic.ts';
 export { BuildingSelectPageState } from './building_select_page_state.ts';
-export { BuildingSelectAction, BuildingSelectActionCreator } from './building_select_action.ts';
+export { BuildingSelectActionCreator } from './building_select_action.ts';
 export { buildBuildingSelectPage, BuildingSelectPage } from './building_select_page.tsx';

@@ -22,9 +22,9 @@ export async function loadCityList(ctx: EffectContext<CitySelectState>): Promise
   ctx.dispatch(CitySelectActionCreator.onGetCityListResult(next));
 }
 
-/** Searches the loaded list on the phone, on the current state. */
+/** Searches the loaded list on the phone, in a clone the reducer takes. */
 export function searchCity(text: string, ctx: EffectContext<CitySelectState>): void {
-  const state = ctx.state;
-  state.searchCity(text);
-  ctx.dispatch(CitySelectActionCreator.onSearchCityResult(state));
+  const next = ctx.state.clone();
+  next.searchCity(text);
+  ctx.dispatch(CitySelectActionCreator.onSearchCityResult(next));
 }

@@ -4,7 +4,7 @@ import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import type { PublishContentItemBase } from '../../common_model/index.ts';
 import { hideKeyboard, SearchInputWidget } from '../../widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
-import { CitySelectAction, CitySelectActionCreator } from './city_select_action.ts';
+import { CitySelectActionCreator } from './city_select_action.ts';
 import { loadCityList, searchCity } from './city_select_effect.ts';
 import { CITY_LETTER_GROUPS, CITY_SELECT_PAGE, CitySelectState, type CityWordState } from './city_select_state.ts';
 import '../sub_page.css';
@@ -133,11 +133,11 @@ export const CitySelectPage = definePage<CitySelectState>({
   view: (state, dispatch) => <CitySelectWidget state={state} dispatch={dispatch} />,
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: EffectContext<CitySelectState>) => loadCityList(ctx)),
-    ...effectOn(CitySelectAction.searchCity, (text, ctx: EffectContext<CitySelectState>) => searchCity(text, ctx)),
+    ...effectOn(CitySelectActionCreator.searchCity, (text, ctx: EffectContext<CitySelectState>) => searchCity(text, ctx)),
   },
   reducer: {
-    ...reduceOn(CitySelectAction.onGetCityListResult, takeState),
-    ...reduceOn(CitySelectAction.onSearchCityResult, takeState),
+    ...reduceOn(CitySelectActionCreator.onGetCityListResult, takeState),
+    ...reduceOn(CitySelectActionCreator.onSearchCityResult, takeState),
   },
 });
 

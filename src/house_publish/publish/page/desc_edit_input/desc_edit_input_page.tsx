@@ -3,7 +3,7 @@ import { Lifecycle, definePage, effectOn, reduceOn, type Dispatch, type EffectCo
 import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
 import { showComplexPopupSelectDialog } from '../../widgets/complex_popup/index.ts';
 import { EditInputFrame, blurEditorField, closeEditor, disposeEditor, editorResult, type EditorPageArgs } from '../edit_input_common/index.ts';
-import { DescEditInputPageAction, DescEditInputPageActionCreator } from './desc_edit_input_page_action.ts';
+import { DescEditInputPageActionCreator } from './desc_edit_input_page_action.ts';
 import { DESC_EDIT_INPUT_PAGE, DescEditInputPageState } from './desc_edit_input_page_state.ts';
 
 type Ctx = EffectContext<DescEditInputPageState>;
@@ -54,9 +54,9 @@ export const DescEditInputPage: Page<DescEditInputPageState, EditorPageArgs> = d
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => disposeEditor(ctx.state)),
   },
   reducer: {
-    ...reduceOn(DescEditInputPageAction.initTemplate, (state: DescEditInputPageState) => state.clone()),
-    ...reduceOn(DescEditInputPageAction.setTemplateData, (state: DescEditInputPageState) => state.applyTemplate()),
-    ...reduceOn(DescEditInputPageAction.onTextChanged, (state: DescEditInputPageState) => state.withFieldText()),
+    ...reduceOn(DescEditInputPageActionCreator.initTemplate, (state: DescEditInputPageState) => state.clone()),
+    ...reduceOn(DescEditInputPageActionCreator.setTemplateData, (state: DescEditInputPageState) => state.applyTemplate()),
+    ...reduceOn(DescEditInputPageActionCreator.onTextChanged, (state: DescEditInputPageState) => state.withFieldText()),
   },
 });
 

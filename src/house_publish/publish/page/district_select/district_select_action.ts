@@ -1,13 +1,8 @@
-import { defineActions, type Action } from '../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../platform/page_kit/index.ts';
 import type { DistrictSelectState } from './district_select_state.ts';
 
-export const DistrictSelectAction = defineActions('DistrictSelectAction', {
+export const DistrictSelectActionCreator = defineActions('DistrictSelectAction', {
   /** The search bar's whole text, on every change, on clearing and on the search key. */
   searchDistrict: (text: string) => text,
   onSearchDistrictResult: (state: DistrictSelectState) => state,
 });
-
-export const DistrictSelectActionCreator = {
-  searchDistrict: (text: string): Action<string> => DistrictSelectAction.searchDistrict(text),
-  onSearchDistrictResult: (state: DistrictSelectState): Action<DistrictSelectState> => DistrictSelectAction.onSearchDistrictResult(state),
-};

@@ -6,7 +6,7 @@ import { hideKeyboard, SearchInputWidget } from '../../widgets/search_input/inde
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
 import type { DistrictItemState } from './district_item_state.ts';
 import { nameWithKeyword } from './district_name_pieces.ts';
-import { DistrictSelectAction, DistrictSelectActionCreator } from './district_select_action.ts';
+import { DistrictSelectActionCreator } from './district_select_action.ts';
 import { searchDistrict } from './district_select_effect.ts';
 import { DISTRICT_SELECT_PAGE, DistrictSelectState } from './district_select_state.ts';
 import '../sub_page.css';
@@ -106,10 +106,10 @@ export const DistrictSelectPage = definePage<DistrictSelectState>({
   initState: (args) => DistrictSelectState.fromArguments(args),
   view: (state, dispatch) => <DistrictSelectWidget state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(DistrictSelectAction.searchDistrict, (text, ctx: EffectContext<DistrictSelectState>) => searchDistrict(text, ctx)),
+    ...effectOn(DistrictSelectActionCreator.searchDistrict, (text, ctx: EffectContext<DistrictSelectState>) => searchDistrict(text, ctx)),
   },
   reducer: {
-    ...reduceOn(DistrictSelectAction.onSearchDistrictResult, (_state: DistrictSelectState, next: DistrictSelectState) =>
+    ...reduceOn(DistrictSelectActionCreator.onSearchDistrictResult, (_state: DistrictSelectState, next: DistrictSelectState) =>
       Object.assign(next.clone(), { isLoading: false }),
     ),
   },

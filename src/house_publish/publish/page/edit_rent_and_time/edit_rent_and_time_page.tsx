@@ -3,7 +3,7 @@ import { KeyboardMediaQuery, useKeyboardInset } from '../../../../custom_keyboar
 import { Lifecycle, definePage, effectOn, reduceOn, slot, type Component, type EffectContext, type Page, type ViewService } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
 import { useScreen } from '../../../../vexo_house_base/screen/index.ts';
-import { HousePropertiesEditAction } from '../../properties_edit/house_properties_edit_action.ts';
+import { HousePropertiesEditActionCreator } from '../../properties_edit/house_properties_edit_action.ts';
 import { ComplexPopupSelectFlatComponent, type ComplexPopupSelectFlatState } from '../../properties_edit/component/complex_popup_select_flat/index.ts';
 import { MemoryStorageUtil } from '../../util/memory_storage_util.ts';
 import { PublishDividerWidget } from '../../widgets/form_rows/index.ts';
@@ -19,7 +19,7 @@ import {
   type RentServiceFeeState,
   type RentShortTermState,
 } from './component/index.ts';
-import { EditRentAndTimePageAction, EditRentAndTimePageActionCreator } from './edit_rent_and_time_page_action.ts';
+import { EditRentAndTimePageActionCreator } from './edit_rent_and_time_page_action.ts';
 import { EDIT_RENT_AND_TIME_PAGE, EditRentAndTimePageState, RENT_EDITOR_SAVED, SAVE_REFUSED_TIP } from './edit_rent_and_time_page_state.ts';
 import './edit_rent_and_time_page.css';
 
@@ -43,8 +43,9 @@ function _init(ctx: Ctx): void {
   if (!state.draftKey) return;
   const fromDraft = EditRentAndTimePageState.fromDraft(MemoryStorageUtil.get(state.draftKey));
   if (!fromDraft?.hasLongTermOptions) return;
-  state.updateData(fromDraft);
-  ctx.dispatch(EditRentAndTimePageActionCreator.refreshUI(state));
+  const next = state.clone();
+  next.updateData(fromDraft);
+  ctx.dispatch(EditRentAndTimePageActionCreator.refreshUI(next));
 }
 
 function SectionGap({ height }: { height: number }) {
@@ -141,8 +142,8 @@ export const EditRentAndTimePage: Page<State, { args: Record<string, unknown>; u
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => endLeaveTimer(ctx.state)),
   },
   reducer: {
-    ...reduceOn(HousePropertiesEditAction.refreshState, _refreshState),
-    ...reduceOn(EditRentAndTimePageAction.refreshUI, _refreshState),
+    ...reduceOn(HousePropertiesEditActionCreator.refreshState, _refreshState),
+    ...reduceOn(EditRentAndTimePageActionCreator.refreshUI, (_state: State, next: State) => next.clone()),
   },
   slots: {
     maxLongTermTimeState: _MaxLongTermTimeConnector,

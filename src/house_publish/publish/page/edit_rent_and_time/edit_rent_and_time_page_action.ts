@@ -1,11 +1,7 @@
-import { defineActions, type Action } from '../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../platform/page_kit/index.ts';
 import type { EditRentAndTimePageState } from './edit_rent_and_time_page_state.ts';
 
-export const EditRentAndTimePageAction = defineActions('EditRentAndTimePageAction', {
+export const EditRentAndTimePageActionCreator = defineActions('EditRentAndTimePageAction', {
   /** The page draws again (and checks again whether it can be saved). */
   refreshUI: (state: EditRentAndTimePageState) => state,
 });
-
-export const EditRentAndTimePageActionCreator = {
-  refreshUI: (state: EditRentAndTimePageState): Action<EditRentAndTimePageState> => EditRentAndTimePageAction.refreshUI(state),
-};

@@ -6,5 +6,5 @@ export {
   RENT_EDITOR_SAVED,
   SAVE_REFUSED_TIP,
 } from './edit_rent_and_time_page_state.ts';
-export { EditRentAndTimePageAction, EditRentAndTimePageActionCreator } from './edit_rent_and_time_page_action.ts';
+export { EditRentAndTimePageActionCreator } from './edit_rent_and_time_page_action.ts';
 export { EditRentAndTimePage, buildEditRentAndTimePage, saveRentAndTime } from './edit_rent_and_time_page.tsx';

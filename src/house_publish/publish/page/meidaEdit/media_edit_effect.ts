@@ -5,7 +5,7 @@ import { NETWORK_FAILED_TIP, type ResponseResult } from '../../network/index.ts'
 import { notifyChangedTile } from '../../properties_edit/component/uploadImage/index.ts';
 import { StateParser } from '../../util/index.ts';
 import { ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
-import { ImageEditAction, ImageEditActionCreator, ImageEditItemActionCreator } from './media_edit_action.ts';
+import { ImageEditActionCreator, ImageEditItemActionCreator } from './media_edit_action.ts';
 import { MediaEditService } from './media_edit_service.ts';
 import { MediaEditState } from './media_edit_state.ts';
 import { showTagPickerSheet } from './widget/index.ts';
@@ -116,8 +116,8 @@ function showTagSheet(ctx: Ctx, picture: ImageDisplayItemState): void {
 
 export const mediaEditEffect: EffectMap<MediaEditState> = {
   ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => load(ctx)),
-  ...effectOn(ImageEditAction.onRequestData, (_, ctx: Ctx) => load(ctx)),
-  ...effectOn(ImageEditAction.onSave, (_, ctx: Ctx) => save(ctx)),
-  ...effectOn(ImageEditAction.showSelectedTag, (picture, ctx: Ctx) => showTagSheet(ctx, picture)),
+  ...effectOn(ImageEditActionCreator.onRequestData, (_, ctx: Ctx) => load(ctx)),
+  ...effectOn(ImageEditActionCreator.onSave, (_, ctx: Ctx) => save(ctx)),
+  ...effectOn(ImageEditActionCreator.showSelectedTag, (picture, ctx: Ctx) => showTagSheet(ctx, picture)),
 };
 

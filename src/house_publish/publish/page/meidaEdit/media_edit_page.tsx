@@ -6,7 +6,7 @@ import { showBottom2OptionDialog } from '../../dialog/index.ts';
 import { PublishDividerWidget } from '../../widgets/form_rows/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
 import { ImageEditItemComponent } from './image/image_edit_item_component.tsx';
-import { ImageEditAction, ImageEditActionCreator } from './media_edit_action.ts';
+import { ImageEditActionCreator } from './media_edit_action.ts';
 import { closeMediaEditPage, mediaEditEffect } from './media_edit_effect.ts';
 import { MEDIA_EDIT_PAGE, MEDIA_EDIT_TITLE, MediaEditState, PageStatus, ROOM_AREA_TYPE } from './media_edit_state.ts';
 import type { UploadRuleState } from './model/index.ts';
@@ -106,10 +106,10 @@ function view(state: MediaEditState, dispatch: Dispatch, viewService: ViewServic
 const withLoading = (state: MediaEditState, isLoading: boolean) => Object.assign(state.clone(), { isLoading });
 
 const mediaEditReducer: ReducerMap<MediaEditState> = {
-  ...reduceOn(ImageEditAction.showLoading, (s: MediaEditState) => withLoading(s, true)),
-  ...reduceOn(ImageEditAction.hideLoading, (s: MediaEditState) => withLoading(s, false)),
-  ...reduceOn(ImageEditAction.showErrorState, (s: MediaEditState) => Object.assign(withLoading(s, false), { pageStatus: PageStatus.ERR })),
-  ...reduceOn(ImageEditAction.showSuccessState, (_: MediaEditState, next: MediaEditState) =>
+  ...reduceOn(ImageEditActionCreator.showLoading, (s: MediaEditState) => withLoading(s, true)),
+  ...reduceOn(ImageEditActionCreator.hideLoading, (s: MediaEditState) => withLoading(s, false)),
+  ...reduceOn(ImageEditActionCreator.showErrorState, (s: MediaEditState) => Object.assign(withLoading(s, false), { pageStatus: PageStatus.ERR })),
+  ...reduceOn(ImageEditActionCreator.showSuccessState, (_: MediaEditState, next: MediaEditState) =>
     Object.assign(next.clone(), { pageStatus: PageStatus.SUCCESS, isLoading: false }),
   ),
 };

@@ -7,7 +7,7 @@ import { showBottom2OptionDialog } from '../../dialog/index.ts';
 import { getResponseCode, getResponseMessage } from '../../network/index.ts';
 import { StateParser } from '../../util/index.ts';
 import { EditInputFrame, blurEditorField, closeEditor, disposeEditor, editorResult, type EditorPageArgs } from '../edit_input_common/index.ts';
-import { TitleEditInputPageAction, TitleEditInputPageActionCreator, type TitleCheckOutcome } from './title_edit_input_page_action.ts';
+import { TitleEditInputPageActionCreator, type TitleCheckOutcome } from './title_edit_input_page_action.ts';
 import { HOUSE_TITLE_TEMP_KEY, TITLE_EDIT_INPUT_PAGE, TitleEditInputPageState } from './title_edit_input_page_state.ts';
 
 type Ctx = EffectContext<TitleEditInputPageState>;
@@ -98,14 +98,14 @@ export const TitleEditInputPage: Page<TitleEditInputPageState, EditorPageArgs> =
   initState: (args) => TitleEditInputPageState.initState(args),
   view,
   effect: {
-    ...effectOn(TitleEditInputPageAction.checkTitleValid, (_, ctx: Ctx) => _checkTitleValid(ctx)),
-    ...effectOn(TitleEditInputPageAction.checkTitleValidResult, (outcome, ctx: Ctx) => _checkTitleValidResult(outcome, ctx)),
+    ...effectOn(TitleEditInputPageActionCreator.checkTitleValid, (_, ctx: Ctx) => _checkTitleValid(ctx)),
+    ...effectOn(TitleEditInputPageActionCreator.checkTitleValidResult, (outcome, ctx: Ctx) => _checkTitleValidResult(outcome, ctx)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => disposeEditor(ctx.state)),
   },
   reducer: {
-    ...reduceOn(TitleEditInputPageAction.setSmartTitle, (state: TitleEditInputPageState) => state.withText(state.smartTitle)),
-    ...reduceOn(TitleEditInputPageAction.onTextChanged, (state: TitleEditInputPageState) => state.withFieldText()),
-    ...reduceOn(TitleEditInputPageAction.showOrHideLoading, (state: TitleEditInputPageState, show) => {
+    ...reduceOn(TitleEditInputPageActionCreator.setSmartTitle, (state: TitleEditInputPageState) => state.withText(state.smartTitle)),
+    ...reduceOn(TitleEditInputPageActionCreator.onTextChanged, (state: TitleEditInputPageState) => state.withFieldText()),
+    ...reduceOn(TitleEditInputPageActionCreator.showOrHideLoading, (state: TitleEditInputPageState, show) => {
       const next = state.clone();
       next.isLoading = show;
       return next;

@@ -18,7 +18,7 @@ import {
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { isMap } from '../../../../vexo_house_base/util/index.ts';
-import { buildPageStatusReducer, EasyRefreshWrapper, NetworkFast, PageHelper, PageStatusAction, PageWrapper } from '../../../common/page_status/index.ts';
+import { buildPageStatusReducer, EasyRefreshWrapper, NetworkFast, PageHelper, PageStatusActionCreator, PageWrapper } from '../../../common/page_status/index.ts';
 import selectedIcon from '../../../images/house_circle_selected.svg';
 import deselectedIcon from '../../../images/house_circle_deselected.svg';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
@@ -213,7 +213,7 @@ export const BindingHouseSelectedListPage: Page<BindingHouseSelectedListState> =
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => onRefresh(ctx, false)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => ctx.state.requests.dispose()),
-    ...effectOn(PageStatusAction.refreshPage, (pullDown: boolean, ctx: Ctx) => onRefresh(ctx, pullDown)),
+    ...effectOn(PageStatusActionCreator.refreshPage, (pullDown: boolean, ctx: Ctx) => onRefresh(ctx, pullDown)),
     ...effectOn(BindingHouseSelectedListAction.onLoadMore, (_, ctx: Ctx) => onLoadMore(ctx)),
     ...effectOn(BindingHouseSelectedListAction.bindHouse, (_, ctx: Ctx) => bindHouse(ctx)),
   },

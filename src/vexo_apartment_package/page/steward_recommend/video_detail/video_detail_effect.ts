@@ -9,7 +9,7 @@ import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../../vexo
 import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
 import { isSuccessCode } from '../../../common/ai_setting/ai_setting_data_manager.ts';
-import { NetworkFast, PageHelper, PageStatusAction } from '../../../common/page_status/index.ts';
+import { NetworkFast, PageHelper, PageStatusActionCreator } from '../../../common/page_status/index.ts';
 import { VideoDownloader, type VideoStatusChangedListener } from '../../../helper/video_downloader.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
 import { NetworkHelper } from '../../../util/request_helper.ts';
@@ -166,7 +166,7 @@ async function followLocalRecord(ctx: Ctx): Promise<void> {
   if (info?.primaryId) {
     // The upload ended and the host dropped its record: the server has the video soon.
     info.primaryId = null;
-    sessionOf(ctx).after(VANISHED_RECORD_REFRESH_MS, () => ctx.dispatch(PageStatusAction.refreshPage(false)));
+    sessionOf(ctx).after(VANISHED_RECORD_REFRESH_MS, () => ctx.dispatch(PageStatusActionCreator.refreshPage({ pullRefresh: false })));
   }
 }
 
@@ -333,7 +333,7 @@ function init(ctx: Ctx): Promise<void> {
   downloader.addVideoStatusChangedListener(session.downloadListener);
   session.removeHostListener?.();
   session.removeHostListener = HouseVexo.instance.addNativeListener(NEED_REFRESH_EVENT, () => {
-    session.after(HOST_REFRESH_DELAY_MS, () => ctx.dispatch(PageStatusAction.refreshPage(false)));
+    session.after(HOST_REFRESH_DELAY_MS, () => ctx.dispatch(PageStatusActionCreator.refreshPage({ pullRefresh: false })));
     return null;
   });
   const loading = loadNow(ctx);
@@ -361,7 +361,7 @@ export function buildVideoDetailEffect(openMoreSheet: MoreSheetOpener): EffectMa
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => init(ctx)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => dispose(ctx)),
-    ...effectOn(PageStatusAction.refreshPage, (_, ctx: Ctx) => load(ctx)),
+    ...effectOn(PageStatusActionCreator.refreshPage, (_, ctx: Ctx) => load(ctx)),
     ...effectOn(VideoDetailAction.requestLocalVideoStatus, (_, ctx: Ctx) => followLocalRecord(ctx)),
     ...effectOn(VideoDetailAction.onResumeUpload, (_, ctx: Ctx) => resumeUpload(ctx)),
     ...effectOn(VideoDetailAction.showDeleteVideo, (_, ctx: Ctx) => showDeleteDialog(ctx)),

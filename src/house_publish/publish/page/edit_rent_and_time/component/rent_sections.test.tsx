@@ -5,8 +5,8 @@ import { turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testi
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { publishHostForEachTest, recordActions, showForm } from '../../../properties_edit/component/form.testing.tsx';
-import { ComplexPopupSelectFlatAction, type ComplexPopupSelectFlatState } from '../../../properties_edit/component/complex_popup_select_flat/index.ts';
-import { SingleLineSelectTagFlatAction } from '../../../properties_edit/component/single_line_select_tag_flat/index.ts';
+import { ComplexPopupSelectFlatActionCreator, type ComplexPopupSelectFlatState } from '../../../properties_edit/component/complex_popup_select_flat/index.ts';
+import { SingleLineSelectTagFlatActionCreator } from '../../../properties_edit/component/single_line_select_tag_flat/index.ts';
 import {
   RentIntroduceFeeComponent,
   RentIntroduceFeeState,
@@ -182,7 +182,7 @@ describe('show texts', () => {
 
 describe('the sections\' own reducers', () => {
   const reduce = <S,>(component: { spec: ComponentSpec<S> }, state: S, action: Action) => component.spec.reducer![action.type](state, action);
-  const report = (row: ComplexPopupSelectFlatState) => ComplexPopupSelectFlatAction.onSelectDoneCallback(row);
+  const report = (row: ComplexPopupSelectFlatState) => ComplexPopupSelectFlatActionCreator.onSelectDoneCallback(row);
 
   it('a fee section: a new answer recomputes the flag in a new section, a new amount redraws it, any other report leaves it', () => {
     const s = RentServiceFeeState.fromJson(serviceFee({ ifHasServiceFee: yesNo('hasFee', '0') }));
@@ -208,7 +208,7 @@ describe('the sections\' own reducers', () => {
     expect(reduce(RentShortTermComponent, openOne, report(openOne.payMethod))).toBe(openOne);
     expect(reduce(RentShortTermComponent, closedOne, report(closedOne.rentInput))).toBe(closedOne);
     const other = RentShortTermState.fromJson(shortTerm());
-    const toggle = SingleLineSelectTagFlatAction.toggleSelectedCallback({ targetState: other.ifSupportShortTerm, selectContent: other.ifSupportShortTerm.ext!.positiveChoice! });
+    const toggle = SingleLineSelectTagFlatActionCreator.toggleSelectedCallback(other.ifSupportShortTerm, other.ifSupportShortTerm.ext!.positiveChoice!);
     expect(reduce(RentShortTermComponent, closedOne, toggle)).toBe(closedOne);
   });
 });

@@ -2,7 +2,7 @@ import { effectOn, type EffectContext, type EffectMap } from '../../../../../pla
 import { HouseVexo } from '../../../../../vexo_house_base/house_vexo.ts';
 import { ImageSelector } from '../../../image_selector/image_selector.ts';
 import { GRID_FULL_TIP, uploadTilePicture } from '../../../properties_edit/component/uploadImage/index.ts';
-import { ImageAddItemAction, ImageDisplayItemAction, ImageEditItemAction, ImageEditItemActionCreator } from '../media_edit_action.ts';
+import { ImageAddItemActionCreator, ImageDisplayItemActionCreator, ImageEditItemActionCreator } from '../media_edit_action.ts';
 import type { ImageEditItemState } from './image_edit_item_state.ts';
 import { ImageAddItemState, ImageDisplayItemState } from './image_edit_tiles_state.ts';
 
@@ -65,13 +65,13 @@ function preview(room: ImageEditItemState, picture: ImageDisplayItemState): void
 const ownTile = (ctx: Ctx, tile: { parentPosition: number }) => tile.parentPosition === ctx.state.position;
 
 export const imageEditItemEffect: EffectMap<ImageEditItemState> = {
-  ...effectOn(ImageAddItemAction.addImage, (room: number, ctx: Ctx) => {
+  ...effectOn(ImageAddItemActionCreator.onAddImage, (room: number, ctx: Ctx) => {
     if (room === ctx.state.position) return addPictures(ctx);
   }),
-  ...effectOn(ImageEditItemAction.uploadSingleImage, (picture, ctx: Ctx) => {
+  ...effectOn(ImageEditItemActionCreator.uploadSingleImage, (picture, ctx: Ctx) => {
     if (ownTile(ctx, picture)) return uploadPicture(ctx, picture.uniqueId);
   }),
-  ...effectOn(ImageDisplayItemAction.onImageItemClick, (picture, ctx: Ctx) => {
+  ...effectOn(ImageDisplayItemActionCreator.onImageItemClick, (picture, ctx: Ctx) => {
     if (ownTile(ctx, picture)) preview(ctx.state, picture);
   }),
 };

@@ -1,8 +1,8 @@
 import { orderFromDragStart } from '../../../../../platform/drag_reorder/index.ts';
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { ImageEditAction as GridAction } from '../../../properties_edit/component/uploadImage/index.ts';
+import { reduceOn, reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { ImageEditActionCreator as GridActionCreator } from '../../../properties_edit/component/uploadImage/index.ts';
 import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
-import { ImageEditItemAction, type ItemMove } from '../media_edit_action.ts';
+import { ImageEditItemActionCreator, type ItemMove } from '../media_edit_action.ts';
 import type { ImageEditItemState } from './image_edit_item_state.ts';
 import { ImageDisplayItemState, type BaseImageItemState } from './image_edit_tiles_state.ts';
 
@@ -82,18 +82,18 @@ function _dragComplete(room: ImageEditItemState, picture: ImageDisplayItemState)
 }
 
 export const imageEditItemReducer: ReducerMap<ImageEditItemState> = {
-  ...reduceOn(GridAction.deleteImageItem, _deleteImageItem),
-  ...reduceOn(ImageEditItemAction.notifyDataChanged, (room: ImageEditItemState, index: number) =>
+  ...reduceOn(GridActionCreator.onImageItemDelete, _deleteImageItem),
+  ...reduceOn(ImageEditItemActionCreator.notifyDataChanged, (room: ImageEditItemState, index: number) =>
     index === room.position ? withTiles(room, [...room.pictures]) : room,
   ),
-  ...reduceOn(ImageEditItemAction.startDrag, _onStartDrag),
-  ...reduceOn(ImageEditItemAction.onChangeItemPos, _onChangeItemPos),
-  ...reduceOn(ImageEditItemAction.dragComplete, _dragComplete),
+  ...reduceOn(ImageEditItemActionCreator.onStartDrag, _onStartDrag),
+  ...reduceOn(ImageEditItemActionCreator.onChangeItemPos, _onChangeItemPos),
+  ...reduceOn(ImageEditItemActionCreator.onCompleteDrag, _dragComplete),
 };
 
 /** A picture takes a copy of the carried picture with its `uniqueId`; the lifted one stays marked. */
 export const imageDisplayItemReducer: ReducerMap<ImageDisplayItemState> = {
-  ...reduceOn(ImageEditItemAction.notifyItem, (tile: ImageDisplayItemState, next: ImageDisplayItemState) => {
+  ...reduceOnRow(ImageEditItemActionCreator.notifyItem, (next) => next.uniqueId, (tile: ImageDisplayItemState, next: ImageDisplayItemState) => {
     if (next.uniqueId !== tile.uniqueId) return tile;
     return tile.isDragging ? next.dragging() : next.clone();
   }),

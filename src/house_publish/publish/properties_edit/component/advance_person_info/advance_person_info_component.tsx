@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { defineActions, defineComponent, reduceOn, slot, type Connector } from '../../../../../platform/page_kit/index.ts';
+import { defineActions, defineComponent, reduceOnRow, slot, type Connector } from '../../../../../platform/page_kit/index.ts';
 import { getCommonTitleStyle } from '../../../theme/publish_styles.ts';
 import { textStyleToCss } from '../../../theme/text_style.ts';
 import { IMAGE_TILE_EXTENT, ImageEditComponent, ImageEditState } from '../uploadImage/index.ts';
@@ -103,6 +103,6 @@ export const AdvancePersonInfoComponent = defineComponent<AdvancePersonInfoState
     [IMAGE_LIST_SLOT]: slot(ImageListComponent, ImageListConnector),
   },
   reducer: {
-    ...reduceOn(AdvancePersonInfoAction.action, (s: AdvancePersonInfoState, target) => (target.uniqueId === s.uniqueId ? s.clone() : s)),
+    ...reduceOnRow(AdvancePersonInfoAction.action, (target) => target.uniqueId, (s: AdvancePersonInfoState, target) => (target.uniqueId === s.uniqueId ? s.clone() : s)),
   },
 });

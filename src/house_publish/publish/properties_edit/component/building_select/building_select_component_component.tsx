@@ -1,4 +1,4 @@
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
 import type { TextEditingController } from '../../../../../platform/text_input/index.ts';
 import { HouseVexo, RequestUrlPolicy } from '../../../../../vexo_house_base/index.ts';
@@ -9,7 +9,7 @@ import { textStyleToCss } from '../../../theme/text_style.ts';
 import { ChannelHelper, StateParser } from '../../../util/index.ts';
 import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { BuildingSelectComponentAction, BuildingSelectComponentActionCreator } from './building_select_component_action.ts';
+import { BuildingSelectComponentActionCreator } from './building_select_component_action.ts';
 import type { BuildingInfo, BuildingSelectComponentState } from './building_select_component_state.ts';
 import './building_select_component.css';
 
@@ -139,12 +139,12 @@ export const BuildingSelectComponentComponent = defineComponent<BuildingSelectCo
   name: 'BuildingSelectComponentComponent',
   view: (state, dispatch) => <ProjectHouseView state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(BuildingSelectComponentAction.jump2Project, jump2Project),
-    ...effectOn(BuildingSelectComponentAction.jump2House, jump2House),
-    ...effectOn(BuildingSelectComponentAction.action, () => {}),
+    ...effectOn(BuildingSelectComponentActionCreator.jump2Project, jump2Project),
+    ...effectOn(BuildingSelectComponentActionCreator.jump2House, jump2House),
+    ...effectOn(BuildingSelectComponentActionCreator.action, () => {}),
   },
   reducer: {
-    ...reduceOn(BuildingSelectComponentAction.action, (state: BuildingSelectComponentState, uniqueId) =>
+    ...reduceOnRow(BuildingSelectComponentActionCreator.action, (uniqueId) => uniqueId, (state: BuildingSelectComponentState, uniqueId) =>
       uniqueId === state.uniqueId ? state.clone() : state,
     ),
   },

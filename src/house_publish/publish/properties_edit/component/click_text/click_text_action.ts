@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { ClickTextState } from './click_text_state.ts';
 
@@ -8,10 +8,8 @@ export interface ClickTextRefreshPayload {
   data: JsonMap;
 }
 
-export const ClickTextAction = defineActions('ClickTextAction', {
-  refresh: (payload: ClickTextRefreshPayload) => payload,
-});
-
-export const ClickTextActionCreator = {
-  onRefresh: (data: JsonMap, state: ClickTextState): Action<ClickTextRefreshPayload> => ClickTextAction.refresh({ targetState: state, data }),
-};
+export const ClickTextActionCreator = defineActions(
+  'ClickTextAction',
+  { onRefresh: (data: JsonMap, state: ClickTextState): ClickTextRefreshPayload => ({ targetState: state, data }) },
+  { onRefresh: 'refresh' },
+);

@@ -1,4 +1,4 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { PublishCommonParams } from '../../../common_model/publish_params.ts';
 import { StateParser } from '../../../util/index.ts';
@@ -7,7 +7,7 @@ import { HousePropertiesEditActionCreator } from '../../house_properties_edit_ac
 import { usePublishCommonParams } from '../../publish_params_provider.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
 import { openItemJump } from '../double_title_jump/item_jump.ts';
-import { ClickTextAction, ClickTextActionCreator } from './click_text_action.ts';
+import { ClickTextActionCreator } from './click_text_action.ts';
 import type { ClickTextState } from './click_text_state.ts';
 
 /** The page's answer {"data": JSON text of {"showData", "formData"}}, decoded; nothing for any other value. */
@@ -48,7 +48,7 @@ export const ClickTextComponent = defineComponent<ClickTextState>({
   view: (state, dispatch) => <ClickTextRow state={state} dispatch={dispatch} />,
   effect: {},
   reducer: {
-    ...reduceOn(ClickTextAction.refresh, (state: ClickTextState, { targetState, data }) => {
+    ...reduceOnRow(ClickTextActionCreator.onRefresh, ({ targetState }) => targetState?.uniqueId, (state: ClickTextState, { targetState, data }) => {
       if (!state.equals(targetState)) return state;
       const next = state.clone();
       next.content = data.showData as string;

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { PublishTempParams } from '../../../common_model/publish_params.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
-import { ComplexPopupSelectAction, ComplexPopupSelectState, complexPopupSelectReducer } from './index.ts';
+import { ComplexPopupSelectActionCreator, ComplexPopupSelectState, complexPopupSelectReducer } from './index.ts';
 
 const wheel = (key: string, value: string, texts: string[], tempKey?: string) => ({
   key,
@@ -151,8 +151,8 @@ describe('clones', () => {
     s.setDisabled(true);
     const c = s.clone();
     expect([c.ext === s.ext, c.ext?.choices === s.ext?.choices, c.ext?.disable === s.ext?.disable, c.disabled]).toEqual([false, false, true, true]);
-    const reduce = complexPopupSelectReducer[ComplexPopupSelectAction.refreshAction.type];
-    expect(reduce(s, ComplexPopupSelectAction.refreshAction(read(item([tagTab('face')]))))).toBe(s);
+    const reduce = complexPopupSelectReducer[ComplexPopupSelectActionCreator.refreshAction.type];
+    expect(reduce(s, ComplexPopupSelectActionCreator.refreshAction(read(item([tagTab('face')]))))).toBe(s);
   });
 });
 

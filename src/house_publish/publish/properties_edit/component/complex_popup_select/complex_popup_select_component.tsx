@@ -1,11 +1,11 @@
 import { useViewContext } from '../../../../../platform/navigation/index.ts';
-import { defineComponent, reduceOn, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { HexColor } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { showComplexPopupSelectDialogOnCopy } from '../../../widgets/complex_popup/index.ts';
 import { CommonPublishWidget, CommonPublishWidget2 } from '../../../widgets/form_rows/index.ts';
 import { usePublishTempParams } from '../../publish_params_provider.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { ComplexPopupSelectAction, ComplexPopupSelectActionCreator } from './complex_popup_select_action.ts';
+import { ComplexPopupSelectActionCreator } from './complex_popup_select_action.ts';
 import type { ComplexPopupSelectState } from './complex_popup_select_state.ts';
 
 /** A server title colour that does not read as one leaves the theme's colour. */
@@ -63,8 +63,9 @@ export function ComplexPopupSelectComponentWidget({ state, dispatch }: { state: 
 }
 
 /** The row that sent the pick, cloned with its text rebuilt; any other row stays. */
-export const complexPopupSelectReducer: ReducerMap<ComplexPopupSelectState> = reduceOn(
-  ComplexPopupSelectAction.refreshAction,
+export const complexPopupSelectReducer: ReducerMap<ComplexPopupSelectState> = reduceOnRow(
+  ComplexPopupSelectActionCreator.refreshAction,
+  (target) => target.uniqueId,
   (state: ComplexPopupSelectState, target: ComplexPopupSelectState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();

@@ -8,5 +8,5 @@ export {
   readPickerData,
   readPickerExtMap,
 } from './complex_popup_select_state.ts';
-export { ComplexPopupSelectAction, ComplexPopupSelectActionCreator } from './complex_popup_select_action.ts';
+export { ComplexPopupSelectActionCreator } from './complex_popup_select_action.ts';
 export { ComplexPopupSelectComponent, ComplexPopupSelectComponentWidget, complexPopupSelectReducer, usableTitleColor } from './complex_popup_select_component.tsx';

@@ -5,7 +5,7 @@ import { turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testi
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { publishHostForEachTest, recordActions, showForm } from '../form.testing.tsx';
-import { ComplexPopupSelectFlatAction, ComplexPopupSelectFlatState, complexPopupSelectFlatReducer } from './index.ts';
+import { ComplexPopupSelectFlatActionCreator, ComplexPopupSelectFlatState, complexPopupSelectFlatReducer } from './index.ts';
 
 const numberOnly = (extra: JsonMap = {}, ext: JsonMap = {}, tab: JsonMap = {}): JsonMap => ({
   type: 'complexPopupSelectFlat',
@@ -89,12 +89,12 @@ describe('the middle input', () => {
   it('keeps its typed text across a reducer step and shares the follow-up tab with the clone', () => {
     const s = read(withMiddle());
     type(s, '50', true);
-    const next = complexPopupSelectFlatReducer[ComplexPopupSelectFlatAction.onSelectDone.type](s, ComplexPopupSelectFlatAction.onSelectDone(s));
+    const next = complexPopupSelectFlatReducer[ComplexPopupSelectFlatActionCreator.onSelectDone.type](s, ComplexPopupSelectFlatActionCreator.onSelectDone(s));
     expect(next).not.toBe(s);
     expect([next.ext?.middleController === s.ext?.middleController, next.ext?.middleNumberData === s.ext?.middleNumberData]).toEqual([true, true]);
     expect([next.ext?.choices === s.ext?.choices, next.getUploadContent()]).toEqual([false, { net: '1', netFee: '50' }]);
     const other = read(withMiddle());
-    expect(complexPopupSelectFlatReducer[ComplexPopupSelectFlatAction.onSelectDone.type](s, ComplexPopupSelectFlatAction.onSelectDone(other))).toBe(s);
+    expect(complexPopupSelectFlatReducer[ComplexPopupSelectFlatActionCreator.onSelectDone.type](s, ComplexPopupSelectFlatActionCreator.onSelectDone(other))).toBe(s);
   });
 });
 

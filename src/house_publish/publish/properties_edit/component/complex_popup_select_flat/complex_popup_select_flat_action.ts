@@ -1,7 +1,7 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { ComplexPopupSelectFlatState } from './complex_popup_select_flat_state.ts';
 
-export const ComplexPopupSelectFlatAction = defineActions('ComplexPopupSelectFlatAction', {
+export const ComplexPopupSelectFlatActionCreator = defineActions('ComplexPopupSelectFlatAction', {
   /** A pick or a typed change: the row's text and middle input follow the tabs. */
   onSelectDone: (state: ComplexPopupSelectFlatState) => state,
   /** For a section that embeds the row: sent right after `onSelectDone`. */
@@ -9,11 +9,3 @@ export const ComplexPopupSelectFlatAction = defineActions('ComplexPopupSelectFla
   /** For pages that reload on a change; the form itself has nothing to do with it. */
   onRefreshPageData: (state: ComplexPopupSelectFlatState) => state,
 });
-
-export const ComplexPopupSelectFlatActionCreator = {
-  onSelectDone: (state: ComplexPopupSelectFlatState): Action<ComplexPopupSelectFlatState> => ComplexPopupSelectFlatAction.onSelectDone(state),
-  onSelectDoneCallback: (state: ComplexPopupSelectFlatState): Action<ComplexPopupSelectFlatState> =>
-    ComplexPopupSelectFlatAction.onSelectDoneCallback(state),
-  onRefreshPageData: (state: ComplexPopupSelectFlatState): Action<ComplexPopupSelectFlatState> =>
-    ComplexPopupSelectFlatAction.onRefreshPageData(state),
-};

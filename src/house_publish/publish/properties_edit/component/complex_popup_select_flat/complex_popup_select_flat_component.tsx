@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { useViewContext } from '../../../../../platform/navigation/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
-import { defineComponent, reduceOn, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import type { TextEditingController } from '../../../../../platform/text_input/index.ts';
 import { getInputNumberWidget } from '../../../theme/index.ts';
 import { showComplexPopupSelectDialogOnCopy, type TabDataNumber } from '../../../widgets/complex_popup/index.ts';
 import { clearFocusTo, RightArrow, rowWidth } from '../../../widgets/form_rows/index.ts';
 import { ClearInputIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { ComplexPopupSelectFlatAction, ComplexPopupSelectFlatActionCreator } from './complex_popup_select_flat_action.ts';
+import { ComplexPopupSelectFlatActionCreator } from './complex_popup_select_flat_action.ts';
 import { takeNumber, type ComplexPopupSelectFlatState } from './complex_popup_select_flat_state.ts';
 import './complex_popup_select_flat.css';
 
@@ -140,8 +140,9 @@ function ComplexPopupSelectFlatComponentWidget({ state, dispatch }: { state: Com
 }
 
 /** The row that changed, cloned with its text and middle input following its tabs; any other row stays. */
-export const complexPopupSelectFlatReducer: ReducerMap<ComplexPopupSelectFlatState> = reduceOn(
-  ComplexPopupSelectFlatAction.onSelectDone,
+export const complexPopupSelectFlatReducer: ReducerMap<ComplexPopupSelectFlatState> = reduceOnRow(
+  ComplexPopupSelectFlatActionCreator.onSelectDone,
+  (target) => target.uniqueId,
   (state: ComplexPopupSelectFlatState, target: ComplexPopupSelectFlatState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();

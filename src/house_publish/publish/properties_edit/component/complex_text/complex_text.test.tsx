@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { PublishToast } from '../../../util/index.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
-import { ComplexTextAction, ComplexTextState, complexTextAction, complexTextReducer } from './index.ts';
+import { ComplexTextActionCreator, ComplexTextState, complexTextAction, complexTextReducer } from './index.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
 
@@ -86,7 +86,7 @@ describe('the row in a form', () => {
     await userEvent.type(field(), '！');
     expect(state().getUploadContent()).toBe('3 | 2.50！');
     const other = read(text());
-    expect(complexTextReducer[ComplexTextAction.refreshAction.type](state(), ComplexTextAction.refreshAction(other))).toBe(state());
+    expect(complexTextReducer[ComplexTextActionCreator.refreshAction.type](state(), ComplexTextActionCreator.refreshAction(other))).toBe(state());
   });
 
   it.each<[string, JsonMap, string]>([

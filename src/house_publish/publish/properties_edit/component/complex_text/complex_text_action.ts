@@ -1,14 +1,9 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { ComplexTextState } from './complex_text_state.ts';
 
-export const ComplexTextAction = defineActions('ComplexTextAction', {
+export const ComplexTextActionCreator = defineActions('ComplexTextAction', {
   /** The field turned empty or non-empty (or changed on a required row); nothing follows from it. */
   action: () => undefined,
   /** The template's pick was confirmed: its values become the field's text. */
   refreshAction: (state: ComplexTextState) => state,
 });
-
-export const ComplexTextActionCreator = {
-  action: (): Action<undefined> => ComplexTextAction.action(),
-  refreshAction: (state: ComplexTextState): Action<ComplexTextState> => ComplexTextAction.refreshAction(state),
-};

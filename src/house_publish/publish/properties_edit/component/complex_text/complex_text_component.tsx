@@ -1,7 +1,7 @@
 import { useMemo, useRef, type CSSProperties } from 'react';
 import { useViewContext } from '../../../../../platform/navigation/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { TextField, TextInputTypes, type TextEditingValue, type TextInputType } from '../../../../../platform/text_input/index.ts';
 import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { showBottom1OptionDialog } from '../../../dialog/index.ts';
@@ -18,7 +18,7 @@ import {
   type TextInputFormatter,
 } from '../../../widgets/input_formatter/index.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { ComplexTextAction, ComplexTextActionCreator } from './complex_text_action.ts';
+import { ComplexTextActionCreator } from './complex_text_action.ts';
 import { EMPTY_TEMPLATE_TIP, type ComplexTextExt, type ComplexTextState } from './complex_text_state.ts';
 import './complex_text.css';
 
@@ -144,8 +144,9 @@ function ComplexTextView({ state, dispatch }: { state: ComplexTextState; dispatc
 }
 
 /** The row whose template was confirmed, cloned with the template's text in place of the typed one. */
-export const complexTextReducer: ReducerMap<ComplexTextState> = reduceOn(
-  ComplexTextAction.refreshAction,
+export const complexTextReducer: ReducerMap<ComplexTextState> = reduceOnRow(
+  ComplexTextActionCreator.refreshAction,
+  (target) => target.uniqueId,
   (state: ComplexTextState, target: ComplexTextState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();
@@ -159,7 +160,7 @@ export const ComplexTextComponent = defineComponent<ComplexTextState>({
   name: 'ComplexTextComponent',
   view: (state, dispatch) => <ComplexTextView state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(ComplexTextAction.action, () => {}),
+    ...effectOn(ComplexTextActionCreator.action, () => {}),
   },
   reducer: complexTextReducer,
 });

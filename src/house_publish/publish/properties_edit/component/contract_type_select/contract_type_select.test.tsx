@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
-import { ContractTypeSelectAction, ContractTypeSelectState, createReducer, UNAVAILABLE_NOTICE_DELAY_MS } from './index.ts';
+import { ContractTypeSelectActionCreator, ContractTypeSelectState, createReducer, UNAVAILABLE_NOTICE_DELAY_MS } from './index.ts';
 
 const template = (extra: JsonMap = {}, tab: JsonMap = { type: 'date', title: '起租', key: 'signDate', join: '/', startDate: '2024/01/01', value: '2024/3/5' }) => ({
   type: 'complexPopupSelect',
@@ -84,24 +84,24 @@ describe('upload and completion', () => {
 });
 
 describe('changeSelect', () => {
-  const reduce = createReducer()[ContractTypeSelectAction.changeSelect.type];
+  const reduce = createReducer()[ContractTypeSelectActionCreator.changeSelect.type];
 
   it('locks the other cards\' templates and opens the chosen one\'s, as far as the item is editable', () => {
     const s = read(item([card('A', { template: scrollTemplate() }), card('B', { template: scrollTemplate() })]));
     const [a, b] = s.ext!.choices;
-    const next = reduce(s, ContractTypeSelectAction.changeSelect({ targetState: s, selectItem: b }));
+    const next = reduce(s, ContractTypeSelectActionCreator.changeSelect(s, b));
     expect([next.selectedItem, a.template!.editable, b.template!.editable, next.ext === s.ext]).toEqual([b, false, true, true]);
     // A template that is not editable ignores its picks in the completion.
     expect(a.template!.isCompleted()).toBe(true);
     const locked = read(item([card('A', { template: scrollTemplate() }), card('B')], { editable: false }));
-    reduce(locked, ContractTypeSelectAction.changeSelect({ targetState: locked, selectItem: locked.ext!.choices[0] }));
+    reduce(locked, ContractTypeSelectActionCreator.changeSelect(locked, locked.ext!.choices[0]));
     expect(locked.ext!.choices[0].template!.editable).toBe(false);
   });
 
   it('answers only its own item', () => {
     const s = read(item([card('1'), card('2')]));
     const other = read(item([card('1'), card('2')]));
-    expect(reduce(s, ContractTypeSelectAction.changeSelect({ targetState: other, selectItem: s.ext!.choices[1] }))).toBe(s);
+    expect(reduce(s, ContractTypeSelectActionCreator.changeSelect(other, s.ext!.choices[1]))).toBe(s);
   });
 });
 

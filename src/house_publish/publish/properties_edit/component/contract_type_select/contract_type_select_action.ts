@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { ContractTypeSelectChoiceItem, ContractTypeSelectState } from './contract_type_select_state.ts';
 
 export interface ChangeSelectPayload {
@@ -6,12 +6,7 @@ export interface ChangeSelectPayload {
   selectItem: ContractTypeSelectChoiceItem;
 }
 
-export const ContractTypeSelectAction = defineActions('ContractTypeSelectAction', {
+export const ContractTypeSelectActionCreator = defineActions('ContractTypeSelectAction', {
   /** A card is chosen (or its template was filled in). */
-  changeSelect: (payload: ChangeSelectPayload) => payload,
+  changeSelect: (state: ContractTypeSelectState, item: ContractTypeSelectChoiceItem): ChangeSelectPayload => ({ targetState: state, selectItem: item }),
 });
-
-export const ContractTypeSelectActionCreator = {
-  changeSelect: (state: ContractTypeSelectState, item: ContractTypeSelectChoiceItem): Action<ChangeSelectPayload> =>
-    ContractTypeSelectAction.changeSelect({ targetState: state, selectItem: item }),
-};

@@ -1,5 +1,5 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { ContractTypeSelectAction, type ChangeSelectPayload } from './contract_type_select_action.ts';
+import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { ContractTypeSelectActionCreator, type ChangeSelectPayload } from './contract_type_select_action.ts';
 import type { ContractTypeSelectState } from './contract_type_select_state.ts';
 
 /**
@@ -7,7 +7,7 @@ import type { ContractTypeSelectState } from './contract_type_select_state.ts';
  * being editable, which keeps it out of reach and out of the completion.
  */
 export function createReducer(): ReducerMap<ContractTypeSelectState> {
-  return reduceOn(ContractTypeSelectAction.changeSelect, (state: ContractTypeSelectState, { targetState, selectItem }: ChangeSelectPayload) => {
+  return reduceOnRow(ContractTypeSelectActionCreator.changeSelect, ({ targetState }) => targetState?.uniqueId, (state: ContractTypeSelectState, { targetState, selectItem }: ChangeSelectPayload) => {
     if (targetState?.uniqueId !== state.uniqueId) return state;
     const next = state.clone();
     next.selectedItem = selectItem;

@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { DeliveryInputState, DeliveryItemState, DeliveryTableState, DeliveryTemplate } from './delivery_input_state.ts';
 
 export interface DeliveryTemplatePayload {
@@ -15,22 +15,15 @@ export interface DeliveryDeletePayload {
   data: DeliveryItemState;
 }
 
-export const DeliveryInputAction = defineActions('DeliveryInputAction', {
-  onSelectedTemplate: (payload: DeliveryTemplatePayload) => payload,
+export const DeliveryInputActionCreator = defineActions('DeliveryInputAction', {
+  onSelectedTemplate: (state: DeliveryInputState, template: DeliveryTemplate | undefined): DeliveryTemplatePayload => ({ state, data: template }),
 });
 
-export const DeliveryInputActionCreator = {
-  onSelectedTemplate: (state: DeliveryInputState, template: DeliveryTemplate | undefined): Action<DeliveryTemplatePayload> =>
-    DeliveryInputAction.onSelectedTemplate({ state, data: template }),
-};
-
-export const DeliveryTableAction = defineActions('DeliveryTableAction', {
-  onAddItems: (payload: DeliveryAddItemsPayload) => payload,
-  onDeleteOneItem: (payload: DeliveryDeletePayload) => payload,
-});
-
-export const DeliveryTableActionCreator = {
-  addItems: (table: DeliveryTableState, items: readonly DeliveryItemState[] | undefined): Action<DeliveryAddItemsPayload> =>
-    DeliveryTableAction.onAddItems({ table, data: items }),
-  deleteOneItem: (item: DeliveryItemState): Action<DeliveryDeletePayload> => DeliveryTableAction.onDeleteOneItem({ data: item }),
-};
+export const DeliveryTableActionCreator = defineActions(
+  'DeliveryTableAction',
+  {
+    addItems: (table: DeliveryTableState, items: readonly DeliveryItemState[] | undefined): DeliveryAddItemsPayload => ({ table, data: items }),
+    deleteOneItem: (item: DeliveryItemState): DeliveryDeletePayload => ({ data: item }),
+  },
+  { addItems: 'onAddItems', deleteOneItem: 'onDeleteOneItem' },
+);

@@ -1,8 +1,8 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOn, reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { PublishToast } from '../../../util/index.ts';
 import {
-  DeliveryInputAction,
-  DeliveryTableAction,
+  DeliveryInputActionCreator,
+  DeliveryTableActionCreator,
   type DeliveryAddItemsPayload,
   type DeliveryDeletePayload,
   type DeliveryTemplatePayload,
@@ -55,10 +55,10 @@ function _onDeleteOneItem(table: DeliveryTableState, { data: item }: DeliveryDel
 }
 
 export const deliveryInputReducer: ReducerMap<DeliveryInputState> = {
-  ...reduceOn(DeliveryInputAction.onSelectedTemplate, _onSelectedTemplate),
+  ...reduceOnRow(DeliveryInputActionCreator.onSelectedTemplate, ({ state }) => state.uniqueId, _onSelectedTemplate),
 };
 
 export const deliveryTableReducer: ReducerMap<DeliveryTableState> = {
-  ...reduceOn(DeliveryTableAction.onAddItems, _onAddItems),
-  ...reduceOn(DeliveryTableAction.onDeleteOneItem, _onDeleteOneItem),
+  ...reduceOn(DeliveryTableActionCreator.addItems, _onAddItems),
+  ...reduceOn(DeliveryTableActionCreator.deleteOneItem, _onDeleteOneItem),
 };

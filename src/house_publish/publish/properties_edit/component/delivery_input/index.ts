@@ -9,9 +9,7 @@ export {
   DeliveryToggleController,
 } from './delivery_input_state.ts';
 export {
-  DeliveryInputAction,
   DeliveryInputActionCreator,
-  DeliveryTableAction,
   DeliveryTableActionCreator,
   type DeliveryAddItemsPayload,
   type DeliveryDeletePayload,

@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { DoubleTitleJumpResult } from '../double_title_jump/double_title_jump_result.ts';
 import type { DescEditInputComponentState } from './desc_edit_input_state.ts';
 
@@ -7,11 +7,9 @@ export interface DescEditInputPayload {
   data: DoubleTitleJumpResult | undefined;
 }
 
-export const DescEditInputComponentAction = defineActions('DescEditInputComponentAction', {
-  setDesc: (payload: DescEditInputPayload) => payload,
+export const DescEditInputComponentActionCreator = defineActions('DescEditInputComponentAction', {
+  setDesc: (state: DescEditInputComponentState, result: DoubleTitleJumpResult | undefined): DescEditInputPayload => ({
+    targetState: state,
+    data: result,
+  }),
 });
-
-export const DescEditInputComponentActionCreator = {
-  setDesc: (state: DescEditInputComponentState, result: DoubleTitleJumpResult | undefined): Action<DescEditInputPayload> =>
-    DescEditInputComponentAction.setDesc({ targetState: state, data: result }),
-};

@@ -1,10 +1,10 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../util/jump_helper.ts';
 import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { DoubleTitleJumpResult } from '../double_title_jump/double_title_jump_result.ts';
-import { DescEditInputComponentAction, DescEditInputComponentActionCreator, type DescEditInputPayload } from './desc_edit_input_action.ts';
+import { DescEditInputComponentActionCreator, type DescEditInputPayload } from './desc_edit_input_action.ts';
 import type { DescEditInputComponentState } from './desc_edit_input_state.ts';
 
 /**
@@ -58,6 +58,6 @@ export const DescEditInputComponent = defineComponent<DescEditInputComponentStat
   name: 'DescEditInputComponent',
   view: (state, dispatch) => <DescEditInputRow state={state} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(DescEditInputComponentAction.setDesc, _setDesc),
+    ...reduceOnRow(DescEditInputComponentActionCreator.setDesc, ({ targetState }) => targetState?.uniqueId, _setDesc),
   },
 });

@@ -1,7 +1,7 @@
 import { defineComponent, reduceOn, slot } from '../../../../../platform/page_kit/index.ts';
 import { CompositeColumn } from '../composite_column.tsx';
 import { PublishDividerItemComponent, type PublishDividerItemState } from '../divider/index.ts';
-import { DoubleTitleJumpAction, DoubleTitleJumpComponent, type DoubleTitleJumpState } from '../double_title_jump/index.ts';
+import { DoubleTitleJumpActionCreator, DoubleTitleJumpComponent, type DoubleTitleJumpState } from '../double_title_jump/index.ts';
 import { StoreDetailAddressComponent, type StoreDetailAddressState } from '../store_detail_address/index.ts';
 import type { DistrictAndBuildingSelectState } from './district_and_building_select_state.ts';
 
@@ -16,7 +16,7 @@ export const DistrictAndBuildingSelectComponent = defineComponent<DistrictAndBui
     </CompositeColumn>
   ),
   effect: {},
-  reducer: reduceOn(DoubleTitleJumpAction.setDataCallback, (state: DistrictAndBuildingSelectState, { targetState, result }) =>
+  reducer: reduceOn(DoubleTitleJumpActionCreator.setDataCallback, (state: DistrictAndBuildingSelectState, { targetState, result }) =>
     state.setDistrict(targetState, result),
   ),
   slots: {

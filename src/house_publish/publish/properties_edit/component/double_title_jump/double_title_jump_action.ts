@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { DoubleTitleJumpResult } from './double_title_jump_result.ts';
 import type { DoubleTitleJumpState } from './double_title_jump_state.ts';
 
@@ -7,16 +7,9 @@ export interface DoubleTitleJumpPayload {
   result: DoubleTitleJumpResult;
 }
 
-export const DoubleTitleJumpAction = defineActions('DoubleTitleJumpAction', {
+export const DoubleTitleJumpActionCreator = defineActions('DoubleTitleJumpAction', {
   /** The row takes a page's result. */
-  finish: (payload: DoubleTitleJumpPayload) => payload,
+  finish: (state: DoubleTitleJumpState, result: DoubleTitleJumpResult): DoubleTitleJumpPayload => ({ targetState: state, result }),
   /** For a row that embeds this one: sent right after `finish`, which has updated the row. */
-  setDataCallback: (payload: DoubleTitleJumpPayload) => payload,
+  setDataCallback: (state: DoubleTitleJumpState, result: DoubleTitleJumpResult): DoubleTitleJumpPayload => ({ targetState: state, result }),
 });
-
-export const DoubleTitleJumpActionCreator = {
-  finish: (state: DoubleTitleJumpState, result: DoubleTitleJumpResult): Action<DoubleTitleJumpPayload> =>
-    DoubleTitleJumpAction.finish({ targetState: state, result }),
-  setDataCallback: (state: DoubleTitleJumpState, result: DoubleTitleJumpResult): Action<DoubleTitleJumpPayload> =>
-    DoubleTitleJumpAction.setDataCallback({ targetState: state, result }),
-};

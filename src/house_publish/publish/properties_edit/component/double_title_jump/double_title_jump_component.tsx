@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import type { PublishCommonParams, PublishTempParams } from '../../../common_model/publish_params.ts';
 import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { usePublishCommonParams, useWatchPublishTempParams } from '../../publish_params_provider.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { DoubleTitleJumpAction, DoubleTitleJumpActionCreator } from './double_title_jump_action.ts';
+import { DoubleTitleJumpActionCreator } from './double_title_jump_action.ts';
 import { DoubleTitleJumpResult } from './double_title_jump_result.ts';
 import { jumpTarget, publishJumpResult, type DoubleTitleJumpState } from './double_title_jump_state.ts';
 import { leaveFormFocus, openItemJump } from './item_jump.ts';
@@ -68,7 +68,7 @@ export const DoubleTitleJumpComponent = defineComponent<DoubleTitleJumpState>({
   view: (state, dispatch) => <DoubleTitleJumpRow state={state} dispatch={dispatch} />,
   effect: {},
   reducer: {
-    ...reduceOn(DoubleTitleJumpAction.finish, (state: DoubleTitleJumpState, { targetState, result }) =>
+    ...reduceOnRow(DoubleTitleJumpActionCreator.finish, ({ targetState }) => targetState?.uniqueId, (state: DoubleTitleJumpState, { targetState, result }) =>
       state.equals(targetState) ? state.takeResult(result) : state,
     ),
   },

@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { ReadOnlyValueField, useChipTap, ValueChips, ValueRow } from '../value_row/index.ts';
-import { FloorEditItemAction, FloorEditItemActionCreator } from './floor_edit_item_action.ts';
+import { FloorEditItemActionCreator } from './floor_edit_item_action.ts';
 import type { FloorEditItemState } from './floor_edit_item_state.ts';
 import type { FloorWheelKey } from './floor_positions.ts';
 import { showConfirmedFloors, showFloorSheet } from './floor_sheet.tsx';
@@ -37,7 +37,13 @@ function FloorRow({ state, dispatch }: { state: FloorEditItemState; dispatch: Di
       <ValueChips
         chips={choices}
         label={state.title ? `${state.title}类型` : undefined}
-        onTap={(i) => chipTapped(() => !choices[i].selected && dispatch(FloorEditItemActionCreator.onChoiceSelect(state, choices[i])))}
+        onTap={(i) =>
+          chipTapped(() => {
+            if (choices[i].selected) return;
+            dispatch(FloorEditItemActionCreator.onChoiceSelect(state, choices[i]));
+            dispatch(FloorEditItemActionCreator.showChoiceDialog());
+          })
+        }
       />
       {chosen ? (
         <ReadOnlyValueField
@@ -58,19 +64,21 @@ export const FloorEditItemComponent = defineComponent<FloorEditItemState>({
   name: 'FloorEditItemComponent',
   view: (state, dispatch) => <FloorRow state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(FloorEditItemAction.showChoiceDialog, (_, ctx: Ctx) => void showPopupSelect(ctx.state, ctx.viewContext, ctx.dispatch)),
-    ...effectOn(FloorEditItemAction.onChoiceSelect, ({ state: target, params: choice }, ctx: Ctx) => {
-      if (target.uniqueId !== ctx.state.uniqueId) return;
-      const next = ctx.state.clone();
+    ...effectOn(FloorEditItemActionCreator.showChoiceDialog, (_, ctx: Ctx) => void showPopupSelect(ctx.state, ctx.viewContext, ctx.dispatch)),
+  },
+  reducer: {
+    // A new kind starts its floors afresh; the row then opens the sheet for it.
+    ...reduceOnRow(FloorEditItemActionCreator.onChoiceSelect, ({ state }) => state.uniqueId, (state: FloorEditItemState, { state: target, params: choice }) => {
+      if (target.uniqueId !== state.uniqueId) return state;
+      const next = state.clone();
       for (const c of next.ext.choices) c.selected = c === choice;
       const floor = next.floorItem;
       floor.start = undefined;
       floor.end = undefined;
       floor.total = undefined;
       next.floorController.text = '';
-      void showPopupSelect(next, ctx.viewContext, ctx.dispatch);
-      ctx.dispatch(FloorEditItemActionCreator.refreshPage(next));
+      return next;
     }),
+    ...reduceOnRow(FloorEditItemActionCreator.refreshPage, (next) => next.uniqueId, (state: FloorEditItemState, next) => (next.uniqueId === state.uniqueId ? next : state)),
   },
-  reducer: reduceOn(FloorEditItemAction.refreshPage, (state: FloorEditItemState, next) => (next.uniqueId === state.uniqueId ? next : state)),
 });

@@ -1,5 +1,5 @@
 export { FloorChoiceItem, FloorEditExt, FloorEditItemState, FloorItem } from './floor_edit_item_state.ts';
-export { FloorEditItemAction, FloorEditItemActionCreator, type FloorChoicePayload } from './floor_edit_item_action.ts';
+export { FloorEditItemActionCreator, type FloorChoicePayload } from './floor_edit_item_action.ts';
 export { FloorEditItemComponent, showPopupSelect } from './floor_edit_item_component.tsx';
 export {
   DEFAULT_MAX_FLOOR,

@@ -1,5 +1,5 @@
-import { defineComponent, reduceOn } from '../../../../../platform/page_kit/index.ts';
-import { HouseAddressSelectAction } from './house_address_select_action.ts';
+import { defineComponent, reduceOnRow } from '../../../../../platform/page_kit/index.ts';
+import { HouseAddressSelectActionCreator } from './house_address_select_action.ts';
 import type { HouseAddressSelectState } from './house_address_select_state.ts';
 
 /** Takes no room in the form: the item only carries its address levels. */
@@ -7,7 +7,7 @@ export const HouseAddressSelectComponent = defineComponent<HouseAddressSelectSta
   name: 'HouseAddressSelectComponent',
   view: () => null,
   reducer: {
-    ...reduceOn(HouseAddressSelectAction.refreshData, (state: HouseAddressSelectState, uniqueId) =>
+    ...reduceOnRow(HouseAddressSelectActionCreator.refreshData, (uniqueId) => uniqueId, (state: HouseAddressSelectState, uniqueId) =>
       uniqueId === state.uniqueId ? state.clone() : state,
     ),
   },

@@ -15,5 +15,5 @@ export {
   HouseAddressSelectState,
   type HouseAddressLevelExt,
 } from './house_address_select_state.ts';
-export { HouseAddressSelectAction, HouseAddressSelectActionCreator } from './house_address_select_action.ts';
+export { HouseAddressSelectActionCreator } from './house_address_select_action.ts';
 export { HouseAddressSelectComponent } from './house_address_select_component.tsx';

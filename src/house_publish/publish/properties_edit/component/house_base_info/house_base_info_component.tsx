@@ -1,9 +1,9 @@
-import { defineComponent, effectOn, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOn, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { Screen } from '../../../../../vexo_house_base/screen/index.ts';
 import { ElementsEditIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
 import { openItemJump } from '../double_title_jump/item_jump.ts';
-import { HouseBaseInfoAction, HouseBaseInfoActionCreator } from './house_base_info_action.ts';
+import { HouseBaseInfoActionCreator } from './house_base_info_action.ts';
 import type { HouseBaseInfoState, HouseBaseItemInfo } from './house_base_info_state.ts';
 import './house_base_info.css';
 
@@ -74,10 +74,10 @@ export const HouseBaseInfoComponent = defineComponent<HouseBaseInfoState>({
   name: 'HouseBaseInfoComponent',
   view: (state, dispatch) => <HouseBaseInfoCard state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(HouseBaseInfoAction.action, () => {}),
+    ...effectOn(HouseBaseInfoActionCreator.action, () => {}),
   },
   reducer: {
-    ...reduceOn(HouseBaseInfoAction.action, (state: HouseBaseInfoState) => state.clone()),
-    ...reduceOn(HouseBaseInfoAction.refreshAction, (state: HouseBaseInfoState, target) => (state.equals(target) ? state.clone() : state)),
+    ...reduceOn(HouseBaseInfoActionCreator.action, (state: HouseBaseInfoState) => state.clone()),
+    ...reduceOnRow(HouseBaseInfoActionCreator.refreshAction, (target) => target?.uniqueId, (state: HouseBaseInfoState, target) => (state.equals(target) ? state.clone() : state)),
   },
 });

@@ -1,4 +1,4 @@
 export { HouseBaseInfoExt, HouseBaseInfoState, HouseBaseItemInfo, parseHouseBaseItemInfoList } from './house_base_info_state.ts';
-export { HouseBaseInfoAction, HouseBaseInfoActionCreator } from './house_base_info_action.ts';
+export { HouseBaseInfoActionCreator } from './house_base_info_action.ts';
 export { HouseBaseInfoComponent, openHouseBaseInfoPage } from './house_base_info_component.tsx';
 

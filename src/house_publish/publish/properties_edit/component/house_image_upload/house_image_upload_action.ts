@@ -1,4 +1,4 @@
-import { defineActions, reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { defineActions, reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import type { HouseImageUploadState } from './house_image_upload_state.ts';
 
 export const houseImageUploadAction = defineActions('houseImageUploadAction', {
@@ -6,5 +6,5 @@ export const houseImageUploadAction = defineActions('houseImageUploadAction', {
 });
 
 export const houseImageUploadReducer: ReducerMap<HouseImageUploadState> = {
-  ...reduceOn(houseImageUploadAction.action, (s: HouseImageUploadState, target) => (target.uniqueId === s.uniqueId ? s.clone() : s)),
+  ...reduceOnRow(houseImageUploadAction.action, (target) => target.uniqueId, (s: HouseImageUploadState, target) => (target.uniqueId === s.uniqueId ? s.clone() : s)),
 };

@@ -1,4 +1,4 @@
-import { defineComponent, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, Lifecycle, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import type { PublishCommonParams, PublishTempParams } from '../../../common_model/publish_params.ts';
 import { HouseInfoPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
@@ -7,7 +7,7 @@ import { logRowTap } from '../../row_tap_log.ts';
 import { DoubleTitleJumpResult } from '../double_title_jump/double_title_jump_result.ts';
 import { jumpTarget, publishJumpResult } from '../double_title_jump/double_title_jump_state.ts';
 import { openItemJump } from '../double_title_jump/item_jump.ts';
-import { HouseInfoTitleJumpAction, HouseInfoTitleJumpActionCreator } from './house_info_title_jump_action.ts';
+import { HouseInfoTitleJumpActionCreator } from './house_info_title_jump_action.ts';
 import { houseInfoOfResult, type HouseInfoTitleJumpState } from './house_info_title_jump_state.ts';
 import { HousePublicAreaLogic } from './house_public_area_logic.ts';
 
@@ -85,7 +85,7 @@ export const HouseInfoTitleJumpComponent = defineComponent<HouseInfoTitleJumpSta
     ...effectOn(Lifecycle.dispose, (_, ctx: EffectContext<HouseInfoTitleJumpState>) => onDispose(ctx)),
   },
   reducer: {
-    ...reduceOn(HouseInfoTitleJumpAction.finish, (state: HouseInfoTitleJumpState, { targetState, result }) =>
+    ...reduceOnRow(HouseInfoTitleJumpActionCreator.finish, ({ targetState }) => targetState?.uniqueId, (state: HouseInfoTitleJumpState, { targetState, result }) =>
       state.equals(targetState) ? state.takeResultWithAddress(result, targetState.houseInfo) : state,
     ),
   },

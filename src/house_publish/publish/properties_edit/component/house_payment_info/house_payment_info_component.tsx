@@ -1,10 +1,10 @@
-import { defineComponent, effectOn, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOn, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { commonLargeTitleStyle, commonTitleStyle } from '../../../theme/publish_styles.ts';
 import { textStyleToCss } from '../../../theme/text_style.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { openItemJump } from '../double_title_jump/item_jump.ts';
-import { HousePaymentInfoAction, HousePaymentInfoActionCreator } from './house_payment_info_action.ts';
+import { HousePaymentInfoActionCreator } from './house_payment_info_action.ts';
 import { longRentSpans, shortRentSpans, type HousePaymentInfoState, type PaymentSpan } from './house_payment_info_state.ts';
 import './house_payment_info.css';
 
@@ -77,10 +77,10 @@ export const HousePaymentInfoComponent = defineComponent<HousePaymentInfoState>(
   name: 'HousePaymentInfoComponent',
   view: (state, dispatch) => <HousePaymentInfoBlock state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(HousePaymentInfoAction.action, () => {}),
+    ...effectOn(HousePaymentInfoActionCreator.action, () => {}),
   },
   reducer: {
-    ...reduceOn(HousePaymentInfoAction.action, (state: HousePaymentInfoState) => state.clone()),
-    ...reduceOn(HousePaymentInfoAction.refreshAction, (state: HousePaymentInfoState, target) => (state.equals(target) ? state.clone() : state)),
+    ...reduceOn(HousePaymentInfoActionCreator.action, (state: HousePaymentInfoState) => state.clone()),
+    ...reduceOnRow(HousePaymentInfoActionCreator.refreshAction, (target) => target?.uniqueId, (state: HousePaymentInfoState, target) => (state.equals(target) ? state.clone() : state)),
   },
 });

@@ -9,5 +9,5 @@ export {
   shortRentSpans,
   type PaymentSpan,
 } from './house_payment_info_state.ts';
-export { HousePaymentInfoAction, HousePaymentInfoActionCreator } from './house_payment_info_action.ts';
+export { HousePaymentInfoActionCreator } from './house_payment_info_action.ts';
 export { HousePaymentInfoComponent, openAddPayment } from './house_payment_info_component.tsx';

@@ -1,3 +1,3 @@
 export { ManageChoiceItem, ManagerFee, ManagerFeeEditItemState, ManagerFeeExt } from './manager_fee_edit_item_state.ts';
-export { ManagerFeeEditItemAction, ManagerFeeEditItemActionCreator, type ManageChoicePayload } from './manager_fee_edit_item_action.ts';
+export { ManagerFeeEditItemActionCreator, type ManageChoicePayload } from './manager_fee_edit_item_action.ts';
 export { ManagerFeeEditItemComponent } from './manager_fee_edit_item_component.tsx';

@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { ManageChoiceItem, ManagerFeeEditItemState } from './manager_fee_edit_item_state.ts';
 
 export interface ManageChoicePayload {
@@ -6,11 +6,6 @@ export interface ManageChoicePayload {
   params: ManageChoiceItem;
 }
 
-export const ManagerFeeEditItemAction = defineActions('ManagerFeeEditItemAction', {
-  onChoiceSelect: (payload: ManageChoicePayload) => payload,
+export const ManagerFeeEditItemActionCreator = defineActions('ManagerFeeEditItemAction', {
+  onChoiceSelect: (state: ManagerFeeEditItemState, choice: ManageChoiceItem): ManageChoicePayload => ({ state, params: choice }),
 });
-
-export const ManagerFeeEditItemActionCreator = {
-  onChoiceSelect: (state: ManagerFeeEditItemState, choice: ManageChoiceItem): Action<ManageChoicePayload> =>
-    ManagerFeeEditItemAction.onChoiceSelect({ state, params: choice }),
-};

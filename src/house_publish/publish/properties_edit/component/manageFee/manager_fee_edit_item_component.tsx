@@ -1,8 +1,8 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { DECIMAL_VALUE_FORMATTERS, useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
-import { ManagerFeeEditItemAction, ManagerFeeEditItemActionCreator } from './manager_fee_edit_item_action.ts';
+import { ManagerFeeEditItemActionCreator } from './manager_fee_edit_item_action.ts';
 import type { ManagerFeeEditItemState } from './manager_fee_edit_item_state.ts';
 
 /** The fee field beside its unit. */
@@ -39,7 +39,7 @@ function ManagerFeeRow({ state, dispatch }: { state: ManagerFeeEditItemState; di
 export const ManagerFeeEditItemComponent = defineComponent<ManagerFeeEditItemState>({
   name: 'ManagerFeeEditItemComponent',
   view: (state, dispatch) => <ManagerFeeRow state={state} dispatch={dispatch} />,
-  reducer: reduceOn(ManagerFeeEditItemAction.onChoiceSelect, (state: ManagerFeeEditItemState, { state: target, params: choice }) => {
+  reducer: reduceOnRow(ManagerFeeEditItemActionCreator.onChoiceSelect, ({ state }) => state.uniqueId, (state: ManagerFeeEditItemState, { state: target, params: choice }) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = state.clone();
     for (const c of next.ext.choices) c.selected = c === choice;

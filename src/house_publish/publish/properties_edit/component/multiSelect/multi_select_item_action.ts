@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { ChoiceItem } from '../../../common_model/index.ts';
 import type { MultiSelectItemState } from './multi_select_item_state.ts';
 
@@ -23,19 +23,9 @@ export interface SelectedTipPayload {
   text: string | undefined;
 }
 
-export const MultiSelectItemAction = defineActions('MultiSelectItemAction', {
-  onItemSelect: (payload: MultiSelectTapPayload) => payload,
-  toggleAllItemSelect: (payload: MultiSelectAllPayload) => payload,
-  showSelectedTip: (payload: SelectedTipPayload) => payload,
+export const MultiSelectItemActionCreator = defineActions('MultiSelectItemAction', {
+  onItemSelect: (state: MultiSelectItemState, choice: ChoiceItem): MultiSelectTapPayload => ({ state, params: choice }),
+  toggleAllItemSelect: (state: MultiSelectItemState, select: boolean): MultiSelectAllPayload => ({ state, select }),
+  showSelectedTip: (renderBox: TipAnchor | undefined, text: string | undefined): SelectedTipPayload => ({ renderBox, text }),
   onSelectedTipDismiss: () => undefined,
 });
-
-export const MultiSelectItemActionCreator = {
-  onItemSelect: (state: MultiSelectItemState, choice: ChoiceItem): Action<MultiSelectTapPayload> =>
-    MultiSelectItemAction.onItemSelect({ state, params: choice }),
-  toggleAllItemSelect: (state: MultiSelectItemState, select: boolean): Action<MultiSelectAllPayload> =>
-    MultiSelectItemAction.toggleAllItemSelect({ state, select }),
-  showSelectedTip: (renderBox: TipAnchor | undefined, text: string | undefined): Action<SelectedTipPayload> =>
-    MultiSelectItemAction.showSelectedTip({ renderBox, text }),
-  onSelectedTipDismiss: (): Action<undefined> => MultiSelectItemAction.onSelectedTipDismiss(),
-};

@@ -7,7 +7,7 @@ import { getCommonTitleStyle } from '../../../theme/publish_styles.ts';
 import { textStyleToCss } from '../../../theme/text_style.ts';
 import { RadioButtonIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { MultiSelectItemAction, MultiSelectItemActionCreator } from './multi_select_item_action.ts';
+import { MultiSelectItemActionCreator } from './multi_select_item_action.ts';
 import { multiSelectItemReducer } from './multi_select_item_reducer.ts';
 import type { MultiSelectItemState } from './multi_select_item_state.ts';
 import { showMultipleSelectTipDialog } from './selected_tip_dialog.tsx';
@@ -89,12 +89,12 @@ export const MultiSelectItemComponent = defineComponent<MultiSelectItemState>({
     );
   },
   effect: {
-    ...effectOn(MultiSelectItemAction.showSelectedTip, ({ renderBox, text }, ctx: EffectContext<MultiSelectItemState>) => {
+    ...effectOn(MultiSelectItemActionCreator.showSelectedTip, ({ renderBox, text }, ctx: EffectContext<MultiSelectItemState>) => {
       if (!renderBox || !text) return;
       ctx.state.isShowingSelectedTip = true;
       showMultipleSelectTipDialog(ctx.viewContext, renderBox, () => ctx.dispatch(MultiSelectItemActionCreator.onSelectedTipDismiss()), text);
     }),
-    ...effectOn(MultiSelectItemAction.onSelectedTipDismiss, (_, ctx: EffectContext<MultiSelectItemState>) => {
+    ...effectOn(MultiSelectItemActionCreator.onSelectedTipDismiss, (_, ctx: EffectContext<MultiSelectItemState>) => {
       ctx.state.isShowingSelectedTip = false;
     }),
   },

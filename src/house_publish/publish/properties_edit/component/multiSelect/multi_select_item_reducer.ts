@@ -1,5 +1,5 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { MultiSelectItemAction, type MultiSelectAllPayload, type MultiSelectTapPayload } from './multi_select_item_action.ts';
+import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { MultiSelectItemActionCreator, type MultiSelectAllPayload, type MultiSelectTapPayload } from './multi_select_item_action.ts';
 import type { MultiSelectItemState } from './multi_select_item_state.ts';
 
 /** A selected chip is cleared alone; selecting one clears the choices it excludes. */
@@ -26,6 +26,6 @@ function _toggleAllItemSelect(state: MultiSelectItemState, { state: target, sele
 }
 
 export const multiSelectItemReducer: ReducerMap<MultiSelectItemState> = {
-  ...reduceOn(MultiSelectItemAction.onItemSelect, _onItemSelect),
-  ...reduceOn(MultiSelectItemAction.toggleAllItemSelect, _toggleAllItemSelect),
+  ...reduceOnRow(MultiSelectItemActionCreator.onItemSelect, ({ state }) => state?.uniqueId, _onItemSelect),
+  ...reduceOnRow(MultiSelectItemActionCreator.toggleAllItemSelect, ({ state }) => state?.uniqueId, _toggleAllItemSelect),
 };

@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import type { CommonAddState } from './common_add_state.ts';
 
@@ -21,15 +21,16 @@ export interface CommonAddRefreshPayload {
   params: JsonMap;
 }
 
-export const CommonAddAction = defineActions('CommonAddAction', {
-  clickJump: (payload: CommonAddJumpPayload) => payload,
-  clickDelete: (payload: CommonAddDeletePayload) => payload,
-  refresh: (payload: CommonAddRefreshPayload) => payload,
-});
-
-export const CommonAddActionCreator = {
-  onClickJump: (state: CommonAddState, commonParams: Record<string, unknown>, position: number): Action<CommonAddJumpPayload> =>
-    CommonAddAction.clickJump({ state, position, commonParams }),
-  onDelete: (state: CommonAddState, position: number): Action<CommonAddDeletePayload> => CommonAddAction.clickDelete({ state, position }),
-  onRefresh: (state: CommonAddState, params: JsonMap): Action<CommonAddRefreshPayload> => CommonAddAction.refresh({ state, params }),
-};
+export const CommonAddActionCreator = defineActions(
+  'CommonAddAction',
+  {
+    onClickJump: (state: CommonAddState, commonParams: Record<string, unknown>, position: number): CommonAddJumpPayload => ({
+      state,
+      position,
+      commonParams,
+    }),
+    onDelete: (state: CommonAddState, position: number): CommonAddDeletePayload => ({ state, position }),
+    onRefresh: (state: CommonAddState, params: JsonMap): CommonAddRefreshPayload => ({ state, params }),
+  },
+  { onClickJump: 'clickJump', onDelete: 'clickDelete', onRefresh: 'refresh' },
+);

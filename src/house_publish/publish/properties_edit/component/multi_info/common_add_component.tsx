@@ -1,9 +1,9 @@
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { CommonPublishWidget } from '../../../widgets/form_rows/index.ts';
 import { usePublishCommonParams } from '../../publish_params_provider.tsx';
 import { openItemJump } from '../double_title_jump/item_jump.ts';
 import { AddItemWidget } from './add_item_widget.tsx';
-import { CommonAddAction, CommonAddActionCreator, type CommonAddJumpPayload } from './common_add_action.ts';
+import { CommonAddActionCreator, type CommonAddJumpPayload } from './common_add_action.ts';
 import {
   applyCommonAddResult,
   deleteCommonAddRow,
@@ -57,10 +57,10 @@ export const CommonAddComponent = defineComponent<CommonAddState>({
   name: 'CommonAddComponent',
   view: (state, dispatch) => <CommonAddBlock state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(CommonAddAction.clickJump, _onClickJump),
+    ...effectOn(CommonAddActionCreator.onClickJump, _onClickJump),
   },
   reducer: {
-    ...reduceOn(CommonAddAction.refresh, (state: CommonAddState, { state: target, params }) => {
+    ...reduceOnRow(CommonAddActionCreator.onRefresh, ({ state }) => state?.uniqueId, (state: CommonAddState, { state: target, params }) => {
       if (!state.equals(target)) return state;
       const next = state.clone();
       const changed = applyCommonAddResult(next, {
@@ -71,7 +71,7 @@ export const CommonAddComponent = defineComponent<CommonAddState>({
       });
       return changed ? next : state;
     }),
-    ...reduceOn(CommonAddAction.clickDelete, (state: CommonAddState, { state: target, position }) => {
+    ...reduceOnRow(CommonAddActionCreator.onDelete, ({ state }) => state?.uniqueId, (state: CommonAddState, { state: target, position }) => {
       if (!state.equals(target)) return state;
       const next = state.clone();
       return deleteCommonAddRow(next, position) ? next : state;

@@ -8,7 +8,6 @@ export {
   type CommonAddResult,
 } from './common_add_state.ts';
 export {
-  CommonAddAction,
   CommonAddActionCreator,
   type CommonAddDeletePayload,
   type CommonAddJumpPayload,

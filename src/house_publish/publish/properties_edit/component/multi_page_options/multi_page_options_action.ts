@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { MultiPageOptionsState } from './multi_page_options_state.ts';
 
 export interface UpdateSelectInfoPayload {
@@ -7,11 +7,6 @@ export interface UpdateSelectInfoPayload {
   index: number;
 }
 
-export const MultiPageOptionsTypeAction = defineActions('MultiPageOptionsTypeAction', {
-  updateSelectInfo: (payload: UpdateSelectInfoPayload) => payload,
+export const StoreAndRoomTypeActionCreator = defineActions('MultiPageOptionsTypeAction', {
+  updateSelectInfo: (state: MultiPageOptionsState, index: number): UpdateSelectInfoPayload => ({ uniqueId: state.uniqueId, index }),
 });
-
-export const StoreAndRoomTypeActionCreator = {
-  updateSelectInfo: (state: MultiPageOptionsState, index: number): Action<UpdateSelectInfoPayload> =>
-    MultiPageOptionsTypeAction.updateSelectInfo({ uniqueId: state.uniqueId, index }),
-};

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { CommonPublishWidget2, PublishDividerWidget } from '../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { useStillShown } from '../double_title_jump/double_title_jump_component.tsx';
 import { leaveFormFocus, openItemJump } from '../double_title_jump/item_jump.ts';
 import { MultiPageJumpResult } from './multi_page_jump_result.ts';
-import { MultiPageOptionsTypeAction, StoreAndRoomTypeActionCreator } from './multi_page_options_action.ts';
+import { StoreAndRoomTypeActionCreator } from './multi_page_options_action.ts';
 import type { MultiPageOptionsState } from './multi_page_options_state.ts';
 
 /**
@@ -69,7 +69,7 @@ export const MultiPageOptionsComponent = defineComponent<MultiPageOptionsState>(
   name: 'MultiPageOptionsComponent',
   view: (state, dispatch) => <MultiPageOptions state={state} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(MultiPageOptionsTypeAction.updateSelectInfo, (state: MultiPageOptionsState, { uniqueId, index }) => {
+    ...reduceOnRow(StoreAndRoomTypeActionCreator.updateSelectInfo, ({ uniqueId }) => uniqueId, (state: MultiPageOptionsState, { uniqueId, index }) => {
       if (state.uniqueId !== uniqueId) return state;
       const next = state.clone();
       next.selectInfo(index);

@@ -1,3 +1,3 @@
 export { PhoneChoiceExt, PhoneChoiceItem, PhoneItem, PhoneNumItemState } from './phone_num_item_state.ts';
-export { PhoneNumItemAction, PhoneNumItemActionCreator, type PhoneTypePayload } from './phone_num_item_action.ts';
+export { PhoneNumItemActionCreator, type PhoneTypePayload } from './phone_num_item_action.ts';
 export { PhoneNumItemComponent, phoneFormatters } from './phone_num_item_component.tsx';

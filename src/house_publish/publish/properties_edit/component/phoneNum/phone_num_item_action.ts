@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { PhoneChoiceItem, PhoneNumItemState } from './phone_num_item_state.ts';
 
 export interface PhoneTypePayload {
@@ -6,11 +6,6 @@ export interface PhoneTypePayload {
   params: PhoneChoiceItem;
 }
 
-export const PhoneNumItemAction = defineActions('PhoneNumItemAction', {
-  onSelectPhoneType: (payload: PhoneTypePayload) => payload,
+export const PhoneNumItemActionCreator = defineActions('PhoneNumItemAction', {
+  onSelectPhoneType: (state: PhoneNumItemState, choice: PhoneChoiceItem): PhoneTypePayload => ({ state, params: choice }),
 });
-
-export const PhoneNumItemActionCreator = {
-  onSelectPhoneType: (state: PhoneNumItemState, choice: PhoneChoiceItem): Action<PhoneTypePayload> =>
-    PhoneNumItemAction.onSelectPhoneType({ state, params: choice }),
-};

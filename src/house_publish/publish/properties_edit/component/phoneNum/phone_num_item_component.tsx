@@ -1,10 +1,10 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
 import { PublishToast } from '../../../util/index.ts';
 import { filterAllowed, MaxCountLimitFormatter, type TextInputFormatter } from '../../../widgets/input_formatter/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
-import { PhoneNumItemAction, PhoneNumItemActionCreator } from './phone_num_item_action.ts';
+import { PhoneNumItemActionCreator } from './phone_num_item_action.ts';
 import type { PhoneNumItemState } from './phone_num_item_state.ts';
 
 const digitsOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => filterAllowed(next, /\d/) };
@@ -43,7 +43,7 @@ export const PhoneNumItemComponent = defineComponent<PhoneNumItemState>({
   name: 'PhoneNumItemComponent',
   view: (state, dispatch) => <PhoneRow state={state} dispatch={dispatch} />,
   effect: {},
-  reducer: reduceOn(PhoneNumItemAction.onSelectPhoneType, (state: PhoneNumItemState, { state: target, params: type }) => {
+  reducer: reduceOnRow(PhoneNumItemActionCreator.onSelectPhoneType, ({ state }) => state.uniqueId, (state: PhoneNumItemState, { state: target, params: type }) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = state.clone();
     for (const c of next.types) c.selected = c.id === type.id;

@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { ChoiceItem } from '../../../common_model/index.ts';
 import type { PriceInputItemState } from './price_input_item_state.ts';
 
@@ -7,11 +7,6 @@ export interface PriceUnitPayload {
   params: ChoiceItem;
 }
 
-export const PriceInputItemAction = defineActions('PriceInputItemAction', {
-  onSelectUnitItem: (payload: PriceUnitPayload) => payload,
+export const PriceInputItemActionCreator = defineActions('PriceInputItemAction', {
+  onSelectUnitItem: (state: PriceInputItemState, choice: ChoiceItem): PriceUnitPayload => ({ state, params: choice }),
 });
-
-export const PriceInputItemActionCreator = {
-  onSelectUnitItem: (state: PriceInputItemState, choice: ChoiceItem): Action<PriceUnitPayload> =>
-    PriceInputItemAction.onSelectUnitItem({ state, params: choice }),
-};

@@ -1,8 +1,8 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import { TextInputTypes } from '../../../../../platform/text_input/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { DECIMAL_VALUE_FORMATTERS, useChipTap, ValueChips, ValueRow, ValueTextField } from '../value_row/index.ts';
-import { PriceInputItemAction, PriceInputItemActionCreator } from './price_input_item_action.ts';
+import { PriceInputItemActionCreator } from './price_input_item_action.ts';
 import type { PriceInputItemState } from './price_input_item_state.ts';
 
 function PriceRow({ state, dispatch }: { state: PriceInputItemState; dispatch: Dispatch }) {
@@ -34,7 +34,7 @@ export const PriceInputItemComponent = defineComponent<PriceInputItemState>({
   name: 'PriceInputItemComponent',
   view: (state, dispatch) => <PriceRow state={state} dispatch={dispatch} />,
   effect: {},
-  reducer: reduceOn(PriceInputItemAction.onSelectUnitItem, (state: PriceInputItemState, { state: target, params: unit }) => {
+  reducer: reduceOnRow(PriceInputItemActionCreator.onSelectUnitItem, ({ state }) => state.uniqueId, (state: PriceInputItemState, { state: target, params: unit }) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = state.clone();
     for (const c of next.units) c.selected = c === unit;

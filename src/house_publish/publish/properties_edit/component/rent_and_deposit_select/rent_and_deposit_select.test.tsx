@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
-import { RentAndDepositAction, RentAndDepositSelectState, rentAndDepositSelectReducer } from './index.ts';
+import { RentAndDepositActionCreator, RentAndDepositSelectState, rentAndDepositSelectReducer } from './index.ts';
 
 const numberTab = (key: string, value = '', extra: JsonMap = {}) => ({ type: 'number', title: key, key, value, supportFloat: true, ...extra });
 const picker = (title: string, tab: JsonMap, extra: JsonMap = {}) => ({
@@ -64,9 +64,9 @@ describe('the deposit follows the rent', () => {
 
   it('updateDeposit rewrites the deposit of its own item only', () => {
     const s = read(rentAndDeposit('300', '500'));
-    const reduce = rentAndDepositSelectReducer[RentAndDepositAction.updateDeposit.type];
-    expect(reduce(s, RentAndDepositAction.updateDeposit(read(rentAndDeposit('300'))))).toBe(s);
-    const next = reduce(s, RentAndDepositAction.updateDeposit(s));
+    const reduce = rentAndDepositSelectReducer[RentAndDepositActionCreator.updateDeposit.type];
+    expect(reduce(s, RentAndDepositActionCreator.updateDeposit(read(rentAndDeposit('300'))))).toBe(s);
+    const next = reduce(s, RentAndDepositActionCreator.updateDeposit(s));
     expect([next === s, next.ext === s.ext, next.getUploadContent()]).toEqual([false, true, { rent: '300', deposit: '600' }]);
   });
 });

@@ -1,13 +1,14 @@
-import { defineComponent, reduceOn, slot, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, slot, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { PublishDividerWidget } from '../../../widgets/form_rows/index.ts';
 import { ComplexPopupSelectComponent, type ComplexPopupSelectState } from '../complex_popup_select/index.ts';
 import { CompositeColumn } from '../composite_column.tsx';
-import { RentAndDepositAction } from './rent_and_deposit_select_action.ts';
+import { RentAndDepositActionCreator } from './rent_and_deposit_select_action.ts';
 import type { RentAndDepositSelectState } from './rent_and_deposit_select_state.ts';
 
 /** The item that sent it, cloned with the deposit at rent × factor; any other item stays. */
-export const rentAndDepositSelectReducer: ReducerMap<RentAndDepositSelectState> = reduceOn(
-  RentAndDepositAction.updateDeposit,
+export const rentAndDepositSelectReducer: ReducerMap<RentAndDepositSelectState> = reduceOnRow(
+  RentAndDepositActionCreator.updateDeposit,
+  (target) => target.uniqueId,
   (state: RentAndDepositSelectState, target: RentAndDepositSelectState) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const deposit = target.ext?.followingDeposit();

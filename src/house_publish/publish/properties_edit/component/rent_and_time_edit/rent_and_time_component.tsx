@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { getCommonContentStyle, getCommonTitleStyle, getCommonTopMargin } from '../../../theme/publish_styles.ts';
@@ -7,7 +7,7 @@ import { insetsToCss, textStyleToCss } from '../../../theme/text_style.ts';
 import { JumpHelper } from '../../../util/jump_helper.ts';
 import { CommonPublishWidget, RightArrow } from '../../../widgets/form_rows/index.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { RentAndTimeComponentAction, RentAndTimeComponentActionCreator } from './rent_and_time_component_action.ts';
+import { RentAndTimeComponentActionCreator } from './rent_and_time_component_action.ts';
 import type { RentAndTimeComponentState } from './rent_and_time_component_state.ts';
 import { rentSummary, summaryLineText } from './rent_summary.ts';
 import './rent_and_time.css';
@@ -116,10 +116,10 @@ export const RentAndTimeComponent = defineComponent<RentAndTimeComponentState>({
   name: 'RentAndTimeComponent',
   view: (item, dispatch) => <RentAndTimeRow item={item} dispatch={dispatch} />,
   effect: {
-    ...effectOn(RentAndTimeComponentAction.updateData, _updateData),
+    ...effectOn(RentAndTimeComponentActionCreator.updateData, _updateData),
   },
   reducer: {
-    ...reduceOn(RentAndTimeComponentAction.refreshUI, (item: RentAndTimeComponentState, target: RentAndTimeComponentState) =>
+    ...reduceOnRow(RentAndTimeComponentActionCreator.refreshUI, (target) => target.uniqueId, (item: RentAndTimeComponentState, target: RentAndTimeComponentState) =>
       target.uniqueId === item.uniqueId ? item.clone() : item,
     ),
   },

@@ -1,14 +1,9 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { RentAndTimeComponentState } from './rent_and_time_component_state.ts';
 
-export const RentAndTimeComponentAction = defineActions('RentAndTimeComponentAction', {
+export const RentAndTimeComponentActionCreator = defineActions('RentAndTimeComponentAction', {
   /** The row redraws. */
   refreshUI: (item: RentAndTimeComponentState) => item,
   /** The editor saved: the row takes its draft over. */
   updateData: (item: RentAndTimeComponentState) => item,
 });
-
-export const RentAndTimeComponentActionCreator = {
-  refreshUI: (item: RentAndTimeComponentState): Action<RentAndTimeComponentState> => RentAndTimeComponentAction.refreshUI(item),
-  updateData: (item: RentAndTimeComponentState): Action<RentAndTimeComponentState> => RentAndTimeComponentAction.updateData(item),
-};

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
-import { SingleLineSelectTagAction } from '../single_line_select_tag/index.ts';
+import { SingleLineSelectTagActionCreator } from '../single_line_select_tag/index.ts';
 import { SelectTagAndComplexState, selectTagAndComplexReducer } from './index.ts';
 
 const tagRow = (extra: JsonMap = {}, ext: JsonMap = {}) => ({
@@ -76,8 +76,8 @@ describe('reading, upload and completion', () => {
   it('a callback of another tag row changes nothing', () => {
     const s = read(item());
     const other = read(item()).tagState!;
-    const reduce = selectTagAndComplexReducer[SingleLineSelectTagAction.toggleSelectedCallback.type];
-    expect(reduce(s, SingleLineSelectTagAction.toggleSelectedCallback({ targetState: other, selectContent: other.choices[1] }))).toBe(s);
+    const reduce = selectTagAndComplexReducer[SingleLineSelectTagActionCreator.toggleSelectedCallback.type];
+    expect(reduce(s, SingleLineSelectTagActionCreator.toggleSelectedCallback(other, other.choices[1]))).toBe(s);
   });
 });
 

@@ -3,7 +3,7 @@ import { ComplexPopupSelectComponent, type ComplexPopupSelectState } from '../co
 import { CompositeColumn } from '../composite_column.tsx';
 import { PublishDividerItemComponent, type PublishDividerItemState } from '../divider/index.ts';
 import {
-  SingleLineSelectTagAction,
+  SingleLineSelectTagActionCreator,
   SingleLineSelectTagComponent,
   type SingleLineSelectTagState,
   type TagTogglePayload,
@@ -15,7 +15,7 @@ import type { SelectTagAndComplexState } from './select_tag_and_complex_state.ts
  * shows exactly while the opening tag is selected.
  */
 export const selectTagAndComplexReducer: ReducerMap<SelectTagAndComplexState> = reduceOn(
-  SingleLineSelectTagAction.toggleSelectedCallback,
+  SingleLineSelectTagActionCreator.toggleSelectedCallback,
   (state: SelectTagAndComplexState, { targetState }: TagTogglePayload) => {
     if (!state.tagState || targetState?.uniqueId !== state.tagState.uniqueId) return state;
     const next = state.clone();

@@ -1,10 +1,6 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 
-export const SimplePopupItemAction = defineActions('SimplePopupItemAction', {
+export const SimplePopupItemActionCreator = defineActions('SimplePopupItemAction', {
   /** Nothing sends it; the row's effect keeps it from reaching other components. */
   action: () => undefined,
 });
-
-export const SimplePopupItemActionCreator = {
-  action: (): Action<undefined> => SimplePopupItemAction.action(),
-};

@@ -10,7 +10,7 @@ import { textStyleToCss } from '../../../theme/text_style.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { ChoiceTitleLine } from '../choice_title_line.tsx';
-import { SimplePopupItemAction } from './simple_popup_item_action.ts';
+import { SimplePopupItemActionCreator } from './simple_popup_item_action.ts';
 import type { SimplePopupItemState } from './simple_popup_item_state.ts';
 import './simple_popup.css';
 
@@ -104,6 +104,6 @@ export const SimplePopupItemComponent = defineComponent<SimplePopupItemState>({
     </div>
   ),
   effect: {
-    ...effectOn(SimplePopupItemAction.action, () => {}),
+    ...effectOn(SimplePopupItemActionCreator.action, () => {}),
   },
 });

@@ -3,12 +3,8 @@
 export { buildSimpleUploadPage, SimpleUploadPage } from './simple_upload_page.tsx';
 export { CountInterceptor, SIMPLE_UPLOAD_PAGE, SimpleUploadState, type SaveInterceptor, type SimpleUploadResult } from './simple_upload_state.ts';
 export {
-  ImageAddItemAction,
   ImageAddItemActionCreator,
-  ImageDisplayItemAction,
   ImageDisplayItemActionCreator,
-  ImageEditItemAction,
   ImageEditItemActionCreator,
-  SimpleImageEditAction,
   SimpleImageEditActionCreator,
 } from './simple_upload_action.ts';

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../../../vexo_house_base/entity/index.ts'
 import { ImageSelector } from '../../../image_selector/image_selector.ts';
 import { showTagPickerSheet, tagSheetStart } from '../../../page/meidaEdit/widget/index.ts';
 import { notifyChangedTile, uploadTilePicture } from '../uploadImage/index.ts';
-import { ImageAddItemAction, ImageDisplayItemAction, ImageEditItemAction, ImageEditItemActionCreator, SimpleImageEditAction } from './simple_upload_action.ts';
+import { ImageAddItemActionCreator, ImageDisplayItemActionCreator, ImageEditItemActionCreator, SimpleImageEditActionCreator } from './simple_upload_action.ts';
 import { ImageAddItemState, ImageDisplayItemState } from './simple_upload_item_states.ts';
 import type { SimpleUploadState } from './simple_upload_state.ts';
 
@@ -86,14 +86,14 @@ function save(ctx: Ctx): void {
 const ownTile = (ctx: Ctx, tile: { parentUniqueId?: string }) => tile.parentUniqueId === ctx.state.uniqueId;
 
 export const simpleUploadEffect: EffectMap<SimpleUploadState> = {
-  ...effectOn(ImageAddItemAction.addImage, (_, ctx: Ctx) => addPictures(ctx)),
-  ...effectOn(ImageEditItemAction.uploadSingleImage, (picture, ctx: Ctx) => {
+  ...effectOn(ImageAddItemActionCreator.onAddImage, (_, ctx: Ctx) => addPictures(ctx)),
+  ...effectOn(ImageEditItemActionCreator.uploadSingleImage, (picture, ctx: Ctx) => {
     if (ownTile(ctx, picture)) return uploadPicture(ctx, picture.uniqueId);
   }),
   // A tap on a picture does nothing on this page: a long press lifts it.
-  ...effectOn(ImageDisplayItemAction.onImageItemClick, () => undefined),
-  ...effectOn(SimpleImageEditAction.onSave, (_, ctx: Ctx) => save(ctx)),
-  ...effectOn(SimpleImageEditAction.showSelectedTag, (picture, ctx: Ctx) => {
+  ...effectOn(ImageDisplayItemActionCreator.onImageItemClick, () => undefined),
+  ...effectOn(SimpleImageEditActionCreator.onSave, (_, ctx: Ctx) => save(ctx)),
+  ...effectOn(SimpleImageEditActionCreator.showSelectedTag, (picture, ctx: Ctx) => {
     if (ownTile(ctx, picture)) showTagSheet(ctx, picture);
   }),
 };

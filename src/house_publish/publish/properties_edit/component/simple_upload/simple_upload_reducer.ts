@@ -1,8 +1,8 @@
 import { orderFromDragStart } from '../../../../../platform/drag_reorder/index.ts';
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOn, reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
-import { ImageEditAction } from '../uploadImage/index.ts';
-import { ImageEditItemAction } from './simple_upload_action.ts';
+import { ImageEditActionCreator } from '../uploadImage/index.ts';
+import { ImageEditItemActionCreator } from './simple_upload_action.ts';
 import { ImageAddItemState, ImageDisplayItemState } from './simple_upload_item_states.ts';
 import type { SimpleUploadState } from './simple_upload_state.ts';
 
@@ -64,15 +64,15 @@ function _dragComplete(state: SimpleUploadState, picture: ImageDisplayItemState)
 }
 
 export const simpleUploadReducer: ReducerMap<SimpleUploadState> = {
-  ...reduceOn(ImageEditAction.deleteImageItem, _deleteImageItem),
-  ...reduceOn(ImageEditItemAction.notifyDataChanged, (state: SimpleUploadState) => withTiles(state, [...state.pictures])),
-  ...reduceOn(ImageEditItemAction.startDrag, _onStartDrag),
-  ...reduceOn(ImageEditItemAction.onChangeItemPos, _onChangeItemPos),
-  ...reduceOn(ImageEditItemAction.dragComplete, _dragComplete),
-  ...reduceOn(ImageEditItemAction.onLeaveItem, (state: SimpleUploadState) =>
+  ...reduceOn(ImageEditActionCreator.onImageItemDelete, _deleteImageItem),
+  ...reduceOn(ImageEditItemActionCreator.notifyDataChanged, (state: SimpleUploadState) => withTiles(state, [...state.pictures])),
+  ...reduceOn(ImageEditItemActionCreator.onStartDrag, _onStartDrag),
+  ...reduceOn(ImageEditItemActionCreator.onChangeItemPos, _onChangeItemPos),
+  ...reduceOn(ImageEditItemActionCreator.onCompleteDrag, _dragComplete),
+  ...reduceOn(ImageEditItemActionCreator.onLeaveItem, (state: SimpleUploadState) =>
     withTiles(state, markDragged(state, orderFromDragStart(state.dragStartOrder, state.pictures, idOf))),
   ),
-  ...reduceOn(ImageEditItemAction.action, (state: SimpleUploadState) => state.clone()),
+  ...reduceOn(ImageEditItemActionCreator.action, (state: SimpleUploadState) => state.clone()),
 };
 
 /**
@@ -81,7 +81,7 @@ export const simpleUploadReducer: ReducerMap<SimpleUploadState> = {
  * picture back into its old place under the finger.
  */
 export const simpleUploadPictureReducer: ReducerMap<ImageDisplayItemState> = {
-  ...reduceOn(ImageEditItemAction.notifyItem, (tile: ImageDisplayItemState, next) => {
+  ...reduceOnRow(ImageEditItemActionCreator.notifyItem, (next) => next.uniqueId, (tile: ImageDisplayItemState, next) => {
     if (next.uniqueId !== tile.uniqueId) return tile;
     return tile.isDragging ? next.dragging() : next.clone();
   }),

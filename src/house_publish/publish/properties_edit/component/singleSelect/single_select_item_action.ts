@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { ChoiceItem } from '../../../common_model/index.ts';
 import type { SingleSelectItemState } from './single_select_item_state.ts';
 
@@ -7,11 +7,6 @@ export interface SingleSelectPayload {
   params: ChoiceItem;
 }
 
-export const SingleSelectItemAction = defineActions('SingleSelectItemAction', {
-  selectChoiceItem: (payload: SingleSelectPayload) => payload,
+export const SingleSelectItemActionCreator = defineActions('SingleSelectItemAction', {
+  selectChoiceItem: (state: SingleSelectItemState, choice: ChoiceItem): SingleSelectPayload => ({ state, params: choice }),
 });
-
-export const SingleSelectItemActionCreator = {
-  selectChoiceItem: (state: SingleSelectItemState, choice: ChoiceItem): Action<SingleSelectPayload> =>
-    SingleSelectItemAction.selectChoiceItem({ state, params: choice }),
-};

@@ -1,5 +1,5 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { SingleSelectItemAction } from './single_select_item_action.ts';
+import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { SingleSelectItemActionCreator } from './single_select_item_action.ts';
 import type { SingleSelectItemState } from './single_select_item_state.ts';
 
 /** A tap selects its chip and clears the others; on the selected chip it clears it, unless the item is required. */
@@ -14,4 +14,4 @@ function _selectChoiceItem(state: SingleSelectItemState, payload: { state?: Sing
   return next;
 }
 
-export const singleSelectItemReducer: ReducerMap<SingleSelectItemState> = reduceOn(SingleSelectItemAction.selectChoiceItem, _selectChoiceItem);
+export const singleSelectItemReducer: ReducerMap<SingleSelectItemState> = reduceOnRow(SingleSelectItemActionCreator.selectChoiceItem, ({ state }) => state?.uniqueId, _selectChoiceItem);

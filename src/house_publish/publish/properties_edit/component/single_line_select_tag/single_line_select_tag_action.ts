@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { PublishContentItemBase } from '../../../common_model/index.ts';
 import type { SingleLineSelectTagState } from './single_line_select_tag_state.ts';
 
@@ -7,15 +7,11 @@ export interface TagTogglePayload {
   selectContent: PublishContentItemBase;
 }
 
-export const SingleLineSelectTagAction = defineActions('SingleLineSelectTagAction', {
-  toggleSelected: (payload: TagTogglePayload) => payload,
+export const SingleLineSelectTagActionCreator = defineActions('SingleLineSelectTagAction', {
+  toggleSelected: (state: SingleLineSelectTagState, choice: PublishContentItemBase): TagTogglePayload => ({ targetState: state, selectContent: choice }),
   /** For a row that embeds the tags: sent right after `toggleSelected`, which has updated them. */
-  toggleSelectedCallback: (payload: TagTogglePayload) => payload,
+  toggleSelectedCallback: (state: SingleLineSelectTagState, choice: PublishContentItemBase): TagTogglePayload => ({
+    targetState: state,
+    selectContent: choice,
+  }),
 });
-
-export const SingleLineSelectTagActionCreator = {
-  toggleSelected: (state: SingleLineSelectTagState, choice: PublishContentItemBase): Action<TagTogglePayload> =>
-    SingleLineSelectTagAction.toggleSelected({ targetState: state, selectContent: choice }),
-  toggleSelectedCallback: (state: SingleLineSelectTagState, choice: PublishContentItemBase): Action<TagTogglePayload> =>
-    SingleLineSelectTagAction.toggleSelectedCallback({ targetState: state, selectContent: choice }),
-};

@@ -1,6 +1,6 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import type { PublishContentItemBase } from '../../../common_model/index.ts';
-import { SingleLineSelectTagAction, type TagTogglePayload } from './single_line_select_tag_action.ts';
+import { SingleLineSelectTagActionCreator, type TagTogglePayload } from './single_line_select_tag_action.ts';
 import type { SingleLineSelectTagState } from './single_line_select_tag_state.ts';
 
 interface TagSelection {
@@ -29,7 +29,8 @@ export function toggleTagSelection<S extends TagSelection>(state: S, target: { u
 }
 
 /** The reducer both tag kinds and the rows embedding them share. */
-export const singleLineSelectTagReducer: ReducerMap<SingleLineSelectTagState> = reduceOn(
-  SingleLineSelectTagAction.toggleSelected,
+export const singleLineSelectTagReducer: ReducerMap<SingleLineSelectTagState> = reduceOnRow(
+  SingleLineSelectTagActionCreator.toggleSelected,
+  ({ targetState }) => targetState?.uniqueId,
   (state: SingleLineSelectTagState, { targetState, selectContent }: TagTogglePayload) => toggleTagSelection(state, targetState, selectContent),
 );

@@ -1,3 +1,3 @@
 export { SingleLineSelectTagFlatState } from './single_line_select_tag_flat_state.ts';
-export { SingleLineSelectTagFlatAction, SingleLineSelectTagFlatActionCreator, type FlatTogglePayload } from './single_line_select_tag_flat_action.ts';
+export { SingleLineSelectTagFlatActionCreator, type FlatTogglePayload } from './single_line_select_tag_flat_action.ts';
 export { SingleLineSelectTagFlatComponent } from './single_line_select_tag_flat_component.tsx';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createPageStore, definePage, PageHost, reduceOn, slot, type Action } from '../../../../../platform/page_kit/index.ts';
-import { SingleLineSelectTagFlatAction, type FlatTogglePayload } from './single_line_select_tag_flat_action.ts';
+import { SingleLineSelectTagFlatActionCreator, type FlatTogglePayload } from './single_line_select_tag_flat_action.ts';
 import { SingleLineSelectTagFlatComponent } from './single_line_select_tag_flat_component.tsx';
 import { SingleLineSelectTagFlatState } from './single_line_select_tag_flat_state.ts';
 
@@ -56,8 +56,8 @@ function showSection(item: Record<string, unknown>) {
       }),
     },
     reducer: {
-      ...reduceOn(SingleLineSelectTagFlatAction.toggleSelected, (s: Section, _p: FlatTogglePayload, a: Action) => (s.seen.push(a.type), s)),
-      ...reduceOn(SingleLineSelectTagFlatAction.toggleSelectedCallback, (s: Section, p: FlatTogglePayload, a: Action) => {
+      ...reduceOn(SingleLineSelectTagFlatActionCreator.toggleSelected, (s: Section, _p: FlatTogglePayload, a: Action) => (s.seen.push(a.type), s)),
+      ...reduceOn(SingleLineSelectTagFlatActionCreator.toggleSelectedCallback, (s: Section, p: FlatTogglePayload, a: Action) => {
         // The row's reducer has run already: the section sees the new selection.
         s.seen.push(`${a.type} ${p.selectContent.id} ${s.row.selectedId}`);
         return s.clone();

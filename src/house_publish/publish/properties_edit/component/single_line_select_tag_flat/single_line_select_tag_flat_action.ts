@@ -1,4 +1,4 @@
-import { defineActions, type Action } from '../../../../../platform/page_kit/index.ts';
+import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { PublishContentItemBase } from '../../../common_model/index.ts';
 import type { SingleLineSelectTagFlatState } from './single_line_select_tag_flat_state.ts';
 
@@ -7,15 +7,14 @@ export interface FlatTogglePayload {
   selectContent: PublishContentItemBase;
 }
 
-export const SingleLineSelectTagFlatAction = defineActions('SingleLineSelectTagFlatAction', {
-  toggleSelected: (payload: FlatTogglePayload) => payload,
+export const SingleLineSelectTagFlatActionCreator = defineActions('SingleLineSelectTagFlatAction', {
+  toggleSelected: (state: SingleLineSelectTagFlatState, choice: PublishContentItemBase): FlatTogglePayload => ({
+    targetState: state,
+    selectContent: choice,
+  }),
   /** For the section that holds the row: the choice that became selected. */
-  toggleSelectedCallback: (payload: FlatTogglePayload) => payload,
+  toggleSelectedCallback: (state: SingleLineSelectTagFlatState, choice: PublishContentItemBase): FlatTogglePayload => ({
+    targetState: state,
+    selectContent: choice,
+  }),
 });
-
-export const SingleLineSelectTagFlatActionCreator = {
-  toggleSelected: (state: SingleLineSelectTagFlatState, choice: PublishContentItemBase): Action<FlatTogglePayload> =>
-    SingleLineSelectTagFlatAction.toggleSelected({ targetState: state, selectContent: choice }),
-  toggleSelectedCallback: (state: SingleLineSelectTagFlatState, choice: PublishContentItemBase): Action<FlatTogglePayload> =>
-    SingleLineSelectTagFlatAction.toggleSelectedCallback({ targetState: state, selectContent: choice }),
-};

@@ -1,7 +1,7 @@
-import { defineComponent, reduceOn } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow } from '../../../../../platform/page_kit/index.ts';
 import { toggleTagSelection } from '../single_line_select_tag/index.ts';
 import { YesNoSwitchIcon } from '../../../widgets/icons/publish_icons.tsx';
-import { SingleLineSelectTagFlatAction, SingleLineSelectTagFlatActionCreator, type FlatTogglePayload } from './single_line_select_tag_flat_action.ts';
+import { SingleLineSelectTagFlatActionCreator, type FlatTogglePayload } from './single_line_select_tag_flat_action.ts';
 import type { SingleLineSelectTagFlatState } from './single_line_select_tag_flat_state.ts';
 import './single_line_select_tag_flat.css';
 
@@ -31,7 +31,7 @@ export const SingleLineSelectTagFlatComponent = defineComponent<SingleLineSelect
       </div>
     );
   },
-  reducer: reduceOn(SingleLineSelectTagFlatAction.toggleSelected, (state: SingleLineSelectTagFlatState, { targetState, selectContent }: FlatTogglePayload) =>
+  reducer: reduceOnRow(SingleLineSelectTagFlatActionCreator.toggleSelected, ({ targetState }) => targetState?.uniqueId, (state: SingleLineSelectTagFlatState, { targetState, selectContent }: FlatTogglePayload) =>
     toggleTagSelection(state, targetState, selectContent),
   ),
 });

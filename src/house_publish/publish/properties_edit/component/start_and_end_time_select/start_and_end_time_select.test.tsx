@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
-import { ShortCutSelectionItem, StartAndEndTimeAction, StartAndEndTimeSelectState, startAndEndTimeSelectReducer } from './index.ts';
+import { ShortCutSelectionItem, StartAndEndTimeActionCreator, StartAndEndTimeSelectState, startAndEndTimeSelectReducer } from './index.ts';
 
 const picker = (title: string, key: string, extra: JsonMap = {}, value = '', bizExtra: JsonMap = {}) => ({
   type: 'complexPopupSelect',
@@ -101,11 +101,11 @@ describe('reading, upload and completion', () => {
   it('reducers answer only their own item; a chip presets the end picker, a picked end clears the chips', () => {
     const s = read(period());
     const other = read(period());
-    const reduce = (action: ReturnType<typeof StartAndEndTimeAction.endTimeChangeAction> | ReturnType<typeof StartAndEndTimeAction.shortCutClickAction>) =>
+    const reduce = (action: ReturnType<typeof StartAndEndTimeActionCreator.endTimeChangeAction> | ReturnType<typeof StartAndEndTimeActionCreator.shortCutClickAction>) =>
       startAndEndTimeSelectReducer[action.type](s, action);
-    expect(reduce(StartAndEndTimeAction.shortCutClickAction({ state: other, value: '2030-01-01' }))).toBe(s);
+    expect(reduce(StartAndEndTimeActionCreator.shortCutClickAction(other, '2030-01-01'))).toBe(s);
     const end = s.ext!.endTime!;
-    const next = reduce(StartAndEndTimeAction.shortCutClickAction({ state: s, value: '2030-01-01' }));
+    const next = reduce(StartAndEndTimeActionCreator.shortCutClickAction(s, '2030-01-01'));
     expect([next === s, next.ext === s.ext, s.ext!.endTime === end, s.ext!.endTime!.content, s.getUploadContent()]).toEqual([
       false,
       true,
@@ -114,7 +114,7 @@ describe('reading, upload and completion', () => {
       expect.objectContaining({ leaseEnd: '2030-01-01' }),
     ]);
     s.ext!.shortCuts![0].selected = true;
-    reduce(StartAndEndTimeAction.endTimeChangeAction({ state: s }));
+    reduce(StartAndEndTimeActionCreator.endTimeChangeAction(s));
     expect([s.ext!.endTime!.content, s.ext!.shortCuts!.some((c) => c.selected)]).toEqual(['2030-01-01', false]);
   });
 });

@@ -1,11 +1,11 @@
 import { useViewContext } from '../../../../../platform/navigation/index.ts';
-import { defineComponent, reduceOn, slot, type Dispatch, type ReducerMap, type ViewService } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, slot, type Dispatch, type ReducerMap, type ViewService } from '../../../../../platform/page_kit/index.ts';
 import { ComplexPopupSelectContentHelper, showComplexPopupSelectDialogOnCopy } from '../../../widgets/complex_popup/index.ts';
 import { CommonPublishWidget, PublishDividerWidget } from '../../../widgets/form_rows/index.ts';
 import { logRowTap } from '../../row_tap_log.ts';
 import { ComplexPopupSelectComponent, type ComplexPopupSelectState } from '../complex_popup_select/index.ts';
 import { CompositeColumn } from '../composite_column.tsx';
-import { StartAndEndTimeAction, StartAndEndTimeActionCreator } from './start_and_end_time_select_action.ts';
+import { StartAndEndTimeActionCreator } from './start_and_end_time_select_action.ts';
 import type { ShortCutSelectionItem, StartAndEndTimeSelectState } from './start_and_end_time_select_state.ts';
 
 /** The item that sent the action, cloned; `change` has changed the shared pickers and chips. */
@@ -18,7 +18,7 @@ function onOwnState(state: StartAndEndTimeSelectState, target: StartAndEndTimeSe
 
 export const startAndEndTimeSelectReducer: ReducerMap<StartAndEndTimeSelectState> = {
   // The end picker is replaced by a clone preset to the chip's date, so its next opening shows it.
-  ...reduceOn(StartAndEndTimeAction.shortCutClickAction, (state: StartAndEndTimeSelectState, { state: target, value }) =>
+  ...reduceOnRow(StartAndEndTimeActionCreator.shortCutClickAction, ({ state }) => state.uniqueId, (state: StartAndEndTimeSelectState, { state: target, value }) =>
     onOwnState(state, target, (next) => {
       const ext = next.ext;
       if (!ext?.endTime) return;
@@ -28,7 +28,7 @@ export const startAndEndTimeSelectReducer: ReducerMap<StartAndEndTimeSelectState
       ext.endTime = end;
     }),
   ),
-  ...reduceOn(StartAndEndTimeAction.endTimeChangeAction, (state: StartAndEndTimeSelectState, { state: target }) =>
+  ...reduceOnRow(StartAndEndTimeActionCreator.endTimeChangeAction, ({ state }) => state.uniqueId, (state: StartAndEndTimeSelectState, { state: target }) =>
     onOwnState(state, target, (next) => {
       const ext = next.ext;
       if (ext?.endTime) ext.endTime.content = ComplexPopupSelectContentHelper.getComplexPopupSelectContent(ext.endTime.tabs, ' | ');

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { defineComponent, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, Lifecycle, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
 import { isMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { BuildingSelectLogic } from '../../../page/building_select/building_select_logic.ts';
@@ -7,7 +7,7 @@ import { getCommonContentStyle, getCommonTopMargin } from '../../../theme/publis
 import { EncryptBuildingTextView } from '../../../widgets/encrypt_text/index.ts';
 import { RowFrame, titleCss, useRowTap } from '../../../widgets/form_rows/row_frame.tsx';
 import { logRowTap } from '../../row_tap_log.ts';
-import { StoreDetailAddressAction, StoreDetailAddressActionCreator } from './store_detail_address_action.ts';
+import { StoreDetailAddressActionCreator } from './store_detail_address_action.ts';
 import type { StoreDetailAddressState } from './store_detail_address_state.ts';
 import './store_detail_address.css';
 
@@ -129,11 +129,11 @@ export const StoreDetailAddressComponent = defineComponent<StoreDetailAddressSta
   name: 'StoreDetailAddressComponent',
   view: (state, dispatch) => <AddressRow state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(StoreDetailAddressAction.onChangeAddress, onChangeAddress),
+    ...effectOn(StoreDetailAddressActionCreator.onChangeAddress, onChangeAddress),
     ...effectOn(Lifecycle.dispose, (_, ctx: EffectContext<StoreDetailAddressState>) => onDispose(ctx)),
   },
   reducer: {
-    ...reduceOn(StoreDetailAddressAction.refreshData, (state: StoreDetailAddressState, [uniqueId, next]) =>
+    ...reduceOnRow(StoreDetailAddressActionCreator.refreshData, ([uniqueId]) => uniqueId, (state: StoreDetailAddressState, [uniqueId, next]) =>
       uniqueId === state.uniqueId ? next : state,
     ),
   },

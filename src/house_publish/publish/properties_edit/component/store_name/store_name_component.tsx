@@ -1,10 +1,10 @@
-import { defineComponent, reduceOn, type Dispatch } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import { getCommonTitleStyle, getCommonTopMargin } from '../../../theme/publish_styles.ts';
 import { insetsToCss, textStyleToCss } from '../../../theme/text_style.ts';
 import { rowWidth } from '../../../widgets/form_rows/index.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { StoreNameAction } from './store_name_action.ts';
+import { StoreNameActionCreator } from './store_name_action.ts';
 import { showSelectDialog } from './store_name_sheet.tsx';
 import type { StoreNameState } from './store_name_state.ts';
 import './store_name.css';
@@ -46,6 +46,6 @@ export const StoreNameComponent = defineComponent<StoreNameState>({
   view: (state, dispatch, viewService) => <StoreNameRow state={state} dispatch={dispatch} context={viewService.viewContext} />,
   effect: {},
   reducer: {
-    ...reduceOn(StoreNameAction.selectNewStore, (state: StoreNameState, [uniqueId, index]) => (uniqueId === state.uniqueId ? state.choose(index) : state)),
+    ...reduceOnRow(StoreNameActionCreator.selectNewStore, ([uniqueId]) => uniqueId, (state: StoreNameState, [uniqueId, index]) => (uniqueId === state.uniqueId ? state.choose(index) : state)),
   },
 });

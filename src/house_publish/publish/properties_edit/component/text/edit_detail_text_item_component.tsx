@@ -25,7 +25,7 @@ import {
 import { useWindowMediaQuery } from '../../../../../vexo_house_base/screen/media_query_from_window.tsx';
 import { colorToCss } from '../../../../../vexo_house_base/util/hex_color.ts';
 import { logRowTap } from '../../row_tap_log.ts';
-import { EditDetailTextItemAction, EditDetailTextItemActionCreator } from './edit_detail_text_item_action.ts';
+import { EditDetailTextItemActionCreator } from './edit_detail_text_item_action.ts';
 import type { EditDetailTextItemState } from './edit_detail_text_item_state.ts';
 import type { TextItemExt } from './text_item_ext.ts';
 import './text.css';
@@ -177,7 +177,7 @@ export const EditDetailTextItemComponent = defineComponent<EditDetailTextItemSta
     ),
   effect: {},
   // Sent on every keystroke of a required row: only the row it names is reduced.
-  reducer: reduceOnRow(EditDetailTextItemAction.refreshShow, (target) => target.uniqueId, (state: EditDetailTextItemState, target) => {
+  reducer: reduceOnRow(EditDetailTextItemActionCreator.refreshShow, (target) => target.uniqueId, (state: EditDetailTextItemState, target) => {
     if (target.uniqueId !== state.uniqueId) return state;
     const next = target.clone();
     next.content = state.controller.text;

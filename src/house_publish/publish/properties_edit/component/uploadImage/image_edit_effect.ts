@@ -5,7 +5,7 @@ import { ImageSelector } from '../../../image_selector/image_selector.ts';
 import { ChannelHelper, JumpHelper, StateParser } from '../../../util/index.ts';
 import { JumpActionPolicy } from '../../../util/jump_action_policy.ts';
 import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
-import { ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
+import { ImageDisplayItemActionCreator, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
 import { resetImageItemList, type ImageEditState } from './image_edit_state.ts';
 import { ImageAddItemState, ImageDisplayItemState } from './image_item_states.ts';
 import { uploadTilePicture } from './picture_upload.ts';
@@ -110,7 +110,7 @@ async function preview(ctx: Ctx, tapped: ImageDisplayItemState): Promise<void> {
 }
 
 export const imageEditEffect: EffectMap<ImageEditState> = {
-  ...effectOn(ImageEditAction.onAddClick, (addTile, ctx: Ctx) => {
+  ...effectOn(ImageEditActionCreator.onAddClick, (addTile, ctx: Ctx) => {
     if (!ownTile(ctx, addTile)) return;
     const grid = ctx.state;
     if (grid.isFull()) {
@@ -119,11 +119,11 @@ export const imageEditEffect: EffectMap<ImageEditState> = {
     }
     return grid.jumpAction ? addThroughJumpAction(ctx, grid) : addFromPicker(ctx);
   }),
-  ...effectOn(ImageEditAction.uploadSingleImage, (picture, ctx: Ctx) => {
+  ...effectOn(ImageEditActionCreator.uploadSingleImage, (picture, ctx: Ctx) => {
     if (!ownTile(ctx, picture)) return;
     return doUploadImage(ctx, picture.uniqueId);
   }),
-  ...effectOn(ImageEditAction.onImageItemClick, (picture, ctx: Ctx) => {
+  ...effectOn(ImageEditActionCreator.onImageItemClick, (picture, ctx: Ctx) => {
     if (!ownTile(ctx, picture)) return;
     return preview(ctx, picture);
   }),

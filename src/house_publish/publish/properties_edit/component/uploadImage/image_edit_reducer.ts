@@ -1,5 +1,5 @@
-import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { ImageDisplayItemAction, ImageEditAction } from './image_edit_action.ts';
+import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
+import { ImageDisplayItemActionCreator, ImageEditActionCreator } from './image_edit_action.ts';
 import type { ImageEditState } from './image_edit_state.ts';
 import { ImageAddItemState, type ImageDisplayItemState } from './image_item_states.ts';
 
@@ -15,17 +15,17 @@ function _deleteImageItem(grid: ImageEditState, tile: { uniqueId: string; parent
 }
 
 export const imageEditReducer: ReducerMap<ImageEditState> = {
-  ...reduceOn(ImageEditAction.deleteImageItem, _deleteImageItem),
-  ...reduceOn(ImageEditAction.updateCoverIndex, (grid: ImageEditState, { uniqueId, index }) => {
+  ...reduceOnRow(ImageEditActionCreator.onImageItemDelete, (tile) => tile.parentUniqueId, _deleteImageItem),
+  ...reduceOnRow(ImageEditActionCreator.updateCoverIndex, ({ uniqueId }) => uniqueId, (grid: ImageEditState, { uniqueId, index }) => {
     if (uniqueId !== grid.uniqueId) return grid;
     const copy = grid.clone();
     copy.updateCoverItemIndex(index);
     return copy;
   }),
-  ...reduceOn(ImageEditAction.updateList, (grid: ImageEditState, next) => (next.uniqueId === grid.uniqueId ? next.clone() : grid)),
+  ...reduceOnRow(ImageEditActionCreator.updateList, (next) => next.uniqueId, (grid: ImageEditState, next) => (next.uniqueId === grid.uniqueId ? next.clone() : grid)),
 };
 
 /** A picture tile takes a copy of the carried picture with its own `uniqueId`. */
 export const imageDisplayItemReducer: ReducerMap<ImageDisplayItemState> = {
-  ...reduceOn(ImageDisplayItemAction.notifyItem, (tile: ImageDisplayItemState, next) => (next.uniqueId === tile.uniqueId ? next.clone() : tile)),
+  ...reduceOnRow(ImageDisplayItemActionCreator.notifyItem, (next) => next.uniqueId, (tile: ImageDisplayItemState, next) => (next.uniqueId === tile.uniqueId ? next.clone() : tile)),
 };

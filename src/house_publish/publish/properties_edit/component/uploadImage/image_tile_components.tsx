@@ -4,7 +4,7 @@ import { colorToCss, HexColor } from '../../../../../vexo_house_base/util/hex_co
 import { showTagPickerSheet } from '../../../page/meidaEdit/widget/index.ts';
 import { DeletePhotoIcon, PdfPlaceholderIcon } from '../../../widgets/icons/publish_icons.tsx';
 import { AddTileFace, PictureFace, previewTap, TileTagBar, type BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
-import { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditActionCreator } from './image_edit_action.ts';
+import { ImageDisplayItemActionCreator, ImageEditActionCreator } from './image_edit_action.ts';
 import { imageDisplayItemReducer } from './image_edit_reducer.ts';
 import type { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState } from './image_item_states.ts';
 import './upload_image.css';
@@ -82,7 +82,7 @@ export const ImageDisplayItemComponent = defineComponent<ImageDisplayItemState>(
   view: (tile, dispatch) => <PictureTile tile={tile} dispatch={dispatch} />,
   reducer: imageDisplayItemReducer,
   effect: {
-    ...effectOn(ImageDisplayItemAction.onEditTagClicked, (picture, ctx: EffectContext<ImageDisplayItemState>) => {
+    ...effectOn(ImageDisplayItemActionCreator.onEditTagClicked, (picture, ctx: EffectContext<ImageDisplayItemState>) => {
       if (picture.uniqueId !== ctx.state.uniqueId) return;
       showTagPickerSheet(ctx.viewContext, {
         tags: ctx.state.tags,

@@ -4,7 +4,7 @@ export { BaseSimpleImageItemState, UploadStatus } from '../../../widgets/photo_t
 export { ImageAddItemState, ImageDisplayItemState, PdfDisplayItemState, PICTURE_NOT_UPLOADED_TIP, PICTURE_TAG_MISSING_TIP } from './image_item_states.ts';
 export { parsePicList } from './picture_parse.ts';
 export { ImageEditState, resetImageItemList, type ImageEditStateInit } from './image_edit_state.ts';
-export { ImageDisplayItemAction, ImageDisplayItemActionCreator, ImageEditAction, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
+export { ImageDisplayItemActionCreator, ImageEditActionCreator, WrapperId } from './image_edit_action.ts';
 export { doUploadImage, GRID_FULL_TIP } from './image_edit_effect.ts';
 export { notifyChangedTile, tileOf, uploadTilePicture, type PictureUploadOptions, type UploadablePicture } from './picture_upload.ts';
 export { IMAGE_TILE_EXTENT, ImageEditComponent } from './image_edit_component.tsx';

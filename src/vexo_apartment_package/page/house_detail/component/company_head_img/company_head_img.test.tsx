@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JumpHelper } from '../../../../../house_publish/publish/util/jump_helper.ts';
 import { AreaFactory } from '../../model/factory.ts';
 import { detailReply, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
-import { HeadImageAction, HeadImageActionCreator } from './company_head_img_action.ts';
+import { HeadImageActionCreator } from './company_head_img_action.ts';
 import { CompanyHeadImgWidget } from './company_head_img_component.tsx';
 import { HSCompanyHeadImgState, chipLabel, groupStartPage, selectPage } from './company_head_img_state.ts';
 import { pagers } from '../../carousel_stand_in.testing.ts';
@@ -90,14 +90,14 @@ describe('the photo header view', () => {
     expect(state.selectedGroupIndex).toBe(2);
     expect(screen.getByRole('tab', { name: 'C 1/3' })).toHaveAttribute('aria-selected', 'true');
     expect(pager.scrolls).toEqual([2]);
-    expect(dispatch).toHaveBeenCalledWith(HeadImageAction.changeSelIndex(2, state.uniqueId));
+    expect(dispatch).toHaveBeenCalledWith(HeadImageActionCreator.changeSelIdxAction(2, state.uniqueId));
   });
 
   it('a page change is sent as the page index of this header', () => {
     const state = area();
     const { dispatch, pager } = shown(state);
     act(() => pager.swipeTo(1));
-    expect(dispatch.mock.calls).toEqual([[HeadImageAction.changeSelIndex(1, state.uniqueId)]]);
+    expect(dispatch.mock.calls).toEqual([[HeadImageActionCreator.changeSelIdxAction(1, state.uniqueId)]]);
   });
 
   it('without photos: the empty picture, the chips kept, a tap sends nothing', () => {

@@ -1,13 +1,12 @@
 import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { HSCompanyHeadImgState } from './company_head_img_state.ts';
 
-export const HeadImageAction = defineActions('HeadImageAction', {
-  clickImage: (state: HSCompanyHeadImgState) => state,
-  /** Every header on the page hears it: `uniqueId` names the one whose pager moved. */
-  changeSelIndex: (index: number, uniqueId: string) => ({ index, uniqueId }),
-});
-
-export const HeadImageActionCreator = {
-  clickImage: HeadImageAction.clickImage,
-  changeSelIdxAction: HeadImageAction.changeSelIndex,
-};
+export const HeadImageActionCreator = defineActions(
+  'HeadImageAction',
+  {
+    clickImage: (state: HSCompanyHeadImgState) => state,
+    /** Every header on the page hears it: `uniqueId` names the one whose pager moved. */
+    changeSelIdxAction: (index: number, uniqueId: string) => ({ index, uniqueId }),
+  },
+  { changeSelIdxAction: 'changeSelIndex' },
+);

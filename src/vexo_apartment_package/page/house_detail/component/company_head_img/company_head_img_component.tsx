@@ -2,11 +2,11 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ImageDisplayItemState } from '../../../../../house_publish/publish/properties_edit/component/uploadImage/image_item_states.ts';
 import { JumpHelper } from '../../../../../house_publish/publish/util/jump_helper.ts';
-import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
+import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectContext } from '../../../../../platform/page_kit/index.ts';
 import { Screen } from '../../../../../vexo_house_base/index.ts';
 import emptyPicture from '../../../../images/house_detail_image_empty.svg';
 import { GalleryImage } from '../top_image/top_image_component.tsx';
-import { HeadImageAction } from './company_head_img_action.ts';
+import { HeadImageActionCreator } from './company_head_img_action.ts';
 import { chipLabel, groupStartPage, selectPage, type HSCompanyHeadImgState } from './company_head_img_state.ts';
 import './company_head_img.css';
 
@@ -43,7 +43,7 @@ export function CompanyHeadImgWidget({ state, dispatch }: { state: HSCompanyHead
     if (!api) return;
     const onSelect = () => {
       const { state: shown, dispatch: send } = latest.current;
-      send(HeadImageAction.changeSelIndex(api.selectedScrollSnap(), shown.uniqueId));
+      send(HeadImageActionCreator.changeSelIdxAction(api.selectedScrollSnap(), shown.uniqueId));
     };
     api.on('select', onSelect);
     return () => {
@@ -53,7 +53,7 @@ export function CompanyHeadImgWidget({ state, dispatch }: { state: HSCompanyHead
 
   const tapPhoto = () => {
     const { state: shown, dispatch: send } = latest.current;
-    if (shown.totalImages.length > 0) send(HeadImageAction.clickImage(shown));
+    if (shown.totalImages.length > 0) send(HeadImageActionCreator.clickImage(shown));
   };
   const tapChip = (groupIndex: number) => {
     const shown = latest.current.state;
@@ -107,10 +107,10 @@ export const CompanyHeadImgComponent = defineComponent<HSCompanyHeadImgState>({
   name: 'CompanyHeadImgComponent',
   view: (state, dispatch) => <CompanyHeadImgWidget state={state} dispatch={dispatch} />,
   effect: {
-    ...effectOn(HeadImageAction.clickImage, (state: HSCompanyHeadImgState, _ctx: EffectContext<HSCompanyHeadImgState>) => _clickImage(state)),
+    ...effectOn(HeadImageActionCreator.clickImage, (state: HSCompanyHeadImgState, _ctx: EffectContext<HSCompanyHeadImgState>) => _clickImage(state)),
   },
   reducer: {
-    ...reduceOn(HeadImageAction.changeSelIndex, (state: HSCompanyHeadImgState, { index, uniqueId }) =>
+    ...reduceOnRow(HeadImageActionCreator.changeSelIdxAction, ({ uniqueId }) => uniqueId, (state: HSCompanyHeadImgState, { index, uniqueId }) =>
       uniqueId === state.uniqueId ? selectPage(state, index) : state,
     ),
   },

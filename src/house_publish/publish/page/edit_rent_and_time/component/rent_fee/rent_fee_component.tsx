@@ -1,5 +1,5 @@
 import { defineComponent, reduceOn, type ReducerMap } from '../../../../../../platform/page_kit/index.ts';
-import { ComplexPopupSelectFlatAction, type ComplexPopupSelectFlatState } from '../../../../properties_edit/component/complex_popup_select_flat/index.ts';
+import { ComplexPopupSelectFlatActionCreator, type ComplexPopupSelectFlatState } from '../../../../properties_edit/component/complex_popup_select_flat/index.ts';
 import { flatRowSlot, RentOpenSectionView } from '../rent_open_section.tsx';
 import type { RentFeeSectionState, RentIntroduceFeeState, RentServiceFeeState } from './rent_fee_state.ts';
 
@@ -8,7 +8,7 @@ import type { RentFeeSectionState, RentIntroduceFeeState, RentServiceFeeState } 
  * Reports of other rows are their own reducers' business.
  */
 function feeSectionReducer<S extends RentFeeSectionState>(): ReducerMap<S> {
-  return reduceOn(ComplexPopupSelectFlatAction.onSelectDoneCallback, (state: S, row: ComplexPopupSelectFlatState) => {
+  return reduceOn(ComplexPopupSelectFlatActionCreator.onSelectDoneCallback, (state: S, row: ComplexPopupSelectFlatState) => {
     if (!row) return state;
     if (row.uniqueId === state.yesNoRow.uniqueId) {
       const next = state.clone();

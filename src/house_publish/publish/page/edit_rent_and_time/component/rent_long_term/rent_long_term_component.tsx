@@ -1,12 +1,12 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import { useViewContext } from '../../../../../../platform/navigation/index.ts';
-import { defineComponent, reduceOn, sourceAdapter, type Dispatch, type ViewService } from '../../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOn, reduceOnRow, sourceAdapter, type Dispatch, type ViewService } from '../../../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../../../vexo_house_base/house_vexo.ts';
 import { getInputNumberWidget } from '../../../../theme/index.ts';
 import { showComplexPopupSelectDialogOnCopy } from '../../../../widgets/complex_popup/index.ts';
 import { clearFocusTo } from '../../../../widgets/form_rows/index.ts';
 import { ArrowBottomIcon, CheckboxIcon } from '../../../../widgets/icons/publish_icons.tsx';
-import { RentLongTermItemAction, RentLongTermItemActionCreator, type RentLongTermTogglePayload } from './rent_long_term_action.ts';
+import { RentLongTermItemActionCreator, type RentLongTermTogglePayload } from './rent_long_term_action.ts';
 import type { RentLongTermItemState } from './rent_long_term_item_state.ts';
 import { RENT_LONG_TERM_ITEM_TYPE, type RentLongTermState } from './rent_long_term_state.ts';
 import './rent_long_term.css';
@@ -93,13 +93,13 @@ export const RentLongTermItemComponent = defineComponent<RentLongTermItemState>(
   name: 'RentLongTermItemComponent',
   view: (option, dispatch) => <RentLongTermItemRow option={option} dispatch={dispatch} />,
   reducer: {
-    ...reduceOn(RentLongTermItemAction.toggleItemSelected, (option: RentLongTermItemState, { state, selected }: RentLongTermTogglePayload) => {
+    ...reduceOnRow(RentLongTermItemActionCreator.toggleItemSelected, ({ state }) => state.uniqueId, (option: RentLongTermItemState, { state, selected }: RentLongTermTogglePayload) => {
       if (state.uniqueId !== option.uniqueId) return option;
       const next = option.clone();
       next.checked = selected ?? false;
       return next;
     }),
-    ...reduceOn(RentLongTermItemAction.setDepositData, (option: RentLongTermItemState, target: RentLongTermItemState) => {
+    ...reduceOnRow(RentLongTermItemActionCreator.setDepositData, (target) => target.uniqueId, (option: RentLongTermItemState, target: RentLongTermItemState) => {
       if (target.uniqueId !== option.uniqueId) return option;
       const next = option.clone();
       next.refreshDepositContent();
@@ -155,11 +155,11 @@ export const RentLongTermComponent = defineComponent<RentLongTermState>({
   name: 'RentLongTermComponent',
   view: (state, _dispatch, viewService) => <RentLongTermView state={state} viewService={viewService} />,
   reducer: {
-    ...reduceOn(RentLongTermItemAction.toggleItemSelectedCallback, (state: RentLongTermState, { state: tapped, selected }: RentLongTermTogglePayload) =>
+    ...reduceOn(RentLongTermItemActionCreator.toggleItemSelectedCallback, (state: RentLongTermState, { state: tapped, selected }: RentLongTermTogglePayload) =>
       state.afterToggle(tapped, selected ?? false),
     ),
     // Redraws the section and the page above it.
-    ...reduceOn(RentLongTermItemAction.itemInputChanged, (state: RentLongTermState) => state.clone()),
+    ...reduceOn(RentLongTermItemActionCreator.itemInputChanged, (state: RentLongTermState) => state.clone()),
   },
   adapter: RentLongTermAdapter,
 });

@@ -1,7 +1,7 @@
 import { defineComponent, reduceOn, slot } from '../../../../../../platform/page_kit/index.ts';
-import { ComplexPopupSelectFlatAction, type ComplexPopupSelectFlatState } from '../../../../properties_edit/component/complex_popup_select_flat/index.ts';
+import { ComplexPopupSelectFlatActionCreator, type ComplexPopupSelectFlatState } from '../../../../properties_edit/component/complex_popup_select_flat/index.ts';
 import {
-  SingleLineSelectTagFlatAction,
+  SingleLineSelectTagFlatActionCreator,
   SingleLineSelectTagFlatComponent,
   type FlatTogglePayload,
   type SingleLineSelectTagFlatState,
@@ -18,7 +18,7 @@ export const RentShortTermComponent = defineComponent<RentShortTermState>({
   view: (state, _dispatch, viewService) => <RentOpenSectionView state={state} viewService={viewService} switchSlot={SWITCH_SLOT} detailSlots={DETAIL_SLOTS} />,
   reducer: {
     // The switch row has taken the choice already; the section opens or closes on it.
-    ...reduceOn(SingleLineSelectTagFlatAction.toggleSelectedCallback, (state: RentShortTermState, { targetState, selectContent }: FlatTogglePayload) => {
+    ...reduceOn(SingleLineSelectTagFlatActionCreator.toggleSelectedCallback, (state: RentShortTermState, { targetState, selectContent }: FlatTogglePayload) => {
       if (!targetState || targetState.uniqueId !== state.ifSupportShortTerm.uniqueId) return state;
       const next = state.clone();
       next.checkIfShowContent(selectContent);
@@ -29,7 +29,7 @@ export const RentShortTermComponent = defineComponent<RentShortTermState>({
       return next;
     }),
     // A new rent redraws the section and the page (its save button follows).
-    ...reduceOn(ComplexPopupSelectFlatAction.onSelectDoneCallback, (state: RentShortTermState, row: ComplexPopupSelectFlatState) =>
+    ...reduceOn(ComplexPopupSelectFlatActionCreator.onSelectDoneCallback, (state: RentShortTermState, row: ComplexPopupSelectFlatState) =>
       state.isShowContent && row?.uniqueId === state.rentInput.uniqueId ? state.clone() : state,
     ),
   },

@@ -1,9 +1,5 @@
 import { defineActions } from '../../../../../../platform/page_kit/index.ts';
 
-export const TestCompleteDataUrlAction = defineActions('TestCompleteDataUrlAction', {
+export const TestCompleteDataUrlActionCreator = defineActions('TestCompleteDataUrlAction', {
   update: (filled: boolean, uniqueId?: string) => ({ filled, uniqueId }),
 });
-
-export const TestCompleteDataUrlActionCreator = {
-  update: TestCompleteDataUrlAction.update,
-};

@@ -1,7 +1,7 @@
-import { defineComponent, reduceOn } from '../../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOnRow } from '../../../../../../platform/page_kit/index.ts';
 import { CommonPublishWidget2 } from '../../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../../house_properties_edit_action.ts';
-import { TestCompleteDataUrlAction, TestCompleteDataUrlActionCreator } from './test_complete_data_url_action.ts';
+import { TestCompleteDataUrlActionCreator } from './test_complete_data_url_action.ts';
 import type { TestCompleteDataUrlState } from './test_complete_data_url_state.ts';
 
 export const TestCompleteDataUrlComponent = defineComponent<TestCompleteDataUrlState>({
@@ -19,7 +19,7 @@ export const TestCompleteDataUrlComponent = defineComponent<TestCompleteDataUrlS
       }}
     />
   ),
-  reducer: reduceOn(TestCompleteDataUrlAction.update, (state: TestCompleteDataUrlState, { filled, uniqueId }) => {
+  reducer: reduceOnRow(TestCompleteDataUrlActionCreator.update, ({ uniqueId }) => uniqueId, (state: TestCompleteDataUrlState, { filled, uniqueId }) => {
     // Each test row answers its own taps only.
     if (uniqueId !== undefined && uniqueId !== state.uniqueId) return state;
     const next = state.clone();
