@@ -1,6 +1,7 @@
 import { defineActions, type Action } from '../../../../platform/page_kit/index.ts';
 import { ImageEditActionCreator as GridActionCreator } from '../../properties_edit/component/uploadImage/index.ts';
 import type { ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import type { MediaEditState } from './media_edit_state.ts';
 
 // The groups are named apart from the in-form grid's, whose delete action the rooms share.
@@ -11,7 +12,7 @@ export const ImageEditAction = defineActions('MediaEditAction', {
   showLoading: () => undefined,
   hideLoading: () => undefined,
   showSuccessState: (state: MediaEditState) => state,
-  showErrorState: () => undefined,
+  showErrorState: (failure: LoadFailure) => failure,
   showSelectedTag: (picture: ImageDisplayItemState) => picture,
   onSave: () => undefined,
 });
@@ -21,7 +22,7 @@ export const ImageEditActionCreator = {
   showLoading: (): Action<undefined> => ImageEditAction.showLoading(),
   hideLoading: (): Action<undefined> => ImageEditAction.hideLoading(),
   showSuccessState: (state: MediaEditState): Action<MediaEditState> => ImageEditAction.showSuccessState(state),
-  showErrorState: (): Action<undefined> => ImageEditAction.showErrorState(),
+  showErrorState: (failure: LoadFailure): Action<LoadFailure> => ImageEditAction.showErrorState(failure),
   showSelectedTag: (picture: ImageDisplayItemState): Action<ImageDisplayItemState> => ImageEditAction.showSelectedTag(picture),
   onSave: (): Action<undefined> => ImageEditAction.onSave(),
 };
