@@ -1,7 +1,8 @@
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, loadFailure } from '../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
+import { refusedByCode } from '../util/load_failure.ts';
 import { PublicAreaListAction, PublicAreaListActionCreator, type PublicAreaLoadOutcome } from './public_area_list_action.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 
@@ -24,8 +25,8 @@ async function fetchPage(page: number, pageSize: number): Promise<JsonMap | unde
 
 /**
  * Asks for one page. The state's page number moves only when the page's list arrived, so a
- * failed load-more asks for the same page again. A first page that brought no readable reply
- * shows the network error view instead of loading for good.
+ * failed load-more asks for the same page again. A first page that failed shows the failure
+ * instead of loading for good or passing for an empty list.
  */
 async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<PublicAreaLoadOutcome> {
   const requests = ctx.state.requests;
@@ -37,7 +38,7 @@ async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<Publ
   if (!reply) {
     if (firstPage) {
       const failed = new PublicAreaListState();
-      failed.networkError = true;
+      failed.loadFailure = loadFailure();
       failed.page = ctx.state.page;
       failed.requests = requests;
       ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(failed));
@@ -53,6 +54,10 @@ async function request(ctx: Ctx, page: number, firstPage: boolean): Promise<Publ
   }
   const arrived = next.data !== null;
   next.page = arrived ? page : ctx.state.page;
+  // The areas are read whatever the code: a first page without any is an empty answer only when
+  // it brought a list and was not refused. The page keeps the server's code and message to
+  // itself, so a failure reads as the network's.
+  if (firstPage && !next.hasAreas && (!arrived || refusedByCode(reply))) next.loadFailure = loadFailure();
   next.requests = requests;
   ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(next));
   return { ok: arrived, lastPage: next.lastPage };

@@ -1,6 +1,7 @@
 // The public areas of the broker, page by page, as the list reads them from the server.
 import { HouseAddressInfoBean } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_address_info_bean.ts';
 import { LoggingStateParser as StateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import type { LoadFailure } from '../../vexo_house_base/widget/index.ts';
 
 const AREA_DIRECTIONS: Record<string, string> = {
   '1': '东', '2': '南', '3': '西', '4': '北', '5': '东南', '6': '东北', '7': '西南', '8': '西北', '9': '南北', '10': '东西',
@@ -150,8 +151,8 @@ export class PublicAreaListState {
   code: number | null = null;
   message: string | null = null;
   data: PublicAreaItemData[] | null = null;
-  /** The last first-page request brought no readable reply. */
-  networkError = false;
+  /** What the last first-page request tells the error view when it failed. */
+  loadFailure: LoadFailure | undefined;
   requests = new PublicAreaRequests();
 
   /** A clone starts out loading; the reducer that applies a reply ends it. */
@@ -162,7 +163,7 @@ export class PublicAreaListState {
     next.lastPage = this.lastPage;
     next.page = this.page;
     next.data = this.data;
-    next.networkError = this.networkError;
+    next.loadFailure = this.loadFailure;
     next.requests = this.requests;
     return next;
   }

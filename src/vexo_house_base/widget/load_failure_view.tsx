@@ -17,3 +17,8 @@ export function loadFailure(serverText = ''): LoadFailure {
 export function loadFailureView(failure: LoadFailure, retry: TapAction | undefined): ReactNode {
   return HouseVexo.instance.getCommonLoadErrorView(retry, { loadErrorType: LoadErrorType.NETWORK_ERROR, errorText: failure.serverText || undefined });
 }
+
+/** The same view as an element, for a retry that may only run on a tap. */
+export function LoadFailureView({ failure, retry }: { failure: LoadFailure; retry: TapAction }) {
+  return <>{loadFailureView(failure, retry)}</>;
+}
