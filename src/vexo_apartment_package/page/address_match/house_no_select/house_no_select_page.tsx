@@ -151,7 +151,7 @@ function AddressMatchHouseNoSelectWidget({ args }: { args: Record<string, unknow
         ) : (
           <>
             {m.failure ? (
-              <div className="address-match-failure">
+              <div className={m.showNewHouseNoEntry ? 'address-match-failure address-match-failure-over-entry' : 'address-match-failure'}>
                 <LoadFailureView failure={m.failure} retry={() => quietly(search(m.keyword))} />
               </div>
             ) : null}
