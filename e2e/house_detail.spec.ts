@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { watchPagerMove } from './pager_move.ts';
 import { touchDrag, touchSwipe } from './touch.ts';
 
 test('the company house detail fades its head bar in as the list scrolls, and its house state is set to "已租"', async ({ page }) => {
@@ -87,47 +88,20 @@ test('the picture pills move the gallery in 200 ms on a straight curve', async (
   const track = webView.locator('.hd-top-image-track');
   await expect(webView.getByRole('button', { name: '视频', exact: true })).toBeVisible();
 
-  // Each frame of the move: its time into the transition and how far along the track is.
-  const watch = () =>
-    track.evaluate((el) => {
-      const x = () => new DOMMatrix(getComputedStyle(el).transform).m41;
-      const seen = { from: NaN, samples: [] as Array<[number, number]>, timing: null as null | { duration: unknown; easing: unknown }, to: NaN };
-      (window as unknown as { move: typeof seen }).move = seen;
-      el.addEventListener('transitionrun', () => {
-        const [move] = el.getAnimations();
-        seen.from = x();
-        const timing = move.effect!.getTiming();
-        seen.timing = { duration: timing.duration, easing: timing.easing };
-        const frame = (now: number) => {
-          seen.samples.push([now - (move.startTime as number), x()]);
-          if (move.playState !== 'finished') requestAnimationFrame(frame);
-          else seen.to = x();
-        };
-        requestAnimationFrame(frame);
-      }, { once: true });
-    });
-  const moved = async () => {
-    const read = () => track.evaluate(() => (window as unknown as { move: { from: number; to: number; samples: Array<[number, number]>; timing: unknown } }).move);
-    await expect.poll(async () => Number.isNaN((await read()).to)).toBe(false);
-    const { from, to, samples, timing } = await read();
-    // Along a straight curve the part of the way gone is the part of the time gone.
-    const off = samples.filter(([t]) => t > 0 && t < 200).map(([t, at]) => Math.abs((at - from) / (to - from) - t / 200));
-    return { timing, width: Math.round(Math.abs(to - from)), straight: off.length > 0 && off.every((d) => d < 0.05) };
-  };
   const width = page.viewportSize()!.width;
   await touchSwipe(page, webView.getByRole('region', { name: '房源图片' }), -200);
   await touchSwipe(page, webView.getByRole('region', { name: '房源图片' }), -200);
   await expect(webView.getByRole('group', { name: '图片2' })).toBeInViewport({ ratio: 0.9 });
   // The swipe's own settling ends first.
   await expect.poll(() => track.evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41))).toBe(-2 * width);
-  await watch();
+  let move = await watchPagerMove(track);
   await webView.getByRole('button', { name: '视频', exact: true }).tap();
-  expect(await moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width: 2 * width, straight: true });
+  expect(await move.moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width: 2 * width, straight: true });
   await expect(webView.getByRole('group', { name: '视频封面' })).toBeInViewport({ ratio: 0.9 });
 
-  await watch();
+  move = await watchPagerMove(track);
   await webView.getByRole('button', { name: /^图片\d\/3$/ }).tap();
-  expect(await moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width, straight: true });
+  expect(await move.moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width, straight: true });
   await expect(webView.getByRole('group', { name: '图片1' })).toBeInViewport({ ratio: 0.9 });
 });
 

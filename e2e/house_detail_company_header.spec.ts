@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { watchPagerMove } from './pager_move.ts';
 import { touchSwipe } from './touch.ts';
 
 test('the company photo header: a chip tap moves the pager to its group, a swipe moves the highlight on', async ({ page }) => {
@@ -16,6 +17,28 @@ test('the company photo header: a chip tap moves the pager to its group, a swipe
   await touchSwipe(page, webView.getByRole('region', { name: '房间图片' }), -200);
   await expect(chips.getByRole('tab', { name: '卧室 2/3' })).toHaveAttribute('aria-selected', 'true');
   await expect(webView.getByRole('group', { name: '图片4' })).toBeInViewport({ ratio: 0.9 });
+});
+
+test('a chip tap moves the company photo header to its group in 200 ms on a straight curve', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_company', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const chips = webView.getByRole('tablist', { name: '图片分组' });
+  const track = webView.locator('.hd-company-head-track');
+  const width = page.viewportSize()!.width;
+  await expect(chips.getByRole('tab')).toHaveText(['客厅 1/2', '卧室', '厨房', '卫生间']);
+
+  // The bedroom's first photo is the third of the house: two pages on.
+  let move = await watchPagerMove(track);
+  await chips.getByRole('tab', { name: '卧室' }).tap();
+  expect(await move.moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width: 2 * width, straight: true });
+  await expect(webView.getByRole('group', { name: '图片3' })).toBeInViewport({ ratio: 0.9 });
+
+  move = await watchPagerMove(track);
+  await chips.getByRole('tab', { name: '客厅' }).tap();
+  expect(await move.moved()).toEqual({ timing: { duration: 200, easing: 'linear' }, width: 2 * width, straight: true });
+  await expect(webView.getByRole('group', { name: '图片1' })).toBeInViewport({ ratio: 0.9 });
+  await expect(chips.getByRole('tab', { name: '客厅 1/2' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the listing\'s promotion area is logged when shown; its channel area buys through the host and puts the listing off', async ({ page }) => {

@@ -104,6 +104,34 @@ test('a save the server refuses shows its message and keeps the page and its edi
   await expect(roomOf(webView, '公共区域')).toBeVisible();
 });
 
+test('a load without the network tells the failure under the title bar, whose back arrow still asks to leave; the retry loads the rooms', async ({ page }) => {
+  await page.goto('/');
+  const setNetwork = async (on: boolean) => {
+    await page.getByRole('button', { name: '设置与日志 ▾' }).tap();
+    await page.getByRole('checkbox', { name: '网络 (isNetworkReachable)' }).setChecked(on);
+    await page.getByRole('button', { name: '收起设置与日志 ▴' }).tap();
+  };
+  await setNetwork(false);
+  await page.getByRole('button', { name: 'publish_media_edit_page', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const failure = editor(webView).getByText('网络连接失败，刷新看看吧');
+  const title = editor(webView).getByRole('heading', { name: '上传图片' });
+  await expect(failure).toBeVisible();
+  await expect(editor(webView).getByText('没有符合条件的信息')).toHaveCount(0);
+  await expect(title).toBeVisible();
+  const bar = (await title.boundingBox())!;
+  const view = (await editor(webView).locator('.media-edit-error').boundingBox())!;
+  expect(view.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  await editor(webView).getByRole('button', { name: '返回' }).tap();
+  const sheet = webView.getByRole('dialog', { name: '是否放弃编辑？' });
+  await sheet.getByText('继续编辑').tap();
+  await expect(sheet).toHaveCount(0);
+
+  await setNetwork(true);
+  await editor(webView).getByRole('button', { name: '点击重试' }).tap();
+  await expect(webView.getByText('第一张为首图，请为每张照片选择标签')).toBeVisible();
+});
+
 test('the page draws the fixed sizes and colours of its rooms, add tile, rules, save button and tag sheet', async ({ page }) => {
   const webView = await openEntry(page, 'demo_media_edit');
   const room = roomOf(webView, '主卧');

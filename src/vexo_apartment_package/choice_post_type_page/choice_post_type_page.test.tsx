@@ -89,7 +89,7 @@ describe('the page', () => {
   });
 
   it('an empty reply shows "暂无数据", whose retry loads again', async () => {
-    t.host.reply(choicePostTypeUrl(), { code: 500 });
+    t.host.reply(choicePostTypeUrl(), { code: 200, data: { posttypeList: [] } });
     await showListPage(ChoicePostTypePage);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     const release = t.host.hold(choicePostTypeUrl());
@@ -102,10 +102,11 @@ describe('the page', () => {
     expect(screen.getAllByRole('button', { name: /^去发布/ })).toHaveLength(3);
   });
 
-  it('a request that throws ends the loading view with "暂无数据"', async () => {
+  it('a request that throws ends the loading view with the failure, not "暂无数据"', async () => {
     t.host.fail(choicePostTypeUrl());
     await showListPage(ChoicePostTypePage);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it.each<[string, unknown, boolean]>([

@@ -12,6 +12,7 @@ import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { useScreen } from '../../vexo_house_base/screen/index.ts';
 import type { JsonObject } from '../../vexo_house_base/entity/index.ts';
 import { isMap } from '../../vexo_house_base/util/index.ts';
+import { loadFailureView } from '../../vexo_house_base/widget/index.ts';
 import { BROKER_PUBLISH_PAGE } from '../publish/page_name.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { ChoicePostTypeActionCreator } from './choice_post_type_action.ts';
@@ -107,9 +108,10 @@ function ChoicePostTypeView({ state, dispatch }: { state: ChoicePostTypeState; d
   } else if (state.isLoading) {
     content = <div className="post-type-state">{HouseVexo.instance.getCommonLoadingView()}</div>;
   } else {
+    const retry = () => dispatch(ChoicePostTypeActionCreator.refresh(state));
     content = (
       <div className="post-type-state">
-        {HouseVexo.instance.getCommonLoadErrorView(() => dispatch(ChoicePostTypeActionCreator.refresh(state)), { errorText: '暂无数据' })}
+        {state.loadFailure ? loadFailureView(state.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: '暂无数据' })}
       </div>
     );
   }

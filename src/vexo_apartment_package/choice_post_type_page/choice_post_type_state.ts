@@ -2,6 +2,8 @@
 import { RequestSequence } from '../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import type { LoadFailure } from '../../vexo_house_base/widget/index.ts';
+import { failureOf, refusedByCode } from '../util/load_failure.ts';
 
 /** Any non-null value in its printed form; a number becomes its decimal text. */
 function text(map: JsonMap, key: string): string | null {
@@ -98,6 +100,8 @@ export class ChoicePostTypeState {
   posttypeList: Posttype[] = [];
   isFlatHezuDanjian: string | null = null;
   jghFlag: string | null = null;
+  /** What the last request tells the error view when it failed; none after an answer. */
+  loadFailure: LoadFailure | undefined;
   /** Shared by every copy: a refresh makes the reply of an earlier request stale. */
   requests = new RequestSequence();
 
@@ -108,16 +112,22 @@ export class ChoicePostTypeState {
   /** A state read from a decoded reply; anything unreadable leaves the list empty. */
   static fromReply(reply: JsonMap | undefined): ChoicePostTypeState {
     const state = new ChoicePostTypeState();
+    let read = false;
     try {
       if (!reply || !isMap(reply.data)) throw new Error('no "data" in the reply');
       const data = ChoicePostTypeData.fromJson(reply.data);
       state.posttypeList = data.posttypeList ?? [];
       state.jghFlag = data.jghFlag;
       state.isFlatHezuDanjian = data.isFlatHezuDanjian;
+      read = true;
     } catch (e) {
       console.debug('[post type] the reply was not read:', e instanceof Error ? e.message : String(e));
       state.posttypeList = [];
     }
+    // The kinds are read whatever the code: no kinds is an empty answer only from a reply that
+    // read and was not refused.
+    const refused = refusedByCode(reply);
+    if (state.posttypeList.length === 0 && (!read || refused)) state.loadFailure = failureOf(reply, refused);
     return state;
   }
 }

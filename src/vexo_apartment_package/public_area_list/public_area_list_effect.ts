@@ -1,7 +1,8 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, loadFailure } from '../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
+import { refusedByCode } from '../util/load_failure.ts';
 import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 
@@ -22,8 +23,8 @@ async function fetchPage(page: number, pageSize: number): Promise<JsonMap | unde
 
 /**
  * Asks for one page. The state's page number moves only when the page's list arrived, so a
- * failed load-more asks for the same page again. A first page that brought no readable reply
- * shows the network error view instead of loading for good.
+ * failed load-more asks for the same page again. A first page that failed shows the failure
+ * instead of loading for good or passing for an empty list.
  */
 async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promise<PagedLoadOutcome> {
   const requests = ctx.state.requests;
@@ -33,7 +34,7 @@ async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promis
   if (!reply) {
     if (firstPage) {
       const failed = new PublicAreaListState();
-      failed.networkError = true;
+      failed.loadFailure = loadFailure();
       failed.page = ctx.state.page;
       failed.requests = requests;
       ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(failed));
@@ -49,6 +50,10 @@ async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promis
   }
   const arrived = next.data !== null;
   next.page = ticket.settle(arrived, ctx.state.page);
+  // The areas are read whatever the code: a first page without any is an empty answer only when
+  // it brought a list and was not refused. The page keeps the server's code and message to
+  // itself, so a failure reads as the network's.
+  if (firstPage && !next.hasAreas && (!arrived || refusedByCode(reply))) next.loadFailure = loadFailure();
   next.requests = requests;
   ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(next));
   return { ok: arrived, lastPage: next.lastPage };

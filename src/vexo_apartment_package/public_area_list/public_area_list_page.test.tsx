@@ -111,10 +111,11 @@ describe('the first load', () => {
     expect(titles()).toEqual(['小区A']);
   });
 
-  it('shows the empty view for an error reply, whose retry asks for page 1 again', async () => {
+  it('shows the failure for an error reply, whose retry asks for page 1 again', async () => {
     t.reply(URL, { code: 500, message: '服务异常' });
     await show();
-    expect(screen.getByText('没有符合条件的公区')).toBeInTheDocument();
+    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的公区')).toBeNull();
     expect(screen.getByRole('button', { name: '创建公区' })).toBeInTheDocument();
     expect(screen.queryByText('服务异常')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));

@@ -2,6 +2,7 @@
 import { Paging } from '../../platform/page_kit/index.ts';
 import { HouseAddressInfoBean } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_address_info_bean.ts';
 import { LoggingStateParser as StateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import type { LoadFailure } from '../../vexo_house_base/widget/index.ts';
 
 const AREA_DIRECTIONS: Record<string, string> = {
   '1': '东', '2': '南', '3': '西', '4': '北', '5': '东南', '6': '东北', '7': '西南', '8': '西北', '9': '南北', '10': '东西',
@@ -145,8 +146,8 @@ export class PublicAreaListState {
   code: number | null = null;
   message: string | null = null;
   data: PublicAreaItemData[] | null = null;
-  /** The last first-page request brought no readable reply. */
-  networkError = false;
+  /** What the last first-page request tells the error view when it failed. */
+  loadFailure: LoadFailure | undefined;
   /** Shared by every copy. */
   requests = new Paging();
 
@@ -158,7 +159,7 @@ export class PublicAreaListState {
     next.lastPage = this.lastPage;
     next.page = this.page;
     next.data = this.data;
-    next.networkError = this.networkError;
+    next.loadFailure = this.loadFailure;
     next.requests = this.requests;
     return next;
   }

@@ -7,7 +7,7 @@ import { EncryptBuildingTextView } from '../../house_publish/publish/widgets/enc
 import { ContractListFooter, RefreshHeaderWidget } from '../../house_publish/publish/widgets/loading/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../house_publish/publish/widgets/tap_guard/index.ts';
 import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
-import { HouseVexo, LoadErrorType, Screen, type JsonObject } from '../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView, Screen, type JsonObject } from '../../vexo_house_base/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import arrowBottom from '../images/arrow_bottom_grey.svg';
 import arrowTop from '../images/arrow_top_grey.svg';
@@ -147,8 +147,8 @@ export function PublicAreaListWidget({ state, dispatch }: { state: PublicAreaLis
     body = (
       <>
         <div className="public-area-body">
-          {state.networkError
-            ? HouseVexo.instance.getCommonLoadErrorView(retry, { loadErrorType: LoadErrorType.NETWORK_ERROR })
+          {state.loadFailure
+            ? loadFailureView(state.loadFailure, retry)
             : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: '没有符合条件的公区' })}
         </div>
         <BottomButton />

@@ -3,3 +3,4 @@ export { HouseLoadingWidget, type HouseLoadingWidgetProps } from './house_loadin
 export { HouseLoadErrorWidget, type HouseLoadErrorWidgetProps } from './house_load_error_widget.tsx';
 export { HouseLoadMoreWidget, type HouseLoadMoreWidgetProps } from './house_load_more_widget.tsx';
 export { UnknownPage, type UnknownPageProps } from './unknown_page.tsx';
+export { loadFailure, loadFailureView, LoadFailureView, type LoadFailure } from './load_failure_view.tsx';

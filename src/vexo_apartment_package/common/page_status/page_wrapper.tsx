@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { EasyRefresh, EasyRefreshController } from '../../../platform/refresh_list/index.ts';
-import { HouseVexo } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure, loadFailureView } from '../../../vexo_house_base/index.ts';
 import { RefreshHeaderWidget } from '../../../house_publish/publish/widgets/loading/index.ts';
 import emptyImage from '../../../vexo_broker_base/images/load_empty.svg';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
@@ -36,7 +36,9 @@ export function PageWrapper({ child, pageStatus, retry, titleBar, title }: PageW
   const empty = pageStatus.isEmpty();
   let body: ReactNode;
   // The loading page covers the whole frame until the first answer: no error view waits under it.
-  if (!pageStatus.success) body = pageStatus.isLoading ? null : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: pageStatus.errorMsg });
+  // A state that has not succeeded failed: without its own text the view tells the network
+  // failure, never the no-data text.
+  if (!pageStatus.success) body = pageStatus.isLoading ? null : loadFailureView(loadFailure(pageStatus.errorMsg), retry);
   else body = empty ? <EmptyContent /> : child;
 
   let loading: ReactNode = null;

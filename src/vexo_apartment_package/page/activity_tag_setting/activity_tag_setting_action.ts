@@ -1,4 +1,5 @@
 import { defineActions } from '../../../platform/page_kit/index.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import type { GroupItem } from './activity_tag_setting_state.ts';
 
 export const ActivityTagSettingActionCreator = defineActions('ActivityTagSettingAction', {
@@ -6,7 +7,7 @@ export const ActivityTagSettingActionCreator = defineActions('ActivityTagSetting
   saveData: () => undefined,
   showLoading: () => undefined,
   hideLoading: () => undefined,
-  showErr: () => undefined,
+  showErr: (failure: LoadFailure) => failure,
   showSuccess: (list: GroupItem[]) => list,
   selectedAll: () => undefined,
   clearAll: () => undefined,

@@ -2,6 +2,7 @@ import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../.
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
+import { failureOf } from '../../util/load_failure.ts';
 import { NetworkHelper } from '../../util/request_helper.ts';
 import { ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
 import { parseList, type ActivityTagSettingState } from './activity_tag_setting_state.ts';
@@ -20,7 +21,7 @@ async function requestData(ctx: Ctx): Promise<void> {
     if (ctx.disposed) return;
     if (!NetworkHelper.isSuccessResponse(reply)) {
       toast(failureText(reply));
-      ctx.dispatch(A.showErr());
+      ctx.dispatch(A.showErr(failureOf(reply, true)));
       return;
     }
     ctx.dispatch(A.showSuccess(parseList(reply.data)));
@@ -28,7 +29,7 @@ async function requestData(ctx: Ctx): Promise<void> {
     console.debug('activity tags: the list could not be loaded:', String(e));
     if (ctx.disposed) return;
     toast('网络异常');
-    ctx.dispatch(A.showErr());
+    ctx.dispatch(A.showErr(failureOf(undefined, false)));
   }
 }
 

@@ -136,17 +136,19 @@ describe('the page', () => {
   });
 
   it.each([
-    ['a failed reply', { code: 0, message: '房源不存在' }, '房源不存在'],
-    ['a failed reply without a message', { code: 500, message: '', msg: '' }, '请求失败'],
-    ['a reply that is no JSON', 'oops', '网络请求失败'],
-    ['groups that cannot be read', { code: 200, data: [{ list: [1] }] }, '网络异常'],
-    ['a failed host call', null, '网络异常'],
-  ])('shows the load-error view after %s, whose tap loads again', async (_, reply, toast) => {
+    ['a failed reply', { code: 0, message: '房源不存在' }, '房源不存在', '房源不存在'],
+    ['a failed reply without a message', { code: 500, message: '', msg: '' }, '请求失败', '网络连接失败，刷新看看吧'],
+    ['a reply that is no JSON', 'oops', '网络请求失败', '网络连接失败，刷新看看吧'],
+    ['groups that cannot be read', { code: 200, data: [{ list: [1] }] }, '网络异常', '网络连接失败，刷新看看吧'],
+    ['a failed host call', null, '网络异常', '网络连接失败，刷新看看吧'],
+  ])('shows the load-error view after %s, telling the failure; its tap loads again', async (_, reply, toast, shown) => {
     if (reply === null) t.fail(LIST);
     else t.reply(LIST, reply);
     await show();
     expect(t.toasts()).toEqual([toast]);
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的信息')).toBeNull();
     t.reply(LIST, { code: 200, data: GROUPS });
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();

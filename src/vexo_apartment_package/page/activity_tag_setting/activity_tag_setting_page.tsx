@@ -4,7 +4,7 @@ import { definePage, type Dispatch, type Page, type ViewService } from '../../..
 import { showBottom1OptionDialog } from '../../../house_publish/publish/dialog/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { ScrollDirectionMinSizeGridview } from '../../../house_publish/publish/widgets/size_grid/index.ts';
-import { HouseVexo } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure, loadFailureView } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import checkedIcon from '../../images/checkbox_selected.svg';
 import uncheckedIcon from '../../images/checkbox_unselected.svg';
@@ -157,7 +157,7 @@ function ActivityTagSettingView({ state, dispatch, viewService }: { state: Activ
       <div className="activity-tag-line" aria-hidden="true" />
       <div className="activity-tag-body">
         {state.isError ? (
-          HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(A.requestData()))
+          loadFailureView(state.loadFailure ?? loadFailure(), () => void dispatch(A.requestData()))
         ) : (
           <div className="activity-tag-normal">
             <ChoiceController state={state} dispatch={dispatch} />

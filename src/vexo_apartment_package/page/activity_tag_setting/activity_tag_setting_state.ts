@@ -1,5 +1,6 @@
 // The activity tags of one listing, in the server's groups.
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 
 /** A group element that is not an object: the groups cannot be built. */
 export class TagListFormatError extends Error {}
@@ -50,6 +51,8 @@ export class ActivityTagSettingState {
   houseId: string | undefined;
   isLoading = true;
   isError = false;
+  /** What the failed load tells its error view; set with `isError`. */
+  loadFailure: LoadFailure | undefined;
   /** What the select-all control shows. */
   isAllSelected = false;
   groupList: GroupItem[] = [];
@@ -75,6 +78,7 @@ export class ActivityTagSettingState {
   updateData(list: GroupItem[]): void {
     this.isLoading = false;
     this.isError = false;
+    this.loadFailure = undefined;
     this.groupList = list;
     this.isAllSelected = this.allSelected;
   }

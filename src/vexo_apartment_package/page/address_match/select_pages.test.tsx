@@ -88,23 +88,39 @@ describe('the community search', () => {
     expect(rowTexts()).toEqual(['望京小区']);
   });
 
+  // Only a search that answered without hits says that nothing was found; a failed one tells the failure.
   it.each([
-    ['a failure', { code: 500, message: '城市未开通' }, '城市未开通'],
-    ['a host error', 'fail', '网络请求失败'],
-    ['no hits', { code: 200, data: [] }, undefined],
-  ])('after %s shows the empty panel with the keyword', async (_, reply, toast) => {
+    ['a failure', { code: 500, message: '城市未开通' }, '城市未开通', '城市未开通'],
+    ['a host error', 'fail', '网络请求失败', '网络连接失败，刷新看看吧'],
+    ['a reply that is no map', 'nonsense', '网络异常', '网络连接失败，刷新看看吧'],
+    ['no hits', { code: 200, data: [] }, undefined, '当前城市搜索不到“火星”'],
+  ])('after %s shows what happened to the keyword', async (_, reply, toast, shown) => {
     if (reply === 'fail') t.fail(SEARCH);
     else t.reply(SEARCH, reply);
     render(AddressMatchCommunitySelectPage.buildPage({ cityId: '1' }));
     searchKey('火星');
     await flush();
-    expect(screen.getByText('当前城市搜索不到“火星”')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryAllByText(/当前城市搜索不到/)).toHaveLength(shown.startsWith('当前城市') ? 1 : 0);
     expect(t.toasts()).toEqual(toast ? [toast] : []);
     searchKey('   ');
     await flush();
     expect(rowTexts()).toEqual([]);
     expect(screen.queryByText(/当前城市搜索不到/)).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
     expect(t.requests(SEARCH)).toHaveLength(1);
+  });
+
+  it('a failed search retries its keyword from the failure view', async () => {
+    t.fail(SEARCH);
+    render(AddressMatchCommunitySelectPage.buildPage({ cityId: '1' }));
+    searchKey('望京');
+    await flush();
+    t.reply(SEARCH, { code: 200, data: [hit('c1', '望京花园东区')] });
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await flush();
+    expect(t.requests(SEARCH).map((r) => r.params.keyWord)).toEqual(['望京', '望京']);
+    expect(rowTexts()).toEqual(['望京花园东区']);
   });
 });
 
@@ -205,6 +221,26 @@ describe('the house-number steps', () => {
     await flush();
     expect([screen.getByText('门牌号'), rowTexts(), t.toasts()]).toEqual([expect.anything(), [], [toast, toast]]);
     expect(screen.getByText('找不到房号？您可以')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '楼栋服务暂不可用' }, '楼栋服务暂不可用'],
+    ['a host error', 'fail', '网络连接失败，刷新看看吧'],
+  ])('a step that fails with %s tells the failure above the entry line; its retry asks the step again', async (_, reply, shown) => {
+    t.reply(LEVELS, (p: Record<string, unknown>) => {
+      if (p.method === 'communitiesBuildingsInfo') return { code: 200, data: { communityNumberType: '2', houseNoCityPostFirst: '1' } };
+      if (reply === 'fail') throw new Error('offline');
+      return reply;
+    });
+    render(AddressMatchHouseNoSelectPage.buildPage({ communityId: 'c1', communityName: '望京' }));
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('找不到楼栋？您可以')).toBeTruthy();
+    levelReplies({ communityNumberType: '2' }, { buildings: [building('b1', '1号楼')] });
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await flush();
+    expect(rowTexts()).toEqual(['1号楼']);
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   it('closes at once without a community', async () => {

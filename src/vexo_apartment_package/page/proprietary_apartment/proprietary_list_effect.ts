@@ -3,11 +3,12 @@
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, loadFailure, type JsonObject } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
+import { failureOf } from '../../util/load_failure.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
 import { openStoreHouseEditForm } from '../../widget/house_tag/claim_failed_rows.tsx';
 import { showEditHouseTypeDialog, type HouseTypeReply } from '../../widget/edit_house_type/index.ts';
@@ -158,13 +159,16 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     return;
   }
   let ok = false;
+  let failure = loadFailure();
   try {
     const reply = await HouseVexo.instance.requestGet(NetUrl.storeListUrl, {
       config: new HouseNetworkConfig({ params: start.queryFor(ticket.page) as JsonObject }),
     });
     const map = StateParser.tryParseJson(reply);
     const data = StateParser.tryParseJson(map?.data);
-    if (ticket.isLatest && !ctx.disposed && succeeded(RequestHelper.getResponseCode(map)) && data && Object.keys(data).length > 0) {
+    const refused = map !== undefined && !succeeded(RequestHelper.getResponseCode(map));
+    failure = failureOf(map, refused);
+    if (ticket.isLatest && !ctx.disposed && !refused && data && Object.keys(data).length > 0) {
       const parsed = ctx.state.read(data);
       ctx.state.apply(parsed, append, ticket.page);
       ok = true;
@@ -174,7 +178,10 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
   } finally {
     ticket.end();
   }
-  if (ticket.isLatest && !ctx.disposed) ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(ctx.state));
+  if (ticket.isLatest && !ctx.disposed) {
+    ctx.state.loadFailure = ok ? undefined : failure;
+    ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(ctx.state));
+  }
   if (status === RefreshStatus.refresh) controller.finishRefresh(ok);
   else if (append) controller.finishLoad(ok, ok && ctx.state.lastPage);
 }

@@ -155,7 +155,7 @@ describe('loading pages', () => {
 describe('the view', () => {
   it('shows the loading view, then the empty view whose tap reloads, then rows with the end row', async () => {
     const release = t.hold(LIST());
-    t.reply(LIST(), ok({}));
+    t.reply(LIST(), ok({ infoList: [], lastPage: true }));
     await show({ sourceType: '1' });
     expect(screen.queryByText('没有符合条件的房间')).toBeNull();
     release();

@@ -8,7 +8,7 @@ import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { definePage, reduceOn, sourceAdapter, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
 import { EasyRefresh } from '../../../platform/refresh_list/index.ts';
 import { brokerFilterUIConfig } from '../../../vexo_broker_base/broker_filter_config.ts';
-import { HouseVexo } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
@@ -85,9 +85,10 @@ function Body({ state, dispatch, viewService }: { state: ProprietaryApartmentLis
     return <div className="company-list-state">{HouseVexo.instance.getCommonLoadingView()}</div>;
   }
   if (state.itemCount === 0) {
+    const retry = () => void load(dispatch, RefreshStatus.refresh);
     return (
       <div className="company-list-state">
-        {HouseVexo.instance.getCommonLoadErrorView(() => void load(dispatch, RefreshStatus.refresh), { errorText: EMPTY_TEXT })}
+        {state.loadFailure ? loadFailureView(state.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: EMPTY_TEXT })}
       </div>
     );
   }

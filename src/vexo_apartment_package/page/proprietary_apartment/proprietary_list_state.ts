@@ -5,6 +5,7 @@ import { Paging } from '../../../platform/page_kit/index.ts';
 import { uuidV4 } from '../../../platform/uuid.ts';
 import { EasyRefreshController } from '../../../platform/refresh_list/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { FilterBean, FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { CentralItemState, ProprietaryApartmentListItemState, type CompanyRow, type RowListValues } from './proprietary_item_state.ts';
 
@@ -45,6 +46,8 @@ export class ProprietaryApartmentListState {
   totalCount: number | undefined;
   lastPage = false;
   isFirstLoad = true;
+  /** What the last load tells the error view when it failed; none after a page that read. */
+  loadFailure: LoadFailure | undefined;
   filterData: FilterBean | undefined;
   filterModel: FilterModel | undefined;
   params: string;

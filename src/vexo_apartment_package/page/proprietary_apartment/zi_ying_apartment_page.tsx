@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { showBottom1OptionDialog } from '../../../house_publish/publish/dialog/bottom_option_dialog.tsx';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext, type Page } from '../../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, loadFailure, loadFailureView } from '../../../vexo_house_base/index.ts';
 import { useScreen } from '../../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
@@ -13,6 +13,7 @@ import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
 import { ApartmentListTabBar } from '../../apartment_list/tab/apartment_list_tab_bar.tsx';
 import { NetUrl } from '../../common/net_url.ts';
+import { failureOf } from '../../util/load_failure.ts';
 import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
 import { buildProprietaryApartmentListPage, EMPTY_TEXT } from './proprietary_list_page.tsx';
 import { ZiYingApartmentState, type ZiYingApartmentDetailState } from './zi_ying_apartment_state.ts';
@@ -38,12 +39,18 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 async function requestSourceType(ctx: Ctx): Promise<void> {
   const next = ctx.state.fresh();
+  // Until a reply reads, the load counts as failed: no tabs then is no answer, not an empty one.
+  next.loadFailure = loadFailure();
   try {
     const reply = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.storeHouseTypeUrl, { config: new HouseNetworkConfig({}) }));
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
-      if (code === 200 || code === 0) next.readData(StateParser.tryParseJson(reply.data));
-      else HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(reply) || '网络请求失败');
+      if (code === 200 || code === 0) {
+        if (next.readData(StateParser.tryParseJson(reply.data))) next.loadFailure = undefined;
+      } else {
+        HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(reply) || '网络请求失败');
+        next.loadFailure = failureOf(reply, true);
+      }
     }
   } catch (e) {
     console.debug('source types:', String(e));
@@ -104,9 +111,10 @@ function TabView({ state }: { state: ZiYingApartmentState }) {
 function Body({ state, dispatch }: { state: ZiYingApartmentState; dispatch: Dispatch }) {
   if (state.tabs.length > 0) return <TabView state={state} />;
   if (state.showFirstLoading) return <div className="zi-ying-state">{HouseVexo.instance.getCommonLoadingView()}</div>;
+  const retry = () => void dispatch(ZiYingApartmentAction.refresh());
   return (
     <div className="zi-ying-state">
-      {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(ZiYingApartmentAction.refresh()), { errorText: EMPTY_TEXT })}
+      {state.loadFailure ? loadFailureView(state.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: EMPTY_TEXT })}
     </div>
   );
 }

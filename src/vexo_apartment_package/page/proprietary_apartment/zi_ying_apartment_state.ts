@@ -1,5 +1,6 @@
 // "自营公寓": the company-library source types the broker may browse, one tab each.
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { protocolOrArguments } from '../../util/page_arguments.ts';
 
 export class ZiYingApartmentDetailState {
@@ -28,6 +29,8 @@ export class ZiYingApartmentState {
   fromStewardVideo = false;
   isYiHuDuoGaiCity = false;
   fromAI = false;
+  /** What the last load tells its error view when it failed; none after an answer that read. */
+  loadFailure: LoadFailure | undefined;
 
   /** The flags the page was opened with, from the "protocol" text. */
   static fromArguments(args: Record<string, unknown> | null | undefined): ZiYingApartmentState {
@@ -51,13 +54,13 @@ export class ZiYingApartmentState {
     return Object.assign(new ZiYingApartmentState(), this);
   }
 
-  /** Reads the reply's data; data of the wrong form leaves no tabs. */
-  readData(data: unknown): void {
-    if (!isMap(data)) return;
+  /** Reads the reply's data; data of the wrong form leaves no tabs and answers false. */
+  readData(data: unknown): boolean {
+    if (!isMap(data)) return false;
     try {
       const isYiHuDuoGaiCity = StateParser.parseBool('isYiHuDuoGaiCity', data);
       const source = data.sourceList;
-      if (!isMap(source)) return;
+      if (!isMap(source)) return false;
       const key = textOrFail(source, 'key');
       const initialValue = textOrFail(source, 'initialValue');
       const tabs: ZiYingApartmentDetailState[] = [];
@@ -71,8 +74,10 @@ export class ZiYingApartmentState {
       this.key = key;
       this.initialValue = initialValue;
       this.tabs = tabs;
+      return true;
     } catch (e) {
       console.debug('source types unreadable:', String(e));
+      return false;
     }
   }
 

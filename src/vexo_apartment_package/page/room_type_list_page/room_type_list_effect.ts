@@ -4,6 +4,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../../common/net_url.ts';
+import { failureOf } from '../../util/load_failure.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
 import { RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list_action.ts';
 import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
@@ -64,6 +65,7 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTic
     }
   }
   copy.page = ticket.settle(arrived, current.page);
+  copy.loadFailure = arrived ? undefined : failureOf(reply, reply !== undefined && RequestHelper.getResponseCode(reply) !== 200);
   ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));
   return { ok: arrived, lastPage: copy.lastPage };
 }

@@ -204,10 +204,11 @@ describe('paging', () => {
     expect(store.getState().personalTabState.page).toBe(1);
   });
 
-  it('ends the loading view with the empty view when the host call fails; its tap loads page 1', async () => {
+  it('ends the loading view with the failure when the host call fails; its tap loads page 1', async () => {
     t.fail(LIST);
     await show();
-    expect(within(panel('个人房型')).getByText('没有符合条件的房型')).toBeInTheDocument();
+    expect(within(panel('个人房型')).getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(within(panel('个人房型')).queryByText('没有符合条件的房型')).toBeNull();
     serve({ '1': () => pageOf(['p1'], true) });
     fireEvent.click(within(panel('个人房型')).getByRole('button', { name: '点击重试' }));
     await flush();

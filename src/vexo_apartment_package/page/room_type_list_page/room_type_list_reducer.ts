@@ -8,6 +8,7 @@ function onRequestSuccess(state: RoomTypeListPageState, loaded: RoomTypeLoaded):
   tab.isLoading = false;
   tab.lastPage = loaded.state.lastPage;
   tab.requestState = loaded.state.requestState;
+  tab.loadFailure = loaded.state.loadFailure;
   // The loaded copy holds the rows shown when it was read, then the new page's.
   tab.data = loaded.state.data;
   tab.page = loaded.state.page;

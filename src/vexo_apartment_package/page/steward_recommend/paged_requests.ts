@@ -7,6 +7,8 @@ import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_h
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
 import { isSuccessCode } from '../../common/ai_setting/ai_setting_data_manager.ts';
 import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
+import { failureOf } from '../../util/load_failure.ts';
 
 export const REQUEST_FAILED = '网络请求失败';
 
@@ -46,6 +48,8 @@ export interface PagedList {
   readPage(data: unknown, page: number): boolean;
   /** A reply (or a failure) has come. */
   answered(): void;
+  /** What the last load tells the error view when it failed; none after a page that read whole. */
+  loadFailure: LoadFailure | undefined;
 }
 
 export interface PageLoad<S extends PagedList> {
@@ -81,15 +85,19 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   const state = ctx.state;
   state.answered();
   let read = false;
+  let whole = false;
   try {
     if (isSuccessReply(reply)) {
       read = true;
-      state.pageIndex = ticket.settle(state.readPage(reply.data, page) || refresh, state.pageIndex);
+      whole = state.readPage(reply.data, page);
+      state.pageIndex = ticket.settle(whole || refresh, state.pageIndex);
     }
   } catch (e) {
     console.debug(`${path}: the page could not be read:`, String(e));
     read = false;
+    whole = false;
   }
   if (!read) toastFailure(isSuccessReply(reply) ? undefined : reply);
+  state.loadFailure = whole ? undefined : failureOf(reply, reply !== undefined && !isSuccessReply(reply));
   ctx.dispatch(done(state));
 }

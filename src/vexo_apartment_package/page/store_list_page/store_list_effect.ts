@@ -2,6 +2,7 @@ import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, ty
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { failureOf, refusedByCode } from '../../util/load_failure.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { StoreListState } from './store_list_state.ts';
 
@@ -37,6 +38,10 @@ async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadO
     loaded = new StoreListState();
   }
   loaded.page = ticket.settle(loaded.arrived, ctx.state.page);
+  // Rows are read whatever the code: no rows is an empty answer only from a reply that brought
+  // a list and was not refused.
+  const refused = refusedByCode(reply);
+  loaded.loadFailure = loaded.data.length === 0 && (!loaded.arrived || refused) ? failureOf(reply, refused) : undefined;
   ctx.dispatch(StoreListActionCreator.requestSuccess(loaded));
   return { ok: loaded.arrived, lastPage: loaded.isLastPage };
 }

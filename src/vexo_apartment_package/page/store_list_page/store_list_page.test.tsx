@@ -157,12 +157,13 @@ describe('paging', () => {
 
 describe('failures', () => {
   it.each([
-    ['the host call fails', () => t.fail(URL)],
-    ['the reply has no data', () => t.reply(URL, { code: 500, message: '服务异常' })],
-  ])('ends the loading view with the empty view when %s; its tap loads page 1', async (_, breakIt) => {
+    ['the host call fails', () => t.fail(URL), '网络连接失败，刷新看看吧'],
+    ['the reply has no data', () => t.reply(URL, { code: 500, message: '服务异常' }), '服务异常'],
+  ])('ends the loading view with the failure when %s; its tap loads page 1', async (_, breakIt, shown) => {
     breakIt();
     await show();
-    expect(screen.getByText('没有符合条件的门店')).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的门店')).toBeNull();
     t.reply(URL, pageOf(['1']));
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();
@@ -176,9 +177,10 @@ describe('failures', () => {
     expect(names()).toEqual(['店1']);
   });
 
-  it('asks no server outside the API hosts and shows the empty view', async () => {
+  it('asks no server outside the API hosts and shows the failure', async () => {
     await show({ requestUrl: 'https://elsewhere.example.com/stores' });
     expect(t.requests()).toHaveLength(0);
-    expect(screen.getByText('没有符合条件的门店')).toBeInTheDocument();
+    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的门店')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { definePage, type Dispatch, type Page } from '../../../platform/page_kit
 import { MultiPageJumpResult } from '../../../house_publish/publish/properties_edit/component/multi_page_options/multi_page_jump_result.ts';
 import { EncryptFontTextView } from '../../../house_publish/publish/widgets/encrypt_text/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
-import { HouseVexo } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import { protocolOrArguments } from '../../util/page_arguments.ts';
 import { PagedRefreshList } from '../../widget/paged_refresh_list.tsx';
@@ -69,9 +69,10 @@ function StoreListBody({ state, dispatch }: { state: StoreListState; dispatch: D
     return <div className="apartment-select-body">{HouseVexo.instance.getCommonLoadingView()}</div>;
   }
   if (state.data.length === 0) {
+    const retry = () => void dispatch(StoreListActionCreator.refresh(state));
     return (
       <div className="apartment-select-body">
-        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(StoreListActionCreator.refresh(state)), { errorText: '没有符合条件的门店' })}
+        {state.loadFailure ? loadFailureView(state.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: '没有符合条件的门店' })}
       </div>
     );
   }

@@ -2,6 +2,7 @@
 import { FontInfo } from '../../../house_publish/publish/common_model/content_item.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { Paging } from '../../../platform/page_kit/index.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 
 const HEATING: Record<number, string> = { 1: ' · 集中供暖', 2: ' · 自供暖', 3: ' · 不供暖' };
 
@@ -70,6 +71,8 @@ export class StoreListState {
   isLoading = true;
   /** Whether the reply carried a list of rows: only then does the page number move. */
   arrived = false;
+  /** What the last load tells the error view when no rows arrived because it failed. */
+  loadFailure: LoadFailure | undefined;
   requests = new Paging();
 
   clone(): StoreListState {
@@ -79,6 +82,7 @@ export class StoreListState {
     next.isLastPage = this.isLastPage;
     next.requestUrl = this.requestUrl;
     next.requests = this.requests;
+    next.loadFailure = this.loadFailure;
     return next;
   }
 

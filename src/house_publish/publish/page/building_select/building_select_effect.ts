@@ -1,5 +1,5 @@
 import type { EffectContext } from '../../../../platform/page_kit/index.ts';
-import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig, type AddressListParser } from '../../app_config/index.ts';
 import { NETWORK_FAILED_TIP, publishGet } from '../../network/index.ts';
 import { BuildingSelectActionCreator } from './building_select_action.ts';
@@ -105,6 +105,7 @@ export async function searchLevel(text: string, ctx: EffectContext<BuildingSelec
     next.keyword = '';
     next.isSearch = false;
     next.searchList = [];
+    next.searchFailure = undefined;
     ctx.dispatch(BuildingSelectActionCreator.onSearchResult(next));
     return;
   }
@@ -119,7 +120,7 @@ export async function searchLevel(text: string, ctx: EffectContext<BuildingSelec
   next.keyword = text;
   next.isSearch = true;
   next.searchList = [];
-  // A failed search shows no message: its empty hits say "暂无搜索结果".
-  if (reply) readInto(next, true, reply);
+  // A failed search shows no toast; its list area tells the failure, not "暂无搜索结果".
+  next.searchFailure = reply && readInto(next, true, reply) ? undefined : loadFailure(reply && !reply.ok ? reply.message : '');
   ctx.dispatch(BuildingSelectActionCreator.onSearchResult(next));
 }

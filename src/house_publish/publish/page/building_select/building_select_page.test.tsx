@@ -216,7 +216,7 @@ describe('the building flow', () => {
       expect(flow.t.requests(HOUSES_URL)).toHaveLength(4);
     });
 
-    it('shows "暂无搜索结果" for no hits or a failed search, never for an empty full list', async () => {
+    it('shows "暂无搜索结果" for no hits, never for an empty full list; a failed search tells its failure and retries its text', async () => {
       flow.t.reply(HOUSES_URL, levelReply('houseOpenId', 'encryptHouseName', []));
       await start({ dravinConfigType: '4', openStatus: '2' });
       expect(screen.queryByText('暂无搜索结果')).toBeNull();
@@ -226,8 +226,14 @@ describe('the building flow', () => {
       flow.t.reply(HOUSES_URL, { code: 500, message: '服务忙' });
       type('99');
       await act(() => settle());
-      expect(flow.top().getByText('暂无搜索结果')).toBeInTheDocument();
+      expect(flow.top().getByText('服务忙')).toBeInTheDocument();
+      expect(flow.top().queryByText('暂无搜索结果')).toBeNull();
       expect(flow.t.toasts()).toEqual([]);
+      flow.t.reply(HOUSES_URL, levelReply('houseOpenId', 'encryptHouseName', [['h9', '0991']]));
+      await tap('服务忙');
+      expect(flow.t.requests(HOUSES_URL).at(-1)!.params.keyword).toBe('99');
+      expect(flow.top().getByText('0991')).toBeInTheDocument();
+      expect(flow.top().queryByText('服务忙')).toBeNull();
     });
 
     it('carries the search reply font of a tapped hit into the result', async () => {

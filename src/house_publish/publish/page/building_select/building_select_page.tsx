@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement, type ReactNode, type RefObject } f
 import { definePage, effectOn, Lifecycle, LazyList, reduceOn, type Dispatch, type EffectContext } from '../../../../platform/page_kit/index.ts';
 import { TextField } from '../../../../platform/text_input/index.ts';
 import emptyImage from '../../../../vexo_broker_base/images/load_empty.svg';
-import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, LoadFailureView } from '../../../../vexo_house_base/index.ts';
 import { PublishContentItemBase } from '../../common_model/index.ts';
 import { EncryptFontTextView } from '../../widgets/encrypt_text/index.ts';
 import { hideKeyboard, SearchInputWidget } from '../../widgets/search_input/index.ts';
@@ -41,10 +41,17 @@ function EmptySearch() {
   );
 }
 
-function LevelList({ state, onPick }: { state: BuildingSelectPageState; onPick: (entry: PublishContentItemBase) => void }) {
+function LevelList({ state, onPick, onRetry }: { state: BuildingSelectPageState; onPick: (entry: PublishContentItemBase) => void; onRetry: () => void }) {
   const list = state.shownList;
   const font = state.shownFont;
-  if (state.isSearch && list.length === 0) return <EmptySearch />;
+  if (state.isSearch && list.length === 0) {
+    if (!state.searchFailure) return <EmptySearch />;
+    return (
+      <div className="building-select-failure">
+        <LoadFailureView failure={state.searchFailure} retry={onRetry} />
+      </div>
+    );
+  }
   return (
     <LazyList
       className="building-select-list"
@@ -84,7 +91,7 @@ function BuildingSelectWidget({ state, dispatch }: { state: BuildingSelectPageSt
           if (e.target === e.currentTarget) searchField.current?.blur();
         }}
       >
-        <LevelList state={state} onPick={pick} />
+        <LevelList state={state} onPick={pick} onRetry={() => search(state.keyword)} />
       </main>
     </div>
   );

@@ -1,5 +1,6 @@
 import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { isMap } from '../../../../vexo_house_base/util/state_parser.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import type { AddressListParser } from '../../app_config/index.ts';
 import { FontInfo, isNonEmptyMap, PublishContentItemBase } from '../../common_model/index.ts';
 import { HouseAddressContentBuilding, HouseAddressExtBuilding } from '../../properties_edit/component/house_address_select/index.ts';
@@ -23,6 +24,8 @@ export class BuildingSelectPageState {
   searchFontInfo?: FontInfo;
   list?: PublishContentItemBase[];
   searchList?: PublishContentItemBase[];
+  /** The latest search failed: its empty hits are no answer, and the list area tells so. */
+  searchFailure?: LoadFailure;
   /** The search text the search side answers; a full list arriving late does not hide its hits. */
   keyword = '';
   /** Replies of older searches are dropped: only the latest text's hits are shown. */

@@ -1,6 +1,7 @@
 import { defineActions } from '../../../../platform/page_kit/index.ts';
 import { ImageEditActionCreator as GridActionCreator } from '../../properties_edit/component/uploadImage/index.ts';
 import type { ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import type { MediaEditState } from './media_edit_state.ts';
 
 // The groups are named apart from the in-form grid's, whose delete action the rooms share.
@@ -11,7 +12,7 @@ export const ImageEditActionCreator = defineActions('MediaEditAction', {
   showLoading: () => undefined,
   hideLoading: () => undefined,
   showSuccessState: (state: MediaEditState) => state,
-  showErrorState: () => undefined,
+  showErrorState: (failure: LoadFailure) => failure,
   showSelectedTag: (picture: ImageDisplayItemState) => picture,
   onSave: () => undefined,
 });

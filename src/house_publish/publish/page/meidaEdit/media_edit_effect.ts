@@ -1,6 +1,6 @@
 import { effectOn, Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
-import { NetworkHelper, RequestHelper } from '../../../../vexo_apartment_package/util/index.ts';
+import { failureOf, NetworkHelper, RequestHelper } from '../../../../vexo_apartment_package/util/index.ts';
 import { NETWORK_FAILED_TIP, type ResponseResult } from '../../network/index.ts';
 import { notifyChangedTile } from '../../properties_edit/component/uploadImage/index.ts';
 import { StateParser } from '../../util/index.ts';
@@ -46,7 +46,7 @@ async function load(ctx: Ctx): Promise<void> {
   const next = stateOfReply(map);
   if (!next) {
     HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(map));
-    ctx.dispatch(ImageEditActionCreator.showErrorState());
+    ctx.dispatch(ImageEditActionCreator.showErrorState(failureOf(map, RequestHelper.getResponseCode(map) !== 200)));
     return;
   }
   const current = ctx.state;

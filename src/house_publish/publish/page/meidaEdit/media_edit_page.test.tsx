@@ -4,7 +4,8 @@ import { NavigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '.
 import { createPageStore, PageHost, type PageStore } from '../../../../platform/page_kit/index.ts';
 import { turnWheel } from '../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import { ok, publishHostForEachTest, settle } from '../../../../vexo_house_base/testing/publish_host.testing.ts';
-import { SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
+import { BrokerConfig } from '../../../../vexo_broker_base/broker_config.tsx';
+import { HouseCommonConfig, HouseConfigRegister, SorvelPageImpl } from '../../../../vexo_house_base/index.ts';
 import { HousePublishPackage } from '../../../house_publish_package.tsx';
 import { AppPublishConfig } from '../../app_config/app_publish_config.ts';
 import { holdUploads, type PendingUpload } from '../../properties_edit/component/uploadImage/upload.testing.ts';
@@ -123,20 +124,21 @@ describe('the page', () => {
     expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
   });
 
-  it.each<[string, unknown, string]>([
-    ['a reply that is no object', 'oops', '网络请求失败'],
-    ['a refused load', { code: 500, msg: '没有权限' }, '没有权限'],
-    ['an empty "data"', { code: 200, message: '暂无数据', data: {} }, '暂无数据'],
-    ['a number as the table id', { code: 200, message: '格式错误', data: { tblId: 7, areas: [] } }, '格式错误'],
-    ['a number as a tag id', { code: 200, message: '格式错误', data: { tags: [{ id: 1 }] } }, '格式错误'],
-    ['a number as a picture address', { code: 200, message: '格式错误', data: { areas: [room('客厅', [{ small: 1 }])] } }, '格式错误'],
-    ['"areas" that is no list', { code: 200, message: '格式错误', data: { areas: {} } }, '格式错误'],
-  ])('%s toasts the message and shows the error view; a tap loads again', async (_, reply, message) => {
+  // The built-in error view is named by its text: the server's words of a refusal, else "加载失败".
+  it.each<[string, unknown, string, string]>([
+    ['a reply that is no object', 'oops', '网络请求失败', '加载失败'],
+    ['a refused load', { code: 500, msg: '没有权限' }, '没有权限', '没有权限'],
+    ['an empty "data"', { code: 200, message: '暂无数据', data: {} }, '暂无数据', '加载失败'],
+    ['a number as the table id', { code: 200, message: '格式错误', data: { tblId: 7, areas: [] } }, '格式错误', '加载失败'],
+    ['a number as a tag id', { code: 200, message: '格式错误', data: { tags: [{ id: 1 }] } }, '格式错误', '加载失败'],
+    ['a number as a picture address', { code: 200, message: '格式错误', data: { areas: [room('客厅', [{ small: 1 }])] } }, '格式错误', '加载失败'],
+    ['"areas" that is no list', { code: 200, message: '格式错误', data: { areas: {} } }, '格式错误', '加载失败'],
+  ])('%s toasts the message and shows the error view; a tap loads again', async (_, reply, message, errorView) => {
     const page = await open(reply);
     expect(t.toasts()).toEqual([message]);
     expect(page.store.getState()).toMatchObject({ pageStatus: 'ERR', isLoading: false });
     t.reply(GET, ok(data([room('客厅', [pic('a')])])));
-    await tap(screen.getByRole('button', { name: '加载失败' }));
+    await tap(screen.getByRole('button', { name: errorView }));
     expect(roomView('客厅')).toBeInTheDocument();
     expect(t.requests(GET)).toHaveLength(2);
   });
@@ -182,6 +184,33 @@ describe('the page', () => {
     await tap(within(screen.getByRole('dialog', { name: '是否放弃编辑？' })).getByText('放弃'));
     await expect(page.closed()).resolves.toBeUndefined();
     expect(page.depth()).toBe(1);
+  });
+});
+
+describe('the error view the module installs', () => {
+  beforeEach(() => HouseConfigRegister.registerAppConfig(new HouseCommonConfig({ errorViewCreator: BrokerConfig.errorViewCreator })));
+
+  it.each<[string, () => unknown, string]>([
+    ['the network is off', () => t.fail(GET), '网络连接失败，刷新看看吧'],
+    ['the server refuses with its message', () => t.reply(GET, { code: 500, message: '图片服务繁忙' }), '图片服务繁忙'],
+    ['the server refuses without a message', () => t.reply(GET, { code: 500 }), '网络连接失败，刷新看看吧'],
+    ['the reply is no object', () => t.reply(GET, 'oops'), '网络连接失败，刷新看看吧'],
+    ['the reply does not read', () => t.reply(GET, { code: 200, message: 'success', data: { areas: {} } }), '网络连接失败，刷新看看吧'],
+  ])('%s: it tells the failure with its retry, not "no data"', async (_, arrange, shown) => {
+    const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
+    container.setRouteFactory((settings) => {
+      const args = toArgumentMap(settings.arguments);
+      return pageRoute(<PageHost page={MediaEditPage} args={args} store={createPageStore(MediaEditPage.pageSpec, args)} />);
+    });
+    render(<NavigationRoot container={container} />);
+    arrange();
+    act(() => void container.push('publish_media_edit_page', { protocol: JSON.stringify(PROTOCOL) }));
+    await act(() => settle());
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的信息')).toBeNull();
+    t.reply(GET, ok(data([room('客厅', [pic('a')])])));
+    await tap(screen.getByRole('button', { name: '点击重试' }));
+    expect(roomView('客厅')).toBeInTheDocument();
   });
 });
 

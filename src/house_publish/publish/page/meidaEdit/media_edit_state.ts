@@ -1,6 +1,7 @@
 import { parseOutsideJson } from '../../../../platform/json_depth.ts';
 import { RequestSequence, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import { PublishItemReadError, readItemText, readWithinDepth } from '../../properties_edit/base_text_edit_state.ts';
 import { DragSession, ImageEditItemState } from './image/image_edit_item_state.ts';
 import { ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
@@ -94,6 +95,8 @@ function readList(data: JsonMap, key: string): JsonMap[] | undefined {
 /** The room photo editor: the rooms with their pictures, the tags, the rules and the two request addresses. */
 export class MediaEditState implements ListSource {
   pageStatus: PageStatus = PageStatus.DEFAULT;
+  /** What the last failed load tells its error view; set with ERR. */
+  loadFailure: LoadFailure | undefined;
   bottomBtnTitle = DEFAULT_BUTTON;
   rooms: ImageEditItemState[] | undefined;
   rule: UploadRuleState | undefined;

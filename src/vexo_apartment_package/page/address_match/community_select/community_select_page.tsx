@@ -4,9 +4,10 @@ import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 
 import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, loadFailure, LoadFailureView, type LoadFailure } from '../../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
+import { failureOf, refusedByCode } from '../../../util/load_failure.ts';
 import { protocolOrArguments } from '../../../util/page_arguments.ts';
 import { COMMUNITY_SELECT_PAGE, asMap } from '../address_match_readers.ts';
 import { AddressMatchTitle } from '../address_match_title.tsx';
@@ -33,6 +34,7 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
   const [keyword, setKeyword] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [hasSearched, setSearched] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const searchField = useRef<Field>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -60,6 +62,7 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
       ticket.end();
       setSearched(false);
       setLoading(false);
+      setFailure(undefined);
       setList([]);
       return;
     }
@@ -67,10 +70,14 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
     setSearched(true);
     const config = new HouseNetworkConfig({ params: { channelType: '3', cityId, type: '2', keyWord: word } });
     let outcome;
+    let failed: LoadFailure;
     try {
-      outcome = readSearchReply(asMap(await HouseVexo.instance.requestGet(NetUrl.addressMatchDravinCommunitySearchUrl, { config })));
+      const reply = asMap(await HouseVexo.instance.requestGet(NetUrl.addressMatchDravinCommunitySearchUrl, { config }));
+      failed = failureOf(reply, refusedByCode(reply));
+      outcome = readSearchReply(reply);
     } catch (e) {
       console.debug('community select: the search failed:', String(e));
+      failed = loadFailure();
       outcome = { ok: false as const, message: '网络请求失败' };
     } finally {
       ticket.end();
@@ -78,6 +85,8 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
     // A reply of an earlier keyword that arrives late is not shown.
     if (!alive.current || !ticket.isLatest) return;
     if (!outcome.ok) HouseVexo.instance.showCommonToast(outcome.message);
+    // A failed search is not a search without hits: it tells the failure, with a retry.
+    setFailure(outcome.ok ? undefined : failed);
     setList(outcome.ok ? outcome.items : []);
     setLoading(false);
   };
@@ -108,6 +117,12 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
             <CommunityRow item={item} onPick={pick} />
           </div>
         ))}
+      </div>
+    );
+  } else if (failure) {
+    content = (
+      <div className="address-match-failure">
+        <LoadFailureView failure={failure} retry={() => quietly(search(keyword))} />
       </div>
     );
   } else if (hasSearched) {

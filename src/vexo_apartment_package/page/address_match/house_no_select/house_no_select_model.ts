@@ -3,6 +3,8 @@
 import { FontInfo, PublishContentItemBase } from '../../../../house_publish/publish/common_model/index.ts';
 import { HouseAddressContentBuilding } from '../../../../house_publish/publish/properties_edit/component/house_address_select/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { loadFailure, type LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
+import { failureOf, refusedByCode } from '../../../util/load_failure.ts';
 import { RequestHelper } from '../../../util/request_helper.ts';
 import { protocolOrArguments } from '../../../util/page_arguments.ts';
 import { asMap, extractList, firstString, fontInfoFromMap, isPlatformSuccess, mapEntries } from '../address_match_readers.ts';
@@ -91,6 +93,8 @@ export class HouseNoSelectModel {
   keyword = '';
   currentStep: Step = Step.building;
   isLoading = true;
+  /** The current step's query failed: the step tells so instead of showing an empty list. */
+  failure: LoadFailure | undefined;
   fontInfo?: FontInfo;
   building?: PublishContentItemBase;
   unit?: PublishContentItemBase;
@@ -166,6 +170,7 @@ export class HouseNoSelectModel {
   beginStepQuery(text: string): JsonMap {
     this.keyword = text.trim();
     this.isLoading = true;
+    this.failure = undefined;
     this.itemList = [];
     const query: JsonMap = { method: STEP_INFO[this.currentStep].method, commId: this.communityId, clientFrom: 'app-esf-publish' };
     if (this.keyword !== '') query.kw = this.keyword;
@@ -177,8 +182,14 @@ export class HouseNoSelectModel {
   /** Reads a step reply (none when the request failed); a message to show, if any. */
   applyStepReply(reply: JsonMap | undefined): string | undefined {
     this.isLoading = false;
-    if (!reply) return '网络请求失败';
-    if (!isPlatformSuccess(reply)) return RequestHelper.getResponseMessage(reply);
+    if (!reply) {
+      this.failure = loadFailure();
+      return '网络请求失败';
+    }
+    if (!isPlatformSuccess(reply)) {
+      this.failure = failureOf(reply, refusedByCode(reply));
+      return RequestHelper.getResponseMessage(reply);
+    }
     const data = asMap(reply.data);
     const font = fontInfoFromMap(data.fontInfo);
     if (font) this.fontInfo = font;
@@ -186,6 +197,12 @@ export class HouseNoSelectModel {
     const entries = mapEntries(extractList(reply.data));
     this.itemList = entries.map((e) => itemFromJson(this.currentStep, e, this.fontInfo)).filter((item) => !!item.id && !!item.text);
     return undefined;
+  }
+
+  /** A reply that could not be read ends the loading list as a failed query. */
+  failRead(): void {
+    this.isLoading = false;
+    this.failure = loadFailure();
   }
 
   /** Takes an entry of the current step: true when the walk is done and the page closes. */

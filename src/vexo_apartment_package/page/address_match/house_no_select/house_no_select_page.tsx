@@ -7,7 +7,7 @@ import { JumpHelper } from '../../../../house_publish/publish/util/jump_helper.t
 import { EncryptFontTextView } from '../../../../house_publish/publish/widgets/encrypt_text/index.ts';
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, LoadFailureView } from '../../../../vexo_house_base/index.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
 import { HOUSE_NO_SELECT_PAGE, NEW_HOUSE_NO_PAGE, asMap } from '../address_match_readers.ts';
@@ -42,7 +42,7 @@ function readInto(m: HouseNoSelectModel, read: () => string | undefined): void {
     toast(read());
   } catch (e) {
     console.debug('house number select: the reply cannot be read:', String(e));
-    m.isLoading = false;
+    m.failRead();
     toast('网络请求失败');
   }
 }
@@ -150,6 +150,11 @@ function AddressMatchHouseNoSelectWidget({ args }: { args: Record<string, unknow
           <div className="address-match-loading">{HouseVexo.instance.getCommonLoadingView()}</div>
         ) : (
           <>
+            {m.failure ? (
+              <div className={m.showNewHouseNoEntry ? 'address-match-failure address-match-failure-over-entry' : 'address-match-failure'}>
+                <LoadFailureView failure={m.failure} retry={() => quietly(search(m.keyword))} />
+              </div>
+            ) : null}
             <div role="list" aria-label={m.title}>
               {m.itemList.map((item, i) => (
                 <div key={`${m.currentStep}:${i}:${item.id}`} role="listitem">

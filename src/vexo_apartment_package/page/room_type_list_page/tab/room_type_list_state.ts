@@ -1,5 +1,6 @@
 // One tab of the room-type list: its rows, page and the outcome of its last list reply.
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import type { RequestStateData } from '../../../apartment_list/apartment_list_state.ts';
 
 const DECORATION: Record<number, string> = { 1: '毛坯', 2: '简单装修', 4: '精装修', 6: '豪华装修' };
@@ -49,6 +50,8 @@ export class RoomTypeListState {
   lastPage = true;
   data: RoomTypeItemState[] = [];
   requestState: RequestStateData | undefined;
+  /** What the last list request tells the error view when it failed; none after a page that read. */
+  loadFailure: LoadFailure | undefined;
   flatStoreId = '';
   requestUrl = '';
   /** The page number of the last page that arrived. */

@@ -4,7 +4,7 @@ import { RowErrorBoundary } from '../../../../platform/error_boundary.tsx';
 import { defineComponent, type Dispatch } from '../../../../platform/page_kit/index.ts';
 import { MultiPageJumpResult } from '../../../../house_publish/publish/properties_edit/component/multi_page_options/multi_page_jump_result.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
-import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView } from '../../../../vexo_house_base/index.ts';
 import { PagedRefreshList } from '../../../widget/paged_refresh_list.tsx';
 import { RoomTypeListActionCreator } from '../room_type_list_action.ts';
 import type { RoomTypeItemState, RoomTypeListState } from './room_type_list_state.ts';
@@ -71,9 +71,10 @@ export function RoomTypeListWidget({ tab, dispatch }: { tab: RoomTypeListState; 
     return <div className="apartment-select-body">{HouseVexo.instance.getCommonLoadingView()}</div>;
   }
   if (tab.data.length === 0) {
+    const retry = () => void dispatch(RoomTypeListActionCreator.refresh(tab));
     return (
       <div className="apartment-select-body">
-        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(RoomTypeListActionCreator.refresh(tab)), { errorText: '没有符合条件的房型' })}
+        {tab.loadFailure ? loadFailureView(tab.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: '没有符合条件的房型' })}
       </div>
     );
   }

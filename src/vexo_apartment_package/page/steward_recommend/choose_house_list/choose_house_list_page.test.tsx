@@ -208,10 +208,11 @@ describe('the choose-house list', () => {
     store.dispose();
   });
 
-  it('ends the loading view with a toast when the host call fails', async () => {
+  it('ends the loading view with a toast and the failure when the host call fails', async () => {
     f.t.fail(LIST);
     await show();
     expect(f.t.toasts()).toEqual(['网络请求失败']);
-    expect(screen.getByText('没有符合条件的房源')).toBeInTheDocument();
+    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的房源')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { EasyRefresh, RefreshLazyColumn } from '../../../../platform/refresh_lis
 import { brokerFilterUIConfig } from '../../../../vexo_broker_base/broker_filter_config.ts';
 import backIcon from '../../../../vexo_broker_base/images/publish_title_back.svg';
 import { TitleWhiteWidget } from '../../../../vexo_broker_base/widgets/index.ts';
-import { HouseVexo, useScreen } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView, useScreen } from '../../../../vexo_house_base/index.ts';
 import { QzFilter } from '../../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../../widget/refresh_footer_widget.tsx';
 import { buildChooseHouseListEffect, ChooseHouseListAction, openCompanyLibrary, tapHouse } from './choose_house_list_effect.ts';
@@ -92,13 +92,12 @@ function HouseList({ state, dispatch }: { state: ChooseHouseListState; dispatch:
 
 function Content({ state, dispatch }: { state: ChooseHouseListState; dispatch: Dispatch }) {
   if (state.houseList.length > 0) return <HouseList state={state} dispatch={dispatch} />;
-  return (
-    <div className="choose-house-state">
-      {state.isLoading
-        ? HouseVexo.instance.getCommonLoadingView()
-        : HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(ChooseHouseListAction.refresh()), { errorText: NO_HOUSE_TEXT })}
-    </div>
-  );
+  const retry = () => void dispatch(ChooseHouseListAction.refresh());
+  let body;
+  if (state.isLoading) body = HouseVexo.instance.getCommonLoadingView();
+  else if (state.loadFailure) body = loadFailureView(state.loadFailure, retry);
+  else body = HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: NO_HOUSE_TEXT });
+  return <div className="choose-house-state">{body}</div>;
 }
 
 function BottomBar({ state, dispatch }: { state: ChooseHouseListState; dispatch: Dispatch }) {

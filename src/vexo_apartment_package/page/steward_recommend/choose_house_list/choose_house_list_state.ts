@@ -6,6 +6,7 @@ import { isMap, LoggingStateParser as P, readIntegerText, type JsonMap } from '.
 import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { HouseItemState } from './house_item_state.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 
 export const HOUSE_ITEM = 'HouseItem';
 export const HOUSE_PAGE_SIZE = 20;
@@ -41,6 +42,8 @@ export class ChooseHouseListState implements ListSource, PagedList {
   uploadingHouses: ReadonlyMap<string, boolean> = new Map();
   /** Shared by every copy. */
   requests = new Paging();
+  /** What the last load tells the error view when it failed. */
+  loadFailure: LoadFailure | undefined;
   /** The page has been shown once: later showings reload it. */
   shown = false;
 

@@ -76,16 +76,18 @@ describe('a candidate tab', () => {
   });
 
   it.each([
-    ['code 0', { code: 0, data: [video('1')] }, 1, []],
-    ['a failure', { code: 500, message: '服务繁忙' }, 0, ['服务繁忙']],
-    ['an unreadable reply', 'oops', 0, ['网络请求失败']],
-    ['a row whose value has a key "toString", after a readable one', ok([video('1'), video('2', { area: { toString: 1 } })]), 1, []],
-  ])('after %s shows %i rows and toasts %j', async (_, reply, count, toasts) => {
+    ['code 0', { code: 0, data: [video('1')] }, 1, [], null],
+    ['a failure', { code: 500, message: '服务繁忙' }, 0, ['服务繁忙'], '服务繁忙'],
+    ['an unreadable reply', 'oops', 0, ['网络请求失败'], '网络连接失败，刷新看看吧'],
+    ['no candidates', ok([]), 0, [], '没有符合条件的视频'],
+    ['a row whose value has a key "toString", after a readable one', ok([video('1'), video('2', { area: { toString: 1 } })]), 1, [], null],
+  ])('after %s shows %i rows and toasts %j', async (_, reply, count, toasts, shown) => {
     f.t.reply(CANDIDATES, reply);
     await showTab({ candidateType: 1 });
     expect(rows()).toHaveLength(count);
     expect(f.t.toasts()).toEqual(toasts);
-    if (count === 0) expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
+    if (shown !== null) expect(screen.getByText(shown)).toBeInTheDocument();
+    if (shown !== '没有符合条件的视频') expect(screen.queryByText('没有符合条件的视频')).toBeNull();
   });
 
   it('asks again from the empty view\'s retry', async () => {
@@ -98,11 +100,12 @@ describe('a candidate tab', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('ends its loading view when the host call fails', async () => {
+  it('ends its loading view with the failure when the host call fails', async () => {
     f.t.fail(CANDIDATES);
     await showTab({ candidateType: 1 });
     expect(f.t.toasts()).toEqual(['网络请求失败']);
-    expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
+    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的视频')).toBeNull();
   });
 
   it.each([

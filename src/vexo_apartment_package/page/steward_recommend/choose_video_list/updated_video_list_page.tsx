@@ -18,7 +18,7 @@ import {
   type ViewService,
 } from '../../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn } from '../../../../platform/refresh_list/index.ts';
-import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView } from '../../../../vexo_house_base/index.ts';
 import { isMap } from '../../../../vexo_house_base/util/index.ts';
 import { loadPage } from '../paged_requests.ts';
 import { StewardChannel } from '../steward_channel.ts';
@@ -98,13 +98,12 @@ export const VideoItemComponent = defineComponent<VideoItemState>({
 export function UpdatedListWidget({ state, dispatch, viewService }: { state: UpdatedVideoListState; dispatch: Dispatch; viewService: ViewService }) {
   const className = isIOS() ? 'candidate-tab candidate-tab-ios' : 'candidate-tab';
   if (state.videoList.length === 0) {
-    return (
-      <div className={className}>
-        {state.isLoading
-          ? HouseVexo.instance.getCommonLoadingView()
-          : HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(UpdatedVideoListAction.refresh()), { errorText: NO_CANDIDATE_TEXT })}
-      </div>
-    );
+    const retry = () => void dispatch(UpdatedVideoListAction.refresh());
+    let body;
+    if (state.isLoading) body = HouseVexo.instance.getCommonLoadingView();
+    else if (state.loadFailure) body = loadFailureView(state.loadFailure, retry);
+    else body = HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: NO_CANDIDATE_TEXT });
+    return <div className={className}>{body}</div>;
   }
   return (
     <EasyRefresh

@@ -5,6 +5,7 @@ import { EasyRefreshController } from '../../../../platform/refresh_list/index.t
 import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { VideoItemState } from './video_item_state.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 
 export const CANDIDATE_ITEM = 'VideoItem';
 /** The agent's own videos. */
@@ -23,6 +24,8 @@ export class UpdatedVideoListState implements ListSource, PagedList {
   pageIndex = 1;
   /** Shared by every copy. */
   requests = new Paging();
+  /** What the last load tells the error view when it failed. */
+  loadFailure: LoadFailure | undefined;
 
   /** From "protocol": "candidateType" (0 when absent), "houseId" and "communityId" ("" when absent); none of them without one. */
   static fromArguments(args: Record<string, unknown>): UpdatedVideoListState {

@@ -75,13 +75,21 @@ describe('the optimise list', () => {
     expect(asked().map((p) => JSON.stringify(p))).toEqual(['{"pageIndex":1,"pageSize":"10"}', '{"pageIndex":1,"pageSize":"10"}']);
   });
 
-  it('shows the empty view after an empty or failed first reply, and after a failed host call', async () => {
-    await show({ code: 500, message: '服务繁忙' });
+  it('shows the empty view after an empty first reply; a failed one, and a failed host call, tell the failure with a retry', async () => {
+    await show(ok({ records: { list: [] } }));
     expect(screen.getByText('暂无可优化的房源视频')).toBeInTheDocument();
+    await show({ code: 500, message: '服务繁忙' });
+    expect(screen.getByText('服务繁忙')).toBeInTheDocument();
+    expect(screen.queryByText('暂无可优化的房源视频')).toBeNull();
     expect(f.t.toasts()).toEqual(['服务繁忙']);
     f.t.fail(LIST);
     await f.show(() => OptimizeVideoPage.build({}), 'OptimizeVideoPage');
-    expect(screen.getByText('暂无可优化的房源视频')).toBeInTheDocument();
+    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.queryByText('暂无可优化的房源视频')).toBeNull();
+    f.t.reply(LIST, ok({ records: { list: [item('1')] } }));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await flushPage();
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 
   it('labels rows by their optimisation and tells why one cannot be optimised', async () => {

@@ -17,7 +17,7 @@ import {
 } from '../../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn } from '../../../../platform/refresh_list/index.ts';
 import emptyImage from '../../../../vexo_broker_base/images/load_empty.svg';
-import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView } from '../../../../vexo_house_base/index.ts';
 import optimizeEmpty from '../../../images/optimize_list_empty.svg';
 import { RefreshFooterWidget } from '../../../widget/refresh_footer_widget.tsx';
 import { StewardChannel } from '../steward_channel.ts';
@@ -97,7 +97,9 @@ export const OptimizeVideoItemActionComponent = defineComponent<OptimizeVideoIte
 
 function OptimizeVideoView({ state, dispatch, viewService }: { state: OptimizeVideoState; dispatch: Dispatch; viewService: ViewService }) {
   let body;
-  if (state.items.length === 0) {
+  if (state.items.length === 0 && !state.loading && state.loadFailure) {
+    body = loadFailureView(state.loadFailure, () => void dispatch(OptimizeVideoAction.refresh()));
+  } else if (state.items.length === 0) {
     body = state.loading ? (
       HouseVexo.instance.getCommonLoadingView()
     ) : (

@@ -3,6 +3,7 @@ import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts'
 import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 
 export const OPTIMIZE_ITEM = 'OptimizeItem';
 export const DEFAULT_TOP_PROMPT = '视频优化后，将提升房源曝光，并享受独立流量';
@@ -17,6 +18,8 @@ export class OptimizeVideoState implements ListSource, PagedList {
   loading = true;
   /** Shared by every copy. */
   requests = new Paging();
+  /** What the last load tells the error view when it failed. */
+  loadFailure: LoadFailure | undefined;
   /** The rows' tap-lock timers, cleared with the page. */
   timers = new Set<ReturnType<typeof setTimeout>>();
 

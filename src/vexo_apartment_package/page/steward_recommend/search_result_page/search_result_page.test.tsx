@@ -74,12 +74,24 @@ describe('the community video list', () => {
     expect(f.opened).toEqual([['VideoShootPage', { houseId: 'H1', fromAIVideo: false, fromVideoList: true }]]);
   });
 
-  it('shows "没有符合条件的视频" when nothing came; its tap loads nothing', async () => {
-    await show({ code: 500, message: '失败' });
-    expect(f.t.toasts()).toEqual(['失败']);
+  it('shows "没有符合条件的视频" when no video came; its tap loads nothing', async () => {
+    await show(ok({ records: { fontInfo: font, list: [] } }));
+    expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();
     expect(f.t.requests(LIST)).toHaveLength(1);
+  });
+
+  it('tells a failed load with the server\'s message; its retry loads again', async () => {
+    await show({ code: 500, message: '失败' });
+    expect(f.t.toasts()).toEqual(['失败']);
+    expect(screen.getByText('失败')).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的视频')).toBeNull();
+    f.t.reply(LIST, ok({ records: { fontInfo: font, list: [video('1')] } }));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await flush();
+    expect(f.t.requests(LIST)).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
   });
 
   it('deletes a row at once after the confirmation', async () => {

@@ -97,6 +97,14 @@ describe('where the album page starts', () => {
     expect(screen.getByText('望京花园东区两居')).toBeInTheDocument();
   });
 
+  it('tells a lookup that failed without a message as a failure, not as "no data"', async () => {
+    answers.queryVideoByHouseId = new PlatformException('host', '');
+    await show();
+    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的信息')).toBeNull();
+    expect(screen.getByRole('button', { name: '点击重试' })).toBeInTheDocument();
+  });
+
   it.each([
     ['the server message', { code: 500, message: '房源已下架' }, '房源已下架'],
     ['"未找到房源信息" for an empty one', { code: 500, message: '' }, '未找到房源信息'],

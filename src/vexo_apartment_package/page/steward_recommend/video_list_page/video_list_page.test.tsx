@@ -235,12 +235,13 @@ describe('the draft tab', () => {
     expect(sent('getStewardDraft')).toHaveLength(3);
   });
 
-  it('shows the empty view with its retry when the host has no records to give', async () => {
+  it('shows the failure with its retry, not "no videos", when the host has no records to give', async () => {
     records = null;
     await onTab('草稿');
-    expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
+    expect(within(panel('草稿')).getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(within(panel('草稿')).queryByText('没有符合条件的视频')).toBeNull();
     records = { drafts: [record('1', 4)] };
-    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    fireEvent.click(within(panel('草稿')).getByRole('button', { name: '点击重试' }));
     await flush();
     expect(rowTitles('草稿')).toEqual(['房源1']);
   });
@@ -249,7 +250,8 @@ describe('the draft tab', () => {
     records = { drafts: [record('1', 4, { createTime: '' })] };
     await onTab('草稿');
     expect(t.toasts()).toEqual(['网络请求失败']);
-    expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
+    expect(within(panel('草稿')).getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(within(panel('草稿')).queryByText('没有符合条件的视频')).toBeNull();
     records = { drafts: [record('2', 4)] };
     await uploadEvent({ status: 1 });
     await flush();
@@ -327,13 +329,14 @@ describe('the waiting tab', () => {
     expect(opened).toEqual([['VideoDetailPage', { houseId: 'H1' }]]);
   });
 
-  it('shows the empty view and its retry when the first read gets no answer; a later failure keeps the list', async () => {
+  it('shows the failure and its retry when the first read gets no answer; a later failure keeps the list', async () => {
     records = { nothing: true };
     await onTab('待上传');
     expect(t.toasts()).toEqual(['网络请求失败']);
-    expect(screen.getByText('没有符合条件的视频')).toBeInTheDocument();
+    expect(within(panel('待上传')).getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(within(panel('待上传')).queryByText('没有符合条件的视频')).toBeNull();
     records = { drafts: [record('1', 1)] };
-    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    fireEvent.click(within(panel('待上传')).getByRole('button', { name: '点击重试' }));
     await flush();
     expect(rowTitles('待上传')).toEqual(['房源1']);
     records = null;

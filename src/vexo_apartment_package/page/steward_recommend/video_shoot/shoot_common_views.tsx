@@ -1,7 +1,7 @@
 // Small views of the shoot page that the album upload page shows too: the full-size loading
 // view, the load-error view and the upload terms notice.
 import warningIcon from '../../../images/icon_warning_orange.svg';
-import { HouseVexo } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure, loadFailureView } from '../../../../vexo_house_base/index.ts';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { openVideoRules } from './shoot_titles.tsx';
 import './shoot_common_views.css';
@@ -11,8 +11,9 @@ export function LoadingView() {
   return <div className="shoot-loading-view">{HouseVexo.instance.getCommonLoadingView({ loadingText: '' })}</div>;
 }
 
+/** The failure of the page's start, in its own words (the network text without any). */
 export function ErrorPage({ retry, errorText }: { retry: () => void; errorText: string }) {
-  return <>{HouseVexo.instance.getCommonLoadErrorView(retry, { errorText })}</>;
+  return <>{loadFailureView(loadFailure(errorText), retry)}</>;
 }
 
 /** The upload terms notice with the link to the video rules and the appeal hotline. */

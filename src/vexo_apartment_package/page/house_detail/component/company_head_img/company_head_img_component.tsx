@@ -6,12 +6,10 @@ import { defineComponent, effectOn, reduceOnRow, type Dispatch, type EffectConte
 import { Screen } from '../../../../../vexo_house_base/index.ts';
 import emptyPicture from '../../../../images/house_detail_image_empty.svg';
 import { GalleryImage } from '../top_image/top_image_component.tsx';
+import { useLinearPagerMove } from '../../widget/linear_pager_move.ts';
 import { HeadImageActionCreator } from './company_head_img_action.ts';
 import { chipLabel, groupStartPage, selectPage, type HSCompanyHeadImgState } from './company_head_img_state.ts';
 import './company_head_img.css';
-
-// Embla counts its move in frames of its own; this is its quickest settle, near 200 ms.
-const GROUP_MOVE_DURATION = 20;
 
 function _clickImage(state: HSCompanyHeadImgState): void {
   const items = state.totalImages.map((image, i) => {
@@ -34,8 +32,10 @@ export function CompanyHeadImgWidget({ state, dispatch }: { state: HSCompanyHead
   useLayoutEffect(() => {
     latest.current = { state, dispatch };
   });
-  const [options] = useState(() => ({ startIndex: state.selectedImageIndex, loop: false, containScroll: false as const, duration: GROUP_MOVE_DURATION }));
+  const [options] = useState(() => ({ startIndex: state.selectedImageIndex, loop: false, containScroll: false as const }));
   const [viewport, api] = useEmblaCarousel(options);
+  // A chip's move to its group takes 200 ms on a straight curve, as the picture pills' does.
+  const moveTo = useLinearPagerMove(api);
   // A chip tap writes the shown state in place; this draws it before the pager's pages arrive.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -59,7 +59,7 @@ export function CompanyHeadImgWidget({ state, dispatch }: { state: HSCompanyHead
     const shown = latest.current.state;
     shown.selectedGroupIndex = groupIndex;
     redraw();
-    api?.scrollTo(groupStartPage(shown, groupIndex));
+    moveTo(groupStartPage(shown, groupIndex));
   };
 
   const photos = state.totalImages;

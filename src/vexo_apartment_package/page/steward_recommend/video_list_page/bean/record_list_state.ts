@@ -1,4 +1,5 @@
 // The state of the draft tab and of the waiting tab: the same shape, one class each.
+import { loadFailure, type LoadFailure } from '../../../../../vexo_house_base/widget/index.ts';
 import { DraftItemState } from './draft_item_state.ts';
 
 abstract class RecordListState<T extends RecordListState<T>> {
@@ -6,15 +7,26 @@ abstract class RecordListState<T extends RecordListState<T>> {
   isLoading = true;
   /** The records shown, in the host's order. */
   list: DraftItemState[] = [];
+  /** The last read failed with nothing to show: the error view tells so. */
+  loadFailure: LoadFailure | undefined;
 
   protected abstract make(): T;
 
-  /** Keeps the flag and shares the list. */
+  /** Keeps the flags and shares the list. */
   clone(): T {
     const copy = this.make();
     copy.isLoading = this.isLoading;
     copy.list = this.list;
+    copy.loadFailure = this.loadFailure;
     return copy;
+  }
+
+  /** A read that failed: no records, and the failure told. */
+  failedRead(): T {
+    const state = this.make();
+    state.isLoading = false;
+    state.loadFailure = loadFailure();
+    return state;
   }
 
   protected fill(value: unknown): T {

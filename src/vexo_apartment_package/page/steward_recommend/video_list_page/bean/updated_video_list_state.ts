@@ -7,6 +7,7 @@ import { FilterBean } from '../../../../../vexo_qz_filter/src/bean/filter_bean.t
 import { FilterModel } from '../../../../../vexo_qz_filter/src/logic/filter_model.ts';
 import { onlineVideoRow, type OnlineVideoItemState } from '../../video_shoot/bean/online_video_item_state.ts';
 import type { PagedList } from '../../paged_requests.ts';
+import type { LoadFailure } from '../../../../../vexo_house_base/widget/index.ts';
 
 export const VIDEO_ITEM = 'VideoItem';
 export const VIDEO_PAGE_SIZE = 20;
@@ -29,6 +30,8 @@ export class UpdatedVideoListState implements ListSource, PagedList {
   showFilter = false;
   /** Shared by every copy: the requests of this list. */
   requests = new Paging();
+  /** What the last load tells the error view when it failed. */
+  loadFailure: LoadFailure | undefined;
 
   /** Every field but the page size (20 again) and the refresh controller (none). */
   clone(): UpdatedVideoListState {

@@ -5,7 +5,7 @@ import { showBottom2OptionDialog } from '../../../../../house_publish/publish/di
 import { RowErrorBoundary } from '../../../../../platform/error_boundary.tsx';
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import { EasyRefresh } from '../../../../../platform/refresh_list/index.ts';
-import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView, type LoadFailure } from '../../../../../vexo_house_base/index.ts';
 import { RefreshHeaderWidget } from '../../../../../house_publish/publish/widgets/loading/index.ts';
 import { RefreshFooterWidget } from '../../../../widget/refresh_footer_widget.tsx';
 import { StewardChannel } from '../../steward_channel.ts';
@@ -17,10 +17,11 @@ export const NO_VIDEO_TEXT = '没有符合条件的视频';
 const header = new RefreshHeaderWidget({ extent: 60, triggerOffset: 70 });
 const footer = new RefreshFooterWidget({ extent: 60, triggerOffset: 70, enableInfiniteLoad: true });
 
-/** The state both tabs show: nothing read yet, or the records. */
+/** The state both tabs show: nothing read yet, the records, or a read that failed. */
 export interface RecordList {
   readonly isLoading: boolean;
   readonly list: readonly DraftItemState[];
+  readonly loadFailure?: LoadFailure;
 }
 
 export interface RecordListFrameProps {
@@ -35,15 +36,19 @@ export interface RecordListFrameProps {
 const rowKey = (row: DraftItemState, i: number) => (row.primaryId ? `p:${row.primaryId}` : `i:${i}`);
 
 /**
- * Loading until the first read ends, the load-error view (a tap reads again) when there is
- * nothing, else the list. A pull ends as soon as the read is asked for; there is nothing to
- * load at the end.
+ * Loading until the first read ends; when there is nothing, the failure of a failed read or the
+ * empty view (a tap on either reads again); else the list. A pull ends as soon as the read is
+ * asked for; there is nothing to load at the end.
  */
 export function RecordListFrame({ state, label, reload, renderRow }: RecordListFrameProps) {
   if (state.list.length === 0) {
+    let body;
+    if (state.isLoading) body = HouseVexo.instance.getCommonLoadingView();
+    else if (state.loadFailure) body = loadFailureView(state.loadFailure, reload);
+    else body = HouseVexo.instance.getCommonLoadErrorView(reload, { errorText: NO_VIDEO_TEXT });
     return (
       <div className="steward-record-tab steward-record-tab-empty" aria-label={label}>
-        {state.isLoading ? HouseVexo.instance.getCommonLoadingView() : HouseVexo.instance.getCommonLoadErrorView(reload, { errorText: NO_VIDEO_TEXT })}
+        {body}
       </div>
     );
   }

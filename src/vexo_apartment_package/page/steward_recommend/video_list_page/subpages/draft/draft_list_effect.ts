@@ -40,18 +40,26 @@ const listed = (list: DraftItemState[]) => {
   return state;
 };
 
+/** The list shown stays; with none, the failure and its retry (no loading view outlives the read). */
+function readFailed(ctx: Ctx): void {
+  if (ctx.state.list.length === 0) ctx.dispatch(DraftListAction.onGetDraftSuccess(ctx.state.failedRead()));
+}
+
 async function readDrafts(ctx: Ctx, live: () => boolean): Promise<void> {
-  // The host giving nothing counts as no records.
-  const records = (await StewardChannel.getStewardDraft()) ?? [];
+  // The host giving nothing is a failed read, not an empty one.
+  const records = await StewardChannel.getStewardDraft();
   if (!live()) return;
+  if (!records) {
+    readFailed(ctx);
+    return;
+  }
   let kept: DraftItemState[];
   try {
     kept = keepDrafts(records, Date.now());
   } catch (e) {
     console.debug('drafts:', String(e));
     HouseVexo.instance.showCommonToast(READ_FAILED_TOAST);
-    // The list shown stays; but no loading view outlives the first read.
-    if (ctx.state.isLoading) ctx.dispatch(DraftListAction.onGetDraftSuccess(listed([])));
+    readFailed(ctx);
     return;
   }
   ctx.dispatch(DraftListAction.onGetDraftSuccess(listed(kept)));

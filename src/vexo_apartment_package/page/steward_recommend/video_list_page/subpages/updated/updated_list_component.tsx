@@ -7,7 +7,7 @@ import { RefreshHeaderWidget } from '../../../../../../house_publish/publish/wid
 import { SearchIcon } from '../../../../../../house_publish/publish/widgets/icons/publish_icons.tsx';
 import { defineComponent, reduceOn, sourceAdapter, type Component, type Dispatch, type ViewService } from '../../../../../../platform/page_kit/index.ts';
 import { EasyRefresh, RefreshLazyColumn } from '../../../../../../platform/refresh_list/index.ts';
-import { HouseVexo } from '../../../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView } from '../../../../../../vexo_house_base/index.ts';
 import type { FilterItemBean } from '../../../../../../vexo_qz_filter/src/bean/filter_bean.ts';
 import filterClose from '../../../../../images/filter_close.svg';
 import filterOpen from '../../../../../images/filter_open.svg';
@@ -131,12 +131,19 @@ export interface VideoListBodyProps {
 
 const rowKey = (state: UpdatedVideoListState) => (i: number) => state.list[i]?.uniqueId ?? `i:${i}`;
 
-/** Loading until the first reply, the load-error view when nothing came, else the rows. */
+/**
+ * Loading until the first reply; without rows, the failure of a failed load (its retry loads
+ * again) or the empty view; else the rows.
+ */
 export function VideoListBody({ state, viewService, label, onRefresh, onLoadMore, onEmptyTap }: VideoListBodyProps) {
   if (state.list.length === 0) {
+    let body;
+    if (state.isFirstLoad) body = HouseVexo.instance.getCommonLoadingView();
+    else if (state.loadFailure) body = loadFailureView(state.loadFailure, onRefresh);
+    else body = HouseVexo.instance.getCommonLoadErrorView(onEmptyTap, { errorText: NO_VIDEO_TEXT });
     return (
       <div className="updated-list-body" aria-label={label}>
-        {state.isFirstLoad ? HouseVexo.instance.getCommonLoadingView() : HouseVexo.instance.getCommonLoadErrorView(onEmptyTap, { errorText: NO_VIDEO_TEXT })}
+        {body}
       </div>
     );
   }

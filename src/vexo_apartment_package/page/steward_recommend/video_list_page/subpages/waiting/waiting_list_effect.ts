@@ -22,8 +22,8 @@ async function readUploads(ctx: Ctx, live: () => boolean): Promise<void> {
   if (!live()) return;
   if (!records) {
     HouseVexo.instance.showCommonToast(READ_FAILED_TOAST);
-    // The list shown stays; a first read that got nothing shows the empty view and its retry.
-    if (ctx.state.isLoading) ctx.dispatch(WaitingUpdateListAction.onGetDraftSuccess(listed([])));
+    // The list shown stays; with none, the failure and its retry (no loading view outlives the read).
+    if (ctx.state.list.length === 0) ctx.dispatch(WaitingUpdateListAction.onGetDraftSuccess(ctx.state.failedRead()));
     return;
   }
   // A record the host sent without a state is listed here.
