@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { checkJsonDepth, exceedsJsonDepth, JsonDepthError, MAX_JSON_DEPTH, parseOutsideJson } from './json_depth.ts';
+import { checkJsonDepth, exceedsJsonDepth, JsonDepthError, parseOutsideJson } from './json_depth.ts';
 
 const lists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 const maps = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
@@ -13,10 +13,10 @@ function depthOf(value: unknown): number {
 
 describe('the depth bound of outside JSON', () => {
   it.each([
-    ['lists at the bound', lists(MAX_JSON_DEPTH), false],
-    ['lists one over it', lists(MAX_JSON_DEPTH + 1), true],
-    ['maps at the bound', maps(MAX_JSON_DEPTH), false],
-    ['maps one over it', maps(MAX_JSON_DEPTH + 1), true],
+    ['lists at the bound', lists(64), false],
+    ['lists one over it', lists(65), true],
+    ['maps at the bound', maps(64), false],
+    ['maps one over it', maps(65), true],
     ['maps and lists 100,000 deep', `${'{"a":['.repeat(50_000)}1${']}'.repeat(50_000)}`, true],
     ['a wide, shallow value', JSON.stringify({ rows: Array.from({ length: 10_000 }, (_, i) => ({ id: i, tags: [i] })) }), false],
     ['a plain value', '"text"', false],

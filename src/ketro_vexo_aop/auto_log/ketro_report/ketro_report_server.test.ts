@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, setKeyValueStore, type KeyValueStore } from '../../../platform/storage/index.ts';
-import { DEVICE_ID_KEY, KetroReportServer, reportEndpoint } from './ketro_report_server.ts';
+import { KetroReportServer, reportEndpoint } from './ketro_report_server.ts';
 
 const HOST = 'https://ketro.example.com';
 let sent: string[];
@@ -31,8 +31,8 @@ describe('init and the device id', () => {
   it('on a first launch makes a 32-character id, stores it and reports it; "f" is "true"', async () => {
     const s = server();
     await s.init(INIT);
-    await vi.waitFor(async () => expect(await store.get(DEVICE_ID_KEY)).toMatch(/^[0-9a-f]{32}$/));
-    const id = await store.get(DEVICE_ID_KEY);
+    await vi.waitFor(async () => expect(await store.get('ketro_uuid')).toMatch(/^[0-9a-f]{32}$/));
+    const id = await store.get('ketro_uuid');
     await s.send({});
     const q = Object.fromEntries(query(sent[0]));
     expect(q).toMatchObject({ ai: INIT.appid, au: INIT.key, u: '10086', d: id, f: 'true' });
@@ -40,7 +40,7 @@ describe('init and the device id', () => {
   });
 
   it('on a later launch takes the stored id as it is; "f" is "false"', async () => {
-    await store.set(DEVICE_ID_KEY, 'short-id');
+    await store.set('ketro_uuid', 'short-id');
     const s = server();
     await s.init(INIT);
     await s.send({});
