@@ -5,10 +5,9 @@ import { showBottom1OptionDialog } from '../../../house_publish/publish/dialog/i
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { ScrollDirectionMinSizeGridview } from '../../../house_publish/publish/widgets/size_grid/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
 import checkedIcon from '../../images/checkbox_selected.svg';
 import uncheckedIcon from '../../images/checkbox_unselected.svg';
-import { protocolOrArguments } from '../../util/page_arguments.ts';
 import { ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
 import { buildEffect } from './activity_tag_setting_effect.ts';
 import { buildReducer } from './activity_tag_setting_reducer.ts';
@@ -27,7 +26,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 export function initState(args: Record<string, unknown>): ActivityTagSettingState {
   const state = new ActivityTagSettingState();
-  const houseId = StateParser.parseString('houseId', protocolOrArguments(args));
+  const houseId = StateParser.parseString('houseId', protocolOrArguments(args, logJsonError));
   state.houseId = houseId === '' ? undefined : houseId;
   return state;
 }

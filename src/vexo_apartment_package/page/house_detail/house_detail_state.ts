@@ -1,7 +1,7 @@
 // The detail page's state: the reply's public parameters, its areas in display order, the bar
 // and the facts of its source data. It is the list adapter's item source.
 import type { ListSource } from '../../../platform/page_kit/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BottomFunctionAreState } from './component/bottom/bottom_function_are_state.ts';
 import { HSCompanyHouseInfoState } from './component/company_house_info/company_house_info_state.ts';
 import { CompanyRoomInfoState } from './component/company_room_info/company_room_info_state.ts';
@@ -147,8 +147,7 @@ export interface DetailArguments {
 
 /** The page's arguments: the JSON object under "protocol", or the same keys given plainly. */
 export function readDetailArguments(args: Record<string, unknown>): DetailArguments {
-  const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? StateParser.tryParseJson(args.protocol) : undefined;
-  const map: JsonMap = protocol ?? (args.protocol === undefined ? args : {});
+  const map: JsonMap = readProtocol(args, logJsonError) ?? (args.protocol === undefined ? args : {});
   const text = (key: string) => {
     const v = StateParser.parseString(key, map);
     return v === '' ? undefined : v;

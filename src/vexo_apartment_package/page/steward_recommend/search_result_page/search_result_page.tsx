@@ -6,7 +6,7 @@ import { SearchInputWidget } from '../../../../house_publish/publish/widgets/sea
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, sourceAdapter, type EffectContext, type Page } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { HouseVexo, Screen, useScreen } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { loadPage } from '../paged_requests.ts';
 import type { OnlineVideoItemState } from '../video_shoot/bean/online_video_item_state.ts';
 import { UpdatedVideoListState, VIDEO_ITEM, VIDEO_PAGE_SIZE } from '../video_list_page/bean/updated_video_list_state.ts';
@@ -35,7 +35,7 @@ const NO_SHOOT_PAGE = new Set([5, 6, 7]);
 /** The community from the page's "protocol": a JSON object's "communityId" and "communityName". */
 export function initSearchResultState(args: Record<string, unknown>): UpdatedVideoListState {
   const state = new UpdatedVideoListState();
-  const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+  const protocol = readProtocol(args, logJsonError);
   if (protocol) {
     state.communityId = P.parseString('communityId', protocol);
     state.communityName = P.parseString('communityName', protocol);
