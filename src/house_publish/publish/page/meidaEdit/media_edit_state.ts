@@ -1,5 +1,5 @@
-import { parseOutsideJson } from '../../../../platform/json_depth.ts';
 import { RequestSequence, type ListSource } from '../../../../platform/page_kit/index.ts';
+import { readProtocol } from '../../../../vexo_house_base/util/page_arguments.ts';
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError, readItemText, readWithinDepth } from '../../properties_edit/base_text_edit_state.ts';
 import { DragSession, ImageEditItemState } from './image/image_edit_item_state.ts';
@@ -111,16 +111,8 @@ export class MediaEditState implements ListSource {
   /** The argument map's "protocol"; an unreadable one gives a page whose load fails. */
   static fromArguments(args: Record<string, unknown> | null | undefined): MediaEditState {
     const state = new MediaEditState();
-    const text = args?.protocol;
-    if (typeof text !== 'string' || text === '') return state;
-    let protocol: unknown;
-    try {
-      protocol = parseOutsideJson(text);
-    } catch {
-      console.debug('media edit: the protocol is no JSON');
-      return state;
-    }
-    if (!isMap(protocol)) return state;
+    const protocol = readProtocol(args, () => console.debug('media edit: the protocol is no JSON'));
+    if (!protocol) return state;
     const textOf = (key: string) => (typeof protocol[key] === 'string' ? protocol[key] : undefined);
     state.tblId = textOf('houseId');
     state.savePicListUrl = textOf('savePicListUrl');
