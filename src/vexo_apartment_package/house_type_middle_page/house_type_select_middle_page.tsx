@@ -13,8 +13,8 @@ import { Screen } from '../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser, isMap } from '../../vexo_house_base/util/index.ts';
 import { HouseTypeSelectNetworkHelper, initHouseTypeSelectState, type HouseTypeSelectItemState, type HouseTypeSelectState } from './house_type_select_state.ts';
 import './house_type_select_middle_page.css';
+import { HOUSE_TYPE_MIDDLE_PAGE } from '../page_names.ts';
 
-export const HOUSE_TYPE_MIDDLE_PAGE = 'broker_type_select_middle_page';
 const COLUMNS = 4;
 const CHAT_REQUEST_CODE = 999;
 

@@ -13,8 +13,8 @@ import { buildEffect } from './activity_tag_setting_effect.ts';
 import { buildReducer } from './activity_tag_setting_reducer.ts';
 import { ActivityTagSettingState, type GroupItem, type TagItem } from './activity_tag_setting_state.ts';
 import './activity_tag_setting.css';
+import { ACTIVITY_TAG_SETTING_PAGE } from '../../page_names.ts';
 
-export const ACTIVITY_TAG_SETTING_PAGE = 'activity_sign_setting';
 export const ACTIVITY_RULES =
   '1.选中标签保存后即为参与活动，租客可在活动页根据您所选的标签快速筛选到您的房源。\n2.可在不可选用标签处停留查看参与条件，房源信息满足条件后即可选用。\n  ';
 

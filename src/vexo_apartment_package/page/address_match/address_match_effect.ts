@@ -6,8 +6,9 @@ import { NetUrl } from '../../common/net_url.ts';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
 import { AddressMatchAction, AddressMatchActionCreator as A } from './address_match_action.ts';
-import { COMMUNITY_SELECT_PAGE, HOUSE_NO_SELECT_PAGE, asMap } from './address_match_readers.ts';
+import { asMap } from './address_match_readers.ts';
 import { CITY_ERROR_TEXT, parsePageResult, type AddressMatchState } from './address_match_state.ts';
+import { COMMUNITY_SELECT_PAGE, HOUSE_NO_SELECT_PAGE } from '../../page_names.ts';
 
 type Ctx = EffectContext<AddressMatchState>;
 

@@ -5,10 +5,6 @@ import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../..
 import { RequestHelper } from '../../util/request_helper.ts';
 
 /** The page names of the flow. */
-export const ADDRESS_MATCH_PAGE = 'address_match_page';
-export const COMMUNITY_SELECT_PAGE = 'address_match_community_select_page';
-export const HOUSE_NO_SELECT_PAGE = 'address_match_house_no_select_page';
-export const NEW_HOUSE_NO_PAGE = 'address_match_new_house_no_page';
 
 /** A reply that is not a map counts as an empty one. */
 export const asMap = (value: unknown): JsonMap => StateParser.tryParseJson(value) ?? {};

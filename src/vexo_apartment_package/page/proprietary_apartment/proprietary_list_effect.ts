@@ -20,10 +20,10 @@ import {
   type HouseTypeEdit,
 } from './proprietary_list_action.ts';
 import { DISTRIBUTED_SOURCE_TYPE, RefreshStatus, type ProprietaryApartmentListState } from './proprietary_list_state.ts';
+import { ADDRESS_MATCH_PAGE } from '../../page_names.ts';
 
 type Ctx = EffectContext<ProprietaryApartmentListState>;
 
-export const ADDRESS_MATCH_PAGE = 'address_match_page';
 export const FOLLOW_EVENT_DELAY_MS = 200;
 const LIST = 'list';
 

@@ -12,8 +12,9 @@ import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
 import { QzTextView } from '../../widget/qz_text_view.tsx';
-import { SEARCH_HINT, SEARCH_PAGE } from './proprietary_list_page.tsx';
+import { SEARCH_HINT } from './proprietary_list_page.tsx';
 import './proprietary_apartment.css';
+import { PROPRIETARY_SEARCH_PAGE } from '../../page_names.ts';
 
 /** The input asks for the keyboard this long after the title row is drawn. */
 export const FOCUS_DELAY_MS = 600;
@@ -177,7 +178,7 @@ function SearchView({ state, dispatch }: { state: ProprietaryApartmentSearchStat
 }
 
 export const ProprietaryApartmentSearchPage: Page<ProprietaryApartmentSearchState> = definePage<ProprietaryApartmentSearchState>({
-  name: SEARCH_PAGE,
+  name: PROPRIETARY_SEARCH_PAGE,
   initState: (args) => ProprietaryApartmentSearchState.fromArguments(args),
   view: (state, dispatch) => <SearchView state={state} dispatch={dispatch} />,
   effect: {

@@ -17,8 +17,8 @@ import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
 import { buildProprietaryApartmentListPage, EMPTY_TEXT } from './proprietary_list_page.tsx';
 import { ZiYingApartmentState, type ZiYingApartmentDetailState } from './zi_ying_apartment_state.ts';
 import './proprietary_apartment.css';
+import { ZI_YING_APARTMENT_PAGE } from '../../page_names.ts';
 
-export const ZI_YING_APARTMENT_PAGE = 'proprietary_apartment_list';
 export const ZI_YING_TITLE = '自营公寓';
 export const RULES_TITLE = '房源认领推广规则介绍';
 export const RULES_TEXT = [

@@ -20,8 +20,7 @@ import { buildReducer } from './room_type_list_reducer.ts';
 import { RoomTypeListTabComponent } from './tab/room_type_list_tab_component.tsx';
 import type { RoomTypeListState } from './tab/room_type_list_state.ts';
 import './room_type_list.css';
-
-export const ROOM_TYPE_LIST_PAGE = 'room_type_list_page';
+import { ROOM_TYPE_LIST_PAGE } from '../../page_names.ts';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[room types]', e));
 

@@ -14,8 +14,8 @@ import { buildEffect } from './store_list_effect.ts';
 import { buildReducer } from './store_list_reducer.ts';
 import { StoreListState, type StoreItemData } from './store_list_state.ts';
 import '../../widget/widgets.css';
+import { STORE_LIST_PAGE } from '../../page_names.ts';
 
-export const STORE_LIST_PAGE = 'store_list_page';
 export const STORE_LIST_TITLE = '选择门店';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[store list]', e));

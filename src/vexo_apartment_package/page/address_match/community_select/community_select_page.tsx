@@ -7,10 +7,11 @@ import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/w
 import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
-import { COMMUNITY_SELECT_PAGE, asMap } from '../address_match_readers.ts';
+import { asMap } from '../address_match_readers.ts';
 import { AddressMatchTitle } from '../address_match_title.tsx';
 import { readSearchReply, type CommunityItem } from './community_item.ts';
 import '../address_match.css';
+import { COMMUNITY_SELECT_PAGE } from '../../../page_names.ts';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const FOCUS_DELAY_MS = 600;

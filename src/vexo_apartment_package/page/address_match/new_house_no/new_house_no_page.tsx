@@ -5,8 +5,8 @@ import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/w
 import { hostDeepLink } from '../../../../vexo_broker_base/deep_links.ts';
 import { HouseVexo, type JsonObject } from '../../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, encodeQueryComponent, logJsonError, protocolOrArguments, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
-import { NEW_HOUSE_NO_PAGE } from '../address_match_readers.ts';
 import '../address_match.css';
+import { NEW_HOUSE_NO_PAGE } from '../../../page_names.ts';
 
 export const OPEN_DELAY_MS = 500;
 

@@ -9,8 +9,8 @@ import { OWN_VIDEOS, STORE_VIDEOS } from './updated_video_list_state.ts';
 import { UpdatedVideoListPage } from './updated_video_list_page.tsx';
 import '../video_list_page/video_list_page.css';
 import './choose_video_list_page.css';
+import { CHOOSE_VIDEO_LIST_PAGE } from '../../../page_names.ts';
 
-export const CHOOSE_VIDEO_LIST_PAGE = 'ChooseVideoListPage';
 export const CHOOSE_VIDEO_TITLE = '视频库';
 export const tabBars = ['我的视频', '门店视频'] as const;
 const TAB_TYPES: Readonly<Record<(typeof tabBars)[number], number>> = { 我的视频: OWN_VIDEOS, 门店视频: STORE_VIDEOS };

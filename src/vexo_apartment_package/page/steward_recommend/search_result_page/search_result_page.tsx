@@ -16,8 +16,8 @@ import { SEARCH_HINT, VideoListBody } from '../video_list_page/subpages/updated/
 import { VideoItemAction } from '../video_list_page/subpages/updated/video_item_action.ts';
 import { videoItemComponent } from '../video_list_page/subpages/updated/video_item_component.tsx';
 import './search_result_page.css';
+import { COMMUNITY_VIDEO_LIST_PAGE, VIDEO_SHOOT_PAGE } from '../../../page_names.ts';
 
-export const COMMUNITY_VIDEO_LIST_PAGE = 'CommunityVideoListPage';
 export const COMMUNITY_VIDEO_LIST_PATH = '/gybroker/stewardhouse/video/getVideoInfoPage';
 
 export const SearchResultAction = defineActions('SearchResultAction', {
@@ -49,7 +49,7 @@ export const SearchResultItemComponent = videoItemComponent('SearchResultVideoIt
     row={row}
     onTap={() => {
       if (row.houseId && !NO_SHOOT_PAGE.has(row.videoStatus)) {
-        quietly(JumpHelper.jumpToVexoPage('VideoShootPage', { houseId: row.houseId, fromAIVideo: false, fromVideoList: true }));
+        quietly(JumpHelper.jumpToVexoPage(VIDEO_SHOOT_PAGE, { houseId: row.houseId, fromAIVideo: false, fromVideoList: true }));
       }
     }}
   >

@@ -7,7 +7,6 @@ import { PageStatus } from '../../../common/page_status/index.ts';
 import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import { VideoQualityText } from '../video_shoot/bean/video_quality_text.ts';
 
-export const VIDEO_DETAIL_PAGE = 'VideoDetailPage';
 export const DEFAULT_ERROR_TEXT = '失败请重试';
 export const BAD_ARGUMENTS_TEXT = '参数异常';
 
