@@ -11,7 +11,7 @@ import { showEditHouseTypeDialog } from '../../widget/edit_house_type/index.ts';
 import { BottomFunctionAreAction } from './component/bottom/bottom_function_are_action.ts';
 import { _requestCheckState, _requestEditHouseType } from './house_state_requests.ts';
 import { resultOf } from '../../apartment_list/apartment_list_helper.ts';
-import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { HouseDetailAction } from './house_detail_action.ts';
 import { HouseDetailState } from './house_detail_state.ts';
 import type { DetailSession } from './house_detail_session.ts';
@@ -44,7 +44,7 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
     const reply = StateParser.tryParseJson(await DetailService.getDetail(ctx.state.dataUrl ?? ''));
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
-      if (code === 0 || code === 200) {
+      if (isSuccessCode(code)) {
         next = HouseDetailState.fromJson(reply.data);
       } else {
         message = NetworkHelper.getResponseMessage(reply);

@@ -8,7 +8,7 @@ import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../..
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { openStoreHouseEditForm } from '../../widget/house_tag/claim_failed_rows.tsx';
 import { showEditHouseTypeDialog, type HouseTypeReply } from '../../widget/edit_house_type/index.ts';
 import {
@@ -144,7 +144,6 @@ function removeListeners(): void {
 
 // ---- loading
 
-const succeeded = (code: number) => code === 200 || code === 0;
 
 /**
  * Loads one page. Only the reply of the list's latest load is kept, and only when the page was
@@ -167,7 +166,7 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     });
     const map = StateParser.tryParseJson(reply);
     const data = StateParser.tryParseJson(map?.data);
-    if (ticket.isLatest && !ctx.disposed && succeeded(RequestHelper.getResponseCode(map)) && data && Object.keys(data).length > 0) {
+    if (ticket.isLatest && !ctx.disposed && isSuccessCode(RequestHelper.getResponseCode(map)) && data && Object.keys(data).length > 0) {
       const parsed = ctx.state.read(data);
       ctx.state.apply(parsed, append, page);
       ok = true;
@@ -217,7 +216,7 @@ export async function requestCheckState(_houseId: string, reply: HouseTypeReply)
     const map = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig({}) }));
     const message = RequestHelper.getResponseMessage(map);
     const data = StateParser.tryParseJson(map?.data);
-    const allowed = succeeded(RequestHelper.getResponseCode(map)) && !!data && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
+    const allowed = isSuccessCode(RequestHelper.getResponseCode(map)) && !!data && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
     reply(allowed, message);
   } catch (e) {
     console.debug('house state check:', String(e));
@@ -235,7 +234,7 @@ export async function requestEditHouseType(ctx: Ctx, houseId: string, value: num
       }),
     );
     const message = RequestHelper.getResponseMessage(map);
-    if (!succeeded(RequestHelper.getResponseCode(map))) {
+    if (!isSuccessCode(RequestHelper.getResponseCode(map))) {
       reply(false, message);
       return;
     }

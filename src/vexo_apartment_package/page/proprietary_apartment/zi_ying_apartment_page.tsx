@@ -13,7 +13,7 @@ import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
 import { ApartmentListTabBar } from '../../apartment_list/tab/apartment_list_tab_bar.tsx';
 import { NetUrl } from '../../common/net_url.ts';
-import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { buildProprietaryApartmentListPage, EMPTY_TEXT } from './proprietary_list_page.tsx';
 import { ZiYingApartmentState, type ZiYingApartmentDetailState } from './zi_ying_apartment_state.ts';
 import './proprietary_apartment.css';
@@ -42,7 +42,7 @@ async function requestSourceType(ctx: Ctx): Promise<void> {
     const reply = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.storeHouseTypeUrl, { config: new HouseNetworkConfig({}) }));
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
-      if (code === 200 || code === 0) next.readData(StateParser.tryParseJson(reply.data));
+      if (isSuccessCode(code)) next.readData(StateParser.tryParseJson(reply.data));
       else HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(reply) || '网络请求失败');
     }
   } catch (e) {
