@@ -1,4 +1,5 @@
 import { RequestSequence, type ListSource } from '../../../../platform/page_kit/index.ts';
+import { PageStatus } from '../../../../vexo_house_base/entity/page_status.ts';
 import { readProtocol } from '../../../../vexo_house_base/util/page_arguments.ts';
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { PublishItemReadError, readItemText, readWithinDepth } from '../../properties_edit/base_text_edit_state.ts';
@@ -10,9 +11,6 @@ export const MEDIA_EDIT_PAGE = 'publish_media_edit_page';
 export const MEDIA_EDIT_TITLE = '上传图片';
 export const ROOM_AREA_TYPE = 'room_area';
 const DEFAULT_BUTTON = '保存';
-
-export const PageStatus = { DEFAULT: 'DEFAULT', SUCCESS: 'SUCCESS', ERR: 'ERR' } as const;
-export type PageStatus = (typeof PageStatus)[keyof typeof PageStatus];
 
 /** One picture to keep, as the save request sends it. */
 export class PicList {
