@@ -1,7 +1,8 @@
 import { HouseCommonConfig, lazyPage, type HouseVexoPackage, type PageTable } from '../vexo_house_base/index.ts';
 import { packageCommonConfig } from './package_view_creators.tsx';
+import { HOUSE_LIST_PAGE } from './page_names.ts';
 
-export const HOUSE_LIST_PAGE = 'house_list_page';
+export { HOUSE_LIST_PAGE };
 
 /** "house_list_page" for a route; its code is imported when it first opens. */
 export const buildHouseListPage = lazyPage(() => import('./pages/house_list/house_list_page.tsx').then((m) => m.buildHouseListPage));

@@ -1,8 +1,20 @@
 // The apartment package: its configuration, its page table (every embedded page of the
 // listing, detail, store, company-library and video features) and its developer shortcuts.
 import { JumpHelper } from '../house_publish/publish/util/jump_helper.ts';
-import { BROKER_PUBLISH_PAGE } from './publish/page_name.ts';
-import { PUBLIC_AREA_LIST_PAGE } from './public_area_list/page_name.ts';
+import {
+  APARTMENT_PAGE_NAMES,
+  BINDING_HOUSE_PAGE,
+  BROKER_PUBLISH_PAGE,
+  CHOOSE_HOUSE_LIST_PAGE,
+  CHOOSE_VIDEO_LIST_PAGE,
+  OPTIMIZE_VIDEO_PAGE,
+  PUBLIC_AREA_LIST_PAGE,
+  STEWARD_LIBRARY_PAGE,
+  UPLOAD_VIDEO_PAGE,
+  VIDEO_DETAIL_PAGE,
+  VIDEO_SHOOT_PAGE,
+  type ApartmentPageName,
+} from './page_names.ts';
 import { packageCommonConfig } from '../house_list_package/package_view_creators.tsx';
 import { BrokerSettings } from '../vexo_broker_base/settings.ts';
 import { VexoSetting, buildGestureDetector } from '../vexo_broker_base/vexo_setting/index.ts';
@@ -17,40 +29,7 @@ import {
 import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from './helper/optimize_video_link.ts';
 import { videoDetailPageLoader, videoShootPageLoader } from './page/steward_recommend/video_page_loaders.ts';
 
-export const APARTMENT_PAGE_NAMES = [
-  'broker_gy_list',
-  'broker_gy_batch_list',
-  'broker_gy_detail',
-  'broker_type_select_middle_page',
-  'broker_publish_public_area_list',
-  'broker_publish',
-  'apartment_search',
-  'proprietary_apartment_list',
-  'proprietary_apartment_search',
-  'store_list_page',
-  'room_type_list_page',
-  'activity_sign_setting',
-  'address_match_page',
-  'address_match_community_select_page',
-  'address_match_house_no_select_page',
-  'address_match_new_house_no_page',
-  'VideoShootPage',
-  'UploadVideoPage',
-  'StewardRecommendLibraryPage',
-  'ChooseHouseListPage',
-  'SearchListPage',
-  'CommunityVideoListPage',
-  'OptimizeVideoPage',
-  'ChooseVideoListPage',
-  'UpdatedVideoListPage',
-  'ChoicePostTypePage',
-  'BindingHouseSelectedListPage',
-  'VideoDetailPage',
-] as const;
-
-export type ApartmentPageName = (typeof APARTMENT_PAGE_NAMES)[number];
-
-export { BROKER_PUBLISH_PAGE, PUBLIC_AREA_LIST_PAGE };
+export { APARTMENT_PAGE_NAMES, BROKER_PUBLISH_PAGE, PUBLIC_AREA_LIST_PAGE, type ApartmentPageName };
 
 /** "broker_publish" for a route; the form engine is imported when the page first opens. */
 export const buildBrokerPublishPage = lazyPage(() =>
@@ -104,24 +83,24 @@ const previewVideo = (params: JsonObject) => () =>
 function developerShortcuts() {
   const d = BrokerSettings.developer;
   return [
-    buildGestureDetector(jump('VideoDetailPage', { houseId: d.sampleHouseId }), '新版视频详情'),
-    buildGestureDetector(jump('BindingHouseSelectedListPage', { videoId: d.sampleVideoId }), '绑定房源列表'),
+    buildGestureDetector(jump(VIDEO_DETAIL_PAGE, { houseId: d.sampleHouseId }), '新版视频详情'),
+    buildGestureDetector(jump(BINDING_HOUSE_PAGE, { videoId: d.sampleVideoId }), '绑定房源列表'),
     buildGestureDetector(() => quietly(ApartmentPackage.jumpToFreeOptimizeVideoPage(d.sampleDwkId, d.sampleVideoTitle)), '免费视频优化页'),
     buildGestureDetector(
       previewVideo({ path: d.sampleVideoUrl, videoLength: '', showBindBtn: true, houseId: d.sampleHouseId, mediaBasicId: d.sampleVideoId, bindMediaType: 1 }),
       '全核验支持个人视频页面',
     ),
-    buildGestureDetector(jump('OptimizeVideoPage'), '视频优化列表'),
-    buildGestureDetector(jump('VideoShootPage', { houseId: d.sampleHouseId }), ' 视频拍摄页'),
-    buildGestureDetector(jump('UploadVideoPage', { houseId: d.sampleHouseId }), ' 视频上传页'),
-    buildGestureDetector(jump('StewardRecommendLibraryPage'), ' 视频列表页'),
-    buildGestureDetector(jump('ChooseHouseListPage'), ' 选择房源列表页'),
+    buildGestureDetector(jump(OPTIMIZE_VIDEO_PAGE), '视频优化列表'),
+    buildGestureDetector(jump(VIDEO_SHOOT_PAGE, { houseId: d.sampleHouseId }), ' 视频拍摄页'),
+    buildGestureDetector(jump(UPLOAD_VIDEO_PAGE, { houseId: d.sampleHouseId }), ' 视频上传页'),
+    buildGestureDetector(jump(STEWARD_LIBRARY_PAGE), ' 视频列表页'),
+    buildGestureDetector(jump(CHOOSE_HOUSE_LIST_PAGE), ' 选择房源列表页'),
     buildGestureDetector(
       previewVideo({ path: d.sampleVideoUrl, videoLength: '', showBindBtn: false, houseId: '', mediaBasicId: '', bindMediaType: 0 }),
       '管家讲房 - 视频播放页',
     ),
     buildGestureDetector(jump('download_page'), '管家讲房 - 下载'),
-    buildGestureDetector(jump('ChooseVideoListPage', { houseId: d.sampleHouseId }), '从视频库选择'),
+    buildGestureDetector(jump(CHOOSE_VIDEO_LIST_PAGE, { houseId: d.sampleHouseId }), '从视频库选择'),
   ];
 }
 

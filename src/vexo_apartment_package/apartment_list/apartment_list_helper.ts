@@ -17,11 +17,7 @@ import {
   type ApartmentListCommonData,
 } from './apartment_list_state.ts';
 import type { ApartmentTabBarState } from './tab_bar_state.ts';
-
-export const DETAIL_PAGE = 'broker_gy_detail';
-export const PUBLISH_PAGE = 'broker_publish';
-export const ACTIVITY_TAG_PAGE = 'activity_sign_setting';
-export const BATCH_LIST_PAGE = 'broker_gy_batch_list';
+import { ACTIVITY_TAG_SETTING_PAGE, APARTMENT_BATCH_LIST_PAGE, BROKER_PUBLISH_PAGE, HOUSE_DETAIL_PAGE } from '../page_names.ts';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[apartment list]', e));
 
@@ -58,7 +54,7 @@ export const ApartmentListHelper = {
   jumpToDetailPage(item: ApartmentHouseItemState, dispatch: Dispatch): void {
     const id = item.id;
     if (!id) return;
-    const opening = JumpHelper.jumpToVexoPage(DETAIL_PAGE, { title: detailPageTitle(item), data_url: NetUrl.houseDetailUrlWithHouseId(id) });
+    const opening = JumpHelper.jumpToVexoPage(HOUSE_DETAIL_PAGE, { title: detailPageTitle(item), data_url: NetUrl.houseDetailUrlWithHouseId(id) });
     void resultOf(opening).then((result) => {
       const operation = StateParser.parseString('result_operation', result);
       if (operation === 'refresh') dispatch(ApartmentListAction.requestItemData(id));
@@ -70,12 +66,12 @@ export const ApartmentListHelper = {
   jumpToEditHousePage(houseId: string, dispatch: Dispatch, houseType: string): void {
     if (!houseId) return;
     const requestUrl = houseType === '1' ? NetUrl.getPublishCentralHouseConfigUrl1 : NetUrl.getPublishHouseConfigUrl;
-    reReadAfterEdit(JumpHelper.jumpToVexoPage(PUBLISH_PAGE, { title: '编辑房源', requestUrl, commonParams: { houseId } }), houseId, dispatch);
+    reReadAfterEdit(JumpHelper.jumpToVexoPage(BROKER_PUBLISH_PAGE, { title: '编辑房源', requestUrl, commonParams: { houseId } }), houseId, dispatch);
   },
 
   jumpToEditHeZuPublicAreaPage(houseId: string, publicAreaId: string, dispatch: Dispatch): void {
     if (!houseId || !publicAreaId) return;
-    const opening = JumpHelper.jumpToVexoPage(PUBLISH_PAGE, {
+    const opening = JumpHelper.jumpToVexoPage(BROKER_PUBLISH_PAGE, {
       title: '编辑合租公区',
       requestUrl: NetUrl.getPublishPublicAreaConfigUrl,
       commonParams: { commonInfoId: publicAreaId, houseId },
@@ -85,7 +81,7 @@ export const ApartmentListHelper = {
 
   jumpToActivityTagPage(houseId: string, dispatch: Dispatch): void {
     if (!houseId) return;
-    void resultOf(JumpHelper.jumpToVexoPage(ACTIVITY_TAG_PAGE, { houseId })).then((result) => {
+    void resultOf(JumpHelper.jumpToVexoPage(ACTIVITY_TAG_SETTING_PAGE, { houseId })).then((result) => {
       if (result) dispatch(ApartmentListAction.requestItemData(houseId));
     });
   },
@@ -99,7 +95,7 @@ export const ApartmentListHelper = {
 
   /** The batch page in a container of its own; on return the tab is refreshed or loses the deleted rows. */
   jumpToBatchListPage(tab: ApartmentTabBarState, batchType: ApartmentListBatchType | undefined, dispatch: Dispatch): void {
-    const link = vexoPageLink(BATCH_LIST_PAGE, { batchType: ApartmentListBatchTypeTransformer.batchTypeToString(batchType) });
+    const link = vexoPageLink(APARTMENT_BATCH_LIST_PAGE, { batchType: ApartmentListBatchTypeTransformer.batchTypeToString(batchType) });
     void resultOf(HouseVexo.instance.open(link)).then((result) => {
       if (!result) return;
       const operation = StateParser.parseString('result_operation', result);

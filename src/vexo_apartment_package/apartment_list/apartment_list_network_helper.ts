@@ -6,12 +6,11 @@ import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { RequestUrlPolicy } from '../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser as StateParser, generateMD5, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { RequestHelper } from '../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 import {
   ApartmentHouseItemState,
   RequestStateData,
   RequestType,
-  isSuccessCode,
   type ApartmentListCommonData,
   type ApartmentListConfig,
 } from './apartment_list_state.ts';

@@ -1,7 +1,7 @@
 // The page states of "broker_gy_list" and "broker_gy_batch_list", started from the page
 // argument "protocol".
 import { RequestSequence } from '../../platform/page_kit/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import {
   ApartmentListBatchTypeTransformer,
   ApartmentListCommonData,
@@ -114,20 +114,13 @@ export class ApartmentListSelectState extends ApartmentListStateBase {
   }
 }
 
-/** The "protocol" argument as an object; a text that holds no JSON object counts as none. */
-export function readProtocol(args: Record<string, unknown>): JsonMap {
-  const protocol = args.protocol;
-  if (typeof protocol !== 'string' || protocol === '') return {};
-  return StateParser.tryParseJson(protocol) ?? {};
-}
-
 function optionalText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
   return typeof value === 'string' ? value : undefined;
 }
 
 export function initApartmentListNormalState(args: Record<string, unknown>): ApartmentListNormalState {
-  const protocol = readProtocol(args);
+  const protocol = readProtocol(args, logJsonError) ?? {};
   const state = new ApartmentListNormalState();
   state.initState(optionalText(protocol, 'from'), StateParser.parseString('toUserId', protocol), StateParser.parseString('toUserSource', protocol), {
     initIndex: StateParser.parseInt('initIndex', protocol),
@@ -136,7 +129,7 @@ export function initApartmentListNormalState(args: Record<string, unknown>): Apa
 }
 
 export function initApartmentListSelectState(args: Record<string, unknown>): ApartmentListSelectState {
-  const protocol = readProtocol(args);
+  const protocol = readProtocol(args, logJsonError) ?? {};
   const state = new ApartmentListSelectState();
   state.batchType = ApartmentListBatchTypeTransformer.stringToBatchType(protocol.batchType);
   state.initState(optionalText(protocol, 'from'), StateParser.parseString('toUserId', protocol), StateParser.parseString('toUserSource', protocol));

@@ -1,7 +1,7 @@
 // The rows of the apartment listing list and what travels with them: the outcome of a list
 // request, the list-wide switches of a reply, the promotion tags, and how the page was opened.
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
-import { RequestHelper } from '../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 
 export const RequestType = {
   /** The first load of a tab (also after the start of a page). */
@@ -33,11 +33,6 @@ export const ApartmentListBatchTypeTransformer = {
     return type ?? '';
   },
 };
-
-/** Codes 0 and 200 are success. */
-export function isSuccessCode(code: number): boolean {
-  return code === 0 || code === 200;
-}
 
 /** A value of the wrong kind in a reply: the reply cannot be read. */
 export class ListReplyFormatError extends Error {

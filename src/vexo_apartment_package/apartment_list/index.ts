@@ -1,5 +1,4 @@
 // The apartment listing list: its pages, rows, sheets and the helpers other pages open it with.
-export { APARTMENT_BATCH_LIST_PAGE, APARTMENT_LIST_PAGE } from './page_name.ts';
 export { ApartmentListHelper, detailPageTitle } from './apartment_list_helper.ts';
 export { ApartmentListAction, ApartmentListActionCreator } from './apartment_list_action.ts';
 export { ApartmentListNetworkHelper, imSign } from './apartment_list_network_helper.ts';

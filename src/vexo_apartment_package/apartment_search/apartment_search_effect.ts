@@ -7,9 +7,8 @@ import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
 import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
 import { deleteData } from '../apartment_list/apartment_list_effect.ts';
-import { isSuccessCode } from '../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { NetworkHelper, RequestHelper } from '../util/request_helper.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 import { ApartmentSearchActionCreator } from './apartment_search_action.ts';
 import { ApartmentSearchState, SEARCH_PAGE_SIZE } from './apartment_search_state.ts';
 

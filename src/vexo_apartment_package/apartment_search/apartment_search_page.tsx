@@ -5,8 +5,7 @@ import { buildApartmentSearchEffect } from './apartment_search_effect.ts';
 import { buildApartmentSearchReducer } from './apartment_search_reducer.ts';
 import { initApartmentSearchState, type ApartmentSearchState } from './apartment_search_state.ts';
 import { ApartmentSearchView } from './apartment_search_view.tsx';
-
-export const APARTMENT_SEARCH_PAGE = 'apartment_search';
+import { APARTMENT_SEARCH_PAGE } from '../page_names.ts';
 
 export const ApartmentSearchPage: Page<ApartmentSearchState> = definePage<ApartmentSearchState>({
   name: APARTMENT_SEARCH_PAGE,

@@ -1,7 +1,6 @@
 // The state of "apartment_search": the keyword's results of one house type, ten to a page.
 import { Paging } from '../../platform/page_kit/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
-import { readProtocol } from '../apartment_list/apartment_list_page_state.ts';
+import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { ApartmentHouseItemState, ApartmentListConfig } from '../apartment_list/apartment_list_state.ts';
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -57,6 +56,6 @@ export class ApartmentSearchState {
 
 export function initApartmentSearchState(args: Record<string, unknown> | null | undefined): ApartmentSearchState {
   const state = new ApartmentSearchState();
-  state.houseType = StateParser.parseString('houseType', readProtocol(args ?? {}));
+  state.houseType = StateParser.parseString('houseType', readProtocol(args, logJsonError));
   return state;
 }

@@ -13,16 +13,13 @@ import { useScreen } from '../../vexo_house_base/screen/index.ts';
 import type { JsonObject } from '../../vexo_house_base/entity/index.ts';
 import { isMap } from '../../vexo_house_base/util/index.ts';
 import { loadFailureView } from '../../vexo_house_base/widget/index.ts';
-import { BROKER_PUBLISH_PAGE } from '../publish/page_name.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { ChoicePostTypeActionCreator } from './choice_post_type_action.ts';
 import { buildChoicePostTypeEffect, buildChoicePostTypeReducer } from './choice_post_type_effect.ts';
 import { ChoicePostTypeConstants, ChoicePostTypeState, type Posttype } from './choice_post_type_state.ts';
 import './choice_post_type_page.css';
+import { BROKER_PUBLISH_PAGE, CHOICE_POST_TYPE_PAGE } from '../page_names.ts';
 
-import { CHOICE_POST_TYPE_PAGE } from './page_name.ts';
-
-export { CHOICE_POST_TYPE_PAGE };
 export const CLOSE_DELAY_MS = 200;
 /** The listing list reloads its tab on it. */
 const REFRESH_HOUSE_LIST = 'refreshHouseList';

@@ -37,10 +37,10 @@ import {
 import { ClaimHouseReminderWidget } from './claim_house_reminder_widget.tsx';
 import { safeBottom } from './claim_house_sheet.ts';
 import './claim_house.css';
+import { APARTMENT_LIST_PAGE } from '../page_names.ts';
 
 export type ClaimCallback = (success: boolean, houseId: string, claimTypes: string) => void;
 
-export const LISTING_LIST_PAGE = 'broker_gy_list';
 /** What the result's main button opens waits for the dialog to have gone. */
 export const FOLLOW_UP_DELAY_MS = 200;
 const MAIN = '#FF4D13';
@@ -232,7 +232,7 @@ function ClaimWidget(props: ClaimWidgetProps) {
       case 'listingList':
         dismissDialog(context);
         runAfterClose(pageContext, FOLLOW_UP_DELAY_MS, () => {
-          JumpHelper.jumpToVexoPage(LISTING_LIST_PAGE, { initIndex: isJizhongshi ? 1 : 0 })?.catch((e: unknown) => console.debug('listing list:', e));
+          JumpHelper.jumpToVexoPage(APARTMENT_LIST_PAGE, { initIndex: isJizhongshi ? 1 : 0 })?.catch((e: unknown) => console.debug('listing list:', e));
         });
         return;
       case 'rentList':

@@ -1,7 +1,7 @@
 // What the claim conversation decides without a view: whether to remind first, what the claim
 // request carries, how its reply reads and what the result's main button does.
 import { LoggingStateParser as StateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
-import { RequestHelper } from '../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 
 /** The house information could be improved first. */
 export const LABEL_CAN_OPTIMISE = 2;
@@ -124,7 +124,7 @@ export function readDwkId(reply: unknown): string {
   const map = StateParser.tryParseJson(reply);
   if (!map) return '';
   const code = RequestHelper.getResponseCode(map);
-  if (code !== 0 && code !== 200) return '';
+  if (!isSuccessCode(code)) return '';
   const data = isMap(map.data) ? map.data : undefined;
   const id = StateParser.parseString('dwkId', data);
   return id === '-1' ? '' : id;
@@ -135,7 +135,7 @@ export function readNonDirectCity(reply: unknown): boolean | undefined {
   const map = StateParser.tryParseJson(reply);
   if (!map) return undefined;
   const code = RequestHelper.getResponseCode(map);
-  if (code !== 0 && code !== 200) return undefined;
+  if (!isSuccessCode(code)) return undefined;
   const data = isMap(map.data) ? map.data : undefined;
   return StateParser.parseBool('isNonDirectCity', data);
 }

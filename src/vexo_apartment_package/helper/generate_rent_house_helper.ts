@@ -6,7 +6,7 @@ import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { StateParser } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { RequestHelper } from '../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 
 export const ALREADY_GENERATED_CODE = 502;
 const JUMP_DELAY_MS = 200;
@@ -25,7 +25,7 @@ export function readGenerateResult(reply: unknown): GenerateResult {
   let code = RequestHelper.getResponseCode(map);
   let message: string | undefined = RequestHelper.getResponseMessage(map);
   const data = StateParser.tryParseJson(map.data);
-  if ((code === 200 || code === 0) && data && Object.keys(data).length > 0) {
+  if (isSuccessCode(code) && data && Object.keys(data).length > 0) {
     code = StateParser.parseInt('code', data);
     message = StateParser.parseString('msg', data);
   }

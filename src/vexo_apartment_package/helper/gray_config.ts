@@ -3,15 +3,11 @@ import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { PublishUrls } from '../common/publish_urls.ts';
-import { RequestHelper } from '../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 
 const SCENES = ['copyZufang'] as const;
 
 let switches: JsonMap = {};
-
-function isSuccess(code: number): boolean {
-  return code === 200 || code === 0;
-}
 
 export const GrayConfig = {
   /** A reply other than code 200 or 0 keeps the switches; a failed request fails the promise. */
@@ -20,7 +16,7 @@ export const GrayConfig = {
       config: new HouseNetworkConfig({ body: { sceneList: [...SCENES] } }),
     });
     const map = StateParser.tryParseJson(reply);
-    if (!map || Object.keys(map).length === 0 || !isSuccess(RequestHelper.getResponseCode(map))) return;
+    if (!map || Object.keys(map).length === 0 || !isSuccessCode(RequestHelper.getResponseCode(map))) return;
     switches = StateParser.tryParseJson(map.data) ?? {};
   },
 

@@ -11,10 +11,11 @@ import { LoadErrorType } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { Screen } from '../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser, isMap } from '../../vexo_house_base/util/index.ts';
+import { isSuccessCode } from '../util/request_helper.ts';
 import { HouseTypeSelectNetworkHelper, initHouseTypeSelectState, type HouseTypeSelectItemState, type HouseTypeSelectState } from './house_type_select_state.ts';
 import './house_type_select_middle_page.css';
+import { HOUSE_TYPE_MIDDLE_PAGE } from '../page_names.ts';
 
-export const HOUSE_TYPE_MIDDLE_PAGE = 'broker_type_select_middle_page';
 const COLUMNS = 4;
 const CHAT_REQUEST_CODE = 999;
 
@@ -95,7 +96,7 @@ function HouseTypeSelectWidget({ initial, context }: { initial: HouseTypeSelectS
   let body: ReactElement;
   if (state.loading) {
     body = <>{HouseVexo.instance.getCommonLoadingView()}</>;
-  } else if (state.code !== 0 && state.code !== 200) {
+  } else if (state.code === null || !isSuccessCode(state.code)) {
     body = <>{HouseVexo.instance.getCommonLoadErrorView(request, { loadErrorType: LoadErrorType.NETWORK_ERROR })}</>;
   } else if ((state.list?.length ?? 0) > 0) {
     body = (

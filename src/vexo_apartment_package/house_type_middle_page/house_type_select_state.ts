@@ -1,8 +1,7 @@
 // The house-type middle page's state: the entries its data URL lists.
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { RequestUrlPolicy } from '../../vexo_house_base/plugin/network/request_url_policy.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
-import { readProtocol } from '../apartment_list/apartment_list_page_state.ts';
+import { LoggingStateParser as StateParser, hasProtocolText, isMap, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { RequestHelper } from '../util/request_helper.ts';
 
 /** A reply whose entry holds a field that is not a text. */
@@ -74,9 +73,8 @@ function uriDecoded(text: string): string {
 
 export function initHouseTypeSelectState(args: Record<string, unknown> | null | undefined): HouseTypeSelectState {
   const state = new HouseTypeSelectState();
-  const protocol = args?.protocol;
-  if (!args || Object.keys(args).length === 0 || typeof protocol !== 'string' || protocol === '') return state;
-  const map = readProtocol(args);
+  if (!hasProtocolText(args)) return state;
+  const map = readProtocol(args, logJsonError) ?? {};
   state.title = StateParser.parseString('title', map);
   const url = StateParser.parseString('url', map);
   state.url = url === '' ? null : uriDecoded(url);

@@ -4,9 +4,7 @@ import { buildEffect } from './public_area_list_effect.ts';
 import { buildReducer } from './public_area_list_reducer.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 import { PublicAreaListWidget } from './public_area_list_view.tsx';
-import { PUBLIC_AREA_LIST_PAGE } from './page_name.ts';
-
-export { PUBLIC_AREA_LIST_PAGE };
+import { PUBLIC_AREA_LIST_PAGE } from '../page_names.ts';
 
 export const PublicAreaListPage: Page<PublicAreaListState> = definePage<PublicAreaListState>({
   name: PUBLIC_AREA_LIST_PAGE,

@@ -15,6 +15,7 @@ import { RefreshFooterWidget } from '../widget/refresh_footer_widget.tsx';
 import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { wholeNumber, type PublicAreaItemData, type PublicAreaListState } from './public_area_list_state.ts';
 import './public_area_list.css';
+import { BROKER_PUBLISH_PAGE } from '../page_names.ts';
 
 export const PUBLIC_AREA_TITLE = '选择或创建新公区';
 export const CREATE_PUBLIC_AREA_TITLE = '分散式｜合租公区';
@@ -49,7 +50,7 @@ export function clickItem(item: PublicAreaItemData): void {
 }
 
 function openCreateForm(): void {
-  quietly(JumpHelper.jumpToVexoPage('broker_publish', { title: CREATE_PUBLIC_AREA_TITLE, requestUrl: NetUrl.getPublishPublicAreaConfigUrl }));
+  quietly(JumpHelper.jumpToVexoPage(BROKER_PUBLISH_PAGE, { title: CREATE_PUBLIC_AREA_TITLE, requestUrl: NetUrl.getPublishPublicAreaConfigUrl }));
 }
 
 const header = new RefreshHeaderWidget({ extent: 60, triggerOffset: 70 });

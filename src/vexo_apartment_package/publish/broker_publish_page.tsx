@@ -5,9 +5,7 @@ import { buildEffect } from './broker_publish_effect.ts';
 import { buildReducer } from './broker_publish_reducer.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
 import { buildView } from './broker_publish_view.tsx';
-import { BROKER_PUBLISH_PAGE } from './page_name.ts';
-
-export { BROKER_PUBLISH_PAGE };
+import { BROKER_PUBLISH_PAGE } from '../page_names.ts';
 
 /** The rows: each drawn by the component registered for its type; the page state is the source. */
 export function DetailEditPageAdapter(pool: ComponentPool = registeredEditComponents): Adapter<BrokerPublishState> {

@@ -1,4 +1,3 @@
-import { parseOutsideJson } from '../../platform/json_depth.ts';
 import type { ListSource } from '../../platform/page_kit/index.ts';
 import { putEntry } from '../../house_publish/publish/common_model/json_values.ts';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
@@ -13,6 +12,7 @@ import { parserPublishList } from '../../house_publish/publish/properties_edit/p
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
 import { HouseVexo } from '../../vexo_house_base/index.ts';
+import { readProtocol } from '../../vexo_house_base/util/page_arguments.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
 import { editCompleted, toDetailUploadJson } from './broker_publish_validation.ts';
 import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
@@ -182,16 +182,8 @@ export class BrokerPublishState implements ListSource {
     const state = new BrokerPublishState();
     state.isLoading = true;
     state.showLoading = false;
-    const text = args?.protocol;
-    if (typeof text !== 'string' || text === '') return state;
-    let protocol: unknown;
-    try {
-      protocol = parseOutsideJson(text);
-    } catch {
-      console.warn('broker_publish: the protocol is not JSON');
-      return state;
-    }
-    if (!isMap(protocol)) return state;
+    const protocol = readProtocol(args, () => console.warn('broker_publish: the protocol is not JSON'));
+    if (!protocol) return state;
 
     state.parseCommonParams(protocol.commonParams);
     state.moduleId = asText(protocol.moduleId);

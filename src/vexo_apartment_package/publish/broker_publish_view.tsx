@@ -15,6 +15,7 @@ import type { BrokerPublishState, TitleSpanState } from './broker_publish_state.
 import { showPublishMessageSheet } from './publish_dialogs.tsx';
 import { handlePublishBack, handlePublishButtonTap } from './publish_page_hooks.ts';
 import { usePublishViewState } from './publish_view_state.ts';
+import { BROKER_PUBLISH_PAGE } from '../page_names.ts';
 import './broker_publish.css';
 
 /** Heights the layout reserves. */
@@ -213,7 +214,7 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
   return (
     <div
       className="broker-publish"
-      data-page="broker_publish"
+      data-page={BROKER_PUBLISH_PAGE}
       style={{ paddingBottom: bottomInset }}
       onClick={clearFocusOnTap}
       {...viewHandlers}

@@ -1,4 +1,4 @@
-export { NetworkHelper, RequestHelper } from './request_helper.ts';
+export { NetworkHelper, RequestHelper, isSuccessCode } from './request_helper.ts';
 export { GetNativeInfoUtil } from './get_native_info_util.ts';
 export { HouseListRouterCenter } from './house_list_router_center.ts';
 export { catchException } from './catch_exception.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkHelper, RequestHelper } from './index.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from './index.ts';
 
 describe('RequestHelper.getResponseCode', () => {
   it.each<[unknown, number]>([
@@ -20,6 +20,16 @@ describe('RequestHelper.getResponseCode', () => {
   it('takes a code too large for a number as none', () => {
     expect(RequestHelper.getResponseCode({ code: '9'.repeat(400), status: 200 })).toBe(200);
     expect(NetworkHelper.getResponseCode({ code: `0x${'f'.repeat(300)}` })).toBe(-1);
+  });
+});
+
+describe('isSuccessCode', () => {
+  it('takes 0 and 200 and nothing else, while the 200-only check stays apart', () => {
+    expect([0, 200, -1, 1, 201, 2000].map(isSuccessCode)).toEqual([true, true, false, false, false, false]);
+    expect([{ code: 0 }, { status: 200 }].map((r) => [isSuccessCode(RequestHelper.getResponseCode(r)), NetworkHelper.isSuccessResponse(r)])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
   });
 });
 

@@ -22,6 +22,14 @@ export const RequestHelper = {
   },
 };
 
+/**
+ * The success test of the calls that take 0 as well as 200. The calls that take 200 alone (or 0
+ * alone) test the code themselves.
+ */
+export function isSuccessCode(code: number): boolean {
+  return code === 200 || code === 0;
+}
+
 export const NetworkHelper = {
   getResponseCode(reply: unknown): number {
     return RequestHelper.getResponseCode(reply);

@@ -1,4 +1,6 @@
 export * from './state_parser.ts';
+export * from './strict_reader.ts';
+export * from './page_arguments.ts';
 export * from './hex_color.ts';
 export * from './md5.ts';
 export * from './string_extension.ts';

@@ -171,8 +171,13 @@ export type StateParserType = ReturnType<typeof createStateParser>;
 /** The shared readers, silent on decoding errors. */
 export const StateParser: StateParserType = createStateParser({ boolFromText: sharedBoolFromText });
 
+/** The debug log line of the apartment and house list packages for a JSON text that does not decode. */
+export function logJsonError(error: unknown): void {
+  console.debug('tryParseJson:', String(error));
+}
+
 /** The copy kept by the apartment and house list packages: decoding errors go to the debug log. */
 export const LoggingStateParser: StateParserType = createStateParser({
   boolFromText: sharedBoolFromText,
-  onJsonError: (e) => console.debug('tryParseJson:', String(e)),
+  onJsonError: logJsonError,
 });

@@ -9,8 +9,7 @@ import { buildReducer } from './house_list_reducer.ts';
 import { HouseListItemType, HouseListState } from './house_list_state.ts';
 import { HouseListView } from './house_list_view.tsx';
 import { HouseListItemComponent } from './item/house_list_item_component.tsx';
-
-export const HOUSE_LIST_PAGE_NAME = 'house_list_page';
+import { HOUSE_LIST_PAGE } from '../../page_names.ts';
 
 export const HouseListAdapter = sourceAdapter<HouseListState>({
   pool: {
@@ -23,7 +22,7 @@ export const HouseListAdapter = sourceAdapter<HouseListState>({
 });
 
 export const HouseListPage: Page<HouseListState> = definePage<HouseListState>({
-  name: HOUSE_LIST_PAGE_NAME,
+  name: HOUSE_LIST_PAGE,
   // The page reads no arguments.
   initState: () => new HouseListState(),
   view: (state, dispatch, viewService) => <HouseListView state={state} dispatch={dispatch} viewService={viewService} />,

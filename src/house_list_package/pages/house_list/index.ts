@@ -1,4 +1,4 @@
-export { buildHouseListPage, HOUSE_LIST_PAGE_NAME, HouseListAdapter, HouseListPage } from './house_list_page.tsx';
+export { buildHouseListPage, HouseListAdapter, HouseListPage } from './house_list_page.tsx';
 export { HouseListState, HouseListItemType, BannerVoListClass, PAGE_SIZE } from './house_list_state.ts';
 export { HouseListItemState } from './item/house_list_item_state.ts';
 export { HouseListActionCreator } from './house_list_action.ts';

@@ -1,5 +1,6 @@
 import { runtimeUniqueId } from '../../../platform/uuid.ts';
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/state_parser.ts';
+import { createStrictReader } from '../../../vexo_house_base/util/strict_reader.ts';
 import { putEntry, textForm } from '../common_model/json_values.ts';
 import type { EdgeInsets } from '../theme/text_style.ts';
 import { StateParser } from '../util/index.ts';
@@ -11,6 +12,8 @@ export class PublishItemReadError extends Error {
     this.name = 'PublishItemReadError';
   }
 }
+
+const strict = createStrictReader((key, expected) => new PublishItemReadError(`"${key}" must be ${expected}`));
 
 /**
  * Runs a reader of server JSON. A value nested deeper than the call stack reaches makes the
@@ -31,11 +34,7 @@ export function readWithinDepth<T>(read: () => T): T {
  * the item unreadable, and the whole reply with it, so a form is never shown half read.
  */
 export function readItemText(item: JsonMap, key: string): string | undefined {
-  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
-  const value = item[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  throw new PublishItemReadError(`"${key}" must be a text`);
+  return strict.text(item, key);
 }
 
 /**
@@ -53,20 +52,12 @@ export function readItemExtMap(item: JsonMap): JsonMap {
 
 /** A list key read strictly: a list, or nothing for a missing key or null; any other value makes the item unreadable. */
 export function readItemList(item: JsonMap, key: string): readonly unknown[] | undefined {
-  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
-  const value = item[key];
-  if (value === null || value === undefined) return undefined;
-  if (Array.isArray(value)) return value;
-  throw new PublishItemReadError(`"${key}" must be a list`);
+  return strict.list(item, key);
 }
 
 /** An object key read strictly: an object, or nothing for a missing key or null; any other value makes the item unreadable. */
 export function readItemMap(item: JsonMap, key: string): JsonMap | undefined {
-  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
-  const value = item[key];
-  if (value === null || value === undefined) return undefined;
-  if (isMap(value)) return value;
-  throw new PublishItemReadError(`"${key}" must be an object`);
+  return strict.map(item, key);
 }
 
 /** The entries of a list that are non-empty objects, in order. */

@@ -5,6 +5,11 @@ import { createStateParser, readIntegerText, type StateParserType } from '../../
  * text reads "true"/"false" literally and any other integer text as "not 0";
  * other texts give the default. Decoding errors go to the debug log.
  */
+/** The publish package's debug log line for a JSON text that does not decode. */
+export function logPublishJsonError(error: unknown): void {
+  console.debug('publish StateParser:', String(error));
+}
+
 export const StateParser: StateParserType = createStateParser({
   boolFromText(text) {
     if (text === 'true') return true;
@@ -12,5 +17,5 @@ export const StateParser: StateParserType = createStateParser({
     const n = readIntegerText(text);
     return n === undefined ? undefined : n !== 0;
   },
-  onJsonError: (e) => console.debug('publish StateParser:', String(e)),
+  onJsonError: logPublishJsonError,
 });

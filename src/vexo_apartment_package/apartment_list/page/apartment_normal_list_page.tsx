@@ -11,9 +11,9 @@ import { ApartmentListHelper } from '../apartment_list_helper.ts';
 import { ApartmentListNormalState, initApartmentListNormalState } from '../apartment_list_page_state.ts';
 import { createApartmentListReducer } from '../apartment_list_reducer.ts';
 import { showApartmentListBatchDialog } from '../dialog/apartment_list_batch_dialog.tsx';
-import { APARTMENT_LIST_PAGE } from '../page_name.ts';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
 import { ListPageFrame, tabSlots } from './list_page_frame.tsx';
+import { APARTMENT_LIST_PAGE, APARTMENT_SEARCH_PAGE } from '../../page_names.ts';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[apartment list]', e));
 
@@ -24,7 +24,7 @@ function TitleIcons({ currentTab, dispatch, viewService }: { currentTab: () => A
       <GestureDetectorAvoidOverTap
         role="button"
         aria-label="搜索房源"
-        itemClickListener={() => quietly(JumpHelper.jumpToVexoPage('apartment_search', { houseType: currentTab().houseType }))}
+        itemClickListener={() => quietly(JumpHelper.jumpToVexoPage(APARTMENT_SEARCH_PAGE, { houseType: currentTab().houseType }))}
       >
         <img src={searchIcon} alt="" width={22} height={22} />
       </GestureDetectorAvoidOverTap>

@@ -5,8 +5,8 @@ import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { createApartmentSelectListEffect } from '../apartment_list_effect.ts';
 import { ApartmentListSelectState, initApartmentListSelectState } from '../apartment_list_page_state.ts';
 import { createApartmentSelectListReducer } from '../apartment_list_reducer.ts';
-import { APARTMENT_BATCH_LIST_PAGE } from '../page_name.ts';
 import { ListPageFrame, tabSlots } from './list_page_frame.tsx';
+import { APARTMENT_BATCH_LIST_PAGE } from '../../page_names.ts';
 
 const close = () => void HouseVexo.instance.closeCurrent().catch((e: unknown) => console.debug('[apartment list]', e));
 

@@ -20,8 +20,8 @@ import { ApartmentListNetworkHelper } from '../apartment_list_network_helper.ts'
 import { ApartmentListBatchType } from '../apartment_list_state.ts';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
 import './apartment_list_bottom_bars.css';
+import { CHOICE_POST_TYPE_PAGE } from '../../page_names.ts';
 
-import { CHOICE_POST_TYPE_PAGE } from '../../choice_post_type_page/page_name.ts';
 /** Kept with its trailing "/", as the server routes it. */
 export const pushLimitUrl = () => `${packall()}/business/api-app/house/check/rent/isPropPushLimit/`;
 const NETWORK_FAILED = '网络请求失败，请稍后重试';

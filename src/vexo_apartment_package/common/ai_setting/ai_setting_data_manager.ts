@@ -3,7 +3,7 @@ import { HouseNetworkConfig } from '../../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 
 const STATE_PATH = '/gybroker/stewardhouse/ordinaryVideoUpgrade/getBrokerAiConfigVo';
 const SWITCH_PATH = '/gybroker/stewardhouse/ordinaryVideoUpgrade/switchVideoAutoOptimize';
@@ -34,11 +34,6 @@ export function replyMap(reply: unknown): JsonMap | undefined {
   return StateParser.tryParseJson(reply);
 }
 
-export function isSuccessCode(reply: JsonMap): boolean {
-  const code = RequestHelper.getResponseCode(reply);
-  return code === 200 || code === 0;
-}
-
 export class AiSettingDataManagerImpl {
   /** Absent until the first successful request. */
   data?: AiSettingData;
@@ -46,7 +41,7 @@ export class AiSettingDataManagerImpl {
   /** A reply other than code 200 or 0 keeps the stored setting and calls nothing. */
   async requestState({ success }: { success?: (data: AiSettingData) => void } = {}): Promise<void> {
     const map = replyMap(await HouseVexo.instance.requestGet(`${BrokerSettings.apiHost}${STATE_PATH}`));
-    if (!map || !isSuccessCode(map)) return;
+    if (!map || !isSuccessCode(RequestHelper.getResponseCode(map))) return;
     const data = AiSettingData.fromJson(isMap(map.data) ? map.data : undefined);
     this.data = data;
     success?.(data);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { showOverlay, type ViewContext } from '../../../platform/navigation/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
-import { AiSettingDataManager, isSuccessCode } from './ai_setting_data_manager.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
+import { AiSettingDataManager } from './ai_setting_data_manager.ts';
 import './ai_settings_dialog.css';
 
 function AiSettingsCard({ onClose }: { onClose: () => void }) {
@@ -19,7 +19,7 @@ function AiSettingsCard({ onClose }: { onClose: () => void }) {
     }
     if (!reply) return;
     const message = RequestHelper.getResponseMessage(reply);
-    if (isSuccessCode(reply)) {
+    if (isSuccessCode(RequestHelper.getResponseCode(reply))) {
       setOpen(next);
       const data = AiSettingDataManager().data;
       if (data) data.openVideoAutoOptimize = next;

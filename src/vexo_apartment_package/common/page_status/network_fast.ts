@@ -3,8 +3,7 @@
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
-import { NetworkHelper } from '../../util/request_helper.ts';
-import { isSuccessCode } from '../ai_setting/ai_setting_data_manager.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 
 export type NetworkFastCallback<R> = (success: boolean, data: unknown, message: string) => R;
 
@@ -20,7 +19,7 @@ async function answer<R>(request: () => Promise<unknown>, callback: NetworkFastC
     reply = undefined;
   }
   if (!reply) return callback(false, null, NETWORK_FAILED);
-  return callback(isSuccessCode(reply), reply.data, NetworkHelper.getResponseMessage(reply));
+  return callback(isSuccessCode(RequestHelper.getResponseCode(reply)), reply.data, NetworkHelper.getResponseMessage(reply));
 }
 
 export const NetworkFast = {

@@ -5,17 +5,16 @@ import { showBottom1OptionDialog } from '../../../house_publish/publish/dialog/i
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { ScrollDirectionMinSizeGridview } from '../../../house_publish/publish/widgets/size_grid/index.ts';
 import { HouseVexo, loadFailure, loadFailureView } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
 import checkedIcon from '../../images/checkbox_selected.svg';
 import uncheckedIcon from '../../images/checkbox_unselected.svg';
-import { protocolOrArguments } from '../../util/page_arguments.ts';
 import { ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
 import { buildEffect } from './activity_tag_setting_effect.ts';
 import { buildReducer } from './activity_tag_setting_reducer.ts';
 import { ActivityTagSettingState, type GroupItem, type TagItem } from './activity_tag_setting_state.ts';
 import './activity_tag_setting.css';
+import { ACTIVITY_TAG_SETTING_PAGE } from '../../page_names.ts';
 
-export const ACTIVITY_TAG_SETTING_PAGE = 'activity_sign_setting';
 export const ACTIVITY_RULES =
   '1.选中标签保存后即为参与活动，租客可在活动页根据您所选的标签快速筛选到您的房源。\n2.可在不可选用标签处停留查看参与条件，房源信息满足条件后即可选用。\n  ';
 
@@ -27,7 +26,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 export function initState(args: Record<string, unknown>): ActivityTagSettingState {
   const state = new ActivityTagSettingState();
-  const houseId = StateParser.parseString('houseId', protocolOrArguments(args));
+  const houseId = StateParser.parseString('houseId', protocolOrArguments(args, logJsonError));
   state.houseId = houseId === '' ? undefined : houseId;
   return state;
 }

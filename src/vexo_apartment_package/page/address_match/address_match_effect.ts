@@ -4,15 +4,15 @@ import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { AddressMatchActionCreator as A } from './address_match_action.ts';
-import { COMMUNITY_SELECT_PAGE, HOUSE_NO_SELECT_PAGE, asMap } from './address_match_readers.ts';
+import { asMap } from './address_match_readers.ts';
 import { CITY_ERROR_TEXT, parsePageResult, type AddressMatchState } from './address_match_state.ts';
+import { COMMUNITY_SELECT_PAGE, HOUSE_NO_SELECT_PAGE } from '../../page_names.ts';
 
 type Ctx = EffectContext<AddressMatchState>;
 
 const toast = (text: string) => HouseVexo.instance.showCommonToast(text);
-const isOrderSuccess = (code: number) => code === 0 || code === 200;
 
 /** Without a city from the arguments the page cannot go on: the error view. */
 function endLoadWithoutDetail(ctx: Ctx, message: string): void {
@@ -33,7 +33,7 @@ async function loadDetail(ctx: Ctx): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  if (!isOrderSuccess(RequestHelper.getResponseCode(reply))) {
+  if (!isSuccessCode(RequestHelper.getResponseCode(reply))) {
     endLoadWithoutDetail(ctx, RequestHelper.getResponseMessage(reply, { defaultValue: CITY_ERROR_TEXT }));
     return;
   }
@@ -90,7 +90,7 @@ async function submit(ctx: Ctx): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  if (isOrderSuccess(RequestHelper.getResponseCode(reply))) {
+  if (isSuccessCode(RequestHelper.getResponseCode(reply))) {
     EventHelper.getInstance().postEvent('editHouseInfoSuccess', { isJizhongshi: false });
     toast('保存成功');
     await HouseVexo.instance.closeCurrent({ result: { data: { houseId: ctx.state.houseId } } });

@@ -8,11 +8,11 @@ import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widg
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { AddressMatchActionCreator } from './address_match_action.ts';
 import { buildEffect } from './address_match_effect.ts';
-import { ADDRESS_MATCH_PAGE } from './address_match_readers.ts';
 import { AddressMatchTitle } from './address_match_title.tsx';
 import { buildReducer } from './address_match_reducer.ts';
 import { AddressMatchState, CITY_ERROR_TEXT, initState } from './address_match_state.ts';
 import './address_match.css';
+import { ADDRESS_MATCH_PAGE } from '../../page_names.ts';
 
 const PROMPT_STYLE = { fontSize: 15, color: 0xff999999 };
 const VALUE_STYLE = { fontSize: 15, color: 0xff333333 };

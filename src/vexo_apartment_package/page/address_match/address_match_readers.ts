@@ -2,13 +2,9 @@
 // several spellings of one key and fonts under either of two names.
 import { FontInfo } from '../../../house_publish/publish/common_model/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 
 /** The page names of the flow. */
-export const ADDRESS_MATCH_PAGE = 'address_match_page';
-export const COMMUNITY_SELECT_PAGE = 'address_match_community_select_page';
-export const HOUSE_NO_SELECT_PAGE = 'address_match_house_no_select_page';
-export const NEW_HOUSE_NO_PAGE = 'address_match_new_house_no_page';
 
 /** A reply that is not a map counts as an empty one. */
 export const asMap = (value: unknown): JsonMap => StateParser.tryParseJson(value) ?? {};
@@ -36,7 +32,7 @@ export function fontInfoFromMap(value: unknown): FontInfo | undefined {
 /** Codes 0 and 200 are success; so is a reply with neither "code" nor "status" that holds "data". */
 export function isPlatformSuccess(reply: JsonMap): boolean {
   const code = RequestHelper.getResponseCode(reply);
-  if (code === 0 || code === 200) return true;
+  if (isSuccessCode(code)) return true;
   const hasCode = Object.hasOwn(reply, 'code') || Object.hasOwn(reply, 'status');
   return !hasCode && reply.data !== undefined && reply.data !== null;
 }

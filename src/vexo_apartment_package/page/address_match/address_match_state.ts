@@ -2,8 +2,7 @@
 // and house number, with the values the view and the save derive from them.
 import { FontInfo, PublishContentItemBase } from '../../../house_publish/publish/common_model/index.ts';
 import { HouseAddressContentBuilding } from '../../../house_publish/publish/properties_edit/component/house_address_select/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { protocolOrArguments } from '../../util/page_arguments.ts';
+import { LoggingStateParser as StateParser, isMap, logJsonError, protocolOrArguments, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { firstString, fontInfoFromMap } from './address_match_readers.ts';
 
 export const CITY_ERROR_TEXT = '获取城市信息失败，请稍后重试';
@@ -232,7 +231,7 @@ function parseOpenStatus(data: JsonMap, type: string): string {
 
 /** The state from the page's arguments, plain or under "protocol", every value read as text. */
 export function initState(args: Record<string, unknown>): AddressMatchState {
-  const map = protocolOrArguments(args);
+  const map = protocolOrArguments(args, logJsonError);
   const state = new AddressMatchState();
   state.houseId = StateParser.parseString('houseId', map);
   state.sourceType = StateParser.parseString('sourceType', map) || '1';

@@ -11,16 +11,15 @@ import { showEditHouseTypeDialog } from '../../widget/edit_house_type/index.ts';
 import { BottomFunctionAreAction } from './component/bottom/bottom_function_are_action.ts';
 import { _requestCheckState, _requestEditHouseType } from './house_state_requests.ts';
 import { resultOf } from '../../apartment_list/apartment_list_helper.ts';
-import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { HouseDetailAction } from './house_detail_action.ts';
 import { HouseDetailState } from './house_detail_state.ts';
 import type { DetailSession } from './house_detail_session.ts';
 import { DetailService } from './model/service.ts';
+import { ADDRESS_MATCH_PAGE, BROKER_PUBLISH_PAGE } from '../../page_names.ts';
 
 type Ctx = EffectContext<HouseDetailState>;
 
-export const ADDRESS_MATCH_PAGE = 'address_match_page';
-export const PUBLISH_PAGE = 'broker_publish';
 const NETWORK_FAILED = '网络请求失败';
 
 // The open detail pages in the order they started: "contractChanged" reloads the last of them.
@@ -45,7 +44,7 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
     const reply = StateParser.tryParseJson(await DetailService.getDetail(ctx.state.dataUrl ?? ''));
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
-      if (code === 0 || code === 200) {
+      if (isSuccessCode(code)) {
         next = HouseDetailState.fromJson(reply.data);
       } else {
         message = NetworkHelper.getResponseMessage(reply);
@@ -82,7 +81,7 @@ function reload(ctx: Ctx, notifyRefresh: boolean): void {
 
 /** The company house's form "完善公司房源信息"; a save that closes it with data reloads the page. */
 export function jumpToPublishPage(state: HouseDetailState, dispatch: Dispatch): void {
-  const opening = JumpHelper.jumpToVexoPage(PUBLISH_PAGE, {
+  const opening = JumpHelper.jumpToVexoPage(BROKER_PUBLISH_PAGE, {
     title: '完善公司房源信息',
     requestUrl: NetUrl.editStoreHouseUrl,
     commonParams: { houseId: state.publicParam?.houseId },

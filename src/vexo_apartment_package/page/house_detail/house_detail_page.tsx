@@ -6,8 +6,7 @@ import { buildEffect } from './house_detail_effect.ts';
 import { buildReducer } from './house_detail_reducer.ts';
 import { initState, type HouseDetailState } from './house_detail_state.ts';
 import { buildView } from './house_detail_view.tsx';
-
-export const HOUSE_DETAIL_PAGE = 'broker_gy_detail';
+import { HOUSE_DETAIL_PAGE } from '../../page_names.ts';
 
 export const HouseDetailPage: Page<HouseDetailState> = definePage<HouseDetailState>({
   name: HOUSE_DETAIL_PAGE,

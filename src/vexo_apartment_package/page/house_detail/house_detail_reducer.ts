@@ -1,6 +1,7 @@
 import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
 import { HouseDetailAction } from './house_detail_action.ts';
-import { PageStatus, type HouseDetailState } from './house_detail_state.ts';
+import { PageStatus } from '../../../vexo_house_base/entity/page_status.ts';
+import type { HouseDetailState } from './house_detail_state.ts';
 
 export function buildReducer(): ReducerMap<HouseDetailState> {
   return {

@@ -1,7 +1,8 @@
 // The detail page's state: the reply's public parameters, its areas in display order, the bar
 // and the facts of its source data. It is the list adapter's item source.
 import type { ListSource } from '../../../platform/page_kit/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { PageStatus } from '../../../vexo_house_base/entity/page_status.ts';
+import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BottomFunctionAreState } from './component/bottom/bottom_function_are_state.ts';
 import { HSCompanyHouseInfoState } from './component/company_house_info/company_house_info_state.ts';
 import { CompanyRoomInfoState } from './component/company_room_info/company_room_info_state.ts';
@@ -10,12 +11,6 @@ import { AreaFactory } from './model/factory.ts';
 import { PublicParam } from './model/public_param.ts';
 import { strictList, strictMap, strictTextList } from './model/strict.ts';
 import { DetailSession } from './house_detail_session.ts';
-
-export enum PageStatus {
-  DEFAULT = 'DEFAULT',
-  SUCCESS = 'SUCCESS',
-  ERR = 'ERR',
-}
 
 const CURRENT_FLOOR_KEYS = ['suoZaiLouCeng', 'suozailouceng', 'currentFloor', 'floor', 'floorNum'];
 const TOTAL_FLOOR_KEYS = ['zongLouCeng', 'zonglouceng', 'totalFloor', 'allFloor'];
@@ -34,7 +29,7 @@ export class HouseDetailState implements ListSource {
   publicParam: PublicParam | undefined;
   items: HouseDetailBaseItemState[] = [];
   bottomBtn: BottomFunctionAreState | undefined;
-  pageStatus = PageStatus.DEFAULT;
+  pageStatus: PageStatus = PageStatus.DEFAULT;
   /** The server's own message for a failed load, shown in the error view; none without one. */
   errorText: string | undefined;
   isLoading = true;
@@ -147,8 +142,7 @@ export interface DetailArguments {
 
 /** The page's arguments: the JSON object under "protocol", or the same keys given plainly. */
 export function readDetailArguments(args: Record<string, unknown>): DetailArguments {
-  const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? StateParser.tryParseJson(args.protocol) : undefined;
-  const map: JsonMap = protocol ?? (args.protocol === undefined ? args : {});
+  const map: JsonMap = readProtocol(args, logJsonError) ?? (args.protocol === undefined ? args : {});
   const text = (key: string) => {
     const v = StateParser.parseString(key, map);
     return v === '' ? undefined : v;

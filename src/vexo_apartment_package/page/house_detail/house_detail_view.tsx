@@ -17,7 +17,8 @@ import {
   minExtentOf,
   shouldRedrawHeadBar,
 } from './house_detail_head_bar.ts';
-import { PageStatus, type HouseDetailState } from './house_detail_state.ts';
+import { PageStatus } from '../../../vexo_house_base/entity/page_status.ts';
+import type { HouseDetailState } from './house_detail_state.ts';
 import './house_detail.css';
 
 export const DEFAULT_TITLE = '房源详情';

@@ -5,7 +5,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { CompanyRoomInfoActionCreator } from './component/company_room_info/company_room_info_action.ts';
 import type { PublicParam } from './model/public_param.ts';
 
@@ -13,7 +13,6 @@ import type { PublicParam } from './model/public_param.ts';
 export type SheetReply = (ok: boolean, message: string | undefined) => void;
 
 const TIMEOUT_MS = 15000;
-const success = (code: number) => code === 0 || code === 200;
 
 export async function _requestCheckState(reply: SheetReply): Promise<void> {
   let map;
@@ -28,7 +27,7 @@ export async function _requestCheckState(reply: SheetReply): Promise<void> {
   }
   const data = StateParser.tryParseJson(map.data);
   const allowed =
-    success(RequestHelper.getResponseCode(map)) && data !== undefined && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
+    isSuccessCode(RequestHelper.getResponseCode(map)) && data !== undefined && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
   reply(allowed, RequestHelper.getResponseMessage(map));
 }
 
@@ -61,7 +60,7 @@ export async function _requestEditHouseType(
     return;
   }
   const message = RequestHelper.getResponseMessage(map);
-  if (!success(RequestHelper.getResponseCode(map))) {
+  if (!isSuccessCode(RequestHelper.getResponseCode(map))) {
     reply(false, message);
     return;
   }

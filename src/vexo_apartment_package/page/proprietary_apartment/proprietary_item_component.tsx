@@ -26,8 +26,8 @@ import {
   type CompanyRow,
 } from './proprietary_item_state.ts';
 import './proprietary_apartment.css';
+import { HOUSE_DETAIL_PAGE } from '../../page_names.ts';
 
-export const HOUSE_DETAIL_PAGE = 'broker_gy_detail';
 export const ROOM_DETAIL_TITLE = '房间详情';
 const GREY = '#666666';
 const PICTURE = /^(https?:|blob:|data:image\/|\/)/i;

@@ -9,7 +9,7 @@ import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
 import { failureOf } from '../../util/load_failure.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { openStoreHouseEditForm } from '../../widget/house_tag/claim_failed_rows.tsx';
 import { showEditHouseTypeDialog, type HouseTypeReply } from '../../widget/edit_house_type/index.ts';
 import {
@@ -20,10 +20,10 @@ import {
   type HouseTypeEdit,
 } from './proprietary_list_action.ts';
 import { DISTRIBUTED_SOURCE_TYPE, RefreshStatus, type ProprietaryApartmentListState } from './proprietary_list_state.ts';
+import { ADDRESS_MATCH_PAGE } from '../../page_names.ts';
 
 type Ctx = EffectContext<ProprietaryApartmentListState>;
 
-export const ADDRESS_MATCH_PAGE = 'address_match_page';
 export const FOLLOW_EVENT_DELAY_MS = 200;
 
 export const RENLING_SUCCESS = 'renLingSuccess';
@@ -143,7 +143,6 @@ function removeListeners(): void {
 
 // ---- loading
 
-const succeeded = (code: number) => code === 200 || code === 0;
 
 /**
  * Loads one page. Only the reply of the list's latest load is kept, and only when the page was
@@ -166,7 +165,7 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     });
     const map = StateParser.tryParseJson(reply);
     const data = StateParser.tryParseJson(map?.data);
-    const refused = map !== undefined && !succeeded(RequestHelper.getResponseCode(map));
+    const refused = map !== undefined && !isSuccessCode(RequestHelper.getResponseCode(map));
     failure = failureOf(map, refused);
     if (ticket.isLatest && !ctx.disposed && !refused && data && Object.keys(data).length > 0) {
       const parsed = ctx.state.read(data);
@@ -221,7 +220,7 @@ export async function requestCheckState(_houseId: string, reply: HouseTypeReply)
     const map = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig({}) }));
     const message = RequestHelper.getResponseMessage(map);
     const data = StateParser.tryParseJson(map?.data);
-    const allowed = succeeded(RequestHelper.getResponseCode(map)) && !!data && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
+    const allowed = isSuccessCode(RequestHelper.getResponseCode(map)) && !!data && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
     reply(allowed, message);
   } catch (e) {
     console.debug('house state check:', String(e));
@@ -239,7 +238,7 @@ export async function requestEditHouseType(ctx: Ctx, houseId: string, value: num
       }),
     );
     const message = RequestHelper.getResponseMessage(map);
-    if (!succeeded(RequestHelper.getResponseCode(map))) {
+    if (!isSuccessCode(RequestHelper.getResponseCode(map))) {
       reply(false, message);
       return;
     }

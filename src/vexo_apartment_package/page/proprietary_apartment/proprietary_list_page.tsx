@@ -18,8 +18,8 @@ import { ProprietaryApartmentListActionCreator } from './proprietary_list_action
 import { buildEffect } from './proprietary_list_effect.ts';
 import { CENTRAL_ROW, DISTRIBUTED_ROW, ProprietaryApartmentListState, RefreshStatus } from './proprietary_list_state.ts';
 import './proprietary_apartment.css';
+import { PROPRIETARY_SEARCH_PAGE } from '../../page_names.ts';
 
-export const SEARCH_PAGE = 'proprietary_apartment_search';
 export const SEARCH_HINT = '公司内部房源编号/公司小区名称/推广小区名称/门牌号';
 export const EMPTY_TEXT = '没有符合条件的房间';
 export const END_TEXT = '没有更多了～';
@@ -33,7 +33,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 const load = (dispatch: Dispatch, status: RefreshStatus) => dispatch(ProprietaryApartmentListActionCreator.loadData(status));
 
 async function openSearch(state: ProprietaryApartmentListState, dispatch: Dispatch): Promise<void> {
-  const result = await JumpHelper.jumpToVexoPage(SEARCH_PAGE, { keyword: state.keyword, sourceType: state.sourceType });
+  const result = await JumpHelper.jumpToVexoPage(PROPRIETARY_SEARCH_PAGE, { keyword: state.keyword, sourceType: state.sourceType });
   if (!isMap(result) || !Object.hasOwn(result, 'data')) return;
   state.storeSearch(StateParser.parseString('keyword', result.data), StateParser.parseString('type', result.data));
   load(dispatch, RefreshStatus.refresh);

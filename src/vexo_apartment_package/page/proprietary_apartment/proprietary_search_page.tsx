@@ -6,15 +6,15 @@ import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widg
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, RequestSequence, type Dispatch, type EffectContext, type Page } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../vexo_house_base/index.ts';
 import { Screen, useScreen } from '../../../vexo_house_base/screen/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
-import { protocolOrArguments } from '../../util/page_arguments.ts';
 import { QzTextView } from '../../widget/qz_text_view.tsx';
-import { SEARCH_HINT, SEARCH_PAGE } from './proprietary_list_page.tsx';
+import { SEARCH_HINT } from './proprietary_list_page.tsx';
 import './proprietary_apartment.css';
+import { PROPRIETARY_SEARCH_PAGE } from '../../page_names.ts';
 
 /** The input asks for the keyboard this long after the title row is drawn. */
 export const FOCUS_DELAY_MS = 600;
@@ -45,9 +45,8 @@ export class ProprietaryApartmentSearchState {
 
   static fromArguments(args: Record<string, unknown> | null | undefined): ProprietaryApartmentSearchState {
     const state = new ProprietaryApartmentSearchState();
-    const protocol = args?.protocol;
-    if (typeof protocol !== 'string' || protocol === '') return state;
-    const map = protocolOrArguments(args);
+    const map = readProtocol(args, logJsonError);
+    if (!map) return state;
     const keyword = StateParser.parseString('keyword', map);
     const sourceType = StateParser.parseString('sourceType', map);
     if (keyword !== '') state.keyword = keyword;
@@ -179,7 +178,7 @@ function SearchView({ state, dispatch }: { state: ProprietaryApartmentSearchStat
 }
 
 export const ProprietaryApartmentSearchPage: Page<ProprietaryApartmentSearchState> = definePage<ProprietaryApartmentSearchState>({
-  name: SEARCH_PAGE,
+  name: PROPRIETARY_SEARCH_PAGE,
   initState: (args) => ProprietaryApartmentSearchState.fromArguments(args),
   view: (state, dispatch) => <SearchView state={state} dispatch={dispatch} />,
   effect: {

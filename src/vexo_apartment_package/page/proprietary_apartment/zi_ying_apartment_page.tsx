@@ -14,12 +14,12 @@ import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
 import { ApartmentListTabBar } from '../../apartment_list/tab/apartment_list_tab_bar.tsx';
 import { NetUrl } from '../../common/net_url.ts';
 import { failureOf } from '../../util/load_failure.ts';
-import { NetworkHelper, RequestHelper } from '../../util/request_helper.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { buildProprietaryApartmentListPage, EMPTY_TEXT } from './proprietary_list_page.tsx';
 import { ZiYingApartmentState, type ZiYingApartmentDetailState } from './zi_ying_apartment_state.ts';
 import './proprietary_apartment.css';
+import { ZI_YING_APARTMENT_PAGE } from '../../page_names.ts';
 
-export const ZI_YING_APARTMENT_PAGE = 'proprietary_apartment_list';
 export const ZI_YING_TITLE = '自营公寓';
 export const RULES_TITLE = '房源认领推广规则介绍';
 export const RULES_TEXT = [
@@ -45,7 +45,7 @@ async function requestSourceType(ctx: Ctx): Promise<void> {
     const reply = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.storeHouseTypeUrl, { config: new HouseNetworkConfig({}) }));
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
-      if (code === 200 || code === 0) {
+      if (isSuccessCode(code)) {
         if (next.readData(StateParser.tryParseJson(reply.data))) next.loadFailure = undefined;
       } else {
         HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(reply) || '网络请求失败');

@@ -1,7 +1,6 @@
 // "自营公寓": the company-library source types the broker may browse, one tab each.
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
-import { protocolOrArguments } from '../../util/page_arguments.ts';
 
 export class ZiYingApartmentDetailState {
   constructor(
@@ -35,8 +34,7 @@ export class ZiYingApartmentState {
   /** The flags the page was opened with, from the "protocol" text. */
   static fromArguments(args: Record<string, unknown> | null | undefined): ZiYingApartmentState {
     const state = new ZiYingApartmentState();
-    const protocol = args?.protocol;
-    const map = typeof protocol === 'string' && protocol !== '' ? protocolOrArguments(args) : {};
+    const map = readProtocol(args, logJsonError) ?? {};
     state.fromStewardVideo = StateParser.parseBool('fromStewardVideo', map);
     state.fromAI = StateParser.parseBool('fromAI', map);
     return state;

@@ -10,10 +10,9 @@ import { RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list
 import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
 import type { RoomTypeListState } from './tab/room_type_list_state.ts';
 import { showConfirmDeleteDialog } from './widgets/confirm_delete_dialog.tsx';
+import { BROKER_PUBLISH_PAGE } from '../../page_names.ts';
 
 type Ctx = EffectContext<RoomTypeListPageState>;
-
-export const PUBLISH_PAGE = 'broker_publish';
 
 const listOf = (tab: RoomTypeListState) => `list:${tab.fangXingType}`;
 
@@ -97,7 +96,7 @@ async function deleteRoomType(ctx: Ctx, tab: RoomTypeListState, id: string): Pro
 async function openPublish(ctx: Ctx, tab: RoomTypeListState, commonParams: JsonMap): Promise<void> {
   let result: unknown;
   try {
-    result = await JumpHelper.jumpToVexoPage(PUBLISH_PAGE, { requestUrl: NetUrl.publishRoomTypeDetailUrl, commonParams });
+    result = await JumpHelper.jumpToVexoPage(BROKER_PUBLISH_PAGE, { requestUrl: NetUrl.publishRoomTypeDetailUrl, commonParams });
   } catch (e) {
     console.debug('room types: the form did not open:', String(e));
     return;

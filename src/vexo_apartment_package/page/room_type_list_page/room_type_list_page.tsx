@@ -6,14 +6,13 @@ import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { definePage, slot, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { useScreen } from '../../../vexo_house_base/screen/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
 import { ApartmentListTabBar } from '../../apartment_list/tab/apartment_list_tab_bar.tsx';
 import addIcon from '../../images/icon_add.svg';
 import { PageHelper } from '../../util/page_helper.ts';
-import { protocolOrArguments } from '../../util/page_arguments.ts';
 import { RoomTypeListActionCreator } from './room_type_list_action.ts';
 import { buildEffect } from './room_type_list_effect.ts';
 import { RoomTypeListPageState } from './room_type_list_page_state.ts';
@@ -21,13 +20,12 @@ import { buildReducer } from './room_type_list_reducer.ts';
 import { RoomTypeListTabComponent } from './tab/room_type_list_tab_component.tsx';
 import type { RoomTypeListState } from './tab/room_type_list_state.ts';
 import './room_type_list.css';
-
-export const ROOM_TYPE_LIST_PAGE = 'room_type_list_page';
+import { ROOM_TYPE_LIST_PAGE } from '../../page_names.ts';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[room types]', e));
 
 export function initState(args: Record<string, unknown>): RoomTypeListPageState {
-  const map = protocolOrArguments(args);
+  const map = protocolOrArguments(args, logJsonError);
   return RoomTypeListPageState.initState(StateParser.parseString('flatStoreId', map), StateParser.parseString('cateId', map));
 }
 

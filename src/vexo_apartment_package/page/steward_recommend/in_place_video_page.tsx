@@ -6,12 +6,14 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { lazyPage } from '../../../vexo_house_base/app/lazy_page.tsx';
 import type { PageBuilder } from '../../../vexo_house_base/app/index.ts';
 import { videoDetailPageLoader, videoShootPageLoader } from './video_page_loaders.ts';
+import { UPLOAD_VIDEO_PAGE, VIDEO_DETAIL_PAGE, VIDEO_SHOOT_PAGE } from '../../page_names.ts';
 
-export type VideoPageName = 'VideoShootPage' | 'VideoDetailPage' | 'UploadVideoPage';
+type InPlacePageName = typeof VIDEO_SHOOT_PAGE | typeof VIDEO_DETAIL_PAGE;
+export type VideoPageName = InPlacePageName | typeof UPLOAD_VIDEO_PAGE;
 
-const IN_PLACE: Readonly<Record<'VideoShootPage' | 'VideoDetailPage', PageBuilder>> = {
-  VideoShootPage: lazyPage(videoShootPageLoader),
-  VideoDetailPage: lazyPage(videoDetailPageLoader),
+const IN_PLACE: Readonly<Record<InPlacePageName, PageBuilder>> = {
+  [VIDEO_SHOOT_PAGE]: lazyPage(videoShootPageLoader),
+  [VIDEO_DETAIL_PAGE]: lazyPage(videoDetailPageLoader),
 };
 
 const InPlaceHostContext = createContext<VideoPageName | null>(null);
@@ -24,7 +26,7 @@ export function useInPlaceHost(): VideoPageName | null {
 /** `page` drawn in place of `host`'s screen, with the arguments and id `host` was opened with. */
 export function ShownInPlace(props: {
   host: VideoPageName;
-  page: 'VideoShootPage' | 'VideoDetailPage';
+  page: InPlacePageName;
   args: Record<string, unknown>;
   uniqueId: string;
 }): ReactNode {

@@ -5,7 +5,7 @@ import type { Action, EffectContext, Paging } from '../../../platform/page_kit/i
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
-import { isSuccessCode } from '../../common/ai_setting/ai_setting_data_manager.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { failureOf } from '../../util/load_failure.ts';
@@ -30,7 +30,7 @@ export async function getApiJson(path: string, params: JsonMap): Promise<JsonMap
 
 /** Code 200 or 0 of a readable reply. */
 export function isSuccessReply(reply: JsonMap | undefined): reply is JsonMap {
-  return reply !== undefined && isSuccessCode(reply);
+  return reply !== undefined && isSuccessCode(RequestHelper.getResponseCode(reply));
 }
 
 /** Toasts why a reply failed: its message, or the network text for an unreadable one. */

@@ -7,23 +7,22 @@ import { MultiPageJumpResult } from '../../../house_publish/publish/properties_e
 import { EncryptFontTextView } from '../../../house_publish/publish/widgets/encrypt_text/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
-import { protocolOrArguments } from '../../util/page_arguments.ts';
+import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
 import { PagedRefreshList } from '../../widget/paged_refresh_list.tsx';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { buildEffect } from './store_list_effect.ts';
 import { buildReducer } from './store_list_reducer.ts';
 import { StoreListState, type StoreItemData } from './store_list_state.ts';
 import '../../widget/widgets.css';
+import { STORE_LIST_PAGE } from '../../page_names.ts';
 
-export const STORE_LIST_PAGE = 'store_list_page';
 export const STORE_LIST_TITLE = '选择门店';
 
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[store list]', e));
 
 export function initState(args: Record<string, unknown>): StoreListState {
   const state = new StoreListState();
-  state.requestUrl = StateParser.parseString('requestUrl', protocolOrArguments(args));
+  state.requestUrl = StateParser.parseString('requestUrl', protocolOrArguments(args, logJsonError));
   return state;
 }
 

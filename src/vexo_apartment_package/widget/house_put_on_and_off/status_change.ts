@@ -4,7 +4,7 @@ import { HouseNetworkConfig } from '../../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { isMap, LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { RequestHelper } from '../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 
 /** The listing goes on the given sites. */
 export const STATE_PUT_ON = 101;
@@ -20,7 +20,6 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const isSuccessCode = (code: number) => code === 0 || code === 200;
 
 /** The sites of one listing, narrowed to a channel when one is given. */
 export function requestSites(url: string, houseId: string, channel: string | undefined): Promise<unknown> {

@@ -4,12 +4,13 @@ import { popRoute, useViewContext } from '../../../platform/navigation/index.ts'
 import { NetUrl } from '../../common/net_url.ts';
 import { DashedDivider } from './dashed.tsx';
 import './house_tag.css';
+import { BROKER_PUBLISH_PAGE } from '../../page_names.ts';
 
 export const IMPROVE_FORM_TITLE = '完善公司房源信息';
 
 /** Opens the company house's short edit form; its result is not used. */
 export function openStoreHouseEditForm(houseId: string): void {
-  JumpHelper.jumpToVexoPage('broker_publish', {
+  JumpHelper.jumpToVexoPage(BROKER_PUBLISH_PAGE, {
     title: IMPROVE_FORM_TITLE,
     requestUrl: NetUrl.editStoreHouseUrl,
     commonParams: { houseId },

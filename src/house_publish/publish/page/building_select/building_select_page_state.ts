@@ -6,7 +6,8 @@ import { FontInfo, isNonEmptyMap, PublishContentItemBase } from '../../common_mo
 import { HouseAddressContentBuilding, HouseAddressExtBuilding } from '../../properties_edit/component/house_address_select/index.ts';
 import { PublishItemReadError } from '../../properties_edit/base_text_edit_state.ts';
 import { StateParser } from '../../util/index.ts';
-import { readPageArguments } from '../../util/page_arguments.ts';
+import { logPublishJsonError } from '../../util/publish_state_parser.ts';
+import { protocolOrArguments } from '../../../../vexo_house_base/util/page_arguments.ts';
 import { BuildingPageType } from './building_select_logic.ts';
 
 /**
@@ -32,7 +33,7 @@ export class BuildingSelectPageState {
   requests = new RequestSequence();
 
   static fromArguments(args: Record<string, unknown>): BuildingSelectPageState {
-    const map = readPageArguments(args);
+    const map = protocolOrArguments(args, logPublishJsonError);
     const state = new BuildingSelectPageState();
     state.pageType = StateParser.parseInt('pageType', map, { defaultValue: 0 });
     state.communityId = StateParser.parseString('communityId', map);

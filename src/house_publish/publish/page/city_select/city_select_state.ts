@@ -1,6 +1,8 @@
 import { isNonEmptyMap, PublishContentItemBase } from '../../common_model/index.ts';
 import { StateParser } from '../../util/index.ts';
-import { readPageArguments, textSetting } from '../../util/page_arguments.ts';
+import { textSetting } from '../../util/page_arguments.ts';
+import { logPublishJsonError } from '../../util/publish_state_parser.ts';
+import { protocolOrArguments } from '../../../../vexo_house_base/util/page_arguments.ts';
 
 export const CITY_SELECT_PAGE = 'publish_city_select_page';
 
@@ -35,7 +37,7 @@ export class CitySelectState {
   searchList: PublishContentItemBase[] = [];
 
   static fromArguments(args: Record<string, unknown>): CitySelectState {
-    const map = readPageArguments(args);
+    const map = protocolOrArguments(args, logPublishJsonError);
     const state = new CitySelectState();
     state.title = textSetting(map, 'title') ?? state.title;
     state.requestUrl = textSetting(map, 'requestUrl');

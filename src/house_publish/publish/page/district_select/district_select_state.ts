@@ -1,6 +1,8 @@
 import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { isNonEmptyMap } from '../../common_model/index.ts';
-import { readPageArguments, textSetting } from '../../util/page_arguments.ts';
+import { textSetting } from '../../util/page_arguments.ts';
+import { logPublishJsonError } from '../../util/publish_state_parser.ts';
+import { protocolOrArguments } from '../../../../vexo_house_base/util/page_arguments.ts';
 import { DistrictItemState } from './district_item_state.ts';
 
 export const DISTRICT_SELECT_PAGE = 'publish_district_select_page';
@@ -22,7 +24,7 @@ export class DistrictSelectState {
   requests = new RequestSequence();
 
   static fromArguments(args: Record<string, unknown>): DistrictSelectState {
-    const map = readPageArguments(args);
+    const map = protocolOrArguments(args, logPublishJsonError);
     const state = new DistrictSelectState();
     state.title = textSetting(map, 'title') ?? state.title;
     state.requestUrl = textSetting(map, 'requestUrl');

@@ -4,7 +4,9 @@ import { TextEditingController } from '../../../../platform/text_input/index.ts'
 import type { JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { DoubleTitleJumpResult } from '../../properties_edit/component/double_title_jump/double_title_jump_result.ts';
 import { StateParser } from '../../util/index.ts';
-import { readPageArguments, textSetting } from '../../util/page_arguments.ts';
+import { textSetting } from '../../util/page_arguments.ts';
+import { logPublishJsonError } from '../../util/publish_state_parser.ts';
+import { protocolOrArguments } from '../../../../vexo_house_base/util/page_arguments.ts';
 
 /** What an editor page is built from: its arguments, and its container id to close itself by. */
 export interface EditorPageArgs {
@@ -15,8 +17,8 @@ export interface EditorPageArgs {
 /** How long a page waits after "放弃" before it closes, so the sheet is gone first. */
 export const LEAVE_CLOSE_DELAY_MS = 250;
 
-/** The settings an editor is opened with (see `readPageArguments`). */
-export const readEditorArguments = readPageArguments;
+/** The settings an editor is opened with: the protocol's object, else the argument map itself. */
+export const readEditorArguments = (args: Record<string, unknown>): JsonMap => protocolOrArguments(args, logPublishJsonError);
 
 /** The fields both editors keep. */
 export abstract class EditInputPageState {

@@ -1,4 +1,5 @@
 import { parseOutsideJson } from '../../../../platform/json_depth.ts';
+import { readProtocol } from '../../../../vexo_house_base/util/page_arguments.ts';
 import { isMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import { ImageDisplayItemState } from '../../properties_edit/component/uploadImage/image_item_states.ts';
 import { StateParser } from '../../util/index.ts';
@@ -18,15 +19,8 @@ export class ImagePreviewState {
    */
   static fromArguments(args: Record<string, unknown>): ImagePreviewState {
     const state = new ImagePreviewState();
-    const protocol = args.protocol;
-    if (typeof protocol !== 'string' || protocol === '') return state;
-    let map: unknown;
-    try {
-      map = parseOutsideJson(protocol);
-    } catch {
-      return state;
-    }
-    if (!isMap(map)) return state;
+    const map = readProtocol(args);
+    if (!map) return state;
     try {
       if (typeof map.list !== 'string') return state;
       const list: unknown = parseOutsideJson(map.list);

@@ -1,5 +1,6 @@
-import { parseOutsideJson } from '../../../../platform/json_depth.ts';
 import { RequestSequence, type ListSource } from '../../../../platform/page_kit/index.ts';
+import { PageStatus } from '../../../../vexo_house_base/entity/page_status.ts';
+import { readProtocol } from '../../../../vexo_house_base/util/page_arguments.ts';
 import { isMap, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import { PublishItemReadError, readItemText, readWithinDepth } from '../../properties_edit/base_text_edit_state.ts';
@@ -11,9 +12,6 @@ export const MEDIA_EDIT_PAGE = 'publish_media_edit_page';
 export const MEDIA_EDIT_TITLE = '上传图片';
 export const ROOM_AREA_TYPE = 'room_area';
 const DEFAULT_BUTTON = '保存';
-
-export const PageStatus = { DEFAULT: 'DEFAULT', SUCCESS: 'SUCCESS', ERR: 'ERR' } as const;
-export type PageStatus = (typeof PageStatus)[keyof typeof PageStatus];
 
 /** One picture to keep, as the save request sends it. */
 export class PicList {
@@ -114,16 +112,8 @@ export class MediaEditState implements ListSource {
   /** The argument map's "protocol"; an unreadable one gives a page whose load fails. */
   static fromArguments(args: Record<string, unknown> | null | undefined): MediaEditState {
     const state = new MediaEditState();
-    const text = args?.protocol;
-    if (typeof text !== 'string' || text === '') return state;
-    let protocol: unknown;
-    try {
-      protocol = parseOutsideJson(text);
-    } catch {
-      console.debug('media edit: the protocol is no JSON');
-      return state;
-    }
-    if (!isMap(protocol)) return state;
+    const protocol = readProtocol(args, () => console.debug('media edit: the protocol is no JSON'));
+    if (!protocol) return state;
     const textOf = (key: string) => (typeof protocol[key] === 'string' ? protocol[key] : undefined);
     state.tblId = textOf('houseId');
     state.savePicListUrl = textOf('savePicListUrl');

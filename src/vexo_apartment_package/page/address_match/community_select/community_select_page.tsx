@@ -5,14 +5,14 @@ import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { HouseNetworkConfig, HouseVexo, loadFailure, LoadFailureView, type LoadFailure } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
 import { failureOf, refusedByCode } from '../../../util/load_failure.ts';
-import { protocolOrArguments } from '../../../util/page_arguments.ts';
-import { COMMUNITY_SELECT_PAGE, asMap } from '../address_match_readers.ts';
+import { asMap } from '../address_match_readers.ts';
 import { AddressMatchTitle } from '../address_match_title.tsx';
 import { readSearchReply, type CommunityItem } from './community_item.ts';
 import '../address_match.css';
+import { COMMUNITY_SELECT_PAGE } from '../../../page_names.ts';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const FOCUS_DELAY_MS = 600;
@@ -151,7 +151,7 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
 
 export const AddressMatchCommunitySelectPage = {
   buildPage(args: Record<string, unknown>): ReactElement {
-    const cityId = StateParser.parseString('cityId', protocolOrArguments(args));
+    const cityId = StateParser.parseString('cityId', protocolOrArguments(args, logJsonError));
     return <AddressMatchCommunitySelectWidget cityId={cityId} />;
   },
 };

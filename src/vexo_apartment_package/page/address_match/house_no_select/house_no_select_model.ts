@@ -2,11 +2,10 @@
 // has, what each step asks the platform, and what the page hands back.
 import { FontInfo, PublishContentItemBase } from '../../../../house_publish/publish/common_model/index.ts';
 import { HouseAddressContentBuilding } from '../../../../house_publish/publish/properties_edit/component/house_address_select/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { loadFailure, type LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import { failureOf, refusedByCode } from '../../../util/load_failure.ts';
 import { RequestHelper } from '../../../util/request_helper.ts';
-import { protocolOrArguments } from '../../../util/page_arguments.ts';
 import { asMap, extractList, firstString, fontInfoFromMap, isPlatformSuccess, mapEntries } from '../address_match_readers.ts';
 
 export const Step = { building: 1, unit: 2, houseNo: 3 } as const;
@@ -101,7 +100,7 @@ export class HouseNoSelectModel {
   houseNo?: PublishContentItemBase;
 
   static fromArguments(raw: Record<string, unknown>): HouseNoSelectModel {
-    const args = protocolOrArguments(raw);
+    const args = protocolOrArguments(raw, logJsonError);
     const model = new HouseNoSelectModel();
     model.communityId = textOf('communityId', args);
     model.communityName = textOf('communityName', args);

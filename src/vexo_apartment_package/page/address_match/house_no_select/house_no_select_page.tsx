@@ -10,10 +10,11 @@ import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/w
 import { HouseNetworkConfig, HouseVexo, LoadFailureView } from '../../../../vexo_house_base/index.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
-import { HOUSE_NO_SELECT_PAGE, NEW_HOUSE_NO_PAGE, asMap } from '../address_match_readers.ts';
+import { asMap } from '../address_match_readers.ts';
 import { AddressMatchTitle } from '../address_match_title.tsx';
 import { HouseNoSelectModel } from './house_no_select_model.ts';
 import '../address_match.css';
+import { HOUSE_NO_SELECT_PAGE, NEW_HOUSE_NO_PAGE } from '../../../page_names.ts';
 
 export const STEP_DEBOUNCE_MS = 300;
 

@@ -5,7 +5,7 @@ import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index
 import { LoggingStateParser as StateParser } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
-import { RequestHelper } from '../../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../../util/request_helper.ts';
 
 const TIMEOUT_MS = 15000;
 const REPLY_FAILED = '网络请求失败';
@@ -98,7 +98,7 @@ export async function saveFloor(
   try {
     const map = StateParser.tryParseJson(reply);
     const code = RequestHelper.getResponseCode(map);
-    if (code === 200 || code === 0) {
+    if (isSuccessCode(code)) {
       onSaved(body.suoZaiLouCeng, body.zongLouCeng);
       EventHelper.getInstance().postEvent('editHouseInfoSuccess', { isJizhongshi: false });
       HouseVexo.instance.showCommonToast(texts.success(map));

@@ -26,8 +26,8 @@ import { FRESH_VIDEO_LIST } from '../steward_events.ts';
 import { BindingItemState, TYPE_BINDING } from './binding_item_state.ts';
 import { BINDING_PAGE_SIZE, BindingHouseSelectedListState, bindingRows } from './binding_house_selected_list_state.ts';
 import './binding_house_selected_list_page.css';
+import { BINDING_HOUSE_PAGE } from '../../../page_names.ts';
 
-export const BINDING_HOUSE_PAGE = 'BindingHouseSelectedListPage';
 export const BINDING_TITLE = '选择房源';
 export const BIND_SUCCESS_TOAST = '绑定成功';
 export const BINDABLE_HOUSES_PATH = '/gybroker/stewardhouse/video/getCanBindVideoHouses';

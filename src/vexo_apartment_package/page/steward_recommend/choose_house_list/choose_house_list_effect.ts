@@ -7,10 +7,10 @@ import { StewardChannel } from '../steward_channel.ts';
 import { VideoUploadStatus } from '../video_shoot/bean/video_upload_status.ts';
 import type { ChooseHouseListState } from './choose_house_list_state.ts';
 import type { HouseItemState } from './house_item_state.ts';
+import { VIDEO_DETAIL_PAGE, ZI_YING_APARTMENT_PAGE } from '../../../page_names.ts';
 
 export const HOUSE_LIST_PATH = '/gybroker/stewardhouse/broker/queryBrokerDwkHouse';
 export const HOUSE_NO_VIDEO_PATH = '/gybroker/stewardhouse/broker/queryBrokerDwkHouseNoVideo';
-export const COMPANY_LIBRARY_PAGE = 'proprietary_apartment_list';
 
 export interface ShootHouse {
   houseId?: string;
@@ -63,14 +63,14 @@ export function tapHouse(state: ChooseHouseListState, house: HouseItemState, dis
   if (state.fromNativePopView) {
     quietly(StewardChannel.selectHouseComplete(house.dwkCoverUrl, house.houseId));
   } else if (house.hasVideo) {
-    quietly(JumpHelper.jumpToVexoPage('VideoDetailPage', { houseId: house.houseId }));
+    quietly(JumpHelper.jumpToVexoPage(VIDEO_DETAIL_PAGE, { houseId: house.houseId }));
   } else {
     dispatch(ChooseHouseListAction.openShoot({ houseId: house.houseId, houseCoverImage: house.dwkCoverUrl }));
   }
 }
 
 export function openCompanyLibrary(): void {
-  quietly(JumpHelper.jumpToVexoPage(COMPANY_LIBRARY_PAGE, { fromStewardVideo: true, fromAI: false }));
+  quietly(JumpHelper.jumpToVexoPage(ZI_YING_APARTMENT_PAGE, { fromStewardVideo: true, fromAI: false }));
 }
 
 export function buildChooseHouseListEffect(): EffectMap<ChooseHouseListState> {

@@ -17,8 +17,8 @@ import { buildChooseHouseListEffect, ChooseHouseListAction, openCompanyLibrary, 
 import { ChooseHouseListState } from './choose_house_list_state.ts';
 import type { HouseItemState } from './house_item_state.ts';
 import './choose_house_list_page.css';
+import { CHOOSE_HOUSE_LIST_PAGE } from '../../../page_names.ts';
 
-export const CHOOSE_HOUSE_LIST_PAGE = 'ChooseHouseListPage';
 export const CHOOSE_HOUSE_TITLE = '选择房源';
 export const NO_HOUSE_TEXT = '没有符合条件的房源';
 export const NO_MORE_TEXT = '没有更多了～';

@@ -2,7 +2,7 @@
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { uuidV4 } from '../../../../platform/uuid.ts';
-import { isMap, LoggingStateParser as P, readIntegerText, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser as P, logJsonError, readIntegerText, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { HouseItemState } from './house_item_state.ts';
@@ -49,7 +49,7 @@ export class ChooseHouseListState implements ListSource, PagedList {
 
   static fromArguments(args: Record<string, unknown>): ChooseHouseListState {
     const state = new ChooseHouseListState();
-    const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+    const protocol = readProtocol(args, logJsonError);
     if (protocol) {
       state.fromNativePopView = P.parseBool('fromNativePopView', protocol);
       state.fromVideoShoot = P.parseBool('fromVideoShoot', protocol);

@@ -3,14 +3,14 @@
 import type { ReactElement } from 'react';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Page } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { LibraryTabs } from '../video_list_page/library_tabs.tsx';
 import { OWN_VIDEOS, STORE_VIDEOS } from './updated_video_list_state.ts';
 import { UpdatedVideoListPage } from './updated_video_list_page.tsx';
 import '../video_list_page/video_list_page.css';
 import './choose_video_list_page.css';
+import { CHOOSE_VIDEO_LIST_PAGE } from '../../../page_names.ts';
 
-export const CHOOSE_VIDEO_LIST_PAGE = 'ChooseVideoListPage';
 export const CHOOSE_VIDEO_TITLE = '视频库';
 export const tabBars = ['我的视频', '门店视频'] as const;
 const TAB_TYPES: Readonly<Record<(typeof tabBars)[number], number>> = { 我的视频: OWN_VIDEOS, 门店视频: STORE_VIDEOS };
@@ -21,7 +21,7 @@ export class ChooseVideoListState {
 
   static fromArguments(args: Record<string, unknown>): ChooseVideoListState {
     const state = new ChooseVideoListState();
-    const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+    const protocol = readProtocol(args, logJsonError);
     if (protocol) {
       state.houseId = Object.hasOwn(protocol, 'houseId') ? P.parseString('houseId', protocol) : null;
       state.communityId = Object.hasOwn(protocol, 'communityId') ? P.parseString('communityId', protocol) : null;

@@ -25,8 +25,8 @@ import { StewardChannel } from '../steward_channel.ts';
 import { CANDIDATE_ITEM, UpdatedVideoListState } from './updated_video_list_state.ts';
 import type { VideoItemState } from './video_item_state.ts';
 import './choose_video_list_page.css';
+import { UPDATED_VIDEO_LIST_PAGE } from '../../../page_names.ts';
 
-export const UPDATED_VIDEO_LIST_PAGE = 'UpdatedVideoListPage';
 export const CANDIDATE_VIDEOS_PATH = '/gybroker/stewardhouse/video/getCandidateVideos';
 export const NO_CANDIDATE_TEXT = '没有符合条件的视频';
 

@@ -2,7 +2,7 @@
 // every load replaces the rows.
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
-import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { VideoItemState } from './video_item_state.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
@@ -30,7 +30,7 @@ export class UpdatedVideoListState implements ListSource, PagedList {
   /** From "protocol": "candidateType" (0 when absent), "houseId" and "communityId" ("" when absent); none of them without one. */
   static fromArguments(args: Record<string, unknown>): UpdatedVideoListState {
     const state = new UpdatedVideoListState();
-    const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+    const protocol = readProtocol(args, logJsonError);
     if (protocol) {
       state.candidateType = P.parseInt('candidateType', protocol);
       state.houseId = P.parseString('houseId', protocol);

@@ -27,8 +27,8 @@ import { buildOptimizeVideoEffect, onClickOptimize } from './optimize_video_effe
 import type { OptimizeVideoItemState } from './optimize_video_item_state.ts';
 import { OPTIMIZE_ITEM, OptimizeVideoState } from './optimize_video_state.ts';
 import './optimize_video_page.css';
+import { OPTIMIZE_VIDEO_PAGE } from '../../../page_names.ts';
 
-export const OPTIMIZE_VIDEO_PAGE = 'OptimizeVideoPage';
 export const OPTIMIZE_EMPTY_TEXT = '暂无可优化的房源视频';
 export const NO_OPTIMIZE_TEXT = '该视频不支持优化';
 export const TAP_LOCK_MS = 5000;

@@ -9,8 +9,8 @@ import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
 import { apiGetJson, isSuccessReply, toastFailure } from '../paged_requests.ts';
 import { SearchListPageState, type SearchItemState } from './search_list_page_state.ts';
 import './search_list_page.css';
+import { COMMUNITY_VIDEO_LIST_PAGE, SEARCH_LIST_PAGE } from '../../../page_names.ts';
 
-export const SEARCH_LIST_PAGE = 'SearchListPage';
 export const SEARCH_COMMUNITY_PATH = '/gybroker/stewardhouse/video/searchCommunityInfo';
 export const NO_COMMUNITY_TEXT = '您暂时没有符合该条件的视频';
 
@@ -66,7 +66,7 @@ async function search(text: string, ctx: Ctx): Promise<void> {
 
 function CommunityRow({ item }: { item: SearchItemState }) {
   const open = () =>
-    quietly(JumpHelper.jumpToVexoPage('CommunityVideoListPage', { communityId: item.communityId, communityName: item.communityName ?? '' }));
+    quietly(JumpHelper.jumpToVexoPage(COMMUNITY_VIDEO_LIST_PAGE, { communityId: item.communityId, communityName: item.communityName ?? '' }));
   return (
     <GestureDetectorAvoidOverTap className="community-search-row" role="button" aria-label={item.communityName ?? ''} itemClickListener={open}>
       {item.communityName ? <div className="community-search-name">{item.communityName}</div> : null}

@@ -6,7 +6,7 @@ import { SearchInputWidget } from '../../../../house_publish/publish/widgets/sea
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, sourceAdapter, type EffectContext, type Page } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { HouseVexo, Screen, useScreen } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { loadPage } from '../paged_requests.ts';
 import type { OnlineVideoItemState } from '../video_shoot/bean/online_video_item_state.ts';
 import { UpdatedVideoListState, VIDEO_ITEM, VIDEO_PAGE_SIZE } from '../video_list_page/bean/updated_video_list_state.ts';
@@ -16,8 +16,8 @@ import { SEARCH_HINT, VideoListBody } from '../video_list_page/subpages/updated/
 import { VideoItemAction } from '../video_list_page/subpages/updated/video_item_action.ts';
 import { videoItemComponent } from '../video_list_page/subpages/updated/video_item_component.tsx';
 import './search_result_page.css';
+import { COMMUNITY_VIDEO_LIST_PAGE, VIDEO_SHOOT_PAGE } from '../../../page_names.ts';
 
-export const COMMUNITY_VIDEO_LIST_PAGE = 'CommunityVideoListPage';
 export const COMMUNITY_VIDEO_LIST_PATH = '/gybroker/stewardhouse/video/getVideoInfoPage';
 
 export const SearchResultAction = defineActions('SearchResultAction', {
@@ -35,7 +35,7 @@ const NO_SHOOT_PAGE = new Set([5, 6, 7]);
 /** The community from the page's "protocol": a JSON object's "communityId" and "communityName". */
 export function initSearchResultState(args: Record<string, unknown>): UpdatedVideoListState {
   const state = new UpdatedVideoListState();
-  const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+  const protocol = readProtocol(args, logJsonError);
   if (protocol) {
     state.communityId = P.parseString('communityId', protocol);
     state.communityName = P.parseString('communityName', protocol);
@@ -49,7 +49,7 @@ export const SearchResultItemComponent = videoItemComponent('SearchResultVideoIt
     row={row}
     onTap={() => {
       if (row.houseId && !NO_SHOOT_PAGE.has(row.videoStatus)) {
-        quietly(JumpHelper.jumpToVexoPage('VideoShootPage', { houseId: row.houseId, fromAIVideo: false, fromVideoList: true }));
+        quietly(JumpHelper.jumpToVexoPage(VIDEO_SHOOT_PAGE, { houseId: row.houseId, fromAIVideo: false, fromVideoList: true }));
       }
     }}
   >

@@ -24,9 +24,9 @@ import { TitleWidget } from '../video_list_page/title_bar.tsx';
 import { ErrorPage, LoadingView, ShootWarningWidget } from '../video_shoot/shoot_common_views.tsx';
 import { ActivityWidget } from './album_views.tsx';
 import { PropInfo, UploadVideoState } from './upload_video_state.ts';
+import { UPLOAD_VIDEO_PAGE, VIDEO_DETAIL_PAGE, VIDEO_SHOOT_PAGE } from '../../../page_names.ts';
 import './upload_video_page.css';
 
-export const UPLOAD_VIDEO_PAGE = 'UploadVideoPage';
 export const HOUSE_INFO_PATH = '/gybroker/stewardhouse/dwk/getDwkInfo';
 export const NO_HOUSE_INFO = '未找到房源信息';
 export const DELETE_TITLE = '是否确定删除视频？';
@@ -179,10 +179,10 @@ function UploadVideoView({ state, dispatch, context }: { state: UploadVideoState
   const uniqueId = useContext(PageId);
   const args = { protocol: JSON.stringify({ houseId: state.houseId }) };
   if (state.localRecord) {
-    const page = state.localRecord.status === VideoUploadStatus.pending ? 'VideoShootPage' : 'VideoDetailPage';
+    const page = state.localRecord.status === VideoUploadStatus.pending ? VIDEO_SHOOT_PAGE : VIDEO_DETAIL_PAGE;
     return <ShownInPlace host={UPLOAD_VIDEO_PAGE} page={page} args={args} uniqueId={uniqueId} />;
   }
-  if (state.propInfo?.hasVideo) return <ShownInPlace host={UPLOAD_VIDEO_PAGE} page="VideoDetailPage" args={args} uniqueId={uniqueId} />;
+  if (state.propInfo?.hasVideo) return <ShownInPlace host={UPLOAD_VIDEO_PAGE} page={VIDEO_DETAIL_PAGE} args={args} uniqueId={uniqueId} />;
   if (state.isLoading) return <LoadingView />;
   if (state.failed) {
     return (

@@ -1,5 +1,5 @@
 // The album upload page's state: the house, its local record or server info, and the picked video.
-import { isMap, LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser as P, logJsonError, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { StewardVideo } from '../video_shoot/bean/steward_video.ts';
 import { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import { roomsAreaRentText } from '../video_shoot/bean/house_summary.ts';
@@ -68,7 +68,7 @@ export class UploadVideoState {
   /** "houseId" of "protocol"; "" without one, or when it is no JSON object. */
   static fromArguments(args: Record<string, unknown>): UploadVideoState {
     const state = new UploadVideoState();
-    const protocol = typeof args.protocol === 'string' && args.protocol !== '' ? P.tryParseJson(args.protocol) : undefined;
+    const protocol = readProtocol(args, logJsonError);
     if (protocol) state.houseId = P.parseString('houseId', protocol);
     return state;
   }

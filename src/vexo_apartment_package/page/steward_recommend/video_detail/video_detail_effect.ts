@@ -8,11 +8,10 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../../vexo_house_base/index.ts';
 import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
-import { isSuccessCode } from '../../../common/ai_setting/ai_setting_data_manager.ts';
 import { NetworkFast, PageHelper, PageStatusActionCreator } from '../../../common/page_status/index.ts';
 import { VideoDownloader, type VideoStatusChangedListener } from '../../../helper/video_downloader.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
-import { NetworkHelper } from '../../../util/request_helper.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../../../util/request_helper.ts';
 import { getApiJson } from '../paged_requests.ts';
 import { FRESH_VIDEO_LIST } from '../steward_events.ts';
 import { StewardChannel } from '../steward_channel.ts';
@@ -216,7 +215,7 @@ async function deleteVideo(ctx: Ctx): Promise<void> {
   if (!info) return;
   const reply = await getApiJson(DELETE_PATH, { mediaBasicId: info.mediaBasicId ?? '', houseId: ctx.state.houseId });
   if (!reply) return;
-  if (isSuccessCode(reply)) {
+  if (isSuccessCode(RequestHelper.getResponseCode(reply))) {
     postFreshVideoList();
     close(ctx);
     return;
@@ -256,7 +255,7 @@ async function unbind(ctx: Ctx, houseId: string): Promise<void> {
     }
     return apiPost(UNBIND_PATH, { houseId, brokerId, mediaBasicId: ctx.state.videoInfo?.mediaBasicId ?? '' });
   });
-  const unbound = reply !== undefined && isSuccessCode(reply);
+  const unbound = reply !== undefined && isSuccessCode(RequestHelper.getResponseCode(reply));
   if (unbound) {
     postFreshVideoList();
     toast('解绑成功');
@@ -281,7 +280,7 @@ async function switchShownVideo(ctx: Ctx, video: VideoState): Promise<void> {
   await session.delay(DIALOG_DELAY_MS);
   await session.delay(DIALOG_DELAY_MS);
   const reply = await withPageLoading(ctx, () => apiPost(SWITCH_PATH, { houseId: ctx.state.houseId, videoType: String(video.videoType) }));
-  if (reply !== undefined && isSuccessCode(reply)) toast('切换展示视频成功');
+  if (reply !== undefined && isSuccessCode(RequestHelper.getResponseCode(reply))) toast('切换展示视频成功');
   else showRefusal(ctx, reply, '切换展示视频失败，请重试');
   await load(ctx);
 }
@@ -301,7 +300,7 @@ async function transferToStore(ctx: Ctx): Promise<void> {
   const mediaBasicId = ctx.state.videoInfo?.mediaBasicId;
   if (mediaBasicId === null || mediaBasicId === undefined) return;
   const reply = (await apiPost(TRANSFER_PATH, { mediaBasicId, houseId: ctx.state.houseId })) ?? {};
-  if (isSuccessCode(reply)) {
+  if (isSuccessCode(RequestHelper.getResponseCode(reply))) {
     toast('转存门店成功');
     close(ctx);
     postFreshVideoList();

@@ -6,8 +6,9 @@ import { PageStatus, PageWrapper, buildPageStatusReducer } from '../../../common
 import type { PageBuilder } from '../../../../vexo_house_base/app/index.ts';
 import { VideoDetailAction } from './video_detail_action.ts';
 import { buildVideoDetailEffect } from './video_detail_effect.ts';
-import { BAD_ARGUMENTS_TEXT, VIDEO_DETAIL_PAGE, VideoDetailState } from './video_detail_state.ts';
+import { BAD_ARGUMENTS_TEXT, VideoDetailState } from './video_detail_state.ts';
 import { DetailPageIdContext, VideoDetailView, openMoreSheet } from './video_detail_view.tsx';
+import { VIDEO_DETAIL_PAGE } from '../../../page_names.ts';
 
 export const VideoDetailPage: Page<VideoDetailState> = definePage<VideoDetailState>({
   name: VIDEO_DETAIL_PAGE,

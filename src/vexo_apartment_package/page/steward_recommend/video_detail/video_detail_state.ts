@@ -1,14 +1,12 @@
 // The video detail page's state: one house's video as the server describes it (or as the host's
 // local record stands while it uploads), the house card, the quality verdict, the bound houses
 // and the switches of the bottom bar, with the status model the view, the bar and the effects share.
-import { parseOutsideJson } from '../../../../platform/json_depth.ts';
 import { FontInfo } from '../../../../house_publish/publish/common_model/content_item.ts';
-import { LoggingStateParser as P, isMap, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as P, isMap, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { PageStatus } from '../../../common/page_status/index.ts';
 import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import { VideoQualityText } from '../video_shoot/bean/video_quality_text.ts';
 
-export const VIDEO_DETAIL_PAGE = 'VideoDetailPage';
 export const DEFAULT_ERROR_TEXT = '失败请重试';
 export const BAD_ARGUMENTS_TEXT = '参数异常';
 
@@ -243,15 +241,7 @@ export class VideoDetailState extends PageStatus<VideoDetailState, unknown> {
 
   /** The state for the argument map; fails when "protocol" is empty or names no house as text. */
   static fromArguments(args: Record<string, unknown>): VideoDetailState {
-    const protocol = args.protocol;
-    if (typeof protocol !== 'string' || protocol === '') throw new VideoDetailArgumentError(args);
-    let decoded: unknown;
-    try {
-      decoded = parseOutsideJson(protocol);
-    } catch {
-      throw new VideoDetailArgumentError(args);
-    }
-    const houseId = isMap(decoded) ? decoded.houseId : undefined;
+    const houseId = readProtocol(args)?.houseId;
     if (typeof houseId !== 'string') throw new VideoDetailArgumentError(args);
     // The page asks for its house at once: it opens on the loading view, not the error view.
     const state = new VideoDetailState(houseId);

@@ -29,7 +29,6 @@ import {
   LOCAL_UPLOADING,
   STATUS_TRANSCODE_FAILED,
   STATUS_TRANSCODING,
-  VIDEO_DETAIL_PAGE,
   type BindHouseState,
   type HouseAddressNames,
   type VideoDetailState,
@@ -37,6 +36,7 @@ import {
   type VideoState,
 } from './video_detail_state.ts';
 import { VideoQualityWidget } from './video_quality_widget.tsx';
+import { VIDEO_DETAIL_PAGE, VIDEO_SHOOT_PAGE } from '../../../page_names.ts';
 import '../video_list_page/video_list_page.css';
 import './video_detail.css';
 
@@ -435,9 +435,9 @@ export function VideoDetailView({ state, dispatch }: { state: VideoDetailState; 
   const uniqueId = useContext(DetailPageIdContext);
   const shootArgs = useMemo(() => ({ protocol: JSON.stringify({ houseId: state.houseId }) }), [state.houseId]);
   // Drawn inside the shoot page, this page never shows the shoot page back: only its own screen.
-  if (state.showsShootPage && heldBy !== 'VideoShootPage') {
+  if (state.showsShootPage && heldBy !== VIDEO_SHOOT_PAGE) {
     return (
-      <ShownInPlace host={VIDEO_DETAIL_PAGE} page="VideoShootPage" args={shootArgs} uniqueId={uniqueId} />
+      <ShownInPlace host={VIDEO_DETAIL_PAGE} page={VIDEO_SHOOT_PAGE} args={shootArgs} uniqueId={uniqueId} />
     );
   }
   const child: ReactNode = state.success ? <DetailContent state={state} dispatch={dispatch} /> : null;

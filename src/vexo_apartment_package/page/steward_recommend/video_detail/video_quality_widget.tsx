@@ -8,13 +8,12 @@ import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index.ts';
 import { StateParser } from '../../../../vexo_house_base/util/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
-import { isSuccessCode } from '../../../common/ai_setting/ai_setting_data_manager.ts';
 import { PageStatusActionCreator } from '../../../common/page_status/index.ts';
 import greyQuestion from '../../../images/grey_question.svg';
 import moreIcon from '../../../images/icon_video_qulity_more.svg';
 import reachedIcon from '../../../images/icon_video_quality_reached.svg';
 import unReachedIcon from '../../../images/icon_video_quality_un_reached.svg';
-import { RequestHelper } from '../../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../../util/request_helper.ts';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
 import {
   QUALITY_CHECKING,
@@ -193,7 +192,7 @@ async function openAiAuto(dispatch: Dispatch): Promise<void> {
     return;
   }
   if (!reply) return;
-  if (!isSuccessCode(reply)) {
+  if (!isSuccessCode(RequestHelper.getResponseCode(reply))) {
     HouseVexo.instance.showCommonToast(RequestHelper.getResponseMessage(reply));
     return;
   }

@@ -1,6 +1,6 @@
 // The page "StewardRecommendLibraryPage", the video library. The uploaded tab ("视频列表")
 // plugs into `subpages/updated/updated_tab_slot.tsx`.
-export { buildStewardRecommendLibraryPage, LIBRARY_START_MARK, LIBRARY_TITLE, STEWARD_LIBRARY_PAGE, VideoListPage } from './video_list_page.tsx';
+export { buildStewardRecommendLibraryPage, LIBRARY_START_MARK, LIBRARY_TITLE, VideoListPage } from './video_list_page.tsx';
 export { DRAFT_TAB, initialTabIndex, initStewardRecommendState, tabBars, UPDATED_TAB, VideoListState, WAITING_TAB } from './video_list_state.ts';
 export { VideoListAction } from './video_list_action.ts';
 export { AiRightWidget, TitleBar, TitleWidget, RULES_TITLE } from './title_bar.tsx';

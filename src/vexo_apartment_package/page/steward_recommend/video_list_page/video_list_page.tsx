@@ -15,8 +15,8 @@ import { TitleBar } from './title_bar.tsx';
 import { VideoListAction } from './video_list_action.ts';
 import { DRAFT_TAB, initialTabIndex, initStewardRecommendState, tabBars, UPDATED_TAB, VideoListState, WAITING_TAB } from './video_list_state.ts';
 import './video_list_page.css';
+import { CHOOSE_HOUSE_LIST_PAGE, STEWARD_LIBRARY_PAGE } from '../../../page_names.ts';
 
-export const STEWARD_LIBRARY_PAGE = 'StewardRecommendLibraryPage';
 export const LIBRARY_START_MARK = 'steward_video_list_page';
 export const LIBRARY_TITLE = '租房视频库';
 
@@ -30,7 +30,7 @@ function AddButton() {
       className="steward-library-add"
       aria-label="添加视频"
       style={{ bottom: 30 + screen.bottomSafeHeight }}
-      onClick={() => quietly(JumpHelper.jumpToVexoPage('ChooseHouseListPage', {}))}
+      onClick={() => quietly(JumpHelper.jumpToVexoPage(CHOOSE_HOUSE_LIST_PAGE, {}))}
     >
       <img src={addIcon} alt="" width={60} height={60} draggable={false} />
     </button>

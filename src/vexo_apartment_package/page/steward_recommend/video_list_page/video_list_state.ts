@@ -1,5 +1,5 @@
 // The video library page's state: the tab shown first and the states of its three tabs.
-import { StateParser } from '../../../../vexo_house_base/util/index.ts';
+import { readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { DraftListState, WaitingUpdateListState } from './bean/record_list_state.ts';
 import { createUpdatedTabState, type UpdatedTabState } from './subpages/updated/updated_tab_slot.tsx';
 
@@ -25,7 +25,7 @@ export class VideoListState {
 /** The first tab comes from the protocol's "tabName"; any other protocol opens the first tab. */
 export function initStewardRecommendState(args: Record<string, unknown>): VideoListState {
   const state = new VideoListState();
-  const protocol = StateParser.tryParseJson(typeof args.protocol === 'string' && args.protocol !== '' ? args.protocol : undefined);
+  const protocol = readProtocol(args);
   const tabName = protocol?.tabName;
   if (typeof tabName === 'string' && tabName !== '') state.tabName = tabName;
   return state;

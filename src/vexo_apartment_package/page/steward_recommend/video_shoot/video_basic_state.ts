@@ -1,5 +1,5 @@
 // The shoot page's state, read from the page's "protocol".
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser as StateParser, hasProtocolText, logJsonError, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { DraftItemState } from '../video_list_page/bean/draft_item_state.ts';
 import { CommonInfo } from './bean/common_info.ts';
 import { VideoShotInfo } from './bean/video_shot_info.ts';
@@ -64,9 +64,8 @@ function readDraft(value: unknown): DraftItemState {
 
 export function initVideoBasicState(args: Record<string, unknown>): VideoBasicState {
   const state = new VideoBasicState();
-  const protocol = args.protocol;
-  if (typeof protocol !== 'string' || protocol === '') return state;
-  const map: JsonMap = StateParser.tryParseJson(protocol) ?? {};
+  if (!hasProtocolText(args)) return state;
+  const map: JsonMap = readProtocol(args, logJsonError) ?? {};
   const has = (key: string) => Object.hasOwn(map, key);
   if (has('draftInfo')) state.draftInfo = readDraft(map.draftInfo);
   else if (has('houseId')) state.houseId = StateParser.parseString('houseId', map);

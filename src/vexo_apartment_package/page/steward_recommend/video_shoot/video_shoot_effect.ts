@@ -19,6 +19,7 @@ import { StewardLibraryEntity } from './bean/steward_library_entity.ts';
 import { StewardVideo } from './bean/steward_video.ts';
 import { VideoBasicAction } from './video_basic_action.ts';
 import type { VideoBasicState } from './video_basic_state.ts';
+import { CHOOSE_HOUSE_LIST_PAGE } from '../../../page_names.ts';
 
 export const HOUSE_RECORD_PATH = '/gybroker/stewardhouse/dwk/getDwkInfo';
 export const CLAIMED_RECORD_PATH = '/gybroker/stewardhouse/sku/getSkuDwkInfo';
@@ -26,7 +27,6 @@ export const AI_RECORD_PATH = '/gybroker/stewardhouse/aiVideo/getHouseAiVideoInf
 export const LOAD_FAILED_TOAST = '获取视频信息失败';
 export const EDIT_PAGE_MARK = 'steward_video_edit_page';
 export const CLAIM_EVENT = 'steward_video_claim_status_changed';
-export const CHOOSE_HOUSE_PAGE = 'ChooseHouseListPage';
 export const NO_HOUSE_TOAST = '请先选择房源';
 export const NO_CLIP_TOAST = '当前视频不存在请重新上传';
 /** Follow-up work waits for the confirming sheet to close. */
@@ -201,7 +201,7 @@ function load(session: ShootSession, onShootVideoType: number | null | undefined
 async function onChangeCommonInfo(session: ShootSession): Promise<void> {
   let result: unknown;
   try {
-    result = await JumpHelper.jumpToVexoPage(CHOOSE_HOUSE_PAGE, { fromVideoShoot: true });
+    result = await JumpHelper.jumpToVexoPage(CHOOSE_HOUSE_LIST_PAGE, { fromVideoShoot: true });
   } catch (e) {
     console.debug('choose house:', String(e));
     return;

@@ -8,8 +8,7 @@ import { videoBasicReducer } from './video_basic_reducer.ts';
 import { initVideoBasicState, type VideoBasicState } from './video_basic_state.ts';
 import { buildVideoShootEffect } from './video_shoot_effect.ts';
 import { RELATED_HOUSE_SLOT, ShootPageIdContext, VideoShootView } from './video_shoot_view.tsx';
-
-export const VIDEO_SHOOT_PAGE = 'VideoShootPage';
+import { VIDEO_SHOOT_PAGE } from '../../../page_names.ts';
 
 /** Each page gets an effect of its own, so no listener or request is shared with another shoot page. */
 export function videoShootPage(): Page<VideoBasicState> {

@@ -22,6 +22,7 @@ import { LoadingView } from './shoot_common_views.tsx';
 import { CommonInfoDivider, VideoTitle, openVideoRules } from './shoot_titles.tsx';
 import { VideoBasicAction } from './video_basic_action.ts';
 import type { VideoBasicState } from './video_basic_state.ts';
+import { VIDEO_DETAIL_PAGE, VIDEO_SHOOT_PAGE } from '../../../page_names.ts';
 import './video_shoot_page.css';
 
 export const SHOOT_PAGE_TITLE = '视频信息';
@@ -279,12 +280,12 @@ function OwnScreen({ state, dispatch, viewService }: { state: VideoBasicState; d
 function InPlaceDetail({ houseId }: { houseId: string | null }) {
   const uniqueId = useContext(ShootPageIdContext);
   const args = useMemo(() => ({ protocol: JSON.stringify({ houseId }) }), [houseId]);
-  return <ShownInPlace host="VideoShootPage" page="VideoDetailPage" args={args} uniqueId={uniqueId} />;
+  return <ShownInPlace host={VIDEO_SHOOT_PAGE} page={VIDEO_DETAIL_PAGE} args={args} uniqueId={uniqueId} />;
 }
 
 /** The page: the detail page in its place for a video that cannot be edited, unless that page holds this one. */
 export function VideoShootView({ state, dispatch, viewService }: { state: VideoBasicState; dispatch: Dispatch; viewService: ViewService }) {
   const heldBy = useInPlaceHost();
-  if (showsDetailPage(state) && heldBy !== 'VideoDetailPage') return <InPlaceDetail houseId={state.houseId} />;
+  if (showsDetailPage(state) && heldBy !== VIDEO_DETAIL_PAGE) return <InPlaceDetail houseId={state.houseId} />;
   return <OwnScreen state={state} dispatch={dispatch} viewService={viewService} />;
 }

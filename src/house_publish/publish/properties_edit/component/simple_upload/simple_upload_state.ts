@@ -1,6 +1,6 @@
-import { parseOutsideJson } from '../../../../../platform/json_depth.ts';
 import type { ListSource } from '../../../../../platform/page_kit/index.ts';
 import { uuidV4 } from '../../../../../platform/uuid.ts';
+import { readProtocol } from '../../../../../vexo_house_base/util/page_arguments.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { Tag, UploadRuleState } from '../../../page/meidaEdit/model/index.ts';
 import { StateParser } from '../../../util/index.ts';
@@ -25,15 +25,8 @@ export type SimpleUploadResult = { pictures: JsonMap[]; change: true };
 function protocolOf(args: Record<string, unknown>): JsonMap | undefined {
   if (Object.keys(args).length === 0) return undefined;
   if (!Object.hasOwn(args, 'protocol')) return args as JsonMap;
-  const text = args.protocol;
-  if (typeof text !== 'string' || text === '') return undefined;
-  let decoded: unknown;
-  try {
-    decoded = parseOutsideJson(text);
-  } catch {
-    return undefined;
-  }
-  return isMap(decoded) && Object.keys(decoded).length > 0 ? decoded : undefined;
+  const map = readProtocol(args);
+  return map && Object.keys(map).length > 0 ? map : undefined;
 }
 
 function readTiles(value: unknown): BaseSimpleImageItemState[] {

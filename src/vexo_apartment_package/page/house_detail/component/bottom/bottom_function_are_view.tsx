@@ -10,7 +10,7 @@ import { ApartmentListHelper } from '../../../../apartment_list/apartment_list_h
 import { showSelectEditHeZuDialog } from '../../../../apartment_list/dialog/select_edit_he_zu_dialog.tsx';
 import { NetUrl } from '../../../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../../../helper/claim_house_helper.tsx';
-import { RequestHelper } from '../../../../util/request_helper.ts';
+import { RequestHelper, isSuccessCode } from '../../../../util/request_helper.ts';
 import { HouseDetailAction } from '../../house_detail_action.ts';
 import type { BottomFunctionAreState } from './bottom_function_are_state.ts';
 
@@ -75,7 +75,7 @@ export async function _doBatchDelete(houseId: string): Promise<void> {
   const map = StateParser.tryParseJson(reply);
   if (!map) return;
   const code = RequestHelper.getResponseCode(map);
-  if (code === 0 || code === 200) {
+  if (isSuccessCode(code)) {
     HouseVexo.instance.showCommonToast('删除成功');
     ApartmentListHelper.closeDetailPageToList(true, false);
   } else {

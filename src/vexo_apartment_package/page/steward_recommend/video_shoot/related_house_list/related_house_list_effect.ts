@@ -5,7 +5,7 @@ import { BrokerSettings } from '../../../../../vexo_broker_base/settings.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { GetNativeInfoUtil } from '../../../../util/get_native_info_util.ts';
-import { NetworkHelper, RequestHelper } from '../../../../util/index.ts';
+import { NetworkHelper, RequestHelper, isSuccessCode } from '../../../../util/index.ts';
 import type { RelatedHouse } from '../bean/online_video_item_state.ts';
 import { VideoBasicAction } from '../video_basic_action.ts';
 import { RelatedHouseListAction } from './related_house_list_action.ts';
@@ -42,7 +42,7 @@ async function unbind(house: RelatedHouse, ctx: Ctx): Promise<void> {
   ctx.dispatch(RelatedHouseListAction.hideLoading(house));
   if (ctx.disposed) return;
   const code = reply ? RequestHelper.getResponseCode(reply) : -1;
-  if (reply && (code === 200 || code === 0)) {
+  if (reply && isSuccessCode(code)) {
     HouseVexo.instance.showCommonToast(UNBIND_SUCCESS);
     // Loads the house again without opening the recorder, even when no video is left.
     ctx.dispatch(VideoBasicAction.refresh(0));

@@ -9,6 +9,7 @@ import type { DraftListState } from '../../bean/record_list_state.ts';
 import { confirmRecordDelete, LocalPicture, RecordListFrame } from '../record_tab_view.tsx';
 import { DraftListAction } from './draft_list_action.ts';
 import { buildDraftEffect } from './draft_list_effect.ts';
+import { VIDEO_SHOOT_PAGE } from '../../../../../page_names.ts';
 
 export const DRAFT_DELETE_TITLE = '是否确认删除';
 export const UNTITLED_HOUSE = '房源信息待补充';
@@ -16,7 +17,7 @@ export const UNTITLED_HOUSE = '房源信息待补充';
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 
 function openDraft(row: DraftItemState): void {
-  quietly(JumpHelper.jumpToVexoPage('VideoShootPage', { draftInfo: row.toJson() }));
+  quietly(JumpHelper.jumpToVexoPage(VIDEO_SHOOT_PAGE, { draftInfo: row.toJson() }));
 }
 
 function DraftRow({ row, dispatch }: { row: DraftItemState; dispatch: Dispatch }) {

@@ -20,6 +20,7 @@ import { withoutRow } from './online_video_list_logic.ts';
 import { UpdatedVideoListAction } from './updated_list_action.ts';
 import { buildUpdatedListEffect } from './updated_list_effect.ts';
 import { videoItemComponent } from './video_item_component.tsx';
+import { BINDING_HOUSE_PAGE, SEARCH_LIST_PAGE, VIDEO_DETAIL_PAGE } from '../../../../../page_names.ts';
 
 export const NO_VIDEO_TEXT = '没有符合条件的视频';
 export const SEARCH_HINT = '小区名称';
@@ -32,14 +33,14 @@ export const UpdatedVideoItemComponent = videoItemComponent('VideoItemComponent'
   <OnlineVideoRowFrame
     row={row}
     onTap={() => {
-      if (row.houseId) quietly(JumpHelper.jumpToVexoPage('VideoDetailPage', { houseId: row.houseId }));
+      if (row.houseId) quietly(JumpHelper.jumpToVexoPage(VIDEO_DETAIL_PAGE, { houseId: row.houseId }));
     }}
   >
     <UploadedVideoTexts
       row={row}
       context={viewService.viewContext}
       onDownload={download}
-      onBind={() => quietly(JumpHelper.jumpToVexoPage('BindingHouseSelectedListPage', { videoId: row.mediaBasicId }))}
+      onBind={() => quietly(JumpHelper.jumpToVexoPage(BINDING_HOUSE_PAGE, { videoId: row.mediaBasicId }))}
       onDelete={() => dispatch(UpdatedVideoListAction.onDeleteVideo(row))}
     />
   </OnlineVideoRowFrame>
@@ -110,7 +111,7 @@ function FilterBar({ state, dispatch }: { state: UpdatedVideoListState; dispatch
         <span>{first ? optionText(first) : ''}</span>
         <img src={state.showFilter ? filterOpen : filterClose} alt="" width={20} height={20} />
       </button>
-      <button type="button" className="updated-search-box" onClick={() => quietly(JumpHelper.jumpToVexoPage('SearchListPage', {}))}>
+      <button type="button" className="updated-search-box" onClick={() => quietly(JumpHelper.jumpToVexoPage(SEARCH_LIST_PAGE, {}))}>
         <SearchIcon size={20} />
         {SEARCH_HINT}
       </button>

@@ -12,6 +12,7 @@ import { confirmRecordDelete, LocalPicture, RecordListFrame } from '../record_ta
 import { UNTITLED_HOUSE } from '../draft/draft_list_component.tsx';
 import { WaitingUpdateListAction } from './waiting_list_action.ts';
 import { buildWaitingEffect } from './waiting_list_effect.ts';
+import { VIDEO_DETAIL_PAGE } from '../../../../../page_names.ts';
 
 export const WAITING_DELETE_TITLE = '删除的视频无法再恢复和申诉,确定删除？';
 
@@ -19,7 +20,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 function openDetail(row: DraftItemState): void {
   if (row.houseId === '') return;
-  quietly(JumpHelper.jumpToVexoPage('VideoDetailPage', { houseId: row.houseId }));
+  quietly(JumpHelper.jumpToVexoPage(VIDEO_DETAIL_PAGE, { houseId: row.houseId }));
 }
 
 export function ResumeUploadBtn({ row, dispatch }: { row: DraftItemState; dispatch: Dispatch }) {

@@ -1,1 +1,0 @@
-export const CHOICE_POST_TYPE_PAGE = 'ChoicePostTypePage';

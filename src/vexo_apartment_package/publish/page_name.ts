@@ -1,1 +1,0 @@
-export const BROKER_PUBLISH_PAGE = 'broker_publish';
