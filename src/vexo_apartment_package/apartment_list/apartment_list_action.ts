@@ -4,7 +4,8 @@ import type { ApartmentTabBarState } from './tab_bar_state.ts';
 
 type Tab = ApartmentTabBarState | null | undefined;
 
-export const ApartmentListAction = defineActions('ApartmentListAction', {
+/** One creator per action, named like it. */
+export const ApartmentListActionCreator = defineActions('ApartmentListAction', {
   initData: (tab?: Tab) => tab ?? undefined,
   refreshData: (tab?: Tab) => tab ?? undefined,
   loadMoreData: (tab?: Tab) => tab ?? undefined,
@@ -21,6 +22,3 @@ export const ApartmentListAction = defineActions('ApartmentListAction', {
   /** The tab bar or a swipe moved the pages to tab `index` (1 the central tab). */
   showTab: (index: number) => index,
 });
-
-/** One creator per action, named like it. */
-export const ApartmentListActionCreator = ApartmentListAction;

@@ -12,7 +12,7 @@ import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { GrayConfig } from '../helper/gray_config.ts';
-import { ApartmentListAction } from './apartment_list_action.ts';
+import { ApartmentListActionCreator } from './apartment_list_action.ts';
 import { ApartmentListNetworkHelper } from './apartment_list_network_helper.ts';
 import type { ApartmentListNormalState, ApartmentListSelectState, ApartmentListStateBase } from './apartment_list_page_state.ts';
 import { ApartmentListConfig, RequestType, type ApartmentListCommonData } from './apartment_list_state.ts';
@@ -50,7 +50,7 @@ export async function loadTab(ctx: Ctx, payload: Tab, type: RequestType, { commo
     live.page = 1;
     live.list = [];
     live.selectedIds = [];
-    ctx.dispatch(ApartmentListAction.showLoading(live));
+    ctx.dispatch(ApartmentListActionCreator.showLoading(live));
   }
 
   const ticket = more ?? live.loads.refresh();
@@ -71,7 +71,7 @@ export async function loadTab(ctx: Ctx, payload: Tab, type: RequestType, { commo
     work.page = ticket.settle(read, footer ? current.page : 1);
     // Rows removed or changed meanwhile stay as they are now; the new page goes after them.
     if (footer) work.list = [...current.list, ...work.list];
-    ctx.dispatch(ApartmentListAction.onListDataChanged(work));
+    ctx.dispatch(ApartmentListActionCreator.onListDataChanged(work));
     return { ok: read, lastPage: work.isLastPage };
   } finally {
     ticket.end();
@@ -82,10 +82,10 @@ function loadEffects<S extends ApartmentListStateBase>(commonDataOf: (ctx: Ctx) 
   const run = (type: RequestType, clearParams: boolean) => (tab: Tab, ctx: EffectContext<S>) =>
     loadTab(ctx as unknown as Ctx, tab, type, { commonData: commonDataOf(ctx as unknown as Ctx), clearParams });
   return {
-    ...effectOn(ApartmentListAction.initData, run(RequestType.RequestTypeDefault, true)),
-    ...effectOn(ApartmentListAction.refreshData, run(RequestType.RequestTypeHeaderRefresh, refreshClearsParams)),
-    ...effectOn(ApartmentListAction.loadMoreData, run(RequestType.RequestTypeFooterUpload, false)),
-    ...effectOn(ApartmentListAction.filterData, run(RequestType.RequestTypeFilter, false)),
+    ...effectOn(ApartmentListActionCreator.initData, run(RequestType.RequestTypeDefault, true)),
+    ...effectOn(ApartmentListActionCreator.refreshData, run(RequestType.RequestTypeHeaderRefresh, refreshClearsParams)),
+    ...effectOn(ApartmentListActionCreator.loadMoreData, run(RequestType.RequestTypeFooterUpload, false)),
+    ...effectOn(ApartmentListActionCreator.filterData, run(RequestType.RequestTypeFilter, false)),
   };
 }
 
@@ -96,7 +96,7 @@ export async function deleteData(id: string, ctx: Pick<ListingContext, 'dispatch
   if (!id) return;
   const ok = await ApartmentListNetworkHelper.simpleRequest(NetUrl.deleteHouseUrlWithHouseId(id));
   if (ctx.disposed) return;
-  if (ok) ctx.dispatch(ApartmentListAction.onListItemRemoved(id));
+  if (ok) ctx.dispatch(ApartmentListActionCreator.onListItemRemoved(id));
   else HouseVexo.instance.showCommonToast('删除房源失败');
 }
 
@@ -111,7 +111,7 @@ async function requestItemData(id: string, ctx: ListingContext): Promise<void> {
   try {
     const row = await ApartmentListNetworkHelper.requestHouseItemInfo(id, central ? '1' : '0', config);
     if (!ticket.isLatest || ctx.disposed) return;
-    if (row) ctx.dispatch(ApartmentListAction.onListItemChanged(row));
+    if (row) ctx.dispatch(ApartmentListActionCreator.onListItemChanged(row));
     else HouseVexo.instance.showCommonToast('更新房源信息失败，请稍后重试');
   } finally {
     ticket.end();
@@ -139,7 +139,7 @@ export async function checkAgreement(ctx: ListingContext): Promise<void> {
 const onRefreshHouseItem = (data: unknown) => {
   const houseId = StateParser.parseString('houseId', data);
   const top = ListingContextStack.top();
-  if (houseId !== '' && top) top.dispatch(ApartmentListAction.requestItemData(houseId));
+  if (houseId !== '' && top) top.dispatch(ApartmentListActionCreator.requestItemData(houseId));
 };
 
 const onRefreshHouseList = () => {
@@ -173,8 +173,8 @@ export function createApartmentListEffect(): EffectMap<ApartmentListNormalState>
     ...effectOn(Lifecycle.initState, (_, ctx: ListingContext) => pageStart(ctx)),
     ...effectOn(Lifecycle.dispose, (_, ctx: ListingContext) => pageEnd(ctx)),
     ...loadEffects<ApartmentListNormalState>((ctx) => ctx.state.commonData, false),
-    ...effectOn(ApartmentListAction.deleteData, (id, ctx: ListingContext) => deleteData(id, ctx)),
-    ...effectOn(ApartmentListAction.requestItemData, (id, ctx: ListingContext) => requestItemData(id, ctx)),
+    ...effectOn(ApartmentListActionCreator.deleteData, (id, ctx: ListingContext) => deleteData(id, ctx)),
+    ...effectOn(ApartmentListActionCreator.requestItemData, (id, ctx: ListingContext) => requestItemData(id, ctx)),
   };
 }
 

@@ -3,7 +3,7 @@ import type { Action } from '../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { ApartmentListAction } from './apartment_list_action.ts';
+import { ApartmentListActionCreator } from './apartment_list_action.ts';
 import { ApartmentListHelper, detailPageTitle } from './apartment_list_helper.ts';
 import { ApartmentHouseItemState, ApartmentListBatchType, ApartmentListCommonData } from './apartment_list_state.ts';
 import { flush, installListHost, listEvents, type ListTestHost } from './list_page.testing.tsx';
@@ -39,8 +39,8 @@ describe('the detail page', () => {
   });
 
   it.each<[string, unknown, Action[]]>([
-    ['"refresh" re-reads the row', { result_operation: 'refresh' }, [ApartmentListAction.requestItemData('7')]],
-    ['"delete" removes it', { result_operation: 'delete' }, [ApartmentListAction.onListItemRemoved('7')]],
+    ['"refresh" re-reads the row', { result_operation: 'refresh' }, [ApartmentListActionCreator.requestItemData('7')]],
+    ['"delete" removes it', { result_operation: 'delete' }, [ApartmentListActionCreator.onListItemRemoved('7')]],
     ['no result changes nothing', undefined, []],
     ['another operation changes nothing', { result_operation: 'x', from: 'broker_gy_detail' }, []],
   ])('closing with %s', async (_name, result, actions) => {
@@ -77,7 +77,7 @@ describe('the edit forms and the activity tags', () => {
     expect(t.opened[0]).toMatchObject({ name: 'broker_publish', params: { title: '编辑房源', requestUrl, commonParams: { houseId: '7' } } });
     await t.opened[0].close({ data: { houseId: '7' } });
     await t.opened[1].close({ data: null });
-    expect(sent).toEqual([ApartmentListAction.requestItemData('7')]);
+    expect(sent).toEqual([ApartmentListActionCreator.requestItemData('7')]);
   });
 
   it('the public area form takes both ids, and opens nothing without one', async () => {
@@ -86,7 +86,7 @@ describe('the edit forms and the activity tags', () => {
     ApartmentListHelper.jumpToEditHeZuPublicAreaPage('7', 'p1', dispatch);
     expect(t.opened.map((o) => o.params)).toEqual([{ title: '编辑合租公区', requestUrl: NetUrl.getPublishPublicAreaConfigUrl, commonParams: { commonInfoId: 'p1', houseId: '7' } }]);
     await t.opened[0].close({ data: 1 });
-    expect(sent).toEqual([ApartmentListAction.requestItemData('7')]);
+    expect(sent).toEqual([ApartmentListActionCreator.requestItemData('7')]);
   });
 
   it('the activity tags re-read the row on any non-empty result', async () => {
@@ -95,7 +95,7 @@ describe('the edit forms and the activity tags', () => {
     await t.opened[0].close({});
     await t.opened[1].close({ success: true });
     expect(t.opened.map((o) => [o.name, o.params])).toEqual([['activity_sign_setting', { houseId: '7' }], ['activity_sign_setting', { houseId: '7' }]]);
-    expect(sent).toEqual([ApartmentListAction.requestItemData('7')]);
+    expect(sent).toEqual([ApartmentListActionCreator.requestItemData('7')]);
   });
 
   it('the verification page gets the id encoded, and nothing opens without one', () => {
@@ -111,8 +111,8 @@ describe('the batch page', () => {
   const tab = ApartmentTabBarState.newDistributeTab('normal');
 
   it.each<[string, unknown, Action[]]>([
-    ['"refresh" refreshes the tab', { result_operation: 'refresh' }, [ApartmentListAction.refreshData(tab)]],
-    ['"delete" removes the text ids only', { result_operation: 'delete', house_id: ['1', '', 2] }, [ApartmentListAction.onListBatchRemoved(['1'])]],
+    ['"refresh" refreshes the tab', { result_operation: 'refresh' }, [ApartmentListActionCreator.refreshData(tab)]],
+    ['"delete" removes the text ids only', { result_operation: 'delete', house_id: ['1', '', 2] }, [ApartmentListActionCreator.onListBatchRemoved(['1'])]],
     ['"delete" with an empty list removes nothing', { result_operation: 'delete', house_id: [] }, []],
     ['no result changes nothing', undefined, []],
   ])('closing with %s', async (_name, result, actions) => {
@@ -135,8 +135,8 @@ describe('a row with a request URL', () => {
 
   it.each<[string, ApartmentListCommonData | undefined, unknown, Action[], unknown[], string[]]>([
     ['from the chat, a success closes the list', new ApartmentListCommonData('im', '20001', '2'), ok(null), [], [{ isFinish: true }], []],
-    ['outside the chat, a success re-reads the row', new ApartmentListCommonData(), ok(null), [ApartmentListAction.requestItemData('7')], [], []],
-    ['without common data, a plain request too', undefined, { code: 0 }, [ApartmentListAction.requestItemData('7')], [], []],
+    ['outside the chat, a success re-reads the row', new ApartmentListCommonData(), ok(null), [ApartmentListActionCreator.requestItemData('7')], [], []],
+    ['without common data, a plain request too', undefined, { code: 0 }, [ApartmentListActionCreator.requestItemData('7')], [], []],
     ['a failure toasts', new ApartmentListCommonData('im', '1', '2'), { code: 500 }, [], [], ['发送请求失败，请稍后重试']],
   ])('%s', async (_name, commonData, reply, actions, closed, toasts) => {
     t.host.reply(URL, reply);

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser, encodeQueryComponent, isMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { ApartmentListAction } from './apartment_list_action.ts';
+import { ApartmentListActionCreator } from './apartment_list_action.ts';
 import { ApartmentListNetworkHelper } from './apartment_list_network_helper.ts';
 import {
   ApartmentListBatchTypeTransformer,
@@ -37,7 +37,7 @@ export async function resultOf(opening: Promise<unknown> | undefined): Promise<R
 /** After an edit form: a submit closes it with "data". */
 function reReadAfterEdit(opening: Promise<unknown> | undefined, houseId: string, dispatch: Dispatch): void {
   void resultOf(opening).then((result) => {
-    if (result && result.data !== undefined && result.data !== null) dispatch(ApartmentListAction.requestItemData(houseId));
+    if (result && result.data !== undefined && result.data !== null) dispatch(ApartmentListActionCreator.requestItemData(houseId));
   });
 }
 
@@ -57,8 +57,8 @@ export const ApartmentListHelper = {
     const opening = JumpHelper.jumpToVexoPage(HOUSE_DETAIL_PAGE, { title: detailPageTitle(item), data_url: NetUrl.houseDetailUrlWithHouseId(id) });
     void resultOf(opening).then((result) => {
       const operation = StateParser.parseString('result_operation', result);
-      if (operation === 'refresh') dispatch(ApartmentListAction.requestItemData(id));
-      else if (operation === 'delete') dispatch(ApartmentListAction.onListItemRemoved(id));
+      if (operation === 'refresh') dispatch(ApartmentListActionCreator.requestItemData(id));
+      else if (operation === 'delete') dispatch(ApartmentListActionCreator.onListItemRemoved(id));
     });
   },
 
@@ -82,7 +82,7 @@ export const ApartmentListHelper = {
   jumpToActivityTagPage(houseId: string, dispatch: Dispatch): void {
     if (!houseId) return;
     void resultOf(JumpHelper.jumpToVexoPage(ACTIVITY_TAG_SETTING_PAGE, { houseId })).then((result) => {
-      if (result) dispatch(ApartmentListAction.requestItemData(houseId));
+      if (result) dispatch(ApartmentListActionCreator.requestItemData(houseId));
     });
   },
 
@@ -100,10 +100,10 @@ export const ApartmentListHelper = {
       if (!result) return;
       const operation = StateParser.parseString('result_operation', result);
       if (operation === 'refresh') {
-        dispatch(ApartmentListAction.refreshData(tab));
+        dispatch(ApartmentListActionCreator.refreshData(tab));
       } else if (operation === 'delete' && Array.isArray(result.house_id) && result.house_id.length > 0) {
         const ids = result.house_id.filter((id): id is string => typeof id === 'string' && id !== '');
-        dispatch(ApartmentListAction.onListBatchRemoved(ids));
+        dispatch(ApartmentListActionCreator.onListBatchRemoved(ids));
       }
     });
   },
@@ -137,6 +137,6 @@ export const ApartmentListHelper = {
       : await ApartmentListNetworkHelper.simpleRequest(requestUrl);
     if (!ok) HouseVexo.instance.showCommonToast('发送请求失败，请稍后重试');
     else if (fromChat) quietly(HouseVexo.instance.closeCurrent({ result: { isFinish: true } }));
-    else dispatch(ApartmentListAction.requestItemData(houseId));
+    else dispatch(ApartmentListActionCreator.requestItemData(houseId));
   },
 };

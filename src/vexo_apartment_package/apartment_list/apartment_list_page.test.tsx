@@ -4,7 +4,7 @@ import type { PagedLoadOutcome, PageStore } from '../../platform/page_kit/index.
 import { NetUrl } from '../common/net_url.ts';
 import { pagers } from '../page/house_detail/carousel_stand_in.testing.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
-import { ApartmentListAction } from './apartment_list_action.ts';
+import { ApartmentListActionCreator } from './apartment_list_action.ts';
 import type { ApartmentListNormalState } from './apartment_list_page_state.ts';
 import { flush, installListHost, listEvents, rows, showListPage, type ListTestHost } from './list_page.testing.tsx';
 import { ApartmentNormalListPage } from './page/apartment_normal_list_page.tsx';
@@ -36,7 +36,7 @@ async function shownWithFirstPage() {
   return shown.store;
 }
 
-function dispatch<T = PagedLoadOutcome>(store: PageStore<ApartmentListNormalState>, action: ReturnType<(typeof ApartmentListAction)[keyof typeof ApartmentListAction]>): Promise<T> {
+function dispatch<T = PagedLoadOutcome>(store: PageStore<ApartmentListNormalState>, action: ReturnType<(typeof ApartmentListActionCreator)[keyof typeof ApartmentListActionCreator]>): Promise<T> {
   let result!: Promise<T>;
   act(() => void (result = store.dispatch(action) as Promise<T>));
   return result;
@@ -112,25 +112,25 @@ describe('the first load', () => {
 describe('paging', () => {
   it('moves the page on only when it was read: a failed load-more asks for the same page again, and no row is doubled', async () => {
     const store = await shownWithFirstPage();
-    let outcome = dispatch(store, ApartmentListAction.loadMoreData(dist(store)));
+    let outcome = dispatch(store, ApartmentListActionCreator.loadMoreData(dist(store)));
     await (await t.next()).answer({ code: 500, message: '第2页加载失败' });
     expect(await outcome).toEqual({ ok: false, lastPage: false });
     expect([dist(store).page, ids(store).length]).toEqual([2, 20]);
 
-    outcome = dispatch(store, ApartmentListAction.loadMoreData(dist(store)));
+    outcome = dispatch(store, ApartmentListActionCreator.loadMoreData(dist(store)));
     await (await t.next()).answer(rows(pageRange(21, 20), { isLastPage: true }));
     expect(await outcome).toEqual({ ok: true, lastPage: true });
     expect(sentPages()).toEqual(['1', '2', '2']);
     expect(ids(store)).toEqual(pageRange(1, 40));
     expect(screen.getByText('已经到底了～')).toBeInTheDocument();
-    await expect(dispatch(store, ApartmentListAction.loadMoreData(dist(store)))).resolves.toEqual({ ok: true, lastPage: false });
+    await expect(dispatch(store, ApartmentListActionCreator.loadMoreData(dist(store)))).resolves.toEqual({ ok: true, lastPage: false });
     expect(sentPages()).toHaveLength(3);
   });
 
   it('a refresh keeps the filter selection; the batch page\'s refresh drops it', async () => {
     const store = await shownWithFirstPage();
     dist(store).storeFilterParams('{"area":"cy"}');
-    void dispatch(store, ApartmentListAction.refreshData(dist(store)));
+    void dispatch(store, ApartmentListActionCreator.refreshData(dist(store)));
     await (await t.next()).answer(rows(['a']));
     expect(t.listRequests()[1]).toMatchObject({ page: '1', params: '{"area":"cy"}' });
 
@@ -138,7 +138,7 @@ describe('paging', () => {
     await (await t.next()).answer(rows(['a']));
     const tab = batch.store.getState().distributeTabState;
     tab.storeFilterParams('{"area":"cy"}');
-    act(() => void batch.store.dispatch(ApartmentListAction.refreshData(tab)));
+    act(() => void batch.store.dispatch(ApartmentListActionCreator.refreshData(tab)));
     await flush();
     expect(t.listRequests().at(-1)).toEqual({ pageSize: '20', page: '1', houseType: '0' });
   });
@@ -152,12 +152,12 @@ describe('two loads of one tab', () => {
     const tab = dist(store);
     if (load === 'filter') tab.storeFilterParams('{"area":"cy"}');
     return load === 'init'
-      ? ApartmentListAction.initData(tab)
+      ? ApartmentListActionCreator.initData(tab)
       : load === 'filter'
-        ? ApartmentListAction.filterData(tab)
+        ? ApartmentListActionCreator.filterData(tab)
         : load === 'refresh'
-          ? ApartmentListAction.refreshData(tab)
-          : ApartmentListAction.loadMoreData(tab);
+          ? ApartmentListActionCreator.refreshData(tab)
+          : ApartmentListActionCreator.loadMoreData(tab);
   };
 
   it.each<[string, Load, Load, 'older' | 'newer', string[], number]>([
@@ -193,8 +193,8 @@ describe('two loads of one tab', () => {
 
   it('rows removed while a load-more runs stay removed', async () => {
     const store = await shownWithFirstPage();
-    void dispatch(store, ApartmentListAction.loadMoreData(dist(store)));
-    act(() => void store.dispatch(ApartmentListAction.onListItemRemoved('3')));
+    void dispatch(store, ApartmentListActionCreator.loadMoreData(dist(store)));
+    act(() => void store.dispatch(ApartmentListActionCreator.onListItemRemoved('3')));
     await (await t.next()).answer(rows(['21']));
     expect(ids(store)).toEqual([...pageRange(1, 20).filter((id) => id !== '3'), '21']);
   });
@@ -245,7 +245,7 @@ describe('deleting and re-reading one row', () => {
     const shown = await showListPage(ApartmentNormalListPage);
     await (await t.next()).answer(rows(['a', 'b']));
     t.host.reply(NetUrl.deleteHouseUrlWithHouseId('a'), reply);
-    await dispatch(shown.store, ApartmentListAction.deleteData('a'));
+    await dispatch(shown.store, ApartmentListActionCreator.deleteData('a'));
     await flush();
     expect([ids(shown.store), t.host.toasts()]).toEqual([left, toasts]);
   });
@@ -256,12 +256,12 @@ describe('deleting and re-reading one row', () => {
     const url = NetUrl.searchHouseListUrlWithHouseId('zz');
     t.host.reply(url, ok({ infoList: [{ id: 'zz', title: '别处' }] }));
     const before = shown.store.getState();
-    await dispatch(shown.store, ApartmentListAction.requestItemData('zz'));
+    await dispatch(shown.store, ApartmentListActionCreator.requestItemData('zz'));
     await flush();
     expect(t.host.requests(url).map((r) => r.params)).toEqual([{ houseType: '0' }]);
     expect(shown.store.getState()).toBe(before);
     t.host.reply(url, ok({ infoList: [] }));
-    await dispatch(shown.store, ApartmentListAction.requestItemData('zz'));
+    await dispatch(shown.store, ApartmentListActionCreator.requestItemData('zz'));
     await flush();
     expect(t.host.toasts()).toEqual(['更新房源信息失败，请稍后重试']);
   });
@@ -272,11 +272,11 @@ describe('deleting and re-reading one row', () => {
     const url = NetUrl.searchHouseListUrlWithHouseId('a');
     const release = t.host.hold(url);
     t.host.reply(url, ok({ infoList: [{ id: 'a', title: '旧的回答' }] }));
-    const first = dispatch(shown.store, ApartmentListAction.requestItemData('a'));
+    const first = dispatch(shown.store, ApartmentListActionCreator.requestItemData('a'));
     await flush();
     release();
     t.host.reply(url, ok({ infoList: [{ id: 'a', title: '新的回答' }] }));
-    await dispatch(shown.store, ApartmentListAction.requestItemData('a'));
+    await dispatch(shown.store, ApartmentListActionCreator.requestItemData('a'));
     await first;
     await flush();
     expect(dist(shown.store).list[0].title).toBe('新的回答');

@@ -1,7 +1,7 @@
 // The listing pages' reducers: each returns a clone with the changed tab in place, or the state
 // it was given when there is nothing to change. Tabs are matched by identity, rows by id.
 import { reduceOn, type ReducerMap } from '../../platform/page_kit/index.ts';
-import { ApartmentListAction } from './apartment_list_action.ts';
+import { ApartmentListActionCreator } from './apartment_list_action.ts';
 import type { ApartmentListNormalState, ApartmentListSelectState, ApartmentListStateBase } from './apartment_list_page_state.ts';
 import type { ApartmentHouseItemState } from './apartment_list_state.ts';
 import type { ApartmentTabBarState } from './tab_bar_state.ts';
@@ -104,21 +104,21 @@ function showTab<S extends ApartmentListStateBase>(state: S, index: number): S {
 
 export function createApartmentListReducer(): ReducerMap<ApartmentListNormalState> {
   return {
-    ...reduceOn(ApartmentListAction.showLoading, showLoading<ApartmentListNormalState>),
-    ...reduceOn(ApartmentListAction.onListDataChanged, onListDataChanged<ApartmentListNormalState>),
-    ...reduceOn(ApartmentListAction.onListItemChanged, onListItemChanged),
-    ...reduceOn(ApartmentListAction.onListItemRemoved, onListItemRemoved),
-    ...reduceOn(ApartmentListAction.onListBatchRemoved, onListBatchRemoved),
-    ...reduceOn(ApartmentListAction.showTab, showTab<ApartmentListNormalState>),
+    ...reduceOn(ApartmentListActionCreator.showLoading, showLoading<ApartmentListNormalState>),
+    ...reduceOn(ApartmentListActionCreator.onListDataChanged, onListDataChanged<ApartmentListNormalState>),
+    ...reduceOn(ApartmentListActionCreator.onListItemChanged, onListItemChanged),
+    ...reduceOn(ApartmentListActionCreator.onListItemRemoved, onListItemRemoved),
+    ...reduceOn(ApartmentListActionCreator.onListBatchRemoved, onListBatchRemoved),
+    ...reduceOn(ApartmentListActionCreator.showTab, showTab<ApartmentListNormalState>),
   };
 }
 
 export function createApartmentSelectListReducer(): ReducerMap<ApartmentListSelectState> {
   return {
-    ...reduceOn(ApartmentListAction.showLoading, showLoading<ApartmentListSelectState>),
-    ...reduceOn(ApartmentListAction.toggleAllSelected, toggleAllSelected),
-    ...reduceOn(ApartmentListAction.toggleItemSelected, toggleItemSelected),
-    ...reduceOn(ApartmentListAction.onListDataChanged, onListDataChanged<ApartmentListSelectState>),
-    ...reduceOn(ApartmentListAction.showTab, showTab<ApartmentListSelectState>),
+    ...reduceOn(ApartmentListActionCreator.showLoading, showLoading<ApartmentListSelectState>),
+    ...reduceOn(ApartmentListActionCreator.toggleAllSelected, toggleAllSelected),
+    ...reduceOn(ApartmentListActionCreator.toggleItemSelected, toggleItemSelected),
+    ...reduceOn(ApartmentListActionCreator.onListDataChanged, onListDataChanged<ApartmentListSelectState>),
+    ...reduceOn(ApartmentListActionCreator.showTab, showTab<ApartmentListSelectState>),
   };
 }

@@ -1,6 +1,6 @@
 // The apartment listing list: its pages, rows, sheets and the helpers other pages open it with.
 export { ApartmentListHelper, detailPageTitle } from './apartment_list_helper.ts';
-export { ApartmentListAction, ApartmentListActionCreator } from './apartment_list_action.ts';
+export { ApartmentListActionCreator } from './apartment_list_action.ts';
 export { ApartmentListNetworkHelper, imSign } from './apartment_list_network_helper.ts';
 export {
   ApartmentHouseItemState,

@@ -5,7 +5,7 @@ import { NOT_ASKED, NOT_LOADED, effectOn, type EffectContext, type EffectMap, ty
 import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
-import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list/apartment_list_action.ts';
 import { deleteData } from '../apartment_list/apartment_list_effect.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { NetworkHelper, RequestHelper, isSuccessCode } from '../util/request_helper.ts';
@@ -76,6 +76,6 @@ export function buildApartmentSearchEffect(): EffectMap<ApartmentSearchState> {
   return {
     ...effectOn(ApartmentSearchActionCreator.requestData, (_, ctx: Ctx) => _onRequestData(ctx)),
     ...effectOn(ApartmentSearchActionCreator.onLoadMore, (_, ctx: Ctx) => _onLoadMore(ctx)),
-    ...effectOn(ApartmentListAction.deleteData, (id, ctx: Ctx) => deleteData(id, ctx)),
+    ...effectOn(ApartmentListActionCreator.deleteData, (id, ctx: Ctx) => deleteData(id, ctx)),
   };
 }

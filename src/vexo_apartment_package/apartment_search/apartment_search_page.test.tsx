@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PagedLoadOutcome, PageStore } from '../../platform/page_kit/index.ts';
-import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list/apartment_list_action.ts';
 import { flush, installListHost, rows, showListPage, type ListTestHost } from '../apartment_list/list_page.testing.tsx';
 import { NetUrl } from '../common/net_url.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
@@ -124,7 +124,7 @@ describe('deleting a result', () => {
     t.host.reply(NetUrl.deleteHouseUrlWithHouseId('a'), ok({}));
     await type('望京');
     await (await t.next()).answer(rows(['a']));
-    act(() => void store.dispatch(ApartmentListAction.deleteData('a')));
+    act(() => void store.dispatch(ApartmentListActionCreator.deleteData('a')));
     await flush();
     expect(shownIds()).toEqual([]);
     expect(screen.getByText('未找到相关房源')).toBeInTheDocument();
@@ -135,7 +135,7 @@ describe('deleting a result', () => {
     t.host.reply(NetUrl.deleteHouseUrlWithHouseId('b'), ok({}));
     await type('望京');
     await (await t.next()).answer(rows(['a', 'b']));
-    act(() => void store.dispatch(ApartmentListAction.deleteData('b')));
+    act(() => void store.dispatch(ApartmentListActionCreator.deleteData('b')));
     await flush();
     void loadMore();
     await (await t.next()).answer(rows(['c']));
@@ -148,9 +148,9 @@ describe('deleting a result', () => {
     await type('望京');
     await (await t.next()).answer(rows(['a']));
     const before = store.getState();
-    act(() => void store.dispatch(ApartmentListAction.deleteData('a')));
+    act(() => void store.dispatch(ApartmentListActionCreator.deleteData('a')));
     await flush();
-    act(() => void store.dispatch(ApartmentListAction.requestItemData('a')));
+    act(() => void store.dispatch(ApartmentListActionCreator.requestItemData('a')));
     await flush();
     expect(t.host.toasts()).toEqual(['删除房源失败']);
     expect(store.getState()).toBe(before);

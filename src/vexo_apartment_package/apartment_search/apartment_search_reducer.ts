@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../platform/page_kit/index.ts';
-import { ApartmentListAction } from '../apartment_list/apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list/apartment_list_action.ts';
 import { ApartmentSearchActionCreator } from './apartment_search_action.ts';
 import type { ApartmentSearchState } from './apartment_search_state.ts';
 
@@ -37,6 +37,6 @@ export function buildApartmentSearchReducer(): ReducerMap<ApartmentSearchState> 
   return {
     ...reduceOn(ApartmentSearchActionCreator.onRequestDataSuccess, _onRequestDataSuccess),
     ...reduceOn(ApartmentSearchActionCreator.onClearKeyword, _onClearKeyword),
-    ...reduceOn(ApartmentListAction.onListItemRemoved, _onListItemRemoved),
+    ...reduceOn(ApartmentListActionCreator.onListItemRemoved, _onListItemRemoved),
   };
 }

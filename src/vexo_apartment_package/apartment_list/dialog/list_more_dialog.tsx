@@ -9,7 +9,7 @@ import { GenerateRentHouseHelper } from '../../helper/generate_rent_house_helper
 import { GrayConfig } from '../../helper/gray_config.ts';
 import { PageHelper } from '../../util/page_helper.ts';
 import { runAfterClose } from '../../widget/after_close.ts';
-import { ApartmentListAction } from '../apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list_action.ts';
 import { ApartmentListHelper } from '../apartment_list_helper.ts';
 import { BigDivider, SheetBody, SheetEntry, SmallDivider } from './sheet_parts.tsx';
 
@@ -17,7 +17,7 @@ export const MORE_DELAY_MS = 200;
 
 /** Asks before deleting; only "确定" deletes. */
 export function confirmDelete(context: ViewContext | null | undefined, dispatch: Dispatch, houseId: string): void {
-  showBottom2OptionDialog(context, () => void dispatch(ApartmentListAction.deleteData(houseId)), '确定', '取消', {
+  showBottom2OptionDialog(context, () => void dispatch(ApartmentListActionCreator.deleteData(houseId)), '确定', '取消', {
     title: '确认删除该房源吗？',
     description: '如在商业推广中，删除后会被结束推广！',
   });

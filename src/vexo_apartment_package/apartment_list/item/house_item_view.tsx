@@ -15,7 +15,7 @@ import moreIcon from '../../images/title_more.svg';
 import { showHousePutOffDialog } from '../../widget/house_put_on_and_off/put_off_dialog.tsx';
 import { showHousePutOnDialog } from '../../widget/house_put_on_and_off/put_on_dialog.tsx';
 import { showErrorMsgDialog } from '../../widget/show_error_msg_dialog.tsx';
-import { ApartmentListAction } from '../apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list_action.ts';
 import { ApartmentListHelper } from '../apartment_list_helper.ts';
 import type { ApartmentHouseItemState, ApartmentListCommonData } from '../apartment_list_state.ts';
 import { showListMoreDialog } from '../dialog/list_more_dialog.tsx';
@@ -76,7 +76,7 @@ function putOnResult(id: string, context: ViewContext, dispatch: Dispatch, done:
   return (success: boolean, message: string) => {
     if (success) {
       HouseVexo.instance.showCommonToast(done);
-      dispatch(ApartmentListAction.requestItemData(id));
+      dispatch(ApartmentListActionCreator.requestItemData(id));
     } else {
       void showErrorMsgDialog(context, message);
     }

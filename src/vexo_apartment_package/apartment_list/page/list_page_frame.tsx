@@ -8,7 +8,7 @@ import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { useScreen } from '../../../vexo_house_base/screen/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
-import { ApartmentListAction } from '../apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list_action.ts';
 import type { ApartmentListStateBase } from '../apartment_list_page_state.ts';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
 import { ApartmentListTabBar } from '../tab/apartment_list_tab_bar.tsx';
@@ -20,7 +20,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 /** A tab is asked for once when it first shows; a tab whose request left a message is not asked again. */
 export function initRequestData(tab: ApartmentTabBarState, dispatch: Dispatch): void {
   if (tab.isLoading || tab.list.length > 0 || (tab.requestState?.message ?? '') !== '') return;
-  dispatch(ApartmentListAction.initData(tab));
+  dispatch(ApartmentListActionCreator.initData(tab));
 }
 
 /** The two tabs' components, in slots named by their house type; each writes its tab back into its field. */
@@ -56,7 +56,7 @@ export function ListPageFrame({ state, dispatch, viewService, right, sideWidth }
 
   // Whatever moved the pages (a swipe or a tap on the bar), the page state follows the tab shown.
   const show = (i: number) => {
-    if (i !== index) dispatch(ApartmentListAction.showTab(i));
+    if (i !== index) dispatch(ApartmentListActionCreator.showTab(i));
   };
   const onSettle = useEffectEvent((i: number) => show(i));
   useEffect(() => {

@@ -14,7 +14,7 @@ import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util
 import { packall } from '../../common/net_url.ts';
 import squareDeselected from '../../images/house_square_deselected.svg';
 import squareSelected from '../../images/house_square_selected.svg';
-import { ApartmentListAction } from '../apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list_action.ts';
 import { ApartmentListHelper } from '../apartment_list_helper.ts';
 import { ApartmentListNetworkHelper } from '../apartment_list_network_helper.ts';
 import { ApartmentListBatchType } from '../apartment_list_state.ts';
@@ -171,7 +171,7 @@ export function _buildBatchView(inset: number, dispatch: Dispatch, tab: Apartmen
   const none = tab.selectedIds.length === 0;
   return (
     <BarFrame inset={inset}>
-      <div className="apartment-bar-select-all" role="checkbox" aria-checked={all} aria-label="全选" onClick={() => dispatch(ApartmentListAction.toggleAllSelected(tab))}>
+      <div className="apartment-bar-select-all" role="checkbox" aria-checked={all} aria-label="全选" onClick={() => dispatch(ApartmentListActionCreator.toggleAllSelected(tab))}>
         <img src={all ? squareSelected : squareDeselected} alt="" width={16} height={16} />
         <span>全选</span>
       </div>

@@ -10,7 +10,7 @@ import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { LoadErrorType } from '../../../vexo_house_base/entity/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
-import { ApartmentListAction } from '../apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../apartment_list_action.ts';
 import { getCurrentCommonData, RequestType, type ApartmentHouseItemState, type ApartmentListCommonData } from '../apartment_list_state.ts';
 import { createNormalHouseItemView, createSelectHouseItemView } from '../item/house_item_view.tsx';
 import type { ApartmentTabBarState } from '../tab_bar_state.ts';
@@ -35,7 +35,7 @@ export const ApartmentHouseSelectItemComponent = defineComponent<ApartmentHouseI
   name: 'ApartmentHouseSelectItemComponent',
   view: (item, dispatch, viewService) =>
     createSelectHouseItemView(viewService.viewContext, dispatch, item, item.config?.twoChannelAd ?? false, item.selected, () =>
-      dispatch(ApartmentListAction.toggleItemSelected(item)),
+      dispatch(ApartmentListActionCreator.toggleItemSelected(item)),
     ),
 });
 
@@ -45,12 +45,12 @@ function requestCallbackOf(dispatch: Dispatch): RequestCallback {
   return async (tab, type) => {
     const action =
       type === RequestType.RequestTypeDefault
-        ? ApartmentListAction.initData(tab)
+        ? ApartmentListActionCreator.initData(tab)
         : type === RequestType.RequestTypeHeaderRefresh
-          ? ApartmentListAction.refreshData(tab)
+          ? ApartmentListActionCreator.refreshData(tab)
           : type === RequestType.RequestTypeFooterUpload
-            ? ApartmentListAction.loadMoreData(tab)
-            : ApartmentListAction.filterData(tab);
+            ? ApartmentListActionCreator.loadMoreData(tab)
+            : ApartmentListActionCreator.filterData(tab);
     const outcome = (await dispatch(action)) as PagedLoadOutcome | undefined;
     return outcome ?? NOT_ASKED;
   };

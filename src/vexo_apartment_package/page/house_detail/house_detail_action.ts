@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../vexo_house_base/util/index.ts';
 import type { PublicParam } from './model/public_param.ts';
 import type { HouseDetailState } from './house_detail_state.ts';
 
-export const HouseDetailAction = defineActions('HouseDetailAction', {
+export const HouseDetailActionCreator = defineActions('HouseDetailAction', {
   onGetPageDataSuccess: (state: HouseDetailState) => state,
   /** The server's own message, when it answered with one. */
   onGetPageDataFailed: (errorText?: string) => errorText,
@@ -16,5 +16,3 @@ export const HouseDetailAction = defineActions('HouseDetailAction', {
   jumpAddressMatchPage: () => undefined,
   getPublicParams: (receive: (publicParam: PublicParam | undefined) => void) => receive,
 });
-
-export const HouseDetailActionCreator = HouseDetailAction;

@@ -4,15 +4,15 @@ import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, effectOn, type Dispatch, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { ApartmentListAction } from '../../apartment_list/apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../../apartment_list/apartment_list_action.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
 import { showEditHouseTypeDialog } from '../../widget/edit_house_type/index.ts';
-import { BottomFunctionAreAction } from './component/bottom/bottom_function_are_action.ts';
+import { BottomFunctionAreActionCreator } from './component/bottom/bottom_function_are_action.ts';
 import { _requestCheckState, _requestEditHouseType } from './house_state_requests.ts';
 import { resultOf } from '../../apartment_list/apartment_list_helper.ts';
 import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
-import { HouseDetailAction } from './house_detail_action.ts';
+import { HouseDetailActionCreator } from './house_detail_action.ts';
 import { HouseDetailState } from './house_detail_state.ts';
 import type { DetailSession } from './house_detail_session.ts';
 import { DetailService } from './model/service.ts';
@@ -67,15 +67,15 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
     next.needEdit = current.needEdit;
     next.notifyRefresh = notifyRefresh;
     next.session = session;
-    ctx.dispatch(HouseDetailAction.onGetPageDataSuccess(next));
+    ctx.dispatch(HouseDetailActionCreator.onGetPageDataSuccess(next));
   } else {
-    ctx.dispatch(HouseDetailAction.onGetPageDataFailed(serverText));
+    ctx.dispatch(HouseDetailActionCreator.onGetPageDataFailed(serverText));
     HouseVexo.instance.showCommonToast(message || NETWORK_FAILED);
   }
 }
 
 function reload(ctx: Ctx, notifyRefresh: boolean): void {
-  ctx.dispatch(HouseDetailAction.showLoading());
+  ctx.dispatch(HouseDetailActionCreator.showLoading());
   void _requestList(ctx, notifyRefresh);
 }
 
@@ -87,7 +87,7 @@ export function jumpToPublishPage(state: HouseDetailState, dispatch: Dispatch): 
     commonParams: { houseId: state.publicParam?.houseId },
   });
   void resultOf(opening).then((result) => {
-    if (result && result.data !== undefined && result.data !== null) dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
+    if (result && result.data !== undefined && result.data !== null) dispatch(HouseDetailActionCreator.reloadPageDataWhenDataChanged());
   });
 }
 
@@ -97,7 +97,7 @@ function renLing(ctx: Ctx, houseId: string): void {
   const onClaimed = (success: boolean, claimedId: string, claimType: string) => {
     if (!success) return;
     EventHelper.getInstance().postEvent('renLingSuccess', { houseId: claimedId, claimType, isJizhongshi });
-    ctx.dispatch(BottomFunctionAreAction.renLingSuccess({ houseId: claimedId, claimType }));
+    ctx.dispatch(BottomFunctionAreActionCreator.renLingSuccess({ houseId: claimedId, claimType }));
   };
   const claimed = (bar?.claimedList ?? []).map((v) => StateParser.parseString('v', { v }));
   void ClaimHouseHelper.requestClaimHouse(onClaimed, claimed, ctx.viewContext, false, false, '', houseId, isJizhongshi, ctx.state.needHZorHZDanjian);
@@ -143,7 +143,7 @@ function onInit(ctx: Ctx): void {
   openPages.push(entry);
   session.onContractChanged = (data) => {
     if (!isMap(data) || data.refreshList !== true) return;
-    if (openPages.at(-1) === entry) ctx.dispatch(HouseDetailAction.reloadPageDataWithoutManualChange());
+    if (openPages.at(-1) === entry) ctx.dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange());
   };
   EventHelper.getInstance().addEventListener('contractChanged', session.onContractChanged);
   void _requestList(ctx, false);
@@ -174,7 +174,7 @@ function jumpAddressMatchPage(ctx: Ctx): void {
   });
   // Whatever "data" holds: the match page closes with it after a save.
   void resultOf(opening).then((result) => {
-    if (result && Object.hasOwn(result, 'data') && !ctx.disposed) ctx.dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
+    if (result && Object.hasOwn(result, 'data') && !ctx.disposed) ctx.dispatch(HouseDetailActionCreator.reloadPageDataWhenDataChanged());
   });
 }
 
@@ -182,13 +182,13 @@ export function buildEffect(): EffectMap<HouseDetailState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => onInit(ctx)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => onDispose(ctx)),
-    ...effectOn(HouseDetailAction.reloadPageDataWithoutManualChange, (_, ctx: Ctx) => reload(ctx, false)),
-    ...effectOn(HouseDetailAction.reloadPageDataWhenDataChanged, (_, ctx: Ctx) => reload(ctx, true)),
-    ...effectOn(ApartmentListAction.requestItemData, (_, ctx: Ctx) => reload(ctx, true)),
-    ...effectOn(HouseDetailAction.getPublicParams, (receive, ctx: Ctx) => receive(ctx.state.publicParam)),
-    ...effectOn(HouseDetailAction.jumpAddressMatchPage, (_, ctx: Ctx) => jumpAddressMatchPage(ctx)),
-    ...effectOn(HouseDetailAction.renLingAction, (houseId, ctx: Ctx) => renLingAction(ctx, houseId)),
-    ...effectOn(HouseDetailAction.showEditHouseTypeDialog, (payload, ctx: Ctx) => editHouseType(ctx, payload)),
+    ...effectOn(HouseDetailActionCreator.reloadPageDataWithoutManualChange, (_, ctx: Ctx) => reload(ctx, false)),
+    ...effectOn(HouseDetailActionCreator.reloadPageDataWhenDataChanged, (_, ctx: Ctx) => reload(ctx, true)),
+    ...effectOn(ApartmentListActionCreator.requestItemData, (_, ctx: Ctx) => reload(ctx, true)),
+    ...effectOn(HouseDetailActionCreator.getPublicParams, (receive, ctx: Ctx) => receive(ctx.state.publicParam)),
+    ...effectOn(HouseDetailActionCreator.jumpAddressMatchPage, (_, ctx: Ctx) => jumpAddressMatchPage(ctx)),
+    ...effectOn(HouseDetailActionCreator.renLingAction, (houseId, ctx: Ctx) => renLingAction(ctx, houseId)),
+    ...effectOn(HouseDetailActionCreator.showEditHouseTypeDialog, (payload, ctx: Ctx) => editHouseType(ctx, payload)),
   };
 }
 

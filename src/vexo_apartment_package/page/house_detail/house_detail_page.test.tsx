@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { ApartmentListAction } from '../../apartment_list/apartment_list_action.ts';
+import { ApartmentListActionCreator } from '../../apartment_list/apartment_list_action.ts';
 import { RawJsonAnswer } from '../../../platform/host_bridge/fake_host.testing.ts';
 import { DETAIL_URL, detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from './detail_page.testing.tsx';
-import { HouseDetailAction } from './house_detail_action.ts';
+import { HouseDetailActionCreator } from './house_detail_action.ts';
 
 let t: DetailTestHost;
 beforeEach(() => {
@@ -104,7 +104,7 @@ describe('the first load', () => {
     t.detailReplies(detailReply(listingData()));
     const { store } = await showDetailPage();
     const answer = t.holdDetail();
-    act(() => void store.dispatch(HouseDetailAction.reloadPageDataWithoutManualChange()));
+    act(() => void store.dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange()));
     expect(screen.getByText('请求中')).toBeInTheDocument();
     expect(screen.getByText('望京花园东区 3室1厅')).toBeInTheDocument();
     await answer(detailReply(listingData()));
@@ -116,8 +116,8 @@ describe('the first load', () => {
     const { store } = await showDetailPage();
     const older = t.holdDetail();
     const newer = t.holdDetail();
-    act(() => void store.dispatch(HouseDetailAction.reloadPageDataWithoutManualChange()));
-    act(() => void store.dispatch(HouseDetailAction.reloadPageDataWhenDataChanged()));
+    act(() => void store.dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange()));
+    act(() => void store.dispatch(HouseDetailActionCreator.reloadPageDataWhenDataChanged()));
     await newer(detailReply(listingData({ publicParam: { houseId: '36289417', title: '新的' } })));
     await older(detailReply(listingData({ publicParam: { houseId: '36289417', title: '旧的' } })));
     expect(store.getState()).toMatchObject({ title: '新的', notifyRefresh: true, isLoading: false });
@@ -192,7 +192,7 @@ describe('reloads from outside', () => {
   it('an edit flow of the bar reloads with the change mark', async () => {
     t.detailReplies(detailReply(listingData()));
     const { store } = await showDetailPage();
-    act(() => void store.dispatch(ApartmentListAction.requestItemData('36289417')));
+    act(() => void store.dispatch(ApartmentListActionCreator.requestItemData('36289417')));
     await flush();
     expect(store.getState().notifyRefresh).toBe(true);
   });
@@ -201,7 +201,7 @@ describe('reloads from outside', () => {
     t.detailReplies(detailReply(listingData()));
     const { store } = await showDetailPage();
     const got = vi.fn();
-    act(() => void store.dispatch(HouseDetailAction.getPublicParams(got)));
+    act(() => void store.dispatch(HouseDetailActionCreator.getPublicParams(got)));
     expect(got).toHaveBeenCalledWith(store.getState().publicParam);
   });
 });

@@ -8,7 +8,7 @@ import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
 import editIcon from '../../images/icon_video_edit.svg';
-import { HouseDetailAction } from './house_detail_action.ts';
+import { HouseDetailActionCreator } from './house_detail_action.ts';
 import { jumpToPublishPage } from './house_detail_effect.ts';
 import {
   DetailScrollController,
@@ -109,7 +109,7 @@ function ErrorView({ state, dispatch }: { state: HouseDetailState; dispatch: Dis
   return (
     <div className="house-detail-error">
       <div className="house-detail-error-body">
-        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(HouseDetailAction.reloadPageDataWithoutManualChange()), {
+        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange()), {
           loadErrorType: LoadErrorType.NETWORK_ERROR,
           errorText: state.errorText,
         })}

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { CompanyRoomInfoAction } from './component/company_room_info/company_room_info_action.ts';
+import { CompanyRoomInfoActionCreator } from './component/company_room_info/company_room_info_action.ts';
 import type { CompanyRoomInfoState } from './component/company_room_info/company_room_info_state.ts';
 import { detailReply, installDetailHost, showDetailPage, type DetailTestHost } from './detail_page.testing.tsx';
 import { _requestCheckState, _requestEditHouseType } from './house_state_requests.ts';
@@ -59,7 +59,7 @@ describe('the house-state save', () => {
     expect(posts()[0].body).toEqual({ brokerId: 'B9', skuId: 'S1', roomState: '3' });
     expect(JSON.stringify(posts()[0].body)).toBe('{"brokerId":"B9","skuId":"S1","roomState":"3"}');
     expect(p.zhuangTai).toBe(3);
-    expect(dispatch).toHaveBeenCalledWith(CompanyRoomInfoAction.updateHouseType(3));
+    expect(dispatch).toHaveBeenCalledWith(CompanyRoomInfoActionCreator.updateHouseType(3));
     expect(heard).toHaveBeenCalledWith({ isJizhongshi: true });
   });
 
@@ -77,7 +77,7 @@ describe('the house-state save', () => {
   it('the saved state reaches the company room area of the page', async () => {
     t.detailReplies(detailReply({ publicParam: { houseId: 'S1' }, content: [{ type: 'HSCompanyRoomInfo' }, { type: 'divider' }] }));
     const { store } = await showDetailPage();
-    act(() => void store.dispatch(CompanyRoomInfoAction.updateHouseType(3)));
+    act(() => void store.dispatch(CompanyRoomInfoActionCreator.updateHouseType(3)));
     expect((store.getState().items[0] as CompanyRoomInfoState).tag?.status).toBe('已租');
   });
 });

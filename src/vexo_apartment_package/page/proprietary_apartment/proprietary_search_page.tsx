@@ -76,12 +76,11 @@ export class ProprietaryApartmentSearchState {
   }
 }
 
-export const ProprietaryApartmentSearchAction = defineActions('ProprietaryApartmentSearchAction', {
+export const ProprietaryApartmentSearchActionCreator = defineActions('ProprietaryApartmentSearchAction', {
   onRequestData: (keyword: string) => keyword,
   onRequestDataSuccess: (state: ProprietaryApartmentSearchState) => state,
   onClearData: () => undefined,
 });
-export const ProprietaryApartmentSearchActionCreator = ProprietaryApartmentSearchAction;
 
 type Ctx = EffectContext<ProprietaryApartmentSearchState>;
 const TYPES = 'types';
@@ -90,7 +89,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 /** The types are asked for once per run of typing: while a list is held, a keystroke only redraws. */
 async function requestWith(ctx: Ctx): Promise<void> {
   if ((ctx.state.searchTypeList?.length ?? 0) > 0) {
-    ctx.dispatch(ProprietaryApartmentSearchAction.onRequestDataSuccess(ctx.state));
+    ctx.dispatch(ProprietaryApartmentSearchActionCreator.onRequestDataSuccess(ctx.state));
     return;
   }
   let map: JsonMap | undefined;
@@ -110,7 +109,7 @@ async function requestWith(ctx: Ctx): Promise<void> {
     if (!data || Object.keys(data).length === 0) return;
     try {
       const read = ProprietaryApartmentSearchState.fromJson(data);
-      if (!ctx.disposed) ctx.dispatch(ProprietaryApartmentSearchAction.onRequestDataSuccess(read));
+      if (!ctx.disposed) ctx.dispatch(ProprietaryApartmentSearchActionCreator.onRequestDataSuccess(read));
     } catch (e) {
       console.debug('search types unreadable:', String(e));
     }
@@ -157,7 +156,7 @@ function SearchView({ state, dispatch }: { state: ProprietaryApartmentSearchStat
             customWidth={Screen.width > 0 ? Screen.width - 110 : undefined}
             onTextChanged={(text) => {
               state.storeKeyword(text);
-              dispatch(text !== '' ? ProprietaryApartmentSearchAction.onRequestData(text) : ProprietaryApartmentSearchAction.onClearData());
+              dispatch(text !== '' ? ProprietaryApartmentSearchActionCreator.onRequestData(text) : ProprietaryApartmentSearchActionCreator.onClearData());
             }}
           />
         </div>
@@ -183,15 +182,15 @@ export const ProprietaryApartmentSearchPage: Page<ProprietaryApartmentSearchStat
   view: (state, dispatch) => <SearchView state={state} dispatch={dispatch} />,
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => (ctx.state.keyword !== '' ? requestWith(ctx) : undefined)),
-    ...effectOn(ProprietaryApartmentSearchAction.onRequestData, (_, ctx: Ctx) => requestWith(ctx)),
+    ...effectOn(ProprietaryApartmentSearchActionCreator.onRequestData, (_, ctx: Ctx) => requestWith(ctx)),
   },
   reducer: {
-    ...reduceOn(ProprietaryApartmentSearchAction.onRequestDataSuccess, (state: ProprietaryApartmentSearchState, read: ProprietaryApartmentSearchState) => {
+    ...reduceOn(ProprietaryApartmentSearchActionCreator.onRequestDataSuccess, (state: ProprietaryApartmentSearchState, read: ProprietaryApartmentSearchState) => {
       const next = state.clone();
       next.searchTypeList = read.searchTypeList;
       return next;
     }),
-    ...reduceOn(ProprietaryApartmentSearchAction.onClearData, (state: ProprietaryApartmentSearchState) => {
+    ...reduceOn(ProprietaryApartmentSearchActionCreator.onClearData, (state: ProprietaryApartmentSearchState) => {
       state.requests.drop(TYPES);
       const next = state.clone();
       next.searchTypeList = [];

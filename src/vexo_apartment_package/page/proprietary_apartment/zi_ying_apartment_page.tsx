@@ -28,11 +28,10 @@ export const RULES_TEXT = [
   '3.企业库房源状态为「跨司重复」，需要企业提供相关证明进行申诉；',
 ].join('\n');
 
-export const ZiYingApartmentAction = defineActions('ZiYingApartmentAction', {
+export const ZiYingApartmentActionCreator = defineActions('ZiYingApartmentAction', {
   requestSuccess: (state: ZiYingApartmentState) => state,
   refresh: () => undefined,
 });
-export const ZiYingApartmentActionCreator = ZiYingApartmentAction;
 
 type Ctx = EffectContext<ZiYingApartmentState>;
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug('[zi ying]', e));
@@ -56,7 +55,7 @@ async function requestSourceType(ctx: Ctx): Promise<void> {
     console.debug('source types:', String(e));
   }
   next.showFirstLoading = false;
-  if (!ctx.disposed) ctx.dispatch(ZiYingApartmentAction.requestSuccess(next));
+  if (!ctx.disposed) ctx.dispatch(ZiYingApartmentActionCreator.requestSuccess(next));
 }
 
 /** The lists side by side; each is built once and stays, with its rows and its scroll. */
@@ -111,7 +110,7 @@ function TabView({ state }: { state: ZiYingApartmentState }) {
 function Body({ state, dispatch }: { state: ZiYingApartmentState; dispatch: Dispatch }) {
   if (state.tabs.length > 0) return <TabView state={state} />;
   if (state.showFirstLoading) return <div className="zi-ying-state">{HouseVexo.instance.getCommonLoadingView()}</div>;
-  const retry = () => void dispatch(ZiYingApartmentAction.refresh());
+  const retry = () => void dispatch(ZiYingApartmentActionCreator.refresh());
   return (
     <div className="zi-ying-state">
       {state.loadFailure ? loadFailureView(state.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: EMPTY_TEXT })}
@@ -147,10 +146,10 @@ export const ZiYingApartmentPage: Page<ZiYingApartmentState> = definePage<ZiYing
   view: (state, dispatch, viewService) => <ZiYingApartmentWidget state={state} dispatch={dispatch} context={viewService.viewContext} />,
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestSourceType(ctx)),
-    ...effectOn(ZiYingApartmentAction.refresh, (_, ctx: Ctx) => requestSourceType(ctx)),
+    ...effectOn(ZiYingApartmentActionCreator.refresh, (_, ctx: Ctx) => requestSourceType(ctx)),
   },
   reducer: {
-    ...reduceOn(ZiYingApartmentAction.requestSuccess, (_: ZiYingApartmentState, next: ZiYingApartmentState) => next.clone()),
+    ...reduceOn(ZiYingApartmentActionCreator.requestSuccess, (_: ZiYingApartmentState, next: ZiYingApartmentState) => next.clone()),
   },
 });
 

@@ -18,7 +18,7 @@ import { apiGetJson, isSuccessReply } from '../paged_requests.ts';
 import { StewardChannel } from '../steward_channel.ts';
 import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import { VideoUploadStatus } from '../video_shoot/bean/video_upload_status.ts';
-import { VideoBasicAction } from '../video_shoot/video_basic_action.ts';
+import { VideoBasicActionCreator } from '../video_shoot/video_basic_action.ts';
 import { LocalPicture } from '../video_list_page/subpages/record_tab_view.tsx';
 import { TitleWidget } from '../video_list_page/title_bar.tsx';
 import { ErrorPage, LoadingView, ShootWarningWidget } from '../video_shoot/shoot_common_views.tsx';
@@ -52,7 +52,7 @@ async function init(ctx: Ctx): Promise<void> {
     record = await StewardChannel.queryVideoByHouseId(ctx.state.houseId);
   } catch (e) {
     if (ctx.disposed) return;
-    ctx.dispatch(VideoBasicAction.showFaild(textOf(e)));
+    ctx.dispatch(VideoBasicActionCreator.showFaild(textOf(e)));
     HouseVexo.instance.showCommonToast(textOf(e));
     return;
   }
@@ -72,7 +72,7 @@ async function init(ctx: Ctx): Promise<void> {
     (e) => {
       if (ctx.disposed) return;
       const text = textOf(e) || NO_HOUSE_INFO;
-      ctx.dispatch(VideoBasicAction.showFaild(text));
+      ctx.dispatch(VideoBasicActionCreator.showFaild(text));
       HouseVexo.instance.showCommonToast(text);
     },
     () => undefined,
@@ -243,7 +243,7 @@ export const UploadVideoPage: Page<UploadVideoState> = definePage<UploadVideoSta
     ...reduceOn(UploadVideoAction.initData, (state: UploadVideoState, { propInfo }: { propInfo: PropInfo }) =>
       Object.assign(state.clone(), { propInfo, isLoading: false }),
     ),
-    ...reduceOn(VideoBasicAction.showFaild, (state: UploadVideoState, text: string) =>
+    ...reduceOn(VideoBasicActionCreator.showFaild, (state: UploadVideoState, text: string) =>
       Object.assign(state.clone(), { failed: true, failureText: text, isLoading: false }),
     ),
   },

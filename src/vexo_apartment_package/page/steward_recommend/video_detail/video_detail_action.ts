@@ -3,7 +3,7 @@ import { defineActions } from '../../../../platform/page_kit/index.ts';
 import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import type { VideoState } from './video_detail_state.ts';
 
-export const VideoDetailAction = defineActions('VideoDetailAction', {
+export const VideoDetailActionCreator = defineActions('VideoDetailAction', {
   initLocalVideoStatus: (record: StewardLibraryEntity) => record,
   requestLocalVideoStatus: () => undefined,
   onResumeUpload: () => undefined,
@@ -15,5 +15,3 @@ export const VideoDetailAction = defineActions('VideoDetailAction', {
   downloadVideo: () => undefined,
   onBottomMoreBtnClicked: () => undefined,
 });
-
-export const VideoDetailActionCreator = VideoDetailAction;

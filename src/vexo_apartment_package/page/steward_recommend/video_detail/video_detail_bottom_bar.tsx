@@ -6,7 +6,7 @@ import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink }
 import moreDots from '../../../images/more_dots.svg';
 import costTag from '../../../images/pic_tag_cost_optimize_house_detail.svg';
 import freeTag from '../../../images/pic_tag_free_optimize_house_detail.svg';
-import { VideoDetailAction } from './video_detail_action.ts';
+import { VideoDetailActionCreator } from './video_detail_action.ts';
 import { OPTIMIZE_FREE, OPTIMIZE_NONE, STATUS_APPROVED, barContainerOf, showsQueueHint, type VideoDetailState } from './video_detail_state.ts';
 
 export const QUEUE_HINT = '多个视频同时上传将自动排队，进入「上传中列表」可查看实时进度';
@@ -57,15 +57,15 @@ export function SecondBtn({ text, onTap }: { text: string; onTap: () => void }) 
 
 type DispatchProps = { dispatch: Dispatch };
 
-const DeleteMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="删除" onTap={() => void dispatch(VideoDetailAction.showDeleteVideo())} />;
-const DeleteSecondBtn = ({ dispatch }: DispatchProps) => <SecondBtn text="删除" onTap={() => void dispatch(VideoDetailAction.showDeleteVideo())} />;
-const UnbindMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="解绑" onTap={() => void dispatch(VideoDetailAction.showUnbindDialog())} />;
-const ResumeMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="继续上传" onTap={() => void dispatch(VideoDetailAction.onResumeUpload())} />;
-const DownloadMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="下载" onTap={() => void dispatch(VideoDetailAction.downloadVideo())} />;
+const DeleteMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="删除" onTap={() => void dispatch(VideoDetailActionCreator.showDeleteVideo())} />;
+const DeleteSecondBtn = ({ dispatch }: DispatchProps) => <SecondBtn text="删除" onTap={() => void dispatch(VideoDetailActionCreator.showDeleteVideo())} />;
+const UnbindMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="解绑" onTap={() => void dispatch(VideoDetailActionCreator.showUnbindDialog())} />;
+const ResumeMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="继续上传" onTap={() => void dispatch(VideoDetailActionCreator.onResumeUpload())} />;
+const DownloadMainBtn = ({ dispatch }: DispatchProps) => <MainBtn text="下载" onTap={() => void dispatch(VideoDetailActionCreator.downloadVideo())} />;
 
 function MoreBtn({ dispatch }: DispatchProps) {
   return (
-    <button type="button" className="vd-btn vd-btn-more" aria-label="更多" onClick={() => void dispatch(VideoDetailAction.onBottomMoreBtnClicked())}>
+    <button type="button" className="vd-btn vd-btn-more" aria-label="更多" onClick={() => void dispatch(VideoDetailActionCreator.onBottomMoreBtnClicked())}>
       <img src={moreDots} alt="" width={24} height={24} />
     </button>
   );

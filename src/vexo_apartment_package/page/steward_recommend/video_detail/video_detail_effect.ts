@@ -17,7 +17,7 @@ import { FRESH_VIDEO_LIST } from '../steward_events.ts';
 import { StewardChannel } from '../steward_channel.ts';
 import { addVideoStatusChangedListener, removeVideoStatusChangedListener, type VideoUploadListener } from '../video_upload.ts';
 import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
-import { VideoDetailAction } from './video_detail_action.ts';
+import { VideoDetailActionCreator } from './video_detail_action.ts';
 import { OPTIMIZE_NONE, type VideoDetailState, type VideoState } from './video_detail_state.ts';
 
 export const DETAIL_PATH = '/gybroker/stewardhouse/dwk/queryDwkDetailInfo';
@@ -147,7 +147,7 @@ async function loadNow(ctx: Ctx): Promise<void> {
       return;
     }
     PageHelper.showPageSuccess(data, ctx.dispatch);
-    ctx.dispatch(VideoDetailAction.requestLocalVideoStatus());
+    ctx.dispatch(VideoDetailActionCreator.requestLocalVideoStatus());
   } catch (e) {
     console.debug('video detail load:', String(e));
     if (ticket === session.loads) PageHelper.showPageErr(ctx.dispatch);
@@ -158,7 +158,7 @@ async function followLocalRecord(ctx: Ctx): Promise<void> {
   if (ctx.state.videoInfo?.isOnServer) return;
   const record = await queryLocalRecord(ctx.state.houseId);
   if (record) {
-    ctx.dispatch(VideoDetailAction.initLocalVideoStatus(record));
+    ctx.dispatch(VideoDetailActionCreator.initLocalVideoStatus(record));
     return;
   }
   const info = ctx.state.videoInfo;
@@ -189,7 +189,7 @@ async function resumeUpload(ctx: Ctx): Promise<void> {
   const primaryId = ctx.state.videoInfo?.primaryId ?? '';
   if (usable > 0) {
     await StewardChannel.channelResumeStewardVideo(primaryId);
-    ctx.dispatch(VideoDetailAction.requestLocalVideoStatus());
+    ctx.dispatch(VideoDetailActionCreator.requestLocalVideoStatus());
     return;
   }
   toast('当前视频不存在请重新上传');
@@ -237,7 +237,7 @@ function showDeleteDialog(ctx: Ctx): void {
 
 function showUnbindDialog(ctx: Ctx, houseId: string | null): void {
   const house = houseId ?? ctx.state.houseId;
-  showBottom2OptionDialog(ctx.viewContext, () => void ctx.dispatch(VideoDetailAction.unbindVideo(house)), '确定', '取消', {
+  showBottom2OptionDialog(ctx.viewContext, () => void ctx.dispatch(VideoDetailActionCreator.unbindVideo(house)), '确定', '取消', {
     title: '确定解绑该房源吗？',
     description: '视频解绑后不会删除，可在「视频库」绑定其他房源',
   });
@@ -319,7 +319,7 @@ export function moreSheetItems(ctx: Ctx): MoreSheetItem[] {
   const btn = ctx.state.bottomBtn;
   const items: MoreSheetItem[] = [];
   if (btn?.ifTransferToStoreVideo) items.push({ text: '转存到门店', run: () => void transferToStore(ctx) });
-  if (btn && btn.optimizeBtnType !== OPTIMIZE_NONE) items.push({ text: '下载', run: () => void ctx.dispatch(VideoDetailAction.downloadVideo()) });
+  if (btn && btn.optimizeBtnType !== OPTIMIZE_NONE) items.push({ text: '下载', run: () => void ctx.dispatch(VideoDetailActionCreator.downloadVideo()) });
   return items;
 }
 
@@ -336,7 +336,7 @@ function init(ctx: Ctx): Promise<void> {
     return null;
   });
   const loading = loadNow(ctx);
-  session.uploadListener = () => void ctx.dispatch(VideoDetailAction.requestLocalVideoStatus());
+  session.uploadListener = () => void ctx.dispatch(VideoDetailActionCreator.requestLocalVideoStatus());
   addVideoStatusChangedListener(session.uploadListener);
   quietly(AiSettingDataManager().requestState());
   return loading;
@@ -361,13 +361,13 @@ export function buildVideoDetailEffect(openMoreSheet: MoreSheetOpener): EffectMa
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => init(ctx)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => dispose(ctx)),
     ...effectOn(PageStatusActionCreator.refreshPage, (_, ctx: Ctx) => load(ctx)),
-    ...effectOn(VideoDetailAction.requestLocalVideoStatus, (_, ctx: Ctx) => followLocalRecord(ctx)),
-    ...effectOn(VideoDetailAction.onResumeUpload, (_, ctx: Ctx) => resumeUpload(ctx)),
-    ...effectOn(VideoDetailAction.showDeleteVideo, (_, ctx: Ctx) => showDeleteDialog(ctx)),
-    ...effectOn(VideoDetailAction.showUnbindDialog, (houseId, ctx: Ctx) => showUnbindDialog(ctx, houseId)),
-    ...effectOn(VideoDetailAction.unbindVideo, (houseId, ctx: Ctx) => unbind(ctx, houseId)),
-    ...effectOn(VideoDetailAction.switchShowVideo, (video, ctx: Ctx) => showSwitchDialog(ctx, video)),
-    ...effectOn(VideoDetailAction.downloadVideo, (_, ctx: Ctx) => download(ctx)),
-    ...effectOn(VideoDetailAction.onBottomMoreBtnClicked, (_, ctx: Ctx) => openMoreSheet(ctx, moreSheetItems(ctx))),
+    ...effectOn(VideoDetailActionCreator.requestLocalVideoStatus, (_, ctx: Ctx) => followLocalRecord(ctx)),
+    ...effectOn(VideoDetailActionCreator.onResumeUpload, (_, ctx: Ctx) => resumeUpload(ctx)),
+    ...effectOn(VideoDetailActionCreator.showDeleteVideo, (_, ctx: Ctx) => showDeleteDialog(ctx)),
+    ...effectOn(VideoDetailActionCreator.showUnbindDialog, (houseId, ctx: Ctx) => showUnbindDialog(ctx, houseId)),
+    ...effectOn(VideoDetailActionCreator.unbindVideo, (houseId, ctx: Ctx) => unbind(ctx, houseId)),
+    ...effectOn(VideoDetailActionCreator.switchShowVideo, (video, ctx: Ctx) => showSwitchDialog(ctx, video)),
+    ...effectOn(VideoDetailActionCreator.downloadVideo, (_, ctx: Ctx) => download(ctx)),
+    ...effectOn(VideoDetailActionCreator.onBottomMoreBtnClicked, (_, ctx: Ctx) => openMoreSheet(ctx, moreSheetItems(ctx))),
   };
 }

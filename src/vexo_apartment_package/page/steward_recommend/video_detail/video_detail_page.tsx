@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { definePage, reduceOn, type Page } from '../../../../platform/page_kit/index.ts';
 import { PageStatus, PageWrapper, buildPageStatusReducer } from '../../../common/page_status/index.ts';
 import type { PageBuilder } from '../../../../vexo_house_base/app/index.ts';
-import { VideoDetailAction } from './video_detail_action.ts';
+import { VideoDetailActionCreator } from './video_detail_action.ts';
 import { buildVideoDetailEffect } from './video_detail_effect.ts';
 import { BAD_ARGUMENTS_TEXT, VideoDetailState } from './video_detail_state.ts';
 import { DetailPageIdContext, VideoDetailView, openMoreSheet } from './video_detail_view.tsx';
@@ -16,7 +16,7 @@ export const VideoDetailPage: Page<VideoDetailState> = definePage<VideoDetailSta
   view: (state, dispatch) => <VideoDetailView state={state} dispatch={dispatch} />,
   effect: buildVideoDetailEffect(openMoreSheet),
   reducer: buildPageStatusReducer<VideoDetailState>({
-    ...reduceOn(VideoDetailAction.initLocalVideoStatus, (state: VideoDetailState, record) => state.withLocalRecord(record)),
+    ...reduceOn(VideoDetailActionCreator.initLocalVideoStatus, (state: VideoDetailState, record) => state.withLocalRecord(record)),
   }),
 });
 

@@ -22,7 +22,7 @@ import { ShownInPlace, useInPlaceHost } from '../in_place_video_page.tsx';
 import { StewardChannel } from '../steward_channel.ts';
 import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { TitleBar } from '../video_list_page/title_bar.tsx';
-import { VideoDetailAction } from './video_detail_action.ts';
+import { VideoDetailActionCreator } from './video_detail_action.ts';
 import { BottomContainer } from './video_detail_bottom_bar.tsx';
 import type { MoreSheetItem } from './video_detail_effect.ts';
 import {
@@ -140,7 +140,7 @@ export function VideoInfoWidget({ info, dispatch }: { info: VideoInfoState; disp
 
   if (info.videoStatus === STATUS_TRANSCODE_FAILED || info.videoStatus === STATUS_TRANSCODING) return <TransCodeVideoWidget info={info} />;
 
-  const switchTo = (video: VideoState) => void dispatch(VideoDetailAction.switchShowVideo(video));
+  const switchTo = (video: VideoState) => void dispatch(VideoDetailActionCreator.switchShowVideo(video));
   const select = (at: number) => {
     setIndex(at);
     setRatio(ratioAt(videos, at));
@@ -355,7 +355,7 @@ function BindHouseWidget({ canUnbind, house, dispatch }: { canUnbind: boolean; h
         <span className="vd-bind-line">{house.districtStr}</span>
         <span className="vd-bind-line">{house.roomAreaAndRent}</span>
         {canUnbind ? (
-          <button type="button" className="vd-unbind" onClick={() => void dispatch(VideoDetailAction.showUnbindDialog(house.houseId))}>
+          <button type="button" className="vd-unbind" onClick={() => void dispatch(VideoDetailActionCreator.showUnbindDialog(house.houseId))}>
             <img src={StewardVideoSettings.unbindIconUrl} alt="" width={16} height={16} />
             解除绑定
           </button>

@@ -15,7 +15,7 @@ export interface DownloadProgressPayload {
   videoUrl: string;
 }
 
-export const VideoBasicAction = defineActions('VideoBasicAction', {
+export const VideoBasicActionCreator = defineActions('VideoBasicAction', {
   initData: (onlineInfo: OnlineVideoItemState | null = null, localVideo: StewardLibraryEntity | null = null): InitDataPayload => ({
     onLineInfo: onlineInfo,
     localVideo,
@@ -35,6 +35,3 @@ export const VideoBasicAction = defineActions('VideoBasicAction', {
   onChangeCommonInfo: () => undefined,
   onDownloadVideoProgressChange: (payload: DownloadProgressPayload) => payload,
 });
-
-/** The name the page's components build actions with. */
-export const VideoBasicActionCreator = VideoBasicAction;

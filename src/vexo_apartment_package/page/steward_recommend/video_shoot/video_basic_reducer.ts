@@ -3,7 +3,7 @@ import { CommonInfo } from './bean/common_info.ts';
 import type { OnlineVideoItemState } from './bean/online_video_item_state.ts';
 import type { StewardLibraryEntity } from './bean/steward_library_entity.ts';
 import { VideoShotInfo } from './bean/video_shot_info.ts';
-import { VideoBasicAction, type DownloadProgressPayload } from './video_basic_action.ts';
+import { VideoBasicActionCreator, type DownloadProgressPayload } from './video_basic_action.ts';
 import type { VideoBasicState } from './video_basic_state.ts';
 
 function initFromLocal(state: VideoBasicState, record: StewardLibraryEntity): void {
@@ -37,17 +37,17 @@ export function reduceDownloadProgress(state: VideoBasicState, { progress, video
 }
 
 export const videoBasicReducer: ReducerMap<VideoBasicState> = {
-  ...reduceOn(VideoBasicAction.initData, (state: VideoBasicState, { onLineInfo, localVideo }) => {
+  ...reduceOn(VideoBasicActionCreator.initData, (state: VideoBasicState, { onLineInfo, localVideo }) => {
     const next = state.clone();
     if (localVideo) initFromLocal(next, localVideo);
     else if (onLineInfo) initFromOnlineInfo(next, onLineInfo);
     return next;
   }),
-  ...reduceOn(VideoBasicAction.changeCommonInfo, (state: VideoBasicState, info) => Object.assign(state.clone(), { commonInfo: info })),
-  ...reduceOn(VideoBasicAction.showLoading, (state: VideoBasicState, transparent) =>
+  ...reduceOn(VideoBasicActionCreator.changeCommonInfo, (state: VideoBasicState, info) => Object.assign(state.clone(), { commonInfo: info })),
+  ...reduceOn(VideoBasicActionCreator.showLoading, (state: VideoBasicState, transparent) =>
     Object.assign(state.clone(), { isLoading: true, transparent, isError: false }),
   ),
-  ...reduceOn(VideoBasicAction.hideLoading, (state: VideoBasicState) => Object.assign(state.clone(), { isLoading: false })),
-  ...reduceOn(VideoBasicAction.shootVideoSuccess, (state: VideoBasicState) => state.clone()),
-  ...reduceOn(VideoBasicAction.onDownloadVideoProgressChange, reduceDownloadProgress),
+  ...reduceOn(VideoBasicActionCreator.hideLoading, (state: VideoBasicState) => Object.assign(state.clone(), { isLoading: false })),
+  ...reduceOn(VideoBasicActionCreator.shootVideoSuccess, (state: VideoBasicState) => state.clone()),
+  ...reduceOn(VideoBasicActionCreator.onDownloadVideoProgressChange, reduceDownloadProgress),
 };

@@ -4,7 +4,7 @@ import { OnlineVideoItemState, RelatedHouse } from './bean/online_video_item_sta
 import { StewardLibraryEntity } from './bean/steward_library_entity.ts';
 import { StewardVideo } from './bean/steward_video.ts';
 import { VideoUploadStatus } from './bean/video_upload_status.ts';
-import { VideoBasicAction } from './video_basic_action.ts';
+import { VideoBasicActionCreator } from './video_basic_action.ts';
 import { videoBasicReducer } from './video_basic_reducer.ts';
 import { initVideoBasicState, VideoBasicState } from './video_basic_state.ts';
 
@@ -53,7 +53,7 @@ function record(map: Record<string, unknown>): StewardLibraryEntity {
 
 describe('the slots and the house from a local record', () => {
   it('fills the default slots by type when the record holds fewer clips', () => {
-    const state = reduce(new VideoBasicState(), VideoBasicAction.initData(null, record({ video: [{ videoType: 2, videoPath: '/c.mp4' }] })));
+    const state = reduce(new VideoBasicState(), VideoBasicActionCreator.initData(null, record({ video: [{ videoType: 2, videoPath: '/c.mp4' }] })));
     expect(state.videoShotInfo.videos.map((v) => [v.videoName, v.videoPath, v.necessary])).toEqual([
       ['房源介绍', '', true],
       ['小区环境', '/c.mp4', false],
@@ -62,17 +62,17 @@ describe('the slots and the house from a local record', () => {
 
   it('keeps three clips in their order', () => {
     const clips = [{ videoType: 2, videoPath: 'a' }, { videoType: 1, videoPath: 'b' }, { videoType: 1, videoPath: 'c' }];
-    const state = reduce(new VideoBasicState(), VideoBasicAction.initData(null, record({ video: clips })));
+    const state = reduce(new VideoBasicState(), VideoBasicActionCreator.initData(null, record({ video: clips })));
     expect(state.videoShotInfo.videos.map((v) => v.videoPath)).toEqual(['a', 'b', 'c']);
   });
 
   it('takes the house, remark, ids and status; a server record loaded later keeps them', () => {
     const local = record({ houseId: 'h1', primaryId: 'p1', remark: '备注', uploadStatus: 4, title: 't', shi: '2', dwkCoverUrl: 'https://c' });
-    let state = reduce(new VideoBasicState(), VideoBasicAction.initData(null, local));
+    let state = reduce(new VideoBasicState(), VideoBasicActionCreator.initData(null, local));
     expect(state).toMatchObject({ houseId: 'h1', primaryId: 'p1', remark: '备注', localStatus: VideoUploadStatus.pending });
     expect(state.commonInfo).toMatchObject({ houseId: 'h1', title: 't', shi: '2', dwkHouseType: 0, dwkCoverUrl: 'https://c', area: '' });
     const online = OnlineVideoItemState.fromJson({ houseId: 'h2', hasVideo: true, title: 'srv', dwkHouseType: 5, stewardHouseVideoTag: 1 });
-    state = reduce(state, VideoBasicAction.initData(online, null));
+    state = reduce(state, VideoBasicActionCreator.initData(online, null));
     expect(state).toMatchObject({ houseId: 'h2', hasVideo: true, primaryId: 'p1', remark: '备注', localStatus: VideoUploadStatus.pending });
     expect(state.commonInfo).toMatchObject({ title: 'srv', dwkHouseType: 5, stewardHouseVideoTag: 1 });
     expect(state.shouldShowDirectCompanyVideoTipWidget).toBe(true);
@@ -80,12 +80,12 @@ describe('the slots and the house from a local record', () => {
 
   it('a server record without a video gives the two default slots; a local record wins over it', () => {
     const online = OnlineVideoItemState.fromJson({ houseId: 'h2', hasVideo: false });
-    const s1 = reduce(new VideoBasicState(), VideoBasicAction.initData(online, null));
+    const s1 = reduce(new VideoBasicState(), VideoBasicActionCreator.initData(online, null));
     expect([s1.hasVideo, s1.videoShotInfo.videos.map((v) => v.videoName)]).toEqual([false, ['房源介绍', '小区环境']]);
-    const s2 = reduce(new VideoBasicState(), VideoBasicAction.initData(online, record({ houseId: 'local' })));
+    const s2 = reduce(new VideoBasicState(), VideoBasicActionCreator.initData(online, record({ houseId: 'local' })));
     expect(s2.houseId).toBe('local');
     const s3 = new VideoBasicState();
-    expect(reduce(s3, VideoBasicAction.initData(null, null))).not.toBe(s3);
+    expect(reduce(s3, VideoBasicActionCreator.initData(null, null))).not.toBe(s3);
   });
 });
 
@@ -146,12 +146,12 @@ describe('reducer', () => {
     const state = new VideoBasicState();
     state.isError = true;
     state.errorMsg = 'x';
-    const shown = reduce(state, VideoBasicAction.showLoading(1));
+    const shown = reduce(state, VideoBasicActionCreator.showLoading(1));
     expect(shown).toMatchObject({ isLoading: true, transparent: 1, isError: false, errorMsg: '网络异常请重试' });
     expect([shown.commonInfo, shown.videoShotInfo]).toEqual([state.commonInfo, state.videoShotInfo]);
     expect(shown.commonInfo).toBe(state.commonInfo);
-    expect(reduce(shown, VideoBasicAction.hideLoading()).isLoading).toBe(false);
-    const shotNow = reduce(shown, VideoBasicAction.shootVideoSuccess(shown.videoShotInfo.videos[0]));
+    expect(reduce(shown, VideoBasicActionCreator.hideLoading()).isLoading).toBe(false);
+    const shotNow = reduce(shown, VideoBasicActionCreator.shootVideoSuccess(shown.videoShotInfo.videos[0]));
     expect(shotNow).not.toBe(shown);
   });
 
@@ -160,7 +160,7 @@ describe('reducer', () => {
     const first = state.videoShotInfo.videos[0];
     first.videoPath = '/v.mp4';
     first.isDownloading = true;
-    const progress = (p: number, videoUrl = '/v.mp4') => VideoBasicAction.onDownloadVideoProgressChange({ progress: p, videoUrl });
+    const progress = (p: number, videoUrl = '/v.mp4') => VideoBasicActionCreator.onDownloadVideoProgressChange({ progress: p, videoUrl });
     expect(reduce(state, progress(0.5, '/other.mp4'))).toBe(state);
     expect(reduce(state, progress(0.5, ''))).toBe(state);
     let next = reduce(state, progress(0.6));

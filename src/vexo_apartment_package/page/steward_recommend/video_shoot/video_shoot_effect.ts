@@ -17,7 +17,7 @@ import { CommonInfo } from './bean/common_info.ts';
 import { OnlineVideoItemState } from './bean/online_video_item_state.ts';
 import { StewardLibraryEntity } from './bean/steward_library_entity.ts';
 import { StewardVideo } from './bean/steward_video.ts';
-import { VideoBasicAction } from './video_basic_action.ts';
+import { VideoBasicActionCreator } from './video_basic_action.ts';
 import type { VideoBasicState } from './video_basic_state.ts';
 import { CHOOSE_HOUSE_LIST_PAGE } from '../../../page_names.ts';
 
@@ -92,9 +92,9 @@ function requestNet(houseId: string, claim: boolean): Promise<OnlineVideoItemSta
 }
 
 function loadFailed(ctx: Ctx, toast: string, e: unknown): void {
-  ctx.dispatch(VideoBasicAction.showFaild(errorText(e)));
+  ctx.dispatch(VideoBasicActionCreator.showFaild(errorText(e)));
   HouseVexo.instance.showCommonToast(toast);
-  ctx.dispatch(VideoBasicAction.hideLoading());
+  ctx.dispatch(VideoBasicActionCreator.hideLoading());
 }
 
 function registerListeners(session: ShootSession): void {
@@ -104,13 +104,13 @@ function registerListeners(session: ShootSession): void {
   session.downloadListener = (event) => {
     const first = ctx.state.videoShotInfo.videos[0];
     if (ctx.disposed || !first || event.videoUrl !== first.videoPath) return;
-    ctx.dispatch(VideoBasicAction.onDownloadVideoProgressChange({ progress: event.progress, videoUrl: event.videoUrl }));
+    ctx.dispatch(VideoBasicActionCreator.onDownloadVideoProgressChange({ progress: event.progress, videoUrl: event.videoUrl }));
   };
   downloader.addVideoStatusChangedListener(session.downloadListener);
 
   session.removeOptimizeListener?.();
   session.removeOptimizeListener = HouseVexo.instance.addNativeListener(NEED_REFRESH_OPTIMIZE_LIST, () => {
-    ctx.dispatch(VideoBasicAction.refresh());
+    ctx.dispatch(VideoBasicActionCreator.refresh());
     return null;
   });
 
@@ -136,7 +136,7 @@ async function setUpStewardDefaultVideo(session: ShootSession, onShootVideoType:
       console.debug('draftInfo:', String(e));
       return;
     }
-    ctx.dispatch(VideoBasicAction.initData(null, record));
+    ctx.dispatch(VideoBasicActionCreator.initData(null, record));
     return;
   }
   const houseId = state.houseId;
@@ -156,10 +156,10 @@ async function setUpStewardDefaultVideo(session: ShootSession, onShootVideoType:
   if (!ticket.isLatest || ctx.disposed) return ticket.end();
   if (local) {
     ticket.end();
-    ctx.dispatch(VideoBasicAction.initData(null, local));
+    ctx.dispatch(VideoBasicActionCreator.initData(null, local));
     return;
   }
-  ctx.dispatch(VideoBasicAction.showLoading());
+  ctx.dispatch(VideoBasicActionCreator.showLoading());
   let online: OnlineVideoItemState;
   try {
     online = await requestNet(houseId, false);
@@ -168,12 +168,12 @@ async function setUpStewardDefaultVideo(session: ShootSession, onShootVideoType:
     return;
   }
   if (!session.current(ticket)) return;
-  ctx.dispatch(VideoBasicAction.hideLoading());
-  ctx.dispatch(VideoBasicAction.initData(online, null));
+  ctx.dispatch(VideoBasicActionCreator.hideLoading());
+  ctx.dispatch(VideoBasicActionCreator.initData(online, null));
   // A house without any video opens the recorder by itself, except after an unbind (type 0).
   if (!online.hasVideo && onShootVideoType !== 0) {
     const main = ctx.state.videoShotInfo.necessaryItem;
-    if (main) ctx.dispatch(VideoBasicAction.onShootVideo(main));
+    if (main) ctx.dispatch(VideoBasicActionCreator.onShootVideo(main));
   }
 }
 
@@ -186,8 +186,8 @@ async function setUpStewartdAIVideo(session: ShootSession): Promise<void> {
   try {
     const online = await requestRecord(AI_RECORD_PATH, { dwkId: houseId });
     if (!session.current(ticket)) return;
-    ctx.dispatch(VideoBasicAction.hideLoading());
-    ctx.dispatch(VideoBasicAction.initData(online, null));
+    ctx.dispatch(VideoBasicActionCreator.hideLoading());
+    ctx.dispatch(VideoBasicActionCreator.initData(online, null));
   } catch (e) {
     if (session.current(ticket)) loadFailed(ctx, LOAD_FAILED_TOAST, e);
   }
@@ -215,17 +215,17 @@ async function onGetCommonInfo(session: ShootSession, data: unknown, claim: bool
   const houseId = isMap(data) ? StateParser.parseString('houseId', data) : '';
   if (!houseId || ctx.disposed) return;
   const ticket = session.requests.begin('house');
-  ctx.dispatch(VideoBasicAction.showLoading());
+  ctx.dispatch(VideoBasicActionCreator.showLoading());
   try {
     const online = await requestNet(houseId, claim);
     const local = online.hasVideo ? undefined : await StewardChannel.queryVideoByHouseId(houseId);
     if (!session.current(ticket)) return;
-    ctx.dispatch(VideoBasicAction.hideLoading());
+    ctx.dispatch(VideoBasicActionCreator.hideLoading());
     if (online.hasVideo || local) {
-      ctx.dispatch(VideoBasicAction.initData(online, local ?? null));
+      ctx.dispatch(VideoBasicActionCreator.initData(online, local ?? null));
     } else {
       ctx.state.houseId = online.houseId;
-      ctx.dispatch(VideoBasicAction.changeCommonInfo(CommonInfo.fromOnlineInfo(online)));
+      ctx.dispatch(VideoBasicActionCreator.changeCommonInfo(CommonInfo.fromOnlineInfo(online)));
     }
   } catch (e) {
     if (session.current(ticket)) loadFailed(ctx, errorText(e), e);
@@ -295,7 +295,7 @@ async function shoot(session: ShootSession, clip: StewardVideo): Promise<void> {
   const gone = replaced.filter((p) => p !== clip.videoPath && p !== clip.videoCover);
   for (const path of gone) session.recorded.delete(path);
   StewardChannel.discardRecordedClips(gone);
-  if (!session.ctx.disposed) session.ctx.dispatch(VideoBasicAction.shootVideoSuccess(clip));
+  if (!session.ctx.disposed) session.ctx.dispatch(VideoBasicActionCreator.shootVideoSuccess(clip));
 }
 
 function onVideoDeleteClicked(session: ShootSession): void {
@@ -325,7 +325,7 @@ async function fileExists(path: string): Promise<boolean> {
 
 async function submitAction(session: ShootSession): Promise<void> {
   const { ctx } = session;
-  ctx.dispatch(VideoBasicAction.showLoading());
+  ctx.dispatch(VideoBasicActionCreator.showLoading());
   try {
     const state = ctx.state;
     const record = newRecord(state, state.commonInfo.houseId);
@@ -341,12 +341,12 @@ async function submitAction(session: ShootSession): Promise<void> {
     }
     record.videos = clips;
     const sent = await StewardChannel.channelSubmitStewardRecorder(record, true);
-    ctx.dispatch(VideoBasicAction.hideLoading());
+    ctx.dispatch(VideoBasicActionCreator.hideLoading());
     if (sent) close();
   } catch (e) {
     console.debug('submit:', String(e));
   } finally {
-    ctx.dispatch(VideoBasicAction.hideLoading());
+    ctx.dispatch(VideoBasicActionCreator.hideLoading());
   }
 }
 
@@ -362,7 +362,7 @@ function onSubmit(session: ShootSession): void {
     void submitAction(session);
     return;
   }
-  ctx.dispatch(VideoBasicAction.hideLoading());
+  ctx.dispatch(VideoBasicActionCreator.hideLoading());
 }
 
 /** Hands the clips to the host as a draft of the house and closes the page. */
@@ -402,12 +402,12 @@ export function buildVideoShootEffect(): EffectMap<VideoBasicState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => load(of(ctx), undefined)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => onDispose(of(ctx))),
-    ...effectOn(VideoBasicAction.refresh, (type, ctx: Ctx) => load(of(ctx), type)),
-    ...effectOn(VideoBasicAction.onChangeCommonInfo, (_, ctx: Ctx) => onChangeCommonInfo(of(ctx))),
-    ...effectOn(VideoBasicAction.onShootVideo, (clip, ctx: Ctx) => shoot(of(ctx), clip)),
-    ...effectOn(VideoBasicAction.onVideoDeleteClicked, (_, ctx: Ctx) => onVideoDeleteClicked(of(ctx))),
-    ...effectOn(VideoBasicAction.onSubmit, (_, ctx: Ctx) => onSubmit(of(ctx))),
-    ...effectOn(VideoBasicAction.onSaveDraft, (_, ctx: Ctx) => onSaveDraft(of(ctx))),
-    ...effectOn(VideoBasicAction.onClickBack, (_, ctx: Ctx) => onClickBack(of(ctx))),
+    ...effectOn(VideoBasicActionCreator.refresh, (type, ctx: Ctx) => load(of(ctx), type)),
+    ...effectOn(VideoBasicActionCreator.onChangeCommonInfo, (_, ctx: Ctx) => onChangeCommonInfo(of(ctx))),
+    ...effectOn(VideoBasicActionCreator.onShootVideo, (clip, ctx: Ctx) => shoot(of(ctx), clip)),
+    ...effectOn(VideoBasicActionCreator.onVideoDeleteClicked, (_, ctx: Ctx) => onVideoDeleteClicked(of(ctx))),
+    ...effectOn(VideoBasicActionCreator.onSubmit, (_, ctx: Ctx) => onSubmit(of(ctx))),
+    ...effectOn(VideoBasicActionCreator.onSaveDraft, (_, ctx: Ctx) => onSaveDraft(of(ctx))),
+    ...effectOn(VideoBasicActionCreator.onClickBack, (_, ctx: Ctx) => onClickBack(of(ctx))),
   };
 }

@@ -20,7 +20,7 @@ import type { StewardVideo } from './bean/steward_video.ts';
 import { VideoUploadStatus } from './bean/video_upload_status.ts';
 import { LoadingView } from './shoot_common_views.tsx';
 import { CommonInfoDivider, VideoTitle, openVideoRules } from './shoot_titles.tsx';
-import { VideoBasicAction } from './video_basic_action.ts';
+import { VideoBasicActionCreator } from './video_basic_action.ts';
 import type { VideoBasicState } from './video_basic_state.ts';
 import { VIDEO_DETAIL_PAGE, VIDEO_SHOOT_PAGE } from '../../../page_names.ts';
 import './video_shoot_page.css';
@@ -50,7 +50,7 @@ function SmallButton({ label, icon, onTap }: { label: string; icon: string; onTa
 
 function UnShootBigVideoItem({ clip, dispatch }: { clip: StewardVideo; dispatch: Dispatch }) {
   return (
-    <button type="button" className="video-shoot-empty-slot" onClick={() => dispatch(VideoBasicAction.onShootVideo(clip))}>
+    <button type="button" className="video-shoot-empty-slot" onClick={() => dispatch(VideoBasicActionCreator.onShootVideo(clip))}>
       <img src={recordIcon} alt="" width={28} height={28} />
       <span className="video-shoot-empty-name">{clip.unShotName}</span>
       {clip.necessary ? null : <span className="video-shoot-optional">（可选拍）</span>}
@@ -104,13 +104,13 @@ function writeRemark(state: VideoBasicState, remark: string): void {
 }
 
 function ShotVideoItem({ state, clip, dispatch }: { state: VideoBasicState; clip: StewardVideo; dispatch: Dispatch }) {
-  const reshoot = () => dispatch(VideoBasicAction.onShootVideo(prepareReshoot(state, clip)));
+  const reshoot = () => dispatch(VideoBasicActionCreator.onShootVideo(prepareReshoot(state, clip)));
   return (
     <div className="video-shoot-shot">
       <Thumbnail state={state} clip={clip} />
       <div className="video-shoot-operations">
         <SmallButton label="重拍" icon={reshotIcon} onTap={reshoot} />
-        <SmallButton label="删除" icon={deleteIcon} onTap={() => dispatch(VideoBasicAction.onVideoDeleteClicked(clip))} />
+        <SmallButton label="删除" icon={deleteIcon} onTap={() => dispatch(VideoBasicActionCreator.onVideoDeleteClicked(clip))} />
       </div>
     </div>
   );
@@ -159,7 +159,7 @@ function CommonInfoWithoutContent({ dispatch }: { dispatch: Dispatch }) {
   return (
     <section className="video-shoot-choose" aria-label="选择拍摄房源">
       <VideoTitle text="选择拍摄房源" />
-      <button type="button" className="video-shoot-choose-row" onClick={() => dispatch(VideoBasicAction.onChangeCommonInfo())}>
+      <button type="button" className="video-shoot-choose-row" onClick={() => dispatch(VideoBasicActionCreator.onChangeCommonInfo())}>
         <span>请选择</span>
         <img src={arrowRight} alt="" width={12} height={12} />
       </button>
@@ -229,14 +229,14 @@ function BottomLayout({ state, dispatch }: { state: VideoBasicState; dispatch: D
     <div className="video-shoot-bottom">
       <div className="video-shoot-bottom-tip">*草稿默认保存7天，存草稿后，请尽快绑定房源</div>
       <div className="video-shoot-bottom-buttons">
-        <button type="button" className="video-shoot-draft" onClick={() => dispatch(VideoBasicAction.onSaveDraft())}>
+        <button type="button" className="video-shoot-draft" onClick={() => dispatch(VideoBasicActionCreator.onSaveDraft())}>
           存草稿
         </button>
         <button
           type="button"
           className={state.completed ? 'video-shoot-upload' : 'video-shoot-upload video-shoot-upload-pale'}
           data-completed={state.completed}
-          onClick={() => dispatch(VideoBasicAction.onSubmit())}
+          onClick={() => dispatch(VideoBasicActionCreator.onSubmit())}
         >
           上传视频
         </button>
@@ -255,13 +255,13 @@ function dropFocus(event: MouseEvent): void {
 
 function OwnScreen({ state, dispatch, viewService }: { state: VideoBasicState; dispatch: Dispatch; viewService: ViewService }) {
   useWillPop(() => {
-    dispatch(VideoBasicAction.onClickBack());
+    dispatch(VideoBasicActionCreator.onClickBack());
     return false;
   });
   return (
     <div className="video-shoot-page" onClick={dropFocus}>
       {HouseVexo.instance.getCommonTitleView(<span className="video-shoot-page-title">{SHOOT_PAGE_TITLE}</span>, {
-        leftAction: () => dispatch(VideoBasicAction.onClickBack()),
+        leftAction: () => dispatch(VideoBasicActionCreator.onClickBack()),
         maxLeftOrRightWidth: 70,
         rightWidget: <span className="video-shoot-rules">规则</span>,
         rightAction: openVideoRules,

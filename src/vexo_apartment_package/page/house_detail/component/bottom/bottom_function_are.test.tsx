@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUrl } from '../../../../common/net_url.ts';
 import { DETAIL_URL, detailReply, flush, installDetailHost, listingData, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { HouseDetailState } from '../../house_detail_state.ts';
-import { BottomFunctionAreAction } from './bottom_function_are_action.ts';
+import { BottomFunctionAreActionCreator } from './bottom_function_are_action.ts';
 import { buildReducer } from './bottom_function_are_reducer.ts';
 import { barButtons } from './bottom_function_are_view.tsx';
 import { ClaimHouseHelper } from '../../../../helper/claim_house_helper.tsx';
@@ -40,14 +40,14 @@ describe('which buttons the bar shows', () => {
 });
 
 describe('a successful claim', () => {
-  const reduce = buildReducer()[BottomFunctionAreAction.renLingSuccess.type];
+  const reduce = buildReducer()[BottomFunctionAreActionCreator.renLingSuccess.type];
   afterEach(() => {
     ClaimHouseHelper.isNonDirectCity = undefined;
   });
 
   it('marks the shared parameters claimed where the city has one claim type', () => {
     const bar = barOf({ isCompanyHouse: true, renLingStatus: '1000' });
-    const next = reduce(bar, BottomFunctionAreAction.renLingSuccess({ houseId: 'S1', claimType: '' }));
+    const next = reduce(bar, BottomFunctionAreActionCreator.renLingSuccess({ houseId: 'S1', claimType: '' }));
     expect(next).not.toBe(bar);
     expect(next.publicParam).toBe(bar.publicParam);
     expect(bar.publicParam!.renLingStatus).toBe('2000');
@@ -56,7 +56,7 @@ describe('a successful claim', () => {
   it('adds the claim type to the shared claimed list in a non-direct city', () => {
     ClaimHouseHelper.isNonDirectCity = true;
     const bar = barOf({ isCompanyHouse: true }, { claimedList: ['1'] });
-    const next = reduce(bar, BottomFunctionAreAction.renLingSuccess({ houseId: 'S1', claimType: 2 }));
+    const next = reduce(bar, BottomFunctionAreActionCreator.renLingSuccess({ houseId: 'S1', claimType: 2 }));
     expect(bar.claimedList).toEqual(['1', '2']);
     expect(barButtons(next, true)[0].label).toBe('已认领');
   });

@@ -1,9 +1,7 @@
 import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 
-export const BottomFunctionAreAction = defineActions('BottomFunctionAreAction', {
+export const BottomFunctionAreActionCreator = defineActions('BottomFunctionAreAction', {
   /** {"houseId", "claimType"} */
   renLingSuccess: (payload: JsonMap) => payload,
 });
-
-export const BottomFunctionAreActionCreator = BottomFunctionAreAction;

@@ -1,12 +1,12 @@
 import { reduceOn, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { LoggingStateParser as StateParser } from '../../../../../vexo_house_base/util/index.ts';
-import { BottomFunctionAreAction } from './bottom_function_are_action.ts';
+import { BottomFunctionAreActionCreator } from './bottom_function_are_action.ts';
 import type { BottomFunctionAreState } from './bottom_function_are_state.ts';
 import { ClaimHouseHelper } from '../../../../helper/claim_house_helper.tsx';
 
 export function buildReducer(): ReducerMap<BottomFunctionAreState> {
   return {
-    ...reduceOn(BottomFunctionAreAction.renLingSuccess, (state: BottomFunctionAreState, payload) => {
+    ...reduceOn(BottomFunctionAreActionCreator.renLingSuccess, (state: BottomFunctionAreState, payload) => {
       const next = state.clone();
       if (ClaimHouseHelper.isNonDirectCity !== true) {
         // In place: the page and every other holder of these parameters see the claim.

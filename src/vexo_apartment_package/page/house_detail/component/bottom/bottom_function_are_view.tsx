@@ -11,7 +11,7 @@ import { showSelectEditHeZuDialog } from '../../../../apartment_list/dialog/sele
 import { NetUrl } from '../../../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../../../helper/claim_house_helper.tsx';
 import { RequestHelper, isSuccessCode } from '../../../../util/request_helper.ts';
-import { HouseDetailAction } from '../../house_detail_action.ts';
+import { HouseDetailActionCreator } from '../../house_detail_action.ts';
 import type { BottomFunctionAreState } from './bottom_function_are_state.ts';
 
 export type BarButtonKind = 'claim' | 'houseState' | 'address' | 'delete' | 'edit';
@@ -104,11 +104,11 @@ function tapOf(button: BarButton, state: BottomFunctionAreState, dispatch: Dispa
   const houseId = p?.houseId ?? '';
   switch (button.kind) {
     case 'claim':
-      return () => dispatch(HouseDetailAction.renLingAction(houseId));
+      return () => dispatch(HouseDetailActionCreator.renLingAction(houseId));
     case 'houseState':
-      return () => dispatch(HouseDetailAction.showEditHouseTypeDialog({ houseId, currentHouseType: p?.zhuangTai ?? 0, showStatusEnum: p?.showStatusEnum ?? {} }));
+      return () => dispatch(HouseDetailActionCreator.showEditHouseTypeDialog({ houseId, currentHouseType: p?.zhuangTai ?? 0, showStatusEnum: p?.showStatusEnum ?? {} }));
     case 'address':
-      return () => dispatch(HouseDetailAction.jumpAddressMatchPage());
+      return () => dispatch(HouseDetailActionCreator.jumpAddressMatchPage());
     case 'delete':
       return () => confirmDelete(context, houseId);
     case 'edit':

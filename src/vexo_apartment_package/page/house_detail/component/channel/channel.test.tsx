@@ -6,7 +6,7 @@ import { ApartmentListHelper } from '../../../../apartment_list/apartment_list_h
 import { showHousePutOffDialog } from '../../../../widget/house_put_on_and_off/put_off_dialog.tsx';
 import { showHousePutOnDialog } from '../../../../widget/house_put_on_and_off/put_on_dialog.tsx';
 import { pagers } from '../../carousel_stand_in.testing.ts';
-import { HouseDetailAction } from '../../house_detail_action.ts';
+import { HouseDetailActionCreator } from '../../house_detail_action.ts';
 import { AreaFactory } from '../../model/factory.ts';
 import { PublicParam } from '../../model/public_param.ts';
 import { HSChannelInfoWidget } from './channel_component.tsx';
@@ -123,7 +123,7 @@ describe('the channel view', () => {
     result(false, '余额不足');
     result(true, '');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['房源上架失败', '房源上架失败: 余额不足', '房源上架成功']);
-    expect(dispatch.mock.calls).toEqual([[HouseDetailAction.reloadPageDataWhenDataChanged()]]);
+    expect(dispatch.mock.calls).toEqual([[HouseDetailActionCreator.reloadPageDataWhenDataChanged()]]);
 
     const jump = vi.spyOn(ApartmentListHelper, 'jumpToEditHousePage').mockImplementation(() => {});
     edit();

@@ -6,7 +6,7 @@ import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
 import { ApartmentListHelper } from '../../../../apartment_list/apartment_list_helper.ts';
 import { showHousePutOffDialog } from '../../../../widget/house_put_on_and_off/put_off_dialog.tsx';
 import { showHousePutOnDialog } from '../../../../widget/house_put_on_and_off/put_on_dialog.tsx';
-import { HouseDetailAction } from '../../house_detail_action.ts';
+import { HouseDetailActionCreator } from '../../house_detail_action.ts';
 import { openDetailLink } from '../../model/open_link.ts';
 import type { ChannelBtnItemState, ChannelTab, HSChannelInfoState } from './channel_state.ts';
 import './channel.css';
@@ -22,7 +22,7 @@ function putResult(dispatch: Dispatch, done: string, failed: string) {
   return (success: boolean, message: string) => {
     if (success) {
       HouseVexo.instance.showCommonToast(done);
-      dispatch(HouseDetailAction.reloadPageDataWhenDataChanged());
+      dispatch(HouseDetailActionCreator.reloadPageDataWhenDataChanged());
     } else {
       HouseVexo.instance.showCommonToast(failureToast(failed, message));
     }

@@ -4,7 +4,7 @@ import { EventHelper } from '../../../../../house_publish/publish/util/event_hel
 import { NetUrl } from '../../../../common/net_url.ts';
 import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { AreaFactory } from '../../model/factory.ts';
-import { HouseCommonAction } from './company_house_info_action.ts';
+import { HouseCommonActionCreator } from './company_house_info_action.ts';
 import { HSCompanyHouseInfoState } from './company_house_info_state.ts';
 
 let t: DetailTestHost;
@@ -131,8 +131,8 @@ describe('saving the floor', () => {
     });
     const { store } = await showDetailPage();
     const [first, second] = store.getState().items as HSCompanyHouseInfoState[];
-    store.dispatch(HouseCommonAction.saveFloor('4', '18', first.uniqueId));
-    store.dispatch(HouseCommonAction.saveFloor('6', '18', first.uniqueId));
+    store.dispatch(HouseCommonActionCreator.saveFloor('4', '18', first.uniqueId));
+    store.dispatch(HouseCommonActionCreator.saveFloor('6', '18', first.uniqueId));
     await flush();
     answers[1]({ code: 200 });
     await flush();

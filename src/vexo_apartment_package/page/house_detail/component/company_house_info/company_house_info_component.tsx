@@ -5,7 +5,7 @@ import { HexColor, colorToCss } from '../../../../../vexo_house_base/util/index.
 import { showEditFloorDialog } from '../../../../widget/edit_floor/index.ts';
 import { HOUSE_INFO_TOASTS, isForArea, saveFloor, withFloor, type FloorAction } from '../floor_save.ts';
 import { isFloorTitle } from '../floor_text.ts';
-import { HouseCommonAction, HouseCommonActionCreator } from './company_house_info_action.ts';
+import { HouseCommonActionCreator } from './company_house_info_action.ts';
 import { DEFAULT_CONTENT_COLOR, type ExtraInfo, type HSCompanyHouseInfoState } from './company_house_info_state.ts';
 import './company_house_info.css';
 
@@ -74,9 +74,9 @@ function _saveFloor(floor: FloorAction, ctx: EffectContext<HSCompanyHouseInfoSta
 export const CompanyHouseInfoComponent = defineComponent<HSCompanyHouseInfoState>({
   name: 'CompanyHouseInfoComponent',
   view: (state, dispatch) => <HouseCommonWidget state={state} dispatch={dispatch} />,
-  effect: { ...effectOn(HouseCommonAction.saveFloor, _saveFloor) },
+  effect: { ...effectOn(HouseCommonActionCreator.saveFloor, _saveFloor) },
   reducer: {
-    ...reduceOn(HouseCommonAction.action, (state: HSCompanyHouseInfoState) => state.clone()),
-    ...reduceOn(HouseCommonAction.updateFloor, withFloor<HSCompanyHouseInfoState>),
+    ...reduceOn(HouseCommonActionCreator.action, (state: HSCompanyHouseInfoState) => state.clone()),
+    ...reduceOn(HouseCommonActionCreator.updateFloor, withFloor<HSCompanyHouseInfoState>),
   },
 });

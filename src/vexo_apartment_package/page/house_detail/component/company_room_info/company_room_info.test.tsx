@@ -4,7 +4,7 @@ import { specOf } from '../../../../../platform/page_kit/component.ts';
 import { NetUrl } from '../../../../common/net_url.ts';
 import { detailReply, flush, installDetailHost, showDetailPage, type DetailTestHost } from '../../detail_page.testing.tsx';
 import { AreaFactory } from '../../model/factory.ts';
-import { CompanyRoomInfoAction } from './company_room_info_action.ts';
+import { CompanyRoomInfoActionCreator } from './company_room_info_action.ts';
 import { CompanyRoomInfoComponent, CompanyRoomInfoWidget } from './company_room_info_component.tsx';
 import type { CompanyRoomInfoState } from './company_room_info_state.ts';
 
@@ -89,14 +89,14 @@ describe('the room status label', () => {
     ['an unknown code leaves an area without a tag without one', null, 7, undefined],
   ])('%s', (_name, tag, code, want) => {
     const state = read(tag === null ? { tag: null } : {});
-    const next = reduce(state, CompanyRoomInfoAction.updateHouseType(code));
+    const next = reduce(state, CompanyRoomInfoActionCreator.updateHouseType(code));
     expect(next).not.toBe(state);
     expect(next.uniqueId).toBe(state.uniqueId);
     expect(next.tag === undefined ? undefined : { ...next.tag }).toEqual(want);
   });
 
   it('"已定" is drawn in its colours', () => {
-    render(<CompanyRoomInfoWidget state={reduce(read(), CompanyRoomInfoAction.updateHouseType(2))} />);
+    render(<CompanyRoomInfoWidget state={reduce(read(), CompanyRoomInfoActionCreator.updateHouseType(2))} />);
     expect(screen.getByText('已定')).toHaveStyle({ color: 'rgb(255, 77, 19)', background: 'rgba(255, 77, 19, 0.039)' });
   });
 });
@@ -126,12 +126,12 @@ describe('the floor row', () => {
   it('answers a floor save with its own toasts and rewrites the row', async () => {
     const { store } = await page({ suoZaiLouCeng: '3', zongLouCeng: '18' });
     t.host.reply(NetUrl.saveFloorUrl, { code: 200, msg: '楼层已保存' });
-    store.dispatch(CompanyRoomInfoAction.saveFloor('5', '18'));
+    store.dispatch(CompanyRoomInfoActionCreator.saveFloor('5', '18'));
     await flush();
     expect(t.host.requests(NetUrl.saveFloorUrl)).toMatchObject([{ body: { houseId: 'C1', suoZaiLouCeng: '5', zongLouCeng: '18' } }]);
     expect(floorRow()).toHaveTextContent('5/18层');
     t.host.reply(NetUrl.saveFloorUrl, { code: 300 });
-    store.dispatch(CompanyRoomInfoAction.saveFloor('7', '18'));
+    store.dispatch(CompanyRoomInfoActionCreator.saveFloor('7', '18'));
     await flush();
     expect(floorRow()).toHaveTextContent('5/18层');
     expect(t.host.toasts()).toEqual(['楼层已保存', '网络异常']);

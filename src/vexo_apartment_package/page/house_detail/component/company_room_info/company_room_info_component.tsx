@@ -4,7 +4,7 @@ import { defineComponent, effectOn, reduceOn, type EffectContext } from '../../.
 import { HexColor, LoggingStateParser as StateParser, colorToCss } from '../../../../../vexo_house_base/util/index.ts';
 import { ZhuangTaiState } from '../../../../widget/house_tag/index.ts';
 import { ROOM_INFO_TOASTS, isForArea, saveFloor, withFloor, type FloorAction } from '../floor_save.ts';
-import { CompanyRoomInfoAction, CompanyRoomInfoActionCreator } from './company_room_info_action.ts';
+import { CompanyRoomInfoActionCreator } from './company_room_info_action.ts';
 import { CompanyRoomTag, type CompanyRoomInfoState, type CompanyRoomItem } from './company_room_info_state.ts';
 import './company_room_info.css';
 
@@ -97,10 +97,10 @@ function _saveFloor(floor: FloorAction, ctx: EffectContext<CompanyRoomInfoState>
 export const CompanyRoomInfoComponent = defineComponent<CompanyRoomInfoState>({
   name: 'CompanyRoomInfoComponent',
   view: (state) => <CompanyRoomInfoWidget state={state} />,
-  effect: { ...effectOn(CompanyRoomInfoAction.saveFloor, _saveFloor) },
+  effect: { ...effectOn(CompanyRoomInfoActionCreator.saveFloor, _saveFloor) },
   reducer: {
-    ...reduceOn(CompanyRoomInfoAction.action, (state: CompanyRoomInfoState) => state.clone()),
-    ...reduceOn(CompanyRoomInfoAction.updateHouseType, _updateHouseType),
-    ...reduceOn(CompanyRoomInfoAction.updateFloor, withFloor<CompanyRoomInfoState>),
+    ...reduceOn(CompanyRoomInfoActionCreator.action, (state: CompanyRoomInfoState) => state.clone()),
+    ...reduceOn(CompanyRoomInfoActionCreator.updateHouseType, _updateHouseType),
+    ...reduceOn(CompanyRoomInfoActionCreator.updateFloor, withFloor<CompanyRoomInfoState>),
   },
 });

@@ -3,7 +3,7 @@ import { defineComponent, effectOn, type Dispatch } from '../../../../../platfor
 import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
 import placeholderImage from '../../../../images/house_detail_image_empty.svg';
 import phoneIcon from '../../../../images/icon_phone.svg';
-import { PrincipalAreaAction, PrincipalAreaActionCreator } from './principal_action.ts';
+import { PrincipalAreaActionCreator } from './principal_action.ts';
 import type { PrincipalAreaState, PrincipalItem } from './principal_state.ts';
 import './principal_area.css';
 
@@ -79,5 +79,5 @@ function _callPhone(phoneNum: string) {
 export const PrincipalAreaComponent = defineComponent<PrincipalAreaState>({
   name: 'PrincipalAreaComponent',
   view: (state, dispatch) => <PrincipalWidget state={state} dispatch={dispatch} />,
-  effect: { ...effectOn(PrincipalAreaAction.callPhone, (phoneNum: string) => _callPhone(phoneNum)) },
+  effect: { ...effectOn(PrincipalAreaActionCreator.callPhone, (phoneNum: string) => _callPhone(phoneNum)) },
 });

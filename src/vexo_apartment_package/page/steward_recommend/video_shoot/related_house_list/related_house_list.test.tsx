@@ -5,7 +5,7 @@ import { definePage, effectOn, slot, type EffectContext } from '../../../../../p
 import { BrokerSettings } from '../../../../../vexo_broker_base/settings.ts';
 import { flushPage, installVideoPageFixture } from '../../video_page_fixture.testing.tsx';
 import { OnlineVideoItemState, RelatedHouse } from '../bean/online_video_item_state.ts';
-import { VideoBasicAction } from '../video_basic_action.ts';
+import { VideoBasicActionCreator } from '../video_basic_action.ts';
 import { videoBasicReducer } from '../video_basic_reducer.ts';
 import { VideoBasicState } from '../video_basic_state.ts';
 import { RelatedHouseListComponent } from './related_house_list_component.tsx';
@@ -27,14 +27,14 @@ function hostPage(houses: Array<Record<string, unknown>>, refreshed: Array<numbe
     initState: () => {
       const state = new VideoBasicState();
       const online = OnlineVideoItemState.fromJson({ houseId: 'h0', relatedHouseList: houses });
-      return videoBasicReducer[VideoBasicAction.initData.type](state, VideoBasicAction.initData(online, null));
+      return videoBasicReducer[VideoBasicActionCreator.initData.type](state, VideoBasicActionCreator.initData(online, null));
     },
     view: (state, _dispatch, vs) => {
       overlays.push(state.isLoading);
       return <div>{state.shouldShowRelatedHouseListWidget ? vs.buildComponent(SLOT) : null}</div>;
     },
     effect: {
-      ...effectOn(VideoBasicAction.refresh, (type, _ctx: EffectContext<VideoBasicState>) => void refreshed.push(type)),
+      ...effectOn(VideoBasicActionCreator.refresh, (type, _ctx: EffectContext<VideoBasicState>) => void refreshed.push(type)),
     },
     reducer: videoBasicReducer,
     slots: { [SLOT]: slot(RelatedHouseListComponent, RelatedHouseConnector) },

@@ -1,11 +1,9 @@
 import { defineActions } from '../../../../../platform/page_kit/index.ts';
 import type { RelatedHouse } from '../bean/online_video_item_state.ts';
 
-export const RelatedHouseListAction = defineActions('RelatedHouseListAction', {
+export const RelatedHouseListActionCreator = defineActions('RelatedHouseListAction', {
   action: () => undefined,
   unbindByHouseId: (house: RelatedHouse) => house,
   showLoading: (house: RelatedHouse) => house,
   hideLoading: (house: RelatedHouse) => house,
 });
-
-export const RelatedHouseListActionCreator = RelatedHouseListAction;

@@ -5,7 +5,7 @@ import { StewardVideoSettings } from '../../steward_video_settings.ts';
 import type { RelatedHouse } from '../bean/online_video_item_state.ts';
 import { rentTypeWord } from '../bean/rent_type_word.ts';
 import { CommonInfoDivider, VideoTitle } from '../shoot_titles.tsx';
-import { RelatedHouseListAction } from './related_house_list_action.ts';
+import { RelatedHouseListActionCreator } from './related_house_list_action.ts';
 import { relatedHouseListEffect, relatedHouseListReducer } from './related_house_list_effect.ts';
 import type { RelatedHouseListState } from './related_house_list_state.ts';
 import './related_house_list.css';
@@ -52,7 +52,7 @@ function BindingHouseItem({ house, state, dispatch }: { house: RelatedHouse; sta
             className="related-house-unbind"
             aria-busy={loading}
             onClick={() => {
-              if (!house.isLoading) dispatch(RelatedHouseListAction.unbindByHouseId(house));
+              if (!house.isLoading) dispatch(RelatedHouseListActionCreator.unbindByHouseId(house));
             }}
           >
             <img src={StewardVideoSettings.unbindIconUrl} alt="" width={16} height={16} />

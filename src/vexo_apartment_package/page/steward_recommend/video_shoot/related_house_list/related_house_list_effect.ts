@@ -7,8 +7,8 @@ import { LoggingStateParser as StateParser, type JsonMap } from '../../../../../
 import { GetNativeInfoUtil } from '../../../../util/get_native_info_util.ts';
 import { NetworkHelper, RequestHelper, isSuccessCode } from '../../../../util/index.ts';
 import type { RelatedHouse } from '../bean/online_video_item_state.ts';
-import { VideoBasicAction } from '../video_basic_action.ts';
-import { RelatedHouseListAction } from './related_house_list_action.ts';
+import { VideoBasicActionCreator } from '../video_basic_action.ts';
+import { RelatedHouseListActionCreator } from './related_house_list_action.ts';
 import type { RelatedHouseListState } from './related_house_list_state.ts';
 
 export const UNBIND_PATH = '/gybroker/stewardhouse/video/unbindByHouseId';
@@ -35,24 +35,24 @@ async function postUnbind(house: RelatedHouse): Promise<JsonMap | undefined> {
 async function unbind(house: RelatedHouse, ctx: Ctx): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, AFTER_SHEET_MS));
   if (ctx.disposed) return;
-  ctx.dispatch(RelatedHouseListAction.showLoading(house));
-  ctx.dispatch(VideoBasicAction.showLoading(1));
+  ctx.dispatch(RelatedHouseListActionCreator.showLoading(house));
+  ctx.dispatch(VideoBasicActionCreator.showLoading(1));
   const reply = await postUnbind(house);
-  ctx.dispatch(VideoBasicAction.hideLoading());
-  ctx.dispatch(RelatedHouseListAction.hideLoading(house));
+  ctx.dispatch(VideoBasicActionCreator.hideLoading());
+  ctx.dispatch(RelatedHouseListActionCreator.hideLoading(house));
   if (ctx.disposed) return;
   const code = reply ? RequestHelper.getResponseCode(reply) : -1;
   if (reply && isSuccessCode(code)) {
     HouseVexo.instance.showCommonToast(UNBIND_SUCCESS);
     // Loads the house again without opening the recorder, even when no video is left.
-    ctx.dispatch(VideoBasicAction.refresh(0));
+    ctx.dispatch(VideoBasicActionCreator.refresh(0));
     return;
   }
   showBottom1OptionDialog(ctx.viewContext, '我知道了', { title: '', description: reply ? NetworkHelper.getResponseMessage(reply) : UNBIND_UNREADABLE });
 }
 
 export const relatedHouseListEffect: EffectMap<RelatedHouseListState> = {
-  ...effectOn(RelatedHouseListAction.unbindByHouseId, (house, ctx: Ctx) => {
+  ...effectOn(RelatedHouseListActionCreator.unbindByHouseId, (house, ctx: Ctx) => {
     showBottom2OptionDialog(ctx.viewContext, () => void unbind(house, ctx), '确认', '取消', { title: '提示', description: UNBIND_CONFIRM });
   }),
 };
@@ -69,7 +69,7 @@ function withLoading(state: RelatedHouseListState, house: RelatedHouse, loading:
 }
 
 export const relatedHouseListReducer: ReducerMap<RelatedHouseListState> = {
-  ...reduceOn(RelatedHouseListAction.action, (state: RelatedHouseListState) => state.clone()),
-  ...reduceOn(RelatedHouseListAction.showLoading, (state: RelatedHouseListState, house) => withLoading(state, house, true)),
-  ...reduceOn(RelatedHouseListAction.hideLoading, (state: RelatedHouseListState, house) => withLoading(state, house, false)),
+  ...reduceOn(RelatedHouseListActionCreator.action, (state: RelatedHouseListState) => state.clone()),
+  ...reduceOn(RelatedHouseListActionCreator.showLoading, (state: RelatedHouseListState, house) => withLoading(state, house, true)),
+  ...reduceOn(RelatedHouseListActionCreator.hideLoading, (state: RelatedHouseListState, house) => withLoading(state, house, false)),
 };
