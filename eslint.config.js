@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+const NO_TEST_SUPPORT = { regex: '\\.testing(\\.tsx?)?$', message: 'Test support (*.testing.ts) is for tests only.' };
+const NO_DEMO = { regex: '(^|/)demo/', message: 'The module never imports the demo.' };
+// A relative path out into any folder of src/ but the platform's own.
+const ABOVE_PLATFORM = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'platform')
+  .map((entry) => entry.name);
+const NO_LAYER_ABOVE_PLATFORM = {
+  regex: `^(\\.\\./)+(${ABOVE_PLATFORM.join('|')})(/|$)`,
+  message: 'The platform layer imports nothing above it.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'reports'] },
@@ -18,17 +30,27 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // What the module's own code may import. Test support (*.testing.ts) is for tests, the demo
+  // and the bench pages, so nothing of it ships; the module never reaches into the demo; the
+  // platform layer imports nothing above it. The rule's patterns are given whole per block: a
+  // later block's options replace an earlier one's for the files both match.
   {
-    // Test support is for tests, the demo and the bench pages: the module's own code never
-    // imports it, so nothing of it ships.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/**/*.testing.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '\\.testing(\\.tsx?)?$', message: 'Test support (*.testing.ts) is for tests only.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_SUPPORT, NO_DEMO] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/**/*.testing.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_DEMO] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}', 'src/platform/**/*.testing.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_SUPPORT, NO_DEMO, NO_LAYER_ABOVE_PLATFORM] }] },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'src/platform/**/*.testing.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_DEMO, NO_LAYER_ABOVE_PLATFORM] }] },
   },
   {
     // No circles of imports in the module. A circle leaves the order in which its files run to
