@@ -14,7 +14,7 @@ it('registers the two number keyboards and draws their overlay from the start, a
   const analytics = vi.spyOn(KetroReportServer.prototype, 'init');
   const root = document.createElement('div');
   document.body.append(root);
-  await act(async () => startModule(root, { initialPage: 'any_page' }));
+  await act(async () => startModule(root, { initialPage: 'any_page', idleLoading: false }));
   expect(textInput.claims({ name: 'HouseNumberKeyboardInt' })).toBe(true);
   expect(textInput.claims({ name: 'HouseNumberKeyboardDouble' })).toBe(true);
   expect(textInput.claims({ name: 'TextInputType.number' })).toBe(false);

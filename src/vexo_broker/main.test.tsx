@@ -13,7 +13,7 @@ it('opens the first page with its arguments, shows a placeholder for a page with
   const root = document.createElement('div');
   document.body.append(root);
   await act(async () => {
-    startModule(root, { initialPage: 'not_built_page', initialArguments: { from: 'host' }, routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
+    startModule(root, { initialPage: 'not_built_page', initialArguments: { from: 'host' }, idleLoading: false, routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
   });
   expect(screen.getByText('页面 not_built_page 尚未实现')).toBeInTheDocument();
   expect(screen.getByText('参数：{"from":"host"}')).toBeInTheDocument();
