@@ -31,9 +31,9 @@ export function readWithinDepth<T>(read: () => T): T {
  * the item unreadable, and the whole reply with it, so a form is never shown half read.
  */
 export function readItemText(item: JsonMap, key: string): string | undefined {
-  if (!Object.prototype.hasOwnProperty.call(item, key)) return undefined;
+  // Most keys of an item are absent: those are answered before asking whose key it is.
   const value = item[key];
-  if (value === null || value === undefined) return undefined;
+  if (value === null || value === undefined || !Object.prototype.hasOwnProperty.call(item, key)) return undefined;
   if (typeof value === 'string') return value;
   throw new PublishItemReadError(`"${key}" must be a text`);
 }
@@ -73,6 +73,11 @@ export function readItemMap(item: JsonMap, key: string): JsonMap | undefined {
 export function nonEmptyMaps(list: readonly unknown[] | undefined): JsonMap[] {
   return (list ?? []).filter((e): e is JsonMap => isMap(e) && Object.keys(e).length > 0);
 }
+
+// The readers' options for the shared keys, made once rather than for every item of a long form.
+const TRUE_BY_DEFAULT = { defaultValue: true } as const;
+const FALSE_BY_DEFAULT = { defaultValue: false } as const;
+const ZERO_BY_DEFAULT = { defaultValue: 0 } as const;
 
 /** The padding of a row by its component level. */
 export interface ComponentTheme {
@@ -184,15 +189,15 @@ export abstract class BaseTextEditState {
     this.tempKey = !tempKey && this.dataKey ? this.dataKey : tempKey;
     this.title = readItemText(item, 'title');
     this.type = readItemText(item, 'type');
-    this.editable = StateParser.parseBool('editable', item, { defaultValue: true });
-    this.visible = StateParser.parseBool('visible', item, { defaultValue: true });
-    this.isRequired = StateParser.parseBool('isRequired', item, { defaultValue: false });
-    this.clickActionId = StateParser.parseInt('clickActionId', item, { defaultValue: 0 });
+    this.editable = StateParser.parseBool('editable', item, TRUE_BY_DEFAULT);
+    this.visible = StateParser.parseBool('visible', item, TRUE_BY_DEFAULT);
+    this.isRequired = StateParser.parseBool('isRequired', item, FALSE_BY_DEFAULT);
+    this.clickActionId = StateParser.parseInt('clickActionId', item, ZERO_BY_DEFAULT);
     this.clickActionParams = readTextMap(item.clickActionParams);
     this.bgColor = readItemText(item, 'bgColor');
-    this.hasTitleColor = StateParser.parseBool('hasTitleColor', item, { defaultValue: false });
+    this.hasTitleColor = StateParser.parseBool('hasTitleColor', item, FALSE_BY_DEFAULT);
     this.componentLevel = StateParser.parseString('componentLevel', item, { defaultValue: this.defaultComponentLevel });
-    this.hasOuterBorder = StateParser.parseBool('hasOuterBorder', item, { defaultValue: false });
+    this.hasOuterBorder = StateParser.parseBool('hasOuterBorder', item, FALSE_BY_DEFAULT);
     this.completeMoreDataUrl = readItemText(item, 'completeMoreDataUrl');
     this.completeMoreRequestErrorTip = readItemText(item, 'completeMoreRequestErrorTip');
     // A "uniqueId" in the item is not kept: every read is a new instance.

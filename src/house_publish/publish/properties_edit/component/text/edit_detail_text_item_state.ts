@@ -5,32 +5,38 @@ import { BaseTextEditState, readItemText } from '../../base_text_edit_state.ts';
 import type { DisableRuleCarrier } from '../../disable_rule.ts';
 import { TextItemExt } from './text_item_ext.ts';
 
+const TEXT_ROW_INIT = { defaultComponentLevel: '2' } as const;
+// Stands in for the controller while a read has not made the row's own yet; never listened to.
+const TEXT_ROW_CONTROLLER_LATER = new TextEditingController();
+
 /**
  * A typed-input row. Its value is the controller's text, which the field edits directly;
  * `content` follows it only at `refreshShow`, for the title's look.
  */
 export class EditDetailTextItemState extends BaseTextEditState implements DisableRuleCarrier {
-  ext: TextItemExt = new TextItemExt();
-  controller: TextEditingController = new TextEditingController();
+  ext: TextItemExt;
+  controller: TextEditingController;
 
-  constructor() {
-    super({ defaultComponentLevel: '2' });
+  /** A read or a clone hands over its own ext and controller, so no empty ones are made for it. */
+  constructor(ext: TextItemExt = new TextItemExt(), controller: TextEditingController = new TextEditingController()) {
+    super(TEXT_ROW_INIT);
+    this.ext = ext;
+    this.controller = controller;
   }
 
   static fromJson(item: JsonMap): EditDetailTextItemState {
-    const state = new EditDetailTextItemState();
-    state.content = readItemText(item, 'content');
-    state.ext = TextItemExt.fromItem(item);
+    // Read in the order the keys are judged, so an unreadable item names the same key.
+    const content = readItemText(item, 'content');
+    const ext = TextItemExt.fromItem(item);
+    const state = new EditDetailTextItemState(ext, TEXT_ROW_CONTROLLER_LATER);
+    state.content = content;
     state.baseFromJson(item);
     state.controller = new TextEditingController(state.content ?? '');
     return state;
   }
 
   override customClone(): EditDetailTextItemState {
-    const c = new EditDetailTextItemState();
-    c.ext = this.ext;
-    c.controller = this.controller;
-    return c;
+    return new EditDetailTextItemState(this.ext, this.controller);
   }
 
   override toJson(): JsonMap {
