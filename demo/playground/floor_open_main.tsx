@@ -1,7 +1,7 @@
 // The page-open floor of the speed figures: a plain React page, started already, that on one call
 // asks the stand-in host for the form of 1,000 text fields over the bridge (the module's message
 // path: a "nativeRequest" whose answer comes back as JSON text), reads it into plain objects and
-// draws the rows near the screen with the publish form's row markup and style sheets. The
+// draws the rows on the screen with the publish form's row markup and style sheets. The
 // module's page open is measured against it (bench/run.mjs).
 import { memo, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -15,9 +15,9 @@ import { BENCH_FORM_URL, benchFormParams, installBenchFormHost } from './bench_f
 import { firstFrameWith } from './bench_probe.ts';
 
 const FORM_FIELDS = 1000;
-// The module's list: rows of an estimated height, drawn down to 600 px below the screen.
-const ESTIMATED_ROW_HEIGHT = 56;
-const OVERSCAN_PX = 600;
+// As the form's list draws its first frame: the rows that fill the screen at the height it
+// assumes for a row not measured yet.
+const ESTIMATED_ROW_HEIGHT = 64;
 
 interface Row {
   key: string;
@@ -73,7 +73,7 @@ const FormRow = memo(function FormRow({ row }: { row: Row }) {
 });
 
 function FormPage({ rows }: { rows: Row[] | null }) {
-  const end = rows ? Math.min(rows.length, Math.ceil((window.screen.height + OVERSCAN_PX) / ESTIMATED_ROW_HEIGHT)) : 0;
+  const end = rows ? Math.min(rows.length, Math.ceil(window.screen.height / ESTIMATED_ROW_HEIGHT)) : 0;
   return (
     <div className="vexo-nav-root">
       <section className="vexo-nav-page vexo-nav-page--shown vexo-nav-page--top" data-page="floor_form">
