@@ -3,12 +3,7 @@
 // with the module's start-up style sheets. The module's start-up is measured against it
 // (bench/run.mjs); the empty page of floor_start.html stays beside it for reference.
 import { createRoot } from 'react-dom/client';
-import '../../src/platform/navigation/navigation.css';
-import '../../src/vexo_house_base/widget/house_common_views.css';
-import '../../src/custom_keyboard/custom_keyboard.css';
-import '../../src/vexo_broker_base/widgets/broker_widgets.css';
-import '../../src/vexo_broker_base/vexo_setting/vexo_setting.css';
-import '../../src/vexo_broker/module.css';
+import './floor_settings.css';
 
 const ROWS = [
   '新版视频详情',
