@@ -6,8 +6,6 @@ import type { DisableRuleCarrier } from '../../disable_rule.ts';
 import { TextItemExt } from './text_item_ext.ts';
 
 const TEXT_ROW_INIT = { defaultComponentLevel: '2' } as const;
-// Stands in for the controller while a read has not made the row's own yet; never listened to.
-const TEXT_ROW_CONTROLLER_LATER = new TextEditingController();
 
 /**
  * A typed-input row. Its value is the controller's text, which the field edits directly;
@@ -15,23 +13,34 @@ const TEXT_ROW_CONTROLLER_LATER = new TextEditingController();
  */
 export class EditDetailTextItemState extends BaseTextEditState implements DisableRuleCarrier {
   ext: TextItemExt;
-  controller: TextEditingController;
+  // A read row makes its controller the first time it is asked for, from the text it was read
+  // with: a long form's rows below the screen are mostly never asked.
+  private controllerValue: TextEditingController | undefined;
+  private readText = '';
 
   /** A read or a clone hands over its own ext and controller, so no empty ones are made for it. */
-  constructor(ext: TextItemExt = new TextItemExt(), controller: TextEditingController = new TextEditingController()) {
+  constructor(ext: TextItemExt = new TextItemExt(), controller?: TextEditingController) {
     super(TEXT_ROW_INIT);
     this.ext = ext;
-    this.controller = controller;
+    this.controllerValue = controller;
+  }
+
+  get controller(): TextEditingController {
+    return (this.controllerValue ??= new TextEditingController(this.readText));
+  }
+
+  set controller(controller: TextEditingController) {
+    this.controllerValue = controller;
   }
 
   static fromJson(item: JsonMap): EditDetailTextItemState {
     // Read in the order the keys are judged, so an unreadable item names the same key.
     const content = readItemText(item, 'content');
     const ext = TextItemExt.fromItem(item);
-    const state = new EditDetailTextItemState(ext, TEXT_ROW_CONTROLLER_LATER);
+    const state = new EditDetailTextItemState(ext);
     state.content = content;
     state.baseFromJson(item);
-    state.controller = new TextEditingController(state.content ?? '');
+    state.readText = state.content ?? '';
     return state;
   }
 
