@@ -26,7 +26,7 @@ interface Row {
   isRequired: boolean;
 }
 
-installBenchFormHost();
+installBenchFormHost(FORM_FIELDS);
 const channel = new MethodChannel('vexo_house_base');
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

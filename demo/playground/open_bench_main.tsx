@@ -10,7 +10,7 @@ import { firstFrameWith } from './bench_probe.ts';
 const FORM_FIELDS = 1000;
 const ROWS = '.vexo-nav-page--top [aria-label="表单"] [role="listitem"]';
 
-const host = installBenchFormHost();
+const host = installBenchFormHost(FORM_FIELDS);
 startModule(document.getElementById('root')!, { initialPage: 'broker_setting' });
 
 /** Resolves, with its time, when an element matching `selector` enters the document. */
