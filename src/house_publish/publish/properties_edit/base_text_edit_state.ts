@@ -107,6 +107,11 @@ export interface BaseTextEditStateInit {
   hasTitleColor?: boolean;
   /** The level used when the item description has none; "2" when not given. */
   defaultComponentLevel?: string;
+  /**
+   * The state is about to be read from an item (`baseFromJson`) or made a clone, both of which
+   * give it its id and theme: none is made for it here.
+   */
+  identityFollows?: boolean;
 }
 
 /**
@@ -151,6 +156,10 @@ export abstract class BaseTextEditState {
     this.isRequired = init.isRequired;
     this.hasTitleColor = init.hasTitleColor;
     this.defaultComponentLevel = init.defaultComponentLevel ?? '2';
+    if (init.identityFollows) {
+      this.uniqueId = '';
+      return;
+    }
     this.uniqueId = runtimeUniqueId();
     // A state made in code is asked for its padding too.
     this.createTheme();

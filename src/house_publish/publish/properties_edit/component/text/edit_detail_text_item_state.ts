@@ -6,6 +6,7 @@ import type { DisableRuleCarrier } from '../../disable_rule.ts';
 import { TextItemExt } from './text_item_ext.ts';
 
 const TEXT_ROW_INIT = { defaultComponentLevel: '2' } as const;
+const READ_OR_CLONED_TEXT_ROW_INIT = { defaultComponentLevel: '2', identityFollows: true } as const;
 
 /**
  * A typed-input row. Its value is the controller's text, which the field edits directly;
@@ -18,10 +19,13 @@ export class EditDetailTextItemState extends BaseTextEditState implements Disabl
   private controllerValue: TextEditingController | undefined;
   private readText = '';
 
-  /** A read or a clone hands over its own ext and controller, so no empty ones are made for it. */
-  constructor(ext: TextItemExt = new TextItemExt(), controller?: TextEditingController) {
-    super(TEXT_ROW_INIT);
-    this.ext = ext;
+  /**
+   * A read or a clone hands over its own ext and controller, so no empty ones are made for it;
+   * the read or the clone gives it its id and theme as well.
+   */
+  constructor(ext?: TextItemExt, controller?: TextEditingController) {
+    super(ext ? READ_OR_CLONED_TEXT_ROW_INIT : TEXT_ROW_INIT);
+    this.ext = ext ?? new TextItemExt();
     this.controllerValue = controller;
   }
 
