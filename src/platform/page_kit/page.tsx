@@ -46,9 +46,9 @@ export function PageHost<S, A>({ page, args, store: given }: PageHostProps<S, A>
   const viewContext = useViewContext();
   const [store] = useState(() => given ?? createPageStore(page.pageSpec, args, { viewContext }));
   const active = usePageActive();
-  // React's store hook draws a new page state at once, a reply's too: it is in the next frame,
-  // where a draw scheduled as a plain update comes a frame later. Rows follow the store with
-  // the cheaper hook, since a keystroke changes a row, not the page.
+  // React's store hook draws a new page state in the task that made it, a reply's too, so the
+  // next frame shows it; a plain update would wait for a task after that frame. Rows follow the
+  // store with the cheaper hook: a keystroke changes a row, not the page.
   useSyncExternalStore(store.subscribe, () => store.version);
   useLayoutEffect(() => {
     store.setViewContext(viewContext);
