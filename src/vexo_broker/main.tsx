@@ -13,7 +13,6 @@ import {
   PlaceholderPage,
   RequestUrlPolicy,
   SorvelPageImpl,
-  startIdlePageLoading,
   type PageBuilder,
   type PageTable,
 } from '../vexo_house_base/index.ts';
@@ -134,7 +133,13 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   // Drawn at once: the first page's listeners are then in place before its first replies,
   // so a reply that is already there draws its rows with the page, not a frame later.
   const idleLoading = options.idleLoading ?? idleLoadingFromLocation();
-  const startIdleLoading = idleLoading ? () => void startIdlePageLoading(state.pageLoaders(IDLE_LOADING_ORDER)) : undefined;
+  // The idle loader's own code comes after the first frame too: start-up does not carry it.
+  const startIdleLoading = idleLoading
+    ? () =>
+        void import('../vexo_house_base/app/idle_page_loading.ts')
+          .then(({ startIdlePageLoading }) => startIdlePageLoading(state.pageLoaders(IDLE_LOADING_ORDER)))
+          .catch((e: unknown) => console.debug('idle page loading:', e))
+    : undefined;
   const root = createRoot(container);
   flushSync(() => root.render(<ModuleRoot state={state} onFirstFrame={startIdleLoading} />));
   return state;

@@ -1,4 +1,3 @@
 export { packageKeyOf, placeholderPagesOf, type HouseVexoPackage, type PageBuilder, type PageTable } from './house_vexo_package.ts';
 export { HouseVexoApp, HouseVexoAppState, mergePageTables, simpleVexoPageName, type RouteMaker } from './house_vexo_app.ts';
 export { lazyPage, loaderOf, pageLoader, pageLoadsRunning, PAGE_CHUNK_TIME_OUT_MS, type PageLoader } from './lazy_page.tsx';
-export { IDLE_LOADING_DONE_MARK, IDLE_LOADING_QUIET_MS, startIdlePageLoading, type IdleLoadingOptions } from './idle_page_loading.ts';
