@@ -3,9 +3,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './demo/server/vite_plugin.ts';
 import { startUpChunks } from './scripts/start_up_chunks.ts';
+import { importTrees } from './scripts/import_trees.ts';
+
+const MODULE_ENTRY = fileURLToPath(new URL('./src/vexo_broker/entry.tsx', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), demoApiPlugin()],
+  plugins: [react(), demoApiPlugin(), importTrees(MODULE_ENTRY)],
   build: {
     target: 'es2022',
     // The web views that show the module preload modules themselves. A page preloads the scripts
@@ -17,7 +20,7 @@ export default defineConfig({
       // spark-md5 is CommonJS, so the bundler cannot tell it is pure: without this every page
       // would load it whenever anything imports the utilities' barrel.
       treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]spark-md5[\\/]/, sideEffects: false }] },
-      output: { codeSplitting: startUpChunks(fileURLToPath(new URL('./src/vexo_broker/entry.tsx', import.meta.url))) },
+      output: { codeSplitting: startUpChunks(MODULE_ENTRY) },
       input: {
         host: 'index.html',
         module: 'module.html',
@@ -29,6 +32,9 @@ export default defineConfig({
         listing_bench: 'demo/playground/listing_bench.html',
         floor_start: 'demo/playground/floor_start.html',
         floor_form: 'demo/playground/floor_form.html',
+        floor_settings: 'demo/playground/floor_settings.html',
+        floor_open: 'demo/playground/floor_open.html',
+        open_bench: 'demo/playground/open_bench.html',
         filter_bench: 'demo/playground/filter_bench.html',
         city_bench: 'demo/playground/city_bench.html',
         house_list_bench: 'demo/playground/house_list_bench.html',

@@ -2,10 +2,14 @@
 // in the same run; an absolute aim holds the module's own figure (milliseconds, or KB of gzip).
 export const AIMS = {
   startUp: { ratio: 1.25, text: '≤ 1.25 × floor' },
-  mount: { ratio: 1.2, text: '≤ 1.2 × floor' },
+  pageOpen: { ratio: 1.5, text: '≤ 1.5 × floor' },
   firstLoadJs: { max: 100, text: '≤ 100 KB' },
   handler: { max: 1, text: '≤ 1 ms' },
   slowestKeystroke: { max: 4, text: '≤ 4 ms' },
+  // A keystroke draws the row typed into and nothing else: no other row, not the page.
+  rowsDrawn: { max: 1, text: '≤ 1' },
+  otherRowsDrawn: { max: 0, text: '0' },
+  pageViewsDrawn: { max: 0, text: '0' },
   parse: { max: 15, text: '≤ 15 ms' },
   dropDown: { max: 16, text: '≤ 16 ms' },
   buildingFirstDraw: { max: 100, text: '≤ 100 ms' },

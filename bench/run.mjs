@@ -1,10 +1,20 @@
 // Speed figures of the built module in headless Chromium (375 × 812, DPR 2), each beside a floor
-// page measured in the same run, because the machine is noisy: an empty React page for start-up
-// and a React page that builds only the rows on screen for the form (both in demo/playground/,
-// built with the project's config). The aims are in aims.mjs; the figures that miss one are
-// named at the end and the run exits with 1.
-// Run with `npm run bench` (builds first). BENCH_PORT, BENCH_RUNS, BENCH_KEY_RUNS and BENCH_PAGES
-// change the port, the navigations per figure, the pages typed into and the start-up pages.
+// page measured in the same run, because the machine is noisy. The floors (demo/playground/,
+// built with the project's config) do the work a user waits for without the module's machinery:
+// for start-up, a React page that draws the settings page's markup with the module's style
+// sheets (the empty React page is printed beside it for reference); for opening a form, a React
+// page that asks the same stand-in host for the same 1,000-field reply over the same bridge path,
+// reads it and draws the rows near the screen with the form's row markup and style sheets; for
+// typing, a React page of the same fields. The aims are in aims.mjs; the figures that miss one
+// are named at the end and the run exits with 1.
+// Run with `npm run bench` (builds first). BENCH_PORT (else E2E_PORT), BENCH_RUNS, BENCH_KEY_RUNS
+// and BENCH_PAGES change the port, the navigations per figure, the pages typed into and the
+// start-up pages.
+// The form is opened as a user meets it: the module has started on its settings page and the
+// host pushes the form. With the code loaded, idle loading has run first; with no idle time, the
+// form's code loads as it opens, and the share of that until the form's own view drew is printed.
+// A keystroke's draws are counted by the publish bench page: its page view and row views count
+// each time they are drawn.
 // The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down;
 // the building page's, the first draw of a house-number level of 1,000 entries in the server font
 // and the time from a keystroke in its search to the next frame; the city page's, the first draw
@@ -21,7 +31,7 @@ import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { AIMS, missedAim } from './aims.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 4174);
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4174);
 const FORM_FIELDS = 1000;
 const KEYSTROKES = 20;
 const KEY_RUNS = Number(process.env.BENCH_KEY_RUNS ?? 3);
@@ -100,17 +110,29 @@ const installKeyProbe = () => {
 
 const settled = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-/** Types `KEYSTROKES` letters into the field labelled `label`; answers each keystroke's span. */
+/** The draws the page counted since it was last asked (the module's bench page only). */
+const drawsSince = (page) => page.evaluate(() => window.publishBench?.draws() ?? { page: 0, rows: [] });
+
+/**
+ * Types `KEYSTROKES` letters into the field labelled `label`; answers each keystroke's span, and
+ * the most row views, page views and views of other rows than `label`'s one keystroke drew.
+ */
 async function typeInto(page, label) {
   const field = page.getByRole('textbox', { name: label, exact: true });
   await field.click();
   await page.evaluate(settled);
   await page.evaluate(() => (window.benchKeySpans.length = 0));
+  await drawsSince(page);
+  const draws = { rows: 0, pages: 0, others: 0 };
   for (let i = 0; i < KEYSTROKES; i++) {
     await page.keyboard.press('KeyA');
     await page.evaluate(settled);
+    const drawn = await drawsSince(page);
+    draws.rows = Math.max(draws.rows, drawn.rows.length);
+    draws.pages = Math.max(draws.pages, drawn.page);
+    draws.others = Math.max(draws.others, drawn.rows.filter((title) => title !== label).length);
   }
-  return page.evaluate(() => [...window.benchKeySpans]);
+  return { spans: await page.evaluate(() => [...window.benchKeySpans]), draws };
 }
 
 async function mountOnce(path) {
@@ -119,6 +141,27 @@ async function mountOnce(path) {
     await page.goto(`${base}${path}`);
     await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
     return await page.evaluate(() => window.benchMount);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One page open of the 1,000-field form on a fresh page: the module's (its settings page drawn,
+ * idle loading finished unless the query turns it off, then the host's push) or the floor's.
+ * Answers the time to the first frame with rows and to the form's own first view.
+ */
+async function openOnce(path) {
+  const { context, page } = await newPage();
+  try {
+    await page.goto(`${base}${path}`);
+    const floor = path.includes('floor_');
+    const idle = !floor && !path.includes('idleLoading=off');
+    if (floor) await page.waitForFunction(() => window.floorOpen !== undefined, null, { timeout: 15000 });
+    else await page.waitForFunction((idle) => window.openBench !== undefined && (!idle || window.openBench.idleDone()), idle, { timeout: 30000 });
+    // The start-up's messages and frames are over, as when an agent taps a while after.
+    await page.waitForTimeout(idle || floor ? 300 : 500);
+    return await page.evaluate((floor) => (floor ? window.floorOpen.open() : window.openBench.open()), floor);
   } finally {
     await context.close();
   }
@@ -136,7 +179,13 @@ async function keystrokes(path) {
     const plain = await typeInto(page, '第2项');
     const required = await typeInto(page, '第5项');
     const empty = await typeInto(page, '第1项');
-    return { plain: median(plain), required: median(required), slowest: Math.max(...empty) };
+    return {
+      plain: median(plain.spans),
+      required: median(required.spans),
+      slowest: Math.max(...empty.spans),
+      plainDraws: plain.draws,
+      requiredDraws: required.draws,
+    };
   } finally {
     await context.close();
   }
@@ -445,7 +494,7 @@ const figure = (name, module, floor, aim, unit = 'ms') => {
   const ratio = floor === undefined ? undefined : module / floor;
   const miss = missedAim(aim, module, ratio);
   if (miss) missed.push(`${name}: ${miss}`);
-  const fmt = (v) => (v === undefined ? '—' : `${v.toFixed(unit === 'ms' ? 2 : 1)} ${unit}`);
+  const fmt = (v) => (v === undefined ? '—' : `${v.toFixed(unit === 'ms' ? 2 : unit === 'views' ? 0 : 1)} ${unit}`);
   rows.push({
     figure: name,
     module: fmt(module),
@@ -457,22 +506,54 @@ const figure = (name, module, floor, aim, unit = 'ms') => {
 };
 
 try {
+  const of = (runs, key) => median(runs.map((r) => r[key]));
   for (const name of pages) {
-    // The top page drawn by its own code, not the loading view that stands in while it loads.
-    const modulePage = [`/module.html?page=${encodeURIComponent(name)}`, '.vexo-nav-page--top > :not([data-lazy-page])'];
-    const start = await sideBySide(modulePage, ['/demo/playground/floor_start.html', 'main'], startUp);
-    const of = (runs, key) => median(runs.map((r) => r[key]));
+    // The top page drawn by its own code, not the loading view that stands in while it loads;
+    // idle loading off, so that the scripts counted until the network is idle are start-up's.
+    const modulePage = [`/module.html?page=${encodeURIComponent(name)}&idleLoading=off`, '.vexo-nav-page--top > :not([data-lazy-page])'];
+    const settingsFloor = ['/demo/playground/floor_settings.html', '.vexo-setting-list'];
+    const emptyFloor = ['/demo/playground/floor_start.html', 'main'];
+    const start = { module: [], floor: [] };
+    const empty = [];
+    for (let i = 0; i < RUNS; i++) {
+      start.floor.push(await startUp(...settingsFloor));
+      start.module.push(await startUp(...modulePage));
+      empty.push(await startUp(...emptyFloor));
+    }
     figure(`start-up to the first page drawn (${name})`, of(start.module, 'paint'), of(start.floor, 'paint'), AIMS.startUp);
+    figure(`  the empty React page, for reference`, of(empty, 'paint'), undefined, undefined);
     figure(`first-load JavaScript gzip (${name})`, start.module.at(-1).js / 1024, start.floor.at(-1).js / 1024, AIMS.firstLoadJs, 'KB');
     figure(`heap after load (${name})`, of(start.module, 'heap') / 1048576, of(start.floor, 'heap') / 1048576, undefined, 'MB');
   }
 
+  const openFloor = '/demo/playground/floor_open.html';
+  const opened = await sideBySide('/demo/playground/open_bench.html', openFloor, openOnce);
+  figure(`page open of the ${FORM_FIELDS}-field form, code loaded in idle time`, of(opened.module, 'total'), of(opened.floor, 'total'), AIMS.pageOpen);
+  const cold = await sideBySide('/demo/playground/open_bench.html?idleLoading=off', openFloor, openOnce);
+  const coldTotal = of(cold.module, 'total');
+  const coldCode = of(cold.module, 'code');
+  figure(`page open with no idle time (idle loading off)`, coldTotal, of(cold.floor, 'total'), undefined);
+  figure(
+    `  of which until the form's code ran (${((coldCode / coldTotal) * 100).toFixed(0)} %; ${of(opened.module, 'code').toFixed(1)} ms when loaded)`,
+    coldCode,
+    undefined,
+    undefined,
+  );
+
   const modulePath = `/demo/playground/publish_bench.html?mount=${FORM_FIELDS}`;
   const floorPath = `/demo/playground/floor_form.html?count=${FORM_FIELDS}`;
   const mount = await sideBySide(modulePath, floorPath, mountOnce);
-  figure(`mount of a ${FORM_FIELDS}-text-field form`, median(mount.module), median(mount.floor), AIMS.mount);
+  figure(`mount of a ${FORM_FIELDS}-text-field form in a bare page stack, for reference`, median(mount.module), median(mount.floor), undefined);
   const keys = await sideBySide(modulePath, floorPath, keystrokes, KEY_RUNS);
-  const of = (runs, key) => median(runs.map((r) => r[key]));
+  const worst = (key, part) => Math.max(...keys.module.map((r) => r[key][part]));
+  for (const [row, key] of [
+    ['plain', 'plainDraws'],
+    ['required', 'requiredDraws'],
+  ]) {
+    figure(`row views drawn by a keystroke, ${row} text row`, worst(key, 'rows'), undefined, AIMS.rowsDrawn, 'views');
+    figure(`  of them other rows than the one typed into`, worst(key, 'others'), undefined, AIMS.otherRowsDrawn, 'views');
+    figure(`page views drawn by a keystroke, ${row} text row`, worst(key, 'pages'), undefined, AIMS.pageViewsDrawn, 'views');
+  }
   figure('keystroke handler, plain text row', of(keys.module, 'plain'), of(keys.floor, 'plain'), AIMS.handler);
   figure('keystroke handler, required text row', of(keys.module, 'required'), of(keys.floor, 'required'), AIMS.handler);
   figure(

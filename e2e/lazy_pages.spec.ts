@@ -14,14 +14,15 @@ test('the form engine loads when a form first opens: the error view while its co
     return route.continue();
   });
 
-  await page.goto('/');
+  // Idle loading off: the form's code loads when the form opens.
+  await page.goto('/?idleLoading=0');
   const webView = page.frameLocator('iframe[title="webview"]');
   // The settings page starts without it.
   await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
   await expect(webView.getByText('Vexo设置')).toBeVisible();
   expect(requests).toBe(0);
 
-  await page.goto('/');
+  await page.goto('/?idleLoading=0');
   await page.getByRole('button', { name: 'demo_publish_text', exact: true }).tap();
   await expect(webView.getByText('网络连接失败，刷新看看吧')).toBeVisible();
   expect(requests).toBeGreaterThan(0);
@@ -33,4 +34,35 @@ test('the form engine loads when a form first opens: the error view while its co
   await expect(webView.getByText('发布房源（文字表单）')).toBeVisible();
   await expect(webView.getByRole('list', { name: '表单' }).getByRole('listitem').first()).toBeVisible();
   await expect(webView.getByText('加载中...')).toHaveCount(0);
+});
+
+test('once idle time has loaded the pages, a page opened from the settings page draws without a loading view or a chunk request', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') requests.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByText('Vexo设置')).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/demo/webview/'))!;
+  await frame.waitForFunction(() => performance.getEntriesByName('vexo-idle-pages-loaded').length === 1, null, { timeout: 20_000 });
+  expect(requests.some((p) => /\/assets\/broker_publish_page-[^/]*\.js$/.test(p))).toBe(true);
+  expect(requests.some((p) => /\/assets\/apartment_normal_list_page-[^/]*\.js$/.test(p))).toBe(true);
+
+  // Anything that shows the loading view, however briefly, is seen.
+  await frame.evaluate(() => {
+    const w = window as Window & { lazyViews?: string[] };
+    w.lazyViews = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-lazy-page]')) w.lazyViews!.push(el.getAttribute('data-lazy-page') ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const before = requests.length;
+  await webView.getByRole('button', { name: /^新建房型详情/ }).tap();
+  const form = webView.locator('div.broker-publish');
+  await expect(form.getByText('保存房型').first()).toBeVisible();
+  await expect(form.getByPlaceholder('请输入房型名称')).toHaveValue('');
+  expect(await frame.evaluate(() => (window as Window & { lazyViews?: string[] }).lazyViews)).toEqual([]);
+  expect(requests.slice(before)).toEqual([]);
 });

@@ -4,11 +4,15 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { expect, it } from 'vitest';
+import { runOrder, staticImportsOf } from './import_trees.ts';
 
 type Chunk = Rolldown.OutputChunk;
 
-/** The build's chunks, and what each module imports with `import()`. */
-async function built(): Promise<{ chunks: Chunk[]; lazyImports: Map<string, readonly string[]> }> {
+/** The build's chunks, and what each module imports with `import()`; one build for the file's tests. */
+let build$: ReturnType<typeof buildOnce> | undefined;
+const built = () => (build$ ??= buildOnce());
+
+async function buildOnce(): Promise<{ chunks: Chunk[]; lazyImports: Map<string, readonly string[]> }> {
   const lazyImports = new Map<string, readonly string[]>();
   const out = await build({
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
@@ -53,4 +57,19 @@ it('starts the module with its entry, the start-up file and React, reaching no m
   const startUp = loadedChunks.find((c) => c.name === 'start_up')!;
   const back = startUp.imports.filter((n) => byName.get(n)!.imports.includes(startUp.fileName));
   expect(back).toEqual([]);
+}, 120_000);
+
+it('asks for the whole tree of a lazy page with its first file: the file the form page loads from imports every file of the tree, in the order they run', async () => {
+  const { chunks } = await built();
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const importsOf = (file: string) => staticImportsOf(file, byName.get(file)?.code ?? '').filter((f) => byName.has(f));
+  const entry = chunks.find((c) => c.isEntry && c.name === 'module')!;
+  const startUp = new Set(runOrder(entry.fileName, importsOf));
+  const page = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith('/vexo_apartment_package/publish/broker_publish_page.tsx'))!;
+  const tree = runOrder(page.fileName, importsOf).filter((f) => f !== page.fileName && !startUp.has(f));
+  expect(tree.length).toBeGreaterThan(20);
+  const own = new Set(importsOf(page.fileName));
+  expect(tree.filter((f) => !own.has(f))).toEqual([]);
+  // In the order the files run: each after the files it imports.
+  expect(importsOf(page.fileName).filter((f) => tree.includes(f))).toEqual(tree);
 }, 120_000);

@@ -1,6 +1,7 @@
 // The frame's switches: the platform the module believes it runs on, the
 // host's answer to "isDevEnv", whether the phone has a network and whether the
-// host's uploads fail. Kept in the URL so a reload keeps them.
+// host's uploads fail; and whether the module may load page code in idle time. Kept in the URL
+// so a reload keeps them.
 export type HostPlatform = 'ios' | 'android';
 
 export interface HostSettings {
@@ -10,6 +11,8 @@ export interface HostSettings {
   network: boolean;
   /** The host's media upload fails every file, to show a failed upload and its retry. */
   uploadFails: boolean;
+  /** False: the web view starts the module with idle loading off, so a page loads its code when it opens. */
+  idleLoading?: boolean;
 }
 
 export function readSettings(search: string): HostSettings {
@@ -19,6 +22,7 @@ export function readSettings(search: string): HostSettings {
     devEnv: q.get('devEnv') !== '0',
     network: q.get('network') !== '0',
     uploadFails: q.get('uploadFails') === '1',
+    idleLoading: q.get('idleLoading') !== '0',
   };
 }
 
@@ -28,6 +32,7 @@ export function writeSettings(settings: HostSettings): string {
   q.set('devEnv', settings.devEnv ? '1' : '0');
   if (!settings.network) q.set('network', '0');
   if (settings.uploadFails) q.set('uploadFails', '1');
+  if (settings.idleLoading === false) q.set('idleLoading', '0');
   return `?${q.toString()}`;
 }
 
@@ -36,5 +41,6 @@ export function webViewUrl(settings: HostSettings, page: string, form?: string, 
   const q = new URLSearchParams({ platform: settings.platform, page });
   if (form) q.set('form', form);
   if (protocol !== undefined) q.set('protocol', protocol);
+  if (settings.idleLoading === false) q.set('idleLoading', 'off');
   return `/demo/webview/index.html?${q.toString()}`;
 }

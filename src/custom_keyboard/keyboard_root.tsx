@@ -45,7 +45,11 @@ export function KeyboardOverlay({ host = CoolKeyboard }: { host?: CoolKeyboardHo
 
 let mounted = false;
 
-/** Installs the keyboard host and draws its overlay in its own element, once per web view. */
+/**
+ * Installs the keyboard host and draws its overlay in its own element, once per web view. The
+ * overlay's root is made after the first frame: it draws nothing until a keyboard opens, and a
+ * keyboard open by then is drawn as the overlay starts.
+ */
 export function mountKeyboardRoot(host: CoolKeyboardHost = CoolKeyboard): void {
   host.interceptorInput();
   if (mounted || typeof document === 'undefined') return;
@@ -53,7 +57,9 @@ export function mountKeyboardRoot(host: CoolKeyboardHost = CoolKeyboard): void {
   const el = document.createElement('div');
   el.setAttribute('data-custom-keyboard', '');
   document.body.appendChild(el);
-  createRoot(el).render(<KeyboardOverlay host={host} />);
+  const draw = () => createRoot(el).render(<KeyboardOverlay host={host} />);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(draw, 0));
+  else draw();
 }
 
 /** The bottom inset of the media data: the open keyboard's height, else what covers the window (the system keyboard). */

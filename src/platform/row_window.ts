@@ -15,7 +15,9 @@ export class RowOffsets {
   of(count: number, heights: ReadonlyMap<string, number>, estimate: number, keyOf: (index: number) => string): Float64Array {
     if (count === this.count && heights === this.heights && estimate === this.estimate) return this.offsets;
     const offsets = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(keyOf(i)) ?? estimate);
+    // Before any row is measured no key is needed: a long list's first draw asks for none.
+    if (heights.size === 0) for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + estimate;
+    else for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights.get(keyOf(i)) ?? estimate);
     this.offsets = offsets;
     this.count = count;
     this.heights = heights;

@@ -1,7 +1,7 @@
 // The module's app: its plugins, packages and pages, and what runs once the routes exist.
 import { HouseListPackage, houseListRouterCenter } from '../house_list_package/index.ts';
 import { ApartmentConfig } from '../vexo_apartment_package/common/apartment_config.ts';
-import { ApartmentPackage } from '../vexo_apartment_package/apartment_package.tsx';
+import { ApartmentPackage, BROKER_PUBLISH_PAGE, PUBLIC_AREA_LIST_PAGE } from '../vexo_apartment_package/apartment_package.tsx';
 import { GrayConfig } from '../vexo_apartment_package/helper/gray_config.ts';
 import { GetNativeInfoUtil, HouseListRouterCenter } from '../vexo_apartment_package/util/index.ts';
 import { BrokerConfig } from '../vexo_broker_base/broker_config.tsx';
@@ -18,9 +18,21 @@ import {
   type PageTable,
 } from '../vexo_house_base/index.ts';
 import { QzFilterUIConfigSlot } from '../vexo_qz_filter/config.ts';
-import { HousePublishPackage } from '../house_publish/house_publish_package.tsx';
+import { HousePublishPackage, PUBLISH_PAGE_NAMES } from '../house_publish/house_publish_package.tsx';
 
 export const BROKER_SETTING_PAGE = 'broker_setting';
+
+/**
+ * The pages whose code idle time loads first, in the order agents usually open them: the
+ * listing list, the publish form and its sub-pages, the listing detail. The rest follow.
+ */
+export const IDLE_LOADING_ORDER: readonly string[] = [
+  'broker_gy_list',
+  BROKER_PUBLISH_PAGE,
+  ...PUBLISH_PAGE_NAMES,
+  PUBLIC_AREA_LIST_PAGE,
+  'broker_gy_detail',
+];
 
 export class BrokerApp extends HouseVexoApp {
   onInitState(): void {

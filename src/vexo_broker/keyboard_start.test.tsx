@@ -14,7 +14,7 @@ it('registers the two number keyboards and draws their overlay from the start, a
   const analytics = vi.spyOn(KetroReportServer.prototype, 'init');
   const root = document.createElement('div');
   document.body.append(root);
-  await act(async () => startModule(root, { initialPage: 'any_page' }));
+  await act(async () => startModule(root, { initialPage: 'any_page', idleLoading: false }));
   expect(textInput.claims({ name: 'HouseNumberKeyboardInt' })).toBe(true);
   expect(textInput.claims({ name: 'HouseNumberKeyboardDouble' })).toBe(true);
   expect(textInput.claims({ name: 'TextInputType.number' })).toBe(false);
@@ -22,6 +22,8 @@ it('registers the two number keyboards and draws their overlay from the start, a
   // The last step of the start-up: nothing before it stopped the sequence.
   await vi.waitFor(() => expect(analytics).toHaveBeenCalledWith(expect.objectContaining({ userid: '10086' })));
   expect(warn).not.toHaveBeenCalled();
+  // The overlay's root is made after the first frame: let it draw before the window goes.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   host.uninstall();
   vi.restoreAllMocks();
 });

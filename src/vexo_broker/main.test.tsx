@@ -12,7 +12,7 @@ it('opens the first page with its arguments, shows the unknown-page view for a n
   const root = document.createElement('div');
   document.body.append(root);
   await act(async () => {
-    startModule(root, { initialPage: 'not_built_page', initialArguments: { from: 'host' }, routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
+    startModule(root, { initialPage: 'not_built_page', initialArguments: { from: 'host' }, idleLoading: false, routes: { extra_page: (args) => <p>额外页面 {String(args.k)}</p> } });
   });
   expect(screen.getByText('未知页面 not_built_page')).toBeInTheDocument();
   expect(screen.getByText('参数：{"from":"host"}')).toBeInTheDocument();

@@ -17,7 +17,7 @@ import {
   type PageTable,
 } from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
-import { BrokerApp } from './broker_app.tsx';
+import { BrokerApp, IDLE_LOADING_ORDER } from './broker_app.tsx';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/house_number_keyboard.tsx';
 import { KeyboardMediaQuery } from '../custom_keyboard/index.ts';
@@ -34,18 +34,36 @@ export interface StartOptions {
   initialArguments?: Record<string, unknown>;
   /** Pages served besides the module's own, by name (the demo's pages); the module's win. */
   routes?: PageTable;
+  /**
+   * The lazy pages' code loads in idle time once the first page is drawn; by default on unless
+   * the web view's "idleLoading" query parameter is "off".
+   */
+  idleLoading?: boolean;
 }
 
 function firstPageFromLocation(): string {
   return new URLSearchParams(window.location.search).get('page') ?? 'broker_setting';
 }
 
-function ModuleRoot({ state }: { state: HouseVexoAppState }) {
+function idleLoadingFromLocation(): boolean {
+  return new URLSearchParams(window.location.search).get('idleLoading') !== 'off';
+}
+
+function ModuleRoot({ state, onFirstFrame }: { state: HouseVexoAppState; onFirstFrame?: () => void }) {
   // A change of the window metrics rebuilds the whole app.
   useNotifier(state);
   useEffect(() => {
     performance.mark('vexo-first-page');
-  }, []);
+    if (!onFirstFrame) return undefined;
+    // After the frame that shows the first page.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(onFirstFrame, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // The handler is the root's one prop and never changes: this runs once, for the first page.
+  }, [onFirstFrame]);
   return (
     <MediaQueryFromWindow>
       <KeyboardMediaQuery>
@@ -114,7 +132,15 @@ export function startModule(container: HTMLElement, options: StartOptions = {}):
   navigationContainer.openFromHost(options.initialPage ?? firstPageFromLocation(), options.initialArguments).catch((error: unknown) => console.error(error));
   // Drawn at once: the first page's listeners are then in place before its first replies,
   // so a reply that is already there draws its rows with the page, not a frame later.
+  const idleLoading = options.idleLoading ?? idleLoadingFromLocation();
+  // The idle loader's own code comes after the first frame too: start-up does not carry it.
+  const startIdleLoading = idleLoading
+    ? () =>
+        void import('../vexo_house_base/app/idle_page_loading.ts')
+          .then(({ startIdlePageLoading }) => startIdlePageLoading(state.pageLoaders(IDLE_LOADING_ORDER)))
+          .catch((e: unknown) => console.debug('idle page loading:', e))
+    : undefined;
   const root = createRoot(container);
-  flushSync(() => root.render(<ModuleRoot state={state} />));
+  flushSync(() => root.render(<ModuleRoot state={state} onFirstFrame={startIdleLoading} />));
   return state;
 }

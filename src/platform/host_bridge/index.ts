@@ -10,7 +10,7 @@ export {
   timeoutFor,
   type CallTimeout,
 } from './timeouts.ts';
-export { installReceiver, type MethodCall, type MethodCallHandler, type NativeBridge, type WireMessage } from './transport.ts';
+export { bridgeQuietFor, installReceiver, type MethodCall, type MethodCallHandler, type NativeBridge, type WireMessage } from './transport.ts';
 export { hostPlatform, isIOS, resetHostPlatform, type HostPlatform } from './platform.ts';
 export {
   NAVIGATION_CHANNEL,

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  bridgeQuietFor,
   MethodChannel,
   MissingPluginException,
   OrderedMap,
@@ -236,6 +237,33 @@ describe('time-outs', () => {
     answer('late');
     await vi.advanceTimersByTimeAsync(0);
     expect(await call).toBeInstanceOf(TimeoutException);
+  });
+});
+
+describe('quiet bridge', () => {
+  it('counts the quiet from the last message either way, holds at 0 while a call waits, and not for a call that waits for a person', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let answer: (v: unknown) => void = () => {};
+    host.handle('c', 'm', () => new Promise((r) => (answer = r)));
+    host.handle('image_selector', 'imageSelect', () => new Promise(() => {}));
+    const channel = new MethodChannel('c');
+
+    const call = channel.invokeMethod('m', {});
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bridgeQuietFor()).toBe(0);
+    answer('done');
+    await call;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bridgeQuietFor()).toBe(200);
+
+    // The host's own call is traffic as well.
+    await host.callModule('c', 'nothing').catch(() => {});
+    await vi.advanceTimersByTimeAsync(30);
+    expect(bridgeQuietFor()).toBe(30);
+
+    void new MethodChannel('image_selector').invokeMethod('imageSelect', { startIndex: 0, maxCount: 9 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bridgeQuietFor()).toBe(1000);
   });
 });
 

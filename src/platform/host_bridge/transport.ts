@@ -43,6 +43,20 @@ interface Pending {
 let nextId = 1;
 const pending = new Map<number, Pending>();
 const handlers = new Map<string, MethodCallHandler>();
+// When a message last went either way, for work that waits until the bridge is quiet.
+let lastTraffic = -Infinity;
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/**
+ * Milliseconds since a message last went to or came from the host; 0 while a call waits for its
+ * answer. A call that waits for a person (it has no time-out: a picker, a page the host opened)
+ * does not count, since the bridge may then stay silent for as long as the person takes.
+ */
+export function bridgeQuietFor(): number {
+  for (const entry of pending.values()) if (entry.timer !== undefined) return 0;
+  return Math.max(0, now() - lastTraffic);
+}
 
 function findBridge(): NativeBridge | undefined {
   if (typeof window === 'undefined') return undefined;
@@ -50,6 +64,7 @@ function findBridge(): NativeBridge | undefined {
 }
 
 function post(bridge: NativeBridge, message: WireMessage): void {
+  lastTraffic = now();
   bridge.postMessage(encodeWire(message));
 }
 
@@ -81,6 +96,7 @@ export function sendCall(
       }, timeout);
     }
     pending.set(id, entry);
+    lastTraffic = now();
     try {
       bridge.postMessage(text);
     } catch (e) {
@@ -105,6 +121,7 @@ export function setChannelHandler(channel: string, handler: MethodCallHandler | 
 
 /** Takes one message from the host: an answer to a module call, or a call to the module. Never throws. */
 export function receive(message: string | object): void {
+  lastTraffic = now();
   try {
     take(message);
   } catch (e) {

@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -45,7 +46,10 @@ export function PageHost<S, A>({ page, args, store: given }: PageHostProps<S, A>
   const viewContext = useViewContext();
   const [store] = useState(() => given ?? createPageStore(page.pageSpec, args, { viewContext }));
   const active = usePageActive();
-  useStoreValue(store.subscribe, () => store.version);
+  // React's store hook draws a new page state in the task that made it, a reply's too, so the
+  // next frame shows it; a plain update is drawn in a later task, often after a frame of the old
+  // state. Rows follow the store with the cheaper hook: a keystroke changes a row, not the page.
+  useSyncExternalStore(store.subscribe, () => store.version);
   useLayoutEffect(() => {
     store.setViewContext(viewContext);
   }, [store, viewContext]);

@@ -6,6 +6,7 @@ import { Screen } from '../screen/screen.ts';
 import { WindowMetricsSource } from '../screen/window_metrics.ts';
 import { HouseVexoApp, HouseVexoAppState, simpleVexoPageName } from './house_vexo_app.ts';
 import type { HouseVexoPackage, PageBuilder, PageTable } from './house_vexo_package.ts';
+import { lazyPage, loaderOf, pageLoader } from './lazy_page.tsx';
 
 const built = (label: string): PageBuilder => vi.fn((args, uniqueId) => ({ label, args, uniqueId }) as never);
 
@@ -171,5 +172,27 @@ describe('start-up order', () => {
     state.dispose();
     WindowMetricsSource.notifyChanged();
     expect(Screen.init).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazy pages of the table', () => {
+  it('hands their loaders over, the named pages first, then the rest in table order, each loader once', () => {
+    const loaders = ['a', 'b', 'c', 'd'].map(() => pageLoader(async () => built('lazy')));
+    class LazyApp extends TestApp {
+      override registerPageRouter(): PageTable {
+        return { settings: built('app'), a: lazyPage(loaders[0]) };
+      }
+      override registerPackages() {
+        const table: PageTable = { b: lazyPage(loaders[1]), c: lazyPage(loaders[2]), c_again: lazyPage(loaders[2]), d: lazyPage(loaders[3]) };
+        return [{ setCommonConfig: () => new HouseCommonConfig(), buildAllPageRouter: () => table }];
+      }
+    }
+    const lazyState = new HouseVexoAppState(new LazyApp());
+    lazyState.initState();
+    expect(lazyState.pageLoaders(['c', 'nowhere', 'settings', 'b'])).toEqual([loaders[2], loaders[1], loaders[0], loaders[3]]);
+    expect(lazyState.pageLoaders()).toEqual(loaders);
+    expect(loaderOf(lazyPage(loaders[3]))).toBe(loaders[3]);
+    expect(loaderOf(built('plain'))).toBeUndefined();
+    lazyState.dispose();
   });
 });

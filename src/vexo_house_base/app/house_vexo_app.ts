@@ -8,6 +8,7 @@ import { HouseImplFactory } from '../plugin/house_impl_factory.ts';
 import { Screen } from '../screen/screen.ts';
 import { WindowMetricsSource } from '../screen/window_metrics.ts';
 import { packageKeyOf, type HouseVexoPackage, type PageBuilder, type PageTable } from './house_vexo_package.ts';
+import { loaderOf, type PageLoader } from './lazy_page.tsx';
 
 /** Makes a new route of one page for each request. */
 export type RouteMaker = (settings: RouteSettings, uniqueId: string) => PageRoute;
@@ -49,6 +50,7 @@ function routeMakerOf(builder: PageBuilder): RouteMaker {
  */
 export class HouseVexoAppState extends ChangeNotifier {
   private readonly routes = new Map<string, RouteMaker>();
+  private readonly builders = new Map<string, PageBuilder>();
   private stopObserving: (() => void) | null = null;
   readonly app: HouseVexoApp;
 
@@ -69,7 +71,11 @@ export class HouseVexoAppState extends ChangeNotifier {
       tables.push(pkg.buildAllPageRouter());
     }
     this.routes.clear();
-    for (const [name, builder] of mergePageTables(own, tables)) this.routes.set(name, routeMakerOf(builder));
+    this.builders.clear();
+    for (const [name, builder] of mergePageTables(own, tables)) {
+      this.routes.set(name, routeMakerOf(builder));
+      this.builders.set(name, builder);
+    }
     HouseConfigRegister.registerAppConfig(app.setCommonConfig());
     // Nobody awaits the sequence; a failed step ends it, and pages keep working.
     app.onAfterInitState().catch((error: unknown) => console.warn('start-up sequence stopped:', error));
@@ -80,6 +86,20 @@ export class HouseVexoAppState extends ChangeNotifier {
   /** The names the route table serves, in table order. */
   get pageNames(): string[] {
     return [...this.routes.keys()];
+  }
+
+  /**
+   * The loaders of the table's pages whose code is imported when they first open: those of
+   * `first` in its order, then the others in table order, each loader once.
+   */
+  pageLoaders(first: readonly string[] = []): PageLoader[] {
+    const names = [...first.filter((n) => this.builders.has(n)), ...this.builders.keys()];
+    const out = new Set<PageLoader>();
+    for (const name of names) {
+      const loader = loaderOf(this.builders.get(name)!);
+      if (loader) out.add(loader);
+    }
+    return [...out];
   }
 
   readonly routeFactory: RouteFactory = (settings, uniqueId) => {

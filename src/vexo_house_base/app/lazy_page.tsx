@@ -16,31 +16,52 @@ export interface PageLoader {
   readonly loaded: PageBuilder | undefined;
 }
 
+let loadsRunning = 0;
+
+/** How many page imports are on their way (a page opening, or the idle loader). */
+export function pageLoadsRunning(): number {
+  return loadsRunning;
+}
+
 export function pageLoader(load: () => Promise<PageBuilder>): PageLoader {
   let pending: Promise<PageBuilder> | null = null;
   let loaded: PageBuilder | undefined;
   const loader = () => {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (builder) => {
-        loaded = builder;
-        return builder;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
+    if (!pending) {
+      loadsRunning++;
+      pending = load().then(
+        (builder) => {
+          loadsRunning--;
+          loaded = builder;
+          return builder;
+        },
+        (error: unknown) => {
+          loadsRunning--;
+          pending = null;
+          throw error;
+        },
+      );
+    }
     return pending;
   };
   Object.defineProperty(loader, 'loaded', { get: () => loaded });
   return loader as PageLoader;
 }
 
+const loaders = new WeakMap<PageBuilder, PageLoader>();
+
 /** A page table entry over a loader: the module's loading view while the code loads. */
 export function lazyPage(load: PageLoader | (() => Promise<PageBuilder>)): PageBuilder {
   const loader = 'loaded' in load ? load : pageLoader(load);
-  return (args, uniqueId) => <LazyPage loader={loader} args={args} uniqueId={uniqueId} />;
+  const builder: PageBuilder = (args, uniqueId) => <LazyPage loader={loader} args={args} uniqueId={uniqueId} />;
+  loaders.set(builder, loader);
+  return builder;
+}
+
+/** The loader behind a page table entry made by `lazyPage`; none for a page whose code is always there. */
+export function loaderOf(builder: PageBuilder): PageLoader | undefined {
+  return loaders.get(builder);
 }
 
 type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; build: PageBuilder };

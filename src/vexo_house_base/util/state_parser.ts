@@ -57,9 +57,16 @@ export function formatReal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-function entry(key: string, map: unknown): { found: false } | { found: true; value: unknown } {
-  if (!key || !isMap(map) || !Object.prototype.hasOwnProperty.call(map, key)) return { found: false };
-  return { found: true, value: map[key] };
+// What `entry` answers for a key the map does not hold: a reader called for every key of every
+// item of a long form makes no object for its answer.
+const ABSENT: unique symbol = Symbol('absent');
+
+// Every reader takes a key that holds undefined as one that is absent, so an absent key is
+// answered before asking whose key it is.
+function entry(key: string, map: unknown): unknown {
+  if (!key || !isMap(map)) return ABSENT;
+  const value = map[key];
+  return value === undefined || !Object.prototype.hasOwnProperty.call(map, key) ? ABSENT : value;
 }
 
 export interface ReaderOptions<T> {
@@ -101,9 +108,8 @@ function decodeJson(value: unknown, onError?: (e: unknown) => void): unknown {
 export function createStateParser(flavour: StateParserFlavour) {
   return {
     parseInt(key: string, map: unknown, { defaultValue = 0 }: ReaderOptions<number> = {}): number {
-      const e = entry(key, map);
-      if (!e.found) return defaultValue;
-      const v = e.value;
+      const v = entry(key, map);
+      if (v === ABSENT) return defaultValue;
       if (typeof v === 'boolean') return v ? 1 : 0;
       if (isNumber(v)) return Number.isInteger(v) ? v : Math.ceil(v);
       if (typeof v === 'string') return readIntegerText(v) ?? defaultValue;
@@ -111,9 +117,8 @@ export function createStateParser(flavour: StateParserFlavour) {
     },
 
     parseDouble(key: string, map: unknown, { defaultValue = 0.0 }: ReaderOptions<number> = {}): number {
-      const e = entry(key, map);
-      if (!e.found) return defaultValue;
-      const v = e.value;
+      const v = entry(key, map);
+      if (v === ABSENT) return defaultValue;
       if (typeof v === 'boolean') return v ? 1.0 : 0.0;
       if (isNumber(v)) return v;
       if (typeof v === 'string') return readRealText(v) ?? defaultValue;
@@ -121,9 +126,8 @@ export function createStateParser(flavour: StateParserFlavour) {
     },
 
     parseString(key: string, map: unknown, { defaultValue = '' }: ReaderOptions<string> = {}): string {
-      const e = entry(key, map);
-      if (!e.found) return defaultValue;
-      const v = e.value;
+      const v = entry(key, map);
+      if (v === ABSENT) return defaultValue;
       if (typeof v === 'string') return v;
       if (v === null || v === undefined) return defaultValue;
       if (typeof v === 'number') return numberToText(v);
@@ -136,9 +140,9 @@ export function createStateParser(flavour: StateParserFlavour) {
     },
 
     parseBool(key: string, map: unknown, { defaultValue = false }: ReaderOptions<boolean> = {}): boolean {
-      const e = entry(key, map);
-      if (!e.found) return defaultValue;
-      return boolOf(e.value, flavour.boolFromText) ?? defaultValue;
+      const v = entry(key, map);
+      if (v === ABSENT) return defaultValue;
+      return boolOf(v, flavour.boolFromText) ?? defaultValue;
     },
 
     /** One value as a flag, with the shared rules; anything else is false. */

@@ -18,9 +18,10 @@ export type Refusal = (name: string, expected: StrictKind, value: unknown, index
 
 /** The value under `key`; nothing when the map does not hold the key, or holds null under it. */
 export function presentValue(map: JsonMap, key: string): unknown {
-  if (!Object.hasOwn(map, key)) return undefined;
+  // Most keys asked for are absent: those are answered before asking whose key it is.
   const value = map[key];
-  return value === null ? undefined : value;
+  if (value === null || value === undefined || !Object.hasOwn(map, key)) return undefined;
+  return value;
 }
 
 const DECIMAL = /^[+-]?\d+$/;

@@ -65,6 +65,11 @@ export function nonEmptyMaps(list: readonly unknown[] | undefined): JsonMap[] {
   return (list ?? []).filter((e): e is JsonMap => isMap(e) && Object.keys(e).length > 0);
 }
 
+// The readers' options for the shared keys, made once rather than for every item of a long form.
+const TRUE_BY_DEFAULT = { defaultValue: true } as const;
+const FALSE_BY_DEFAULT = { defaultValue: false } as const;
+const ZERO_BY_DEFAULT = { defaultValue: 0 } as const;
+
 /** The padding of a row by its component level. */
 export interface ComponentTheme {
   getComponentPadding(): EdgeInsets;
@@ -93,6 +98,11 @@ export interface BaseTextEditStateInit {
   hasTitleColor?: boolean;
   /** The level used when the item description has none; "2" when not given. */
   defaultComponentLevel?: string;
+  /**
+   * The state is about to be read from an item (`baseFromJson`) or made a clone, both of which
+   * give it its id and theme: none is made for it here.
+   */
+  identityFollows?: boolean;
 }
 
 /**
@@ -137,6 +147,10 @@ export abstract class BaseTextEditState {
     this.isRequired = init.isRequired;
     this.hasTitleColor = init.hasTitleColor;
     this.defaultComponentLevel = init.defaultComponentLevel ?? '2';
+    if (init.identityFollows) {
+      this.uniqueId = '';
+      return;
+    }
     this.uniqueId = runtimeUniqueId();
     // A state made in code is asked for its padding too.
     this.createTheme();
@@ -175,15 +189,15 @@ export abstract class BaseTextEditState {
     this.tempKey = !tempKey && this.dataKey ? this.dataKey : tempKey;
     this.title = readItemText(item, 'title');
     this.type = readItemText(item, 'type');
-    this.editable = StateParser.parseBool('editable', item, { defaultValue: true });
-    this.visible = StateParser.parseBool('visible', item, { defaultValue: true });
-    this.isRequired = StateParser.parseBool('isRequired', item, { defaultValue: false });
-    this.clickActionId = StateParser.parseInt('clickActionId', item, { defaultValue: 0 });
+    this.editable = StateParser.parseBool('editable', item, TRUE_BY_DEFAULT);
+    this.visible = StateParser.parseBool('visible', item, TRUE_BY_DEFAULT);
+    this.isRequired = StateParser.parseBool('isRequired', item, FALSE_BY_DEFAULT);
+    this.clickActionId = StateParser.parseInt('clickActionId', item, ZERO_BY_DEFAULT);
     this.clickActionParams = readTextMap(item.clickActionParams);
     this.bgColor = readItemText(item, 'bgColor');
-    this.hasTitleColor = StateParser.parseBool('hasTitleColor', item, { defaultValue: false });
+    this.hasTitleColor = StateParser.parseBool('hasTitleColor', item, FALSE_BY_DEFAULT);
     this.componentLevel = StateParser.parseString('componentLevel', item, { defaultValue: this.defaultComponentLevel });
-    this.hasOuterBorder = StateParser.parseBool('hasOuterBorder', item, { defaultValue: false });
+    this.hasOuterBorder = StateParser.parseBool('hasOuterBorder', item, FALSE_BY_DEFAULT);
     this.completeMoreDataUrl = readItemText(item, 'completeMoreDataUrl');
     this.completeMoreRequestErrorTip = readItemText(item, 'completeMoreRequestErrorTip');
     // A "uniqueId" in the item is not kept: every read is a new instance.

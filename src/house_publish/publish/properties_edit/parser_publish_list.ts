@@ -21,11 +21,20 @@ export const publishItemParsers: Readonly<Record<ParsedType, PublishItemParser>>
  */
 export function parserPublishList(items: readonly unknown[], target: BaseTextEditState[]): void {
   const parsed: BaseTextEditState[] = [];
-  for (const item of items) {
-    if (!isMap(item) || Object.keys(item).length === 0) continue;
-    const type = item.type;
-    if (typeof type !== 'string' || !Object.hasOwn(publishItemParsers, type)) continue;
-    parsed.push(readWithinDepth(() => publishItemParsers[type as ParsedType](item)));
-  }
+  // One guard for the whole list: the first item that cannot be read ends it either way.
+  readWithinDepth(() => {
+    for (const item of items) {
+      if (!isMap(item)) continue;
+      const type = item.type;
+      if (typeof type !== 'string' || !Object.hasOwn(publishItemParsers, type) || !hasOwnKey(item)) continue;
+      parsed.push(publishItemParsers[type as ParsedType](item));
+    }
+  });
   target.push(...parsed);
+}
+
+/** Whether the object has a key of its own, as `Object.keys` counts them, without listing them. */
+function hasOwnKey(item: object): boolean {
+  for (const key in item) if (Object.hasOwn(item, key)) return true;
+  return false;
 }

@@ -5,32 +5,51 @@ import { BaseTextEditState, readItemText } from '../../base_text_edit_state.ts';
 import type { DisableRuleCarrier } from '../../disable_rule.ts';
 import { TextItemExt } from './text_item_ext.ts';
 
+const TEXT_ROW_INIT = { defaultComponentLevel: '2' } as const;
+const READ_OR_CLONED_TEXT_ROW_INIT = { defaultComponentLevel: '2', identityFollows: true } as const;
+
 /**
  * A typed-input row. Its value is the controller's text, which the field edits directly;
  * `content` follows it only at `refreshShow`, for the title's look.
  */
 export class EditDetailTextItemState extends BaseTextEditState implements DisableRuleCarrier {
-  ext: TextItemExt = new TextItemExt();
-  controller: TextEditingController = new TextEditingController();
+  ext: TextItemExt;
+  // A read row makes its controller the first time it is asked for, from the text it was read
+  // with: a long form's rows below the screen are mostly never asked.
+  private controllerValue: TextEditingController | undefined;
+  private readText = '';
 
-  constructor() {
-    super({ defaultComponentLevel: '2' });
+  /**
+   * A read or a clone hands over its own ext and controller, so no empty ones are made for it;
+   * the read or the clone gives it its id and theme as well.
+   */
+  constructor(ext?: TextItemExt, controller?: TextEditingController) {
+    super(ext ? READ_OR_CLONED_TEXT_ROW_INIT : TEXT_ROW_INIT);
+    this.ext = ext ?? new TextItemExt();
+    this.controllerValue = controller;
+  }
+
+  get controller(): TextEditingController {
+    return (this.controllerValue ??= new TextEditingController(this.readText));
+  }
+
+  set controller(controller: TextEditingController) {
+    this.controllerValue = controller;
   }
 
   static fromJson(item: JsonMap): EditDetailTextItemState {
-    const state = new EditDetailTextItemState();
-    state.content = readItemText(item, 'content');
-    state.ext = TextItemExt.fromItem(item);
+    // Read in the order the keys are judged, so an unreadable item names the same key.
+    const content = readItemText(item, 'content');
+    const ext = TextItemExt.fromItem(item);
+    const state = new EditDetailTextItemState(ext);
+    state.content = content;
     state.baseFromJson(item);
-    state.controller = new TextEditingController(state.content ?? '');
+    state.readText = state.content ?? '';
     return state;
   }
 
   override customClone(): EditDetailTextItemState {
-    const c = new EditDetailTextItemState();
-    c.ext = this.ext;
-    c.controller = this.controller;
-    return c;
+    return new EditDetailTextItemState(this.ext, this.controller);
   }
 
   override toJson(): JsonMap {

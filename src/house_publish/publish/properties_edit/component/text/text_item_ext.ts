@@ -56,6 +56,9 @@ export class TextItemExt {
 
   /** The ext of an item: a map, or the JSON text of one; text that is not an object is an error. */
   static fromItem(item: JsonMap): TextItemExt {
+    // No ext of its own (the common case of a long form) reads as the empty one.
+    const raw = item.ext;
+    if (!isMap(raw) && typeof raw !== 'string') return new TextItemExt();
     return TextItemExt.fromJson(readItemExtMap(item));
   }
 
