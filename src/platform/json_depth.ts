@@ -17,12 +17,38 @@ export class JsonDepthError extends Error {
 
 /**
  * Whether `value` nests lists and maps deeper than `limit`. Walks without recursion, so a value
- * of any depth is measured; a map met again is walked again only when met deeper, so shared and
- * circular values (possible in objects a host hands over) end too. Reading a property may throw
- * for such objects; that error is passed on.
+ * of any depth is measured. A value read from JSON text is a tree, walked once with nothing
+ * remembered; a walk that visits far more values than a reply holds has met shared or circular
+ * values (possible in objects a host hands over) and starts over remembering the depth each
+ * was met at, walking one again only when met deeper, so those end too. Reading a property may
+ * throw for such objects; that error is passed on.
  */
 export function exceedsJsonDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
   if (typeof value !== 'object' || value === null) return false;
+  const nodes: object[] = [value];
+  const depths: number[] = [1];
+  let visits = 0;
+  while (nodes.length > 0) {
+    const node = nodes.pop()!;
+    const depth = depths.pop()!;
+    if (depth > limit) return true;
+    if (++visits > TREE_WALK_VISITS) return exceedsDepthRemembering(value, limit);
+    const children: readonly unknown[] = Array.isArray(node) ? node : Object.values(node);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (typeof child === 'object' && child !== null) {
+        nodes.push(child);
+        depths.push(depth + 1);
+      }
+    }
+  }
+  return false;
+}
+
+/** Far more lists and maps than any reply holds. */
+const TREE_WALK_VISITS = 1_000_000;
+
+function exceedsDepthRemembering(value: object, limit: number): boolean {
   const deepest = new Map<object, number>();
   const stack: Array<[object, number]> = [[value, 1]];
   while (stack.length > 0) {

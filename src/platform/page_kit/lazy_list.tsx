@@ -164,9 +164,10 @@ export function LazyList({
     // its height here would lay out the page while it is still being built.
     const screen = (outerScroll ? viewportHeight : viewport) || (typeof window !== 'undefined' ? window.screen?.height : 0) || 800;
     const scrolled = outerScroll ? Math.max(0, scrollOffset) : scrollTop;
-    // Until the list has measured itself it draws the rows on the screen alone: the measure comes
-    // with the first frame, and the rows beyond the screen follow it rather than delay it.
-    const overscan = !outerScroll && observer !== null && viewport === 0 ? 0 : overscanPx;
+    // Until the list has measured itself and its rows it draws the rows on the screen alone: the
+    // measures come with the first frame that shows rows, and the rows beyond the screen follow
+    // it rather than delay it.
+    const overscan = !outerScroll && observer !== null && (viewport === 0 || heights.size === 0) ? 0 : overscanPx;
     const top = scrolled - headerHeight - overscan;
     const bottom = scrolled - headerHeight + screen + overscan;
     const first = firstRowBelow(offsets, count, top);

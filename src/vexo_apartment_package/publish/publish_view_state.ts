@@ -26,10 +26,13 @@ function useKeyboardCloseClearsFocus(): void {
       fullHeight = viewHeight();
       lastInset = 0;
     };
-    // Sizes are read once the first frame is laid out: read now, they would lay the page out
-    // before its rows are there, and again with them.
+    // Sizes are read once the first frame is painted, when the layout is clean: read now or in
+    // the frame, they would lay the page out before its rows are there, and again with them.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (width === 0) start();
+      timer = setTimeout(() => {
+        if (width === 0) start();
+      }, 0);
     });
     const onResize = () => {
       if (window.innerWidth !== width) {
@@ -46,6 +49,7 @@ function useKeyboardCloseClearsFocus(): void {
     target.addEventListener('resize', onResize);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       target.removeEventListener('resize', onResize);
     };
   }, []);
