@@ -22,8 +22,12 @@ test('the form engine loads when a form first opens: the error view while its co
   await expect(webView.getByText('Vexo设置')).toBeVisible();
   expect(requests).toBe(0);
 
-  await page.goto('/?idleLoading=0');
+  // The side panel's switch turns idle loading off as the address does.
+  await page.goto('/');
+  await page.getByRole('checkbox', { name: '空闲时加载页面代码' }).uncheck();
+  await expect(page).toHaveURL(/idleLoading=0/);
   await page.getByRole('button', { name: 'demo_publish_text', exact: true }).tap();
+  await expect(page.locator('iframe[title="webview"]')).toHaveAttribute('src', /idleLoading=off/);
   await expect(webView.getByText('网络连接失败，刷新看看吧')).toBeVisible();
   expect(requests).toBeGreaterThan(0);
 
@@ -42,6 +46,7 @@ test('once idle time has loaded the pages, a page opened from the settings page 
     if (r.resourceType() === 'script') requests.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
+  await expect(page.getByRole('checkbox', { name: '空闲时加载页面代码' })).toBeChecked();
   await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   await expect(webView.getByText('Vexo设置')).toBeVisible();

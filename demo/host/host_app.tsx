@@ -252,6 +252,14 @@ export function HostApp() {
           />
           上传失败
         </label>
+        <label className="host-switch">
+          <input
+            type="checkbox"
+            checked={settings.idleLoading !== false}
+            onChange={(e) => update({ ...settings, idleLoading: e.target.checked })}
+          />
+          空闲时加载页面代码
+        </label>
         <HostEventMenu />
         <DemoDataReset onReset={() => (page ? setWebViewKey((k) => k + 1) : undefined)} />
       </section>
