@@ -24,7 +24,9 @@ test('the form engine loads when a form first opens: the error view while its co
 
   // The side panel's switch turns idle loading off as the address does.
   await page.goto('/');
+  await page.getByRole('button', { name: '设置与日志 ▾' }).tap();
   await page.getByRole('checkbox', { name: '空闲时加载页面代码' }).uncheck();
+  await page.getByRole('button', { name: '收起设置与日志 ▴' }).tap();
   await expect(page).toHaveURL(/idleLoading=0/);
   await page.getByRole('button', { name: 'demo_publish_text', exact: true }).tap();
   await expect(page.locator('iframe[title="webview"]')).toHaveAttribute('src', /idleLoading=off/);
@@ -46,7 +48,9 @@ test('once idle time has loaded the pages, a page opened from the settings page 
     if (r.resourceType() === 'script') requests.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
+  await page.getByRole('button', { name: '设置与日志 ▾' }).tap();
   await expect(page.getByRole('checkbox', { name: '空闲时加载页面代码' })).toBeChecked();
+  await page.getByRole('button', { name: '收起设置与日志 ▴' }).tap();
   await page.getByRole('button', { name: 'broker_setting', exact: true }).tap();
   const webView = page.frameLocator('iframe[title="webview"]');
   await expect(webView.getByText('Vexo设置')).toBeVisible();
