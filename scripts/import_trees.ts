@@ -58,7 +58,18 @@ export function treeImports(file: string, importsOf: (file: string) => readonly 
   return tree.some((f) => !own.has(f)) ? tree : [];
 }
 
-/** The plugin: `entryId` (an absolute path) is the module's entry, whose start-up files no list names. */
+/**
+ * At the top of a lazy file: the engine compiles all of its functions as the file is read (in idle
+ * time, as a rule) rather than each on its first call, which would fall in the page's first open.
+ * Engines that do not know the comment skip it. Start-up's files are left to compile lazily: most
+ * of their functions are not called at start.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The plugin: `entryId` (an absolute path) is the module's entry, whose start-up files no list
+ * names. Lazy files also get the eager-compile hint.
+ */
 export function importTrees(entryId: string): Plugin {
   return {
     name: 'vexo-import-trees',
@@ -73,10 +84,9 @@ export function importTrees(entryId: string): Plugin {
       const entry = chunks.find((c) => c.moduleIds.includes(entryId));
       const startUp = new Set(entry ? runOrder(entry.fileName, importsOf) : []);
       for (const chunk of chunks) {
-        if (!chunk.isDynamicEntry || startUp.has(chunk.fileName)) continue;
-        const tree = treeImports(chunk.fileName, importsOf, startUp);
-        if (tree.length === 0) continue;
-        chunk.code = tree.map((f) => `import${JSON.stringify(specifier(chunk.fileName, f))};`).join('') + chunk.code;
+        if (chunk.isEntry || startUp.has(chunk.fileName)) continue;
+        const tree = chunk.isDynamicEntry ? treeImports(chunk.fileName, importsOf, startUp) : [];
+        chunk.code = EAGER_COMPILE_HINT + tree.map((f) => `import${JSON.stringify(specifier(chunk.fileName, f))};`).join('') + chunk.code;
       }
     },
   };
