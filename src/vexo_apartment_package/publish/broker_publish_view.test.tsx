@@ -257,7 +257,8 @@ describe('the keyboard', () => {
     windowHeight(800);
     t.reply(FORM, ok({ info: [{ type: 'text', key: 'k', title: '面积' }] }));
     await show({});
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    // The page reads the window's height once its first frame is painted.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     const field = screen.getByRole('textbox', { name: '面积' });
     field.focus();
     windowHeight(500);
