@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterPaint } from '../platform/after_paint.ts';
 import { useNotifier, useNotifierValue } from '../platform/notifier/index.ts';
 import { MediaQueryData, useWindowMediaQuery } from '../vexo_house_base/screen/media_query_from_window.tsx';
 import { CoolKeyboard, SLIDE_MS, type CoolKeyboardHost, type KeyboardPageModel } from './cool_keyboard.ts';
@@ -57,9 +58,7 @@ export function mountKeyboardRoot(host: CoolKeyboardHost = CoolKeyboard): void {
   const el = document.createElement('div');
   el.setAttribute('data-custom-keyboard', '');
   document.body.appendChild(el);
-  const draw = () => createRoot(el).render(<KeyboardOverlay host={host} />);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(draw, 0));
-  else draw();
+  afterPaint(() => createRoot(el).render(<KeyboardOverlay host={host} />));
 }
 
 /** The bottom inset of the media data: the open keyboard's height, else what covers the window (the system keyboard). */

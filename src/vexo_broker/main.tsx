@@ -17,6 +17,7 @@ import {
   type PageTable,
 } from '../vexo_house_base/index.ts';
 import { closeWebView, openHostPage, setBackPressHandler, setPushPageHandler } from '../platform/host_bridge/index.ts';
+import { afterPaint } from '../platform/after_paint.ts';
 import { BrokerApp, IDLE_LOADING_ORDER } from './broker_app.tsx';
 import { isMap } from '../vexo_house_base/util/state_parser.ts';
 import { registerNumberKeyboards } from '../house_publish/publish/widgets/number_keyboard/house_number_keyboard.tsx';
@@ -54,14 +55,8 @@ function ModuleRoot({ state, onFirstFrame }: { state: HouseVexoAppState; onFirst
   useNotifier(state);
   useEffect(() => {
     performance.mark('vexo-first-page');
-    if (!onFirstFrame) return undefined;
     // After the frame that shows the first page.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(onFirstFrame, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return onFirstFrame ? afterPaint(onFirstFrame) : undefined;
     // The handler is the root's one prop and never changes: this runs once, for the first page.
   }, [onFirstFrame]);
   return (

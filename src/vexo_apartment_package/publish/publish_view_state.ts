@@ -3,6 +3,7 @@
 import { useEffect, useRef, type TouchEvent, type WheelEvent } from 'react';
 import { useWillPop, type ViewContext } from '../../platform/navigation/index.ts';
 import { isIOS } from '../../platform/host_bridge/index.ts';
+import { afterPaint } from '../../platform/after_paint.ts';
 import { PageHelper } from '../util/page_helper.ts';
 import { _clearFocus, handleWillPop } from './broker_publish_after_submit.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
@@ -28,11 +29,8 @@ function useKeyboardCloseClearsFocus(): void {
     };
     // Sizes are read once the first frame is painted, when the layout is clean: read now or in
     // the frame, they would lay the page out before its rows are there, and again with them.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (width === 0) start();
-      }, 0);
+    const cancelStart = afterPaint(() => {
+      if (width === 0) start();
     });
     const onResize = () => {
       if (window.innerWidth !== width) {
@@ -48,8 +46,7 @@ function useKeyboardCloseClearsFocus(): void {
     const target = window.visualViewport ?? window;
     target.addEventListener('resize', onResize);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelStart();
       target.removeEventListener('resize', onResize);
     };
   }, []);
