@@ -74,10 +74,11 @@ interface NodeViewProps {
  */
 class BuiltRows {
   private epoch = -1;
-  private rows = new Map<string, { readonly node: NodeRef; readonly type: string; readonly data: unknown; readonly element: ReactElement }>();
+  // Made with the first row built: most views draw no rows of their own.
+  private rows: Map<string, { readonly node: NodeRef; readonly type: string; readonly data: unknown; readonly element: ReactElement }> | null = null;
 
   element(epoch: number, node: NodeRef, type: string, data: unknown, build: () => ReactElement): ReactElement {
-    if (epoch !== this.epoch) {
+    if (epoch !== this.epoch || this.rows === null) {
       this.epoch = epoch;
       this.rows = new Map();
     }

@@ -34,6 +34,11 @@ export function readWholeNumberText(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+// The kinds' tests, made once: a reader is called for every key of every item of a long form.
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isNumberValue = (v: unknown): v is number => typeof v === 'number';
+
 /** The strict readers of one package, refusing with its `refuse`. */
 export function createStrictReader(refuse: Refusal) {
   function kindOf<T>(map: JsonMap, key: string, name: string, expected: StrictKind, is: (v: unknown) => v is T): T | undefined {
@@ -46,7 +51,7 @@ export function createStrictReader(refuse: Refusal) {
   return {
     /** A text, or nothing when absent. */
     text: (map: JsonMap, key: string, name = key): string | undefined =>
-      kindOf(map, key, name, 'a text', (v): v is string => typeof v === 'string'),
+      kindOf(map, key, name, 'a text', isText),
 
     /** A list (the list itself, not a copy), or nothing when absent. */
     list: (map: JsonMap, key: string, name = key): unknown[] | undefined => kindOf(map, key, name, 'a list', Array.isArray),
@@ -56,11 +61,11 @@ export function createStrictReader(refuse: Refusal) {
 
     /** A boolean, or nothing when absent. */
     bool: (map: JsonMap, key: string, name = key): boolean | undefined =>
-      kindOf(map, key, name, 'a boolean', (v): v is boolean => typeof v === 'boolean'),
+      kindOf(map, key, name, 'a boolean', isBoolean),
 
     /** A number, or nothing when absent. */
     number: (map: JsonMap, key: string, name = key): number | undefined =>
-      kindOf(map, key, name, 'a number', (v): v is number => typeof v === 'number'),
+      kindOf(map, key, name, 'a number', isNumberValue),
 
     /** The elements of `list`, every one of which must be a text. */
     texts(list: readonly unknown[], name: string): string[] {
