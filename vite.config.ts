@@ -4,11 +4,12 @@ import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './demo/server/vite_plugin.ts';
 import { startUpChunks } from './scripts/start_up_chunks.ts';
 import { importTrees } from './scripts/import_trees.ts';
+import { reactBindings } from './scripts/react_bindings.ts';
 
 const MODULE_ENTRY = fileURLToPath(new URL('./src/vexo_broker/entry.tsx', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), demoApiPlugin(), importTrees(MODULE_ENTRY)],
+  plugins: [reactBindings(), react(), demoApiPlugin(), importTrees(MODULE_ENTRY)],
   build: {
     target: 'es2022',
     // The web views that show the module preload modules themselves. A page preloads the scripts

@@ -1,0 +1,2 @@
+import required from './required.cjs';
+export const fromCommonJs = required;

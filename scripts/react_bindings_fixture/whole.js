@@ -1,0 +1,2 @@
+import React, { useRef } from 'react';
+export const whole = [React, useRef];
