@@ -17,7 +17,9 @@ export function useStoreValue<T>(subscribe: (listener: () => void) => () => void
   const [, redraw] = useReducer(bump, 0);
   const drawn = useRef({ read, value });
   useLayoutEffect(() => {
-    drawn.current = { read, value };
+    const shown = drawn.current;
+    shown.read = read;
+    shown.value = value;
     // A change made while the tree was drawn or committed (before this view first listened,
     // among others) is drawn now.
     if (!Object.is(read(), value)) redraw();

@@ -116,9 +116,8 @@ export function TextField(props: TextFieldProps) {
   const pendingSelection = useRef<[number, number] | null>(null);
   const lastSentText = useRef<string | null>(null);
   const propsRef = useRef(props);
-  useLayoutEffect(() => {
-    propsRef.current = props;
-  });
+  // The value of the last draw that was committed (none before the first).
+  const committedValue = useRef<string | null>(null);
 
   const claimed = channel.claims(inputType);
 
@@ -225,16 +224,19 @@ export function TextField(props: TextFieldProps) {
     el.setSelectionRange(start, end, base > extent ? 'backward' : 'forward');
   };
 
-  useLayoutEffect(applySelection);
-
-  // A text set by the page (not by the keyboard) goes to the keyboard, which edits from it.
+  // After every draw: the callbacks see this draw's props, a pending caret is placed, and a text
+  // set by the page (not by the keyboard) goes to the keyboard, which edits from it.
   useLayoutEffect(() => {
+    propsRef.current = props;
+    applySelection();
+    if (committedValue.current === value) return;
+    committedValue.current = value;
     const conn = connection.current;
     const el = elRef.current;
     if (!conn || !el || lastSentText.current === value || composingFrom.current !== null) return;
     lastSentText.current = value;
     void conn.setEditingState(readValue(el, null));
-  }, [value]);
+  });
 
   const reportDomEdit = (el: FieldElement) => {
     const start = composingFrom.current;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { isIOS } from '../../../../../platform/host_bridge/index.ts';
 import { useNotifier } from '../../../../../platform/notifier/index.ts';
 import { defineComponent, reduceOnRow, type Dispatch } from '../../../../../platform/page_kit/index.ts';
@@ -78,6 +78,30 @@ function fitAll(): void {
   });
 }
 
+/** Fits a multi-line field to its text when the text, the limit or the window's width changed. */
+function useFitToText(field: RefObject<HTMLInputElement | HTMLTextAreaElement | null>, text: string, cap: number): void {
+  const { width } = useWindowMediaQuery();
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el instanceof HTMLTextAreaElement) fitToText(el, cap);
+  }, [field, text, cap, width]);
+}
+
+// Where the browser fits fields itself a row has nothing to measure, on a keystroke or a resize.
+const useFieldFit: typeof useFitToText = FITS_ITSELF ? () => {} : useFitToText;
+
+/** The field's style, the same object while its look stays, so a keystroke does not set it again. */
+function fieldStyle(editable: boolean, hasContent: boolean, fontSize: number, multiline: boolean, cap: number): CSSProperties {
+  const contentStyle = { ...getCommonContentStyle({ editable, hasContent }), fontSize };
+  const hintColor = getCommonContentStyle({ editable, hasContent: false }).color ?? 0xff999999;
+  const style: CSSProperties & Record<'--publish-hint-color', string> = {
+    ...textStyleToCss(contentStyle),
+    '--publish-hint-color': colorToCss(hintColor),
+    ...(FITS_ITSELF && multiline ? { fieldSizing: 'content', maxHeight: Number.isFinite(cap) ? cap : undefined } : {}),
+  };
+  return style;
+}
+
 function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; dispatch: Dispatch }) {
   const { controller, ext } = state;
   useNotifier(controller);
@@ -94,20 +118,16 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const text = controller.text;
+  const hasContent = text !== '';
   const lines = ext.lines === undefined ? undefined : Math.max(1, ext.lines);
-  const contentStyle = getCommonContentStyle({ editable, hasContent: text !== '' });
-  const hintColor = getCommonContentStyle({ editable, hasContent: false }).color ?? 0xff999999;
-  const fontSize = contentStyle.fontSize ?? 15;
+  const fontSize = getCommonContentStyle({ editable, hasContent }).fontSize ?? 15;
 
   // Measured only when the text, the limit or the window's width changed, not for every row the
   // page redraws.
   const multiline = lines !== 1;
   const cap = lines === undefined ? Infinity : lines * fontSize * LINE_HEIGHT;
-  const { width } = useWindowMediaQuery();
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (!FITS_ITSELF && el instanceof HTMLTextAreaElement) fitToText(el, cap);
-  }, [text, cap, width]);
+  useFieldFit(field, text, cap);
+  const style = useMemo(() => fieldStyle(editable, hasContent, fontSize, multiline, cap), [editable, hasContent, fontSize, multiline, cap]);
 
   const trimAfterComposition = (captured: string) => {
     const max = ext.maxCount;
@@ -129,11 +149,6 @@ function TextItemField({ state, dispatch }: { state: EditDetailTextItemState; di
     trimAfterComposition(kept.text);
   };
 
-  const style: CSSProperties & Record<'--publish-hint-color', string> = {
-    ...textStyleToCss(contentStyle),
-    '--publish-hint-color': colorToCss(hintColor),
-    ...(FITS_ITSELF && multiline ? { fieldSizing: 'content', maxHeight: Number.isFinite(cap) ? cap : undefined } : {}),
-  };
   return (
     <div className="publish-text-field-wrap" onClick={editable ? () => logRowTap(state) : undefined}>
       <TextField
