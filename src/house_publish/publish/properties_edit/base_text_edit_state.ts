@@ -34,7 +34,8 @@ export function readWithinDepth<T>(read: () => T): T {
  * the item unreadable, and the whole reply with it, so a form is never shown half read.
  */
 export function readItemText(item: JsonMap, key: string): string | undefined {
-  return strict.text(item, key);
+  // Most items of a long form hold few of the keys asked for: an absent one is answered here.
+  return item[key] === undefined ? undefined : strict.text(item, key);
 }
 
 /**
@@ -183,29 +184,28 @@ export abstract class BaseTextEditState {
 
   /** Reads the keys every item description shares; "content" is left to the kind. */
   baseFromJson(item: JsonMap): this {
-    // Most items hold few of these keys: a key the item does not hold takes its default here,
-    // without a call to its reader (which would answer the same for it).
-    const key = item.key === undefined ? undefined : readItemText(item, 'key');
-    this.dataKey = key ? key : item.dataKey === undefined ? undefined : readItemText(item, 'dataKey');
-    const tempKey = item.tempKey === undefined ? undefined : readItemText(item, 'tempKey');
+    // Most items hold few of these keys: a flag or number the item does not hold takes its
+    // default here, without a call to its reader (which would answer the same for it).
+    const key = readItemText(item, 'key');
+    this.dataKey = key ? key : readItemText(item, 'dataKey');
+    const tempKey = readItemText(item, 'tempKey');
     this.tempKey = !tempKey && this.dataKey ? this.dataKey : tempKey;
-    this.title = item.title === undefined ? undefined : readItemText(item, 'title');
-    this.type = item.type === undefined ? undefined : readItemText(item, 'type');
+    this.title = readItemText(item, 'title');
+    this.type = readItemText(item, 'type');
     this.editable = item.editable === undefined ? true : StateParser.parseBool('editable', item, TRUE_BY_DEFAULT);
     this.visible = item.visible === undefined ? true : StateParser.parseBool('visible', item, TRUE_BY_DEFAULT);
     this.isRequired = item.isRequired === undefined ? false : StateParser.parseBool('isRequired', item, FALSE_BY_DEFAULT);
     this.clickActionId = item.clickActionId === undefined ? 0 : StateParser.parseInt('clickActionId', item, ZERO_BY_DEFAULT);
     this.clickActionParams = item.clickActionParams === undefined ? undefined : readTextMap(item.clickActionParams);
-    this.bgColor = item.bgColor === undefined ? undefined : readItemText(item, 'bgColor');
+    this.bgColor = readItemText(item, 'bgColor');
     this.hasTitleColor = item.hasTitleColor === undefined ? false : StateParser.parseBool('hasTitleColor', item, FALSE_BY_DEFAULT);
     this.componentLevel =
       item.componentLevel === undefined
         ? this.defaultComponentLevel
         : StateParser.parseString('componentLevel', item, { defaultValue: this.defaultComponentLevel });
     this.hasOuterBorder = item.hasOuterBorder === undefined ? false : StateParser.parseBool('hasOuterBorder', item, FALSE_BY_DEFAULT);
-    this.completeMoreDataUrl = item.completeMoreDataUrl === undefined ? undefined : readItemText(item, 'completeMoreDataUrl');
-    this.completeMoreRequestErrorTip =
-      item.completeMoreRequestErrorTip === undefined ? undefined : readItemText(item, 'completeMoreRequestErrorTip');
+    this.completeMoreDataUrl = readItemText(item, 'completeMoreDataUrl');
+    this.completeMoreRequestErrorTip = readItemText(item, 'completeMoreRequestErrorTip');
     // A "uniqueId" in the item is not kept: every read is a new instance.
     this.uniqueId = runtimeUniqueId();
     this.createTheme();

@@ -39,7 +39,7 @@ export class EditDetailTextItemState extends BaseTextEditState implements Disabl
 
   static fromJson(item: JsonMap): EditDetailTextItemState {
     // Read in the order the keys are judged, so an unreadable item names the same key.
-    const content = item.content === undefined ? undefined : readItemText(item, 'content');
+    const content = readItemText(item, 'content');
     const ext = TextItemExt.fromItem(item);
     const state = new EditDetailTextItemState(ext);
     state.content = content;
