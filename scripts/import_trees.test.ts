@@ -1,6 +1,8 @@
 // @vitest-environment node
+import path from 'node:path';
+import { build } from 'vite';
 import { expect, it } from 'vitest';
-import { runOrder, staticImportsOf, treeImports } from './import_trees.ts';
+import { importTrees, runOrder, staticImportsOf, treeImports } from './import_trees.ts';
 
 // page → [a, b]; a → [c]; b → [c, d]; d → [start]; the start-up file is loaded already.
 const graph: Record<string, string[]> = {
@@ -37,4 +39,21 @@ it('names the whole tree but start-up’s files when some of it lies beyond the 
 
   expect(treeImports('assets/b.js', importsOf, loaded)).toEqual([]);
   expect(treeImports('assets/c.js', importsOf, loaded)).toEqual([]);
+});
+
+it('puts the eager-compile hint first in every file the build writes, start-up’s and lazy ones with style lists alike', async () => {
+  const root = path.join(import.meta.dirname, 'import_trees_fixture');
+  const entry = path.join(root, 'entry.js');
+  const built = (await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [importTrees(entry)],
+    build: { write: false, minify: false, lib: false, rollupOptions: { input: entry, preserveEntrySignatures: 'exports-only' } },
+  })) as { output: { type: string; fileName: string; code?: string }[] };
+  const chunks = built.output.filter((c) => c.type === 'chunk');
+  expect(chunks.length).toBeGreaterThanOrEqual(3);
+  // The bundler lists a dynamic import's styles at the top of the importing file.
+  expect(chunks.some((c) => c.code!.includes('__vite__mapDeps'))).toBe(true);
+  for (const c of chunks) expect(c.code!.startsWith('//# allFunctionsCalledOnLoad\n'), c.fileName).toBe(true);
 });

@@ -59,35 +59,40 @@ export function treeImports(file: string, importsOf: (file: string) => readonly 
 }
 
 /**
- * At the top of a lazy file: the engine compiles all of its functions as the file is read (in idle
- * time, as a rule) rather than each on its first call, which would fall in the page's first open.
- * Engines that do not know the comment skip it. Start-up's files are left to compile lazily: most
- * of their functions are not called at start.
+ * At the top of every file: the engine compiles all of its functions as the file is read (off the
+ * page's thread while the file streams in, and for lazy files in idle time, as a rule) rather than
+ * each on its first call. Start-up's files get it too: the renderer's and the page kit's functions
+ * that a page's first open calls would otherwise compile one by one inside that open. Engines that
+ * do not know the comment skip it.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The plugin: `entryId` (an absolute path) is the module's entry, whose start-up files no list
- * names. Lazy files also get the eager-compile hint.
+ * names. Every file gets the eager-compile hint.
  */
 export function importTrees(entryId: string): Plugin {
   return {
     name: 'vexo-import-trees',
     apply: 'build',
-    // After the bundler's own passes over the files, which drop the scripts that only carried styles.
+    // After the bundler's own passes over the files, which drop the scripts that only carried
+    // styles and put the style lists of dynamic imports at a file's top: the hint must come first.
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-      const files = new Set(chunks.map((c) => c.fileName));
-      const imports = new Map(chunks.map((c) => [c.fileName, staticImportsOf(c.fileName, c.code).filter((f) => files.has(f))]));
-      const importsOf = (file: string) => imports.get(file) ?? [];
-      const entry = chunks.find((c) => c.moduleIds.includes(entryId));
-      const startUp = new Set(entry ? runOrder(entry.fileName, importsOf) : []);
-      for (const chunk of chunks) {
-        if (chunk.isEntry || startUp.has(chunk.fileName)) continue;
-        const tree = chunk.isDynamicEntry ? treeImports(chunk.fileName, importsOf, startUp) : [];
-        chunk.code = EAGER_COMPILE_HINT + tree.map((f) => `import${JSON.stringify(specifier(chunk.fileName, f))};`).join('') + chunk.code;
-      }
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+        const files = new Set(chunks.map((c) => c.fileName));
+        const imports = new Map(chunks.map((c) => [c.fileName, staticImportsOf(c.fileName, c.code).filter((f) => files.has(f))]));
+        const importsOf = (file: string) => imports.get(file) ?? [];
+        const entry = chunks.find((c) => c.moduleIds.includes(entryId));
+        const startUp = new Set(entry ? runOrder(entry.fileName, importsOf) : []);
+        for (const chunk of chunks) {
+          const lazy = !chunk.isEntry && !startUp.has(chunk.fileName);
+          const tree = lazy && chunk.isDynamicEntry ? treeImports(chunk.fileName, importsOf, startUp) : [];
+          chunk.code = EAGER_COMPILE_HINT + tree.map((f) => `import${JSON.stringify(specifier(chunk.fileName, f))};`).join('') + chunk.code;
+        }
+      },
     },
   };
 }

@@ -1,0 +1,1 @@
+export const shared = (load) => load().then((m) => m.page());

@@ -1,0 +1,3 @@
+import './sub_page.css';
+
+export const page = () => 'sub page';
