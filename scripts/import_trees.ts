@@ -59,11 +59,11 @@ export function treeImports(file: string, importsOf: (file: string) => readonly 
 }
 
 /**
- * At the top of every file: the engine compiles all of its functions as the file is read (off the
- * page's thread while the file streams in, and for lazy files in idle time, as a rule) rather than
- * each on its first call. Start-up's files get it too: the renderer's and the page kit's functions
- * that a page's first open calls would otherwise compile one by one inside that open. Engines that
- * do not know the comment skip it.
+ * At the top of every file: the engine compiles all of its functions as the file is read (for lazy
+ * files in idle time, as a rule) rather than each on its first call. Start-up's files get it too:
+ * the renderer's and the page kit's functions that a page's first open calls would otherwise
+ * compile one by one inside that open. Start-up pays a little for the functions it never calls.
+ * Engines that do not know the comment skip it.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
