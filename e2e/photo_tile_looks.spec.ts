@@ -64,7 +64,7 @@ for (const [name, rounded, open] of grids) {
     const retry = grid.getByRole('button', { name: /上传失败/ });
     await expect(retry).toHaveText('上传失败\n点击重试');
     const tile = grid.getByRole('group', { name: /^图片\d+$/ }).filter({ has: webViewOf(page).getByRole('button', { name: /上传失败/ }) });
-    const corners = rounded ? { 'border-top-left-radius': '4px', 'border-bottom-right-radius': '4px' } : {};
+    const corners: Record<string, string> = rounded ? { 'border-top-left-radius': '4px', 'border-bottom-right-radius': '4px' } : {};
     await expectComputedStyles([
       ['the placeholder', tile.locator('.upload-image-placeholder'), { 'background-color': 'rgb(102, 102, 102)', ...corners }],
       ['the upload layer', tile.locator('.upload-image-layer'), { 'background-color': 'rgba(0, 0, 0, 0.54)', ...corners }],
