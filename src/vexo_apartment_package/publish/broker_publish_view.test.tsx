@@ -16,6 +16,8 @@ import type { BrokerPublishState } from './broker_publish_state.ts';
 import { handlePublishButtonTap } from './publish_page_hooks.ts';
 import { ok, publishHostForEachTest, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { RuleTextState } from './kinds.testing.ts';
+import checkedPicture from '../images/checkbox_selected.svg';
+import uncheckedPicture from '../images/checkbox_unselected.svg';
 
 vi.mock('./publish_page_hooks.ts', () => ({ handlePublishButtonTap: vi.fn(), handlePublishBack: vi.fn() }));
 
@@ -170,6 +172,19 @@ describe('the bottom area', () => {
     expect(enabled).toHaveAttribute('aria-disabled', 'false');
     fireEvent.click(enabled);
     expect(vi.mocked(handlePublishButtonTap).mock.calls.map((c) => c[2].text)).toEqual(['草稿', '提交']);
+  });
+
+  it('draws the tick with the checkbox pictures the other pages use, 25 by 25', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], isOwnerAuthorization: true, bottomBtn: { text: '提交' } }));
+    await show({});
+    const tick = screen.getByRole('checkbox', { name: '承诺我已获取房源租赁许可' });
+    const picture = () => tick.querySelector('img');
+    expect(picture()).toHaveAttribute('src', uncheckedPicture);
+    expect(picture()).toHaveAttribute('width', '25');
+    expect(picture()).toHaveAttribute('height', '25');
+    fireEvent.click(tick);
+    expect(picture()).toHaveAttribute('src', checkedPicture);
+    expect(picture()).toHaveAttribute('width', '25');
   });
 
   it('runs a button once for two taps within a second', async () => {

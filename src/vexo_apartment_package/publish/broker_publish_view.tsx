@@ -16,6 +16,8 @@ import { showPublishMessageSheet } from './publish_dialogs.tsx';
 import { handlePublishBack, handlePublishButtonTap } from './publish_page_hooks.ts';
 import { usePublishViewState } from './publish_view_state.ts';
 import { BROKER_PUBLISH_PAGE } from '../page_names.ts';
+import checkboxSelected from '../images/checkbox_selected.svg';
+import checkboxUnselected from '../images/checkbox_unselected.svg';
 import './broker_publish.css';
 
 /** Heights the layout reserves. */
@@ -23,6 +25,7 @@ export const TITLE_BAR_HEIGHT = 44;
 export const BOTTOM_AREA_HEIGHT = 68.5;
 export const BOTTOM_AREA_WITH_NOTE_HEIGHT = 96.5;
 export const OWNER_AUTHORIZATION_ROW_HEIGHT = 50;
+const TICK_SIZE = 25;
 const DISABLED_BTN_COLOR = 0xffcccccc;
 const BTN_GAP = 10;
 
@@ -146,13 +149,15 @@ function OwnerAuthorizationRow({ state, context, viewService }: { state: BrokerP
         role="checkbox"
         aria-checked={state.isSelectedAuth}
         aria-label="承诺我已获取房源租赁许可"
-        className={state.isSelectedAuth ? 'broker-publish-tick broker-publish-tick-on' : 'broker-publish-tick'}
+        className="broker-publish-tick"
         onClick={() => {
           // The tick lives on the current state alone: no action, just a redraw.
           state.flipSelectedAuth();
           viewService.forceUpdate();
         }}
-      />
+      >
+        <img src={state.isSelectedAuth ? checkboxSelected : checkboxUnselected} alt="" width={TICK_SIZE} height={TICK_SIZE} />
+      </button>
       <span>承诺我已获取房源租赁</span>
       <button
         type="button"
