@@ -230,15 +230,18 @@ describe('the bottom area', () => {
 });
 
 describe('the title', () => {
+  // The module's pictures by their files, wherever the build puts them.
+  const hotPicture = /\/icon_hot[-\w]*\.svg/;
+  const videoPicture = /\/icon_video_display[-\w]*\.svg/;
+
   it('draws the spans in one line and leaves out an image without a name', async () => {
     t.reply(FORM, ok({ info: [item('R1')] }));
     await show({
       title: '不显示',
       titleSpan: [
         { type: 'text', title: '发布', color: '#FF4D13' },
-        { type: 'image', imageName: 'ic_tip.png', imageWidth: 16, imageHeight: 12 },
+        { type: 'image', imageName: 'images/icon_hot.png', imageWidth: 16, imageHeight: 12 },
         { type: 'image', imageName: '' },
-        { type: 'image', imageName: '../secret.png' },
         { type: 'video', title: '不画' },
       ],
     });
@@ -246,9 +249,24 @@ describe('the title', () => {
     expect(screen.getByText('发布')).toHaveStyle({ color: 'rgb(255, 77, 19)' });
     const images = document.querySelectorAll('.broker-publish-title-image');
     expect(images).toHaveLength(1);
-    expect(images[0]).toHaveAttribute('src', '/images/ic_tip.png');
+    expect(images[0].getAttribute('src')).toMatch(hotPicture);
     expect(images[0]).toHaveStyle({ width: '16px', height: '12px' });
     expect(screen.queryByText('不画')).toBeNull();
+  });
+
+  it.each<[string, string, RegExp | null]>([
+    ['a picture of this package', 'images/icon_hot.png', hotPicture],
+    ['the same without its folder', 'icon_hot.png', hotPicture],
+    ['a picture of the publish package', 'packages/house_publish/images/icon_video_display.png', videoPicture],
+    ['a name the module has no picture of', 'images/ic_tip.png', null],
+    ['a name that leaves the pictures\' folder', '../images/icon_hot.png', null],
+    ['a path on the page\'s server', '/images/icon_hot.png', null],
+  ])('draws %s from the module\'s own pictures, or nothing', async (_, imageName, src) => {
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    await show({ titleSpan: [{ type: 'text', title: '发布' }, { type: 'image', imageName, imageWidth: 16, imageHeight: 16 }] });
+    const images = [...document.querySelectorAll('.broker-publish-title-text img')].map((img) => img.getAttribute('src'));
+    expect(images).toEqual(src === null ? [] : [expect.stringMatching(src)]);
+    expect(screen.getByText('发布')).toBeInTheDocument();
   });
 
   it('draws the line under the bar when the page information asks for it', async () => {
