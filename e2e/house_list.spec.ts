@@ -237,3 +237,28 @@ test('the filter bar, its drop-down and its slide menu draw their fixed sizes an
   ];
   for (const [name, target, property, value] of slide) await expect(target, name).toHaveCSS(property, value);
 });
+
+test('the system back key closes an open drop-down or the slide menu and the list stays', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'android', asked);
+  const bar = webView.getByRole('toolbar', { name: '筛选' });
+  const list = webView.getByLabel('二手房列表');
+  const back = page.getByRole('button', { name: '系统返回键' });
+  const menus: Array<[string, Locator]> = [
+    ['区域', webView.getByRole('option', { name: '朝阳', exact: true })],
+    ['价格', webView.getByRole('option', { name: '200万以下' })],
+    ['户型', webView.getByRole('button', { name: '一室' })],
+    ['更多', webView.getByRole('dialog', { name: '更多' })],
+  ];
+  for (const [cell, menu] of menus) {
+    await bar.getByRole('button', { name: cell }).tap();
+    await expect(menu, cell).toBeVisible();
+    await back.tap();
+    await expect(menu, cell).toBeHidden();
+    await expect(list.getByRole('listitem').nth(3), cell).toBeVisible();
+    await expect(page.getByRole('navigation', { name: '页面列表' }), cell).toBeHidden();
+  }
+  // With nothing open, back leaves the list as before.
+  await back.tap();
+  await expect(page.getByRole('navigation', { name: '页面列表' })).toBeVisible();
+});
