@@ -237,3 +237,57 @@ test('the filter bar, its drop-down and its slide menu draw their fixed sizes an
   ];
   for (const [name, target, property, value] of slide) await expect(target, name).toHaveCSS(property, value);
 });
+
+test('the system back key closes an open drop-down or the slide menu and the list stays', async ({ page }) => {
+  const asked = watchList(page);
+  const webView = await openList(page, 'android', asked);
+  const bar = webView.getByRole('toolbar', { name: '筛选' });
+  const list = webView.getByLabel('二手房列表');
+  const back = page.getByRole('button', { name: '系统返回键' });
+  const menus: Array<[string, Locator]> = [
+    ['区域', webView.getByRole('option', { name: '朝阳', exact: true })],
+    ['价格', webView.getByRole('option', { name: '200万以下' })],
+    ['户型', webView.getByRole('button', { name: '一室' })],
+    ['更多', webView.getByRole('dialog', { name: '更多' })],
+  ];
+  for (const [cell, menu] of menus) {
+    await bar.getByRole('button', { name: cell }).tap();
+    await expect(menu, cell).toBeVisible();
+    await back.tap();
+    await expect(menu, cell).toBeHidden();
+    await expect(list.getByRole('listitem').nth(3), cell).toBeVisible();
+    await expect(page.getByRole('navigation', { name: '页面列表' }), cell).toBeHidden();
+  }
+  // With nothing open, back leaves the list as before.
+  await back.tap();
+  await expect(page.getByRole('navigation', { name: '页面列表' })).toBeVisible();
+});
+
+test('the guide\'s picture of the chips lies over the chips themselves, inside its 220 by 80 at the place given', async ({ page }) => {
+  // The first reply asks for the guide, whoever saw it before.
+  let first = true;
+  await page.route((url) => url.pathname.endsWith(LIST_PATH), async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data?: Record<string, unknown> };
+    if (first && json.data) json.data.isShowGuide = '1';
+    first = false;
+    await route.fulfill({ response, json });
+  });
+  await page.goto('/?platform=ios');
+  await page.getByRole('navigation', { name: '页面列表' }).getByRole('button', { name: 'house_list_page', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const guide = webView.getByRole('dialog', { name: '功能引导' });
+  await expect(guide).toBeVisible({ timeout: 10_000 });
+
+  const box = async (target: Locator) => (await target.boundingBox())!;
+  const pageBox = await box(webView.locator('.house-list-page'));
+  const rowsTop = (await box(webView.getByLabel('房源', { exact: true }))).y;
+  const picture = await box(guide.getByRole('img', { name: '销控更新活跃 同商圈内佣金高' }));
+  expect({ x: picture.x - pageBox.x, y: picture.y - rowsTop, width: picture.width, height: picture.height }).toEqual({ x: 1, y: -15, width: 220, height: 80 });
+  for (const name of ['销控更新活跃', '同商圈内佣金高']) {
+    const chip = await box(webView.getByRole('button', { name }));
+    const drawn = await box(guide.locator(`[data-chip="${name}"] rect`));
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(drawn[key], `${name} ${key}`).toBeCloseTo(chip[key], 0);
+    expect(drawn.x + drawn.width, `${name} inside the picture`).toBeLessThanOrEqual(picture.x + picture.width);
+  }
+});

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { expectLooks } from './style_table.ts';
 
 test('a demo form loads, its fold opens and a tapped row loads its more-data sub-list', async ({ page }) => {
@@ -99,4 +99,32 @@ test('the publish page\'s bars and buttons: grey and black while the promise is 
     ['an enabled button', button('保存草稿'), { 'background-image': 'linear-gradient(to right, rgb(255, 177, 153) 0%, rgb(255, 138, 101) 100%)', color: 'rgb(255, 255, 255)' }],
     ['another enabled button', button('立即发布'), { 'background-image': 'linear-gradient(to right, rgb(255, 127, 77) 0%, rgb(255, 77, 19) 100%)', color: 'rgb(255, 255, 255)' }],
   ]);
+});
+
+test('the publish page draws its title picture and the promise tick from the module\'s own pictures', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_publish_house' }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  await expect(webView.getByText('房源标题')).toBeVisible();
+  const drawn = (target: Locator) =>
+    target.evaluate(async (img: HTMLImageElement) => {
+      await img.decode().catch(() => undefined);
+      const box = img.getBoundingClientRect();
+      return { loaded: img.complete && img.naturalWidth > 0, src: img.currentSrc, file: new URL(img.currentSrc).pathname.split('/').pop(), width: box.width, height: box.height };
+    });
+  const titlePicture = webView.locator('.broker-publish-title-text img');
+  await expect(titlePicture).toHaveCount(1);
+  expect(await drawn(titlePicture)).toMatchObject({ loaded: true, file: expect.stringMatching(/^icon_hot[-\w]*\.svg$/), width: 16, height: 16 });
+
+  // The tick's pictures are small enough to travel inside the script: what counts is that they draw, at 25 by 25.
+  const tick = webView.getByRole('checkbox', { name: '承诺我已获取房源租赁许可' });
+  const unticked = await drawn(tick.locator('img'));
+  await tick.tap();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  const ticked = await drawn(tick.locator('img'));
+  expect([unticked, ticked].map(({ loaded, width, height }) => ({ loaded, width, height }))).toEqual([
+    { loaded: true, width: 25, height: 25 },
+    { loaded: true, width: 25, height: 25 },
+  ]);
+  expect(ticked.src).not.toBe(unticked.src);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { touchDrag } from './touch.ts';
 
 async function openOpener(page: Page, platform?: 'ios' | 'android') {
   await page.goto(platform ? `/?platform=${platform}` : '/');
@@ -124,3 +125,15 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(webView.locator('div.broker-publish')).toHaveCount(0);
   });
 }
+
+test('the success sheet of a sent form closes the form as "确定" does, also when it is dragged down', async ({ page }) => {
+  const webView = await openOpener(page);
+  await openForm(webView, '提交成功弹窗', '发布出租房源');
+  await footer(webView).getByRole('button', { name: '核验并发布' }).tap();
+  const sheet = webView.getByRole('dialog', { name: '提交成功' });
+  await expect(sheet.getByText('房源已提交审核，通过后即可对外展示（演示）')).toBeVisible();
+  await touchDrag(page, sheet.getByText('提交成功'), 300);
+  await expect(sheet).toHaveCount(0);
+  await expect(webView.locator('div.broker-publish')).toHaveCount(0);
+  await expect(webView.getByLabel('页面结果')).toHaveText(/^页面结果：\{"data":"\{\\"houseId\\":\\"\d+\\"\}","result":\{\}\}$/);
+});

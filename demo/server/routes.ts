@@ -46,6 +46,15 @@ export const ok = (data: unknown, message = 'success'): RouteReply => ({ json: {
 
 const fixture = (name: string): Route => () => ({ json: readFixture(name) });
 
+/** The rent form again, its submit telling its success in a sheet rather than a toast. */
+const sheetTipForm: Route = () => {
+  const reply = readFixture('publish_submit_form.json') as { data: { bottomBtn: Array<Record<string, unknown>> } };
+  reply.data.bottomBtn = reply.data.bottomBtn
+    .filter((button) => button.url)
+    .map((button) => ({ ...button, requestUrlSucTipConfig: { type: 'dialog', title: '提交成功', content: '房源已提交审核，通过后即可对外展示（演示）' } }));
+  return { json: reply };
+};
+
 // Bitmap types only: an uploaded HTML or SVG file served from this origin could run script.
 const SERVABLE_IMAGE = /^image\/(jpeg|png|gif|webp|heic|heif|bmp)$/;
 
@@ -493,6 +502,7 @@ export const routes: Record<string, Route> = {
   'GET /demo/publish/public_area_form': fixture('publish_public_area_form.json'),
   'GET /demo/publish/zz_form': fixture('publish_zz_form.json'),
   'GET /demo/publish/jump_form': fixture('publish_jump_form.json'),
+  'GET /demo/publish/sheet_tip_form': sheetTipForm,
   'GET /demo/publish/jump_rows': fixture('publish_jump_rows_form.json'),
   'GET /demo/publish/blocks': fixture('publish_block_form.json'),
   'GET /demo/publish/store_room_more': storeRoomMore,

@@ -17,6 +17,7 @@ const protocols: Record<string, Record<string, unknown>> = {
     titleSpan: [
       { type: 'text', title: '完善', color: '#333333' },
       { type: 'text', title: '公司房源', color: '#FF4D13' },
+      { type: 'image', imageName: 'images/icon_hot.png', imageWidth: 16, imageHeight: 16 },
     ],
     requestUrl: '/api/demo/publish/house',
     commonParams: JSON.stringify({ houseId: '7', cityId: '1' }),

@@ -53,6 +53,7 @@ const FORMS: DemoForm[] = [
   { label: '公区信息', title: '公区信息', requestUrl: '/api/demo/publish/public_area_form', commonParams: { cityId: '1' } },
   { label: '发布公寓（一键生成经纪人房源）', title: '发布公寓房源', requestUrl: '/api/demo/publish/zz_form', commonParams: { cityId: '1' } },
   { label: '提交后继续填写', title: '提交后继续填写', requestUrl: '/api/demo/publish/jump_form', commonParams: { cityId: '1' } },
+  { label: '提交成功弹窗', title: '发布出租房源', requestUrl: '/api/demo/publish/sheet_tip_form', commonParams: { cityId: '1' } },
 ];
 
 interface HouseAddress {

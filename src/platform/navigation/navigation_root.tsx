@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { PageErrorBoundary } from '../error_boundary.tsx';
 import { navigationContainer, type NavigationContainer, type OverlayEntry, type PageEntry } from './navigation_container.ts';
 import { ViewContextReact } from './view_context.ts';
@@ -84,6 +84,7 @@ function OverlayView({ overlay, name }: { overlay: OverlayEntry; name: string })
   const bodyRef = useRef<HTMLDivElement>(null);
   const drag = useRef<DragState | null>(null);
   const direction = phase === 'exit' ? null : dragOf(options);
+  useSheetKeepsVerticalMoves(bodyRef, direction?.axis === 'y');
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!direction || !e.isPrimary) return;
@@ -157,6 +158,30 @@ function OverlayView({ overlay, name }: { overlay: OverlayEntry; name: string })
       </div>
     </div>
   );
+}
+
+/**
+ * A touch move the browser may pan is taken from the page (the pointer is cancelled), so a sheet
+ * that is dragged down lets the browser pan its body only while the body has something to
+ * scroll. Scrolling content inside it scrolls as before: a pan belongs to the nearest scroller.
+ */
+function useSheetKeepsVerticalMoves(bodyRef: RefObject<HTMLDivElement | null>, dragsDown: boolean): void {
+  useLayoutEffect(() => {
+    const body = bodyRef.current;
+    if (!body || !dragsDown) return undefined;
+    const fit = () => {
+      body.style.touchAction = body.scrollHeight > body.clientHeight + 1 ? '' : 'none';
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(fit);
+    observer.observe(body);
+    for (const child of body.children) observer.observe(child);
+    return () => {
+      observer.disconnect();
+      body.style.touchAction = '';
+    };
+  }, [bodyRef, dragsDown]);
 }
 
 // Drawn as a component of its own so that a render that throws is caught by the boundary above it.

@@ -251,6 +251,50 @@ describe('the submit request', () => {
     expect(calls).toHaveLength(3);
   });
 
+  describe('the success sheet', () => {
+    const sheet = () => screen.queryByRole('dialog', { name: '提交完成' });
+    async function showSheet() {
+      host.reply('/submit', ok('1'));
+      await run(_submit('/submit', undefined, RequestUrlSucTipConfig.fromValue({ type: 'dialog', title: '提交完成', content: '房源审核中' }), callback, ctxOf(formState())));
+      expect(sheet()).not.toBeNull();
+      expect(calls).toEqual([]);
+    }
+    const dragDown = () => {
+      const at = { pointerId: 1, isPrimary: true, clientX: 100, clientY: 300 };
+      fireEvent.pointerDown(sheet()!, at);
+      fireEvent.pointerMove(sheet()!, { ...at, clientY: 360 });
+      fireEvent.pointerMove(sheet()!, { ...at, clientY: 500 });
+      fireEvent.pointerUp(sheet()!, { ...at, clientY: 500 });
+    };
+
+    // The form was sent: the page goes on as after "确定", or it would stay open over a sent form.
+    it.each<[string, () => unknown]>([
+      ['its button', () => fireEvent.click(screen.getByRole('button', { name: '确定' }))],
+      ['a drag down', dragDown],
+      ['the back key', () => page.container.handleBackPress()],
+    ])('closed by %s, goes on once with the reply\'s data', async (_, close) => {
+      await showSheet();
+      await act(async () => {
+        await close();
+        await settle();
+      });
+      expect(sheet()).toBeNull();
+      expect(calls).toEqual([[true, '1']]);
+      expect(page.pageIsOpen()).toBe(true);
+    });
+
+    it('stays for a tap outside, and goes on with nothing once its page has gone', async () => {
+      await showSheet();
+      fireEvent.click(document.querySelector('.vexo-overlay-barrier')!);
+      expect(sheet()).not.toBeNull();
+      await act(async () => {
+        page.container.pop({});
+        await settle();
+      });
+      expect(calls).toEqual([]);
+    });
+  });
+
   it.each<[string, unknown, string]>([
     ['the message', { code: 500, msg: '房源重复' }, '房源重复'],
     ['the default', 'not json', '提交失败，请重试'],

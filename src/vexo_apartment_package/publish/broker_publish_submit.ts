@@ -161,11 +161,13 @@ export async function _submit(
   _clearFocus();
   if (sucTipConfig && sucTipConfig.content) {
     if (sucTipConfig.type === 'dialog') {
-      // Not dismissed by a tap outside: the page must still close with the submit's result.
+      // The form was sent: however the sheet closes, the page goes on as after its button, or it
+      // would stay open over a sent form and a second tap would send it again.
       showBottom1OptionDialog(ctx.viewContext, '确定', {
         title: sucTipConfig.title,
         description: sucTipConfig.content,
         isDismissible: false,
+        closeRunsMainOption: true,
         mainOptionCallback: () => callback(true, data),
       });
       return;

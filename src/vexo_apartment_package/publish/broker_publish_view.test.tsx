@@ -16,6 +16,8 @@ import type { BrokerPublishState } from './broker_publish_state.ts';
 import { handlePublishButtonTap } from './publish_page_hooks.ts';
 import { ok, publishHostForEachTest, settle, type PublishTestHost } from '../../vexo_house_base/testing/publish_host.testing.ts';
 import { RuleTextState } from './kinds.testing.ts';
+import checkedPicture from '../images/checkbox_selected.svg';
+import uncheckedPicture from '../images/checkbox_unselected.svg';
 
 vi.mock('./publish_page_hooks.ts', () => ({ handlePublishButtonTap: vi.fn(), handlePublishBack: vi.fn() }));
 
@@ -172,6 +174,19 @@ describe('the bottom area', () => {
     expect(vi.mocked(handlePublishButtonTap).mock.calls.map((c) => c[2].text)).toEqual(['草稿', '提交']);
   });
 
+  it('draws the tick with the checkbox pictures the other pages use, 25 by 25', async () => {
+    t.reply(FORM, ok({ info: [item('R1')], isOwnerAuthorization: true, bottomBtn: { text: '提交' } }));
+    await show({});
+    const tick = screen.getByRole('checkbox', { name: '承诺我已获取房源租赁许可' });
+    const picture = () => tick.querySelector('img');
+    expect(picture()).toHaveAttribute('src', uncheckedPicture);
+    expect(picture()).toHaveAttribute('width', '25');
+    expect(picture()).toHaveAttribute('height', '25');
+    fireEvent.click(tick);
+    expect(picture()).toHaveAttribute('src', checkedPicture);
+    expect(picture()).toHaveAttribute('width', '25');
+  });
+
   it('runs a button once for two taps within a second', async () => {
     t.reply(FORM, ok({ info: [item('R1')], bottomBtn: { text: '提交' } }));
     await show({});
@@ -215,15 +230,18 @@ describe('the bottom area', () => {
 });
 
 describe('the title', () => {
+  // The module's pictures by their files, wherever the build puts them.
+  const hotPicture = /\/icon_hot[-\w]*\.svg/;
+  const videoPicture = /\/icon_video_display[-\w]*\.svg/;
+
   it('draws the spans in one line and leaves out an image without a name', async () => {
     t.reply(FORM, ok({ info: [item('R1')] }));
     await show({
       title: '不显示',
       titleSpan: [
         { type: 'text', title: '发布', color: '#FF4D13' },
-        { type: 'image', imageName: 'ic_tip.png', imageWidth: 16, imageHeight: 12 },
+        { type: 'image', imageName: 'images/icon_hot.png', imageWidth: 16, imageHeight: 12 },
         { type: 'image', imageName: '' },
-        { type: 'image', imageName: '../secret.png' },
         { type: 'video', title: '不画' },
       ],
     });
@@ -231,9 +249,24 @@ describe('the title', () => {
     expect(screen.getByText('发布')).toHaveStyle({ color: 'rgb(255, 77, 19)' });
     const images = document.querySelectorAll('.broker-publish-title-image');
     expect(images).toHaveLength(1);
-    expect(images[0]).toHaveAttribute('src', '/images/ic_tip.png');
+    expect(images[0].getAttribute('src')).toMatch(hotPicture);
     expect(images[0]).toHaveStyle({ width: '16px', height: '12px' });
     expect(screen.queryByText('不画')).toBeNull();
+  });
+
+  it.each<[string, string, RegExp | null]>([
+    ['a picture of this package', 'images/icon_hot.png', hotPicture],
+    ['the same without its folder', 'icon_hot.png', hotPicture],
+    ['a picture of the publish package', 'packages/house_publish/images/icon_video_display.png', videoPicture],
+    ['a name the module has no picture of', 'images/ic_tip.png', null],
+    ['a name that leaves the pictures\' folder', '../images/icon_hot.png', null],
+    ['a path on the page\'s server', '/images/icon_hot.png', null],
+  ])('draws %s from the module\'s own pictures, or nothing', async (_, imageName, src) => {
+    t.reply(FORM, ok({ info: [item('R1')] }));
+    await show({ titleSpan: [{ type: 'text', title: '发布' }, { type: 'image', imageName, imageWidth: 16, imageHeight: 16 }] });
+    const images = [...document.querySelectorAll('.broker-publish-title-text img')].map((img) => img.getAttribute('src'));
+    expect(images).toEqual(src === null ? [] : [expect.stringMatching(src)]);
+    expect(screen.getByText('发布')).toBeInTheDocument();
   });
 
   it('draws the line under the bar when the page information asks for it', async () => {

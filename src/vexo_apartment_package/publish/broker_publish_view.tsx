@@ -12,10 +12,13 @@ import { HouseVexo, LoadErrorType, useScreen } from '../../vexo_house_base/index
 import { colorToCss, HexColor } from '../../vexo_house_base/util/hex_color.ts';
 import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import type { BrokerPublishState, TitleSpanState } from './broker_publish_state.ts';
+import { moduleImageUrl } from './module_images.ts';
 import { showPublishMessageSheet } from './publish_dialogs.tsx';
 import { handlePublishBack, handlePublishButtonTap } from './publish_page_hooks.ts';
 import { usePublishViewState } from './publish_view_state.ts';
 import { BROKER_PUBLISH_PAGE } from '../page_names.ts';
+import checkboxSelected from '../images/checkbox_selected.svg';
+import checkboxUnselected from '../images/checkbox_unselected.svg';
 import './broker_publish.css';
 
 /** Heights the layout reserves. */
@@ -23,11 +26,11 @@ export const TITLE_BAR_HEIGHT = 44;
 export const BOTTOM_AREA_HEIGHT = 68.5;
 export const BOTTOM_AREA_WITH_NOTE_HEIGHT = 96.5;
 export const OWNER_AUTHORIZATION_ROW_HEIGHT = 50;
+const TICK_SIZE = 25;
 const DISABLED_BTN_COLOR = 0xffcccccc;
 const BTN_GAP = 10;
 
 const HEX_COLOR = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
-const ASSET_NAME = /^[\w-]+(\.[\w-]+)*(\/[\w-]+(\.[\w-]+)*)*$/;
 const NETWORK_IMAGE = /^https?:\/\//i;
 
 function isTextField(el: Element | null): el is HTMLElement {
@@ -38,11 +41,6 @@ function isTextField(el: Element | null): el is HTMLElement {
 function clearFocusOnTap(event: MouseEvent): void {
   const active = document.activeElement;
   if (isTextField(active) && !active.contains(event.target as Node)) active.blur();
-}
-
-/** A module image asset by name; names that could leave the assets folder are not shown. */
-function assetUrl(name: string): string | undefined {
-  return ASSET_NAME.test(name) ? `${import.meta.env.BASE_URL}images/${name}` : undefined;
 }
 
 function TitleSpans({ spans }: { spans: readonly TitleSpanState[] }) {
@@ -61,7 +59,8 @@ function TitleSpans({ spans }: { spans: readonly TitleSpanState[] }) {
         if (NETWORK_IMAGE.test(span.imageName)) {
           return <img key={i} className="broker-publish-title-image" src={span.imageName} alt="" height={span.imageHeight || 20} />;
         }
-        const src = assetUrl(span.imageName);
+        // A name the module has no picture of draws nothing rather than a broken picture.
+        const src = moduleImageUrl(span.imageName);
         if (!src) return null;
         return (
           <img
@@ -146,13 +145,15 @@ function OwnerAuthorizationRow({ state, context, viewService }: { state: BrokerP
         role="checkbox"
         aria-checked={state.isSelectedAuth}
         aria-label="承诺我已获取房源租赁许可"
-        className={state.isSelectedAuth ? 'broker-publish-tick broker-publish-tick-on' : 'broker-publish-tick'}
+        className="broker-publish-tick"
         onClick={() => {
           // The tick lives on the current state alone: no action, just a redraw.
           state.flipSelectedAuth();
           viewService.forceUpdate();
         }}
-      />
+      >
+        <img src={state.isSelectedAuth ? checkboxSelected : checkboxUnselected} alt="" width={TICK_SIZE} height={TICK_SIZE} />
+      </button>
       <span>承诺我已获取房源租赁</span>
       <button
         type="button"

@@ -5,7 +5,7 @@
 import { parseOutsideJson } from '../../platform/json_depth.ts';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ErrorBoundary } from '../../platform/error_boundary.tsx';
-import { showOverlay, useBackGuard, useViewContext, type OverlayHandle } from '../../platform/navigation/index.ts';
+import { showOverlay, useViewContext, type OverlayHandle } from '../../platform/navigation/index.ts';
 import { Screen } from '../../vexo_house_base/screen/index.ts';
 import { colorToCss } from '../../vexo_house_base/util/hex_color.ts';
 import { isMap } from '../../vexo_house_base/util/state_parser.ts';
@@ -207,14 +207,4 @@ function FilterDialogArea({ callback }: { callback: (report: FilterParams) => vo
   return <FilterDialogController callback={callback} height={getFilterMaxHeight(model.currentItem)} />;
 }
 
-/**
- * The list page's back guard: while a drop-down or the side view is open, a back press closes
- * it and the page stays.
- */
-export function useFilterBackGuard(model: FilterModel): void {
-  useBackGuard(() => {
-    if (!model.isDialogShown && !model.isMoreViewShown) return false;
-    model.dismissFilterView();
-    return true;
-  });
-}
+export { useFilterBackGuard } from './widget/filter_back_guard.ts';

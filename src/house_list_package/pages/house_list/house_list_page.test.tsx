@@ -13,6 +13,8 @@ import { HouseListUrl } from '../../house_list_url.ts';
 import { HouseListActionCreator } from './house_list_action.ts';
 import { HouseListPage } from './house_list_page.tsx';
 import { HouseListState } from './house_list_state.ts';
+import networkErrorPicture from '../../images/network_error.svg';
+import emptyPicture from '../../images/list_empty.svg';
 
 type Json = Record<string, unknown>;
 
@@ -324,6 +326,47 @@ describe('failed replies', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
     await dispatch(HouseListActionCreator.onLoadMore());
     expect(asked.map((a) => a.filter.pageNum)).toEqual([2]);
+  });
+});
+
+describe('what the first load shows for each way it ends', () => {
+  const cityFails = () =>
+    houseListRouterCenter.install({ getCityId: () => Promise.reject(new Error('host')), getBrokerId: async () => '1', writeEventLog: () => {} });
+  /** The picture and text the person sees in the list area, and the toasts. */
+  const seen = () => {
+    const area = document.querySelector('.house-list-page')!;
+    const picture = area.querySelector('.house-list-error img, .house-list-empty img')?.getAttribute('src') ?? '';
+    return {
+      picture: picture === networkErrorPicture ? 'network_error' : picture === emptyPicture ? 'list_empty' : picture,
+      text: ['网络请求失败，请稍后再试~', '暂无数据'].filter((text) => screen.queryByText(text)),
+      retry: screen.queryByRole('button', { name: '刷新看看' }) !== null,
+      chips: screen.queryByRole('button', { name: '销控更新活跃' }) !== null,
+      toasts: t.toasts(),
+    };
+  };
+  const failure = (toasts: string[] = []) => ({ picture: 'network_error', text: ['网络请求失败，请稍后再试~'], retry: true, chips: false, toasts });
+  const empty = { picture: 'list_empty', text: ['暂无数据'], retry: false, chips: true, toasts: [] };
+
+  it.each<[string, { before?: () => void; end?: (request: Asked) => void }, ReturnType<typeof seen>]>([
+    ['the network fails', { end: (r) => r.fail() }, failure()],
+    ['the server refuses with a message', { end: (r) => r.answer({ status: 'fail', message: '服务繁忙' }) }, failure(['服务繁忙'])],
+    ['a success without rows', { end: (r) => r.answer(okReply({ getListInfo: { list: [], pageNum: 1, pageTotal: 1 } })) }, empty],
+    ['a success whose data is empty', { end: (r) => r.answer(okReply({})) }, empty],
+    // Without an object under "data" the reply is no success to this page.
+    ['"ok" without data', { end: (r) => r.answer({ status: 'ok', message: '数据缺失' }) }, failure(['数据缺失'])],
+    ['no request, the city being unknown', { before: cityFails }, failure()],
+    // Kept: a reply that is no object at all tells the failure, rather than an empty page.
+    ['a reply that is no object', { end: (r) => r.answer('<html>502</html>') }, failure()],
+  ])('%s', async (_, { before, end }, expected) => {
+    before?.();
+    await show();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await flush();
+    if (end) end(asked.shift()!);
+    await flush();
+    expect(asked).toEqual([]);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(seen()).toEqual(expected);
   });
 });
 

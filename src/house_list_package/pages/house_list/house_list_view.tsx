@@ -14,12 +14,12 @@ import { FilterWidget } from '../../../vexo_qz_filter/src/widget/other/filter_wi
 import refreshedIcon from '../../images/icon_SmartRefresher.svg';
 import backIcon from '../../images/title_back_icon.svg';
 import searchIcon from '../../images/title_search_icon.svg';
-import guideChips from '../../images/yindao_img_1.svg';
 import guideText from '../../images/yindao_img_2.svg';
 import guideButton from '../../images/yindao_img_3.svg';
 import bannerArrow from '../../images/zsdt_row_img.svg';
 import bannerTitle from '../../images/zsdt_title_img.svg';
 import { openJumpAction } from '../../util/open_jump_action.ts';
+import { ACTIVE_CHIP, FAST_FILTER_CHIP_FONT_SIZE, FAST_FILTER_CHIP_HEIGHT, FAST_FILTER_CHIP_RADIUS, FAST_FILTER_CHIP_TOP, HIGH_COMMISSION_CHIP } from './fast_filter_item/fast_filter_layout.ts';
 import { LoadingErrorWidget } from '../../widgets/loading_error_widget.tsx';
 import { HouseListActionCreator } from './house_list_action.ts';
 import type { BannerVoListClass, HouseListState } from './house_list_state.ts';
@@ -129,6 +129,61 @@ function BannerLine({ state }: { state: HouseListState }) {
   );
 }
 
+const GUIDE_PICTURE = { left: 1, above: 15, width: 220, height: 80 } as const;
+const GUIDE_CHIPS = [ACTIVE_CHIP, HIGH_COMMISSION_CHIP];
+const GUIDE_RING_STROKE = 2;
+
+/**
+ * The guide's first picture, 220 by 80 at left 1 and 15 above the rows: the two chips drawn over
+ * the real ones (the same layout places both), in a dashed ring.
+ */
+function GuideChipsPicture({ y }: { y: number }) {
+  const top = FAST_FILTER_CHIP_TOP + GUIDE_PICTURE.above;
+  const first = GUIDE_CHIPS[0].left - GUIDE_PICTURE.left;
+  const last = GUIDE_CHIPS[GUIDE_CHIPS.length - 1];
+  const end = last.left + last.width - GUIDE_PICTURE.left;
+  // The ring keeps one gap all round the chips, as wide as the picture leaves room for.
+  const gap = Math.min(8, first - GUIDE_RING_STROKE, GUIDE_PICTURE.width - GUIDE_RING_STROKE - end, top - GUIDE_RING_STROKE);
+  const ringHeight = FAST_FILTER_CHIP_HEIGHT + 2 * gap;
+  return (
+    <svg
+      role="img"
+      aria-label={GUIDE_CHIPS.map((c) => c.text).join(' ')}
+      width={GUIDE_PICTURE.width}
+      height={GUIDE_PICTURE.height}
+      viewBox={`0 0 ${GUIDE_PICTURE.width} ${GUIDE_PICTURE.height}`}
+      style={{ left: GUIDE_PICTURE.left, top: y - GUIDE_PICTURE.above }}
+    >
+      <rect
+        x={first - gap}
+        y={top - gap}
+        width={end - first + 2 * gap}
+        height={ringHeight}
+        rx={ringHeight / 2}
+        fill="none"
+        stroke="#fff"
+        strokeWidth={GUIDE_RING_STROKE}
+        strokeDasharray="6 4"
+      />
+      {GUIDE_CHIPS.map((chip) => (
+        <g key={chip.text} data-chip={chip.text}>
+          <rect x={chip.left - GUIDE_PICTURE.left} y={top} width={chip.width} height={FAST_FILTER_CHIP_HEIGHT} rx={FAST_FILTER_CHIP_RADIUS} fill="#fff" />
+          <text
+            x={chip.left - GUIDE_PICTURE.left + chip.width / 2}
+            y={top + FAST_FILTER_CHIP_HEIGHT / 2}
+            fontSize={FAST_FILTER_CHIP_FONT_SIZE}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fill="#ff8700"
+          >
+            {chip.text}
+          </text>
+        </g>
+      ))}
+    </svg>
+  );
+}
+
 function GuideOverlay({ y, onDismiss }: { y: number; onDismiss: () => void }) {
   return (
     <div
@@ -139,7 +194,7 @@ function GuideOverlay({ y, onDismiss }: { y: number; onDismiss: () => void }) {
       onClick={onDismiss}
       onPointerDown={(e) => e.stopPropagation()}
     >
-      <img src={guideChips} alt="" width={220} height={80} style={{ left: 1, top: y - 15 }} />
+      <GuideChipsPicture y={y} />
       <img src={guideText} alt="" height={70} style={{ left: 50, top: y + 100 }} />
       <button
         type="button"

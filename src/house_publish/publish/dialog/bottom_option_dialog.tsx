@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { showOverlay, useViewContext, type ViewContext } from '../../../platform/navigation/index.ts';
+import { containerOf, showOverlay, useViewContext, type ViewContext } from '../../../platform/navigation/index.ts';
 import { Screen } from '../../../vexo_house_base/screen/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/hex_color.ts';
 import { boxDecorationToCss, textStyleToCss, type BoxDecoration, type TextStyle } from '../theme/index.ts';
@@ -168,6 +168,12 @@ export function Bottom2OptionDialog({
 export interface Bottom1OptionDialogOptions extends Omit<Bottom1OptionDialogProps, 'mainOptionText'> {
   /** A tap outside closes the sheet (default true); dragging it down always does. */
   isDismissible?: boolean;
+  /**
+   * For a sheet whose option is the only way on: closing it any other way (a drag, the back key,
+   * a tap outside) calls `mainOptionCallback` too. It is called once, and not when the sheet
+   * closes because its page has gone.
+   */
+  closeRunsMainOption?: boolean;
 }
 
 export interface Bottom2OptionDialogOptions extends Omit<Bottom2OptionDialogProps, 'mainOptionText' | 'mainOptionCallback' | 'secondOptionText'> {
@@ -181,9 +187,26 @@ function sheetOptions(isDismissible: boolean | undefined, label: string) {
 
 /** Shows the one-button sheet over the page of `context`; the choice comes back only through the callback. */
 export function showBottom1OptionDialog(context: ViewContext | null | undefined, mainOptionText: string, options: Bottom1OptionDialogOptions = {}): void {
-  const { isDismissible, ...props } = options;
+  const { isDismissible, closeRunsMainOption, mainOptionCallback, ...props } = options;
   void BottomDialogConfig.instance;
-  void showOverlay(context, () => <Bottom1OptionDialog {...props} mainOptionText={mainOptionText} />, sheetOptions(isDismissible, props.title || mainOptionText));
+  let ran = false;
+  const main = mainOptionCallback
+    ? () => {
+        if (ran) return;
+        ran = true;
+        mainOptionCallback();
+      }
+    : undefined;
+  const closed = showOverlay(
+    context,
+    () => <Bottom1OptionDialog {...props} mainOptionText={mainOptionText} mainOptionCallback={main} />,
+    sheetOptions(isDismissible, props.title || mainOptionText),
+  );
+  if (closeRunsMainOption && main) {
+    void closed.then(() => {
+      if (containerOf(context).topOf(context)) main();
+    });
+  }
 }
 
 /** Shows the two-button sheet over the page of `context`; the choice comes back only through the callbacks. */

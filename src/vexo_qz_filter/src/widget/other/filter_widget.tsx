@@ -2,6 +2,7 @@
 // with the drop-down menu over it, and the slide menu as the end drawer.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { showOverlay, useViewContext, type OverlayHandle } from '../../../../platform/navigation/index.ts';
+import { useFilterBackGuard } from '../filter_back_guard.ts';
 import { FilterBarOther } from './filter_bar_other.tsx';
 import { FilterController, type FilterSelectCallback } from './filter_controller.ts';
 import { FilterDropDownMenu } from './filter_drop_down_menu.tsx';
@@ -51,6 +52,19 @@ export function FilterWidget({ title, body, customList, onSelect, barStyle, drop
     [controller, viewContext, slideItemStyle],
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  // A back press closes the open drop-down (or the drawer) and the page stays, as on the other list pages.
+  useFilterBackGuard({
+    get isDialogShown() {
+      return controller.isShowing;
+    },
+    get isMoreViewShown() {
+      return drawer.current !== null && !drawer.current.closed;
+    },
+    dismissFilterView() {
+      if (controller.isShowing) controller.hide();
+      controller.closeRightMenu();
+    },
+  });
 
   return (
     <div className="filter-widget">
