@@ -2,6 +2,7 @@
 // keeps posted forms and uploads in memory. Mounted under API_PREFIX in the
 // Vite dev and preview servers, and runnable on its own (standalone.mjs).
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,8 @@ export interface StoredUpload {
   size: number;
   contentType: string;
   bytes: Buffer;
+  /** The SHA-1 of the bytes in hex, as the upload's record gives it. */
+  hash: string;
 }
 
 /**
@@ -37,12 +40,16 @@ export interface StoredUpload {
 export class DemoStore {
   posts: StoredPost[] = [];
   uploads = new Map<string, StoredUpload>();
+  // The earliest kept upload of each hash: a read by hash looks it up instead of hashing the
+  // kept uploads again, which for 50 of some megabytes would hold up every other request.
+  private byHash = new Map<string, StoredUpload>();
   private nextId = 1;
 
   /** The store as the demo started, keeping the uploaded files: pages still show their pictures. */
   afterReset(): DemoStore {
     const fresh = new DemoStore();
     fresh.uploads = this.uploads;
+    fresh.byHash = this.byHash;
     fresh.nextId = this.nextId;
     return fresh;
   }
@@ -51,13 +58,29 @@ export class DemoStore {
     return String(this.nextId++);
   }
 
-  /** Keeps an upload, forgetting the oldest beyond the last MAX_UPLOADS. */
-  keepUpload(upload: StoredUpload): void {
-    this.uploads.set(upload.id, upload);
-    for (const id of this.uploads.keys()) {
+  /** Keeps an upload, hashing its bytes once, and forgets the oldest beyond the last MAX_UPLOADS. */
+  keepUpload(upload: Omit<StoredUpload, 'hash'>): StoredUpload {
+    const kept: StoredUpload = { ...upload, hash: createHash('sha1').update(upload.bytes).digest('hex') };
+    this.uploads.set(kept.id, kept);
+    if (!this.byHash.has(kept.hash)) this.byHash.set(kept.hash, kept);
+    for (const [id, old] of this.uploads) {
       if (this.uploads.size <= MAX_UPLOADS) break;
       this.uploads.delete(id);
+      if (this.byHash.get(old.hash) !== old) continue;
+      this.byHash.delete(old.hash);
+      // A later upload of the same bytes takes its place.
+      for (const other of this.uploads.values()) {
+        if (other.hash !== old.hash) continue;
+        this.byHash.set(old.hash, other);
+        break;
+      }
     }
+    return kept;
+  }
+
+  /** The kept upload whose bytes have this hash. */
+  uploadByHash(hash: string): StoredUpload | undefined {
+    return this.byHash.get(hash);
   }
 }
 

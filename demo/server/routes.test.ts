@@ -1,7 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { DemoStore } from './api.ts';
+import { createHash } from 'node:crypto';
+import { describe, expect, it, vi } from 'vitest';
+import { DemoStore, MAX_UPLOADS } from './api.ts';
 import { routes, type RouteContext } from './routes.ts';
+
+// Counts the hashing the routes do; each hash is still the real one.
+vi.mock('node:crypto', async (importOriginal) => {
+  const crypto = await importOriginal<typeof import('node:crypto')>();
+  return { ...crypto, createHash: vi.fn(crypto.createHash) };
+});
 
 const call = async (key: string, query: Record<string, string> = {}) => {
   const [method, path] = key.split(' ');
@@ -113,6 +120,35 @@ describe('the photo form', () => {
     const byHash = await routes['GET /demo/upload/file'](ctx('GET', { hash: record.hash }));
     expect(byHash.raw?.bytes.equals(bytes)).toBe(true);
     expect((await routes['GET /demo/upload/file'](ctx('GET', { hash: 'unknown' }))).status).toBe(404);
+  });
+});
+
+describe('pictures read by hash', () => {
+  it('hashes an upload once, when it is kept: reads by hash, known or not, hash nothing, and a forgotten upload is no longer found', async () => {
+    const store = new DemoStore();
+    const ctx = (method: string, query: Record<string, string>, body: unknown = {}): RouteContext => ({
+      method, path: '', query, body, store, headers: { 'content-type': 'image/jpeg' }, origin: 'http://127.0.0.1:4173',
+    });
+    const upload = async (bytes: Buffer) => ((await routes['POST /demo/upload'](ctx('POST', { fileName: 'a.jpg' }, bytes))).json as { hash: string }).hash;
+    const read = async (hash: string) => routes['GET /demo/upload/file'](ctx('GET', { hash }));
+    const pictures = Array.from({ length: MAX_UPLOADS }, (_, i) => Buffer.from(`picture ${String(i)}`));
+    const hashes: string[] = [];
+    for (const bytes of pictures) hashes.push(await upload(bytes));
+    expect(hashes[7]).toBe(createHash('sha1').update(pictures[7]).digest('hex'));
+
+    const hashing = vi.mocked(createHash);
+    hashing.mockClear();
+    for (const i of [0, 24, 49]) expect((await read(hashes[i])).raw?.bytes.equals(pictures[i])).toBe(true);
+    expect((await read('0'.repeat(40))).status).toBe(404);
+    expect(hashing).not.toHaveBeenCalled();
+
+    // The first picture again forgets the oldest upload, which held it: its bytes live on in the new one.
+    await upload(pictures[0]);
+    expect((await read(hashes[0])).raw?.bytes.equals(pictures[0])).toBe(true);
+    // One more forgets the second picture, which nothing else holds.
+    await upload(Buffer.from('one more'));
+    expect((await read(hashes[1])).status).toBe(404);
+    expect(store.uploads.size).toBe(MAX_UPLOADS);
   });
 });
 

@@ -1,7 +1,6 @@
 // Route table of the demo API server: "METHOD /path" to a handler.
 // Feature work adds its routes and fixtures here.
 import type { IncomingHttpHeaders } from 'node:http';
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixturesDir, readFixture, type DemoStore } from './api.ts';
@@ -66,7 +65,7 @@ const upload: Route = (ctx) => {
   const id = ctx.store.newId();
   const bytes = ctx.body;
   const contentType = String(ctx.headers['content-type'] ?? 'application/octet-stream').split(';')[0].trim();
-  ctx.store.keepUpload({ id, fileName: ctx.query.fileName ?? '', size: bytes.length, contentType, bytes });
+  const kept = ctx.store.keepUpload({ id, fileName: ctx.query.fileName ?? '', size: bytes.length, contentType, bytes });
   const host = new URL(ctx.origin).host;
   return {
     json: {
@@ -78,7 +77,7 @@ const upload: Route = (ctx) => {
       totalSize: bytes.length,
       url: `${ctx.origin}/api/demo/upload/file?id=${encodeURIComponent(id)}`,
       status: 2,
-      hash: createHash('sha1').update(bytes).digest('hex'),
+      hash: kept.hash,
       host,
     },
   };
@@ -86,8 +85,7 @@ const upload: Route = (ctx) => {
 
 /** An upload by its id, or by the hash its record gave (the image display host's renditions are named by it). */
 const uploadedFile: Route = (ctx) => {
-  const byHash = (hash: string) => [...ctx.store.uploads.values()].find((u) => createHash('sha1').update(u.bytes).digest('hex') === hash);
-  const stored = ctx.query.hash ? byHash(ctx.query.hash) : ctx.store.uploads.get(ctx.query.id ?? '');
+  const stored = ctx.query.hash ? ctx.store.uploadByHash(ctx.query.hash) : ctx.store.uploads.get(ctx.query.id ?? '');
   if (!stored) return { status: 404, json: { code: 404, message: '文件不存在', data: null } };
   const contentType = SERVABLE_IMAGE.test(stored.contentType) ? stored.contentType : 'application/octet-stream';
   return { raw: { bytes: stored.bytes, contentType } };

@@ -15,52 +15,90 @@ export class JsonDepthError extends Error {
   }
 }
 
+const isNode = (value: unknown): value is object => typeof value === 'object' && value !== null;
+const childrenOf = (node: object): readonly unknown[] => (Array.isArray(node) ? node : Object.values(node));
+
+function holdsNode(children: readonly unknown[]): boolean {
+  for (let i = 0; i < children.length; i++) if (isNode(children[i])) return true;
+  return false;
+}
+
 /**
- * Whether `value` nests lists and maps deeper than `limit`. Walks without recursion, so a value
- * of any depth is measured. A value read from JSON text is a tree, walked once with nothing
- * remembered; a walk that visits far more values than a reply holds has met shared or circular
- * values (possible in objects a host hands over) and starts over remembering the depth each
- * was met at, walking one again only when met deeper, so those end too. Reading a property may
- * throw for such objects; that error is passed on.
+ * Whether `value`, as `JSON.parse` made it, nests lists and maps deeper than `limit`. Such a
+ * value is a tree: each list and map is read once and nothing is remembered, so the check costs
+ * less than the parse that made the value. Walks without recursion, so any depth is measured.
+ * Only for parsed values: one that shares its members would be walked once per path to them.
  */
-export function exceedsJsonDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const nodes: object[] = [value];
+export function parsedJsonExceedsDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
+  if (!isNode(value)) return false;
+  if (limit < 1) return true;
+  // The members of lists and maps still to look at, with the depth of their holder.
+  const pending: Array<readonly unknown[]> = [childrenOf(value)];
   const depths: number[] = [1];
-  let visits = 0;
-  while (nodes.length > 0) {
-    const node = nodes.pop()!;
+  while (pending.length > 0) {
+    const children = pending.pop()!;
     const depth = depths.pop()!;
-    if (depth > limit) return true;
-    if (++visits > TREE_WALK_VISITS) return exceedsDepthRemembering(value, limit);
-    const children: readonly unknown[] = Array.isArray(node) ? node : Object.values(node);
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (typeof child === 'object' && child !== null) {
-        nodes.push(child);
-        depths.push(depth + 1);
-      }
+      if (!isNode(child)) continue;
+      if (depth + 1 > limit) return true;
+      // Most members of a reply's rows hold plain values alone: nothing of them is left to look at.
+      const members = childrenOf(child);
+      if (!holdsNode(members)) continue;
+      pending.push(members);
+      depths.push(depth + 1);
     }
   }
   return false;
 }
 
-/** Far more lists and maps than any reply holds. */
-const TREE_WALK_VISITS = 1_000_000;
+/** A list or map being walked: its children, the next one to look at, and its height so far. */
+interface Frame {
+  node: object;
+  children: readonly unknown[];
+  next: number;
+  height: number;
+}
 
-function exceedsDepthRemembering(value: object, limit: number): boolean {
-  const deepest = new Map<object, number>();
-  const stack: Array<[object, number]> = [[value, 1]];
-  while (stack.length > 0) {
-    const [node, depth] = stack.pop()!;
-    if (depth > limit) return true;
-    const seen = deepest.get(node);
-    if (seen !== undefined && seen >= depth) continue;
-    deepest.set(node, depth);
-    const children: unknown[] = Array.isArray(node) ? node : Object.values(node);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+/** In the heights: a list or map on the path being walked. */
+const ON_PATH = -1;
+
+/**
+ * Whether any `value` nests lists and maps deeper than `limit`, host objects that share members
+ * or close on themselves among them. Each list and map is walked once: the height of one walked
+ * already (its levels down to its deepest plain value) is remembered, so meeting it again on
+ * another path costs a look-up, and meeting one on the path that leads to it is a loop, which
+ * nests without end. Walks without recursion, so any depth is measured. Reading a property may
+ * throw for such objects; that error is passed on. A value `JSON.parse` made is checked for less
+ * with `parsedJsonExceedsDepth`.
+ */
+export function exceedsJsonDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
+  if (!isNode(value)) return false;
+  if (limit < 1) return true;
+  const heights = new Map<object, number>([[value, ON_PATH]]);
+  const path: Frame[] = [{ node: value, children: childrenOf(value), next: 0, height: 1 }];
+  while (path.length > 0) {
+    const frame = path[path.length - 1];
+    if (frame.next < frame.children.length) {
+      const child = frame.children[frame.next++];
+      if (!isNode(child)) continue;
+      // The path holds `path.length` levels above the child.
+      const height = heights.get(child);
+      if (height === ON_PATH) return true;
+      if (height === undefined) {
+        if (path.length + 1 > limit) return true;
+        heights.set(child, ON_PATH);
+        path.push({ node: child, children: childrenOf(child), next: 0, height: 1 });
+      } else {
+        if (path.length + height > limit) return true;
+        frame.height = Math.max(frame.height, height + 1);
+      }
+      continue;
     }
+    path.pop();
+    heights.set(frame.node, frame.height);
+    const parent = path[path.length - 1];
+    if (parent) parent.height = Math.max(parent.height, frame.height + 1);
   }
   return false;
 }
@@ -71,7 +109,13 @@ export function checkJsonDepth<T>(value: T): T {
   return value;
 }
 
+/** `value`, as `JSON.parse` made it; throws JsonDepthError when it nests deeper than the bound. */
+export function checkParsedJsonDepth<T>(value: T): T {
+  if (parsedJsonExceedsDepth(value)) throw new JsonDepthError();
+  return value;
+}
+
 /** JSON.parse for outside texts: a SyntaxError for a text that is not JSON, JsonDepthError for one nested too deep. */
 export function parseOutsideJson(text: string): unknown {
-  return checkJsonDepth(JSON.parse(text) as unknown);
+  return checkParsedJsonDepth(JSON.parse(text) as unknown);
 }

@@ -2,7 +2,7 @@
 // through the object it injects (window.vexoNativeBridge, or the iOS script message handler
 // of that name) and received through window.vexoReceive. docs/host-bridge.md describes the
 // messages for the host's developers.
-import { checkJsonDepth, JsonDepthError } from '../json_depth.ts';
+import { checkJsonDepth, checkParsedJsonDepth, JsonDepthError } from '../json_depth.ts';
 import { MissingPluginException, PlatformException, TimeoutException } from './errors.ts';
 import { timeoutFor, type CallTimeout } from './timeouts.ts';
 import { encodeWire } from './wire.ts';
@@ -136,7 +136,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The host's error answer as an exception; whatever it holds, the pending call fails with one. */
-function errorAnswer(m: object): PlatformException {
+function errorAnswer(m: object, parsed: boolean): PlatformException {
   try {
     const e = m as { code?: unknown; message?: unknown; details?: unknown };
     const code = textOf(e.code);
@@ -144,17 +144,25 @@ function errorAnswer(m: object): PlatformException {
     if ((code === undefined && e.code != null) || (message === undefined && e.message != null)) {
       console.warn('[host bridge] an error answer whose code or message is not a text');
     }
-    return new PlatformException(code ?? 'error', message, withinDepth(e.details));
+    return new PlatformException(code ?? 'error', message, withinDepth(e.details, parsed));
   } catch {
     console.warn('[host bridge] an unreadable error answer');
     return new PlatformException('error');
   }
 }
 
+/**
+ * A message the host sent as text is a tree the module parsed itself; one it handed over as an
+ * object may share members or close on itself, and is walked remembering what it met.
+ */
+function depthChecked<T>(value: T, parsed: boolean): T {
+  return parsed ? checkParsedJsonDepth(value) : checkJsonDepth(value);
+}
+
 /** Details too deep to read are left out; the error itself still reaches the caller. */
-function withinDepth(details: unknown): unknown {
+function withinDepth(details: unknown, parsed: boolean): unknown {
   try {
-    return checkJsonDepth(details);
+    return depthChecked(details, parsed);
   } catch {
     console.warn('[host bridge] the details of an error answer are left out: they cannot be read');
     return undefined;
@@ -162,40 +170,41 @@ function withinDepth(details: unknown): unknown {
 }
 
 /** An answer's value, or why it cannot be read (nested too deep, or a host object that throws when read). */
-function readable(value: unknown): { ok: true; value: unknown } | { ok: false; error: Error } {
+function readable(value: unknown, parsed: boolean): { ok: true; value: unknown } | { ok: false; error: Error } {
   try {
-    return { ok: true, value: checkJsonDepth(value) };
+    return { ok: true, value: depthChecked(value, parsed) };
   } catch (e) {
     return { ok: false, error: e instanceof Error ? e : new JsonDepthError() };
   }
 }
 
 function take(message: string | object): void {
-  let parsed: unknown;
+  const parsed = typeof message === 'string';
+  let decoded: unknown;
   try {
-    parsed = typeof message === 'string' ? JSON.parse(message) : message;
+    decoded = typeof message === 'string' ? JSON.parse(message) : message;
   } catch {
     console.warn('[host bridge] unreadable message from the host');
     return;
   }
-  if (parsed === null || typeof parsed !== 'object') return;
-  const m = parsed as Partial<WireMessage> & { id?: unknown };
+  if (decoded === null || typeof decoded !== 'object') return;
+  const m = decoded as Partial<WireMessage> & { id?: unknown };
   if (typeof m.id !== 'number') return;
   switch (m.type) {
     case 'call':
-      void dispatch(m as Extract<WireMessage, { type: 'call' }>);
+      void dispatch(m as Extract<WireMessage, { type: 'call' }>, parsed);
       return;
     case 'result': {
       const entry = settle(m.id);
       if (!entry) return;
-      const result = readable((m as { result?: unknown }).result ?? null);
+      const result = readable((m as { result?: unknown }).result ?? null, parsed);
       if (result.ok) entry.resolve(result.value);
       else entry.reject(result.error);
       return;
     }
     case 'error': {
       const entry = settle(m.id);
-      if (entry) entry.reject(errorAnswer(m));
+      if (entry) entry.reject(errorAnswer(m, parsed));
       return;
     }
     case 'notImplemented':
@@ -204,7 +213,7 @@ function take(message: string | object): void {
   }
 }
 
-async function dispatch(call: Extract<WireMessage, { type: 'call' }>): Promise<void> {
+async function dispatch(call: Extract<WireMessage, { type: 'call' }>, parsed: boolean): Promise<void> {
   const { id, channel, method } = call;
   const answer = (reply: WireMessage) => {
     const bridge = findBridge();
@@ -220,7 +229,7 @@ async function dispatch(call: Extract<WireMessage, { type: 'call' }>): Promise<v
     answer({ type: 'notImplemented', id });
     return;
   }
-  const args = readable(call.args ?? null);
+  const args = readable(call.args ?? null, parsed);
   if (!args.ok) {
     answer({ type: 'error', id, code: 'unreadable', message: args.error.message });
     return;

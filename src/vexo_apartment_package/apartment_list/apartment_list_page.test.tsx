@@ -4,6 +4,8 @@ import type { PagedLoadOutcome, PageStore } from '../../platform/page_kit/index.
 import { NetUrl } from '../common/net_url.ts';
 import { pagers } from '../page/house_detail/carousel_stand_in.testing.ts';
 import { ok } from '../../vexo_house_base/testing/publish_host.testing.ts';
+import { PublishSettings } from '../../house_publish/publish/app_config/publish_settings.ts';
+import { RequestUrlPolicy } from '../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { ApartmentListActionCreator } from './apartment_list_action.ts';
 import type { ApartmentListNormalState } from './apartment_list_page_state.ts';
 import { flush, installListHost, listEvents, rows, showListPage, type ListTestHost } from './list_page.testing.tsx';
@@ -284,6 +286,15 @@ describe('deleting and re-reading one row', () => {
 });
 
 describe('the agreement check', () => {
+  beforeEach(() => {
+    PublishSettings.configure({ webViewHosts: ['agree.example'] });
+    RequestUrlPolicy.setApiHosts(['https://api.example.com']);
+  });
+  afterEach(() => {
+    PublishSettings.reset();
+    RequestUrlPolicy.setApiHosts(null);
+  });
+
   it.each<[string, string, boolean]>([
     ['"我知道了" opens the agreement page half a second later', 'https://agree.example/sign', true],
     ['a tap beside the card only closes the notice', 'https://agree.example/sign', false],
@@ -303,6 +314,29 @@ describe('the agreement check', () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
       expect(t.opened.map((o) => o.name)).toEqual(onButton && url.startsWith('https:') ? [url] : []);
       expect(screen.queryByRole('dialog', { name: '公司身份变更' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, string, string[]]>([
+    ['an https page on a configured web host', 'https://agree.example/sign?v=2', ['https://agree.example/sign?v=2']],
+    ['an https page on an API server', 'https://api.example.com/agreement', ['https://api.example.com/agreement']],
+    ["one of the host's own links", 'quorvix://app/zudizured/agreement_sign', ['quorvix://app/zudizured/agreement_sign']],
+    ['an https page of another host', 'https://phish.example/sign', []],
+    ['an https page of a host named like no configured one', 'https://b.hut', []],
+    ['a configured web host over plain http', 'http://agree.example/sign', []],
+    ['a configured web host with credentials', 'https://agent@agree.example/sign', []],
+    ['a configured web host as part of a longer name', 'https://agree.example.phish.example/sign', []],
+  ])('"我知道了" opens %s only when the web view may show it', async (_name, url, opened) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    t.host.reply(NetUrl.checkAgreementUrl, ok({ isNeedSign: 1, url }));
+    await showListPage(ApartmentNormalListPage);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(within(screen.getByRole('dialog', { name: '公司身份变更' })).getByRole('button', { name: '我知道了' }));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(t.opened.map((o) => o.name)).toEqual(opened);
     } finally {
       vi.useRealTimers();
     }

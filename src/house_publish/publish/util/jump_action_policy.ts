@@ -78,6 +78,11 @@ export const JumpActionPolicy = {
     return addresses.length === 1 && isAllowedWebPage(addresses[0]);
   },
 
+  /** An https page on an API server or a configured web host: what the host's web view may show. */
+  isAllowedWebPage(address: string): boolean {
+    return typeof address === 'string' && !CONTROL.test(address) && isAllowedWebPage(address);
+  },
+
   /** The host's web-view link: opened without the form's parameters. */
   isWebViewLink(action: string): boolean {
     const link = typeof action === 'string' ? ownHostLink(action) : undefined;

@@ -9,15 +9,12 @@ import { runAfterClose } from '../../widget/after_close.ts';
 export const TIP_MESSAGE = '您的公司身份已发生变更，房源数据\n变更后才可使用增值服务。';
 export const AGREEMENT_DELAY_MS = 500;
 
-/** The agreement page comes from the server: only one of the module's own or the host's links, or an https page. */
+/**
+ * The agreement page comes from the server: only one of the module's own or the host's links, or
+ * a page the host's web view may show (https, on an API server or a configured web host).
+ */
 export function mayOpenAgreement(url: string): boolean {
-  if (JumpActionPolicy.isAllowed(url)) return true;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' && parsed.username === '' && parsed.password === '';
-  } catch {
-    return false;
-  }
+  return JumpActionPolicy.isAllowed(url) || JumpActionPolicy.isAllowedWebPage(url);
 }
 
 export function ApartmentTipDialog({ url, opener }: { url: string; opener: ViewContext | null | undefined }) {

@@ -44,7 +44,10 @@ export interface PagedList {
   readonly requests: Paging;
   /** The page of the last rows that arrived. */
   pageIndex: number;
-  /** Reads page `page` of a successful reply; true when the page read (a list may leave out a row it cannot read). */
+  /**
+   * Reads page `page` of a successful reply; true when the page read (a list may leave out a row
+   * it cannot read). False keeps nothing of the page: it is asked for again.
+   */
   readPage(data: unknown, page: number): boolean;
   /** A reply (or a failure) has come. */
   answered(): void;
@@ -90,7 +93,7 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
     if (isSuccessReply(reply)) {
       read = true;
       whole = state.readPage(reply.data, page);
-      state.pageIndex = ticket.settle(whole || refresh, state.pageIndex);
+      state.pageIndex = ticket.settle(whole, state.pageIndex);
     }
   } catch (e) {
     console.debug(`${path}: the page could not be read:`, String(e));

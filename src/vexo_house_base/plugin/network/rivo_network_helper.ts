@@ -7,7 +7,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../entity/index.ts';
 import { HouseNetworkHeaderHelper } from './house_network_header_helper.ts';
 import type { RivoBaseOptions, RivoRequestOptions } from './house_network_config_converter.ts';
 import { refuseUnlessAllowed } from './request_url_policy.ts';
-import { exceedsJsonDepth, JsonDepthError } from '../../../platform/json_depth.ts';
+import { JsonDepthError, parsedJsonExceedsDepth } from '../../../platform/json_depth.ts';
 
 export type RivoFailure = 'timeout' | 'badResponse' | 'badFormat' | 'connectionError';
 
@@ -180,7 +180,7 @@ export class RivoNetworkHelper {
     } catch {
       throw new RivoException('badFormat', 'the reply is not JSON');
     }
-    if (exceedsJsonDepth(decoded)) throw new RivoException('badFormat', new JsonDepthError().message);
+    if (parsedJsonExceedsDepth(decoded)) throw new RivoException('badFormat', new JsonDepthError().message);
     return decoded as T;
   }
 }

@@ -93,10 +93,25 @@ describe('reading a reply', () => {
   it.each([
     ['filterData that is no object', { filterData: [1], infoList: { list: [house('1')] } }, []],
     ['a directCompanyTag that is no integer', { directCompanyTag: 'yes', infoList: { list: [house('1')] } }, []],
-    ['a row that is no object', { infoList: { list: [house('1'), 3] } }, []],
   ])('stops at %s and keeps what it read', (_, data, ids) => {
     const r = read(data);
     expect([r.whole, r.ids]).toEqual([false, ids]);
+  });
+
+  it.each([
+    ['filterData that is no object', { filterData: [1] }],
+    ['a directCompanyTag that is no integer', { directCompanyTag: 'yes' }],
+    ['a list that is no list', { infoList: { list: { 0: house('9') } } }],
+  ])('keeps nothing of a later page with %s: the rows, the last-page flag and the tag stay as they were', (_, change) => {
+    const s = ChooseHouseListState.fromArguments({});
+    s.readPage({ directCompanyTag: 1, infoList: { list: [house('1')] } }, 1);
+    expect(s.readPage({ isLastPage: true, infoList: { list: [house('2')] }, ...change }, 2)).toBe(false);
+    expect([s.houseList.map((h) => h.houseId), s.isLastPage, s.directCompanyTag]).toEqual([['1'], false, 1]);
+  });
+
+  it('leaves out a row that is no object and reads the rest of the page', () => {
+    const r = read({ infoList: { list: [house('1'), 3, 'junk', house('2')] } });
+    expect([r.whole, r.ids]).toEqual([true, ['1', '2']]);
   });
 
   it('builds the filter model once and hands it later beans', () => {

@@ -5,6 +5,7 @@ import { uuidV4 } from '../../../../platform/uuid.ts';
 import { isMap, LoggingStateParser as P, logJsonError, readIntegerText, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
 import type { PagedList } from '../paged_requests.ts';
+import { readableRows } from '../readable_rows.ts';
 import { HouseItemState } from './house_item_state.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 
@@ -18,6 +19,11 @@ function integerOf(value: unknown): number {
   const read = typeof value === 'string' ? readIntegerText(value) : undefined;
   if (read === undefined) throw new TypeError('"directCompanyTag" is not an integer');
   return read;
+}
+
+function houseRow(element: unknown): HouseItemState {
+  if (!isMap(element)) throw new TypeError('a house row is not an object');
+  return HouseItemState.fromJson(element);
 }
 
 export class ChooseHouseListState implements ListSource, PagedList {
@@ -64,49 +70,52 @@ export class ChooseHouseListState implements ListSource, PagedList {
     return Object.assign(new ChooseHouseListState(), this);
   }
 
-  /** Reads a reply's "data"; a failure stops where it happened and keeps what was read. True when all of it read. */
+  /**
+   * Reads a reply's "data". A page whose frame cannot be read ("filterData" no object,
+   * "directCompanyTag" no integer, a list that is no list) changes nothing and gives false, so
+   * that it is asked for again; a row that cannot be read is left out, and the page reads.
+   */
   readPage(data: unknown, page: number): boolean {
+    let read: ReturnType<ChooseHouseListState['read']>;
     try {
-      this.parse(isMap(data) ? data : {}, page === 1);
-      return true;
+      read = this.read(isMap(data) ? data : {});
     } catch (e) {
       console.debug('choose house list reply:', String(e));
       return false;
     }
+    this.isLoading = false;
+    this.filterData = read.filterData;
+    this.isLastPage = read.isLastPage;
+    this.directCompanyTag = read.directCompanyTag;
+    if (read.bean) {
+      this.filterBean = read.bean;
+      if (this.filterModel) this.filterModel.updateFilterBean(read.bean);
+      else this.filterModel = new FilterModel(read.bean, { defaultSelectedMap: {} });
+    }
+    if (page === 1) {
+      this.listKey = uuidV4();
+      this.houseList = [];
+    }
+    this.houseList.push(...read.kept);
+    return true;
   }
 
-  private parse(data: JsonMap, firstPage: boolean): void {
-    this.isLoading = false;
+  private read(data: JsonMap) {
     const filterData = data.filterData;
     if (filterData !== undefined && filterData !== null && !isMap(filterData)) throw new TypeError('"filterData" is not an object');
-    this.filterData = filterData ?? undefined;
-    this.isLastPage = P.parseBool('isLastPage', data);
-    this.directCompanyTag = Object.hasOwn(data, 'directCompanyTag') ? integerOf(data.directCompanyTag) : NO_DIRECT_COMPANY_TAG;
-    if (filterData && Object.keys(filterData).length > 0) {
-      const bean = FilterBean.fromJson(filterData, { shouldHighlightDefault: true });
-      this.filterBean = bean;
-      if (this.filterModel) this.filterModel.updateFilterBean(bean);
-      else this.filterModel = new FilterModel(bean, { defaultSelectedMap: {} });
-    }
+    let isLastPage = P.parseBool('isLastPage', data);
+    const directCompanyTag = Object.hasOwn(data, 'directCompanyTag') ? integerOf(data.directCompanyTag) : NO_DIRECT_COMPANY_TAG;
+    const bean = filterData && Object.keys(filterData).length > 0 ? FilterBean.fromJson(filterData, { shouldHighlightDefault: true }) : undefined;
     const infoList = data.infoList;
     let list: unknown = undefined;
     if (isMap(infoList) && Object.hasOwn(infoList, 'list')) list = infoList.list;
     if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('"infoList"."list" is not a list');
     const rows = (list ?? []) as unknown[];
-    if (!this.isLastPage && rows.length === 0) this.isLastPage = true;
-    const kept: HouseItemState[] = [];
-    for (const row of rows) {
-      if (!isMap(row)) throw new TypeError('a house row is not an object');
-      const house = HouseItemState.fromJson(row);
-      if (this.houseId !== undefined && house.houseId === this.houseId) continue;
-      if (this.uploadingHouses.get(house.houseId)) continue;
-      kept.push(house);
-    }
-    if (firstPage) {
-      this.listKey = uuidV4();
-      this.houseList = [];
-    }
-    this.houseList.push(...kept);
+    if (!isLastPage && rows.length === 0) isLastPage = true;
+    const kept = readableRows(rows, houseRow, 'choose house list reply:').filter(
+      (house) => !(this.houseId !== undefined && house.houseId === this.houseId) && !this.uploadingHouses.get(house.houseId),
+    );
+    return { filterData: filterData ?? undefined, isLastPage, directCompanyTag, bean, kept };
   }
 
   /** The loading flag ends with any reply, read or not. */

@@ -2,11 +2,17 @@
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
 import type { PagedList } from '../paged_requests.ts';
+import { readableRows } from '../readable_rows.ts';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 
 export const OPTIMIZE_ITEM = 'OptimizeItem';
 export const DEFAULT_TOP_PROMPT = '视频优化后，将提升房源曝光，并享受独立流量';
+
+function optimiseRow(element: unknown): OptimizeVideoItemState {
+  if (!isMap(element)) throw new TypeError('an optimise row is not a map');
+  return OptimizeVideoItemState.fromJson(element);
+}
 
 export class OptimizeVideoState implements ListSource, PagedList {
   /** The page of the last rows that arrived. */
@@ -28,27 +34,33 @@ export class OptimizeVideoState implements ListSource, PagedList {
     return Object.assign(new OptimizeVideoState(), this, { loading: true });
   }
 
-  /** Reads a reply's "data"; a failure stops where it happened. True when all of it read. */
+  /**
+   * Reads a reply's "data". A page whose frame cannot be read (no map, a list that is no list)
+   * changes nothing and gives false, so that it is asked for again; a row that cannot be read is
+   * left out, and the page reads.
+   */
   parse(data: unknown, page: number): boolean {
+    let isLastPage: boolean;
+    let topPrompt: string;
+    let rows: OptimizeVideoItemState[];
     try {
       if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('the optimise list data is not a map');
       const map = data ?? {};
-      this.isLastPage = P.parseBool('isLastPage', map);
-      if (Object.hasOwn(map, 'topPrompt')) this.topPrompt = P.parseString('topPrompt', map);
-      if (page === 1) this.items.length = 0;
+      isLastPage = P.parseBool('isLastPage', map);
+      topPrompt = Object.hasOwn(map, 'topPrompt') ? P.parseString('topPrompt', map) : this.topPrompt;
       const records = map.records;
       const list = isMap(records) ? records.list : undefined;
-      if (list === null || list === undefined) return true;
-      if (!Array.isArray(list)) throw new TypeError('the optimise list is not a list');
-      for (const element of list) {
-        if (!isMap(element)) throw new TypeError('an optimise row is not a map');
-        this.items.push(OptimizeVideoItemState.fromJson(element));
-      }
-      return true;
+      if (list !== null && list !== undefined && !Array.isArray(list)) throw new TypeError('the optimise list is not a list');
+      rows = readableRows(list ?? [], optimiseRow, 'optimise list reply:');
     } catch (e) {
       console.debug('optimise list reply:', String(e));
       return false;
     }
+    this.isLastPage = isLastPage;
+    this.topPrompt = topPrompt;
+    if (page === 1) this.items.length = 0;
+    this.items.push(...rows);
+    return true;
   }
 
   readPage(data: unknown, page: number): boolean {

@@ -26,14 +26,14 @@ describe('UpdatedVideoListState.parse', () => {
     expect(ids(s)).toEqual(['d']);
   });
 
-  it('leaves a first page empty and a later page unchanged when the records carry no font', () => {
+  it('keeps the rows, the last-page flag and the filter as they were when the records carry no font, on a first page and a later one', () => {
     const s = new UpdatedVideoListState();
-    s.parse(page(['a']), false);
-    expect(s.parse({ isLastPage: true, records: { list: [{ mediaBasicId: 'x' }] } }, true)).toBe(false);
-    expect(ids(s)).toEqual(['a']);
-    expect(s.isLastPage).toBe(true);
-    s.parse({ records: { list: [{ mediaBasicId: 'x' }] } }, false);
-    expect(ids(s)).toEqual([]);
+    s.parse(page(['a'], { filterData: filter }), false);
+    const bar = s.filterData;
+    expect(s.parse({ isLastPage: true, filterData: { customList: [] }, records: { list: [{ mediaBasicId: 'x' }] } }, true)).toBe(false);
+    expect([ids(s), s.isLastPage, s.filterData]).toEqual([['a'], false, bar]);
+    expect(s.parse({ isLastPage: true, records: { list: [{ mediaBasicId: 'x' }] } }, false)).toBe(false);
+    expect([ids(s), s.isLastPage]).toEqual([['a'], false]);
   });
 
   it('leaves out a row it cannot read, keeping the page\'s other rows in order, and logs it without its contents', () => {

@@ -7,6 +7,7 @@ import { FilterBean } from '../../../../../vexo_qz_filter/src/bean/filter_bean.t
 import { FilterModel } from '../../../../../vexo_qz_filter/src/logic/filter_model.ts';
 import { onlineVideoRow, type OnlineVideoItemState } from '../../video_shoot/bean/online_video_item_state.ts';
 import type { PagedList } from '../../paged_requests.ts';
+import { readableRows } from '../../readable_rows.ts';
 import type { LoadFailure } from '../../../../../vexo_house_base/widget/index.ts';
 
 export const VIDEO_ITEM = 'VideoItem';
@@ -44,40 +45,39 @@ export class UpdatedVideoListState implements ListSource, PagedList {
   }
 
   /**
-   * Reads one list reply's "data". A step that fails stops the reading there (what came before
-   * stays); true when every step read. A row that cannot be read is skipped, not a failed step.
+   * Reads one list reply's "data". A page whose frame cannot be read (no map, no font, a list
+   * that is no list) changes nothing and gives false, so that it is asked for again; a row that
+   * cannot be read is left out, and the page reads.
    */
   parse(data: unknown, loadMore: boolean): boolean {
+    let isLastPage: boolean;
+    let filter: FilterBean | undefined;
+    let rows: OnlineVideoItemState[];
     try {
       if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('the list data is not a map');
       const map: JsonMap = data ?? {};
-      this.isLastPage = StateParser.parseBool('isLastPage', map);
-      if (!loadMore) this.list.length = 0;
-      const filter = StateParser.tryParseJson(map.filterData);
-      if (filter && Object.keys(filter).length > 0) {
-        this.filterData = FilterBean.fromJson(filter);
-        this.filterModel.updateFilterBean(this.filterData);
-      }
+      isLastPage = StateParser.parseBool('isLastPage', map);
+      const filterMap = StateParser.tryParseJson(map.filterData);
+      filter = filterMap && Object.keys(filterMap).length > 0 ? FilterBean.fromJson(filterMap) : undefined;
       const records = map.records;
       const fontMap = isMap(records) ? records.fontInfo : undefined;
       if (!isMap(fontMap)) throw new TypeError('the records carry no font');
       const font = FontInfo.fromJson(fontMap);
-      const rows = (records as JsonMap).list;
-      if (rows !== null && rows !== undefined && !Array.isArray(rows)) throw new TypeError('the records list is not a list');
-      // A row that cannot be read is left out alone: failing the whole page for it would ask
-      // for the same page again and again, and the rows after it could never be reached.
-      rows?.forEach((r, i) => {
-        try {
-          this.list.push(onlineVideoRow(r, font));
-        } catch (e) {
-          console.debug('video list reply:', `row ${String(i)} left out: ${e instanceof Error ? e.message : 'unreadable'}`);
-        }
-      });
-      return true;
+      const list = (records as JsonMap).list;
+      if (list !== null && list !== undefined && !Array.isArray(list)) throw new TypeError('the records list is not a list');
+      rows = readableRows(list ?? [], (r) => onlineVideoRow(r, font), 'video list reply:');
     } catch (e) {
       console.debug('video list reply:', String(e));
       return false;
     }
+    this.isLastPage = isLastPage;
+    if (!loadMore) this.list.length = 0;
+    this.list.push(...rows);
+    if (filter) {
+      this.filterData = filter;
+      this.filterModel.updateFilterBean(filter);
+    }
+    return true;
   }
 
   readPage(data: unknown, page: number): boolean {
