@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useWillPop } from '../../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
-import { HouseVexo, LoadErrorType, Screen, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure, loadFailureView, Screen, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
@@ -103,16 +103,13 @@ export function DetailRootWidget({ title, viewService, dispatch, state }: Detail
   );
 }
 
-// Shown only after a failed load (an empty reply still draws the detail): the failure, in the
-// server's words when it gave some, never the empty view's "no data".
+// Shown only after a failed load (an empty reply still draws the detail): the load's own
+// message, or the network's when nobody answered, never the empty view's "no data".
 function ErrorView({ state, dispatch }: { state: HouseDetailState; dispatch: Dispatch }) {
   return (
     <div className="house-detail-error">
       <div className="house-detail-error-body">
-        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange()), {
-          loadErrorType: LoadErrorType.NETWORK_ERROR,
-          errorText: state.errorText,
-        })}
+        {loadFailureView(loadFailure(state.errorText), () => void dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange()))}
       </div>
       <div className="house-detail-error-title">
         {HouseVexo.instance.getCommonTitleView(<span className="house-detail-error-title-text">{DEFAULT_TITLE}</span>, { leftAction: leave(state) })}
