@@ -169,7 +169,9 @@ describe('more data', () => {
 
   it.each([
     ['a reply message', { code: 500, message: '没有更多' }, '没有更多'],
-    ['the item tip for a reply without a message', { code: 500 }, 'LoadMoreError'],
+    ['the fixed reply message for a reply without "message" and "msg"', { code: 500 }, '网络请求失败'],
+    ['the item tip for a reply whose message is empty', { code: 500, msg: '' }, 'LoadMoreError'],
+    ['the item tip for a reply that is no JSON', '<html>502 Bad Gateway</html>', 'LoadMoreError'],
     ['the reply message for an empty list', ok({ info: [] }), 'success'],
   ])('shows %s when the sub-list does not come, and resets the item', async (_, reply, message) => {
     const { store, row } = await formWithMoreRow();

@@ -73,12 +73,6 @@ async function latestAnswer(ctx: Ctx, kind: string, request: () => Promise<unkno
   return answer;
 }
 
-/** "message", else "msg"; empty when the reply has neither. */
-function ownMessage(reply: JsonMap | undefined): string {
-  if (!reply) return '';
-  return StateParser.parseString('message', reply) || StateParser.parseString('msg', reply);
-}
-
 /** The state to end a failed load with: its error view then tells the failure, not an empty form. */
 function withLoadFailure(state: BrokerPublishState, text: string): BrokerPublishState {
   const next = state.clone();
@@ -164,7 +158,8 @@ export async function _requestCompleteMoreData(item: BaseTextEditState | undefin
     const reply = StateParser.tryParseJson(answer.reply);
     const info = successfulReply(reply) ? StateParser.tryParseJson(reply.data)?.info : undefined;
     if (Array.isArray(info) && info.length > 0) ctx.state.parseItemMoreInfoList(key, info);
-    else failure = ownMessage(reply);
+    // The reply's message by the shared check ("网络请求失败" when it has neither key); the item's tip only for an empty one.
+    else failure = reply ? NetworkHelper.getResponseMessage(reply) : '';
   } catch (error) {
     console.warn('broker_publish: a more-data list did not load:', String(error));
     failure = '';

@@ -43,7 +43,9 @@ describe('the completion test row', () => {
 
   it.each([
     ['a failed request', (host: PublishTestHost) => host.fail(MORE), 'LoadMoreError'],
-    ['a reply without items', (host: PublishTestHost) => host.reply(MORE, { code: 200, data: { info: [] } }), 'LoadMoreError'],
+    // Without "message" and "msg" the reply's message is the shared check's "网络请求失败": the tip is for an empty one.
+    ['a reply without items', (host: PublishTestHost) => host.reply(MORE, { code: 200, data: { info: [] } }), '网络请求失败'],
+    ['a reply without items and with an empty "msg"', (host: PublishTestHost) => host.reply(MORE, { code: 200, msg: '', data: { info: [] } }), 'LoadMoreError'],
     ['a refusal with its message', (host: PublishTestHost) => host.reply(MORE, { code: 500, message: '暂无更多' }), '暂无更多'],
   ])('is emptied again after %s, with a toast', async (_name, arrange, toast) => {
     arrange(t);
