@@ -11,6 +11,7 @@ import editIcon from '../../images/icon_video_edit.svg';
 import { HouseDetailActionCreator } from './house_detail_action.ts';
 import { jumpToPublishPage } from './house_detail_effect.ts';
 import {
+  collapsedHeightOf,
   DetailScrollController,
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
@@ -25,7 +26,7 @@ export const DEFAULT_TITLE = '房源详情';
 
 /** The head bar's height without the window's own padding; the top picture's shade uses it. */
 export function collapsedHeight(): number {
-  return 50 + Screen.topSafeHeight;
+  return collapsedHeightOf(Screen.topSafeHeight);
 }
 
 const leave = (state: HouseDetailState) => () => ApartmentListHelper.closeDetailPageToList(false, state.notifyRefresh);
