@@ -3,7 +3,7 @@
 // never sent each read as what they are. The network text and its picture are kept for the one
 // case where nobody answered. The pages that send no request of their own (simple upload,
 // rent and time, description editor, image preview) are not here.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, installVideoPageFixture } from '../../vexo_apartment_package/page/steward_recommend/video_page_fixture.testing.tsx';
@@ -205,7 +205,7 @@ describe('a publish page that asks the server', () => {
     if (page.first !== undefined) answer(f.t, page.url, a);
     const before = f.t.requests(page.url).length;
     await page.then?.();
-    await act(() => flushPage());
+    await flushPage();
 
     if ('noRequest' in a) expect(f.t.requests()).toEqual([]);
     else expect(f.t.requests(page.url).length).toBeGreaterThan(page.then ? before : 0);
