@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { watchPagerMove } from './pager_move.ts';
 import { touchDrag, touchSwipe } from './touch.ts';
 
@@ -124,4 +124,70 @@ test('the listing detail draws the fixed looks: the rent in the main colour, the
   }
   expect(drawn).toEqual(table);
   await expect(webView.locator('.hd-basic-price')).toHaveText(/^\d+元\/月$/);
+});
+
+// The host's "getScreenInfo" answer is held in the web view until the test lets it through, so
+// the detail is drawn first without the status bar and then has to follow the answer.
+async function holdScreenInfo(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.parent === window) return;
+    const held: string[] = [];
+    let real: { postMessage(text: string): void } | undefined;
+    const w = window as unknown as Record<string, unknown>;
+    w.releaseScreenInfo = () => {
+      for (const text of held.splice(0)) real?.postMessage(text);
+    };
+    Object.defineProperty(window, 'vexoNativeBridge', {
+      configurable: true,
+      get: () => (real ? { postMessage: (text: string) => (text.includes('"getScreenInfo"') ? held.push(text) : real!.postMessage(text)) } : undefined),
+      set: (bridge: { postMessage(text: string): void }) => void (real = bridge),
+    });
+  });
+}
+
+for (const [platform, statusBar] of [['ios', 44], ['android', 24]] as const) {
+  test(`on ${platform} the detail's head bar grows by the ${statusBar}-point status bar the host reports late, from the top of the screen`, async ({ page }) => {
+    await holdScreenInfo(page);
+    await page.goto(`/?platform=${platform}`);
+    await page.getByRole('button', { name: 'broker_gy_detail', exact: true }).tap();
+    const frame = page.frame({ name: 'webview' }) ?? page.frames()[1];
+    const webView = page.frameLocator('iframe[title="webview"]');
+    const bar = webView.locator('.house-detail-head-bar');
+    const title = webView.getByRole('heading', { name: '分散式｜整租房源详情' });
+    await expect(title).toBeVisible();
+    await expect(bar).toHaveCSS('height', '50px');
+
+    await frame.evaluate(() => (window as unknown as { releaseScreenInfo(): void }).releaseScreenInfo());
+    await expect(bar).toHaveCSS('height', `${50 + statusBar}px`);
+    await expect(bar).toHaveCSS('padding-top', '0px');
+    const webViewBox = (await page.locator('iframe[title="webview"]').boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    const titleBox = (await title.boundingBox())!;
+    expect(barBox.y - webViewBox.y).toBeCloseTo(0, 0);
+    // The title keeps to the 50 points under the status bar.
+    expect(titleBox.y - webViewBox.y).toBeCloseTo(statusBar, 0);
+    expect(titleBox.height).toBeCloseTo(50, 0);
+  });
+}
+
+test('the claim button of a company house is drawn orange until the claim, then grey as "已认领"', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'demo_detail_company', exact: true }).tap();
+  const webView = page.frameLocator('iframe[title="webview"]');
+  const bar = webView.getByRole('toolbar', { name: '房源操作' });
+  const claim = bar.getByRole('button', { name: '认领推广' });
+  await expect(claim).toHaveCSS('background-color', 'rgb(255, 77, 19)');
+  await expect(claim).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  await claim.tap();
+  await webView.getByRole('button', { name: '继续认领' }).tap();
+  const done = webView.getByRole('alertdialog', { name: '认领成功' });
+  await expect(async () => {
+    await done.getByRole('button', { name: '关闭' }).tap({ timeout: 1000 });
+    await expect(done).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  const claimed = bar.getByRole('button', { name: '已认领' });
+  // "#F5F5F5" under "#7d666666": the grey label at 0x7d of 255.
+  await expect(claimed).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  await expect(claimed).toHaveCSS('color', 'rgba(102, 102, 102, 0.49)');
 });

@@ -17,6 +17,8 @@ const SHOWS_ERROR_VIEW = new Set([
   'demo_publish_error',
   'demo_publish_no_protocol',
   'demo_detail_fail',
+  'demo_detail_unreadable',
+  'demo_media_edit_empty',
   'bare:store_list_page',
   'bare:room_type_list_page',
   'bare:broker_type_select_middle_page',

@@ -83,6 +83,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_simple_upload',
       'demo_media_edit',
       'demo_media_edit_refused',
+      'demo_media_edit_empty',
       'demo_publish_rent',
     ],
   },
@@ -102,6 +103,7 @@ export const launcherGroups: LauncherGroup[] = [
       'demo_detail_shared',
       'demo_detail_company',
       'demo_detail_fail',
+      'demo_detail_unreadable',
     ],
   },
   {

@@ -1,5 +1,6 @@
 // The house detail page's demo replies: a whole-rent and a shared-rent listing, a listing that
-// fails the first time each opening asks ("visit") and then loads, and a company house. A
+// fails the first time each opening asks ("visit") and then loads, one whose success reply
+// cannot be read, and a company house. A
 // delete is answered and not kept, so every opening finds the sample houses again. A listing of
 // the listing list is told from its own record: its title, community, layout, rent and photos.
 import { readFixture, type DemoStore } from './api.ts';
@@ -10,6 +11,7 @@ import type { Route, RouteReply } from './routes.ts';
 export const DETAIL_LISTING_ID = '36289417';
 export const DETAIL_SHARED_ID = '36289418';
 export const DETAIL_FAIL_ID = '36289400';
+export const DETAIL_UNREADABLE_ID = '36289401';
 export const DETAIL_COMPANY_ID = 'C1001';
 
 const DETAIL_IDS = new Set([DETAIL_LISTING_ID, DETAIL_SHARED_ID, DETAIL_FAIL_ID]);
@@ -113,6 +115,8 @@ export const houseDetail: Route = (ctx) => {
     state.failedVisits.add(visit);
     return fail('服务繁忙，请稍后再试（演示）');
   }
+  // A house id that is a number: the page cannot read the detail, though the server said yes.
+  if (id === DETAIL_UNREADABLE_ID) return { json: { code: 200, message: 'success', data: { publicParam: { houseId: Number(id) }, content: [] } } };
   if (!DETAIL_IDS.has(id) && /^[ACD]\d+$/.test(id)) {
     const listed = findListing(ctx.store, id);
     return listed ? { json: withDemoFont(listingDetail(listed)) } : fail('房源不存在或已删除（演示）');

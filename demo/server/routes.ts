@@ -91,6 +91,12 @@ const uploadedFile: Route = (ctx) => {
   return { raw: { bytes: stored.bytes, contentType } };
 };
 
+/** The room photo editor's rooms; "answer=empty" says success with nothing under "data", which the editor cannot show. */
+const mediaPictures: Route = (ctx) => {
+  if (ctx.query.answer === 'empty') return { json: { code: 200, message: '暂无图片数据（演示）', data: {} } };
+  return { json: readFixture('media_edit_pics.json') };
+};
+
 /** The room photo editor's save: kept for a look afterwards; "refuse=1" answers as a server that will not take it. */
 const saveMediaPictures: Route = (ctx) => {
   ctx.store.posts.push({ path: ctx.path, query: ctx.query, body: ctx.body, at: Date.now() });
@@ -534,7 +540,7 @@ export const routes: Record<string, Route> = {
   [`GET ${HOUSE_NO_PATH}/searchDravinHouseInfo`]: houseNoList,
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/query/flat/getXiaoquInfoV2': communityList,
   'GET /demo/publish/cities': fixture('city_list.json'),
-  'GET /demo/media/pics': fixture('media_edit_pics.json'),
+  'GET /demo/media/pics': mediaPictures,
   'POST /demo/media/save': saveMediaPictures,
   // The fixed more-data address of the form's test row.
   'GET /mobile-vlm-broker/3.0/packall/business/api-app/house/publish/condo/addHouse2': fixture('publish_more.json'),

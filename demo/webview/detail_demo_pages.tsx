@@ -1,6 +1,6 @@
 // Launcher entries that open the house detail page as the app's lists do, and show what the
-// page closed with: a whole-rent and a shared-rent listing, a company house, and a listing
-// whose first load fails.
+// page closed with: a whole-rent and a shared-rent listing, a company house, a listing whose
+// first load fails and one whose reply cannot be read.
 import { NetUrl } from '../../src/vexo_apartment_package/common/net_url.ts';
 import { OpenerPage } from './opener_page.tsx';
 
@@ -26,6 +26,10 @@ const OPENERS: Record<string, DetailOpener> = {
     label: '首次加载失败的房源详情（点击重试后加载）',
     // Each opening fails its first request, so the error view and its retry always show.
     protocol: () => ({ title: '分散式房源详情', data_url: `${NetUrl.houseDetailUrlWithHouseId('36289400')}&visit=${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}` }),
+  },
+  demo_detail_unreadable: {
+    label: '回复读不出的房源详情（错误页说出读不出的原因）',
+    protocol: () => ({ title: '分散式房源详情', data_url: NetUrl.houseDetailUrlWithHouseId('36289401') }),
   },
 };
 

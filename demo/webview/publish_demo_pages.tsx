@@ -129,14 +129,16 @@ const protocolRoutes = Object.fromEntries(
 const CITY_SELECT_PROTOCOL = { title: '选择房源所在城市', requestUrl: '/api/demo/publish/cities' };
 
 // The room photo editor is opened by the host by name, with the house and both addresses.
-const mediaEditProtocol = (savePicListUrl: string) => ({
+const mediaEditProtocol = (savePicListUrl: string, getPicListUrl: string) => ({
   houseId: '7',
   commonParams: { cityId: '1', houseType: 'rent' },
-  getPicListUrl: '/api/demo/media/pics',
+  getPicListUrl,
   savePicListUrl,
 });
-const openMediaEdit = (savePicListUrl: string) => (_args: Record<string, unknown>, uniqueId: string) =>
-  new HousePublishPackage().buildAllPageRouter().publish_media_edit_page({ protocol: JSON.stringify(mediaEditProtocol(savePicListUrl)) }, uniqueId);
+const openMediaEdit =
+  (savePicListUrl: string, getPicListUrl = '/api/demo/media/pics') =>
+  (_args: Record<string, unknown>, uniqueId: string) =>
+    new HousePublishPackage().buildAllPageRouter().publish_media_edit_page({ protocol: JSON.stringify(mediaEditProtocol(savePicListUrl, getPicListUrl)) }, uniqueId);
 
 export const publishDemoRoutes = {
   ...protocolRoutes,
@@ -144,6 +146,7 @@ export const publishDemoRoutes = {
     new HousePublishPackage().buildAllPageRouter().publish_city_select_page({ protocol: JSON.stringify(CITY_SELECT_PROTOCOL) }, uniqueId),
   demo_media_edit: openMediaEdit('/api/demo/media/save'),
   demo_media_edit_refused: openMediaEdit('/api/demo/media/save?refuse=1'),
+  demo_media_edit_empty: openMediaEdit('/api/demo/media/save', '/api/demo/media/pics?answer=empty'),
   // The publish page as a host opens it without a protocol: no title and no form address.
   demo_publish_no_protocol: (_args: Record<string, unknown>, uniqueId: string) => buildBrokerPublishPage({}, uniqueId),
 };

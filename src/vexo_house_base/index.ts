@@ -11,7 +11,7 @@ export { HouseNativeNetworkImpl, REQUEST_REFUSED_MESSAGE } from './plugin/networ
 // here: the plugin factory loads it with its first request, so start-up does without it.
 export type { RivoBaseOptions, RivoRequestOptions } from './plugin/network/house_network_config_converter.ts';
 export type { RivoCallOptions, RivoFailure } from './plugin/network/rivo_network_helper.ts';
-export { RequestUrlPolicy } from './plugin/network/request_url_policy.ts';
+export { isNetworkFailure, isRefusedRequest, RequestUrlPolicy } from './plugin/network/request_url_policy.ts';
 export { HousePageConfigConverter, SorvelPageImpl, type HouseNavigator } from './plugin/page/sorvel_page_impl.ts';
 export { HouseUIImpl } from './plugin/ui/house_ui_impl.ts';
 export * from './screen/index.ts';

@@ -53,15 +53,16 @@ describe('the load', () => {
   });
 
   it.each([
-    ['a failed request', () => t.fail(FORM)],
-    ['a reply without data', () => t.reply(FORM, { code: 200 })],
-    ['an item of the reply that cannot be read', () => t.reply(FORM, ok({ info: [item('R1'), { type: 'text', title: 3 }], foldInfo: { type: 'foldSwitch' } }))],
-  ])('reports %s like the other failures and keeps no part of the reply', async (_, arrange) => {
+    ['a failed request, with a toast', () => t.fail(FORM), ['网络请求失败']],
+    // The server said yes: nothing tells a failure of it.
+    ['a reply without data, quietly', () => t.reply(FORM, { code: 200 }), []],
+    ['an item of the reply that cannot be read, quietly', () => t.reply(FORM, ok({ info: [item('R1'), { type: 'text', title: 3 }], foldInfo: { type: 'foldSwitch' } })), []],
+  ])('ends %s and keeps no part of the reply', async (_, arrange, toasts) => {
     arrange();
     const store = open({ infoList: [item('P1')] });
     await settle();
     const s = store.getState();
-    expect(t.toasts()).toEqual(['网络请求失败']);
+    expect(t.toasts()).toEqual(toasts);
     expect([titles(s), s.foldSwitchState, s.isLoading, s.showLoading]).toEqual([['P1'], undefined, false, false]);
   });
 
@@ -76,12 +77,13 @@ describe('the load', () => {
     expect(titles(store.getState())).toEqual(['R1']);
   });
 
-  it('never asks the host for a form address outside the API servers', async () => {
+  it('never asks the host for a form address outside the API servers, and tells no failure of a request not sent', async () => {
     const store = createPageStore(BrokerPublishPage.pageSpec, { protocol: JSON.stringify({ requestUrl: 'https://elsewhere.example/form' }) });
     store.start();
     await settle();
     expect(t.requests()).toEqual([]);
-    expect(t.toasts()).toEqual(['网络请求失败']);
+    expect(t.toasts()).toEqual([]);
+    expect(store.getState()).toMatchObject({ isLoading: false, showLoading: false, loadFailure: undefined });
   });
 
   it('reads the reply switches and keeps the built-in promise when none is sent', async () => {
@@ -167,7 +169,9 @@ describe('more data', () => {
 
   it.each([
     ['a reply message', { code: 500, message: '没有更多' }, '没有更多'],
-    ['the item tip for a reply without a message', { code: 500 }, 'LoadMoreError'],
+    ['the fixed reply message for a reply without "message" and "msg"', { code: 500 }, '网络请求失败'],
+    ['the item tip for a reply whose message is empty', { code: 500, msg: '' }, 'LoadMoreError'],
+    ['the item tip for a reply that is no JSON', '<html>502 Bad Gateway</html>', 'LoadMoreError'],
     ['the reply message for an empty list', ok({ info: [] }), 'success'],
   ])('shows %s when the sub-list does not come, and resets the item', async (_, reply, message) => {
     const { store, row } = await formWithMoreRow();

@@ -4,7 +4,7 @@ import { putEntry } from '../../house_publish/publish/common_model/json_values.t
 import { BaseTextEditState } from '../../house_publish/publish/properties_edit/base_text_edit_state.ts';
 import { HousePropertiesEditActionCreator } from '../../house_publish/publish/properties_edit/house_properties_edit_action.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, isNetworkFailure, loadFailure } from '../../vexo_house_base/index.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
 import { NetworkHelper, RequestHelper } from '../util/index.ts';
 import { BrokerPublishActionCreator } from './broker_publish_action.ts';
@@ -73,28 +73,25 @@ async function latestAnswer(ctx: Ctx, kind: string, request: () => Promise<unkno
   return answer;
 }
 
-/** "message", else "msg"; empty when the reply has neither. */
-function ownMessage(reply: JsonMap | undefined): string {
-  if (!reply) return '';
-  return StateParser.parseString('message', reply) || StateParser.parseString('msg', reply);
-}
-
 /** The state to end a failed load with: its error view then tells the failure, not an empty form. */
-function withLoadFailure(state: BrokerPublishState, serverText: string): BrokerPublishState {
+function withLoadFailure(state: BrokerPublishState, text: string): BrokerPublishState {
   const next = state.clone();
-  next.loadFailure = { serverText };
+  next.loadFailure = loadFailure(text);
   return next;
 }
 
 /**
- * The load. A reply is kept only when all of it reads; any failure, a thrown one too, shows its
- * toast, and the error view follows when there are no rows. The protocol's items stay.
+ * The load. A reply is kept only when all of it reads. A refused or unreadable reply shows its
+ * toast, and the error view then tells the same when there are no rows; a request nobody
+ * answered tells the network failure. A success that cannot be read, and a request never sent,
+ * end quietly on the form's empty view. The protocol's items stay.
  */
 export async function _init(ctx: Ctx): Promise<void> {
   ctx.dispatch(BrokerPublishActionCreator.showOrHideLoading(true));
   const params = { ...ctx.state.commonParams.params };
   const answer = await latestAnswer(ctx, FORM_REQUEST, () => get(ctx.state.requestUrl ?? '', params));
   if (!answer) return;
+  const unanswered = !answer.ok && isNetworkFailure(answer.error);
   try {
     if (!answer.ok) throw answer.error;
     const reply = StateParser.tryParseJson(answer.reply);
@@ -112,15 +109,20 @@ export async function _init(ctx: Ctx): Promise<void> {
       return;
     }
     if (ctx.disposed) return;
-    toast(reply ? NetworkHelper.getResponseMessage(reply) : LOAD_FAILED);
-    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(withLoadFailure(ctx.state, ownMessage(reply))));
+    const message = reply ? NetworkHelper.getResponseMessage(reply) : LOAD_FAILED;
+    toast(message);
+    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(withLoadFailure(ctx.state, message)));
   } catch (error) {
     if (ctx.disposed) return;
     console.warn('broker_publish: the form did not load:', String(error));
-    toast(LOAD_FAILED);
     const state = ctx.state;
     state.isLoading = false;
     state.showLoading = false;
+    if (!unanswered) {
+      ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(state));
+      return;
+    }
+    toast(LOAD_FAILED);
     ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(withLoadFailure(state, '')));
   }
 }
@@ -156,7 +158,8 @@ export async function _requestCompleteMoreData(item: BaseTextEditState | undefin
     const reply = StateParser.tryParseJson(answer.reply);
     const info = successfulReply(reply) ? StateParser.tryParseJson(reply.data)?.info : undefined;
     if (Array.isArray(info) && info.length > 0) ctx.state.parseItemMoreInfoList(key, info);
-    else failure = ownMessage(reply);
+    // The reply's message by the shared check ("网络请求失败" when it has neither key); the item's tip only for an empty one.
+    else failure = reply ? NetworkHelper.getResponseMessage(reply) : '';
   } catch (error) {
     console.warn('broker_publish: a more-data list did not load:', String(error));
     failure = '';

@@ -11,7 +11,7 @@ import { hasDisableRule, joinsDisablePass, reactsToTempParams, withEmbeddedRows 
 import { parserPublishList } from '../../house_publish/publish/properties_edit/parser_publish_list.ts';
 import { StateParser } from '../../house_publish/publish/util/index.ts';
 import { parsePublishButtons, PublishBtnState } from '../../house_publish/publish/widgets/bottom_btn/index.ts';
-import { HouseVexo } from '../../vexo_house_base/index.ts';
+import { HouseVexo, type LoadFailure } from '../../vexo_house_base/index.ts';
 import { readProtocol } from '../../vexo_house_base/util/page_arguments.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
 import { editCompleted, toDetailUploadJson } from './broker_publish_validation.ts';
@@ -166,8 +166,8 @@ export class BrokerPublishState implements ListSource {
   showBackDialog = true;
   /** The tip of the last local validation; a clone starts without it. */
   errorText: string | undefined;
-  /** The last load of the form failed (with the server's own message, when it gave one); none after a load that answered. */
-  loadFailure: { serverText: string } | undefined;
+  /** The last load of the form failed, with what its error view tells; none after a load that answered or was never sent. */
+  loadFailure: LoadFailure | undefined;
   isOwnerAuthorization = false;
   isShowRentRegulations = false;
   isSelectedAuth = false;

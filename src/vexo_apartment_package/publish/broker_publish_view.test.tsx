@@ -88,7 +88,7 @@ describe('loading and failing', () => {
     await show({ title: '发布房源', bottomBtn: { text: '提交' } });
     expect(t.toasts()).toEqual(['网络请求失败']);
     expect(screen.queryByText('R1')).toBeNull();
-    expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '网络请求失败' })).toBeInTheDocument();
   });
 
   it('keeps showing the protocol rows when the load throws', async () => {
@@ -106,9 +106,10 @@ describe('the error view of a form without rows', () => {
   it.each<[string, (t: PublishTestHost) => void, string]>([
     ['the network is off', (h) => h.fail(FORM), '网络连接失败，刷新看看吧'],
     ['the server cannot read the form', (h) => h.reply(FORM, { code: 500, message: '表单暂时无法读取', data: null }), '表单暂时无法读取'],
-    ['the server fails without a message', (h) => h.reply(FORM, { code: 500 }), '网络连接失败，刷新看看吧'],
-    ['the reply is no object', (h) => h.reply(FORM, 'nonsense'), '网络连接失败，刷新看看吧'],
-    ['the reply has no data', (h) => h.reply(FORM, { code: 200 }), '网络连接失败，刷新看看吧'],
+    // A server that answered is not told as the network: the view tells what the toast tells.
+    ['the server fails without a message', (h) => h.reply(FORM, { code: 500 }), '网络请求失败'],
+    ['the reply is no object', (h) => h.reply(FORM, 'nonsense'), '网络请求失败'],
+    ['the reply has no data', (h) => h.reply(FORM, { code: 200 }), '没有符合条件的信息'],
     ['the form answered without rows', (h) => h.reply(FORM, ok({ info: [] })), '没有符合条件的信息'],
   ])('%s: the error view says so, with its retry', async (_name, arrange, shown) => {
     arrange(t);

@@ -8,7 +8,7 @@ import { DEFAULT_BTN_COLOR, type PublishBtnState } from '../../house_publish/pub
 import { PublishDividerWidget } from '../../house_publish/publish/widgets/form_rows/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../house_publish/publish/widgets/tap_guard/index.ts';
 import { LoadingAnimationWidget } from '../../vexo_broker_base/widgets/index.ts';
-import { HouseVexo, LoadErrorType, useScreen } from '../../vexo_house_base/index.ts';
+import { HouseVexo, LoadErrorType, loadFailureView, useScreen } from '../../vexo_house_base/index.ts';
 import { colorToCss, HexColor } from '../../vexo_house_base/util/hex_color.ts';
 import { BrokerPublishActionCreator } from './broker_publish_action.ts';
 import type { BrokerPublishState, TitleSpanState } from './broker_publish_state.ts';
@@ -205,11 +205,8 @@ function PublishWidget({ state, dispatch, viewService }: { state: BrokerPublishS
     );
   } else if (!loading) {
     // "No data" only for a form that answered without rows: a failed load tells the failure.
-    const failure = state.loadFailure;
-    body = HouseVexo.instance.getCommonLoadErrorView(
-      () => dispatch(BrokerPublishActionCreator.retryGetData(state)),
-      failure ? { loadErrorType: LoadErrorType.NETWORK_ERROR, errorText: failure.serverText || undefined } : { loadErrorType: LoadErrorType.NO_DATA },
-    );
+    const retry = () => dispatch(BrokerPublishActionCreator.retryGetData(state));
+    body = state.loadFailure ? loadFailureView(state.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry, { loadErrorType: LoadErrorType.NO_DATA });
   }
 
   return (

@@ -2,7 +2,7 @@
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, effectOn, type Dispatch, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
-import { HouseVexo } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, isNetworkFailure } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { ApartmentListActionCreator } from '../../apartment_list/apartment_list_action.ts';
 import { NetUrl } from '../../common/net_url.ts';
@@ -32,24 +32,28 @@ export function resetOpenDetailPages(): void {
 
 /**
  * One load of the page's data URL. Only the reply of the latest load is applied: an older reply
- * that arrives late must not replace a newer one.
+ * that arrives late must not replace a newer one. A failure's view tells what the toast tells,
+ * save the one failure nobody answered, which is told as the network's.
  */
 export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<void> {
   const session = ctx.state.session;
   const ticket = session.loads.begin('detail');
   let next: HouseDetailState | undefined;
   let message: string | undefined;
-  let serverText: string | undefined;
+  let unanswered = false;
   try {
-    const reply = StateParser.tryParseJson(await DetailService.getDetail(ctx.state.dataUrl ?? ''));
+    let raw: unknown;
+    try {
+      raw = await DetailService.getDetail(ctx.state.dataUrl ?? '');
+    } catch (e) {
+      unanswered = isNetworkFailure(e);
+      throw e;
+    }
+    const reply = StateParser.tryParseJson(raw);
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
-      if (isSuccessCode(code)) {
-        next = HouseDetailState.fromJson(reply.data);
-      } else {
-        message = NetworkHelper.getResponseMessage(reply);
-        serverText = RequestHelper.getResponseMessage(reply, { defaultValue: '' }) || undefined;
-      }
+      if (isSuccessCode(code)) next = HouseDetailState.fromJson(reply.data);
+      else message = NetworkHelper.getResponseMessage(reply);
     }
   } catch (e) {
     console.debug('[house detail] load failed:', e);
@@ -69,8 +73,9 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
     next.session = session;
     ctx.dispatch(HouseDetailActionCreator.onGetPageDataSuccess(next));
   } else {
-    ctx.dispatch(HouseDetailActionCreator.onGetPageDataFailed(serverText));
-    HouseVexo.instance.showCommonToast(message || NETWORK_FAILED);
+    const text = message || NETWORK_FAILED;
+    ctx.dispatch(HouseDetailActionCreator.onGetPageDataFailed(unanswered ? undefined : text));
+    HouseVexo.instance.showCommonToast(text);
   }
 }
 

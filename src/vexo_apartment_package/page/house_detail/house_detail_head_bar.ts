@@ -3,6 +3,11 @@
 export const HEAD_BAR_THRESHOLD = 260;
 const BAR_HEIGHT = 50;
 
+/** The head bar folded away: 50 plus the status bar held by the screen metrics. */
+export function collapsedHeightOf(topSafeHeight: number): number {
+  return BAR_HEIGHT + topSafeHeight;
+}
+
 /** 50 plus the status bar held by the screen metrics plus the window's own top padding. */
 export function minExtentOf(topSafeHeight: number, windowTopPadding: number): number {
   return BAR_HEIGHT + topSafeHeight + windowTopPadding;

@@ -71,9 +71,10 @@ describe('the first load', () => {
   it.each<[string, (d: DetailTestHost) => void, string]>([
     ['the network is off', (d) => d.host.fail(DETAIL_URL), '网络连接失败，刷新看看吧'],
     ['the server is busy', (d) => d.detailReplies({ code: 500, message: '服务繁忙，请稍后再试' }), '服务繁忙，请稍后再试'],
-    ['a failure code without a message', (d) => d.detailReplies({ code: 500 }), '网络连接失败，刷新看看吧'],
-    ['the reply is no object', (d) => d.detailReplies('nonsense'), '网络连接失败，刷新看看吧'],
-    ['the reply does not read', (d) => d.detailReplies(detailReply({ content: [{ type: 3 }] })), '网络连接失败，刷新看看吧'],
+    // A server that answered is not told as the network: the view tells what the toast tells.
+    ['a failure code without a message', (d) => d.detailReplies({ code: 500 }), '网络请求失败'],
+    ['the reply is no object', (d) => d.detailReplies('nonsense'), '网络请求失败'],
+    ['the reply does not read', (d) => d.detailReplies(detailReply({ content: [{ type: 3 }] })), '新版详情页数据解析失败 err = TypeError: "type" is not a text: 3'],
   ])('%s: the error view tells the failure, not "no data"', async (_name, arrange, shown) => {
     arrange(t);
     await showDetailPage();

@@ -30,7 +30,7 @@ export class HouseDetailState implements ListSource {
   items: HouseDetailBaseItemState[] = [];
   bottomBtn: BottomFunctionAreState | undefined;
   pageStatus: PageStatus = PageStatus.DEFAULT;
-  /** The server's own message for a failed load, shown in the error view; none without one. */
+  /** What a failed load's error view tells (the toast's text); none when nobody answered. */
   errorText: string | undefined;
   isLoading = true;
   dataUrl: string | undefined;

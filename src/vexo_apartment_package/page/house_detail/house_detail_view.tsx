@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useWillPop } from '../../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
-import { HouseVexo, LoadErrorType, Screen, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure, loadFailureView, Screen, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
@@ -11,6 +11,7 @@ import editIcon from '../../images/icon_video_edit.svg';
 import { HouseDetailActionCreator } from './house_detail_action.ts';
 import { jumpToPublishPage } from './house_detail_effect.ts';
 import {
+  collapsedHeightOf,
   DetailScrollController,
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
@@ -25,7 +26,7 @@ export const DEFAULT_TITLE = '房源详情';
 
 /** The head bar's height without the window's own padding; the top picture's shade uses it. */
 export function collapsedHeight(): number {
-  return 50 + Screen.topSafeHeight;
+  return collapsedHeightOf(Screen.topSafeHeight);
 }
 
 const leave = (state: HouseDetailState) => () => ApartmentListHelper.closeDetailPageToList(false, state.notifyRefresh);
@@ -103,16 +104,13 @@ export function DetailRootWidget({ title, viewService, dispatch, state }: Detail
   );
 }
 
-// Shown only after a failed load (an empty reply still draws the detail): the failure, in the
-// server's words when it gave some, never the empty view's "no data".
+// Shown only after a failed load (an empty reply still draws the detail): the load's own
+// message, or the network's when nobody answered, never the empty view's "no data".
 function ErrorView({ state, dispatch }: { state: HouseDetailState; dispatch: Dispatch }) {
   return (
     <div className="house-detail-error">
       <div className="house-detail-error-body">
-        {HouseVexo.instance.getCommonLoadErrorView(() => void dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange()), {
-          loadErrorType: LoadErrorType.NETWORK_ERROR,
-          errorText: state.errorText,
-        })}
+        {loadFailureView(loadFailure(state.errorText), () => void dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange()))}
       </div>
       <div className="house-detail-error-title">
         {HouseVexo.instance.getCommonTitleView(<span className="house-detail-error-title-text">{DEFAULT_TITLE}</span>, { leftAction: leave(state) })}

@@ -1,6 +1,8 @@
 import { PlatformException } from '../../../platform/host_bridge/index.ts';
+import { JsonDepthError } from '../../../platform/json_depth.ts';
 
 export const REQUEST_REFUSED_MESSAGE = '网络请求失败';
+const REFUSED_CODE = 'url_not_allowed';
 
 // Request URLs reach the module from page arguments and server replies. Only relative URLs and
 // the configured API servers may be asked, so such a URL cannot aim the host's request (with
@@ -74,5 +76,18 @@ export function refuseUnlessAllowed(url: string): void {
   if (RequestUrlPolicy.isAllowed(url)) return;
   // The URL stays out of the log: its query may carry ids or tokens.
   console.warn('[house network] refused a request outside the API servers');
-  throw new PlatformException('url_not_allowed', REQUEST_REFUSED_MESSAGE);
+  throw new PlatformException(REFUSED_CODE, REQUEST_REFUSED_MESSAGE);
+}
+
+/** Whether a request failed with `error` before it was sent: its address was refused here. */
+export function isRefusedRequest(error: unknown): boolean {
+  return error instanceof PlatformException && error.code === REFUSED_CODE;
+}
+
+/**
+ * Whether a request that failed with `error` went out and nobody answered it. A refused address
+ * never went out, and an answer nested too deep to read did come.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  return !isRefusedRequest(error) && !(error instanceof JsonDepthError);
 }

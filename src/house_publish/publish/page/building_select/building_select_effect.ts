@@ -1,5 +1,5 @@
 import type { EffectContext } from '../../../../platform/page_kit/index.ts';
-import { HouseVexo, loadFailure } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure, type LoadFailure } from '../../../../vexo_house_base/index.ts';
 import { AppPublishConfig, type AddressListParser } from '../../app_config/index.ts';
 import { NETWORK_FAILED_TIP, publishGet } from '../../network/index.ts';
 import { BuildingSelectActionCreator } from './building_select_action.ts';
@@ -8,10 +8,13 @@ import type { BuildingSelectPageState } from './building_select_page_state.ts';
 
 const SEARCH = 'search';
 
-/** The answer to one level request: a payload to read, or a failure with the server's message. */
+/**
+ * The answer to one level request: a payload to read, or a failure with the server's message
+ * (empty when it gave none or no reply could be read); `networkFailure` when nobody answered.
+ */
 export type LevelReply =
   | { readonly ok: true; readonly data: unknown; readonly parser: AddressListParser | undefined }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: string; readonly networkFailure?: boolean };
 
 interface LevelSource {
   url: string | undefined;
@@ -59,7 +62,7 @@ export async function requestLevel(state: BuildingSelectPageState, keyword: stri
   const readable = AppPublishConfig.loadAddressReaders();
   const reply = await publishGet(url, params);
   const hasReader = await readable;
-  if (!reply.ok) return { ok: false, message: reply.readable ? reply.message : '' };
+  if (!reply.ok) return reply.readable ? { ok: false, message: reply.message } : { ok: false, message: '', networkFailure: reply.networkFailure };
   // A reply without its reader is one that cannot be read.
   if (!hasReader) return { ok: false, message: '' };
   return { ok: true, data: reply.data, parser: levelSource(state, keyword).parser };
@@ -76,6 +79,12 @@ function readInto(state: BuildingSelectPageState, isSearch: boolean, reply: Leve
     console.warn('building level reply could not be read:', String(error));
     return false;
   }
+}
+
+/** What a failed search's list area tells: the network when nobody answered, else the server's message or the tip of a reply that did not read. */
+function searchFailureOf(reply: LevelReply): LoadFailure {
+  if (!reply.ok && reply.networkFailure) return loadFailure();
+  return loadFailure((!reply.ok && reply.message) || NETWORK_FAILED_TIP);
 }
 
 /** The page's start: the level's full list, once. */
@@ -115,12 +124,13 @@ export async function searchLevel(text: string, ctx: EffectContext<BuildingSelec
   } finally {
     ticket.end();
   }
-  if (!ticket.isLatest || ctx.disposed) return;
+  // A level with nowhere to search sends nothing, and its list stays as empty as it is.
+  if (reply === null || !ticket.isLatest || ctx.disposed) return;
   const next = ctx.state.clone();
   next.keyword = text;
   next.isSearch = true;
   next.searchList = [];
   // A failed search shows no toast; its list area tells the failure, not "暂无搜索结果".
-  next.searchFailure = reply && readInto(next, true, reply) ? undefined : loadFailure(reply && !reply.ok ? reply.message : '');
+  next.searchFailure = readInto(next, true, reply) ? undefined : searchFailureOf(reply);
   ctx.dispatch(BuildingSelectActionCreator.onSearchResult(next));
 }

@@ -12,7 +12,8 @@ export const ImageEditActionCreator = defineActions('MediaEditAction', {
   showLoading: () => undefined,
   hideLoading: () => undefined,
   showSuccessState: (state: MediaEditState) => state,
-  showErrorState: (failure: LoadFailure) => failure,
+  /** What the error view tells; nothing for the editor's own "no data" view. */
+  showErrorState: (failure?: LoadFailure) => failure,
   showSelectedTag: (picture: ImageDisplayItemState) => picture,
   onSave: () => undefined,
 });

@@ -1,6 +1,8 @@
 import { effectOn, Lifecycle, type EffectContext, type EffectMap } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/house_vexo.ts';
-import { failureOf, NetworkHelper, RequestHelper } from '../../../../vexo_apartment_package/util/index.ts';
+import { isNetworkFailure, isRefusedRequest } from '../../../../vexo_house_base/plugin/network/request_url_policy.ts';
+import { loadFailure, type LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
+import { NetworkHelper, RequestHelper } from '../../../../vexo_apartment_package/util/index.ts';
 import { NETWORK_FAILED_TIP, type ResponseResult } from '../../network/index.ts';
 import { notifyChangedTile } from '../../properties_edit/component/uploadImage/index.ts';
 import { StateParser } from '../../util/index.ts';
@@ -28,16 +30,31 @@ function stateOfReply(map: Record<string, unknown> | undefined): MediaEditState 
   }
 }
 
+/**
+ * What the error view of a failed load tells: the network failure when nobody answered, the
+ * reply's message when it was refused or was no JSON object; nothing (the editor's own view)
+ * for a success without readable data and for a load that had nowhere to go.
+ */
+function failureOfLoad(sent: boolean, unanswered: boolean, map: Record<string, unknown> | undefined): LoadFailure | undefined {
+  if (unanswered) return loadFailure();
+  if (!sent || (map && RequestHelper.getResponseCode(map) === 200)) return undefined;
+  return loadFailure(NetworkHelper.getResponseMessage(map));
+}
+
 /** Loads the rooms; a tap on the error view runs it again. Only the latest load is taken. */
 async function load(ctx: Ctx): Promise<void> {
   const ticket = ctx.state.session.requests.begin(LOAD);
   ctx.dispatch(ImageEditActionCreator.showLoading());
   const url = ctx.state.getPicListUrl;
   let reply: unknown;
+  let sent = Boolean(url);
+  let unanswered = false;
   try {
     if (url) reply = await MediaEditService.getPicList(url);
   } catch (e) {
     console.debug('media edit: the load failed:', String(e));
+    sent = !isRefusedRequest(e);
+    unanswered = isNetworkFailure(e);
   } finally {
     ticket.end();
   }
@@ -45,8 +62,9 @@ async function load(ctx: Ctx): Promise<void> {
   const map = StateParser.tryParseJson(reply);
   const next = stateOfReply(map);
   if (!next) {
-    HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(map));
-    ctx.dispatch(ImageEditActionCreator.showErrorState(failureOf(map, RequestHelper.getResponseCode(map) !== 200)));
+    // An editor opened without its address asked nothing, so it tells of no failed request.
+    if (sent) HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(map));
+    ctx.dispatch(ImageEditActionCreator.showErrorState(failureOfLoad(sent, unanswered, map)));
     return;
   }
   const current = ctx.state;

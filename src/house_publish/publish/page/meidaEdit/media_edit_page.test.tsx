@@ -48,7 +48,7 @@ const PROTOCOL = { houseId: 'house-9', getPicListUrl: GET, savePicListUrl: SAVE,
 
 /** Opens the page over an opener page; answers its store and what it closes with. */
 async function open(reply: unknown, protocol: Record<string, unknown> = PROTOCOL) {
-  t.reply(GET, reply);
+  if (reply !== undefined) t.reply(GET, reply);
   const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
   let store: PageStore<MediaEditState> | undefined;
   container.setRouteFactory((settings) => {
@@ -126,7 +126,7 @@ describe('the page', () => {
 
   // The built-in error view is named by its text: the server's words of a refusal, else "加载失败".
   it.each<[string, unknown, string, string]>([
-    ['a reply that is no object', 'oops', '网络请求失败', '加载失败'],
+    ['a reply that is no object', 'oops', '网络请求失败', '网络请求失败'],
     ['a refused load', { code: 500, msg: '没有权限' }, '没有权限', '没有权限'],
     ['an empty "data"', { code: 200, message: '暂无数据', data: {} }, '暂无数据', '加载失败'],
     ['a number as the table id', { code: 200, message: '格式错误', data: { tblId: 7, areas: [] } }, '格式错误', '加载失败'],
@@ -151,11 +151,11 @@ describe('the page', () => {
     expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
   });
 
-  it('asks nothing of an address outside the API servers: the load and the save fail as without a reply', async () => {
+  it('asks nothing of an address outside the API servers, and tells no failed request', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await open(ok(data([room('客厅', [pic('a')])])), { ...PROTOCOL, getPicListUrl: 'https://elsewhere.example/pics' });
     expect(t.requests()).toHaveLength(0);
-    expect(t.toasts()).toEqual(['网络请求失败']);
+    expect(t.toasts()).toEqual([]);
     expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
   });
 
@@ -193,10 +193,11 @@ describe('the error view the module installs', () => {
   it.each<[string, () => unknown, string]>([
     ['the network is off', () => t.fail(GET), '网络连接失败，刷新看看吧'],
     ['the server refuses with its message', () => t.reply(GET, { code: 500, message: '图片服务繁忙' }), '图片服务繁忙'],
-    ['the server refuses without a message', () => t.reply(GET, { code: 500 }), '网络连接失败，刷新看看吧'],
-    ['the reply is no object', () => t.reply(GET, 'oops'), '网络连接失败，刷新看看吧'],
-    ['the reply does not read', () => t.reply(GET, { code: 200, message: 'success', data: { areas: {} } }), '网络连接失败，刷新看看吧'],
-  ])('%s: it tells the failure with its retry, not "no data"', async (_, arrange, shown) => {
+    // A server that answered is not told as the network; a success it cannot read shows the editor's own view.
+    ['the server refuses without a message', () => t.reply(GET, { code: 500 }), '网络请求失败'],
+    ['the reply is no object', () => t.reply(GET, 'oops'), '网络请求失败'],
+    ['the reply does not read', () => t.reply(GET, { code: 200, message: 'success', data: { areas: {} } }), '没有符合条件的信息'],
+  ])('%s: it says so with its retry', async (_, arrange, shown) => {
     const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
     container.setRouteFactory((settings) => {
       const args = toArgumentMap(settings.arguments);
@@ -207,7 +208,7 @@ describe('the error view the module installs', () => {
     act(() => void container.push('publish_media_edit_page', { protocol: JSON.stringify(PROTOCOL) }));
     await act(() => settle());
     expect(screen.getByText(shown)).toBeInTheDocument();
-    expect(screen.queryByText('没有符合条件的信息')).toBeNull();
+    expect(screen.queryAllByText(/没有符合条件的信息|网络连接失败，刷新看看吧|网络请求失败|图片服务繁忙/).map((e) => e.textContent)).toEqual([shown]);
     t.reply(GET, ok(data([room('客厅', [pic('a')])])));
     await tap(screen.getByRole('button', { name: '点击重试' }));
     expect(roomView('客厅')).toBeInTheDocument();

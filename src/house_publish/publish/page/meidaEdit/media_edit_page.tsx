@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useViewContext, useWillPop, type ViewContext } from '../../../../platform/navigation/index.ts';
 import { definePage, reduceOn, slot, sourceAdapter, type Dispatch, type Page, type ReducerMap, type ViewService } from '../../../../platform/page_kit/index.ts';
-import { HouseVexo, loadFailure, loadFailureView, useScreen, type LoadFailure } from '../../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailureView, useScreen, type LoadFailure } from '../../../../vexo_house_base/index.ts';
 import { showBottom2OptionDialog } from '../../dialog/index.ts';
 import { PublishDividerWidget } from '../../widgets/form_rows/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../widgets/tap_guard/index.ts';
@@ -69,8 +69,9 @@ function LoadingLayer({ state }: { state: MediaEditState }) {
 
 function body(state: MediaEditState, dispatch: Dispatch, viewService: ViewService): ReactElement | null {
   if (state.pageStatus === PageStatus.ERR) {
+    const retry = () => dispatch(ImageEditActionCreator.onRequestData());
     return (
-      <div className="media-edit-error">{loadFailureView(state.loadFailure ?? loadFailure(), () => dispatch(ImageEditActionCreator.onRequestData()))}</div>
+      <div className="media-edit-error">{state.loadFailure ? loadFailureView(state.loadFailure, retry) : HouseVexo.instance.getCommonLoadErrorView(retry)}</div>
     );
   }
   if (!state.hasRooms) return null;
@@ -109,7 +110,7 @@ const withLoading = (state: MediaEditState, isLoading: boolean) => Object.assign
 const mediaEditReducer: ReducerMap<MediaEditState> = {
   ...reduceOn(ImageEditActionCreator.showLoading, (s: MediaEditState) => withLoading(s, true)),
   ...reduceOn(ImageEditActionCreator.hideLoading, (s: MediaEditState) => withLoading(s, false)),
-  ...reduceOn(ImageEditActionCreator.showErrorState, (s: MediaEditState, failure: LoadFailure) =>
+  ...reduceOn(ImageEditActionCreator.showErrorState, (s: MediaEditState, failure: LoadFailure | undefined) =>
     Object.assign(withLoading(s, false), { pageStatus: PageStatus.ERR, loadFailure: failure }),
   ),
   ...reduceOn(ImageEditActionCreator.showSuccessState, (_: MediaEditState, next: MediaEditState) =>

@@ -93,7 +93,7 @@ function readList(data: JsonMap, key: string): JsonMap[] | undefined {
 /** The room photo editor: the rooms with their pictures, the tags, the rules and the two request addresses. */
 export class MediaEditState implements ListSource {
   pageStatus: PageStatus = PageStatus.DEFAULT;
-  /** What the last failed load tells its error view; set with ERR. */
+  /** What the last failed load tells its error view (none: the editor's own view); set with ERR. */
   loadFailure: LoadFailure | undefined;
   bottomBtnTitle = DEFAULT_BUTTON;
   rooms: ImageEditItemState[] | undefined;

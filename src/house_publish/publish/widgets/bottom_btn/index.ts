@@ -12,7 +12,6 @@ export {
   DEFAULT_ERROR_TIP,
   handlePublishBtnClick,
   IOS_CLOSE_DELAY_MS,
-  NO_SUBMIT_URL_TIP,
   type PublishBtnClick,
   type PublishBtnOperations,
   type StepResult,

@@ -93,12 +93,12 @@ describe('the step chain by button type', () => {
     expect(pops).toEqual([]);
   });
 
-  it('a submit step without a URL says so and never closes the page', async () => {
+  it('a submit step without a URL stops the chain without a word and never closes the page', async () => {
     click({ type: 17, ...urls, url: '' });
     await settle();
     expect(log).toEqual(['saveLocal']);
     expect(pops).toEqual([]);
-    expect(host.toasts()).toEqual(['网络请求失败']);
+    expect(host.toasts()).toEqual([]);
   });
 
   it('an incomplete form shows its tip, or the default one, and requests nothing; a close button needs no validation', async () => {

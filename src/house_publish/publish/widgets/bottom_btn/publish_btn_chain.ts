@@ -35,8 +35,6 @@ export interface PublishBtnClick extends PublishBtnOperations {
 }
 
 export const DEFAULT_ERROR_TIP = '存在未处理数据';
-/** Shown when a submit step has nowhere to go: the page must not close as if it had been sent. */
-export const NO_SUBMIT_URL_TIP = '网络请求失败';
 /** The wait before the publish page follows a jumped-to page that closed it, on iOS. */
 export const IOS_CLOSE_DELAY_MS = 1000;
 
@@ -135,10 +133,9 @@ function _handleSaveLocal(run: Run, params: JsonMap | undefined): void {
 function _handleSave(run: Run, params: JsonMap | undefined): void {
   if (!ready(run)) return;
   const url = run.btnState.url;
-  if (!url) {
-    toast(NO_SUBMIT_URL_TIP);
-    return;
-  }
+  // Nowhere to submit: the chain ends here, and the page must not close as if it had been sent.
+  // Nothing was asked, so no failure is told.
+  if (!url) return;
   run.save(url, (success, result) => {
     if (success) next(run, _mergeJumpParams(params, result), result, 'save');
   });

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JumpHelper } from '../../../../../house_publish/publish/util/jump_helper.ts';
-import { HouseVexo } from '../../../../../vexo_house_base/index.ts';
+import { HouseVexo, Screen } from '../../../../../vexo_house_base/index.ts';
+import { windowMetrics } from '../../../../../vexo_house_base/screen/window_metrics.testing.ts';
+import { WindowMetricsSource } from '../../../../../vexo_house_base/screen/window_metrics.ts';
 import { AreaFactory } from '../../model/factory.ts';
 import { HsTopImageWidget } from './top_image_component.tsx';
 import { HsTopImageInfoNewState, galleryPages, pictureIndexOf, picturePillLabel } from './top_image_state.ts';
@@ -112,5 +114,25 @@ describe('the gallery view', () => {
     expect(screen.queryByRole('button', { name: '图片编辑' })).toBeNull();
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.hd-top-image-page .hd-top-image-blank')).toBeTruthy();
+  });
+});
+
+describe('the top shade', () => {
+  afterEach(() => {
+    WindowMetricsSource.setReader(null);
+    Screen.reset();
+  });
+
+  // The window's inset is the status bar: the screen metrics take it as their top safe height.
+  it.each<[number, number]>([
+    [0, 100],
+    [24, 100],
+    [44, 138],
+  ])('under a %i-point status bar is %i high: the larger of 100 and the collapsed head bar plus the top safe inset', async (inset, height) => {
+    WindowMetricsSource.setReader(() => windowMetrics({ padding: { left: 0, top: inset, right: 0, bottom: 0 } }));
+    // Without an inset it asks the host, which is not there: the window's reading stays.
+    await Screen.init().catch(() => {});
+    const { container } = render(<HsTopImageWidget state={area()} hasVideo={false} />);
+    expect((container.querySelector('.hd-top-image-shade') as HTMLElement).style.height).toBe(`${height}px`);
   });
 });

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { JumpHelper } from '../../../../../house_publish/publish/util/jump_helper.ts';
 import { ImageDisplayItemState } from '../../../../../house_publish/publish/properties_edit/component/uploadImage/image_item_states.ts';
 import { defineComponent } from '../../../../../platform/page_kit/index.ts';
-import { Screen, useScreen, useWindowMediaQuery } from '../../../../../vexo_house_base/index.ts';
-import { minExtentOf } from '../../house_detail_head_bar.ts';
+import { Screen, useScreen } from '../../../../../vexo_house_base/index.ts';
+import { collapsedHeightOf } from '../../house_detail_head_bar.ts';
 import { openDetailLink } from '../../model/open_link.ts';
 import { useLinearPagerMove } from '../../widget/linear_pager_move.ts';
 import { galleryPages, picturePillLabel, pictureIndexOf, type HsTopImageInfoNewState } from './top_image_state.ts';
@@ -49,9 +49,10 @@ export function HsTopImageWidget({ state, hasVideo }: { state: HsTopImageInfoNew
       api.off('select', onSettle);
     };
   }, [api, state]);
-  const windowTop = useWindowMediaQuery().padding.top;
   const { topSafeHeight } = useScreen();
-  const shade = Math.max(100, minExtentOf(topSafeHeight, windowTop) + topSafeHeight);
+  // The collapsed head bar (50 and the status bar) plus the top safe inset; the window's own
+  // padding is not counted again.
+  const shade = Math.max(100, collapsedHeightOf(topSafeHeight) + topSafeHeight);
   const width = Screen.width > 0 ? Screen.width : undefined;
   const firstPicture = hasVideo ? 1 : 0;
   return (

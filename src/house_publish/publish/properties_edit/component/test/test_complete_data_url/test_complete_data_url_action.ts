@@ -1,5 +1,5 @@
 import { defineActions } from '../../../../../../platform/page_kit/index.ts';
 
 export const TestCompleteDataUrlActionCreator = defineActions('TestCompleteDataUrlAction', {
-  update: (filled: boolean, uniqueId?: string) => ({ filled, uniqueId }),
+  update: (filled?: boolean) => filled,
 });

@@ -41,9 +41,23 @@ describe('the completion test row', () => {
     expect(t.requests(MORE)).toHaveLength(1);
   });
 
+  it('gives its value to every test row of the form: they upload under the one key', async () => {
+    t.reply(MORE, ok({ info: [{ type: 'showText', title: 'M1' }] }));
+    await showForm(t, { info: [{ type: 'testCompleteDataUrl' }, { type: 'showText', title: '中间' }, { type: 'testCompleteDataUrl' }] });
+    const rows = () => screen.getAllByRole('group', { name: 'TestTest' });
+    await userEvent.click(within(rows()[0]).getByRole('button'));
+    await act(() => settle());
+    expect(rows().map((r) => within(r).queryByText('有内容了') !== null)).toEqual([true, true]);
+    await userEvent.click(within(rows()[1]).getByRole('button'));
+    await act(() => settle());
+    expect(rows().map((r) => within(r).queryByText('有内容了') !== null)).toEqual([false, false]);
+  });
+
   it.each([
     ['a failed request', (host: PublishTestHost) => host.fail(MORE), 'LoadMoreError'],
-    ['a reply without items', (host: PublishTestHost) => host.reply(MORE, { code: 200, data: { info: [] } }), 'LoadMoreError'],
+    // Without "message" and "msg" the reply's message is the shared check's "网络请求失败": the tip is for an empty one.
+    ['a reply without items', (host: PublishTestHost) => host.reply(MORE, { code: 200, data: { info: [] } }), '网络请求失败'],
+    ['a reply without items and with an empty "msg"', (host: PublishTestHost) => host.reply(MORE, { code: 200, msg: '', data: { info: [] } }), 'LoadMoreError'],
     ['a refusal with its message', (host: PublishTestHost) => host.reply(MORE, { code: 500, message: '暂无更多' }), '暂无更多'],
   ])('is emptied again after %s, with a toast', async (_name, arrange, toast) => {
     arrange(t);

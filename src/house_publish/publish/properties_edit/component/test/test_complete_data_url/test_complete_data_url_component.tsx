@@ -1,4 +1,4 @@
-import { defineComponent, reduceOnRow } from '../../../../../../platform/page_kit/index.ts';
+import { defineComponent, reduceOn } from '../../../../../../platform/page_kit/index.ts';
 import { CommonPublishWidget2 } from '../../../../widgets/form_rows/index.ts';
 import { HousePropertiesEditActionCreator } from '../../../house_properties_edit_action.ts';
 import { TestCompleteDataUrlActionCreator } from './test_complete_data_url_action.ts';
@@ -14,14 +14,14 @@ export const TestCompleteDataUrlComponent = defineComponent<TestCompleteDataUrlS
       needRightArrow
       clickListener={() => {
         state.filled = !state.filled;
-        dispatch(TestCompleteDataUrlActionCreator.update(state.filled, state.uniqueId));
+        dispatch(TestCompleteDataUrlActionCreator.update(state.filled));
         dispatch(HousePropertiesEditActionCreator.refreshState(state));
       }}
     />
   ),
-  reducer: reduceOnRow(TestCompleteDataUrlActionCreator.update, ({ uniqueId }) => uniqueId, (state: TestCompleteDataUrlState, { filled, uniqueId }) => {
-    // Each test row answers its own taps only.
-    if (uniqueId !== undefined && uniqueId !== state.uniqueId) return state;
+  // Every test row takes the value, not only the tapped one: they all upload under "testKey" and
+  // show the one sub-list kept under it, so one value is the only one they can agree on.
+  reducer: reduceOn(TestCompleteDataUrlActionCreator.update, (state: TestCompleteDataUrlState, filled) => {
     const next = state.clone();
     next.filled = filled ?? false;
     return next;
