@@ -177,10 +177,10 @@ describe('failures', () => {
     expect(names()).toEqual(['店1']);
   });
 
-  it('asks no server outside the API hosts and shows the failure', async () => {
+  it('asks no server outside the API hosts, and tells no failure of a request it never sent', async () => {
     await show({ requestUrl: 'https://elsewhere.example.com/stores' });
     expect(t.requests()).toHaveLength(0);
-    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
-    expect(screen.queryByText('没有符合条件的门店')).toBeNull();
+    expect(screen.getByText('没有符合条件的门店')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接失败，刷新看看吧')).toBeNull();
   });
 });
