@@ -88,17 +88,15 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   const state = ctx.state;
   state.answered();
   let read = false;
-  let whole = false;
   try {
     if (isSuccessReply(reply)) {
       read = true;
-      whole = state.readPage(reply.data, page);
+      const whole = state.readPage(reply.data, page);
       state.pageIndex = ticket.settle(whole || refresh, state.pageIndex);
     }
   } catch (e) {
     console.debug(`${path}: the page could not be read:`, String(e));
     read = false;
-    whole = false;
   }
   if (!read) toastFailure(isSuccessReply(reply) ? undefined : reply);
   if (isSuccessReply(reply)) state.loadFailure = undefined;
