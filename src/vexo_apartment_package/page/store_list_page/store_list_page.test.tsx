@@ -141,6 +141,21 @@ describe('paging', () => {
     expect(names()).toHaveLength(10);
   });
 
+  it.each([
+    ['a refresh', () => StoreListActionCreator.refresh(), [1, 1, 2]],
+    ['a load-more', () => StoreListActionCreator.loadMore(), [1, 2, 3]],
+  ])('asks nothing for a load-more while %s of the list runs, and the next page once it answered', async (_, running, asked) => {
+    t.reply(URL, (p: Record<string, unknown>) => pageOf(ids(Number(p.page) * 10, 8)));
+    await show();
+    const release = t.hold(URL);
+    act(() => void store.dispatch(running()));
+    expect((await run(StoreListActionCreator.loadMore())).ok).toBe(false);
+    release();
+    await flush();
+    await run(StoreListActionCreator.loadMore());
+    expect(pagesAsked()).toEqual(asked);
+  });
+
   it('drops a second page that lands after a refresh began', async () => {
     t.reply(URL, pageOf(ids(1, 8)));
     await show();
