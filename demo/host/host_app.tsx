@@ -248,6 +248,7 @@ export function HostApp() {
         <label className="host-switch">
           服务器应答
           <select
+            aria-label="服务器应答"
             value={settings.replies ?? 'real'}
             onChange={(e) => update({ ...settings, replies: e.target.value as ServerReplies }, { restart: false })}
           >
