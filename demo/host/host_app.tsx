@@ -3,7 +3,7 @@ import { entryPage, entryProtocol, launchForms, launcherGroups } from './pages.t
 import { PAGE_LABELS } from './page_labels.ts';
 import { hostLog, safeStringify } from './host_log.ts';
 import { LogPanel } from './host_log_panel.tsx';
-import { readSettings, webViewUrl, writeSettings, type HostSettings } from './host_settings.ts';
+import { readSettings, webViewUrl, writeSettings, type HostSettings, type ServerReplies } from './host_settings.ts';
 import { demoHost } from './host_bridge.ts';
 import { HostEventMenu } from './host_events.tsx';
 import { DemoDataReset } from './demo_reset.tsx';
@@ -209,6 +209,7 @@ export function HostApp() {
         <span>
           {settings.platform === 'ios' ? 'iOS' : 'Android'} · {settings.devEnv ? '测试环境' : '线上环境'}
           {settings.network ? '' : ' · 断网'}
+          {settings.replies && settings.replies !== 'real' ? ' · 服务器应答已改' : ''}
         </span>
       </div>
       <section className="host-controls" aria-label="宿主设置">
@@ -243,6 +244,19 @@ export function HostApp() {
             onChange={(e) => update({ ...settings, network: e.target.checked }, { restart: false })}
           />
           网络 (isNetworkReachable)
+        </label>
+        <label className="host-switch">
+          服务器应答
+          <select
+            aria-label="服务器应答"
+            value={settings.replies ?? 'real'}
+            onChange={(e) => update({ ...settings, replies: e.target.value as ServerReplies }, { restart: false })}
+          >
+            <option value="real">如实应答</option>
+            <option value="refuse">一律拒绝（code 500）</option>
+            <option value="noData">成功但无 data</option>
+            <option value="notJson">不是 JSON</option>
+          </select>
         </label>
         <label className="host-switch">
           <input

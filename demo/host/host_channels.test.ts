@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoHostBridge } from './host_bridge.ts';
-import { housePickerParams, isProjectPickerLink, parseVexoPageLink, simulateDownload, webViewLinkTitle, type HostUi } from './host_channels.ts';
-import type { HostSettings } from './host_settings.ts';
+import { cannedReply, housePickerParams, isProjectPickerLink, parseVexoPageLink, simulateDownload, webViewLinkTitle, type HostUi } from './host_channels.ts';
+import { readSettings, writeSettings, type HostSettings } from './host_settings.ts';
 
 describe('vexo_page links', () => {
   it.each([
@@ -80,5 +80,18 @@ describe('a video download of the host', () => {
     settings.network = false;
     vi.advanceTimersByTime(3000);
     expect(progress()).toEqual([0.25, 0.5, 'break 0.5']);
+  });
+});
+
+describe('the servers\' answers switch', () => {
+  it.each([
+    ['real', undefined],
+    ['refuse', { code: 500, message: '服务繁忙，请稍后再试（演示宿主的开关）', data: null }],
+    ['noData', { code: 200, message: 'success' }],
+    ['notJson', '<html><body>502 Bad Gateway</body></html>'],
+  ] as const)('%s answers every request with %j', (replies, answer) => {
+    expect(cannedReply(replies)).toEqual(answer);
+    const settings: HostSettings = { platform: 'ios', devEnv: true, network: true, uploadFails: false, replies };
+    expect(readSettings(writeSettings(settings)).replies).toBe(replies);
   });
 });

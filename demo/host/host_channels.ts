@@ -1,6 +1,6 @@
 // Every host method the module calls, answered as the native host app would.
 import { HostError, HostNotImplemented, type DemoHostBridge } from './host_bridge.ts';
-import type { HostSettings } from './host_settings.ts';
+import type { HostSettings, ServerReplies } from './host_settings.ts';
 import { StewardHost, type HostMedia } from './steward_host.ts';
 
 export interface ToastRequest {
@@ -151,9 +151,25 @@ function queryUrl(url: string, params: Record<string, unknown>): string {
   return u.toString();
 }
 
-async function nativeRequest(args: unknown, online: boolean): Promise<unknown> {
+/** The answer every server gives under the side panel's switch; none when they answer as they do. */
+export function cannedReply(replies: ServerReplies | undefined): unknown {
+  switch (replies) {
+    case 'refuse':
+      return { code: 500, message: '服务繁忙，请稍后再试（演示宿主的开关）', data: null };
+    case 'noData':
+      return { code: 200, message: 'success' };
+    case 'notJson':
+      return '<html><body>502 Bad Gateway</body></html>';
+    default:
+      return undefined;
+  }
+}
+
+async function nativeRequest(args: unknown, online: boolean, replies?: ServerReplies): Promise<unknown> {
   const a = asMap(args);
   if (!online) throw new HostError('network', '网络不可用（宿主已断网）');
+  const canned = cannedReply(replies);
+  if (canned !== undefined) return canned;
   const method = text(a.method).toLowerCase() === 'post' ? 'POST' : 'GET';
   const params = a.params && typeof a.params === 'object' ? (a.params as Record<string, unknown>) : {};
   const controller = new AbortController();
@@ -292,7 +308,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     return true;
   });
   bridge.handle(base, 'isDevEnv', () => ui.settings().devEnv);
-  bridge.handle(base, 'nativeRequest', (args) => nativeRequest(args, ui.settings().network));
+  bridge.handle(base, 'nativeRequest', (args) => nativeRequest(args, ui.settings().network, ui.settings().replies));
   bridge.handle(base, 'getRequestHeader', (args) => ({
     headers: { 'X-Demo-Host': '1', 'X-Demo-Platform': ui.settings().platform },
     newUrl: text(asMap(args).url),

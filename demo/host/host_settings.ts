@@ -1,8 +1,16 @@
 // The frame's switches: the platform the module believes it runs on, the
-// host's answer to "isDevEnv", whether the phone has a network and whether the
-// host's uploads fail; and whether the module may load page code in idle time. Kept in the URL
-// so a reload keeps them.
+// host's answer to "isDevEnv", whether the phone has a network, how the servers answer and
+// whether the host's uploads fail; and whether the module may load page code in idle time. Kept
+// in the URL so a reload keeps them.
 export type HostPlatform = 'ios' | 'android';
+
+/**
+ * How the servers answer every request: as they do, refusing with a message, with success but
+ * no "data", or with a text that is not JSON (a gateway's error page), to show each page's view
+ * of it.
+ */
+export const SERVER_REPLIES = ['real', 'refuse', 'noData', 'notJson'] as const;
+export type ServerReplies = (typeof SERVER_REPLIES)[number];
 
 export interface HostSettings {
   platform: HostPlatform;
@@ -11,6 +19,8 @@ export interface HostSettings {
   network: boolean;
   /** The host's media upload fails every file, to show a failed upload and its retry. */
   uploadFails: boolean;
+  /** How the servers answer; as they do when absent. */
+  replies?: ServerReplies;
   /** False: the web view starts the module with idle loading off, so a page loads its code when it opens. */
   idleLoading?: boolean;
 }
@@ -22,6 +32,7 @@ export function readSettings(search: string): HostSettings {
     devEnv: q.get('devEnv') !== '0',
     network: q.get('network') !== '0',
     uploadFails: q.get('uploadFails') === '1',
+    replies: SERVER_REPLIES.find((r) => r === q.get('replies')) ?? 'real',
     idleLoading: q.get('idleLoading') !== '0',
   };
 }
@@ -32,6 +43,7 @@ export function writeSettings(settings: HostSettings): string {
   q.set('devEnv', settings.devEnv ? '1' : '0');
   if (!settings.network) q.set('network', '0');
   if (settings.uploadFails) q.set('uploadFails', '1');
+  if (settings.replies && settings.replies !== 'real') q.set('replies', settings.replies);
   if (settings.idleLoading === false) q.set('idleLoading', '0');
   return `?${q.toString()}`;
 }

@@ -60,7 +60,7 @@ describe('the first load', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a failure shows the network error view', { code: 500, message: '服务异常' }, '网络连接失败，刷新看看吧'],
+    ['a refusal shows the server\'s message', { code: 500, message: '服务异常' }, '服务异常'],
     ['no rows show the empty text', rows([]), '暂无房源，点击下方发布房源'],
   ])('%s, whose retry reloads with a refresh', async (_name, reply, text) => {
     await showListPage(ApartmentNormalListPage);

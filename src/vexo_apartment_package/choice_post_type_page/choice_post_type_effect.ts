@@ -14,15 +14,17 @@ export const choicePostTypeUrl = () => `${packall()}/business/api-app/house/quer
 async function request(ctx: Ctx): Promise<void> {
   const ticket = ctx.state.requests.begin('kinds');
   let reply: unknown;
+  let answered = false;
   try {
     reply = await HouseVexo.instance.requestGet(choicePostTypeUrl(), { config: new HouseNetworkConfig({ params: {} }) });
+    answered = true;
   } catch (e) {
     console.debug('[post type] the request failed:', e instanceof Error ? e.message : String(e));
   } finally {
     ticket.end();
   }
   if (!ticket.isLatest || ctx.disposed) return;
-  ctx.dispatch(ChoicePostTypeActionCreator.requestSuccess(ChoicePostTypeState.fromReply(StateParser.tryParseJson(reply))));
+  ctx.dispatch(ChoicePostTypeActionCreator.requestSuccess(ChoicePostTypeState.fromReply(StateParser.tryParseJson(reply), answered)));
 }
 
 export function buildChoicePostTypeEffect(): EffectMap<ChoicePostTypeState> {

@@ -3,7 +3,7 @@ import { RequestSequence } from '../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../vexo_house_base/widget/index.ts';
-import { failureOf, refusedByCode } from '../util/load_failure.ts';
+import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../util/load_failure.ts';
 
 /** Any non-null value in its printed form; a number becomes its decimal text. */
 function text(map: JsonMap, key: string): string | null {
@@ -95,6 +95,12 @@ export const ChoicePostTypeConstants = {
   },
 };
 
+function failureOf(reply: JsonMap | undefined, answered: boolean): LoadFailure | undefined {
+  if (!answered) return networkFailure();
+  if (!reply) return unreadableReply();
+  return refusedByCode(reply) ? refusalOf(reply) : undefined;
+}
+
 export class ChoicePostTypeState {
   isLoading = true;
   posttypeList: Posttype[] = [];
@@ -109,25 +115,25 @@ export class ChoicePostTypeState {
     return Object.assign(new ChoicePostTypeState(), this);
   }
 
-  /** A state read from a decoded reply; anything unreadable leaves the list empty. */
-  static fromReply(reply: JsonMap | undefined): ChoicePostTypeState {
+  /**
+   * A state read from a decoded reply (none when the answer was not a JSON object, or, with
+   * `answered` false, when no answer came); anything unreadable leaves the list empty.
+   */
+  static fromReply(reply: JsonMap | undefined, answered = true): ChoicePostTypeState {
     const state = new ChoicePostTypeState();
-    let read = false;
     try {
       if (!reply || !isMap(reply.data)) throw new Error('no "data" in the reply');
       const data = ChoicePostTypeData.fromJson(reply.data);
       state.posttypeList = data.posttypeList ?? [];
       state.jghFlag = data.jghFlag;
       state.isFlatHezuDanjian = data.isFlatHezuDanjian;
-      read = true;
     } catch (e) {
       console.debug('[post type] the reply was not read:', e instanceof Error ? e.message : String(e));
       state.posttypeList = [];
     }
-    // The kinds are read whatever the code: no kinds is an empty answer only from a reply that
-    // read and was not refused.
-    const refused = refusedByCode(reply);
-    if (state.posttypeList.length === 0 && (!read || refused)) state.loadFailure = failureOf(reply, refused);
+    // The kinds are read whatever the code: a reply without kinds that was not refused is an
+    // empty answer, "data" or no "data".
+    if (state.posttypeList.length === 0) state.loadFailure = failureOf(reply, answered);
     return state;
   }
 }

@@ -1,40 +1,42 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo, loadFailure } from '../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { refusedByCode } from '../util/load_failure.ts';
+import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../util/load_failure.ts';
 import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 
 type Ctx = EffectContext<PublicAreaListState>;
 
-async function fetchPage(page: number, pageSize: number): Promise<JsonMap | undefined> {
+/** The answer as a non-empty map (none for one that is not), or no answer when the host call failed. */
+async function fetchPage(page: number, pageSize: number): Promise<{ answered: boolean; reply?: JsonMap }> {
   try {
     const reply = await HouseVexo.instance.requestGet(NetUrl.getPublishPublicAreaListUrl, {
       config: new HouseNetworkConfig({ params: { page, pageSize } }),
     });
     const map = StateParser.tryParseJson(reply);
-    return map && Object.keys(map).length > 0 ? map : undefined;
+    return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
   } catch (e) {
     console.debug('public area list: the request failed:', String(e));
-    return undefined;
+    return { answered: false };
   }
 }
 
 /**
  * Asks for one page. The state's page number moves only when the page's list arrived, so a
  * failed load-more asks for the same page again. A first page that failed shows the failure
- * instead of loading for good or passing for an empty list.
+ * instead of loading for good or passing for an empty list: a lost answer the network's, one
+ * that could not be read as such.
  */
 async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promise<PagedLoadOutcome> {
   const requests = ctx.state.requests;
-  const reply = await fetchPage(ticket.page, ctx.state.pageSize);
+  const { answered, reply } = await fetchPage(ticket.page, ctx.state.pageSize);
   ticket.end();
   if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   if (!reply) {
     if (firstPage) {
       const failed = new PublicAreaListState();
-      failed.loadFailure = loadFailure();
+      failed.loadFailure = answered ? unreadableReply() : networkFailure();
       failed.page = ctx.state.page;
       failed.requests = requests;
       ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(failed));
@@ -50,10 +52,9 @@ async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promis
   }
   const arrived = next.data !== null;
   next.page = ticket.settle(arrived, ctx.state.page);
-  // The areas are read whatever the code: a first page without any is an empty answer only when
-  // it brought a list and was not refused. The page keeps the server's code and message to
-  // itself, so a failure reads as the network's.
-  if (firstPage && !next.hasAreas && (!arrived || refusedByCode(reply))) next.loadFailure = loadFailure();
+  // The areas are read whatever the code: a first page without any is an empty answer unless it
+  // was refused, whose words are told rather than "no areas".
+  if (firstPage && !next.hasAreas && refusedByCode(reply)) next.loadFailure = refusalOf(reply);
   next.requests = requests;
   ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(next));
   return { ok: arrived, lastPage: next.lastPage };

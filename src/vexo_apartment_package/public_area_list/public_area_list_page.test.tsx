@@ -98,26 +98,27 @@ describe('the first load', () => {
   });
 
   it.each([
-    ['the request fails', () => t.fail(URL)],
-    ['the reply is no map', () => t.reply(URL, 'not json')],
-    ['the reply is empty', () => t.reply(URL, {})],
-  ])('shows the network error view when %s, and its retry loads again', async (_, breakIt) => {
+    ['the request fails', () => t.fail(URL), '网络连接失败，刷新看看吧'],
+    ['the reply is no map', () => t.reply(URL, 'not json'), '网络请求失败'],
+    ['the reply is empty', () => t.reply(URL, {}), '网络请求失败'],
+  ])('shows the failure when %s, and its retry loads again', async (_, breakIt, shown) => {
     breakIt();
     await show();
-    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('没有符合条件的公区')).toBeNull();
     t.reply(URL, pageOf(['A']));
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();
     expect(titles()).toEqual(['小区A']);
   });
 
-  it('shows the failure for an error reply, whose retry asks for page 1 again', async () => {
+  it('shows the failure for an error reply in the server\'s words, whose retry asks for page 1 again', async () => {
     t.reply(URL, { code: 500, message: '服务异常' });
     await show();
-    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    expect(screen.getByText('服务异常')).toBeInTheDocument();
     expect(screen.queryByText('没有符合条件的公区')).toBeNull();
     expect(screen.getByRole('button', { name: '创建公区' })).toBeInTheDocument();
-    expect(screen.queryByText('服务异常')).toBeNull();
+    expect(screen.queryByText('网络连接失败，刷新看看吧')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await flush();
     expect(pagesAsked()).toEqual([1, 1]);
@@ -158,6 +159,20 @@ describe('paging', () => {
     await loadMore();
     expect(titles()).toEqual(['小区A', '小区B', '小区C']);
     expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['a refresh', () => PublicAreaListActionCreator.onRefresh(), [1, 1, 2]],
+    ['a load-more', () => PublicAreaListActionCreator.onLoadMore(store.getState()), [1, 2, 3]],
+  ])('asks nothing for a load-more while %s of the list runs, and the next page once it answered', async (_, running, asked) => {
+    await show();
+    const release = t.hold(URL);
+    act(() => void store.dispatch(running()));
+    expect((await loadMore()).ok).toBe(false);
+    release();
+    await flush();
+    await loadMore();
+    expect(pagesAsked()).toEqual(asked);
   });
 
   it('drops the reply of a load-more that a refresh overtook', async () => {

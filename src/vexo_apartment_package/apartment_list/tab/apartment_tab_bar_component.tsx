@@ -7,7 +7,7 @@ import { EasyRefresh, EasyRefreshController } from '../../../platform/refresh_li
 import { RefreshHeaderWidget } from '../../../house_publish/publish/widgets/loading/index.ts';
 import { brokerFilterUIConfig } from '../../../vexo_broker_base/broker_filter_config.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
-import { LoadErrorType } from '../../../vexo_house_base/entity/index.ts';
+import { loadFailure, loadFailureView } from '../../../vexo_house_base/widget/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
 import { ApartmentListActionCreator } from '../apartment_list_action.ts';
@@ -141,12 +141,14 @@ export function ApartmentList({ tab, viewService, requestCallback, emptyText, bo
   if ((tab.isLoading || !tab.requestState) && rows === 0) {
     area = <div className="apartment-list-state">{HouseVexo.instance.getCommonLoadingView()}</div>;
   } else if (rows === 0) {
-    // A failed load is not an empty list: the network error view, with the same retry.
-    const failed = tab.requestState !== undefined && !tab.requestState.isSuccess;
+    // A failed load is not an empty list: a refusal tells the server's words, a reply that never
+    // came (code -1) the network's failure, each with the same retry.
+    const state = tab.requestState;
+    const failed = state !== undefined && !state.isSuccess;
     area = (
       <div className="apartment-list-state">
         {failed
-          ? HouseVexo.instance.getCommonLoadErrorView(retry, { loadErrorType: LoadErrorType.NETWORK_ERROR })
+          ? loadFailureView(loadFailure(state.code === -1 ? '' : state.message), retry)
           : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: emptyText || '没有符合条件的房间' })}
       </div>
     );

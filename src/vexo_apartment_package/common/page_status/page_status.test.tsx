@@ -172,7 +172,7 @@ describe('the page frame', () => {
   it.each([
     ['a state that never loaded', {}, ['失败请重试', '点击重试'], ['内容区', '暂无内容']],
     ['a failure', { errorMsg: '服务异常' }, ['服务异常'], ['内容区']],
-    ['a failure without a message', { errorMsg: '' }, ['网络连接失败，刷新看看吧', '点击重试'], ['内容区', '没有符合条件的信息', '暂无内容']],
+    ['a failure without a message', { errorMsg: '' }, ['失败请重试', '点击重试'], ['内容区', '没有符合条件的信息', '暂无内容', '网络连接失败，刷新看看吧']],
     ['success without data', { success: true, data: [] }, ['暂无内容'], ['内容区', '点击重试']],
     ['success with data', { success: true, data: ['a'] }, ['内容区'], ['暂无内容', '点击重试']],
   ])('shows %s', (_, patch, shown, hidden) => {

@@ -2,6 +2,9 @@
 // and the last error text, changed only through clones by the standard actions.
 import { defineActions, type Dispatch, type Reducer, type ReducerMap } from '../../../platform/page_kit/index.ts';
 
+/** The text of a failure that told nothing more; the pages of the kit start their states with it. */
+export const PAGE_STATUS_ERROR_TEXT = '失败请重试';
+
 /**
  * The base of such page states. `D` is the page's content, `P` the success payload that
  * `parseData` turns into it. A state supplies `cloneSelf` (its own fields) and `parseData`.

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { EasyRefresh, EasyRefreshController } from '../../../platform/refresh_list/index.ts';
-import { HouseVexo, loadFailure, loadFailureView } from '../../../vexo_house_base/index.ts';
+import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RefreshHeaderWidget } from '../../../house_publish/publish/widgets/loading/index.ts';
 import emptyImage from '../../../vexo_broker_base/images/load_empty.svg';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
-import type { PageStatus } from './page_status.ts';
+import { PAGE_STATUS_ERROR_TEXT, type PageStatus } from './page_status.ts';
 import './page_status.css';
 
 const closePage = () => void HouseVexo.instance.closeCurrent().catch((e: unknown) => console.debug(e));
@@ -36,9 +36,9 @@ export function PageWrapper({ child, pageStatus, retry, titleBar, title }: PageW
   const empty = pageStatus.isEmpty();
   let body: ReactNode;
   // The loading page covers the whole frame until the first answer: no error view waits under it.
-  // A state that has not succeeded failed: without its own text the view tells the network
-  // failure, never the no-data text.
-  if (!pageStatus.success) body = pageStatus.isLoading ? null : loadFailureView(loadFailure(pageStatus.errorMsg), retry);
+  // The error view has no kind: it shows the state's text over the plain picture, whatever failed;
+  // a failure that left no text keeps the kit's own, never the view's no-data text.
+  if (!pageStatus.success) body = pageStatus.isLoading ? null : HouseVexo.instance.getCommonLoadErrorView(retry, { errorText: pageStatus.errorMsg || PAGE_STATUS_ERROR_TEXT });
   else body = empty ? <EmptyContent /> : child;
 
   let loading: ReactNode = null;

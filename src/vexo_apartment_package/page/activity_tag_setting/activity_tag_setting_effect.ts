@@ -1,8 +1,8 @@
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, loadFailure } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { failureOf } from '../../util/load_failure.ts';
+import { networkFailure, unreadableReply } from '../../util/load_failure.ts';
 import { NetworkHelper } from '../../util/request_helper.ts';
 import { ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
 import { parseList, type ActivityTagSettingState } from './activity_tag_setting_state.ts';
@@ -16,20 +16,31 @@ const failureText = (reply: JsonMap) => NetworkHelper.getResponseMessage(reply) 
 
 async function requestData(ctx: Ctx): Promise<void> {
   ctx.dispatch(A.showLoading());
+  let answer: unknown;
   try {
-    const reply = asMap(await HouseVexo.instance.requestGet(NetUrl.apiLabelList, { config: new HouseNetworkConfig({ params: { houseId: ctx.state.houseId ?? null } }) }));
-    if (ctx.disposed) return;
-    if (!NetworkHelper.isSuccessResponse(reply)) {
-      toast(failureText(reply));
-      ctx.dispatch(A.showErr(failureOf(reply, true)));
-      return;
-    }
-    ctx.dispatch(A.showSuccess(parseList(reply.data)));
+    answer = await HouseVexo.instance.requestGet(NetUrl.apiLabelList, { config: new HouseNetworkConfig({ params: { houseId: ctx.state.houseId ?? null } }) });
   } catch (e) {
     console.debug('activity tags: the list could not be loaded:', String(e));
     if (ctx.disposed) return;
     toast('网络异常');
-    ctx.dispatch(A.showErr(failureOf(undefined, false)));
+    ctx.dispatch(A.showErr(networkFailure()));
+    return;
+  }
+  if (ctx.disposed) return;
+  const reply = asMap(answer);
+  if (!NetworkHelper.isSuccessResponse(reply)) {
+    // The view tells what the toast told.
+    toast(failureText(reply));
+    ctx.dispatch(A.showErr(loadFailure(failureText(reply))));
+    return;
+  }
+  try {
+    ctx.dispatch(A.showSuccess(parseList(reply.data)));
+  } catch (e) {
+    // The answer came: groups that cannot be built are not the network's fault.
+    console.debug('activity tags: the list could not be read:', String(e));
+    toast('网络异常');
+    ctx.dispatch(A.showErr(unreadableReply()));
   }
 }
 

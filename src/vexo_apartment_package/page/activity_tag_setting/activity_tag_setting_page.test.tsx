@@ -137,9 +137,9 @@ describe('the page', () => {
 
   it.each([
     ['a failed reply', { code: 0, message: '房源不存在' }, '房源不存在', '房源不存在'],
-    ['a failed reply without a message', { code: 500, message: '', msg: '' }, '请求失败', '网络连接失败，刷新看看吧'],
-    ['a reply that is no JSON', 'oops', '网络请求失败', '网络连接失败，刷新看看吧'],
-    ['groups that cannot be read', { code: 200, data: [{ list: [1] }] }, '网络异常', '网络连接失败，刷新看看吧'],
+    ['a failed reply without a message', { code: 500, message: '', msg: '' }, '请求失败', '请求失败'],
+    ['a reply that is no JSON', 'oops', '网络请求失败', '网络请求失败'],
+    ['groups that cannot be read', { code: 200, data: [{ list: [1] }] }, '网络异常', '网络请求失败'],
     ['a failed host call', null, '网络异常', '网络连接失败，刷新看看吧'],
   ])('shows the load-error view after %s, telling the failure; its tap loads again', async (_, reply, toast, shown) => {
     if (reply === null) t.fail(LIST);

@@ -92,7 +92,7 @@ describe('the community search', () => {
   it.each([
     ['a failure', { code: 500, message: '城市未开通' }, '城市未开通', '城市未开通'],
     ['a host error', 'fail', '网络请求失败', '网络连接失败，刷新看看吧'],
-    ['a reply that is no map', 'nonsense', '网络异常', '网络连接失败，刷新看看吧'],
+    ['a reply that is no map', 'nonsense', '网络异常', '网络请求失败'],
     ['no hits', { code: 200, data: [] }, undefined, '当前城市搜索不到“火星”'],
   ])('after %s shows what happened to the keyword', async (_, reply, toast, shown) => {
     if (reply === 'fail') t.fail(SEARCH);

@@ -3,12 +3,12 @@
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo, loadFailure, type JsonObject } from '../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, type JsonObject, type LoadFailure } from '../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
-import { failureOf } from '../../util/load_failure.ts';
+import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
 import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { openStoreHouseEditForm } from '../../widget/house_tag/claim_failed_rows.tsx';
 import { showEditHouseTypeDialog, type HouseTypeReply } from '../../widget/edit_house_type/index.ts';
@@ -158,19 +158,24 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     return;
   }
   let ok = false;
-  let failure = loadFailure();
+  // What the list tells when no rows came: a success without a page is an empty answer.
+  let failure: LoadFailure | undefined = networkFailure();
   try {
     const reply = await HouseVexo.instance.requestGet(NetUrl.storeListUrl, {
       config: new HouseNetworkConfig({ params: start.queryFor(ticket.page) as JsonObject }),
     });
     const map = StateParser.tryParseJson(reply);
-    const data = StateParser.tryParseJson(map?.data);
-    const refused = map !== undefined && !isSuccessCode(RequestHelper.getResponseCode(map));
-    failure = failureOf(map, refused);
-    if (ticket.isLatest && !ctx.disposed && !refused && data && Object.keys(data).length > 0) {
-      const parsed = ctx.state.read(data);
-      ctx.state.apply(parsed, append, ticket.page);
-      ok = true;
+    failure = unreadableReply();
+    if (map && !isSuccessCode(RequestHelper.getResponseCode(map))) {
+      failure = refusalOf(map);
+    } else if (map) {
+      const data = StateParser.tryParseJson(map.data);
+      if (ticket.isLatest && !ctx.disposed && data && Object.keys(data).length > 0) {
+        const parsed = ctx.state.read(data);
+        ctx.state.apply(parsed, append, ticket.page);
+        ok = true;
+      }
+      failure = undefined;
     }
   } catch (e) {
     console.debug('company library: the page could not be loaded:', String(e));

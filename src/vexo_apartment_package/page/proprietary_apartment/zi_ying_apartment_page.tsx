@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { showBottom1OptionDialog } from '../../../house_publish/publish/dialog/bottom_option_dialog.tsx';
 import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext, type Page } from '../../../platform/page_kit/index.ts';
-import { HouseNetworkConfig, HouseVexo, loadFailure, loadFailureView } from '../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
 import { useScreen } from '../../../vexo_house_base/screen/index.ts';
 import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
@@ -13,7 +13,7 @@ import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
 import { ApartmentListTabBar } from '../../apartment_list/tab/apartment_list_tab_bar.tsx';
 import { NetUrl } from '../../common/net_url.ts';
-import { failureOf } from '../../util/load_failure.ts';
+import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
 import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { buildProprietaryApartmentListPage, EMPTY_TEXT } from './proprietary_list_page.tsx';
 import { ZiYingApartmentState, type ZiYingApartmentDetailState } from './zi_ying_apartment_state.ts';
@@ -38,17 +38,21 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 async function requestSourceType(ctx: Ctx): Promise<void> {
   const next = ctx.state.fresh();
-  // Until a reply reads, the load counts as failed: no tabs then is no answer, not an empty one.
-  next.loadFailure = loadFailure();
+  // Until an answer comes, no tabs is the network's failure, not an empty answer; a success of
+  // any form is an answer, and without tabs an empty one.
+  next.loadFailure = networkFailure();
   try {
-    const reply = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.storeHouseTypeUrl, { config: new HouseNetworkConfig({}) }));
+    const answer = await HouseVexo.instance.requestGet(NetUrl.storeHouseTypeUrl, { config: new HouseNetworkConfig({}) });
+    const reply = StateParser.tryParseJson(answer);
+    next.loadFailure = unreadableReply();
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
       if (isSuccessCode(code)) {
-        if (next.readData(StateParser.tryParseJson(reply.data))) next.loadFailure = undefined;
+        next.loadFailure = undefined;
+        next.readData(StateParser.tryParseJson(reply.data));
       } else {
         HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(reply) || '网络请求失败');
-        next.loadFailure = failureOf(reply, true);
+        next.loadFailure = refusalOf(reply);
       }
     }
   } catch (e) {

@@ -4,7 +4,8 @@ import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts
 import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { failureOf } from '../../util/load_failure.ts';
+import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
 import { RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list_action.ts';
 import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
@@ -21,14 +22,30 @@ function liveTab(ctx: Ctx, tab: RoomTypeListState | undefined): RoomTypeListStat
   return ctx.state.tabOf((tab ?? ctx.state.currentTab).fangXingType);
 }
 
-async function readReply(request: Promise<unknown>): Promise<JsonMap | undefined> {
+/** The answer as a non-empty map (none for one that is not), or no answer when the host call failed. */
+async function answerOf(request: Promise<unknown>): Promise<{ answered: boolean; reply?: JsonMap }> {
   try {
     const map = StateParser.tryParseJson(await request);
-    return map && Object.keys(map).length > 0 ? map : undefined;
+    return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
   } catch (e) {
     console.debug('room types: the request failed:', String(e));
-    return undefined;
+    return { answered: false };
   }
+}
+
+async function readReply(request: Promise<unknown>): Promise<JsonMap | undefined> {
+  return (await answerOf(request)).reply;
+}
+
+/**
+ * What the tab's error view tells when a page did not arrive: a code-200 reply without a page
+ * leaves the tab as it was, so only a refusal, a lost answer or one that could not be read is a
+ * failure.
+ */
+function failureOf(answered: boolean, reply: JsonMap | undefined): LoadFailure | undefined {
+  if (!answered) return networkFailure();
+  if (!reply) return unreadableReply();
+  return RequestHelper.getResponseCode(reply) === 200 ? undefined : refusalOf(reply);
 }
 
 const config = (params: JsonMap) => new HouseNetworkConfig({ params });
@@ -39,7 +56,7 @@ const config = (params: JsonMap) => new HouseNetworkConfig({ params });
  * latest request is applied.
  */
 async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTicket, isInit = false): Promise<PagedLoadOutcome> {
-  const reply = await readReply(
+  const { answered, reply } = await answerOf(
     HouseVexo.instance.requestGet(tab.requestUrl, {
       config: config({ page: ticket.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
     }),
@@ -64,7 +81,7 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTic
     }
   }
   copy.page = ticket.settle(arrived, current.page);
-  copy.loadFailure = arrived ? undefined : failureOf(reply, reply !== undefined && RequestHelper.getResponseCode(reply) !== 200);
+  copy.loadFailure = arrived ? undefined : failureOf(answered, reply);
   ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));
   return { ok: arrived, lastPage: copy.lastPage };
 }

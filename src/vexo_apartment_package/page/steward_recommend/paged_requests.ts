@@ -8,7 +8,7 @@ import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
 import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
-import { failureOf } from '../../util/load_failure.ts';
+import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
 
 export const REQUEST_FAILED = '网络请求失败';
 
@@ -69,7 +69,8 @@ export interface PageLoad<S extends PagedList> {
  * Asks for page 1 (refresh) or the page after the shown ones. Only the latest request's answer
  * is shown; the page index moves only when its page arrived, so a failed page is asked again.
  * A host call that fails, and a page that throws while it is read or prepared, count as an
- * unreadable reply, so no loading view outlives them.
+ * unreadable reply, so no loading view outlives them. A success is never told as a failure,
+ * even one whose page could not be read whole: the list shows what it has, or its empty view.
  */
 export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
   const requests = ctx.state.requests;
@@ -77,9 +78,11 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   if (!ticket) return;
   const page = ticket.page;
   let reply: JsonMap | undefined;
+  let answered = false;
   try {
     await prepare?.(ctx.state);
-    reply = await getApiJson(path, query(ctx.state, page));
+    reply = await apiGetJson(path, query(ctx.state, page));
+    answered = true;
   } catch (e) {
     console.debug(`${path}:`, String(e));
   }
@@ -88,19 +91,19 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   const state = ctx.state;
   state.answered();
   let read = false;
-  let whole = false;
   try {
     if (isSuccessReply(reply)) {
       read = true;
-      whole = state.readPage(reply.data, page);
+      const whole = state.readPage(reply.data, page);
       state.pageIndex = ticket.settle(whole, state.pageIndex);
     }
   } catch (e) {
     console.debug(`${path}: the page could not be read:`, String(e));
     read = false;
-    whole = false;
   }
   if (!read) toastFailure(isSuccessReply(reply) ? undefined : reply);
-  state.loadFailure = whole ? undefined : failureOf(reply, reply !== undefined && !isSuccessReply(reply));
+  if (isSuccessReply(reply)) state.loadFailure = undefined;
+  else if (!answered) state.loadFailure = networkFailure();
+  else state.loadFailure = reply ? refusalOf(reply) : unreadableReply();
   ctx.dispatch(done(state));
 }

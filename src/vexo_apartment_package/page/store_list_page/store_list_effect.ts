@@ -2,23 +2,38 @@ import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, ty
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { failureOf, refusedByCode } from '../../util/load_failure.ts';
+import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../util/load_failure.ts';
+import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { StoreListState } from './store_list_state.ts';
 
 type Ctx = EffectContext<StoreListState>;
 
-/** The reply as a map; a refused URL or a failed host call reads as no reply. */
-async function fetchPage(url: string, page: number, pageSize: number): Promise<JsonMap | undefined> {
+/** What asking for a page got: nothing asked (a URL that may not be asked), no answer, or the answer as a map (none when it is not one). */
+type Fetched = { readonly sent: false } | { readonly sent: true; readonly answered: false } | { readonly sent: true; readonly answered: true; readonly reply: JsonMap | undefined };
+
+async function fetchPage(url: string, page: number, pageSize: number): Promise<Fetched> {
   // The URL comes from the form row's link: only the API servers may be asked.
-  if (!RequestUrlPolicy.isAllowed(url)) return undefined;
+  if (!RequestUrlPolicy.isAllowed(url)) return { sent: false };
   try {
     const reply = await HouseVexo.instance.requestGet(url, { config: new HouseNetworkConfig({ params: { page, pageSize } }) });
-    return StateParser.tryParseJson(reply);
+    return { sent: true, answered: true, reply: StateParser.tryParseJson(reply) };
   } catch (e) {
     console.debug('store list: the request failed:', String(e));
-    return undefined;
+    return { sent: true, answered: false };
   }
+}
+
+/**
+ * What the error view tells when a page brought no rows. Rows are read whatever the code, so
+ * only a refusal, a lost answer or one that could not be read is a failure; a link that may not
+ * be asked sent nothing, and shows the list as empty.
+ */
+function failureOf(fetched: Fetched): LoadFailure | undefined {
+  if (!fetched.sent) return undefined;
+  if (!fetched.answered) return networkFailure();
+  if (!fetched.reply) return unreadableReply();
+  return refusedByCode(fetched.reply) ? refusalOf(fetched.reply) : undefined;
 }
 
 /**
@@ -26,7 +41,8 @@ async function fetchPage(url: string, page: number, pageSize: number): Promise<J
  * ends; the page number moves only when a list of rows arrived.
  */
 async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadOutcome> {
-  const reply = await fetchPage(ctx.state.requestUrl, ticket.page, ctx.state.pageSize);
+  const fetched = await fetchPage(ctx.state.requestUrl, ticket.page, ctx.state.pageSize);
+  const reply = fetched.sent && fetched.answered ? fetched.reply : undefined;
   ticket.end();
   if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   let loaded: StoreListState;
@@ -38,10 +54,7 @@ async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadO
     loaded = new StoreListState();
   }
   loaded.page = ticket.settle(loaded.arrived, ctx.state.page);
-  // Rows are read whatever the code: no rows is an empty answer only from a reply that brought
-  // a list and was not refused.
-  const refused = refusedByCode(reply);
-  loaded.loadFailure = loaded.data.length === 0 && (!loaded.arrived || refused) ? failureOf(reply, refused) : undefined;
+  loaded.loadFailure = loaded.data.length === 0 ? failureOf(fetched) : undefined;
   ctx.dispatch(StoreListActionCreator.requestSuccess(loaded));
   return { ok: loaded.arrived, lastPage: loaded.isLastPage };
 }

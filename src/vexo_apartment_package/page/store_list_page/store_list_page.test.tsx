@@ -141,6 +141,21 @@ describe('paging', () => {
     expect(names()).toHaveLength(10);
   });
 
+  it.each([
+    ['a refresh', () => StoreListActionCreator.refresh(), [1, 1, 2]],
+    ['a load-more', () => StoreListActionCreator.loadMore(), [1, 2, 3]],
+  ])('asks nothing for a load-more while %s of the list runs, and the next page once it answered', async (_, running, asked) => {
+    t.reply(URL, (p: Record<string, unknown>) => pageOf(ids(Number(p.page) * 10, 8)));
+    await show();
+    const release = t.hold(URL);
+    act(() => void store.dispatch(running()));
+    expect((await run(StoreListActionCreator.loadMore())).ok).toBe(false);
+    release();
+    await flush();
+    await run(StoreListActionCreator.loadMore());
+    expect(pagesAsked()).toEqual(asked);
+  });
+
   it('drops a second page that lands after a refresh began', async () => {
     t.reply(URL, pageOf(ids(1, 8)));
     await show();
@@ -177,10 +192,10 @@ describe('failures', () => {
     expect(names()).toEqual(['店1']);
   });
 
-  it('asks no server outside the API hosts and shows the failure', async () => {
+  it('asks no server outside the API hosts, and tells no failure of a request it never sent', async () => {
     await show({ requestUrl: 'https://elsewhere.example.com/stores' });
     expect(t.requests()).toHaveLength(0);
-    expect(screen.getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
-    expect(screen.queryByText('没有符合条件的门店')).toBeNull();
+    expect(screen.getByText('没有符合条件的门店')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接失败，刷新看看吧')).toBeNull();
   });
 });

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 
 import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
-import { HouseNetworkConfig, HouseVexo, loadFailure, LoadFailureView, type LoadFailure } from '../../../../vexo_house_base/index.ts';
+import { HouseNetworkConfig, HouseVexo, LoadFailureView, type LoadFailure } from '../../../../vexo_house_base/index.ts';
 import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
-import { failureOf, refusedByCode } from '../../../util/load_failure.ts';
+import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../../util/load_failure.ts';
 import { asMap } from '../address_match_readers.ts';
 import { AddressMatchTitle } from '../address_match_title.tsx';
 import { readSearchReply, type CommunityItem } from './community_item.ts';
@@ -73,11 +73,12 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
     let failed: LoadFailure;
     try {
       const reply = asMap(await HouseVexo.instance.requestGet(NetUrl.addressMatchDravinCommunitySearchUrl, { config }));
-      failed = failureOf(reply, refusedByCode(reply));
+      // The answer came: a failure in it is a refusal or a reply that could not be read.
+      failed = refusedByCode(reply) ? refusalOf(reply) : unreadableReply();
       outcome = readSearchReply(reply);
     } catch (e) {
       console.debug('community select: the search failed:', String(e));
-      failed = loadFailure();
+      failed = networkFailure();
       outcome = { ok: false as const, message: '网络请求失败' };
     } finally {
       ticket.end();

@@ -3,8 +3,8 @@
 import { FontInfo, PublishContentItemBase } from '../../../../house_publish/publish/common_model/index.ts';
 import { HouseAddressContentBuilding } from '../../../../house_publish/publish/properties_edit/component/house_address_select/index.ts';
 import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
-import { loadFailure, type LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
-import { failureOf, refusedByCode } from '../../../util/load_failure.ts';
+import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
+import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../../util/load_failure.ts';
 import { RequestHelper } from '../../../util/request_helper.ts';
 import { asMap, extractList, firstString, fontInfoFromMap, isPlatformSuccess, mapEntries } from '../address_match_readers.ts';
 
@@ -182,11 +182,12 @@ export class HouseNoSelectModel {
   applyStepReply(reply: JsonMap | undefined): string | undefined {
     this.isLoading = false;
     if (!reply) {
-      this.failure = loadFailure();
+      this.failure = networkFailure();
       return '网络请求失败';
     }
     if (!isPlatformSuccess(reply)) {
-      this.failure = failureOf(reply, refusedByCode(reply));
+      // The answer came: a failure in it is a refusal or a reply that could not be read.
+      this.failure = refusedByCode(reply) ? refusalOf(reply) : unreadableReply();
       return RequestHelper.getResponseMessage(reply);
     }
     const data = asMap(reply.data);
@@ -201,7 +202,7 @@ export class HouseNoSelectModel {
   /** A reply that could not be read ends the loading list as a failed query. */
   failRead(): void {
     this.isLoading = false;
-    this.failure = loadFailure();
+    this.failure = unreadableReply();
   }
 
   /** Takes an entry of the current step: true when the walk is done and the page closes. */

@@ -1,11 +1,11 @@
 // The bound-house selection's state: the houses offered for the video, one of them marked.
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { isMap, LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
-import { PageStatus } from '../../../common/page_status/index.ts';
+import { PAGE_STATUS_ERROR_TEXT, PageStatus } from '../../../common/page_status/index.ts';
 import { BindingItemState, TYPE_BINDING } from './binding_item_state.ts';
 
 export const BINDING_PAGE_SIZE = 20;
-export const BINDING_ERROR_TEXT = '失败请重试';
+export const BINDING_ERROR_TEXT = PAGE_STATUS_ERROR_TEXT;
 
 /** The houses of a reply's records; fails on a record that is no object. */
 export function bindingRows(records: unknown[]): BindingItemState[] {

@@ -78,7 +78,7 @@ describe('a candidate tab', () => {
   it.each([
     ['code 0', { code: 0, data: [video('1')] }, 1, [], null],
     ['a failure', { code: 500, message: '服务繁忙' }, 0, ['服务繁忙'], '服务繁忙'],
-    ['an unreadable reply', 'oops', 0, ['网络请求失败'], '网络连接失败，刷新看看吧'],
+    ['an unreadable reply', 'oops', 0, ['网络请求失败'], '网络请求失败'],
     ['no candidates', ok([]), 0, [], '没有符合条件的视频'],
     ['a row whose value has a key "toString", after a readable one', ok([video('1'), video('2', { area: { toString: 1 } })]), 1, [], null],
   ])('after %s shows %i rows and toasts %j', async (_, reply, count, toasts, shown) => {

@@ -8,7 +8,7 @@ import playIcon from '../../../../house_publish/publish/images/icon_video_displa
 import type { ViewContext } from '../../../../platform/navigation/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext, type Page } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import deleteIcon from '../../../images/delete_icon.svg';
 import addIcon from '../../../images/upload_video_add.svg';
 import { catchException } from '../../../util/catch_exception.ts';
@@ -43,6 +43,9 @@ export const UploadVideoAction = defineActions('UploadVideoAction', {
 });
 
 type Ctx = EffectContext<UploadVideoState>;
+
+/** The house info request got no answer. */
+class HouseInfoUnanswered extends Error {}
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The local record first; the server's house info only when the host holds none. */
@@ -64,15 +67,25 @@ async function init(ctx: Ctx): Promise<void> {
   await catchException(
     async () => {
       const brokerId = await GetNativeInfoUtil.getBrokerId();
-      const reply = (await apiGetJson(HOUSE_INFO_PATH, { infoId: ctx.state.houseId, brokerId })) ?? {};
+      let reply: JsonMap;
+      try {
+        reply = (await apiGetJson(HOUSE_INFO_PATH, { infoId: ctx.state.houseId, brokerId })) ?? {};
+      } catch (e) {
+        throw new HouseInfoUnanswered(textOf(e));
+      }
       if (!isSuccessReply(reply)) throw new Error(getResponseMessage(reply));
-      if (!isMap(reply.data)) throw new Error('"data" is not an object');
+      if (!isMap(reply.data)) {
+        // The agent is told the house was not found, not how the reply was wrong.
+        console.debug('album page: the house info has no "data" object');
+        throw new Error('');
+      }
       if (!ctx.disposed) ctx.dispatch(UploadVideoAction.initData({ propInfo: PropInfo.fromJson(reply.data) }));
     },
     (e) => {
       if (ctx.disposed) return;
       const text = textOf(e) || NO_HOUSE_INFO;
-      ctx.dispatch(VideoBasicActionCreator.showFaild(text));
+      // A lost answer is the network's failure, and the error view says so rather than "not found".
+      ctx.dispatch(VideoBasicActionCreator.showFaild(e instanceof HouseInfoUnanswered ? '' : text));
       HouseVexo.instance.showCommonToast(text);
     },
     () => undefined,

@@ -3,11 +3,11 @@
 // and the switches of the bottom bar, with the status model the view, the bar and the effects share.
 import { FontInfo } from '../../../../house_publish/publish/common_model/content_item.ts';
 import { LoggingStateParser as P, isMap, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
-import { PageStatus } from '../../../common/page_status/index.ts';
+import { PAGE_STATUS_ERROR_TEXT, PageStatus } from '../../../common/page_status/index.ts';
 import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import { VideoQualityText } from '../video_shoot/bean/video_quality_text.ts';
 
-export const DEFAULT_ERROR_TEXT = '失败请重试';
+export const DEFAULT_ERROR_TEXT = PAGE_STATUS_ERROR_TEXT;
 export const BAD_ARGUMENTS_TEXT = '参数异常';
 
 /** A local record's status is this plus the code of its upload status. */

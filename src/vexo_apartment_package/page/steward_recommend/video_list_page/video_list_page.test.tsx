@@ -238,7 +238,9 @@ describe('the draft tab', () => {
   it('shows the failure with its retry, not "no videos", when the host has no records to give', async () => {
     records = null;
     await onTab('草稿');
-    expect(within(panel('草稿')).getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    // The records are the host's own: no network was asked, so none is blamed.
+    expect(within(panel('草稿')).getByText('网络请求失败')).toBeInTheDocument();
+    expect(within(panel('草稿')).queryByText('网络连接失败，刷新看看吧')).toBeNull();
     expect(within(panel('草稿')).queryByText('没有符合条件的视频')).toBeNull();
     records = { drafts: [record('1', 4)] };
     fireEvent.click(within(panel('草稿')).getByRole('button', { name: '点击重试' }));
@@ -250,7 +252,9 @@ describe('the draft tab', () => {
     records = { drafts: [record('1', 4, { createTime: '' })] };
     await onTab('草稿');
     expect(t.toasts()).toEqual(['网络请求失败']);
-    expect(within(panel('草稿')).getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    // The records are the host's own: no network was asked, so none is blamed.
+    expect(within(panel('草稿')).getByText('网络请求失败')).toBeInTheDocument();
+    expect(within(panel('草稿')).queryByText('网络连接失败，刷新看看吧')).toBeNull();
     expect(within(panel('草稿')).queryByText('没有符合条件的视频')).toBeNull();
     records = { drafts: [record('2', 4)] };
     await uploadEvent({ status: 1 });
@@ -333,7 +337,9 @@ describe('the waiting tab', () => {
     records = { nothing: true };
     await onTab('待上传');
     expect(t.toasts()).toEqual(['网络请求失败']);
-    expect(within(panel('待上传')).getByText('网络连接失败，刷新看看吧')).toBeInTheDocument();
+    // The records are the host's own: no network was asked, so none is blamed.
+    expect(within(panel('待上传')).getByText('网络请求失败')).toBeInTheDocument();
+    expect(within(panel('待上传')).queryByText('网络连接失败，刷新看看吧')).toBeNull();
     expect(within(panel('待上传')).queryByText('没有符合条件的视频')).toBeNull();
     records = { drafts: [record('1', 1)] };
     fireEvent.click(within(panel('待上传')).getByRole('button', { name: '点击重试' }));

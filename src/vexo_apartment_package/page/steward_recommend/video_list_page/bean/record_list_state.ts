@@ -1,5 +1,6 @@
 // The state of the draft tab and of the waiting tab: the same shape, one class each.
-import { loadFailure, type LoadFailure } from '../../../../../vexo_house_base/widget/index.ts';
+import type { LoadFailure } from '../../../../../vexo_house_base/widget/index.ts';
+import { unreadableReply } from '../../../../util/load_failure.ts';
 import { DraftItemState } from './draft_item_state.ts';
 
 abstract class RecordListState<T extends RecordListState<T>> {
@@ -21,11 +22,11 @@ abstract class RecordListState<T extends RecordListState<T>> {
     return copy;
   }
 
-  /** A read that failed: no records, and the failure told. */
+  /** A read that failed: no records, and the failure told; the host read nothing over the network. */
   failedRead(): T {
     const state = this.make();
     state.isLoading = false;
-    state.loadFailure = loadFailure();
+    state.loadFailure = unreadableReply();
     return state;
   }
 
