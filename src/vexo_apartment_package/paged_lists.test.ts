@@ -48,10 +48,10 @@ type Json = Record<string, unknown>;
 
 /**
  * What a list does with a page holding a row it cannot read: leaves the row out and keeps the
- * rest; keeps none of the page, so that it is asked for again; or keeps the rows before it and
- * counts the page as read.
+ * rest; or keeps none of the page, so that it is asked for again. No list keeps part of a page
+ * and counts it as read, which would lose the rows after the broken one.
  */
-type Keeps = 'the rest' | 'nothing' | 'the rows before it';
+type Keeps = 'the rest' | 'nothing';
 
 interface PagedListCase {
   name: string;
@@ -164,7 +164,7 @@ const lists: PagedListCase[] = [
     reply: (flatCommonInfoList, lastPage) => ok({ lastPage, flatCommonInfoList }),
     row: publicArea,
     shown: (s) => (stateOf<PublicAreaListState>(s).data ?? []).map((r) => r.commonInfoId),
-    unreadable: [['x', 'the rows before it'], [{ ...publicArea('bad'), houseNoInfo: '12栋' }, 'the rows before it']],
+    unreadable: [['x', 'the rest'], [{ ...publicArea('bad'), houseNoInfo: '12栋' }, 'the rest']],
   },
   {
     name: 'proprietary_apartment_list',
@@ -266,13 +266,9 @@ function expectedAsks(list: PagedListCase, { flaws }: Server): number[] {
   return flaws.flatMap((flaw, p) => (flaw && keepsOf(list, flaw) === 'nothing' ? [p + 1, p + 1] : [p + 1]));
 }
 
-/** The rows a list shows once every page was asked for until it was kept. */
-function expectedRows(list: PagedListCase, { pages, flaws }: Server): string[] {
-  return pages.flatMap((ids, p) => {
-    const flaw = flaws[p];
-    if (!flaw) return ids;
-    return keepsOf(list, flaw) === 'the rows before it' ? ids.slice(0, flaw.at) : ids;
-  });
+/** The rows a list shows once every page was asked for until it was kept: every readable row, once. */
+function expectedRows({ pages }: Server): string[] {
+  return pages.flat();
 }
 
 async function runList(list: PagedListCase, { pages, flaws }: Server): Promise<{ shown: string[][]; asked: number[] }> {
@@ -314,7 +310,7 @@ describe('a list paged through pages that are partly unreadable the first time',
           expect(new Set(rows).size).toBe(rows.length);
           expect(rows).toEqual(all.filter((id) => rows.includes(id)));
         }
-        expect(shown.at(-1)).toEqual(expectedRows(list, srv));
+        expect(shown.at(-1)).toEqual(expectedRows(srv));
         expect(asked).toEqual(expectedAsks(list, srv));
       }),
       { numRuns: 15, seed: 820, examples: [[issueExample]] },

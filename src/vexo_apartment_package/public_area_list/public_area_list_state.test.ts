@@ -75,9 +75,9 @@ describe('reading a reply', () => {
     ['a "mianJi" that is no text', [area('B', { houseSimpleInfoList: [{ params: {}, mianJi: 12 }] })]],
     ['a "chaoXiang" that is no text', [area('B', { houseSimpleInfoList: [{ params: {}, chaoXiang: 2 }] })]],
     ['a room list that is no list', [area('B', { houseSimpleInfoList: '[]' })]],
-  ])('stops at %s and keeps the areas before it', (_, tail) => {
+  ])('leaves out %s and keeps the areas on either side of it', (_, tail) => {
     const state = PublicAreaListState.fromReply(reply([area('A'), ...tail, area('C')]));
-    expect(state.data?.map((d) => d.commonInfoId)).toEqual(['A']);
+    expect(state.data?.map((d) => d.commonInfoId)).toEqual(['A', 'C']);
     expect([state.code, state.lastPage]).toEqual([200, true]);
   });
 
@@ -93,7 +93,7 @@ describe('reading a reply', () => {
 });
 
 describe('any reply', () => {
-  it('reads without throwing, and keeps the well-formed areas in front of the first broken one', () => {
+  it('reads without throwing, and keeps every well-formed area in order, whatever stands between them', () => {
     const broken = fc.oneof(fc.jsonValue(), fc.record({ houseNoInfo: fc.jsonValue(), houseSimpleInfoList: fc.jsonValue() }));
     const element = fc.oneof(fc.constant('good'), broken);
     fc.assert(
@@ -101,9 +101,9 @@ describe('any reply', () => {
         const list = elements.map((e, i) => (e === 'good' ? area(String(i)) : e));
         const state = PublicAreaListState.fromReply({ code, message, data: { flatCommonInfoList: list } });
         const read = state.data?.map((d) => d.commonInfoId) ?? [];
-        // A broken element may still read as an area (one without an id); the reading stops only at one that does not.
-        expect(read).toEqual(elements.slice(0, read.length).map((e, i) => (e === 'good' ? String(i) : '')));
-        if (state.data && read.length < elements.length) expect(elements[read.length]).not.toBe('good');
+        // A broken element may still read as an area (one without an id); one that does not is left out.
+        // A "code" or "message" of a wrong kind ends the reading before the list.
+        if (state.data) expect(read.filter((id) => id !== '')).toEqual(elements.flatMap((e, i) => (e === 'good' ? [String(i)] : [])));
       }),
     );
   });

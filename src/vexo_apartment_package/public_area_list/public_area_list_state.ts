@@ -3,6 +3,7 @@ import { Paging } from '../../platform/page_kit/index.ts';
 import { HouseAddressInfoBean } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_address_info_bean.ts';
 import { LoggingStateParser as StateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../vexo_house_base/widget/index.ts';
+import { readableRows } from '../util/readable_rows.ts';
 
 const AREA_DIRECTIONS: Record<string, string> = {
   '1': '东', '2': '南', '3': '西', '4': '北', '5': '东南', '6': '东北', '7': '西南', '8': '西北', '9': '南北', '10': '东西',
@@ -169,8 +170,10 @@ export class PublicAreaListState {
   }
 
   /**
-   * A state read from a reply. A value of the wrong kind ends the reading where it stands:
-   * what was read before it, areas included, is kept.
+   * A state read from a reply. A value of the wrong kind in the reply's frame ends the reading
+   * where it stands: what was read before it is kept, and no list has arrived. An area that
+   * cannot be read is left out alone: ending the page there would lose the areas after it, as
+   * the page number moves on past them.
    */
   static fromReply(reply: JsonMap): PublicAreaListState {
     const state = new PublicAreaListState();
@@ -190,9 +193,7 @@ export class PublicAreaListState {
       if (isMap(data) && Object.hasOwn(data, 'flatCommonInfoList')) {
         const list = data.flatCommonInfoList;
         if (!Array.isArray(list)) throw new WrongKind('"flatCommonInfoList" is not a list');
-        const areas: PublicAreaItemData[] = [];
-        state.data = areas;
-        for (const element of list) areas.push(PublicAreaItemData.fromJson(element));
+        state.data = readableRows(list, (element) => PublicAreaItemData.fromJson(element), 'public area list:');
       }
     } catch (e) {
       // Whatever stops the reading, the reply reads as far as it went, like a value of a wrong kind.

@@ -5,7 +5,7 @@ import { uuidV4 } from '../../../../platform/uuid.ts';
 import { isMap, LoggingStateParser as P, logJsonError, readIntegerText, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
 import type { PagedList } from '../paged_requests.ts';
-import { readableRows } from '../readable_rows.ts';
+import { readableRows } from '../../../util/readable_rows.ts';
 import { HouseItemState } from './house_item_state.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 

@@ -2,7 +2,7 @@
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
 import type { PagedList } from '../paged_requests.ts';
-import { readableRows } from '../readable_rows.ts';
+import { readableRows } from '../../../util/readable_rows.ts';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 

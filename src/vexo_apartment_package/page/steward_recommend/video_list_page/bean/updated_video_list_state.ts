@@ -7,7 +7,7 @@ import { FilterBean } from '../../../../../vexo_qz_filter/src/bean/filter_bean.t
 import { FilterModel } from '../../../../../vexo_qz_filter/src/logic/filter_model.ts';
 import { onlineVideoRow, type OnlineVideoItemState } from '../../video_shoot/bean/online_video_item_state.ts';
 import type { PagedList } from '../../paged_requests.ts';
-import { readableRows } from '../../readable_rows.ts';
+import { readableRows } from '../../../../util/readable_rows.ts';
 import type { LoadFailure } from '../../../../../vexo_house_base/widget/index.ts';
 
 export const VIDEO_ITEM = 'VideoItem';
