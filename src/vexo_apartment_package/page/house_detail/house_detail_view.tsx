@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useWillPop } from '../../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts';
-import { HouseVexo, loadFailure, loadFailureView, Screen, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
+import { HouseVexo, loadFailure, loadFailureView, useScreen, useWindowMediaQuery } from '../../../vexo_house_base/index.ts';
 import { colorToCss } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { ApartmentListHelper } from '../../apartment_list/apartment_list_helper.ts';
@@ -11,7 +11,6 @@ import editIcon from '../../images/icon_video_edit.svg';
 import { HouseDetailActionCreator } from './house_detail_action.ts';
 import { jumpToPublishPage } from './house_detail_effect.ts';
 import {
-  collapsedHeightOf,
   DetailScrollController,
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
@@ -23,11 +22,6 @@ import type { HouseDetailState } from './house_detail_state.ts';
 import './house_detail.css';
 
 export const DEFAULT_TITLE = '房源详情';
-
-/** The head bar's height without the window's own padding; the top picture's shade uses it. */
-export function collapsedHeight(): number {
-  return collapsedHeightOf(Screen.topSafeHeight);
-}
 
 const leave = (state: HouseDetailState) => () => ApartmentListHelper.closeDetailPageToList(false, state.notifyRefresh);
 
