@@ -120,9 +120,13 @@ describe('the item in a form', () => {
     const type = async (name: string, keys: string[]) => {
       act(() => void fireEvent.click(row(name).getByRole('button')));
       const keypad = within(sheet().getByRole('group', { name: '数字键盘' }));
-      for (const key of ['删除', '删除', '删除', '删除']) act(() => void fireEvent.click(keypad.getByRole('button', { name: key })));
-      for (const key of keys) act(() => void fireEvent.click(keypad.getByRole('button', { name: key })));
-      act(() => void fireEvent.click(keypad.getByRole('button', { name: '确定' })));
+      // Each key is looked up once: a lookup by name reads every key's name, after every press.
+      const found = new Map<string, HTMLElement>();
+      const press = (key: string) => {
+        if (!found.has(key)) found.set(key, keypad.getByRole('button', { name: key }));
+        act(() => void fireEvent.click(found.get(key)!));
+      };
+      for (const key of ['删除', '删除', '删除', '删除', ...keys, '确定']) press(key);
       await act(() => settle());
     };
     await type('月租金', ['3', '0', '0']);
