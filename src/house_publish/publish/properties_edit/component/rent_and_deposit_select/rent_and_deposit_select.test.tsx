@@ -137,7 +137,9 @@ describe('the item in a form', () => {
     expect(store.getState().toComponentUploadJson()).toEqual({ rent: '300', deposit: '500' });
     await type('月租金', ['4', '0', '0']);
     expect(row('押金').getByRole('button')).toHaveTextContent('800元');
-  });
+    // Four sheets and thirty-six key presses, each drawing the sheet again: close to a second in
+    // jsdom alone, and more than the default limit on a busy machine.
+  }, 15_000);
 
   it('with only a rent row it draws the rent and the line', async () => {
     await showForm(t, { info: [item({ rent: picker('月租金', numberTab('rent', '1')) })] });
