@@ -109,6 +109,11 @@ export function publishHostForEachTest(): PublishTestHost {
 
 const MAX_TURNS = 50;
 
+// A turn of the real event loop, also while a test fakes the timers: the page's own timers are
+// the test's to move, and a settle that waited on the fake clock would wait for nothing, or for
+// as long as the fake clock takes to follow the real one.
+const realSetTimeout = globalThis.setTimeout;
+
 /**
  * Waits until the page is idle: the stand-in host answers within microtasks, so once a whole
  * turn of the event loop has passed without a new host call, every answer has been read and
@@ -121,7 +126,7 @@ export async function settle(): Promise<void> {
   const host = installed;
   for (let turn = 0; turn < MAX_TURNS; turn++) {
     const seen = host?.calls.length ?? 0;
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => realSetTimeout(r, 0));
     if (installed !== host) throw new Error('the test ended while its page was settling');
     if ((host?.calls.length ?? 0) === seen) return;
   }
