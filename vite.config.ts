@@ -52,6 +52,9 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    // Many tests drive a page into a failure on purpose, and the code logs what it refused. Those
+    // lines are printed for a test that fails, where they help, and kept back for one that passes.
+    silent: 'passed-only',
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
   },

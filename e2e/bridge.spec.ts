@@ -20,7 +20,7 @@ test('a data action from the web view reaches the host log and gets its answer',
   await expect(webView.getByRole('status', { name: '获取经纪人ID的结果' })).toHaveText('回答：{"resultKey":"10086"}');
 
   const log = page.getByTestId('host-log');
-  await expect(log.locator('li', { hasText: 'qz__vexo_data__:getBrokerId' }).first()).toContainText('module→host');
+  await expect(log.locator('li', { hasText: 'qz__vexo_data__:getBrokerId' }).first()).toContainText('模块→宿主');
   await expect(log.locator('li', { hasText: '↩ qz__vexo_data__:getBrokerId' })).toContainText('"resultKey":"10086"');
 
   await webView.getByRole('button', { name: '经宿主请求接口' }).tap();

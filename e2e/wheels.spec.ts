@@ -52,3 +52,26 @@ test('the date wheels stay inside their range and the total floors follow the fl
   await expect(floor.getByRole('listbox', { name: '第2列' }).getByRole('option').first()).toHaveText('20层');
   await expect(floor.getByLabel('楼层状态')).toHaveText('已停');
 });
+
+test('a turned wheel draws every row in sight as a drum face, the centre row upright and whole, and leaves the rows out of sight alone', async ({ page }) => {
+  await page.goto('/demo/playground/wheels.html');
+  const floor = page.getByRole('region', { name: '楼层' });
+  const wheel = floor.getByRole('listbox', { name: '第1列' });
+  await wheel.scrollIntoViewIfNeeded();
+  await wheel.focus();
+  for (let i = 0; i < 12; i++) await wheel.press('ArrowDown');
+  await expect(page.getByRole('status', { name: '楼层结果' })).toHaveText('第17层，共18层');
+  await expect(floor.getByLabel('楼层状态')).toHaveText('已停');
+  const rows = await wheel.evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    return [...list.querySelectorAll('[role="option"]')].map((o) => {
+      const r = o.getBoundingClientRect();
+      const style = getComputedStyle(o);
+      return { text: o.textContent, inSight: r.bottom > box.top && r.top < box.bottom, drawn: style.transform !== 'none', opacity: style.opacity };
+    });
+  });
+  expect(rows.filter((r) => r.inSight && !r.drawn)).toEqual([]);
+  const at = (text: string) => rows.find((r) => r.text === text);
+  expect([at('16层')?.opacity, at('17层')?.opacity, at('18层')?.opacity]).toEqual(['0.85', '1', '0.85']);
+  expect(rows.filter((r) => r.drawn).length).toBeLessThan(rows.length / 2);
+});

@@ -8,14 +8,19 @@ export function DemoDataReset({ onReset }: { onReset: () => void }) {
   const [outcome, setOutcome] = useState('');
   const reset = async () => {
     setOutcome('…');
-    hostLog.add('host', 'frame', 'resetDemoData');
+    hostLog.add('host', '手机框', '重置演示数据');
+    let reply: { code?: number; message?: string } | undefined;
     try {
-      const reply = (await (await fetch('/api/demo/reset', { method: 'POST' })).json()) as { code?: number; message?: string };
-      if (reply.code !== 200) throw new Error(reply.message ?? '');
+      reply = (await (await fetch('/api/demo/reset', { method: 'POST' })).json()) as typeof reply;
+    } catch (e) {
+      // The browser's own words for a failed fetch are not the panel's.
+      console.debug('demo reset:', e);
+    }
+    if (reply?.code === 200) {
       setOutcome('已重置');
       onReset();
-    } catch (e) {
-      setOutcome(`未能重置：${e instanceof Error && e.message ? e.message : '演示服务器没有回答'}`);
+    } else {
+      setOutcome(`未能重置：${reply?.message || '演示服务器没有回答'}`);
     }
   };
   return (

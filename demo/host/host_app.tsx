@@ -55,7 +55,7 @@ export function HostApp() {
   const closeTopHostPage = (result: unknown) => {
     const top = pagesRef.current.at(-1);
     if (!top) return;
-    hostLog.add('host', 'frame', 'closeHostPage', { url: top.url, result });
+    hostLog.add('host', '手机框', '关闭宿主页面', { url: top.url, result });
     pagesRef.current = pagesRef.current.slice(0, -1);
     setHostPages(pagesRef.current);
     top.resolve(result);
@@ -104,7 +104,7 @@ export function HostApp() {
           setHostPages(pagesRef.current);
         }),
       closeWebView: (result) => {
-        hostLog.add('host', 'frame', 'closeWebView', { result });
+        hostLog.add('host', '手机框', '关闭网页容器', { result });
         closeWebViewRef.current();
         setClosedWith({ result });
       },
@@ -157,7 +157,7 @@ export function HostApp() {
 
   // The system back key: the host's own screens first, then the module, then the web view closes.
   const backPress = async () => {
-    hostLog.add('host', 'frame', 'back');
+    hostLog.add('host', '手机框', '返回键');
     if (preview) return setPreview(null);
     if (player) return closePlayer(null);
     if (recorder) return closeRecorder(null);
@@ -177,20 +177,20 @@ export function HostApp() {
     // The host's answers read the settings at once, before the next render.
     settingsRef.current = next;
     window.history.replaceState(null, '', writeSettings(next));
-    hostLog.add('host', 'frame', 'settings', next);
+    hostLog.add('host', '手机框', '设置', next);
     // The module reads the platform when it starts: a new web view takes the switch.
     if (restart) setWebViewKey((k) => k + 1);
   };
 
   const open = (name: string) => {
-    hostLog.add('host', 'launcher', 'open', { page: name });
+    hostLog.add('host', '启动器', '打开', { page: name });
     setClosedWith(null);
     setPage(name);
     setWebViewKey((k) => k + 1);
   };
 
   const home = () => {
-    hostLog.add('host', 'launcher', 'home');
+    hostLog.add('host', '启动器', '回到首页');
     closeWebView();
   };
 

@@ -54,7 +54,7 @@ export class DemoHostBridge {
 
   detach(): void {
     this.webView = null;
-    for (const w of this.waiting.values()) w.reject(new Error('web view closed'));
+    for (const w of this.waiting.values()) w.reject(new Error('网页容器已关闭'));
     this.waiting.clear();
   }
 
@@ -68,7 +68,7 @@ export class DemoHostBridge {
     hostLog.add('host→module', channel, method, args ?? '');
     return new Promise((resolve, reject) => {
       if (!this.webView) {
-        reject(new Error('no web view'));
+        reject(new Error('网页容器未打开'));
         return;
       }
       this.waiting.set(id, { resolve, reject });
@@ -108,7 +108,7 @@ export class DemoHostBridge {
     this.waiting.delete(m.id);
     if (m.type === 'result') w.resolve(m.result ?? null);
     else if (m.type === 'error') w.reject(new Error(`${m.code}: ${m.message ?? ''}`));
-    else w.reject(new Error('not implemented'));
+    else w.reject(new Error('模块未实现此调用'));
   }
 
   private async answer(call: CallMessage): Promise<void> {

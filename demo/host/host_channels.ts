@@ -54,7 +54,7 @@ const REQUEST_TIMEOUT_MS = 15_000;
 
 function asMap(args: unknown): Record<string, unknown> {
   if (args === null || typeof args !== 'object' || Array.isArray(args)) {
-    throw new HostError('bad_args', 'arguments must be a map');
+    throw new HostError('bad_args', '参数须为键值表');
   }
   return args as Record<string, unknown>;
 }
@@ -185,7 +185,7 @@ async function nativeRequest(args: unknown, online: boolean, replies?: ServerRep
     try {
       return JSON.parse(body);
     } catch {
-      throw new HostError(`http_${response.status}`, `reply is not JSON (HTTP ${response.status})`);
+      throw new HostError(`http_${response.status}`, `回复不是 JSON（HTTP ${response.status}）`);
     }
   } catch (e) {
     if (e instanceof HostError) throw e;
@@ -304,7 +304,7 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
   bridge.handle(base, 'qz__vexo_data__', dataAction(bridge, ui));
   bridge.handle(base, 'writeEventLog', (args) => {
     const a = asMap(args);
-    if (typeof a.eventId !== 'number') throw new HostError('bad_args', 'eventId must be a number');
+    if (typeof a.eventId !== 'number') throw new HostError('bad_args', 'eventId 须为数字');
     return true;
   });
   bridge.handle(base, 'isDevEnv', () => ui.settings().devEnv);
@@ -333,9 +333,9 @@ export function registerHostChannels(bridge: DemoHostBridge, ui: HostUi): void {
     try {
       urls = JSON.parse(text(a.imageUrls));
     } catch {
-      throw new HostError('bad_args', 'imageUrls must be the JSON text of a list');
+      throw new HostError('bad_args', 'imageUrls 须为列表的 JSON 文本');
     }
-    if (!Array.isArray(urls)) throw new HostError('bad_args', 'imageUrls must be the JSON text of a list');
+    if (!Array.isArray(urls)) throw new HostError('bad_args', 'imageUrls 须为列表的 JSON 文本');
     ui.openPreview(typeof a.selIdx === 'number' ? a.selIdx : 0, urls.map(text));
     return true;
   });

@@ -1,9 +1,15 @@
 // The side log of the demo host: every message between the module and the host, newest last.
 // Long values (font bodies, whole forms) are cut so later entries stay in sight; a tap shows all.
 import { useState, useSyncExternalStore } from 'react';
-import { hostLog, type LogEntry } from './host_log.ts';
+import { hostLog, type LogDirection, type LogEntry } from './host_log.ts';
 
 const SHORT_DETAIL = 200;
+
+const DIRECTION_TEXT: Record<LogDirection, string> = {
+  'module→host': '模块→宿主',
+  'host→module': '宿主→模块',
+  host: '宿主',
+};
 
 function useLog(): readonly LogEntry[] {
   return useSyncExternalStore(
@@ -39,7 +45,7 @@ export function LogPanel() {
         {entries.map((e) => (
           <li key={e.id} className={`log-${e.direction === 'module→host' ? 'out' : 'in'}`}>
             <span className="log-time">{new Date(e.at).toLocaleTimeString('zh-CN', { hour12: false })}</span>
-            <span className="log-dir">{e.direction}</span>
+            <span className="log-dir">{DIRECTION_TEXT[e.direction]}</span>
             <span className="log-channel">{e.channel}</span>
             <strong className="log-method">{e.method}</strong>
             {e.detail ? <LogDetail text={e.detail} /> : null}

@@ -12,7 +12,14 @@ const DISTRICTS = [
   ['haidian', '海淀'],
   ['fengtai', '丰台'],
 ] as const;
-const COMMUNITIES = ['望京花园', '阳光小区', '翠湖苑', '幸福里', '金台公寓'];
+// Each community lies in one district: the listings of a community name that district.
+const COMMUNITIES: ReadonlyArray<[community: string, district: (typeof DISTRICTS)[number]]> = [
+  ['望京花园', DISTRICTS[0]],
+  ['阳光小区', DISTRICTS[1]],
+  ['翠湖苑', DISTRICTS[1]],
+  ['幸福里', DISTRICTS[2]],
+  ['金台公寓', DISTRICTS[0]],
+];
 const WHOLE_FLATS = ['一居室', '两居室', '三居室'];
 const SHARED_ROOMS = ['主卧', '次卧', '朝南主卧'];
 const SOUTH = 2;
@@ -44,8 +51,7 @@ export interface DemoListing {
  * names its rooms, a shared flat's its room, whose area and orientation the row gives.
  */
 function listing(houseType: '0' | '1', n: number): DemoListing {
-  const [district, districtName] = DISTRICTS[n % DISTRICTS.length];
-  const community = COMMUNITIES[n % COMMUNITIES.length];
+  const [community, [district, districtName]] = COMMUNITIES[n % COMMUNITIES.length];
   const central = houseType === '1';
   const cateId = central ? '311' : n % 2 === 0 ? '312' : '311';
   const shared = cateId === '312';

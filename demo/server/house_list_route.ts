@@ -11,7 +11,8 @@ interface District {
   text: string;
   multipleChoice?: boolean;
   subAreas: Pair[];
-  communities: string[];
+  /** The communities of each sub-area, by its id. */
+  communities: Record<string, string[]>;
 }
 
 interface SlideGroup {
@@ -52,15 +53,18 @@ const FLOORS = ['low', 'mid', 'high'];
 const FEATURES = ['subway', 'five', 'school', 'fine'];
 
 function housesOf(f: HouseListFixture): House[] {
-  const districts = f.districts.filter((d) => d.communities.length > 0);
+  const districts = f.districts.filter((d) => d.subAreas.length > 0);
   return Array.from({ length: HOUSES }, (_, i) => {
     const n = i + 1;
     const district = districts[i % districts.length];
+    const subArea = district.subAreas[Math.floor(i / districts.length) % district.subAreas.length];
+    // A house lies in a community of its own sub-area, which its row names beside it.
+    const communities = district.communities[subArea[0]];
     return {
       n,
       district,
-      subArea: district.subAreas[Math.floor(i / districts.length) % district.subAreas.length],
-      community: district.communities[n % district.communities.length],
+      subArea,
+      community: communities[n % communities.length],
       room: 1 + (n % 4),
       area: 38 + ((n * 17) % 130),
       price: 150 + ((n * 53) % 500),

@@ -6,21 +6,37 @@ import type { Route } from './routes.ts';
 
 const ok = (data: unknown, message = 'success') => ({ json: { code: 200, message, data } });
 
-const STORE_NAMES = ['望京SOHO店', '国贸店', '中关村店', '西直门店', '亦庄店', '通州店', '回龙观店', '望京西店', '三里屯店', '五道口店'];
-const ADDRESSES = ['朝阳区阜通东大街6号', '朝阳区建国门外大街1号', '海淀区中关村大街27号', '西城区西直门外大街18号', '大兴区荣华中路10号'];
+// Each store stands on a street of the district its name's area lies in. The stores after the
+// first ten take the names again with a number, a few doors further down the same street.
+const STORES: ReadonlyArray<[name: string, street: string, number: number]> = [
+  ['望京SOHO店', '朝阳区阜通东大街', 6],
+  ['国贸店', '朝阳区建国门外大街', 1],
+  ['中关村店', '海淀区中关村大街', 27],
+  ['西直门店', '西城区西直门外大街', 18],
+  ['亦庄店', '大兴区荣华中路', 10],
+  ['通州店', '通州区新华大街', 58],
+  ['回龙观店', '昌平区回龙观西大街', 9],
+  ['望京西店', '朝阳区望京西路', 48],
+  ['三里屯店', '朝阳区三里屯路', 19],
+  ['五道口店', '海淀区成府路', 28],
+];
 // Building numbers as the server's private-use escapes, drawn by the demo font.
 const escaped = (digits: string) => [...digits].map((d) => `\\U000F003${d}`).join('');
 const STORE_COUNT = 20;
 const STORE_PAGE = 8;
 
-const store = (i: number) => ({
-  apartmentId: String(2001 + i),
-  apartmentName: i < STORE_NAMES.length ? STORE_NAMES[i] : `${STORE_NAMES[i % STORE_NAMES.length]}${Math.floor(i / STORE_NAMES.length) + 1}`,
-  tjBuildingSimpleInfo: i === 5 ? {} : { encryptBuildingSimpleDTO: { encryptBuildingName: escaped(String((i % 9) + 3)) }, fontInfo: readFixture('demo_font.json') },
-  apartmentAddress: i === 7 ? '' : ADDRESSES[i % ADDRESSES.length],
-  hasLift: i % 4 === 3 ? 0 : 1,
-  heatingType: [1, 1, 2, 3, 0][i % 5],
-});
+const store = (i: number) => {
+  const [name, street, number] = STORES[i % STORES.length];
+  const round = Math.floor(i / STORES.length);
+  return {
+    apartmentId: String(2001 + i),
+    apartmentName: round === 0 ? name : `${name}${round + 1}`,
+    tjBuildingSimpleInfo: i === 5 ? {} : { encryptBuildingSimpleDTO: { encryptBuildingName: escaped(String((i % 9) + 3)) }, fontInfo: readFixture('demo_font.json') },
+    apartmentAddress: i === 7 ? '' : `${street}${number + round * 2}号`,
+    hasLift: i % 4 === 3 ? 0 : 1,
+    heatingType: [1, 1, 2, 3, 0][i % 5],
+  };
+};
 
 export const storeList: Route = (ctx) => {
   const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);

@@ -135,4 +135,21 @@ describe('WheelPicker', () => {
     act(() => controller.jumpToItem(0));
     expect(centre.mock.calls.at(-1)).toEqual([0]);
   });
+
+  it('styles only the rows about its centre on a long wheel; a row it turns away from is drawn plain again', () => {
+    const years = Array.from({ length: 1000 }, (_, i) => `${2000 + i}年`);
+    render(<WheelPicker controller={new WheelScrollController(2)} items={years} height={200} label="年" textStyle={{ color: '#AAAAAA' }} />);
+    const listbox = screen.getByRole('listbox', { name: '年' });
+    const options = () => [...listbox.querySelectorAll<HTMLElement>('[role="option"]')];
+    const tilted = () => options().filter((o) => o.style.transform !== '').map((o) => o.textContent);
+    const start = options()[2];
+    expect(tilted()).toContain('2002年');
+    turnWheel(listbox, 500);
+    expect(tilted()).toEqual(expect.arrayContaining(['2499年', '2500年', '2501年']));
+    expect(tilted().length).toBeLessThan(20);
+    // The look all rows share is the column's; the rows far from the centre carry no style at all.
+    expect(options().filter((o) => o.hasAttribute('style')).length).toBeLessThan(20);
+    expect(start).toHaveStyle({ color: '#AAAAAA' });
+    expect([start.textContent, start.style.transform, start.style.opacity]).toEqual(['2002年', '', '']);
+  });
 });

@@ -15,7 +15,10 @@ export interface WheelPickerProps {
   width?: CSSProperties['width'];
   /** Names the column for screen readers. */
   label: string;
-  itemStyle?: (index: number) => CSSProperties;
+  /** The look every row shares, given once to the column, whose rows take it on. */
+  textStyle?: CSSProperties;
+  /** A row's own look over the shared one (the highlighted row's), or nothing. */
+  itemStyle?: (index: number) => CSSProperties | undefined;
   /** The row the wheel came to rest on, when it differs from the last one. */
   onSelectedItemChanged?: (index: number) => void;
   /**
@@ -24,6 +27,9 @@ export interface WheelPickerProps {
    */
   onCentreItemChanged?: (index: number) => void;
 }
+
+/** The custom property that gives the rows their height. */
+const ROW_HEIGHT = '--wheel-row-height';
 
 const hidden: CSSProperties = {
   position: 'absolute',
@@ -46,6 +52,7 @@ export function WheelPicker({
   height,
   width,
   label,
+  textStyle,
   itemStyle,
   onSelectedItemChanged,
   onCentreItemChanged,
@@ -110,7 +117,9 @@ export function WheelPicker({
         aria-activedescendant={shownIndex >= 0 ? `${idPrefix}-${shownIndex}` : undefined}
         tabIndex={0}
         className="wheel-picker"
-        style={{ height, paddingTop: pad, paddingBottom: pad, boxSizing: 'border-box' }}
+        // A long wheel (the years to 3000) has a thousand rows: what they share is said once here,
+        // so that a row carries a look of its own only where it differs.
+        style={{ height, paddingTop: pad, paddingBottom: pad, boxSizing: 'border-box', [ROW_HEIGHT]: `${itemExtent}px`, ...textStyle } as CSSProperties}
       >
         {items.map((text, i) => (
           <div
@@ -120,7 +129,7 @@ export function WheelPicker({
             aria-selected={i === shownIndex}
             data-wheel-index={i}
             className="wheel-picker-row"
-            style={{ height: itemExtent, ...itemStyle?.(i) }}
+            style={itemStyle?.(i)}
           >
             {text}
           </div>

@@ -38,6 +38,8 @@ export class WheelScrollEngine implements WheelScrollPosition {
    */
   private userTurn = false;
   private frame?: number;
+  /** The rows the last paint drew. */
+  private painted = { from: 0, to: -1 };
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -292,17 +294,44 @@ export class WheelScrollEngine implements WheelScrollPosition {
     });
   }
 
-  /** Tilts and draws together the rows away from the centre, like the face of a drum. */
+  /**
+   * Tilts and draws together the rows near the centre, like the face of a drum. Only the rows
+   * that can show are drawn: a long wheel (a thousand years) would otherwise restyle every row
+   * on each frame of a turn. A row that leaves them gets its plain look back, which puts it
+   * further out than any drawn row, so it stays out of sight.
+   */
   paint(): void {
     const { itemExtent, squeeze } = this.options;
     const centre = this.el.scrollTop;
-    this.el.querySelectorAll<HTMLElement>('[data-wheel-index]').forEach((row) => {
-      const d = (Number(row.dataset.wheelIndex) * itemExtent - centre) / itemExtent;
+    const reach = Math.ceil((squeeze * (this.el.clientHeight / itemExtent + 1)) / 2) + 1;
+    const middle = Math.round(centre / itemExtent);
+    const from = middle - reach;
+    const to = middle + reach;
+    for (let i = this.painted.from; i <= this.painted.to; i++) {
+      if (i >= from && i <= to) continue;
+      const row = this.rowAt(i);
+      if (!row) continue;
+      row.style.transform = '';
+      row.style.opacity = '';
+    }
+    for (let i = Math.max(from, 0); i <= to; i++) {
+      const row = this.rowAt(i);
+      if (!row) continue;
+      const d = (i * itemExtent - centre) / itemExtent;
       const pull = -d * itemExtent * (1 - 1 / squeeze);
       const angle = Math.max(-80, Math.min(80, d * 20));
       row.style.transform = `translateY(${pull.toFixed(2)}px) perspective(${itemExtent * 12}px) rotateX(${(-angle).toFixed(2)}deg)`;
       row.style.opacity = String(Math.max(0.2, 1 - Math.abs(d) * 0.15));
-    });
+    }
+    this.painted = { from, to };
+  }
+
+  /** Row `index`: the column's rows are its children in order, else it is looked for. */
+  private rowAt(index: number): HTMLElement | null {
+    if (index < 0) return null;
+    const child = this.el.children[index] as HTMLElement | undefined;
+    if (child?.dataset.wheelIndex === String(index)) return child;
+    return this.el.querySelector<HTMLElement>(`[data-wheel-index="${index}"]`);
   }
 
   dispose(): void {

@@ -23,6 +23,9 @@ import { DragBall } from './drag_ball.tsx';
 import { buildGestureDetector } from './setting_row.tsx';
 import { VexoSetting } from './vexo_setting.ts';
 import { VexoSettingWidget } from './vexo_setting_widget.tsx';
+// The page loads the dialogs' code with the first tap. Loaded with this file, the taps wait on the
+// dialogs alone, and a busy machine's import of that code does not count against a test's time.
+import '../../house_publish/publish/dialog/index.ts';
 
 const CH = 'vexo_house_base';
 let host: FakeHost;
@@ -152,8 +155,6 @@ describe('the developer settings page', () => {
 
   it('opens the standard dialogs from its test rows; each option says which one was tapped', async () => {
     const toast = vi.spyOn(HouseVexo.instance, 'showCommonToast').mockImplementation(() => {});
-    // The page loads the dialogs' code with the first tap; loaded here, the taps wait on the dialogs alone.
-    await import('../../house_publish/publish/dialog/index.ts');
     const container = new NavigationContainer({ pageTransitionMs: 0, overlayTransitionMs: 0 });
     container.setRouteFactory(() => pageRoute(<VexoSettingWidget />));
     render(<NavigationRoot container={container} />);

@@ -109,17 +109,26 @@ export function publishHostForEachTest(): PublishTestHost {
 
 const MAX_TURNS = 50;
 
+// A turn of the real event loop, also while a test fakes the timers: the page's own timers are
+// the test's to move, and a settle that waited on the fake clock would wait for nothing, or for
+// as long as the fake clock takes to follow the real one.
+const realSetTimeout = globalThis.setTimeout;
+
 /**
  * Waits until the page is idle: the stand-in host answers within microtasks, so once a whole
  * turn of the event loop has passed without a new host call, every answer has been read and
  * every effect awaiting one has run. Held requests stay open; timers are not waited for (tests
- * that need one use fake timers). Fails when the page keeps calling the host.
+ * that need one use fake timers). Fails when the page keeps calling the host, and when the test
+ * has ended meanwhile (it timed out): a settle left running inside act() would hold React's act
+ * scope open over the next tests, which would then draw nothing.
  */
 export async function settle(): Promise<void> {
+  const host = installed;
   for (let turn = 0; turn < MAX_TURNS; turn++) {
-    const seen = installed?.calls.length ?? 0;
-    await new Promise((r) => setTimeout(r, 0));
-    if ((installed?.calls.length ?? 0) === seen) return;
+    const seen = host?.calls.length ?? 0;
+    await new Promise((r) => realSetTimeout(r, 0));
+    if (installed !== host) throw new Error('the test ended while its page was settling');
+    if ((host?.calls.length ?? 0) === seen) return;
   }
   throw new Error(`the page still calls the host after ${MAX_TURNS} turns`);
 }

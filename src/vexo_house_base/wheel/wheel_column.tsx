@@ -70,7 +70,7 @@ export function WheelColumn({ wheel, index, count, controller, height, onSettled
   const empty = entries.length === 0;
   const items = empty ? [WHEEL_EMPTY_TEXT] : entries.map((e) => e.text ?? '');
   const highlighted = highlightedIdOf(wheel);
-  const itemStyle = (i: number): CSSProperties => (empty || entries[i]?.id === highlighted ? selectedCss : normalCss);
+  const itemStyle = (i: number): CSSProperties | undefined => (empty || entries[i]?.id === highlighted ? selectedCss : undefined);
   return (
     <WheelPicker
       controller={controller}
@@ -80,6 +80,7 @@ export function WheelColumn({ wheel, index, count, controller, height, onSettled
       height={height}
       width={`${100 / Math.max(1, count)}%`}
       label={`第${index + 1}列`}
+      textStyle={normalCss}
       itemStyle={itemStyle}
       onSelectedItemChanged={onSettled}
     />

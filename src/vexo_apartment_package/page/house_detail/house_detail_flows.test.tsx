@@ -91,7 +91,7 @@ describe('the house state', () => {
     t.host.reply(NetUrl.checkHouseTypeEditableUrl, { code: 200, data: { noSystemStatus: 1 } });
     t.host.reply(NetUrl.editHouseTypeUrl, { code: 200, message: 'ok' });
     // The bar's tap guard holds each button for a second.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const saved = listen('editHouseInfoSuccess');
     const { store } = await showDetailPage();
     const openSheet = async () => {

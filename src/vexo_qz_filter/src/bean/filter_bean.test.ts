@@ -123,21 +123,24 @@ describe('FilterBean.fromJson', () => {
 
   it('fails only with a FilterFormatError on any JSON', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // Shallow values give every kind of JSON where the reader expects another; deep ones only
+    // made generating them slow.
+    const value = fc.jsonValue({ maxDepth: 2 });
     const nodes = fc.letrec((tie) => ({
       node: fc.record(
         {
-          id: fc.oneof(fc.constantFrom('-1', 'a', ''), fc.jsonValue()),
-          text: fc.oneof(fc.constant('不限'), fc.jsonValue()),
+          id: fc.oneof(fc.constantFrom('-1', 'a', ''), value),
+          text: fc.oneof(fc.constant('不限'), value),
           type: fc.constantFrom('popupInput', 'popupSelect', 'jumpAction', 'dropList'),
-          selected: fc.jsonValue(),
-          subList: fc.oneof(fc.array(tie('node'), { maxLength: 3 }), fc.jsonValue()),
-          ext: fc.oneof(fc.jsonValue(), fc.record({ bizData: fc.record({ tab: fc.array(fc.dictionary(fc.string(), fc.jsonValue())) }) })),
+          selected: value,
+          subList: fc.oneof({ depthSize: 'small' }, fc.array(tie('node'), { maxLength: 3 }), value),
+          ext: fc.oneof(value, fc.record({ bizData: fc.record({ tab: fc.array(fc.dictionary(fc.string(), value)) }) })),
         },
         { requiredKeys: [] },
       ),
     }));
     fc.assert(
-      fc.property(fc.record({ type: fc.jsonValue(), customList: fc.array(fc.oneof(nodes.node, fc.jsonValue())) }, { requiredKeys: [] }), fc.boolean(), (json, highlight) => {
+      fc.property(fc.record({ type: value, customList: fc.array(fc.oneof(nodes.node, value)) }, { requiredKeys: [] }), fc.boolean(), (json, highlight) => {
         try {
           FilterBean.fromJson(json, { shouldHighlightDefault: highlight });
         } catch (e) {

@@ -172,7 +172,7 @@ describe('the page', () => {
     ['the back arrow', () => tap(screen.getByRole('button', { name: '返回' }))],
     ['the system back', (page) => act(async () => (void page.container.handleBackPress(), await settle()))],
   ])('%s asks before leaving, also without changes; "放弃" closes without a result', async (_, press) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = await open(ok(data([room('客厅', [pic('a')])])));
     await press(page);
     const sheet = screen.getByRole('dialog', { name: '是否放弃编辑？' });

@@ -182,9 +182,11 @@ describe('the load', () => {
   it('drops a refresh while a load runs', async () => {
     const release = f.t.hold(DETAIL);
     await open();
-    await act(() => f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
+    // The host's refresh comes due while the first reply is still held back.
     vi.useFakeTimers();
+    await act(() => f.t.host.callModule('vexo_house_base', 'NeedRefreshOptimizeVideoListPage', {}));
     await wait(200);
+    expect(f.t.requests(DETAIL)).toHaveLength(1);
     vi.useRealTimers();
     release();
     await flushPage();

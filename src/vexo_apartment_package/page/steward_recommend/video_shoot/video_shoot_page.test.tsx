@@ -9,6 +9,10 @@ import { StewardVideoSettings } from '../steward_video_settings.ts';
 import { flushPage, installVideoPageFixture } from '../video_page_fixture.testing.tsx';
 import type { VideoBasicState } from './video_basic_state.ts';
 import { buildVideoShootPage, videoShootPage } from './video_shoot_page.tsx';
+// The detail page shown in place loads its code on demand. Loaded with this file, the first test
+// that shows it waits for the page, and a busy machine's import of that code does not count
+// against the test's time.
+import '../video_detail/video_detail_page.tsx';
 
 const api = (path: string) => `${BrokerSettings.apiHost}${path}`;
 const HOUSE = api('/gybroker/stewardhouse/dwk/getDwkInfo');

@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { WheelPicker, WheelScrollController } from '../../../../../platform/wheel_picker/index.ts';
 import type { Tag } from '../model/index.ts';
+
+const OTHER_TAG: CSSProperties = { color: '#AAAAAA', fontSize: 15, fontWeight: 400 };
+const CENTRE_TAG: CSSProperties = { color: '#333333', fontSize: 20, fontWeight: 600 };
 
 export const TAG_PICKER_HEIGHT = 200;
 export const TAG_PICKER_ITEM_EXTENT = 40;
@@ -30,9 +33,8 @@ export function TagPickerWidget({ tags: givenTags, initialIndex, onChanged }: Ta
         height={TAG_PICKER_HEIGHT}
         width="100%"
         label="请选择标签"
-        itemStyle={(i) =>
-          i === selected ? { color: '#333333', fontSize: 20, fontWeight: 600 } : { color: '#AAAAAA', fontSize: 15, fontWeight: 400 }
-        }
+        textStyle={OTHER_TAG}
+        itemStyle={(i) => (i === selected ? CENTRE_TAG : undefined)}
         // The centre tag counts at once, so "确定" during a fling takes the tag shown there.
         onCentreItemChanged={(i) => {
           setSelected(i);

@@ -115,7 +115,7 @@ describe('the item in a form', () => {
   const state = (store: { getState(): { showingItemList: unknown[] } }) => store.getState().showingItemList[0] as ContractTypeSelectState;
 
   it('announces an unavailable preselection once, in a sheet a tap outside does not close, whose button moves to the first available card', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const cards = [card('1', { available: false }), card('2', { selected: true, available: 'false', unavailableTip: '门店未开通托管' }), card('3'), card('4')];
     const store = await showForm(t, { info: [item(cards, { tempKey: 'contractKind' })] });
     expect(store.getState().tempParams.tempParams.contractKind).toBe('2');

@@ -120,9 +120,13 @@ describe('the item in a form', () => {
     const type = async (name: string, keys: string[]) => {
       act(() => void fireEvent.click(row(name).getByRole('button')));
       const keypad = within(sheet().getByRole('group', { name: '数字键盘' }));
-      for (const key of ['删除', '删除', '删除', '删除']) act(() => void fireEvent.click(keypad.getByRole('button', { name: key })));
-      for (const key of keys) act(() => void fireEvent.click(keypad.getByRole('button', { name: key })));
-      act(() => void fireEvent.click(keypad.getByRole('button', { name: '确定' })));
+      // Each key is looked up once: a lookup by name reads every key's name, after every press.
+      const found = new Map<string, HTMLElement>();
+      const press = (key: string) => {
+        if (!found.has(key)) found.set(key, keypad.getByRole('button', { name: key }));
+        act(() => void fireEvent.click(found.get(key)!));
+      };
+      for (const key of ['删除', '删除', '删除', '删除', ...keys, '确定']) press(key);
       await act(() => settle());
     };
     await type('月租金', ['3', '0', '0']);
@@ -133,7 +137,9 @@ describe('the item in a form', () => {
     expect(store.getState().toComponentUploadJson()).toEqual({ rent: '300', deposit: '500' });
     await type('月租金', ['4', '0', '0']);
     expect(row('押金').getByRole('button')).toHaveTextContent('800元');
-  });
+    // Four sheets and thirty-six key presses, each drawing the sheet again: close to a second in
+    // jsdom alone, and more than the default limit on a busy machine.
+  }, 15_000);
 
   it('with only a rent row it draws the rent and the line', async () => {
     await showForm(t, { info: [item({ rent: picker('月租金', numberTab('rent', '1')) })] });

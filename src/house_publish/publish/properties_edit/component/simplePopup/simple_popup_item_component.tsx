@@ -15,6 +15,7 @@ import type { SimplePopupItemState } from './simple_popup_item_state.ts';
 import './simple_popup.css';
 
 const LINE_HEIGHT = 56;
+const CHOICE_TEXT: CSSProperties = { color: '#999999', fontSize: 18 };
 const WHEEL_HEIGHT = 224;
 
 function PopupWheel({ state, onPending }: { state: SimplePopupItemState; onPending: (choice: ChoiceItem) => void }) {
@@ -30,7 +31,7 @@ function PopupWheel({ state, onPending }: { state: SimplePopupItemState; onPendi
         height={WHEEL_HEIGHT}
         width="100%"
         label={state.title || '选择'}
-        itemStyle={() => ({ color: '#999999', fontSize: 18 })}
+        textStyle={CHOICE_TEXT}
         onSelectedItemChanged={(i) => {
           const choice = choices[i];
           if (choice) onPending(choice);

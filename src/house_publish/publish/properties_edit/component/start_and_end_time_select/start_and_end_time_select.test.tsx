@@ -162,7 +162,9 @@ describe('the item in a form', () => {
     expect(t.host.callsOf('vexo_house_base', 'writeEventLog').map((c) => c.args)).toEqual([{ eventId: 31, eventParams: {} }]);
     expect(row('到期日').getByRole('button')).toHaveTextContent(end as string);
     expect(chip('1年')).toHaveAttribute('aria-pressed', 'false');
-  });
+    // Three date sheets, each drawing its wheel of the years to 3000 whole: about a second and a
+    // half in jsdom alone, and more than the default limit on a busy machine.
+  }, 15_000);
 
   it('draws only the parts it has: no chip row without chips, nothing without an ext', async () => {
     await showForm(t, { info: [item({ endTime: picker('到期日', 'e') }), { type: 'startAndEndTimeSelect', title: '空' }] });

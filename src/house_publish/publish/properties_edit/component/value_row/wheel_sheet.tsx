@@ -80,7 +80,7 @@ export function SheetWheel({
       height={WHEEL_SHEET_BODY_HEIGHT}
       width="100%"
       label={label}
-      itemStyle={textStyle ? () => textStyle : undefined}
+      textStyle={textStyle}
       onSelectedItemChanged={onChanged}
     />
   );
