@@ -31,7 +31,7 @@ export function buildChoicePostTypeEffect(): EffectMap<ChoicePostTypeState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx)),
     ...effectOn(ChoicePostTypeActionCreator.refresh, (_, ctx: Ctx) => {
-      ctx.state.posttypeList = [];
+      ctx.dispatch(ChoicePostTypeActionCreator.clearList());
       ctx.dispatch(ChoicePostTypeActionCreator.showLoading());
       return request(ctx);
     }),
@@ -53,6 +53,9 @@ export function buildChoicePostTypeReducer(): ReducerMap<ChoicePostTypeState> {
       next.isLoading = false;
       return next;
     }),
+    ...reduceOn(ChoicePostTypeActionCreator.clearList, (state: ChoicePostTypeState) =>
+      state.posttypeList.length === 0 ? state : Object.assign(state.clone(), { posttypeList: [] }),
+    ),
     ...reduceOn(ChoicePostTypeActionCreator.showLoading, (state: ChoicePostTypeState) => withLoading(state, true)),
     ...reduceOn(ChoicePostTypeActionCreator.hideLoading, (state: ChoicePostTypeState) => withLoading(state, false)),
   };

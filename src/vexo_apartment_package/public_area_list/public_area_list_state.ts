@@ -149,6 +149,8 @@ export class PublicAreaListState {
   data: PublicAreaItemData[] | null = null;
   /** What the last first-page request tells the error view when it failed. */
   loadFailure: LoadFailure | undefined;
+  /** A loaded first page: its areas take the place of the areas shown, which a refresh drops. */
+  firstPage = false;
   /** Shared by every copy. */
   requests = new Paging();
 

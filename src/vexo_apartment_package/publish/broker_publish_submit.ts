@@ -125,7 +125,7 @@ export async function _saveLocal(key: string, callback: (success: boolean) => vo
   if (!key) return;
   // The key was drawn on the state of the tap, which earlier request steps of the chain have
   // replaced by clones since: the current state must carry it, or the next save draws another.
-  ctx.state.draftBoxKey ||= key;
+  if (!ctx.state.draftBoxKey) ctx.dispatch(BrokerPublishActionCreator.keepDraftKey(key));
   try {
     await DraftBoxUtil.save(key, toDetailUploadJson(ctx.state));
   } catch (error) {

@@ -38,13 +38,25 @@ export class BannerVoListClass {
 
 /**
  * The list's requests. A reply to an older reload, and a load-more begun before the latest
- * reload, is dropped when it arrives.
+ * reload, is dropped when it arrives. Shared by every copy of the page state and never drawn:
+ * the effects keep it up to date in place.
  */
 export class HouseListRequests {
   readonly paging = new Paging();
   /** What the shown rows were asked with (filter and chips). */
-  rowsQuery: string | null = null;
+  private rowsQuery: string | null = null;
   startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The page's first load, `ms` after it opens; it ends with the page. */
+  startAfter(ms: number, run: () => void): void {
+    clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(run, ms);
+  }
+
+  /** The rows shown now were asked with `query`. */
+  rowsAskedWith(query: string): void {
+    this.rowsQuery = query;
+  }
 
   /**
    * A load-more continues the shown rows, after page `pageNum`: none while a reload is on its way

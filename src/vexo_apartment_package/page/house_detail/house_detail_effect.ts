@@ -116,10 +116,8 @@ function renLingAction(ctx: Ctx, houseId: string): void {
     () => renLing(ctx, houseId),
     () => jumpToPublishPage(ctx.state, ctx.dispatch),
     (flag) => {
-      // On the shared bar state, so the next claim reads the switch as the agent left it.
-      const current = ctx.state.bottomBtn;
-      if (current) current.remindFlag = flag;
-      ctx.forceUpdate();
+      // On the bar, so the next claim reads the switch as the agent left it.
+      if (ctx.state.bottomBtn) ctx.dispatch(BottomFunctionAreActionCreator.setRemindFlag(flag));
       EventHelper.getInstance().postEvent('updateRemindFlag', { remindFlag: flag });
     },
     bar?.remindFlag,

@@ -92,7 +92,7 @@ const reload = (ctx: Ctx | undefined) => void ctx?.dispatch(ProprietaryApartment
 
 /** The claim reminder switch is the broker's, not one list's: every open list takes it. */
 function setRemindFlagEverywhere(flag: string | undefined): void {
-  for (const ctx of openLists.values()) ctx.state.remindFlag = flag;
+  for (const ctx of openLists.values()) ctx.dispatch(ProprietaryApartmentListActionCreator.setRemindFlag(flag));
 }
 
 // ---- the event callbacks, registered once for all lists
@@ -158,6 +158,7 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     return;
   }
   let ok = false;
+  let loaded: ProprietaryApartmentListState | undefined;
   // What the list tells when no rows came: a success without a page is an empty answer.
   let failure: LoadFailure | undefined = networkFailure();
   try {
@@ -172,7 +173,8 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
       const data = StateParser.tryParseJson(map.data);
       if (ticket.isLatest && !ctx.disposed && data && Object.keys(data).length > 0) {
         const parsed = ctx.state.read(data);
-        ctx.state.apply(parsed, append, ticket.page);
+        loaded = ctx.state.clone();
+        loaded.apply(parsed, append, ticket.page);
         ok = true;
       }
       failure = undefined;
@@ -183,8 +185,9 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     ticket.end();
   }
   if (ticket.isLatest && !ctx.disposed) {
-    ctx.state.loadFailure = ok ? undefined : failure;
-    ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(ctx.state));
+    const next = loaded ?? ctx.state.clone();
+    next.loadFailure = ok ? undefined : failure;
+    ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(next));
   }
   if (status === RefreshStatus.refresh) controller.finishRefresh(ok);
   else if (append) controller.finishLoad(ok, ok && ctx.state.lastPage);
@@ -210,10 +213,7 @@ function claimHouse(map: ClaimMap, ctx: Ctx): void {
     map.houseLabel,
     proceed,
     () => openStoreHouseEditForm(map.houseId),
-    (flag) => {
-      ctx.state.remindFlag = flag;
-      setRemindFlagEverywhere(flag);
-    },
+    (flag) => setRemindFlagEverywhere(flag),
     ctx.state.remindFlag,
   );
 }

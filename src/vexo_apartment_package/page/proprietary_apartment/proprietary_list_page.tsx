@@ -149,6 +149,9 @@ export const ProprietaryApartmentListPage: Page<ProprietaryApartmentListState> =
       next.isFirstLoad = false;
       return next;
     }),
+    ...reduceOn(ProprietaryApartmentListActionCreator.setRemindFlag, (state: ProprietaryApartmentListState, flag: string | undefined) =>
+      state.remindFlag === flag ? state : Object.assign(state.clone(), { remindFlag: flag }),
+    ),
   },
   adapter: sourceAdapter({
     pool: { [DISTRIBUTED_ROW]: ProprietaryApartmentListItemComponent, [CENTRAL_ROW]: CentralItemComponent },

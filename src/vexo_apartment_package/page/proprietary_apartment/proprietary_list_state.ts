@@ -177,17 +177,17 @@ export class ProprietaryApartmentListState {
     };
   }
 
-  /** Keeps a page read whole: a fresh page replaces the rows and restarts the scroll, a further one appends. */
+  /**
+   * Keeps a page read whole, on a copy: a fresh page replaces the rows and restarts the scroll, a
+   * further one appends, in a new list, so the state it was copied from keeps its rows.
+   */
   apply(parsed: ParsedPage, append: boolean, page: number): void {
     this.lastPage = parsed.lastPage;
     this.cityId = parsed.cityId;
     this.remindFlag = parsed.remindFlag;
     this.fontInfo = parsed.fontInfo;
-    if (!append) {
-      this.rows = [];
-      this.listKey = uuidV4();
-    }
-    this.rows.push(...parsed.rows);
+    if (!append) this.listKey = uuidV4();
+    this.rows = append ? [...this.rows, ...parsed.rows] : [...parsed.rows];
     if (parsed.filterData) {
       this.filterData = parsed.filterData;
       if (this.filterModel) this.filterModel.updateFilterBean(parsed.filterData);

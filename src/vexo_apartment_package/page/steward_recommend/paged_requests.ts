@@ -41,12 +41,13 @@ export function toastFailure(reply: JsonMap | undefined): void {
 
 /** A list read page by page. */
 export interface PagedList {
+  /** Shared by every copy. */
   readonly requests: Paging;
   /** The page of the last rows that arrived. */
   pageIndex: number;
   /**
-   * Reads page `page` of a successful reply; true when the page read (a list may leave out a row
-   * it cannot read). False keeps nothing of the page: it is asked for again.
+   * Reads page `page` of a successful reply into this copy; true when the page read (a list may
+   * leave out a row it cannot read). False keeps nothing of the page: it is asked for again.
    */
   readPage(data: unknown, page: number): boolean;
   /** A reply (or a failure) has come. */
@@ -61,8 +62,8 @@ export interface PageLoad<S extends PagedList> {
   /** The query of a page. */
   query: (state: S, page: number) => JsonMap;
   done: (state: S) => Action;
-  /** Runs before the request, once the load is under way (what the page reads alongside it). */
-  prepare?: (state: S) => Promise<void>;
+  /** Runs before the request, once the load is under way: what the page reads alongside it, for the copy the reply is read into. */
+  prepare?: () => Promise<Partial<S>>;
 }
 
 /**
@@ -72,15 +73,16 @@ export interface PageLoad<S extends PagedList> {
  * unreadable reply, so no loading view outlives them. A success is never told as a failure,
  * even one whose page could not be read whole: the list shows what it has, or its empty view.
  */
-export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
+export async function loadPage<S extends PagedList & { clone(): S }>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
   const requests = ctx.state.requests;
   const ticket = refresh ? requests.refresh() : requests.loadMore(ctx.state.pageIndex);
   if (!ticket) return;
   const page = ticket.page;
   let reply: JsonMap | undefined;
   let answered = false;
+  let prepared: Partial<S> | undefined;
   try {
-    await prepare?.(ctx.state);
+    prepared = await prepare?.();
     reply = await apiGetJson(path, query(ctx.state, page));
     answered = true;
   } catch (e) {
@@ -88,7 +90,8 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   }
   ticket.end();
   if (ctx.disposed || !ticket.isLatest) return;
-  const state = ctx.state;
+  // The reply is read into a copy, which the list's reducer takes.
+  const state = Object.assign(ctx.state.clone(), prepared);
   state.answered();
   let read = false;
   try {

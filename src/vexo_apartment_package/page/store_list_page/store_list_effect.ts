@@ -38,9 +38,10 @@ function failureOf(fetched: Fetched): LoadFailure | undefined {
 
 /**
  * Asks for one page. A failed request reads as a reply without rows, so the loading view
- * ends; the page number moves only when a list of rows arrived.
+ * ends; the page number moves only when a list of rows arrived. A refresh drops the rows shown
+ * and starts again at page 1 once its page has come, read or not.
  */
-async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadOutcome> {
+async function requestListData(ctx: Ctx, ticket: PageTicket, refresh: boolean): Promise<PagedLoadOutcome> {
   const fetched = await fetchPage(ctx.state.requestUrl, ticket.page, ctx.state.pageSize);
   const reply = fetched.sent && fetched.answered ? fetched.reply : undefined;
   ticket.end();
@@ -53,7 +54,8 @@ async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadO
     console.debug('store list: the reply could not be read:', String(e));
     loaded = new StoreListState();
   }
-  loaded.page = ticket.settle(loaded.arrived, ctx.state.page);
+  loaded.firstPage = refresh;
+  loaded.page = ticket.settle(loaded.arrived, refresh ? 1 : ctx.state.page);
   loaded.loadFailure = loaded.data.length === 0 ? failureOf(fetched) : undefined;
   ctx.dispatch(StoreListActionCreator.requestSuccess(loaded));
   return { ok: loaded.arrived, lastPage: loaded.isLastPage };
@@ -61,15 +63,11 @@ async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadO
 
 export function buildEffect(): EffectMap<StoreListState> {
   return {
-    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh())),
-    ...effectOn(StoreListActionCreator.refresh, (_, ctx: Ctx) => {
-      ctx.state.page = 1;
-      ctx.state.data = [];
-      return requestListData(ctx, ctx.state.requests.refresh());
-    }),
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh(), true)),
+    ...effectOn(StoreListActionCreator.refresh, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh(), true)),
     ...effectOn(StoreListActionCreator.loadMore, (_, ctx: Ctx) => {
       const ticket = ctx.state.requests.loadMore(ctx.state.page);
-      return ticket ? requestListData(ctx, ticket) : Promise.resolve(NOT_LOADED);
+      return ticket ? requestListData(ctx, ticket, false) : Promise.resolve(NOT_LOADED);
     }),
   };
 }

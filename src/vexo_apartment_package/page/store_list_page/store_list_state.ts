@@ -73,6 +73,8 @@ export class StoreListState {
   arrived = false;
   /** What the last load tells the error view when no rows arrived because it failed. */
   loadFailure: LoadFailure | undefined;
+  /** A loaded first page: its rows take the place of the rows shown, which a refresh drops. */
+  firstPage = false;
   requests = new Paging();
 
   clone(): StoreListState {

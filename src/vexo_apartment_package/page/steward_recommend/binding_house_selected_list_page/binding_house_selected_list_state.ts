@@ -31,16 +31,19 @@ export class BindingHouseSelectedListState extends PageStatus<BindingItemState[]
     return state;
   }
 
-  /** New rows from a first load or a refresh; the first one comes marked. */
+  /** New rows from a first load or a refresh, page 1; the first one comes marked. */
   parseData(records: unknown): void {
     if (!Array.isArray(records)) return;
+    this.pageIndex = 1;
     this.data = bindingRows(records);
     const first = this.data[0];
     if (first) first.selected = true;
   }
 
-  loadMore(rows: BindingItemState[]): void {
-    this.data?.push(...rows);
+  /** The rows of page `pageIndex` after those shown, in a new list: the states before keep theirs. */
+  loadMore(rows: BindingItemState[], pageIndex: number): void {
+    if (this.data) this.data = [...this.data, ...rows];
+    this.pageIndex = pageIndex;
   }
 
   /** The marked row; the first row when none is marked. */

@@ -50,8 +50,6 @@ export class ChooseHouseListState implements ListSource, PagedList {
   requests = new Paging();
   /** What the last load tells the error view when it failed. */
   loadFailure: LoadFailure | undefined;
-  /** The page has been shown once: later showings reload it. */
-  shown = false;
 
   static fromArguments(args: Record<string, unknown>): ChooseHouseListState {
     const state = new ChooseHouseListState();
@@ -92,11 +90,9 @@ export class ChooseHouseListState implements ListSource, PagedList {
       if (this.filterModel) this.filterModel.updateFilterBean(read.bean);
       else this.filterModel = new FilterModel(read.bean, { defaultSelectedMap: {} });
     }
-    if (page === 1) {
-      this.listKey = uuidV4();
-      this.houseList = [];
-    }
-    this.houseList.push(...read.kept);
+    if (page === 1) this.listKey = uuidV4();
+    // A new list: the rows shown stay as they are until the reducer takes this copy.
+    this.houseList = page === 1 ? read.kept : [...this.houseList, ...read.kept];
     return true;
   }
 

@@ -44,7 +44,10 @@ export class OptimizeVideoItemState {
   hasBeenOptimize = false;
   canOptimize = true;
   noOptimizeReason: string | null = null;
-  /** "立即优化" was tapped less than 5 seconds ago. */
+  /**
+   * "立即优化" was tapped less than 5 seconds ago. Never drawn: the tap's effect sets and clears
+   * it on the row object it was tapped on, and a copy starts unlocked.
+   */
   tapLocked = false;
 
   static fromJson(map: JsonMap): OptimizeVideoItemState {

@@ -58,8 +58,8 @@ export class OptimizeVideoState implements ListSource, PagedList {
     }
     this.isLastPage = isLastPage;
     this.topPrompt = topPrompt;
-    if (page === 1) this.items.length = 0;
-    this.items.push(...rows);
+    // A new list: the rows shown stay as they are until the reducer takes this copy.
+    this.items = page === 1 ? rows : [...this.items, ...rows];
     return true;
   }
 

@@ -293,6 +293,15 @@ export class VideoDetailState extends PageStatus<VideoDetailState, unknown> {
     return next;
   }
 
+  /** The host dropped the local record `primaryId`: the block follows no record any more. */
+  withRecordGone(primaryId: string): VideoDetailState {
+    const info = this.videoInfo;
+    if (!info || info.primaryId !== primaryId) return this;
+    const next = this.clone();
+    next.videoInfo = Object.assign(new VideoInfoState(), info, { primaryId: null });
+    return next;
+  }
+
   /** The house has no server video and at most a local draft: the shoot page stands in. */
   get showsShootPage(): boolean {
     if (!this.success) return false;

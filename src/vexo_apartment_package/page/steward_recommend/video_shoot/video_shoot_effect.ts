@@ -224,7 +224,7 @@ async function onGetCommonInfo(session: ShootSession, data: unknown, claim: bool
     if (online.hasVideo || local) {
       ctx.dispatch(VideoBasicActionCreator.initData(online, local ?? null));
     } else {
-      ctx.state.houseId = online.houseId;
+      ctx.dispatch(VideoBasicActionCreator.changeHouse(online.houseId));
       ctx.dispatch(VideoBasicActionCreator.changeCommonInfo(CommonInfo.fromOnlineInfo(online)));
     }
   } catch (e) {

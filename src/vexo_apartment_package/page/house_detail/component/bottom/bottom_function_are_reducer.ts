@@ -16,5 +16,8 @@ export function buildReducer(): ReducerMap<BottomFunctionAreState> {
       }
       return next;
     }),
+    ...reduceOn(BottomFunctionAreActionCreator.setRemindFlag, (state: BottomFunctionAreState, flag) =>
+      state.remindFlag === flag ? state : Object.assign(state.clone(), { remindFlag: flag }),
+    ),
   };
 }

@@ -71,8 +71,8 @@ export class UpdatedVideoListState implements ListSource, PagedList {
       return false;
     }
     this.isLastPage = isLastPage;
-    if (!loadMore) this.list.length = 0;
-    this.list.push(...rows);
+    // A new list: the rows shown stay as they are until the reducer takes this copy.
+    this.list = loadMore ? [...this.list, ...rows] : rows;
     if (filter) {
       this.filterData = filter;
       this.filterModel.updateFilterBean(filter);
