@@ -1,7 +1,7 @@
 import { Lifecycle, effectOn, reduceOn, type EffectContext, type EffectMap, type ReducerMap } from '../../platform/page_kit/index.ts';
 import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../vexo_house_base/util/index.ts';
 import { packall } from '../common/net_url.ts';
 import { ChoicePostTypeActionCreator } from './choice_post_type_action.ts';
 import { ChoicePostTypeState } from './choice_post_type_state.ts';
@@ -24,7 +24,7 @@ async function request(ctx: Ctx): Promise<void> {
     ticket.end();
   }
   if (!ticket.isLatest || ctx.disposed) return;
-  ctx.dispatch(ChoicePostTypeActionCreator.requestSuccess(ChoicePostTypeState.fromReply(StateParser.tryParseJson(reply), answered)));
+  ctx.dispatch(ChoicePostTypeActionCreator.requestSuccess(ChoicePostTypeState.fromReply(LoggingStateParser.tryParseJson(reply), answered)));
 }
 
 export function buildChoicePostTypeEffect(): EffectMap<ChoicePostTypeState> {

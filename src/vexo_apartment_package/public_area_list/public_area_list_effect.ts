@@ -1,6 +1,6 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../util/load_failure.ts';
 import { PublicAreaListActionCreator } from './public_area_list_action.ts';
@@ -14,7 +14,7 @@ async function fetchPage(page: number, pageSize: number): Promise<{ answered: bo
     const reply = await HouseVexo.instance.requestGet(NetUrl.getPublishPublicAreaListUrl, {
       config: new HouseNetworkConfig({ params: { page, pageSize } }),
     });
-    const map = StateParser.tryParseJson(reply);
+    const map = LoggingStateParser.tryParseJson(reply);
     return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
   } catch (e) {
     console.debug('public area list: the request failed:', String(e));

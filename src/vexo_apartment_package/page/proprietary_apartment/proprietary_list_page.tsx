@@ -9,7 +9,7 @@ import { definePage, reduceOn, sourceAdapter, type Dispatch, type Page, type Vie
 import { EasyRefresh } from '../../../platform/refresh_list/index.ts';
 import { brokerFilterUIConfig } from '../../../vexo_broker_base/broker_filter_config.ts';
 import { HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap } from '../../../vexo_house_base/util/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
 import { CentralItemComponent, ProprietaryApartmentListItemComponent } from './proprietary_item_component.tsx';
@@ -35,7 +35,7 @@ const load = (dispatch: Dispatch, status: RefreshStatus) => dispatch(Proprietary
 async function openSearch(state: ProprietaryApartmentListState, dispatch: Dispatch): Promise<void> {
   const result = await JumpHelper.jumpToVexoPage(PROPRIETARY_SEARCH_PAGE, { keyword: state.keyword, sourceType: state.sourceType });
   if (!isMap(result) || !Object.hasOwn(result, 'data')) return;
-  state.storeSearch(StateParser.parseString('keyword', result.data), StateParser.parseString('type', result.data));
+  state.storeSearch(LoggingStateParser.parseString('keyword', result.data), LoggingStateParser.parseString('type', result.data));
   load(dispatch, RefreshStatus.refresh);
 }
 

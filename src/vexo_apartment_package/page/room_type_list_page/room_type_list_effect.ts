@@ -1,7 +1,7 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
@@ -25,7 +25,7 @@ function liveTab(ctx: Ctx, tab: RoomTypeListState | undefined): RoomTypeListStat
 /** The answer as a non-empty map (none for one that is not), or no answer when the host call failed. */
 async function answerOf(request: Promise<unknown>): Promise<{ answered: boolean; reply?: JsonMap }> {
   try {
-    const map = StateParser.tryParseJson(await request);
+    const map = LoggingStateParser.tryParseJson(await request);
     return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
   } catch (e) {
     console.debug('room types: the request failed:', String(e));

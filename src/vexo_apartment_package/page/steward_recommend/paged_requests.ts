@@ -3,7 +3,7 @@
 // rows older than those shown, and no page is asked twice at once.
 import type { Action, EffectContext, Paging } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
 import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
@@ -15,7 +15,7 @@ export const REQUEST_FAILED = '网络请求失败';
 /** A GET on the API host read as a JSON object; nothing when the reply is unreadable. Fails when the host call does. */
 export async function apiGetJson(path: string, params: JsonMap): Promise<JsonMap | undefined> {
   const reply = await HouseVexo.instance.requestGet(`${BrokerSettings.apiHost}${path}`, { config: new HouseNetworkConfig({ params }) });
-  return StateParser.tryParseJson(reply);
+  return LoggingStateParser.tryParseJson(reply);
 }
 
 /** As `apiGetJson`, with a failed host call counted as an unreadable reply. */

@@ -1,7 +1,7 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../util/load_failure.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
@@ -17,7 +17,7 @@ async function fetchPage(url: string, page: number, pageSize: number): Promise<F
   if (!RequestUrlPolicy.isAllowed(url)) return { sent: false };
   try {
     const reply = await HouseVexo.instance.requestGet(url, { config: new HouseNetworkConfig({ params: { page, pageSize } }) });
-    return { sent: true, answered: true, reply: StateParser.tryParseJson(reply) };
+    return { sent: true, answered: true, reply: LoggingStateParser.tryParseJson(reply) };
   } catch (e) {
     console.debug('store list: the request failed:', String(e));
     return { sent: true, answered: false };

@@ -1,6 +1,6 @@
 // The bound-house selection's state: the houses offered for the video, one of them marked.
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
-import { isMap, LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { PAGE_STATUS_ERROR_TEXT, PageStatus } from '../../../common/page_status/index.ts';
 import { BindingItemState, TYPE_BINDING } from './binding_item_state.ts';
 
@@ -27,7 +27,7 @@ export class BindingHouseSelectedListState extends PageStatus<BindingItemState[]
   static fromArguments(args: Record<string, unknown>): BindingHouseSelectedListState {
     const state = new BindingHouseSelectedListState();
     const protocol = readProtocol(args, logJsonError);
-    if (protocol) state.videoId = P.parseString('videoId', protocol);
+    if (protocol) state.videoId = LoggingStateParser.parseString('videoId', protocol);
     return state;
   }
 

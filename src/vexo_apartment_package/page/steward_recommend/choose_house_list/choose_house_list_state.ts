@@ -2,7 +2,7 @@
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { uuidV4 } from '../../../../platform/uuid.ts';
-import { isMap, LoggingStateParser as P, logJsonError, readIntegerText, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, logJsonError, readIntegerText, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { readableRows } from '../../../util/readable_rows.ts';
@@ -55,9 +55,9 @@ export class ChooseHouseListState implements ListSource, PagedList {
     const state = new ChooseHouseListState();
     const protocol = readProtocol(args, logJsonError);
     if (protocol) {
-      state.fromNativePopView = P.parseBool('fromNativePopView', protocol);
-      state.fromVideoShoot = P.parseBool('fromVideoShoot', protocol);
-      const houseId = P.parseString('houseId', protocol);
+      state.fromNativePopView = LoggingStateParser.parseBool('fromNativePopView', protocol);
+      state.fromVideoShoot = LoggingStateParser.parseBool('fromVideoShoot', protocol);
+      const houseId = LoggingStateParser.parseString('houseId', protocol);
       state.houseId = houseId === '' ? undefined : houseId;
     }
     return state;
@@ -99,7 +99,7 @@ export class ChooseHouseListState implements ListSource, PagedList {
   private read(data: JsonMap) {
     const filterData = data.filterData;
     if (filterData !== undefined && filterData !== null && !isMap(filterData)) throw new TypeError('"filterData" is not an object');
-    let isLastPage = P.parseBool('isLastPage', data);
+    let isLastPage = LoggingStateParser.parseBool('isLastPage', data);
     const directCompanyTag = Object.hasOwn(data, 'directCompanyTag') ? integerOf(data.directCompanyTag) : NO_DIRECT_COMPANY_TAG;
     const bean = filterData && Object.keys(filterData).length > 0 ? FilterBean.fromJson(filterData, { shouldHighlightDefault: true }) : undefined;
     const infoList = data.infoList;

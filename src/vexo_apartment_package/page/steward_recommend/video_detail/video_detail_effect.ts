@@ -6,7 +6,7 @@ import { EventHelper } from '../../../../house_publish/publish/util/event_helper
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
 import { NetworkFast, PageHelper, PageStatusActionCreator } from '../../../common/page_status/index.ts';
 import { VideoDownloader, type VideoStatusChangedListener } from '../../../helper/video_downloader.ts';
@@ -93,7 +93,7 @@ const toast = (message: string) => HouseVexo.instance.showCommonToast(message);
 
 async function apiPost(path: string, body: JsonMap): Promise<JsonMap | undefined> {
   try {
-    return P.tryParseJson(await HouseVexo.instance.requestPost(api(path), { config: new HouseNetworkConfig({ body }) }));
+    return LoggingStateParser.tryParseJson(await HouseVexo.instance.requestPost(api(path), { config: new HouseNetworkConfig({ body }) }));
   } catch (e) {
     console.debug(`${path}:`, String(e));
     return undefined;
