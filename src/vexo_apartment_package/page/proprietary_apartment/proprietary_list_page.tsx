@@ -35,6 +35,7 @@ const load = (dispatch: Dispatch, status: RefreshStatus) => dispatch(Proprietary
 async function openSearch(state: ProprietaryApartmentListState, dispatch: Dispatch): Promise<void> {
   const result = await JumpHelper.jumpToVexoPage(PROPRIETARY_SEARCH_PAGE, { keyword: state.keyword, sourceType: state.sourceType });
   if (!isMap(result) || !Object.hasOwn(result, 'data')) return;
+  // In place on the state drawn, as the list's rules give it: the reload that follows asks with it.
   state.storeSearch(LoggingStateParser.parseString('keyword', result.data), LoggingStateParser.parseString('type', result.data));
   load(dispatch, RefreshStatus.refresh);
 }
@@ -106,6 +107,7 @@ export function ProprietaryListWidget({ state, dispatch, viewService }: { state:
       enableClear
       onTap={() => quietly(openSearch(state, dispatch))}
       onClearClicked={() => {
+        // In place, for the reload that follows.
         state.storeSearch('', '');
         load(dispatch, RefreshStatus.refresh);
       }}
@@ -122,6 +124,7 @@ export function ProprietaryListWidget({ state, dispatch, viewService }: { state:
           uiConfig={brokerFilterUIConfig()}
           initParams={state.params}
           onFilterChanged={(json) => {
+            // In place, for the filter load that follows.
             state.storeFilterParams(json);
             load(dispatch, RefreshStatus.filter);
           }}
