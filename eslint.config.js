@@ -54,14 +54,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_DEMO, NO_LAYER_ABOVE_PLATFORM] }] },
   },
   {
-    // No circles of imports in the module. A circle leaves the order in which its files run to
-    // whichever is imported first, so a value read while loading can still be missing. Imports
-    // of types only are left out (they are gone at run time), and so are `import()`s: code
-    // loaded on demand runs only after the file that asks for it has run (the video pages that
-    // show one another in place, the number keypad's view). Tests are left out too: nothing
-    // imports them, so they close no circle.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
+    // No circles of imports in the module or the demo. A circle leaves the order in which its
+    // files run to whichever is imported first, so a value read while loading can still be
+    // missing. Imports of types only are left out (they are gone at run time), and so are
+    // `import()`s: code loaded on demand runs only after the file that asks for it has run (the
+    // video pages that show one another in place, the number keypad's view). Tests are left out
+    // too: nothing imports them, so they close no circle.
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-d.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
