@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import moduleRules from './scripts/lint_rules.js';
 
 const NO_TEST_SUPPORT = { regex: '\\.testing(\\.tsx?)?$', message: 'Test support (*.testing.ts) is for tests only.' };
 const NO_DEMO = { regex: '(^|/)demo/', message: 'The module never imports the demo.' };
@@ -53,14 +54,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_DEMO, NO_LAYER_ABOVE_PLATFORM] }] },
   },
   {
-    // No circles of imports in the module. A circle leaves the order in which its files run to
-    // whichever is imported first, so a value read while loading can still be missing. Imports
-    // of types only are left out (they are gone at run time), and so are `import()`s: code
-    // loaded on demand runs only after the file that asks for it has run (the video pages that
-    // show one another in place, the number keypad's view). Tests are left out too: nothing
-    // imports them, so they close no circle.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
+    // No circles of imports in the module or the demo. A circle leaves the order in which its
+    // files run to whichever is imported first, so a value read while loading can still be
+    // missing. Imports of types only are left out (they are gone at run time), and so are
+    // `import()`s: code loaded on demand runs only after the file that asks for it has run (the
+    // video pages that show one another in place, the number keypad's view). Tests are left out
+    // too: nothing imports them, so they close no circle.
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-d.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
@@ -71,6 +72,21 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, includeTypes: false }],
     },
+  },
+  {
+    // Effects hand changed copies to reducers and never write the state they are handed; tests
+    // are left out, as they write it on purpose to see the page kit refuse it.
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { module: moduleRules },
+    rules: { 'module/no-effect-state-writes': 'error' },
+  },
+  {
+    // The readers answer differently for the same input (a flag "-1", a value of the wrong kind):
+    // each keeps its own name wherever it is imported.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { module: moduleRules },
+    rules: { 'module/reader-names': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

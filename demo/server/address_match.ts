@@ -2,7 +2,7 @@
 // their orders kept per server run, the platform's community search (one community per number
 // type "1" to "4"; "望京西" answers 1.5 s late) and its building, unit and house-number lists,
 // whose names come in the demo font.
-import { readFixture, type DemoStore } from './api.ts';
+import { readFixture, type DemoStore } from './demo_store.ts';
 import type { Route } from './routes.ts';
 
 const ok = (data: unknown, message = 'success') => ({ json: { code: 200, message, data } });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { DemoStore } from './api.ts';
+import { DemoStore } from './demo_store.ts';
 import { routes, type RouteContext } from './routes.ts';
 
 const HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';

@@ -2,7 +2,7 @@
 // filtered by district and kind, paged by 20. Deletions and edits are kept per server. The
 // distributed tab's page 2 fails every other time, to show that a failed page is asked again.
 import { createHash } from 'node:crypto';
-import type { DemoStore } from './api.ts';
+import type { DemoStore } from './demo_store.ts';
 import type { Route, RouteContext, RouteReply } from './routes.ts';
 
 const ok = (data: unknown, message = 'success'): RouteReply => ({ json: { code: 200, message, data } });

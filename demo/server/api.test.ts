@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createServer, request, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createApiHandler, DemoStore, MAX_UPLOADS } from './api.ts';
+import { createApiHandler } from './api.ts';
+import { DemoStore, MAX_UPLOADS } from './demo_store.ts';
 import { DEMO_IMAGE_TOKEN } from './routes.ts';
 
 let server: Server;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readClaimReply, showsReasons } from '../../src/vexo_apartment_package/helper/claim_house_model.ts';
-import { DemoStore } from './api.ts';
+import { DemoStore } from './demo_store.ts';
 import { routes, type RouteContext } from './routes.ts';
 
 const STORE = 'mobile-vlm-broker/3.0/packall/gybroker/app/store';

@@ -1,6 +1,6 @@
 // The company library of the self-run apartment page: 35 distributed houses and 35 central
 // rooms in pages of 10, the filter bar, the search types, and claims kept per server run.
-import type { DemoStore } from './api.ts';
+import type { DemoStore } from './demo_store.ts';
 import type { Route, RouteContext } from './routes.ts';
 
 const ok = (data: unknown, message = 'success') => ({ json: { code: 200, message, data } });

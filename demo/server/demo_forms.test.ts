@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { readFormReply } from '../../src/vexo_apartment_package/publish/broker_publish_state.ts';
-import { readFixture } from './api.ts';
+import { readFixture } from './demo_store.ts';
 import { generatedFormData } from './generated_form.ts';
 
 // A form the module cannot read shows only its error view: the demo's forms must stay readable

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readFixture, DemoStore } from './api.ts';
+import { readFixture, DemoStore } from './demo_store.ts';
 import { FITTING_ICONS, fittingIcon } from './fitting_icons.ts';
 import type { RouteContext } from './routes.ts';
 

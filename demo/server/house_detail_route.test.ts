@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HSCompanyHouseInfoState } from '../../src/vexo_apartment_package/page/house_detail/component/company_house_info/company_house_info_state.ts';
 import { CompanyRoomInfoState } from '../../src/vexo_apartment_package/page/house_detail/component/company_room_info/company_room_info_state.ts';
 import { HouseDetailState } from '../../src/vexo_apartment_package/page/house_detail/house_detail_state.ts';
-import { DemoStore } from './api.ts';
+import { DemoStore } from './demo_store.ts';
 import { routes, type RouteContext } from './routes.ts';
 
 const HOUSE = '/mobile-vlm-broker/3.0/packall/gybroker/app/house';

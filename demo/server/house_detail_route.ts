@@ -3,7 +3,7 @@
 // cannot be read, and a company house. A
 // delete is answered and not kept, so every opening finds the sample houses again. A listing of
 // the listing list is told from its own record: its title, community, layout, rent and photos.
-import { readFixture, type DemoStore } from './api.ts';
+import { readFixture, type DemoStore } from './demo_store.ts';
 import { findListing, type DemoListing } from './apartment_listings.ts';
 import { findCompanyHouse } from './company_library.ts';
 import type { Route, RouteReply } from './routes.ts';

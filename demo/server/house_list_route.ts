@@ -2,7 +2,7 @@
 // one advertisement row), filtered by the filter bar's selection and the two chips. Page 3
 // fails every other time it is asked; "门头沟" matches nothing; the guide is asked for until
 // the page reports it shown.
-import { readFixture, type DemoStore } from './api.ts';
+import { readFixture, type DemoStore } from './demo_store.ts';
 
 type Pair = [string, string];
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoStore, MAX_UPLOADS } from './api.ts';
+import { DemoStore, MAX_UPLOADS } from './demo_store.ts';
 import { routes, type RouteContext } from './routes.ts';
 
 // Counts the hashing the routes do; each hash is still the real one.

@@ -3,7 +3,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fixturesDir, readFixture, type DemoStore } from './api.ts';
+import { fixturesDir, readFixture, type DemoStore } from './demo_store.ts';
 import { generatedFormData } from './generated_form.ts';
 import { addListing, checkAgreement, editForm, generateRentListing, grayConfig, houseDelete, houseList, pushLimit, saveListing, sendHouseToChat } from './apartment_listings.ts';
 import { choicePostType, houseTypeMiddle, postTypeIcon } from './apartment_entries.ts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoStore } from './api.ts';
+import { DemoStore } from './demo_store.ts';
 import { routes, type RouteContext } from './routes.ts';
 
 type Reply = { code: number; message: string; data: Record<string, unknown> };

@@ -2,7 +2,7 @@
 // video (20 a page, with a filter on the video), the houses without one for the host's pop-up,
 // the candidate videos of a house (own and store videos) and the houses a video may be bound to
 // (20 a page); a binding takes the library's video off the videos waiting for a house.
-import type { DemoStore } from './api.ts';
+import type { DemoStore } from './demo_store.ts';
 import type { Route, RouteContext, RouteReply } from './routes.ts';
 import { stewardVideos } from './steward_video_route.ts';
 

@@ -2,7 +2,7 @@
 // library's list, the community search and list and the optimise list, so a delete shows in
 // every later reply. Rows 1 to 40 are bound to houses, 41 to 45 are not (two of them break the
 // rules); statuses cycle through the server's codes.
-import { readFixture, type DemoStore } from './api.ts';
+import { readFixture, type DemoStore } from './demo_store.ts';
 import type { Route, RouteReply } from './routes.ts';
 
 const ok = (data: unknown, message = 'success'): RouteReply => ({ json: { code: 200, message, data } });

@@ -1,7 +1,7 @@
 // The demo's stores, room types and activity tags: 20 stores in pages of 8; store 2001 with
 // 10 personal and 3 company room types, store 2002 with company room types only; deletes, edits
 // and new room types kept per server run; the activity tags of a listing and their save.
-import { readFixture, type DemoStore } from './api.ts';
+import { readFixture, type DemoStore } from './demo_store.ts';
 import type { Route } from './routes.ts';
 
 const ok = (data: unknown, message = 'success') => ({ json: { code: 200, message, data } });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { VideoDetailState, barContainerOf } from '../../src/vexo_apartment_package/page/steward_recommend/video_detail/video_detail_state.ts';
-import { DemoStore } from './api.ts';
+import { DemoStore } from './demo_store.ts';
 import { routes, type RouteContext } from './routes.ts';
 
 const call = async (key: string, query: Record<string, string>, body: unknown = {}, store = new DemoStore()) => {

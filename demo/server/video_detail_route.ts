@@ -4,7 +4,7 @@
 // houses whose video is still only on the phone, which get the house card alone; the shoot page's
 // houses with their one video. Switching the
 // shown video, unbinding, turning on AI upgrading and deleting stay per running server.
-import { readFixture, type DemoStore } from './api.ts';
+import { readFixture, type DemoStore } from './demo_store.ts';
 import type { Route, RouteContext, RouteReply } from './routes.ts';
 import { choiceHouseRecord } from './steward_selection_route.ts';
 import { stewardVideos } from './steward_video_route.ts';

@@ -1,7 +1,7 @@
 // The demo's house records for the video shoot page: a house without a video, one with a
 // video, one whose video is bound to other houses (unbinding removes them, per running server),
 // a direct-company house, the same records after a claim, and the AI video records.
-import type { DemoStore } from './api.ts';
+import type { DemoStore } from './demo_store.ts';
 import type { Route, RouteReply } from './routes.ts';
 import { choiceHouseRecord } from './steward_selection_route.ts';
 

@@ -5,7 +5,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useViewContext } from '../../src/platform/navigation/index.ts';
 import { HouseNetworkConfig } from '../../src/vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../src/vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap } from '../../src/vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap } from '../../src/vexo_house_base/util/index.ts';
 import { NetUrl } from '../../src/vexo_apartment_package/common/net_url.ts';
 import { ClaimHouseHelper } from '../../src/vexo_apartment_package/helper/claim_house_helper.tsx';
 import { RequestHelper } from '../../src/vexo_apartment_package/util/request_helper.ts';
@@ -154,10 +154,10 @@ function successCode(reply: unknown): boolean {
 /** What the company-library pages ask before the state may change. */
 async function checkRight(houseId: string, reply: HouseTypeReply): Promise<void> {
   try {
-    const map = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig({ params: { houseId } }) }));
+    const map = LoggingStateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig({ params: { houseId } }) }));
     if (!map) return reply(false, null);
-    const data = StateParser.tryParseJson(map.data);
-    const allowed = successCode(map) && isMap(data) && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
+    const data = LoggingStateParser.tryParseJson(map.data);
+    const allowed = successCode(map) && isMap(data) && Object.keys(data).length > 0 && LoggingStateParser.parseInt('noSystemStatus', data) === 1;
     reply(allowed, replyMessage(map));
   } catch {
     reply(false, null);
@@ -167,7 +167,7 @@ async function checkRight(houseId: string, reply: HouseTypeReply): Promise<void>
 async function saveState(houseId: string, value: number, reply: HouseTypeReply): Promise<void> {
   try {
     const body = { brokerId: '', skuId: houseId, roomState: String(value) };
-    const map = StateParser.tryParseJson(await HouseVexo.instance.requestPost(NetUrl.editHouseTypeUrl, { config: new HouseNetworkConfig({ body }) }));
+    const map = LoggingStateParser.tryParseJson(await HouseVexo.instance.requestPost(NetUrl.editHouseTypeUrl, { config: new HouseNetworkConfig({ body }) }));
     if (!map) return reply(false, null);
     reply(successCode(map), replyMessage(map));
   } catch {

@@ -2,7 +2,7 @@
 // and shared: the app configuration holds the same objects, so the environment switch that
 // rewrites `networkConfig.params` reaches every later request.
 import { FilterNetResponseBean, type QzFilterUIConfigInit } from '../vexo_qz_filter/config.ts';
-import { StateParser as PublishStateParser } from '../house_publish/publish/util/index.ts';
+import { StateParser } from '../house_publish/publish/util/index.ts';
 import { RequestHelper } from '../vexo_apartment_package/util/request_helper.ts';
 import {
   HouseAppPluginConfig,
@@ -59,7 +59,7 @@ const moreViewCreator: LoadMoreViewCreator = (noMore, noMoreText) => (
 
 /** Reads a filter data reply; a reply without a map has neither code nor data. */
 function filterResponseParser(reply: unknown): FilterNetResponseBean {
-  const map = PublishStateParser.tryParseJson(reply);
+  const map = StateParser.tryParseJson(reply);
   if (!map || Object.keys(map).length === 0) return new FilterNetResponseBean({ successCodes: [0, 200] });
   return new FilterNetResponseBean({ code: RequestHelper.getResponseCode(map), data: map.data, successCodes: [0, 200] });
 }

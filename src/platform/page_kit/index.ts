@@ -66,12 +66,12 @@
  *
  * Who writes state:
  * - Reducers make new states: a clone with the change, or the state they were given.
- * - Effects do the I/O and dispatch. An effect may read a reply (or a page's answer) into a clone
- *   of `ctx.state` it made and hand that clone to a reducer in an action; it does not write
- *   `ctx.state` itself, except on what a state shares with its clones on purpose: text
- *   controllers, request sequences and their tickets, and the tab and row objects that a page's
- *   clones hold by reference. Such a change comes with an action the page reduces or with
- *   `ctx.forceUpdate()`.
+ * - Effects do the I/O and dispatch. An effect reads a reply (or a page's answer) into a copy of
+ *   `ctx.state` it made and hands the copy to a reducer in an action; it never writes `ctx.state`
+ *   or `ctx.pageState`, directly or under another name. What a state shares with its copies on
+ *   purpose and never draws (request sequences, paging, timers) is an object of its own, changed
+ *   through its methods. Development builds and tests hand effects a view of the state that
+ *   refuses writes (`read_only_state.ts`), and the lint refuses them in the source.
  * - Connectors write a slot's new sub-state into the parent clone they are given.
  * - Views, and the sheets they open, never write state: they dispatch, and a reducer changes it.
  * - A value has one source. A view reads what the state holds on every draw rather than keeping a

@@ -1,5 +1,6 @@
 import type { Action } from './action.ts';
 import { specOf, type ComponentSpec, type ListSource } from './component.ts';
+import { ownState } from './read_only_state.ts';
 import { cloneState, cloneValue, pathKey, rowIdentity, sourceOf, uniqueIdOf } from './nodes.ts';
 import { namedRowIndex, rowKind, rowsTake, takes, TAKES_REDUCER, type RowKind } from './routing.ts';
 
@@ -34,6 +35,7 @@ export class ReducePass {
     let current = state;
     const own = spec.reducer?.[action.type];
     if (own) current = own(current, action);
+    if (import.meta.env.DEV) current = ownState(current);
     // A reducer above the rows may have changed rows in place (the page's rebuilds do).
     if (!inRow && current !== state) this.rowsTouched = true;
     let copy: T | null = null;
@@ -93,7 +95,8 @@ export class ReducePass {
       if (!kind) return;
       const data = source.getItemData(i);
       if (kind.onlyRow !== undefined && uniqueIdOf(data) !== kind.onlyRow) return;
-      const next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, true);
+      let next = kind.reducer ? kind.reducer(data, action) : this.reduceNode(kind.spec, data, true);
+      if (import.meta.env.DEV) next = ownState(next);
       if (next !== data) changes.push([i, next]);
     };
     const named = namedRowIndex(pool, source, action);

@@ -100,8 +100,8 @@ describe('routing of an action', () => {
 });
 
 describe('effects', () => {
-  it('read the live state after an await and may change it in place before dispatching', async () => {
-    const Act = defineActions('Live', { load: () => undefined, bump: () => undefined, redraw: () => undefined });
+  it('read the live state after an await, and hand a changed copy to a reducer', async () => {
+    const Act = defineActions('Live', { load: () => undefined, bump: () => undefined, flagged: (s: S) => s });
     class S {
       n = 0;
       flag = false;
@@ -118,12 +118,11 @@ describe('effects', () => {
       effect: effectOn(Act.load, async (_, ctx: EffectContext<S>) => {
         await gate;
         seen.push(ctx.state.n);
-        ctx.state.flag = true;
-        ctx.dispatch(Act.redraw());
+        ctx.dispatch(Act.flagged(Object.assign(ctx.state.clone(), { flag: true })));
       }),
       reducer: {
         ...reduceOn(Act.bump, (s: S) => Object.assign(s.clone(), { n: s.n + 1 })),
-        ...reduceOn(Act.redraw, (s: S) => s.clone()),
+        ...reduceOn(Act.flagged, (_: S, next: S) => next),
       },
     };
     const store = createPageStore(spec, {});
@@ -148,6 +147,107 @@ describe('effects', () => {
     store.start();
     store.start();
     expect(calls).toEqual(['effect']);
+  });
+});
+
+describe('the state an effect is handed', () => {
+  class Row {
+    readonly type = 'row';
+    constructor(public title: string) {}
+  }
+  class S {
+    n = 0;
+    shared = { count: 0 };
+    rows = [new Row('甲')];
+    bump() {
+      this.n += 1;
+    }
+    clone() {
+      return Object.assign(new S(), this);
+    }
+    get itemCount() {
+      return this.rows.length;
+    }
+    getItemType() {
+      return 'row';
+    }
+    getItemData(i: number) {
+      return this.rows[i];
+    }
+    setItemData(i: number, row: unknown) {
+      this.rows[i] = row as Row;
+    }
+  }
+  type Write = (ctx: EffectContext<S>) => void;
+  const Act = defineActions('Guarded', {
+    write: (w: Write) => w,
+    rowWrite: (w: (ctx: EffectContext<Row>) => void) => w,
+    same: (s: S) => s,
+  });
+  const RowKind = defineComponent<Row>({
+    view: () => null,
+    effect: effectOn(Act.rowWrite, (write, ctx: EffectContext<Row>) => write(ctx)),
+  });
+  const guardedStore = () =>
+    createPageStore<S, object>(
+      {
+        initState: () => new S(),
+        view: () => null,
+        effect: effectOn(Act.write, (write, ctx: EffectContext<S>) => write(ctx)),
+        reducer: reduceOn(Act.same, (_: S, s: S) => s),
+        adapter: sourceAdapter<S>({ pool: { row: RowKind } }),
+      },
+      {},
+    );
+
+  it.each<[string, Write, RegExp]>([
+    ['sets a field of ctx.state', (ctx) => void (ctx.state.n = 1), /an effect wrote "n"/],
+    ['sets it through another name', (ctx) => {
+      const state = ctx.state;
+      state.n = 1;
+    }, /an effect wrote "n"/],
+    ['sets it through the page state', (ctx) => void ((ctx.pageState as S).n = 1), /an effect wrote "n"/],
+    ['calls a method that sets it', (ctx) => ctx.state.bump(), /an effect wrote "n"/],
+    ['deletes it', (ctx) => void delete (ctx.state as Partial<S>).n, /an effect deleted "n"/],
+    ['defines it anew', (ctx) => void Object.defineProperty(ctx.state, 'n', { value: 1 }), /an effect defined "n"/],
+  ])('is refused when an effect %s, and the state stays as it was', (_, write, message) => {
+    const store = guardedStore();
+    const before = store.getState();
+    expect(() => store.dispatch(Act.write(write))).toThrow(message);
+    expect(store.getState()).toBe(before);
+    expect(before.n).toBe(0);
+  });
+
+  it("is refused when a row's effect sets a field of its row", () => {
+    const store = guardedStore();
+    expect(() => store.dispatch(Act.rowWrite((ctx) => void (ctx.state.title = '乙')))).toThrow(/an effect wrote "title"/);
+    expect(store.getState().rows[0].title).toBe('甲');
+  });
+
+  it('reaches what the state shares with its copies, and is one object for one state', () => {
+    const store = guardedStore();
+    const seen: S[] = [];
+    store.dispatch(Act.write((ctx) => {
+      ctx.state.shared.count += 1;
+      seen.push(ctx.state, ctx.state);
+      const copy = ctx.state.clone();
+      copy.n = 7;
+      seen.push(copy);
+    }));
+    expect(store.getState().shared.count).toBe(1);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[2].n).toBe(7);
+  });
+
+  it('a reducer that hands back the state an effect was given keeps the state itself, which views may still change', () => {
+    const store = guardedStore();
+    const before = store.getState();
+    const version = store.version;
+    store.dispatch(Act.write((ctx) => void ctx.dispatch(Act.same(ctx.state))));
+    expect(store.getState()).toBe(before);
+    expect(store.version).toBe(version);
+    store.getState().n = 3;
+    expect(before.n).toBe(3);
   });
 });
 

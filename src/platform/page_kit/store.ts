@@ -2,6 +2,7 @@ import { detachedViewContext, type ViewContext } from '../navigation/index.ts';
 import { Lifecycle, type Action } from './action.ts';
 import { specOf, type ComponentSpec, type EffectContext } from './component.ts';
 import { findRow, pathKey, poolLookup, sourceOf, type NodeRef, type Segment } from './nodes.ts';
+import { readOnlyState, ownState } from './read_only_state.ts';
 import { ReducePass } from './reduce_pass.ts';
 import { effectTakers } from './routing.ts';
 
@@ -246,6 +247,7 @@ export class PageStore<S, A = Record<string, unknown>> {
     let next: S;
     try {
       next = pass.run(this.page as ComponentSpec<S>, this.state);
+      if (import.meta.env.DEV) next = ownState(next);
     } finally {
       this.reducing = false;
     }
@@ -298,13 +300,14 @@ export class PageStore<S, A = Record<string, unknown>> {
     let last: unknown = this.stateAt(ref.path).state;
     const ctx: EffectContext<unknown> = {
       get state() {
-        if (store.disposedValue) return last;
-        const at = store.stateAt(ref.path);
-        if (at.found) last = at.state;
-        return last;
+        if (!store.disposedValue) {
+          const at = store.stateAt(ref.path);
+          if (at.found) last = at.state;
+        }
+        return import.meta.env.DEV ? readOnlyState(last) : last;
       },
       get pageState() {
-        return store.state;
+        return import.meta.env.DEV ? readOnlyState(store.state) : store.state;
       },
       dispatch: (action: Action) => store.dispatchFrom(ref, action),
       get viewContext() {

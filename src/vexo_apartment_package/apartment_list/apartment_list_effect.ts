@@ -9,7 +9,7 @@
 import { Lifecycle, NOT_ASKED, effectOn, type EffectContext, type EffectMap, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { EventHelper } from '../../house_publish/publish/util/event_helper.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { GrayConfig } from '../helper/gray_config.ts';
 import { ApartmentListActionCreator } from './apartment_list_action.ts';
@@ -127,17 +127,17 @@ export async function checkAgreement(ctx: ListingContext): Promise<void> {
     console.debug('[apartment list] the agreement check failed:', e instanceof Error ? e.message : String(e));
     return;
   }
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   if (!map || Object.keys(map).length === 0) return;
-  const data = StateParser.tryParseJson(map.data);
+  const data = LoggingStateParser.tryParseJson(map.data);
   if (!data || Object.keys(data).length === 0) return;
-  const isNeedSign = StateParser.parseInt('isNeedSign', data);
-  const url = StateParser.parseString('url', data);
+  const isNeedSign = LoggingStateParser.parseInt('isNeedSign', data);
+  const url = LoggingStateParser.parseString('url', data);
   if (isNeedSign === 1 && url !== '' && !ctx.disposed) showApartmentTipDialog(ctx.viewContext, url);
 }
 
 const onRefreshHouseItem = (data: unknown) => {
-  const houseId = StateParser.parseString('houseId', data);
+  const houseId = LoggingStateParser.parseString('houseId', data);
   const top = ListingContextStack.top();
   if (houseId !== '' && top) top.dispatch(ApartmentListActionCreator.requestItemData(houseId));
 };

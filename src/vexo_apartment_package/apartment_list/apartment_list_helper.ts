@@ -6,7 +6,7 @@ import { JumpHelper } from '../../house_publish/publish/util/jump_helper.ts';
 import { hostDeepLink, vexoPageLink } from '../../vexo_broker_base/deep_links.ts';
 import type { JsonObject } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { LoggingStateParser as StateParser, encodeQueryComponent, isMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, encodeQueryComponent, isMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { ApartmentListActionCreator } from './apartment_list_action.ts';
 import { ApartmentListNetworkHelper } from './apartment_list_network_helper.ts';
@@ -56,7 +56,7 @@ export const ApartmentListHelper = {
     if (!id) return;
     const opening = JumpHelper.jumpToVexoPage(HOUSE_DETAIL_PAGE, { title: detailPageTitle(item), data_url: NetUrl.houseDetailUrlWithHouseId(id) });
     void resultOf(opening).then((result) => {
-      const operation = StateParser.parseString('result_operation', result);
+      const operation = LoggingStateParser.parseString('result_operation', result);
       if (operation === 'refresh') dispatch(ApartmentListActionCreator.requestItemData(id));
       else if (operation === 'delete') dispatch(ApartmentListActionCreator.onListItemRemoved(id));
     });
@@ -98,7 +98,7 @@ export const ApartmentListHelper = {
     const link = vexoPageLink(APARTMENT_BATCH_LIST_PAGE, { batchType: ApartmentListBatchTypeTransformer.batchTypeToString(batchType) });
     void resultOf(HouseVexo.instance.open(link)).then((result) => {
       if (!result) return;
-      const operation = StateParser.parseString('result_operation', result);
+      const operation = LoggingStateParser.parseString('result_operation', result);
       if (operation === 'refresh') {
         dispatch(ApartmentListActionCreator.refreshData(tab));
       } else if (operation === 'delete' && Array.isArray(result.house_id) && result.house_id.length > 0) {

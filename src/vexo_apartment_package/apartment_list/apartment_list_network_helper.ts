@@ -4,7 +4,7 @@ import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { RequestUrlPolicy } from '../../vexo_house_base/plugin/network/request_url_policy.ts';
-import { LoggingStateParser as StateParser, generateMD5, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, generateMD5, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 import {
@@ -25,7 +25,7 @@ function configWith(params: Record<string, string>): HouseNetworkConfig {
 async function getReply(url: string, config?: HouseNetworkConfig): Promise<JsonMap | undefined> {
   try {
     const reply = await HouseVexo.instance.requestGet(url, config ? { config } : {});
-    return StateParser.tryParseJson(reply);
+    return LoggingStateParser.tryParseJson(reply);
   } catch (e) {
     // The URL stays out of the log: its query may carry ids or the hand-off's signature.
     console.debug('[apartment list] a request failed:', e instanceof Error ? e.message : String(e));
@@ -95,8 +95,8 @@ export const ApartmentListNetworkHelper = {
     if (houseType === '0' || houseType === '1') params.houseType = houseType;
     const reply = await getReply(NetUrl.searchHouseListUrlWithHouseId(houseId), configWith(params));
     if (!succeeded(reply)) return undefined;
-    const data = StateParser.tryParseJson(reply!.data);
-    const list = data ? StateParser.parseList(data.infoList) : undefined;
+    const data = LoggingStateParser.tryParseJson(reply!.data);
+    const list = data ? LoggingStateParser.parseList(data.infoList) : undefined;
     const first = list?.[0];
     if (!isMap(first) || Object.keys(first).length === 0) return undefined;
     try {

@@ -1,7 +1,7 @@
 // The page states of "broker_gy_list" and "broker_gy_batch_list", started from the page
 // argument "protocol".
 import { RequestSequence } from '../../platform/page_kit/index.ts';
-import { LoggingStateParser as StateParser, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import {
   ApartmentListBatchTypeTransformer,
   ApartmentListCommonData,
@@ -122,8 +122,8 @@ function optionalText(map: JsonMap, key: string): string | undefined {
 export function initApartmentListNormalState(args: Record<string, unknown>): ApartmentListNormalState {
   const protocol = readProtocol(args, logJsonError) ?? {};
   const state = new ApartmentListNormalState();
-  state.initState(optionalText(protocol, 'from'), StateParser.parseString('toUserId', protocol), StateParser.parseString('toUserSource', protocol), {
-    initIndex: StateParser.parseInt('initIndex', protocol),
+  state.initState(optionalText(protocol, 'from'), LoggingStateParser.parseString('toUserId', protocol), LoggingStateParser.parseString('toUserSource', protocol), {
+    initIndex: LoggingStateParser.parseInt('initIndex', protocol),
   });
   return state;
 }
@@ -132,6 +132,6 @@ export function initApartmentListSelectState(args: Record<string, unknown>): Apa
   const protocol = readProtocol(args, logJsonError) ?? {};
   const state = new ApartmentListSelectState();
   state.batchType = ApartmentListBatchTypeTransformer.stringToBatchType(protocol.batchType);
-  state.initState(optionalText(protocol, 'from'), StateParser.parseString('toUserId', protocol), StateParser.parseString('toUserSource', protocol));
+  state.initState(optionalText(protocol, 'from'), LoggingStateParser.parseString('toUserId', protocol), LoggingStateParser.parseString('toUserSource', protocol));
   return state;
 }

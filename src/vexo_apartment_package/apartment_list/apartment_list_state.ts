@@ -1,6 +1,6 @@
 // The rows of the apartment listing list and what travels with them: the outcome of a list
 // request, the list-wide switches of a reply, the promotion tags, and how the page was opened.
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 
 export const RequestType = {
@@ -51,7 +51,7 @@ export class RequestStateData {
 
   /** "errcode" when the reply has one, else "code", else "status"; -1 when it has none. */
   static parseDic(map: unknown): RequestStateData {
-    let code = StateParser.parseInt('errcode', map, { defaultValue: -2 });
+    let code = LoggingStateParser.parseInt('errcode', map, { defaultValue: -2 });
     if (code === -2) code = RequestHelper.getResponseCode(map);
     return new RequestStateData(code, RequestHelper.getResponseMessage(map));
   }
@@ -69,8 +69,8 @@ export class ApartmentListConfig {
   static fromJson(map: JsonMap): ApartmentListConfig {
     const config = new ApartmentListConfig();
     if (Object.keys(map).length === 0) return config;
-    config.twoChannelAd = StateParser.parseBool('twoChannelAd', map);
-    config.openStoreStatus = StateParser.parseBool('openStoreStatus', map);
+    config.twoChannelAd = LoggingStateParser.parseBool('twoChannelAd', map);
+    config.openStoreStatus = LoggingStateParser.parseBool('openStoreStatus', map);
     return config;
   }
 }
@@ -133,8 +133,8 @@ export class ApartmentHouseItemState {
   /** Throws `ListReplyFormatError` when a text key holds another kind. */
   static fromJson(map: JsonMap, config: ApartmentListConfig | undefined, houseType: string): ApartmentHouseItemState {
     const row = new ApartmentHouseItemState();
-    const text = (key: string) => StateParser.parseString(key, map);
-    const int = (key: string) => StateParser.parseInt(key, map);
+    const text = (key: string) => LoggingStateParser.parseString(key, map);
+    const int = (key: string) => LoggingStateParser.parseInt(key, map);
     row.id = text('id');
     row.img = optionalText(map, 'img');
     row.title = optionalText(map, 'title');

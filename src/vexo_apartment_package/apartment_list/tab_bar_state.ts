@@ -3,7 +3,7 @@
 import { Paging, type ListSource } from '../../platform/page_kit/index.ts';
 import { uuidV4 } from '../../platform/uuid.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../vexo_qz_filter/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import {
@@ -96,18 +96,18 @@ export class ApartmentTabBarState implements ListSource {
    */
   parseDic(reply: unknown): void {
     this.clearData();
-    const map = StateParser.tryParseJson(reply) ?? {};
+    const map = LoggingStateParser.tryParseJson(reply) ?? {};
     this.requestState = RequestStateData.parseDic(map);
     if (!this.requestState.isSuccess) return;
-    const data = StateParser.tryParseJson(map.data);
+    const data = LoggingStateParser.tryParseJson(map.data);
     if (!data || Object.keys(data).length === 0) return;
-    const isLastPage = StateParser.parseBool('isLastPage', data);
-    const configMap = StateParser.tryParseJson(data.config);
+    const isLastPage = LoggingStateParser.parseBool('isLastPage', data);
+    const configMap = LoggingStateParser.tryParseJson(data.config);
     const config = configMap && Object.keys(configMap).length > 0 ? ApartmentListConfig.fromJson(configMap) : this.config;
-    const filterMap = StateParser.tryParseJson(data.filterData);
+    const filterMap = LoggingStateParser.tryParseJson(data.filterData);
     const filterData = filterMap && Object.keys(filterMap).length > 0 ? FilterBean.fromJson(filterMap) : undefined;
     const rows: ApartmentHouseItemState[] = [];
-    for (const element of StateParser.parseList(data.infoList) ?? []) {
+    for (const element of LoggingStateParser.parseList(data.infoList) ?? []) {
       if (isNonEmptyMap(element)) rows.push(ApartmentHouseItemState.fromJson(element, config, this.houseType));
     }
 

@@ -4,7 +4,7 @@
 import { NOT_ASKED, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../vexo_house_base/util/index.ts';
 import { ApartmentListActionCreator } from '../apartment_list/apartment_list_action.ts';
 import { deleteData } from '../apartment_list/apartment_list_effect.ts';
 import { NetUrl } from '../common/net_url.ts';
@@ -33,13 +33,13 @@ async function _requestWithParams(
     ticket.end();
   }
   if (!ticket.isLatest || ctx.disposed) return NOT_ASKED;
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   if (!map) return NOT_LOADED;
   if (!isSuccessCode(RequestHelper.getResponseCode(map))) {
     HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(map));
     return NOT_LOADED;
   }
-  const data = StateParser.tryParseJson(map.data);
+  const data = LoggingStateParser.tryParseJson(map.data);
   if (!data) return NOT_LOADED;
   let next: ApartmentSearchState;
   try {

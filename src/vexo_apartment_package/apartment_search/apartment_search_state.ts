@@ -1,6 +1,6 @@
 // The state of "apartment_search": the keyword's results of one house type, ten to a page.
 import { Paging } from '../../platform/page_kit/index.ts';
-import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { ApartmentHouseItemState, ApartmentListConfig } from '../apartment_list/apartment_list_state.ts';
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -44,10 +44,10 @@ export class ApartmentSearchState {
     const state = new ApartmentSearchState();
     state.houseType = houseType;
     if (Object.keys(data).length === 0) return state;
-    state.isLastPage = StateParser.parseBool('isLastPage', data);
-    const configMap = StateParser.tryParseJson(data.config);
+    state.isLastPage = LoggingStateParser.parseBool('isLastPage', data);
+    const configMap = LoggingStateParser.tryParseJson(data.config);
     if (configMap && Object.keys(configMap).length > 0) state.config = ApartmentListConfig.fromJson(configMap);
-    for (const element of StateParser.parseList(data.infoList) ?? []) {
+    for (const element of LoggingStateParser.parseList(data.infoList) ?? []) {
       if (isMap(element) && Object.keys(element).length > 0) state.list.push(ApartmentHouseItemState.fromJson(element, state.config, houseType));
     }
     return state;
@@ -56,6 +56,6 @@ export class ApartmentSearchState {
 
 export function initApartmentSearchState(args: Record<string, unknown> | null | undefined): ApartmentSearchState {
   const state = new ApartmentSearchState();
-  state.houseType = StateParser.parseString('houseType', readProtocol(args, logJsonError));
+  state.houseType = LoggingStateParser.parseString('houseType', readProtocol(args, logJsonError));
   return state;
 }

@@ -5,5 +5,7 @@ export const ChoicePostTypeActionCreator = defineActions('ChoicePostTypeAction',
   requestSuccess: (state: ChoicePostTypeState) => state,
   refresh: (state: ChoicePostTypeState) => state,
   showLoading: () => undefined,
+  /** A retry drops the kinds shown. */
+  clearList: () => undefined,
   hideLoading: () => undefined,
 });

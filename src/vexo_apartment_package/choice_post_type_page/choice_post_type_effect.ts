@@ -1,7 +1,7 @@
 import { Lifecycle, effectOn, reduceOn, type EffectContext, type EffectMap, type ReducerMap } from '../../platform/page_kit/index.ts';
 import { HouseNetworkConfig } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
-import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../vexo_house_base/util/index.ts';
 import { packall } from '../common/net_url.ts';
 import { ChoicePostTypeActionCreator } from './choice_post_type_action.ts';
 import { ChoicePostTypeState } from './choice_post_type_state.ts';
@@ -24,14 +24,14 @@ async function request(ctx: Ctx): Promise<void> {
     ticket.end();
   }
   if (!ticket.isLatest || ctx.disposed) return;
-  ctx.dispatch(ChoicePostTypeActionCreator.requestSuccess(ChoicePostTypeState.fromReply(StateParser.tryParseJson(reply), answered)));
+  ctx.dispatch(ChoicePostTypeActionCreator.requestSuccess(ChoicePostTypeState.fromReply(LoggingStateParser.tryParseJson(reply), answered)));
 }
 
 export function buildChoicePostTypeEffect(): EffectMap<ChoicePostTypeState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx)),
     ...effectOn(ChoicePostTypeActionCreator.refresh, (_, ctx: Ctx) => {
-      ctx.state.posttypeList = [];
+      ctx.dispatch(ChoicePostTypeActionCreator.clearList());
       ctx.dispatch(ChoicePostTypeActionCreator.showLoading());
       return request(ctx);
     }),
@@ -53,6 +53,9 @@ export function buildChoicePostTypeReducer(): ReducerMap<ChoicePostTypeState> {
       next.isLoading = false;
       return next;
     }),
+    ...reduceOn(ChoicePostTypeActionCreator.clearList, (state: ChoicePostTypeState) =>
+      state.posttypeList.length === 0 ? state : Object.assign(state.clone(), { posttypeList: [] }),
+    ),
     ...reduceOn(ChoicePostTypeActionCreator.showLoading, (state: ChoicePostTypeState) => withLoading(state, true)),
     ...reduceOn(ChoicePostTypeActionCreator.hideLoading, (state: ChoicePostTypeState) => withLoading(state, false)),
   };

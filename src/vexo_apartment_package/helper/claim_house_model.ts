@@ -1,6 +1,6 @@
 // What the claim conversation decides without a view: whether to remind first, what the claim
 // request carries, how its reply reads and what the result's main button does.
-import { LoggingStateParser as StateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { RequestHelper, isSuccessCode } from '../util/request_helper.ts';
 
 /** The house information could be improved first. */
@@ -48,7 +48,7 @@ export class ClaimRefusalReasons {
   constructor(private readonly map: JsonMap) {}
 
   private text(key: string): string {
-    return Object.hasOwn(this.map, key) ? StateParser.parseString(key, this.map) : '';
+    return Object.hasOwn(this.map, key) ? LoggingStateParser.parseString(key, this.map) : '';
   }
 
   get title(): string {
@@ -67,7 +67,7 @@ export class ClaimRefusalReasons {
   get other(): string[] {
     const list = this.map.other;
     if (!Array.isArray(list)) return [];
-    return list.filter(isMap).map((e) => StateParser.parseString('reason', e));
+    return list.filter(isMap).map((e) => LoggingStateParser.parseString('reason', e));
   }
 
   get isEmpty(): boolean {
@@ -85,16 +85,16 @@ export interface ClaimOutcome {
 
 /** How the claim went. Only 200 succeeds here; an unreadable reply fails with the network text. */
 export function readClaimReply(reply: unknown): ClaimOutcome {
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   let code = RequestHelper.getResponseCode(map);
   let message = RequestHelper.getResponseMessage(map, { defaultValue: CLAIM_NETWORK_ERROR });
   let jumpType = 1;
   let reasons: ClaimRefusalReasons | undefined;
-  const data = StateParser.tryParseJson(map?.data);
+  const data = LoggingStateParser.tryParseJson(map?.data);
   if (data && Object.keys(data).length > 0) {
-    code = StateParser.parseInt('code', data, { defaultValue: code });
-    jumpType = StateParser.parseInt('jumpType', data, { defaultValue: 1 });
-    message = StateParser.parseString('msg', data, { defaultValue: CLAIM_FAILED_UNKNOWN });
+    code = LoggingStateParser.parseInt('code', data, { defaultValue: code });
+    jumpType = LoggingStateParser.parseInt('jumpType', data, { defaultValue: 1 });
+    message = LoggingStateParser.parseString('msg', data, { defaultValue: CLAIM_FAILED_UNKNOWN });
     if (isMap(data.reasonList)) reasons = new ClaimRefusalReasons(data.reasonList);
   }
   return { success: code === 200, code, message, jumpType, reasons };
@@ -121,21 +121,21 @@ export function mainButtonAction({ fromAI, fromStewardVideo, jumpType }: { fromA
 
 /** The steward-house media id of a media-id reply; empty for none, "-1" or a failed reply. */
 export function readDwkId(reply: unknown): string {
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   if (!map) return '';
   const code = RequestHelper.getResponseCode(map);
   if (!isSuccessCode(code)) return '';
   const data = isMap(map.data) ? map.data : undefined;
-  const id = StateParser.parseString('dwkId', data);
+  const id = LoggingStateParser.parseString('dwkId', data);
   return id === '-1' ? '' : id;
 }
 
 /** The non-direct-city flag of a reply; nothing when the reply does not succeed. */
 export function readNonDirectCity(reply: unknown): boolean | undefined {
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   if (!map) return undefined;
   const code = RequestHelper.getResponseCode(map);
   if (!isSuccessCode(code)) return undefined;
   const data = isMap(map.data) ? map.data : undefined;
-  return StateParser.parseBool('isNonDirectCity', data);
+  return LoggingStateParser.parseBool('isNonDirectCity', data);
 }

@@ -1,7 +1,7 @@
 // Steward videos are downloaded by the host app; this singleton checks the network, starts
 // the download and relays the host's progress events to every page that listens.
 import { HouseVexo } from '../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { StewardChannel } from '../page/steward_recommend/index.ts';
 
 export const DOWNLOAD_STATUS_EVENT = 'stewardVideoDownloadStatusChanged';
@@ -24,10 +24,10 @@ export class VideoDownloadEvent {
 
   static fromJson(map: JsonMap): VideoDownloadEvent {
     return new VideoDownloadEvent({
-      progress: StateParser.parseDouble('progress', map),
-      networkError: StateParser.parseBool('networkError', map),
-      videoUrl: StateParser.parseString('videoUrl', map),
-      dwkId: StateParser.parseString('dwkId', map),
+      progress: LoggingStateParser.parseDouble('progress', map),
+      networkError: LoggingStateParser.parseBool('networkError', map),
+      videoUrl: LoggingStateParser.parseString('videoUrl', map),
+      dwkId: LoggingStateParser.parseString('dwkId', map),
     });
   }
 }
@@ -83,7 +83,7 @@ export class VideoDownloader {
 
   /** A failed query counts as unreachable. */
   private async networkReachable(): Promise<boolean> {
-    return StateParser.parseBool('reachable', await StewardChannel.isNetworkReachable());
+    return LoggingStateParser.parseBool('reachable', await StewardChannel.isNetworkReachable());
   }
 
   private relay(map: JsonMap): void {
@@ -98,6 +98,6 @@ export class VideoDownloader {
       if (last) callGuarded(last, event);
       HouseVexo.instance.showCommonToast(NETWORK_ERROR_TOAST);
     }
-    if (StateParser.parseBool('success', map)) HouseVexo.instance.showCommonToast(DOWNLOAD_SUCCESS_TOAST);
+    if (LoggingStateParser.parseBool('success', map)) HouseVexo.instance.showCommonToast(DOWNLOAD_SUCCESS_TOAST);
   }
 }

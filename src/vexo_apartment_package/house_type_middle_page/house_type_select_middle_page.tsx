@@ -10,7 +10,7 @@ import { DragBall } from '../../vexo_broker_base/vexo_setting/index.ts';
 import { LoadErrorType } from '../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { Screen } from '../../vexo_house_base/screen/index.ts';
-import { LoggingStateParser as StateParser, isMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap } from '../../vexo_house_base/util/index.ts';
 import { isSuccessCode } from '../util/request_helper.ts';
 import { HouseTypeSelectNetworkHelper, initHouseTypeSelectState, type HouseTypeSelectItemState, type HouseTypeSelectState } from './house_type_select_state.ts';
 import './house_type_select_middle_page.css';
@@ -55,7 +55,7 @@ export function onEntryTap(item: HouseTypeSelectItemState, from: string, context
   }
   void HouseVexo.instance.open(jumpAction, { arguments: { requestCode: CHAT_REQUEST_CODE } }).then(
     (result) => {
-      if (!isMap(result) || !StateParser.parseBool('isFinish', result)) return;
+      if (!isMap(result) || !LoggingStateParser.parseBool('isFinish', result)) return;
       quietly(HouseVexo.instance.close(HouseVexo.instance.getTopByContext(context)?.uniqueId ?? ''));
     },
     (e: unknown) => console.debug('[house type] the entry did not open:', e),

@@ -1,7 +1,7 @@
 // The house-type middle page's state: the entries its data URL lists.
 import { HouseVexo } from '../../vexo_house_base/house_vexo.ts';
 import { RequestUrlPolicy } from '../../vexo_house_base/plugin/network/request_url_policy.ts';
-import { LoggingStateParser as StateParser, hasProtocolText, isMap, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, hasProtocolText, isMap, logJsonError, readProtocol, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { RequestHelper } from '../util/request_helper.ts';
 
 /** A reply whose entry holds a field that is not a text. */
@@ -54,7 +54,7 @@ export class HouseTypeSelectState {
     next.list = [];
     next.code = RequestHelper.getResponseCode(reply);
     next.message = RequestHelper.getResponseMessage(reply);
-    const data = StateParser.tryParseJson(reply.data);
+    const data = LoggingStateParser.tryParseJson(reply.data);
     const list = data?.list;
     if (Array.isArray(list)) {
       for (const element of list) if (isMap(element)) next.list.push(HouseTypeSelectItemState.parse(element));
@@ -75,11 +75,11 @@ export function initHouseTypeSelectState(args: Record<string, unknown> | null | 
   const state = new HouseTypeSelectState();
   if (!hasProtocolText(args)) return state;
   const map = readProtocol(args, logJsonError) ?? {};
-  state.title = StateParser.parseString('title', map);
-  const url = StateParser.parseString('url', map);
+  state.title = LoggingStateParser.parseString('title', map);
+  const url = LoggingStateParser.parseString('url', map);
   state.url = url === '' ? null : uriDecoded(url);
-  state.from = StateParser.parseString('from', map);
-  state.isFinish = StateParser.parseBool('isFinish', map);
+  state.from = LoggingStateParser.parseString('from', map);
+  state.isFinish = LoggingStateParser.parseBool('isFinish', map);
   return state;
 }
 
@@ -103,7 +103,7 @@ export const HouseTypeSelectNetworkHelper = {
       console.debug('[house type] the request failed:', e instanceof Error ? e.message : String(e));
       return failed(state);
     }
-    const map = reply === null || reply === undefined ? undefined : StateParser.tryParseJson(reply);
+    const map = reply === null || reply === undefined ? undefined : LoggingStateParser.tryParseJson(reply);
     if (!map) return failed(state);
     try {
       const next = HouseTypeSelectState.updateData(state, map);

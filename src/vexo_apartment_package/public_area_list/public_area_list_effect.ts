@@ -1,6 +1,6 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
 import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../util/load_failure.ts';
 import { PublicAreaListActionCreator } from './public_area_list_action.ts';
@@ -14,7 +14,7 @@ async function fetchPage(page: number, pageSize: number): Promise<{ answered: bo
     const reply = await HouseVexo.instance.requestGet(NetUrl.getPublishPublicAreaListUrl, {
       config: new HouseNetworkConfig({ params: { page, pageSize } }),
     });
-    const map = StateParser.tryParseJson(reply);
+    const map = LoggingStateParser.tryParseJson(reply);
     return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
   } catch (e) {
     console.debug('public area list: the request failed:', String(e));
@@ -26,7 +26,8 @@ async function fetchPage(page: number, pageSize: number): Promise<{ answered: bo
  * Asks for one page. The state's page number moves only when the page's list arrived, so a
  * failed load-more asks for the same page again. A first page that failed shows the failure
  * instead of loading for good or passing for an empty list: a lost answer the network's, one
- * that could not be read as such.
+ * that could not be read as such. A first page, read or not, takes the place of the areas shown
+ * and leaves the page number at 1.
  */
 async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promise<PagedLoadOutcome> {
   const requests = ctx.state.requests;
@@ -37,7 +38,8 @@ async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promis
     if (firstPage) {
       const failed = new PublicAreaListState();
       failed.loadFailure = answered ? unreadableReply() : networkFailure();
-      failed.page = ctx.state.page;
+      failed.page = 1;
+      failed.firstPage = true;
       failed.requests = requests;
       ctx.dispatch(PublicAreaListActionCreator.onRequestDataResult(failed));
     }
@@ -51,7 +53,8 @@ async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promis
     next = new PublicAreaListState();
   }
   const arrived = next.data !== null;
-  next.page = ticket.settle(arrived, ctx.state.page);
+  next.page = ticket.settle(arrived, firstPage ? 1 : ctx.state.page);
+  next.firstPage = firstPage;
   // The areas are read whatever the code: a first page without any is an empty answer unless it
   // was refused, whose words are told rather than "no areas".
   if (firstPage && !next.hasAreas && refusedByCode(reply)) next.loadFailure = refusalOf(reply);
@@ -63,11 +66,7 @@ async function request(ctx: Ctx, ticket: PageTicket, firstPage: boolean): Promis
 export function buildEffect(): EffectMap<PublicAreaListState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => request(ctx, ctx.state.requests.refresh(), true)),
-    ...effectOn(PublicAreaListActionCreator.onRefresh, (_, ctx: Ctx) => {
-      ctx.state.page = 1;
-      ctx.state.data = [];
-      return request(ctx, ctx.state.requests.refresh(), true);
-    }),
+    ...effectOn(PublicAreaListActionCreator.onRefresh, (_, ctx: Ctx) => request(ctx, ctx.state.requests.refresh(), true)),
     ...effectOn(PublicAreaListActionCreator.onLoadMore, (_, ctx: Ctx) => {
       const ticket = ctx.state.requests.loadMore(ctx.state.page);
       return ticket ? request(ctx, ticket, false) : Promise.resolve(NOT_LOADED);

@@ -1,7 +1,7 @@
 // The public areas of the broker, page by page, as the list reads them from the server.
 import { Paging } from '../../platform/page_kit/index.ts';
 import { HouseAddressInfoBean } from '../../house_publish/publish/properties_edit/component/house_info_title_jump/house_address_info_bean.ts';
-import { LoggingStateParser as StateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, readIntegerText, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../vexo_house_base/widget/index.ts';
 import { readableRows } from '../util/readable_rows.ts';
 
@@ -85,7 +85,7 @@ export class PublicAreaItemData {
   static fromJson(map: unknown): PublicAreaItemData {
     if (!isMap(map)) throw new WrongKind('a public area is not an object');
     const item = new PublicAreaItemData();
-    const text = (key: string) => StateParser.parseString(key, map);
+    const text = (key: string) => LoggingStateParser.parseString(key, map);
     item.title = text('xiaoquName');
     item.shi = text('shi');
     item.ting = text('ting');
@@ -149,6 +149,8 @@ export class PublicAreaListState {
   data: PublicAreaItemData[] | null = null;
   /** What the last first-page request tells the error view when it failed. */
   loadFailure: LoadFailure | undefined;
+  /** A loaded first page: its areas take the place of the areas shown, which a refresh drops. */
+  firstPage = false;
   /** Shared by every copy. */
   requests = new Paging();
 
@@ -189,7 +191,7 @@ export class PublicAreaListState {
         state.message = message;
       }
       const data = reply.data;
-      state.lastPage = StateParser.parseBool('lastPage', data);
+      state.lastPage = LoggingStateParser.parseBool('lastPage', data);
       if (isMap(data) && Object.hasOwn(data, 'flatCommonInfoList')) {
         const list = data.flatCommonInfoList;
         if (!Array.isArray(list)) throw new WrongKind('"flatCommonInfoList" is not a list');

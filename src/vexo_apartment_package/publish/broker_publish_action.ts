@@ -19,6 +19,8 @@ const brokerPublishActions = defineActions('BrokerPublishAction', {
   checkData: (url: string, callback: PublishRequestCallback) => ({ url, callback }),
   validateData: (url: string, callback: PublishRequestCallback) => ({ url, callback }),
   saveLocal: (key: string, callback: (success: boolean) => void) => ({ key, callback }),
+  /** The key the page's local drafts are saved under, from its first local save on. */
+  keepDraftKey: (key: string) => key,
   submitData: (
     url: string,
     customParams: Record<string, unknown> | undefined,

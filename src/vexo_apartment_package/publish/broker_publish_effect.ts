@@ -115,15 +115,13 @@ export async function _init(ctx: Ctx): Promise<void> {
   } catch (error) {
     if (ctx.disposed) return;
     console.warn('broker_publish: the form did not load:', String(error));
-    const state = ctx.state;
-    state.isLoading = false;
-    state.showLoading = false;
+    // The reducer ends both loading views on the clone it makes.
     if (!unanswered) {
-      ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(state));
+      ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(ctx.state));
       return;
     }
     toast(LOAD_FAILED);
-    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(withLoadFailure(state, '')));
+    ctx.dispatch(BrokerPublishActionCreator.onGetPublishInfo(withLoadFailure(ctx.state, '')));
   }
 }
 

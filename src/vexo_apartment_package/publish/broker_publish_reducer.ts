@@ -21,6 +21,9 @@ export function buildReducer(): ReducerMap<BrokerPublishState> {
       next.switchFoldItemStateAndClone();
       return next;
     }),
+    ...reduceOn(BrokerPublishActionCreator.keepDraftKey, (state: BrokerPublishState, key) =>
+      state.draftBoxKey ? state : Object.assign(state.clone(), { draftBoxKey: key }),
+    ),
     ...reduceOn(BrokerPublishActionCreator.onGetCompleteMoreData, (_state: BrokerPublishState, payload) => {
       const next = payload.clone();
       next.showLoading = false;

@@ -11,6 +11,7 @@ import { FoldSwitchItemComponentState } from '../../house_publish/publish/proper
 import { HouseImplFactory, HouseVexo } from '../../vexo_house_base/index.ts';
 import { BrokerPublishState, readFormReply } from './broker_publish_state.ts';
 import { moreRow, RawContentState, RuleTextState, ruleText } from './kinds.testing.ts';
+import { toComponentUploadJson } from './broker_publish_validation.ts';
 
 const withProtocol = (protocol: unknown) => BrokerPublishState.initState({ protocol: JSON.stringify(protocol) });
 // The built-in promise, as the form shows it unless its reply sends one.
@@ -222,7 +223,7 @@ describe('the shown rows', () => {
     expect(s.showingItemList).toContain(typedMain);
     expect(s.showingItemList).toContain(typedFolded);
     expect(s.infoList).toContain(typedMain);
-    expect(s.toComponentUploadJson()).toMatchObject({ m: '输入了', folded: '折叠里的输入' });
+    expect(toComponentUploadJson(s)).toMatchObject({ m: '输入了', folded: '折叠里的输入' });
 
     const sub = s.showingItemList.find((r) => r.title === 'M1')!;
     const typedSub = sub.clone();
@@ -270,13 +271,13 @@ describe('the disable pass', () => {
     const target = ruleText('t', '已输入', { key: 'k', value: '1', tip: '无需填写' });
     const s = form([source, target], 'open');
     expect(target.disabled).toBe(true);
-    expect(s.toComponentUploadJson()).toEqual({ k: '1' });
+    expect(toComponentUploadJson(s)).toEqual({ k: '1' });
     expect(target.isCompleted()).toBe(true);
 
     source.content = '2';
     s._resortShowingItemList();
     expect(target.disabled).toBe(false);
-    expect(s.toComponentUploadJson()).toEqual({ k: '2', t: '已输入' });
+    expect(toComponentUploadJson(s)).toEqual({ k: '2', t: '已输入' });
   });
 
   it.each([[undefined], ['closed' as const]])('locks no row by another row\'s value on a form with fold switch %s', (fold) => {
@@ -285,11 +286,11 @@ describe('the disable pass', () => {
     const s = form([source, target], fold);
     s._initDisableMode();
     expect(target.disabled).toBe(false);
-    expect(JSON.stringify(s.toComponentUploadJson())).toBe('{"k":"1","t":"已输入"}');
+    expect(JSON.stringify(toComponentUploadJson(s))).toBe('{"k":"1","t":"已输入"}');
     // The temp parameters still lock it there.
     s.tempParams.updateParams('k', '1');
     s._initDisableMode();
-    expect([target.disabled, JSON.stringify(s.toComponentUploadJson())]).toEqual([true, '{"k":"1"}']);
+    expect([target.disabled, JSON.stringify(toComponentUploadJson(s))]).toEqual([true, '{"k":"1"}']);
   });
 
   it('never locks the rows a composite holds by the upload body, only by the temp parameters', () => {
@@ -316,7 +317,7 @@ describe('the disable pass', () => {
     const composite = rows[1] as unknown as { embeddedRows(): Array<{ disabled: boolean }> };
     const s = form(rows, 'open');
     expect(composite.embeddedRows().map((r) => r.disabled)).toEqual([false, false]);
-    expect(JSON.stringify(s.toComponentUploadJson())).toBe('{"k":"1","pet":"1","kind":"dog"}');
+    expect(JSON.stringify(toComponentUploadJson(s))).toBe('{"k":"1","pet":"1","kind":"dog"}');
     s.tempParams.updateParams('k', '1');
     s._initDisableMode();
     expect(composite.embeddedRows().map((r) => r.disabled)).toEqual([true, true]);
@@ -360,7 +361,7 @@ describe('the disable pass', () => {
     s.infoList[1] = target;
     s._resortShowingItemList();
     expect(target.disabled).toBe(true);
-    expect(s.toComponentUploadJson()).toEqual({ k: '1' });
+    expect(toComponentUploadJson(s)).toEqual({ k: '1' });
   });
 
   it('seeds every row, then lets every row react, then runs the rules, so a rule sees what they left', () => {

@@ -14,7 +14,7 @@ import { parsePublishButtons, PublishBtnState } from '../../house_publish/publis
 import { HouseVexo, type LoadFailure } from '../../vexo_house_base/index.ts';
 import { readProtocol } from '../../vexo_house_base/util/page_arguments.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/state_parser.ts';
-import { editCompleted, toDetailUploadJson } from './broker_publish_validation.ts';
+import { toComponentUploadJson } from './broker_publish_validation.ts';
 import { OWNER_AUTHORIZATION_PROMISE } from './owner_authorization.ts';
 
 function isNonEmptyMap(value: unknown): value is JsonMap {
@@ -455,7 +455,7 @@ export class BrokerPublishState implements ListSource {
     if (!this.foldSwitchState?.isOpen) return;
     const bodyRows = listed.filter(hasDisableRule);
     if (bodyRows.length === 0) return;
-    const body = this.toComponentUploadJson();
+    const body = toComponentUploadJson(this);
     for (const row of bodyRows) {
       if (!row.disabled && row.getDisableRule()?.isMatchDisable(body)) row.setDisabled(true);
     }
@@ -515,31 +515,5 @@ export class BrokerPublishState implements ListSource {
 
   _removeItemMoreInfoList(key: string): boolean {
     return this.moreInfo.delete(key);
-  }
-
-  // ---- upload
-
-  /** The local validation; sets `errorText` to the tip of the first incomplete item. */
-  editCompleted(): boolean {
-    return editCompleted(this);
-  }
-
-  /** The body of the check, validate and submit requests, and the content of a local draft. */
-  toDetailUploadJson(): JsonMap {
-    return toDetailUploadJson(this);
-  }
-
-  /** The shown rows' upload content: maps merged entry by entry, other values under the row's data key. */
-  toComponentUploadJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const row of this.showingItemList) {
-      const upload = row.getUploadContent();
-      if (isMap(upload)) {
-        for (const [k, v] of Object.entries(upload)) if (v !== undefined && v !== null) putEntry(out, k, v);
-      } else if (row.dataKey && upload !== undefined && upload !== null) {
-        putEntry(out, row.dataKey, upload);
-      }
-    }
-    return out;
   }
 }

@@ -14,7 +14,7 @@ import { NetworkHelper, RequestHelper } from '../util/index.ts';
 import { BrokerPublishActionCreator, type PublishRequestCallback } from './broker_publish_action.ts';
 import { _clearFocus, handleAfterSubmit } from './broker_publish_after_submit.ts';
 import type { BrokerPublishState } from './broker_publish_state.ts';
-import { draftKeyOf, rentedRoomsAboveTotal, toDetailUploadJson } from './broker_publish_validation.ts';
+import { draftKeyOf, editCompleted, rentedRoomsAboveTotal, toDetailUploadJson } from './broker_publish_validation.ts';
 
 type Ctx = EffectContext<BrokerPublishState>;
 
@@ -125,7 +125,7 @@ export async function _saveLocal(key: string, callback: (success: boolean) => vo
   if (!key) return;
   // The key was drawn on the state of the tap, which earlier request steps of the chain have
   // replaced by clones since: the current state must carry it, or the next save draws another.
-  ctx.state.draftBoxKey ||= key;
+  if (!ctx.state.draftBoxKey) ctx.dispatch(BrokerPublishActionCreator.keepDraftKey(key));
   try {
     await DraftBoxUtil.save(key, toDetailUploadJson(ctx.state));
   } catch (error) {
@@ -194,7 +194,7 @@ export function buildSubmitEffect(): EffectMap<BrokerPublishState> {
 
 /** Validates at the tap and hands the button to the chain with the page's operations. */
 export function _handleBtnClick(context: ViewContext, state: BrokerPublishState, btnState: PublishBtnState, dispatch: Dispatch, isBusy: boolean): void {
-  const completed = state.editCompleted();
+  const completed = editCompleted(state);
   handlePublishBtnClick({
     btnState,
     context,

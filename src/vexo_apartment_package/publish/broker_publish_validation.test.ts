@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PublishPageInfoBean } from '../../house_publish/publish/common_model/index.ts';
 import { BrokerPublishState } from './broker_publish_state.ts';
-import { draftKeyOf, rentedRoomsAboveTotal } from './broker_publish_validation.ts';
+import { draftKeyOf, editCompleted, rentedRoomsAboveTotal, toDetailUploadJson } from './broker_publish_validation.ts';
 import { RuleTextState, ruleText } from './kinds.testing.ts';
 
 /** A row that uploads a map, and counts as filled when it has one. */
@@ -41,7 +41,7 @@ describe('the local validation', () => {
     ['the first incomplete row only', [required('面积'), required('朝向')], '面积为必填项'],
   ])('tips with %s', (_, rows, tip) => {
     const state = stateOf(rows);
-    expect(state.editCompleted()).toBe(false);
+    expect(editCompleted(state)).toBe(false);
     expect(state.errorText).toBe(tip);
   });
 
@@ -52,14 +52,14 @@ describe('the local validation', () => {
       return false;
     };
     const state = stateOf([row]);
-    expect(state.editCompleted()).toBe(false);
+    expect(editCompleted(state)).toBe(false);
     expect(state.errorText).toBe('请填写面积');
   });
 
   it('passes over required rows that are not editable or not visible, and clears the last tip', () => {
     const state = stateOf([required('a', { editable: false }), required('b', { visible: false }), required('c', { content: 'x' })]);
     state.errorText = 'old';
-    expect(state.editCompleted()).toBe(true);
+    expect(editCompleted(state)).toBe(true);
     expect(state.errorText).toBe('');
   });
 
@@ -68,10 +68,10 @@ describe('the local validation', () => {
     ['', '请至少选择一项信息'],
   ])('with the at-least-one rule and nothing filled tips %j → %j', (tip, expected) => {
     const state = stateOf([mapRow(undefined)], {}, { submitAtLeastOneItem: true, submitEmptyTip: tip });
-    expect(state.editCompleted()).toBe(false);
+    expect(editCompleted(state)).toBe(false);
     expect(state.errorText).toBe(expected);
     state.showingItemList.push(mapRow({ a: 1 }));
-    expect(state.editCompleted()).toBe(true);
+    expect(editCompleted(state)).toBe(true);
   });
 });
 
@@ -86,12 +86,12 @@ describe('the upload body', () => {
       ],
       { houseId: 'common', cityId: '1' },
     );
-    expect(JSON.stringify(state.toDetailUploadJson())).toBe('{"houseId":"row","cityId":"1","area":45,"title":"南北通透"}');
+    expect(JSON.stringify(toDetailUploadJson(state))).toBe('{"houseId":"row","cityId":"1","area":45,"title":"南北通透"}');
   });
 
   it('keeps a server key "__proto__" as a plain entry', () => {
     const state = stateOf([mapRow(JSON.parse('{"__proto__": {"polluted": 1}}'))]);
-    const body = state.toDetailUploadJson();
+    const body = toDetailUploadJson(state);
     expect(Object.keys(body)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -18,6 +18,7 @@ import { ok, publishHostForEachTest, settle, type PublishTestHost } from '../../
 import { RuleTextState } from './kinds.testing.ts';
 import checkedPicture from '../images/checkbox_selected.svg';
 import uncheckedPicture from '../images/checkbox_unselected.svg';
+import { toComponentUploadJson } from './broker_publish_validation.ts';
 
 vi.mock('./publish_page_hooks.ts', () => ({ handlePublishButtonTap: vi.fn(), handlePublishBack: vi.fn() }));
 
@@ -369,7 +370,7 @@ describe('the rows', () => {
     await userEvent.click(screen.getByRole('button', { name: '切换单间' }));
     await act(() => settle());
     expect(screen.getByText('单间无需填写')).toBeInTheDocument();
-    expect(store.getState().toComponentUploadJson()).toEqual({});
+    expect(toComponentUploadJson(store.getState())).toEqual({});
     await userEvent.click(screen.getByRole('button', { name: '切换单间' }));
     await act(() => settle());
     expect(screen.getByText('主卧')).toBeInTheDocument();

@@ -1,20 +1,20 @@
 // The shared reply check of the maker's API replies. Each request decides for itself which
 // codes mean success.
-import { LoggingStateParser as StateParser } from '../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../vexo_house_base/util/index.ts';
 
 /** "message" when it is not empty, else "msg" (even an empty one), else the fallback. */
 function responseMessage(reply: unknown, defaultValue: string): string {
-  const message = StateParser.parseString('message', reply);
+  const message = LoggingStateParser.parseString('message', reply);
   if (message !== '') return message;
-  return StateParser.parseString('msg', reply, { defaultValue });
+  return LoggingStateParser.parseString('msg', reply, { defaultValue });
 }
 
 export const RequestHelper = {
   /** "code", else "status" when "code" gives -1; -1 when the reply holds neither. */
   getResponseCode(reply: unknown): number {
-    const code = StateParser.parseInt('code', reply, { defaultValue: -1 });
+    const code = LoggingStateParser.parseInt('code', reply, { defaultValue: -1 });
     if (code !== -1) return code;
-    return StateParser.parseInt('status', reply, { defaultValue: -1 });
+    return LoggingStateParser.parseInt('status', reply, { defaultValue: -1 });
   },
 
   getResponseMessage(reply: unknown, { defaultValue = '网络异常' }: { defaultValue?: string } = {}): string {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PRECISION_PATTERN } from '../../house_publish/publish/widgets/input_formatter/index.ts';
 import { getResponseCode } from '../../house_publish/publish/network/publish_network.ts';
 import { createStateParser, formatReal, readRealText, sharedBoolFromText, StateParser } from './state_parser.ts';
-import { StateParser as PublishStateParser } from '../../house_publish/publish/util/publish_state_parser.ts';
+import * as publish from '../../house_publish/publish/util/publish_state_parser.ts';
 
 const read = (value: unknown) => ({ k: value });
 
@@ -96,10 +96,10 @@ describe('tryParseJson and parseList', () => {
 
   it('parseList decodes only list texts and keeps a list as is', () => {
     const l = [1];
-    expect(PublishStateParser.parseList(l)).toBe(l);
-    expect(PublishStateParser.parseList('[1,2]')).toEqual([1, 2]);
+    expect(publish.StateParser.parseList(l)).toBe(l);
+    expect(publish.StateParser.parseList('[1,2]')).toEqual([1, 2]);
     for (const v of ['{"a":1}', { a: 1 }, 'oops', null]) {
-      expect(PublishStateParser.parseList(v)).toBeUndefined();
+      expect(publish.StateParser.parseList(v)).toBeUndefined();
     }
   });
 
@@ -123,13 +123,13 @@ describe('publish StateParser flags given as text', () => {
     ['0', false],
     ['yes', true],
   ])('parseBool(%j) with default true = %j', (value, expected) => {
-    expect(PublishStateParser.parseBool('k', read(value), { defaultValue: true })).toBe(expected);
+    expect(publish.StateParser.parseBool('k', read(value), { defaultValue: true })).toBe(expected);
   });
 
   it('gives the default for other texts, and follows the shared rules otherwise', () => {
-    expect(PublishStateParser.parseBool('k', read('yes'))).toBe(false);
-    expect(PublishStateParser.parseBool('k', read(-1))).toBe(false);
-    expect(PublishStateParser.parseInt('k', read(3.2))).toBe(4);
+    expect(publish.StateParser.parseBool('k', read('yes'))).toBe(false);
+    expect(publish.StateParser.parseBool('k', read(-1))).toBe(false);
+    expect(publish.StateParser.parseInt('k', read(3.2))).toBe(4);
   });
 });
 
@@ -154,7 +154,7 @@ describe('number texts from a hostile server', () => {
   ])('reads %s, too large for a number, as the default', (_label, text) => {
     expect(StateParser.parseInt('k', read(text), { defaultValue: 7 })).toBe(7);
     expect(StateParser.parseDouble('k', read(text), { defaultValue: 7 })).toBe(7);
-    expect(PublishStateParser.parseInt('k', read(text), { defaultValue: 7 })).toBe(7);
+    expect(publish.StateParser.parseInt('k', read(text), { defaultValue: 7 })).toBe(7);
     expect(getResponseCode({ code: text })).toBe(-1);
   });
 

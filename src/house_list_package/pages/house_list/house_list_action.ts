@@ -7,6 +7,9 @@ export interface GuidePlacement {
   show: boolean;
 }
 
+/** What a chip or a filter selection sets on the page before its reload asks. */
+export type HouseListQuery = Partial<Pick<HouseListState, 'selectedActive' | 'selectedHighComm' | 'filterParams' | 'eventLogParams'>>;
+
 export const HouseListActionCreator = defineActions('HouseListAction', {
   onRefresh: () => undefined,
   onLoadMore: () => undefined,
@@ -18,6 +21,7 @@ export const HouseListActionCreator = defineActions('HouseListAction', {
   onDismissGuideAction: () => undefined,
   onCreateGuide: (placement: GuidePlacement) => placement,
   onLoading: () => undefined,
+  onQueryChange: (change: HouseListQuery) => change,
   onReloadAction: (state: HouseListState) => state,
   onAddAction: (state: HouseListState) => state,
 });

@@ -99,9 +99,8 @@ async function reload(ctx: Ctx, { loading, prepare }: { loading: boolean; prepar
   const result = await fetchList(ctx.state, ticket.page);
   ticket.end();
   if (ctx.disposed || !ticket.isLatest) return;
-  const current = ctx.state;
-  current.refreshController.finishRefresh(result.ok);
-  if (result.ok) requests.rowsQuery = query;
+  ctx.state.refreshController.finishRefresh(result.ok);
+  if (result.ok) requests.rowsAskedWith(query);
   ctx.dispatch(HouseListActionCreator.onReloadAction(resultOf(ctx, result, ticket.settle(result.ok, ctx.state.pageNum))));
 }
 
@@ -132,55 +131,59 @@ async function loadMore(ctx: Ctx): Promise<void> {
   ctx.dispatch(HouseListActionCreator.onAddAction(next));
 }
 
-/** Asks the host for the city and broker ids of the event, unless the parameters hold either. */
-async function addIds(params: Record<string, unknown>): Promise<void> {
-  if (Object.hasOwn(params, 'cityId') || Object.hasOwn(params, 'brokerId')) return;
+/** Asks the host for the city and broker ids of the event, unless the parameters hold either; none when the host cannot say. */
+async function idsFor(params: Record<string, unknown>): Promise<{ cityId: string; brokerId: string } | undefined> {
+  if (Object.hasOwn(params, 'cityId') || Object.hasOwn(params, 'brokerId')) return undefined;
   try {
     const center = houseListRouterCenter.current;
     const cityId = await center.getCityId();
     const brokerId = await center.getBrokerId();
-    params.cityId = cityId;
-    params.brokerId = brokerId;
+    return { cityId, brokerId };
   } catch (e) {
     // The event goes without them; the next change asks again.
     console.debug('house list: no ids for the event:', String(e));
+    return undefined;
   }
 }
 
-function fastFilter(ctx: Ctx, key: 'huoyue' | 'yongjin', on: boolean): Promise<void> {
-  const state = ctx.state;
-  if (key === 'huoyue') state.selectedActive = on;
-  else state.selectedHighComm = on;
-  state.eventLogParams ??= {};
-  const params = state.eventLogParams;
-  params[key] = on;
-  return reload(ctx, {
-    loading: true,
-    prepare: async () => {
-      await addIds(params);
-      houseListRouterCenter.current.writeEventLog(FILTER_EVENT_ID, params);
-    },
-  });
-}
-
-/** The filter bar's selection: reload with it, and log it with both chips' states. */
-async function filterSelected(ctx: Ctx, selection: FilterWidgetParams): Promise<void> {
-  const state = ctx.state;
-  state.filterParams = JSON.stringify(Object.fromEntries(selection));
-  void ctx.dispatch(HouseListActionCreator.onFilter(state));
-  state.eventLogParams ??= {};
-  const params = state.eventLogParams;
-  for (const key of Object.keys(params)) delete params[key];
-  for (const [key, value] of selection) params[key] = value;
-  params.huoyue = state.selectedActive;
-  params.yongjin = state.selectedHighComm;
-  await addIds(params);
+/**
+ * Writes the filter event with the page's parameters, the city and broker ids added first when
+ * they hold neither. The ids join the parameters the page holds once they have come, which a
+ * tap meanwhile may have changed, and stay there for the events that follow.
+ */
+async function writeFilterEvent(ctx: Ctx): Promise<void> {
+  const ids = await idsFor(ctx.state.eventLogParams ?? {});
+  let params = ctx.state.eventLogParams ?? {};
+  if (ids) {
+    params = { ...params, ...ids };
+    ctx.dispatch(HouseListActionCreator.onQueryChange({ eventLogParams: params }));
+  }
   houseListRouterCenter.current.writeEventLog(FILTER_EVENT_ID, params);
 }
 
+/** A chip: set at once, kept with the other chip's key and the last selection's in the event's parameters. */
+function fastFilter(ctx: Ctx, key: 'huoyue' | 'yongjin', on: boolean): Promise<void> {
+  const params = { ...(ctx.state.eventLogParams ?? {}) };
+  params[key] = on;
+  const chip = key === 'huoyue' ? { selectedActive: on } : { selectedHighComm: on };
+  ctx.dispatch(HouseListActionCreator.onQueryChange({ ...chip, eventLogParams: params }));
+  return reload(ctx, { loading: true, prepare: () => writeFilterEvent(ctx) });
+}
+
+/** The filter bar's selection: reload with it, and log it with both chips' states in place of the keys of the last one. */
+async function filterSelected(ctx: Ctx, selection: FilterWidgetParams): Promise<void> {
+  ctx.dispatch(HouseListActionCreator.onQueryChange({ filterParams: JSON.stringify(Object.fromEntries(selection)) }));
+  void ctx.dispatch(HouseListActionCreator.onFilter(ctx.state));
+  const params: Record<string, unknown> = {};
+  for (const [key, value] of selection) params[key] = value;
+  params.huoyue = ctx.state.selectedActive;
+  params.yongjin = ctx.state.selectedHighComm;
+  ctx.dispatch(HouseListActionCreator.onQueryChange({ eventLogParams: params }));
+  await writeFilterEvent(ctx);
+}
+
 function filter(ctx: Ctx, s: HouseListState): Promise<void> {
-  ctx.state.filterParams = s.filterParams;
-  ctx.state.eventLogParams = s.eventLogParams;
+  ctx.dispatch(HouseListActionCreator.onQueryChange({ filterParams: s.filterParams, eventLogParams: s.eventLogParams }));
   return reload(ctx, { loading: true });
 }
 
@@ -195,7 +198,7 @@ async function dismissGuide(): Promise<void> {
 export function buildEffect(): EffectMap<HouseListState> {
   return {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => {
-      ctx.state.requests.startTimer = setTimeout(() => void reload(ctx, { loading: false }), START_DELAY_MS);
+      ctx.state.requests.startAfter(START_DELAY_MS, () => void reload(ctx, { loading: false }));
     }),
     ...effectOn(HouseListActionCreator.onRefresh, (_, ctx: Ctx) => reload(ctx, { loading: false })),
     ...effectOn(HouseListActionCreator.onLoadMore, (_, ctx: Ctx) => loadMore(ctx)),

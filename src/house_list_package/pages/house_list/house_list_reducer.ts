@@ -1,5 +1,5 @@
 import { reduceOn, type ReducerMap } from '../../../platform/page_kit/index.ts';
-import { HouseListActionCreator, type GuidePlacement } from './house_list_action.ts';
+import { HouseListActionCreator, type GuidePlacement, type HouseListQuery } from './house_list_action.ts';
 import type { HouseListState } from './house_list_state.ts';
 
 /** The reply's state, drawn in this page: the page keeps its controllers and requests. */
@@ -30,6 +30,12 @@ function onLoading(state: HouseListState): HouseListState {
   return next;
 }
 
+function onQueryChange(state: HouseListState, change: HouseListQuery): HouseListState {
+  const keys = Object.keys(change) as Array<keyof HouseListQuery>;
+  if (keys.every((key) => state[key] === change[key])) return state;
+  return Object.assign(state.clone(), change);
+}
+
 function onAddAction(state: HouseListState, r: HouseListState): HouseListState {
   const next = taken(state, r);
   next.list = [...state.list, ...r.list];
@@ -47,6 +53,7 @@ function onCreateGuide(state: HouseListState, m: GuidePlacement): HouseListState
 export function buildReducer(): ReducerMap<HouseListState> {
   return {
     ...reduceOn(HouseListActionCreator.onLoading, onLoading),
+    ...reduceOn(HouseListActionCreator.onQueryChange, onQueryChange),
     ...reduceOn(HouseListActionCreator.onReloadAction, taken),
     ...reduceOn(HouseListActionCreator.onAddAction, onAddAction),
     ...reduceOn(HouseListActionCreator.onCreateGuide, onCreateGuide),

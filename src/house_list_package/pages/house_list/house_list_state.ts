@@ -3,7 +3,7 @@ import { Paging, type PageTicket } from '../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../platform/refresh_list/index.ts';
 import { FilterWidgetItemBean } from '../../../vexo_qz_filter/src/widget/other/filter_widget_item_bean.ts';
 import { isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { HouseListParser as P } from '../../../vexo_house_base/util/house_list_parser.ts';
+import { HouseListParser } from '../../../vexo_house_base/util/house_list_parser.ts';
 import { AdItemState } from './ad_item/ad_item_state.ts';
 import { EmptyItemState } from './empty_item/empty_item_state.ts';
 import { FastFilterState } from './fast_filter_item/fast_filter_state.ts';
@@ -29,22 +29,34 @@ export class BannerVoListClass {
   static fromJson(entry: JsonMap): BannerVoListClass {
     const banner = new BannerVoListClass();
     if (Object.keys(entry).length === 0) return banner;
-    banner.desc = P.text(entry, 'desc');
-    banner.id = P.idText(entry, 'id');
-    banner.jumpAction = P.text(entry, 'jumpAction');
+    banner.desc = HouseListParser.text(entry, 'desc');
+    banner.id = HouseListParser.idText(entry, 'id');
+    banner.jumpAction = HouseListParser.text(entry, 'jumpAction');
     return banner;
   }
 }
 
 /**
  * The list's requests. A reply to an older reload, and a load-more begun before the latest
- * reload, is dropped when it arrives.
+ * reload, is dropped when it arrives. Shared by every copy of the page state and never drawn:
+ * the effects keep it up to date in place.
  */
 export class HouseListRequests {
   readonly paging = new Paging();
   /** What the shown rows were asked with (filter and chips). */
-  rowsQuery: string | null = null;
+  private rowsQuery: string | null = null;
   startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The page's first load, `ms` after it opens; it ends with the page. */
+  startAfter(ms: number, run: () => void): void {
+    clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(run, ms);
+  }
+
+  /** The rows shown now were asked with `query`. */
+  rowsAskedWith(query: string): void {
+    this.rowsQuery = query;
+  }
 
   /**
    * A load-more continues the shown rows, after page `pageNum`: none while a reload is on its way
@@ -94,20 +106,20 @@ export class HouseListState {
   static fromJson(data: JsonMap): HouseListState {
     const state = new HouseListState();
     if (Object.keys(data).length === 0) return state;
-    state.selectedHighComm = P.flag(data, 'selectedHighComm');
-    state.selectedActive = P.flag(data, 'selectedActive');
-    state.isShowGuide = P.flag(data, 'isShowGuide');
-    state.searchJumpAction = P.text(data, 'searchJumpAction');
+    state.selectedHighComm = HouseListParser.flag(data, 'selectedHighComm');
+    state.selectedActive = HouseListParser.flag(data, 'selectedActive');
+    state.isShowGuide = HouseListParser.flag(data, 'isShowGuide');
+    state.searchJumpAction = HouseListParser.text(data, 'searchJumpAction');
     const listInfo = data.getListInfo;
     if (isMap(listInfo)) {
-      state.list = P.objects(listInfo, 'list').map((row) => HouseListItemState.fromJson(row));
-      const pageNum = P.integer(listInfo, 'pageNum', 1);
-      const pageTotal = P.integer(listInfo, 'pageTotal', 1);
+      state.list = HouseListParser.objects(listInfo, 'list').map((row) => HouseListItemState.fromJson(row));
+      const pageNum = HouseListParser.integer(listInfo, 'pageNum', 1);
+      const pageTotal = HouseListParser.integer(listInfo, 'pageTotal', 1);
       state.isLastPage = !(pageNum < pageTotal);
     }
-    state.bannerVoList = P.objects(data, 'bannerVoList').map((entry) => BannerVoListClass.fromJson(entry));
+    state.bannerVoList = HouseListParser.objects(data, 'bannerVoList').map((entry) => BannerVoListClass.fromJson(entry));
     const filterInfo = data.getFilterInfo;
-    if (isMap(filterInfo)) state.customList = P.objects(filterInfo, 'customList').map((item) => FilterWidgetItemBean.fromJson(item));
+    if (isMap(filterInfo)) state.customList = HouseListParser.objects(filterInfo, 'customList').map((item) => FilterWidgetItemBean.fromJson(item));
     return state;
   }
 

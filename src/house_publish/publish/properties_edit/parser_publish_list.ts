@@ -7,7 +7,7 @@ export type { PublishItemParser } from './edit_kinds.ts';
 
 type ParsedType = ReadEditComponentType;
 
-/** The 51 types the parser reads, each to its kind's state. */
+/** Every type the parser reads (all but "foldSwitch"), each to its kind's state. */
 export const publishItemParsers: Readonly<Record<ParsedType, PublishItemParser>> = Object.freeze(
   Object.fromEntries(
     EDIT_COMPONENT_TYPES.filter((t): t is ParsedType => t !== 'foldSwitch').map((t) => [t, editKinds[t].read]),

@@ -10,7 +10,7 @@ import type { Dispatch, ViewService } from '../../../platform/page_kit/index.ts'
 import { HouseNetworkConfig } from '../../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { Screen } from '../../../vexo_house_base/screen/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../vexo_house_base/util/index.ts';
 import { packall } from '../../common/net_url.ts';
 import squareDeselected from '../../images/house_square_deselected.svg';
 import squareSelected from '../../images/house_square_selected.svg';
@@ -76,15 +76,15 @@ export async function _checkPublishLimit(context: ViewContext): Promise<boolean>
     HouseVexo.instance.showCommonToast(NETWORK_FAILED);
     return true;
   }
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   close();
-  const data = map && Object.keys(map).length > 0 ? StateParser.tryParseJson(map.data) : undefined;
+  const data = map && Object.keys(map).length > 0 ? LoggingStateParser.tryParseJson(map.data) : undefined;
   if (!data || Object.keys(data).length === 0) {
     HouseVexo.instance.showCommonToast(NETWORK_FAILED);
     return true;
   }
-  if (StateParser.parseInt('isLimit', data) !== 1) return false;
-  const limitMsg = StateParser.parseString('limitMsg', data);
+  if (LoggingStateParser.parseInt('isLimit', data) !== 1) return false;
+  const limitMsg = LoggingStateParser.parseString('limitMsg', data);
   void showStandardDialog(
     context,
     () => (

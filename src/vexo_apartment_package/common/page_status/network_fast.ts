@@ -1,7 +1,7 @@
 // Request shortcuts of the page-status pages: the callback gets the success flag, the payload
 // and the message of the reply.
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
 import { NetworkHelper, RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 
@@ -13,7 +13,7 @@ export const NETWORK_FAILED = '网络异常';
 async function answer<R>(request: () => Promise<unknown>, callback: NetworkFastCallback<R>): Promise<R> {
   let reply: JsonMap | undefined;
   try {
-    reply = StateParser.tryParseJson(await request());
+    reply = LoggingStateParser.tryParseJson(await request());
   } catch (e) {
     console.debug('NetworkFast:', String(e));
     reply = undefined;

@@ -1,6 +1,6 @@
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo, loadFailure } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { networkFailure, unreadableReply } from '../../util/load_failure.ts';
 import { NetworkHelper } from '../../util/request_helper.ts';
@@ -11,7 +11,7 @@ type Ctx = EffectContext<ActivityTagSettingState>;
 
 const toast = (text: string) => HouseVexo.instance.showCommonToast(text);
 /** A reply that is not a map counts as an empty one. */
-const asMap = (reply: unknown): JsonMap => StateParser.tryParseJson(reply) ?? {};
+const asMap = (reply: unknown): JsonMap => LoggingStateParser.tryParseJson(reply) ?? {};
 const failureText = (reply: JsonMap) => NetworkHelper.getResponseMessage(reply) || '请求失败';
 
 async function requestData(ctx: Ctx): Promise<void> {

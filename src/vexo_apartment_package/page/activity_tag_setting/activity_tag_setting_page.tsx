@@ -5,7 +5,7 @@ import { showBottom1OptionDialog } from '../../../house_publish/publish/dialog/i
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { ScrollDirectionMinSizeGridview } from '../../../house_publish/publish/widgets/size_grid/index.ts';
 import { HouseVexo, loadFailure, loadFailureView } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
 import checkedIcon from '../../images/checkbox_selected.svg';
 import uncheckedIcon from '../../images/checkbox_unselected.svg';
 import { ActivityTagSettingActionCreator as A } from './activity_tag_setting_action.ts';
@@ -26,7 +26,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 export function initState(args: Record<string, unknown>): ActivityTagSettingState {
   const state = new ActivityTagSettingState();
-  const houseId = StateParser.parseString('houseId', protocolOrArguments(args, logJsonError));
+  const houseId = LoggingStateParser.parseString('houseId', protocolOrArguments(args, logJsonError));
   state.houseId = houseId === '' ? undefined : houseId;
   return state;
 }

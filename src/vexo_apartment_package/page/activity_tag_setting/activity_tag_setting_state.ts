@@ -1,5 +1,5 @@
 // The activity tags of one listing, in the server's groups.
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 
 /** A group element that is not an object: the groups cannot be built. */
@@ -17,11 +17,11 @@ export class TagItem {
   static fromJson(map: unknown): TagItem {
     if (!isMap(map)) throw new TagListFormatError('a tag is not an object');
     const tag = new TagItem();
-    tag.name = StateParser.parseString('name', map);
-    tag.value = StateParser.parseInt('value', map);
-    tag.enable = StateParser.parseBool('enable', map);
-    tag.tips = StateParser.parseString('tips', map);
-    tag.selected = StateParser.parseBool('selected', map);
+    tag.name = LoggingStateParser.parseString('name', map);
+    tag.value = LoggingStateParser.parseInt('value', map);
+    tag.enable = LoggingStateParser.parseBool('enable', map);
+    tag.tips = LoggingStateParser.parseString('tips', map);
+    tag.selected = LoggingStateParser.parseBool('selected', map);
     return tag;
   }
 }
@@ -35,8 +35,8 @@ export class GroupItem {
   static fromJson(map: JsonMap): GroupItem {
     const group = new GroupItem();
     if (Array.isArray(map.list)) group.list = map.list.map((tag) => TagItem.fromJson(tag));
-    group.text = StateParser.parseString('text', map);
-    group.type = StateParser.parseInt('type', map);
+    group.text = LoggingStateParser.parseString('text', map);
+    group.type = LoggingStateParser.parseInt('type', map);
     return group;
   }
 }

@@ -2,7 +2,7 @@
 // and house number, with the values the view and the save derive from them.
 import { FontInfo, PublishContentItemBase } from '../../../house_publish/publish/common_model/index.ts';
 import { HouseAddressContentBuilding } from '../../../house_publish/publish/properties_edit/component/house_address_select/index.ts';
-import { LoggingStateParser as StateParser, isMap, logJsonError, protocolOrArguments, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, logJsonError, protocolOrArguments, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { firstString, fontInfoFromMap } from './address_match_readers.ts';
 
 export const CITY_ERROR_TEXT = '获取城市信息失败，请稍后重试';
@@ -148,7 +148,7 @@ export class AddressMatchState {
 
   /** Fills the order from the detail reply's "data". */
   parseDetail(data: JsonMap): void {
-    const text = (key: string) => StateParser.parseString(key, data);
+    const text = (key: string) => LoggingStateParser.parseString(key, data);
     this.xiaoQu = text('xiaoQu');
     this.dong = text('dong');
     this.danYuan = text('danYuan');
@@ -171,13 +171,13 @@ export class AddressMatchState {
 
   /** A community from the community page: its number type and open status, and no levels yet. */
   updateCommunity(map: JsonMap): void {
-    this.dravinCommunityId = StateParser.parseString('id', map);
-    this.dravinCommunityName = StateParser.parseString('text', map);
+    this.dravinCommunityId = LoggingStateParser.parseString('id', map);
+    this.dravinCommunityName = LoggingStateParser.parseString('text', map);
     this.encryptBuildingName = '';
     this.encryptUnitName = '';
     this.encryptHouseName = '';
     this.fontInfo = undefined;
-    this.addressContent = newContent(StateParser.parseString('dravinConfigType', map), StateParser.parseString('openStatus', map));
+    this.addressContent = newContent(LoggingStateParser.parseString('dravinConfigType', map), LoggingStateParser.parseString('openStatus', map));
   }
 
   /** The levels from the house-number page; a result that cannot be read changes nothing. */
@@ -222,9 +222,9 @@ export class AddressMatchState {
 }
 
 function parseOpenStatus(data: JsonMap, type: string): string {
-  const status = StateParser.parseString('openStatus', data);
+  const status = LoggingStateParser.parseString('openStatus', data);
   if (status !== '') return status;
-  const project = StateParser.parseString('projectAddressStatus', data);
+  const project = LoggingStateParser.parseString('projectAddressStatus', data);
   if (project === '1' || Object.hasOwn(LEVEL_IDS, type)) return '2';
   return project;
 }
@@ -233,10 +233,10 @@ function parseOpenStatus(data: JsonMap, type: string): string {
 export function initState(args: Record<string, unknown>): AddressMatchState {
   const map = protocolOrArguments(args, logJsonError);
   const state = new AddressMatchState();
-  state.houseId = StateParser.parseString('houseId', map);
-  state.sourceType = StateParser.parseString('sourceType', map) || '1';
-  state.isAddressable = StateParser.parseString('isAddressable', map);
-  state.matchAddressStatus = StateParser.parseInt('matchAddressStatus', map);
-  state.cityId = StateParser.parseString('cityId', map);
+  state.houseId = LoggingStateParser.parseString('houseId', map);
+  state.sourceType = LoggingStateParser.parseString('sourceType', map) || '1';
+  state.isAddressable = LoggingStateParser.parseString('isAddressable', map);
+  state.matchAddressStatus = LoggingStateParser.parseInt('matchAddressStatus', map);
+  state.cityId = LoggingStateParser.parseString('cityId', map);
   return state;
 }

@@ -3,7 +3,7 @@ import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, effectOn, type Dispatch, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
 import { HouseVexo, isNetworkFailure } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { ApartmentListActionCreator } from '../../apartment_list/apartment_list_action.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
@@ -49,7 +49,7 @@ export async function _requestList(ctx: Ctx, notifyRefresh = false): Promise<voi
       unanswered = isNetworkFailure(e);
       throw e;
     }
-    const reply = StateParser.tryParseJson(raw);
+    const reply = LoggingStateParser.tryParseJson(raw);
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
       if (isSuccessCode(code)) next = HouseDetailState.fromJson(reply.data);
@@ -104,7 +104,7 @@ function renLing(ctx: Ctx, houseId: string): void {
     EventHelper.getInstance().postEvent('renLingSuccess', { houseId: claimedId, claimType, isJizhongshi });
     ctx.dispatch(BottomFunctionAreActionCreator.renLingSuccess({ houseId: claimedId, claimType }));
   };
-  const claimed = (bar?.claimedList ?? []).map((v) => StateParser.parseString('v', { v }));
+  const claimed = (bar?.claimedList ?? []).map((v) => LoggingStateParser.parseString('v', { v }));
   void ClaimHouseHelper.requestClaimHouse(onClaimed, claimed, ctx.viewContext, false, false, '', houseId, isJizhongshi, ctx.state.needHZorHZDanjian);
 }
 
@@ -116,10 +116,8 @@ function renLingAction(ctx: Ctx, houseId: string): void {
     () => renLing(ctx, houseId),
     () => jumpToPublishPage(ctx.state, ctx.dispatch),
     (flag) => {
-      // On the shared bar state, so the next claim reads the switch as the agent left it.
-      const current = ctx.state.bottomBtn;
-      if (current) current.remindFlag = flag;
-      ctx.forceUpdate();
+      // On the bar, so the next claim reads the switch as the agent left it.
+      if (ctx.state.bottomBtn) ctx.dispatch(BottomFunctionAreActionCreator.setRemindFlag(flag));
       EventHelper.getInstance().postEvent('updateRemindFlag', { remindFlag: flag });
     },
     bar?.remindFlag,
@@ -146,24 +144,22 @@ function onInit(ctx: Ctx): void {
   const session = ctx.state.session;
   const entry = { session, dispatch: ctx.dispatch };
   openPages.push(entry);
-  session.onContractChanged = (data) => {
+  const onContractChanged = (data: unknown) => {
     if (!isMap(data) || data.refreshList !== true) return;
     if (openPages.at(-1) === entry) ctx.dispatch(HouseDetailActionCreator.reloadPageDataWithoutManualChange());
   };
-  EventHelper.getInstance().addEventListener('contractChanged', session.onContractChanged);
+  EventHelper.getInstance().addEventListener('contractChanged', onContractChanged);
   void _requestList(ctx, false);
-  session.removeHostListener = HouseVexo.instance.addNativeListener('refreshDetailPage', () => {
+  const removeHostListener = HouseVexo.instance.addNativeListener('refreshDetailPage', () => {
     if (!ctx.disposed) reload(ctx, true);
     return null;
   });
+  session.listen(onContractChanged, removeHostListener);
 }
 
 function onDispose(ctx: Ctx): void {
   const session = ctx.state.session;
-  if (session.onContractChanged) EventHelper.getInstance().removeEventListener('contractChanged', session.onContractChanged);
-  session.onContractChanged = undefined;
-  session.removeHostListener?.();
-  session.removeHostListener = undefined;
+  session.stopListening((listener) => EventHelper.getInstance().removeEventListener('contractChanged', listener));
   const i = openPages.findIndex((p) => p.session === session);
   if (i >= 0) openPages.splice(i, 1);
 }

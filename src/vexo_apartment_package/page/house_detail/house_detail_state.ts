@@ -2,7 +2,7 @@
 // and the facts of its source data. It is the list adapter's item source.
 import type { ListSource } from '../../../platform/page_kit/index.ts';
 import { PageStatus } from '../../../vexo_house_base/entity/page_status.ts';
-import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BottomFunctionAreState } from './component/bottom/bottom_function_are_state.ts';
 import { HSCompanyHouseInfoState } from './component/company_house_info/company_house_info_state.ts';
 import { CompanyRoomInfoState } from './component/company_room_info/company_room_info_state.ts';
@@ -18,7 +18,7 @@ const TOTAL_FLOOR_KEYS = ['zongLouCeng', 'zonglouceng', 'totalFloor', 'allFloor'
 /** The first of `keys` that reads as a non-empty text. */
 export function parseFirstString(map: JsonMap, keys: readonly string[]): string | undefined {
   for (const key of keys) {
-    const text = StateParser.parseString(key, map);
+    const text = LoggingStateParser.parseString(key, map);
     if (text !== '') return text;
   }
   return undefined;
@@ -68,12 +68,12 @@ export class HouseDetailState implements ListSource {
     }
     if (!source) return state;
 
-    const config = StateParser.tryParseJson(source.config);
-    if (config && Object.keys(config).length > 0) state.isAddressable = StateParser.parseString('isAddressable', config);
-    state.matchAddressStatus = StateParser.parseInt('matchAddressStatus', source);
+    const config = LoggingStateParser.tryParseJson(source.config);
+    if (config && Object.keys(config).length > 0) state.isAddressable = LoggingStateParser.parseString('isAddressable', config);
+    state.matchAddressStatus = LoggingStateParser.parseInt('matchAddressStatus', source);
     state.currentFloor = parseFirstString(source, CURRENT_FLOOR_KEYS);
     state.totalFloor = parseFirstString(source, TOTAL_FLOOR_KEYS);
-    state.cityId = StateParser.parseInt('cityId', source);
+    state.cityId = LoggingStateParser.parseInt('cityId', source);
 
     if (state.bottomBtn) {
       state.bottomBtn.houseLabel = readHouseLabel(source);
@@ -129,7 +129,7 @@ function readHouseLabel(source: JsonMap): string[] | undefined {
 function readRemindFlag(source: JsonMap): string | undefined {
   const v = source.remindFlag;
   if (v === undefined || v === null) return undefined;
-  return StateParser.parseString('remindFlag', source);
+  return LoggingStateParser.parseString('remindFlag', source);
 }
 
 export interface DetailArguments {
@@ -144,15 +144,15 @@ export interface DetailArguments {
 export function readDetailArguments(args: Record<string, unknown>): DetailArguments {
   const map: JsonMap = readProtocol(args, logJsonError) ?? (args.protocol === undefined ? args : {});
   const text = (key: string) => {
-    const v = StateParser.parseString(key, map);
+    const v = LoggingStateParser.parseString(key, map);
     return v === '' ? undefined : v;
   };
   return {
     id: text('id'),
     dataUrl: text('data_url'),
     title: text('title'),
-    needHZorHZDanjian: StateParser.parseBool('needHZorHZDanjian', map),
-    needEdit: StateParser.parseBool('needEdit', map),
+    needHZorHZDanjian: LoggingStateParser.parseBool('needHZorHZDanjian', map),
+    needEdit: LoggingStateParser.parseBool('needEdit', map),
   };
 }
 

@@ -2,7 +2,7 @@
 import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts';
 import type { Dispatch } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
 import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
@@ -17,7 +17,7 @@ const TIMEOUT_MS = 15000;
 export async function _requestCheckState(reply: SheetReply): Promise<void> {
   let map;
   try {
-    map = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig() }));
+    map = LoggingStateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig() }));
   } catch (e) {
     console.debug('[house detail] the house-state check failed:', e);
   }
@@ -25,9 +25,9 @@ export async function _requestCheckState(reply: SheetReply): Promise<void> {
     reply(false, undefined);
     return;
   }
-  const data = StateParser.tryParseJson(map.data);
+  const data = LoggingStateParser.tryParseJson(map.data);
   const allowed =
-    isSuccessCode(RequestHelper.getResponseCode(map)) && data !== undefined && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
+    isSuccessCode(RequestHelper.getResponseCode(map)) && data !== undefined && Object.keys(data).length > 0 && LoggingStateParser.parseInt('noSystemStatus', data) === 1;
   reply(allowed, RequestHelper.getResponseMessage(map));
 }
 
@@ -51,7 +51,7 @@ export async function _requestEditHouseType(
       sendTimeout: TIMEOUT_MS,
       receiveTimeout: TIMEOUT_MS,
     });
-    map = StateParser.tryParseJson(await HouseVexo.instance.requestPost(NetUrl.editHouseTypeUrl, { config }));
+    map = LoggingStateParser.tryParseJson(await HouseVexo.instance.requestPost(NetUrl.editHouseTypeUrl, { config }));
   } catch (e) {
     console.debug('[house detail] the house-state save failed:', e);
   }

@@ -7,7 +7,7 @@ import { EncryptBuildingTextView } from '../../../house_publish/publish/widgets/
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { closeOverlay, showOverlay, useViewContext } from '../../../platform/navigation/index.ts';
 import { defineComponent, effectOn, reduceOn, type Dispatch, type EffectContext } from '../../../platform/page_kit/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../vexo_house_base/util/index.ts';
 import loadEmpty from '../../../vexo_broker_base/images/load_empty.svg';
 import { NetUrl } from '../../common/net_url.ts';
 import { HouseTag, ZhuangTaiState } from '../../widget/house_tag/index.ts';
@@ -63,7 +63,7 @@ export function houseTagsOf(row: CompanyRow): RowTags {
   if (status.zhuangTaiText !== '') add(status.zhuangTaiText, status.textColor);
   if (row.houseLabel && row.houseLabel.length > 0) {
     for (const code of row.houseLabel) {
-      const label = LABELS[StateParser.parseInt('c', { c: code })];
+      const label = LABELS[LoggingStateParser.parseInt('c', { c: code })];
       if (label) add(label.name, label.color, label.tip);
     }
   } else {
@@ -265,16 +265,16 @@ interface TipPayload {
 }
 
 function openLabelTip(payload: TipPayload, ctx: EffectContext<unknown>): void {
-  const tips = StateParser.parseString('tips', payload);
-  const houseLabel = StateParser.parseString('houseLabel', payload);
+  const tips = LoggingStateParser.parseString('tips', payload);
+  const houseLabel = LoggingStateParser.parseString('houseLabel', payload);
   void showOverlay(ctx.viewContext, () => <HouseLabelTipsWidget tips={tips} houseLabel={houseLabel} />, { kind: 'sheet', label: houseLabel });
 }
 
 /** Only the row of the claimed house changes. */
 function changeClaimStateToSuc<R extends CompanyRow>(row: R, payload: { houseId?: unknown; claimType?: unknown }): R {
-  const houseId = StateParser.parseString('houseId', payload);
+  const houseId = LoggingStateParser.parseString('houseId', payload);
   if (houseId === '' || houseId !== row.houseId) return row;
-  return row.claimed(StateParser.parseString('claimType', payload)) as R;
+  return row.claimed(LoggingStateParser.parseString('claimType', payload)) as R;
 }
 
 export const ProprietaryApartmentListItemComponent = defineComponent<ProprietaryApartmentListItemState>({

@@ -3,7 +3,7 @@
 // the claim made on this screen.
 import { FontInfo } from '../../../house_publish/publish/common_model/content_item.ts';
 import {
-  LoggingStateParser as StateParser,
+  LoggingStateParser,
   StringExtension,
   isMap,
   readIntegerText,
@@ -44,7 +44,7 @@ export const CLAIM_DONE = 2;
 /** The text form of a value, none when the key is missing or null. */
 function optionalText(key: string, map: JsonMap): string | undefined {
   const v = map[key];
-  return v === undefined || v === null ? undefined : StateParser.parseString(key, map);
+  return v === undefined || v === null ? undefined : LoggingStateParser.parseString(key, map);
 }
 
 /** One pay-terms entry. */
@@ -94,7 +94,7 @@ export class PayType {
     if (Array.isArray(list) && list.length > 0) {
       pay.changzu = list.filter(nonEmptyMap).map(item);
     }
-    const monthly = StateParser.tryParseJson(map.yuezu);
+    const monthly = LoggingStateParser.tryParseJson(map.yuezu);
     if (monthly && Object.keys(monthly).length > 0) pay.yuezu = item(monthly);
     return pay;
   }
@@ -196,26 +196,26 @@ abstract class CompanyRowBase {
   showStatusEnum: JsonMap = {};
 
   protected readCommon(map: JsonMap, values: RowListValues): void {
-    this.bianHao = StateParser.parseString('bianHao', map);
-    this.cateId = StateParser.parseInt('cateId', map);
-    this.claimCheckStatus = StateParser.parseString('claimCheckStatus', map);
-    this.encryptBuildingName = StateParser.parseString('encryptBuildingName', map);
-    this.encryptHouseName = StateParser.parseString('encryptHouseName', map);
-    this.encryptUnitName = StateParser.parseString('encryptUnitName', map);
-    this.fangjianhao = StateParser.parseString('fangjianhao', map);
-    this.fangjianqingkuang = StateParser.parseString('fangjianqingkuang', map);
-    this.houseId = StateParser.parseString('houseId', map);
-    this.isVideo = StateParser.parseBool('isVideo', map);
-    this.quanjingtubiaoshi = StateParser.parseInt('quanjingtubiaoshi', map);
-    this.zhuangTai = StateParser.parseInt('zhuangTai', map);
-    this.shi = StateParser.parseInt('shi', map);
-    this.ting = StateParser.parseInt('ting', map);
-    this.title = StateParser.parseString('title', map);
-    this.wei = StateParser.parseInt('wei', map);
-    this.chu = StateParser.parseInt('chu', map);
-    this.xiaoQuName = StateParser.parseString('xiaoQuName', map);
+    this.bianHao = LoggingStateParser.parseString('bianHao', map);
+    this.cateId = LoggingStateParser.parseInt('cateId', map);
+    this.claimCheckStatus = LoggingStateParser.parseString('claimCheckStatus', map);
+    this.encryptBuildingName = LoggingStateParser.parseString('encryptBuildingName', map);
+    this.encryptHouseName = LoggingStateParser.parseString('encryptHouseName', map);
+    this.encryptUnitName = LoggingStateParser.parseString('encryptUnitName', map);
+    this.fangjianhao = LoggingStateParser.parseString('fangjianhao', map);
+    this.fangjianqingkuang = LoggingStateParser.parseString('fangjianqingkuang', map);
+    this.houseId = LoggingStateParser.parseString('houseId', map);
+    this.isVideo = LoggingStateParser.parseBool('isVideo', map);
+    this.quanjingtubiaoshi = LoggingStateParser.parseInt('quanjingtubiaoshi', map);
+    this.zhuangTai = LoggingStateParser.parseInt('zhuangTai', map);
+    this.shi = LoggingStateParser.parseInt('shi', map);
+    this.ting = LoggingStateParser.parseInt('ting', map);
+    this.title = LoggingStateParser.parseString('title', map);
+    this.wei = LoggingStateParser.parseInt('wei', map);
+    this.chu = LoggingStateParser.parseInt('chu', map);
+    this.xiaoQuName = LoggingStateParser.parseString('xiaoQuName', map);
     this.claimedList = readClaimedList(map);
-    this.wanshanzhuangtai = StateParser.parseBool('wanshanzhuangtai', map);
+    this.wanshanzhuangtai = LoggingStateParser.parseBool('wanshanzhuangtai', map);
     this.houseLabel = readHouseLabel(map);
     this.openStore = values.openStore ?? false;
     this.fromStewardVideo = values.fromStewardVideo ?? false;
@@ -289,9 +289,9 @@ export class ProprietaryApartmentListItemState extends CompanyRowBase {
     if (!isMap(json)) throw new TypeError('ProprietaryApartmentListItemState fromJson json异常');
     const row = new ProprietaryApartmentListItemState();
     row.readCommon(json, values);
-    row.coverPic = StateParser.parseString('img', json);
+    row.coverPic = LoggingStateParser.parseString('img', json);
     row.payType = PayType.fromJson(json.payType);
-    row.matchAddressStatus = StateParser.parseInt('matchAddressStatus', json);
+    row.matchAddressStatus = LoggingStateParser.parseInt('matchAddressStatus', json);
     row.isYiHuDuoGaiCity = values.isYiHuDuoGaiCity ?? false;
     row.isAddressable = values.isAddressable ?? '0';
     row.cityId = values.cityId ?? '';
@@ -343,9 +343,9 @@ export class CentralItemState extends CompanyRowBase {
     if (!isMap(json)) throw new TypeError('CentralItemState fromJson json异常');
     const row = new CentralItemState();
     row.readCommon(json, values);
-    row.fangxingmingcheng = StateParser.parseString('fangxingmingcheng', json);
-    row.mendianmingcheng = StateParser.parseString('mendianmingcheng', json);
-    row.picCount = StateParser.parseString('picCount', json);
+    row.fangxingmingcheng = LoggingStateParser.parseString('fangxingmingcheng', json);
+    row.mendianmingcheng = LoggingStateParser.parseString('mendianmingcheng', json);
+    row.picCount = LoggingStateParser.parseString('picCount', json);
     row.payType = PayType.fromCentralJson(json.payType);
     return row;
   }

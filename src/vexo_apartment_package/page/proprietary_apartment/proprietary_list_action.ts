@@ -27,6 +27,8 @@ export const ProprietaryApartmentListActionCreator = defineActions(
   {
     loadData: (status?: RefreshStatus) => status,
     onLoadComplete: (state: ProprietaryApartmentListState) => state,
+    /** The broker's claim reminder switch changed. */
+    setRemindFlag: (flag: string | undefined) => flag,
     claim: (
       callback: ClaimCallback,
       claimedList: unknown[],

@@ -4,7 +4,7 @@ import { EventHelper } from '../../../house_publish/publish/util/event_helper.ts
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo, type JsonObject, type LoadFailure } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { ClaimHouseHelper } from '../../helper/claim_house_helper.tsx';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
@@ -92,17 +92,17 @@ const reload = (ctx: Ctx | undefined) => void ctx?.dispatch(ProprietaryApartment
 
 /** The claim reminder switch is the broker's, not one list's: every open list takes it. */
 function setRemindFlagEverywhere(flag: string | undefined): void {
-  for (const ctx of openLists.values()) ctx.state.remindFlag = flag;
+  for (const ctx of openLists.values()) ctx.dispatch(ProprietaryApartmentListActionCreator.setRemindFlag(flag));
 }
 
 // ---- the event callbacks, registered once for all lists
 
 function claimSucCallback(payload: unknown): void {
   if (!isMap(payload) || Object.keys(payload).length === 0) return;
-  const houseId = StateParser.parseString('houseId', payload);
+  const houseId = LoggingStateParser.parseString('houseId', payload);
   if (houseId === '') return;
-  const claimType = StateParser.parseString('claimType', payload);
-  if (StateParser.parseBool('isJizhongshi', payload) && slots.central) {
+  const claimType = LoggingStateParser.parseString('claimType', payload);
+  if (LoggingStateParser.parseBool('isJizhongshi', payload) && slots.central) {
     slots.central.dispatch(CentralItemActionCreator.changeClaimStateToSuc(houseId, claimType));
     return;
   }
@@ -112,7 +112,7 @@ function claimSucCallback(payload: unknown): void {
 function editHouseInfoSucCallback(payload: unknown): void {
   setTimeout(() => {
     if (isMap(payload) && payload.isJizhongshi !== undefined && payload.isJizhongshi !== null) {
-      reload(StateParser.parseBool('isJizhongshi', payload) ? slots.central : slots.distributed);
+      reload(LoggingStateParser.parseBool('isJizhongshi', payload) ? slots.central : slots.distributed);
     } else {
       reload(lastLoadList());
     }
@@ -122,7 +122,7 @@ function editHouseInfoSucCallback(payload: unknown): void {
 function updateRemindFlag(payload: unknown): void {
   setTimeout(() => {
     if (openLists.size === 0) return;
-    const flag = isMap(payload) && payload.remindFlag !== undefined && payload.remindFlag !== null ? StateParser.parseString('remindFlag', payload) : undefined;
+    const flag = isMap(payload) && payload.remindFlag !== undefined && payload.remindFlag !== null ? LoggingStateParser.parseString('remindFlag', payload) : undefined;
     setRemindFlagEverywhere(flag);
   }, FOLLOW_EVENT_DELAY_MS);
 }
@@ -158,21 +158,23 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     return;
   }
   let ok = false;
+  let loaded: ProprietaryApartmentListState | undefined;
   // What the list tells when no rows came: a success without a page is an empty answer.
   let failure: LoadFailure | undefined = networkFailure();
   try {
     const reply = await HouseVexo.instance.requestGet(NetUrl.storeListUrl, {
       config: new HouseNetworkConfig({ params: start.queryFor(ticket.page) as JsonObject }),
     });
-    const map = StateParser.tryParseJson(reply);
+    const map = LoggingStateParser.tryParseJson(reply);
     failure = unreadableReply();
     if (map && !isSuccessCode(RequestHelper.getResponseCode(map))) {
       failure = refusalOf(map);
     } else if (map) {
-      const data = StateParser.tryParseJson(map.data);
+      const data = LoggingStateParser.tryParseJson(map.data);
       if (ticket.isLatest && !ctx.disposed && data && Object.keys(data).length > 0) {
         const parsed = ctx.state.read(data);
-        ctx.state.apply(parsed, append, ticket.page);
+        loaded = ctx.state.clone();
+        loaded.apply(parsed, append, ticket.page);
         ok = true;
       }
       failure = undefined;
@@ -183,8 +185,9 @@ export async function requestData(ctx: Ctx, status?: RefreshStatus): Promise<voi
     ticket.end();
   }
   if (ticket.isLatest && !ctx.disposed) {
-    ctx.state.loadFailure = ok ? undefined : failure;
-    ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(ctx.state));
+    const next = loaded ?? ctx.state.clone();
+    next.loadFailure = ok ? undefined : failure;
+    ctx.dispatch(ProprietaryApartmentListActionCreator.onLoadComplete(next));
   }
   if (status === RefreshStatus.refresh) controller.finishRefresh(ok);
   else if (append) controller.finishLoad(ok, ok && ctx.state.lastPage);
@@ -210,10 +213,7 @@ function claimHouse(map: ClaimMap, ctx: Ctx): void {
     map.houseLabel,
     proceed,
     () => openStoreHouseEditForm(map.houseId),
-    (flag) => {
-      ctx.state.remindFlag = flag;
-      setRemindFlagEverywhere(flag);
-    },
+    (flag) => setRemindFlagEverywhere(flag),
     ctx.state.remindFlag,
   );
 }
@@ -222,10 +222,10 @@ function claimHouse(map: ClaimMap, ctx: Ctx): void {
 
 export async function requestCheckState(_houseId: string, reply: HouseTypeReply): Promise<void> {
   try {
-    const map = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig({}) }));
+    const map = LoggingStateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.checkHouseTypeEditableUrl, { config: new HouseNetworkConfig({}) }));
     const message = RequestHelper.getResponseMessage(map);
-    const data = StateParser.tryParseJson(map?.data);
-    const allowed = isSuccessCode(RequestHelper.getResponseCode(map)) && !!data && Object.keys(data).length > 0 && StateParser.parseInt('noSystemStatus', data) === 1;
+    const data = LoggingStateParser.tryParseJson(map?.data);
+    const allowed = isSuccessCode(RequestHelper.getResponseCode(map)) && !!data && Object.keys(data).length > 0 && LoggingStateParser.parseInt('noSystemStatus', data) === 1;
     reply(allowed, message);
   } catch (e) {
     console.debug('house state check:', String(e));
@@ -237,7 +237,7 @@ export async function requestCheckState(_houseId: string, reply: HouseTypeReply)
 export async function requestEditHouseType(ctx: Ctx, houseId: string, value: number, reply: HouseTypeReply): Promise<void> {
   try {
     const brokerId = await GetNativeInfoUtil.getBrokerId();
-    const map = StateParser.tryParseJson(
+    const map = LoggingStateParser.tryParseJson(
       await HouseVexo.instance.requestPost(NetUrl.editHouseTypeUrl, {
         config: new HouseNetworkConfig({ body: { brokerId, skuId: houseId, roomState: String(value) } }),
       }),

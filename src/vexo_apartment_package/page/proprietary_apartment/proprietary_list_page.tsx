@@ -9,7 +9,7 @@ import { definePage, reduceOn, sourceAdapter, type Dispatch, type Page, type Vie
 import { EasyRefresh } from '../../../platform/refresh_list/index.ts';
 import { brokerFilterUIConfig } from '../../../vexo_broker_base/broker_filter_config.ts';
 import { HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap } from '../../../vexo_house_base/util/index.ts';
 import { QzFilter, useFilterBackGuard, type FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { RefreshFooterWidget } from '../../widget/refresh_footer_widget.tsx';
 import { CentralItemComponent, ProprietaryApartmentListItemComponent } from './proprietary_item_component.tsx';
@@ -35,7 +35,8 @@ const load = (dispatch: Dispatch, status: RefreshStatus) => dispatch(Proprietary
 async function openSearch(state: ProprietaryApartmentListState, dispatch: Dispatch): Promise<void> {
   const result = await JumpHelper.jumpToVexoPage(PROPRIETARY_SEARCH_PAGE, { keyword: state.keyword, sourceType: state.sourceType });
   if (!isMap(result) || !Object.hasOwn(result, 'data')) return;
-  state.storeSearch(StateParser.parseString('keyword', result.data), StateParser.parseString('type', result.data));
+  // In place on the state drawn, as the list's rules give it: the reload that follows asks with it.
+  state.storeSearch(LoggingStateParser.parseString('keyword', result.data), LoggingStateParser.parseString('type', result.data));
   load(dispatch, RefreshStatus.refresh);
 }
 
@@ -106,6 +107,7 @@ export function ProprietaryListWidget({ state, dispatch, viewService }: { state:
       enableClear
       onTap={() => quietly(openSearch(state, dispatch))}
       onClearClicked={() => {
+        // In place, for the reload that follows.
         state.storeSearch('', '');
         load(dispatch, RefreshStatus.refresh);
       }}
@@ -122,6 +124,7 @@ export function ProprietaryListWidget({ state, dispatch, viewService }: { state:
           uiConfig={brokerFilterUIConfig()}
           initParams={state.params}
           onFilterChanged={(json) => {
+            // In place, for the filter load that follows.
             state.storeFilterParams(json);
             load(dispatch, RefreshStatus.filter);
           }}
@@ -149,6 +152,9 @@ export const ProprietaryApartmentListPage: Page<ProprietaryApartmentListState> =
       next.isFirstLoad = false;
       return next;
     }),
+    ...reduceOn(ProprietaryApartmentListActionCreator.setRemindFlag, (state: ProprietaryApartmentListState, flag: string | undefined) =>
+      state.remindFlag === flag ? state : Object.assign(state.clone(), { remindFlag: flag }),
+    ),
   },
   adapter: sourceAdapter({
     pool: { [DISTRIBUTED_ROW]: ProprietaryApartmentListItemComponent, [CENTRAL_ROW]: CentralItemComponent },

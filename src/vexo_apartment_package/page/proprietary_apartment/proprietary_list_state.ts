@@ -4,7 +4,7 @@ import { FontInfo } from '../../../house_publish/publish/common_model/content_it
 import { Paging } from '../../../platform/page_kit/index.ts';
 import { uuidV4 } from '../../../platform/uuid.ts';
 import { EasyRefreshController } from '../../../platform/refresh_list/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { FilterBean, FilterModel } from '../../../vexo_qz_filter/index.ts';
 import { CentralItemState, ProprietaryApartmentListItemState, type CompanyRow, type RowListValues } from './proprietary_item_state.ts';
@@ -79,10 +79,10 @@ export class ProprietaryApartmentListState {
   /** The page arguments; without any map the list is a distributed one. */
   static fromArguments(args: Record<string, unknown> | null | undefined): ProprietaryApartmentListState {
     if (!args) return new ProprietaryApartmentListState();
-    const state = new ProprietaryApartmentListState(StateParser.parseString('sourceType', args));
-    state.fromStewardVideo = StateParser.parseBool('fromStewardVideo', args);
-    state.fromAI = StateParser.parseBool('fromAI', args);
-    state.isYiHuDuoGaiCity = StateParser.parseBool('isYiHuDuoGaiCity', args);
+    const state = new ProprietaryApartmentListState(LoggingStateParser.parseString('sourceType', args));
+    state.fromStewardVideo = LoggingStateParser.parseBool('fromStewardVideo', args);
+    state.fromAI = LoggingStateParser.parseBool('fromAI', args);
+    state.isYiHuDuoGaiCity = LoggingStateParser.parseBool('isYiHuDuoGaiCity', args);
     return state;
   }
 
@@ -142,22 +142,22 @@ export class ProprietaryApartmentListState {
    * the page is kept.
    */
   read(data: JsonMap): ParsedPage {
-    const config = StateParser.tryParseJson(data.config);
-    const font = StateParser.tryParseJson(data.fontInfo);
-    const filter = StateParser.tryParseJson(data.filterData);
+    const config = LoggingStateParser.tryParseJson(data.config);
+    const font = LoggingStateParser.tryParseJson(data.fontInfo);
+    const filter = LoggingStateParser.tryParseJson(data.filterData);
     const hasConfig = nonEmpty(config);
-    const cityId = hasConfig ? StateParser.parseString('cityId', config) : '';
+    const cityId = hasConfig ? LoggingStateParser.parseString('cityId', config) : '';
     const fontInfo = nonEmpty(font) ? FontInfo.fromJson(font) : this.fontInfo;
     const values: RowListValues = {
       cityId,
       fontInfo,
       fromAI: this.fromAI,
       fromStewardVideo: this.fromStewardVideo,
-      isAddressable: hasConfig ? StateParser.parseString('isAddressable', config) : '0',
-      isShowStatus: hasConfig ? StateParser.parseBool('isShowStatus', config) : false,
+      isAddressable: hasConfig ? LoggingStateParser.parseString('isAddressable', config) : '0',
+      isShowStatus: hasConfig ? LoggingStateParser.parseBool('isShowStatus', config) : false,
       isYiHuDuoGaiCity: this.isYiHuDuoGaiCity,
-      openStore: hasConfig ? StateParser.parseBool('openStoreStatus', config) : false,
-      showStatusEnum: (hasConfig ? StateParser.tryParseJson(config.showStatusEnum) : undefined) ?? {},
+      openStore: hasConfig ? LoggingStateParser.parseBool('openStoreStatus', config) : false,
+      showStatusEnum: (hasConfig ? LoggingStateParser.tryParseJson(config.showStatusEnum) : undefined) ?? {},
     };
     const rows: CompanyRow[] = [];
     const list = data.infoList;
@@ -168,26 +168,26 @@ export class ProprietaryApartmentListState {
       }
     }
     return {
-      lastPage: StateParser.parseBool('lastPage', data),
+      lastPage: LoggingStateParser.parseBool('lastPage', data),
       cityId,
-      remindFlag: Object.hasOwn(data, 'remindFlag') ? StateParser.parseString('remindFlag', data) : undefined,
+      remindFlag: Object.hasOwn(data, 'remindFlag') ? LoggingStateParser.parseString('remindFlag', data) : undefined,
       fontInfo,
       rows,
       filterData: nonEmpty(filter) ? FilterBean.fromJson(filter, { shouldHighlightDefault: true }) : undefined,
     };
   }
 
-  /** Keeps a page read whole: a fresh page replaces the rows and restarts the scroll, a further one appends. */
+  /**
+   * Keeps a page read whole, on a copy: a fresh page replaces the rows and restarts the scroll, a
+   * further one appends, in a new list, so the state it was copied from keeps its rows.
+   */
   apply(parsed: ParsedPage, append: boolean, page: number): void {
     this.lastPage = parsed.lastPage;
     this.cityId = parsed.cityId;
     this.remindFlag = parsed.remindFlag;
     this.fontInfo = parsed.fontInfo;
-    if (!append) {
-      this.rows = [];
-      this.listKey = uuidV4();
-    }
-    this.rows.push(...parsed.rows);
+    if (!append) this.listKey = uuidV4();
+    this.rows = append ? [...this.rows, ...parsed.rows] : [...parsed.rows];
     if (parsed.filterData) {
       this.filterData = parsed.filterData;
       if (this.filterModel) this.filterModel.updateFilterBean(parsed.filterData);

@@ -6,7 +6,7 @@ import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widg
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, RequestSequence, type Dispatch, type EffectContext, type Page } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../vexo_house_base/index.ts';
 import { Screen, useScreen } from '../../../vexo_house_base/screen/index.ts';
-import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
@@ -26,8 +26,8 @@ export class TypeList {
   static fromJson(json: unknown): TypeList {
     if (!isMap(json)) throw new TypeError('TypeList.fromJson json异常');
     const type = new TypeList();
-    if (json.text !== undefined) type.text = StateParser.parseString('text', json);
-    if (json.value !== undefined) type.value = StateParser.parseString('value', json);
+    if (json.text !== undefined) type.text = LoggingStateParser.parseString('text', json);
+    if (json.value !== undefined) type.value = LoggingStateParser.parseString('value', json);
     return type;
   }
 
@@ -47,8 +47,8 @@ export class ProprietaryApartmentSearchState {
     const state = new ProprietaryApartmentSearchState();
     const map = readProtocol(args, logJsonError);
     if (!map) return state;
-    const keyword = StateParser.parseString('keyword', map);
-    const sourceType = StateParser.parseString('sourceType', map);
+    const keyword = LoggingStateParser.parseString('keyword', map);
+    const sourceType = LoggingStateParser.parseString('sourceType', map);
     if (keyword !== '') state.keyword = keyword;
     if (sourceType !== '') state.sourceType = sourceType;
     return state;
@@ -96,7 +96,7 @@ async function requestWith(ctx: Ctx): Promise<void> {
   const ticket = ctx.state.requests.begin(TYPES);
   try {
     const params: JsonObject = ctx.state.sourceType === undefined ? {} : { sourceType: ctx.state.sourceType };
-    map = StateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.storeSearchTypeUrl, { config: new HouseNetworkConfig({ params }) }));
+    map = LoggingStateParser.tryParseJson(await HouseVexo.instance.requestGet(NetUrl.storeSearchTypeUrl, { config: new HouseNetworkConfig({ params }) }));
   } catch (e) {
     console.debug('search types:', String(e));
     return;
@@ -105,7 +105,7 @@ async function requestWith(ctx: Ctx): Promise<void> {
   }
   if (!ticket.isLatest || ctx.disposed) return;
   if (map && RequestHelper.getResponseCode(map) === 200) {
-    const data = StateParser.tryParseJson(map.data);
+    const data = LoggingStateParser.tryParseJson(map.data);
     if (!data || Object.keys(data).length === 0) return;
     try {
       const read = ProprietaryApartmentSearchState.fromJson(data);

@@ -7,7 +7,7 @@ import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext, type Page } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
 import { useScreen } from '../../../vexo_house_base/screen/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
@@ -43,13 +43,13 @@ async function requestSourceType(ctx: Ctx): Promise<void> {
   next.loadFailure = networkFailure();
   try {
     const answer = await HouseVexo.instance.requestGet(NetUrl.storeHouseTypeUrl, { config: new HouseNetworkConfig({}) });
-    const reply = StateParser.tryParseJson(answer);
+    const reply = LoggingStateParser.tryParseJson(answer);
     next.loadFailure = unreadableReply();
     if (reply) {
       const code = RequestHelper.getResponseCode(reply);
       if (isSuccessCode(code)) {
         next.loadFailure = undefined;
-        next.readData(StateParser.tryParseJson(reply.data));
+        next.readData(LoggingStateParser.tryParseJson(reply.data));
       } else {
         HouseVexo.instance.showCommonToast(NetworkHelper.getResponseMessage(reply) || '网络请求失败');
         next.loadFailure = refusalOf(reply);

@@ -1,5 +1,5 @@
 // "自营公寓": the company-library source types the broker may browse, one tab each.
-import { LoggingStateParser as StateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, logJsonError, readProtocol, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 
 export class ZiYingApartmentDetailState {
@@ -35,8 +35,8 @@ export class ZiYingApartmentState {
   static fromArguments(args: Record<string, unknown> | null | undefined): ZiYingApartmentState {
     const state = new ZiYingApartmentState();
     const map = readProtocol(args, logJsonError) ?? {};
-    state.fromStewardVideo = StateParser.parseBool('fromStewardVideo', map);
-    state.fromAI = StateParser.parseBool('fromAI', map);
+    state.fromStewardVideo = LoggingStateParser.parseBool('fromStewardVideo', map);
+    state.fromAI = LoggingStateParser.parseBool('fromAI', map);
     return state;
   }
 
@@ -56,7 +56,7 @@ export class ZiYingApartmentState {
   readData(data: unknown): boolean {
     if (!isMap(data)) return false;
     try {
-      const isYiHuDuoGaiCity = StateParser.parseBool('isYiHuDuoGaiCity', data);
+      const isYiHuDuoGaiCity = LoggingStateParser.parseBool('isYiHuDuoGaiCity', data);
       const source = data.sourceList;
       if (!isMap(source)) return false;
       const key = textOrFail(source, 'key');

@@ -1,7 +1,7 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
@@ -25,7 +25,7 @@ function liveTab(ctx: Ctx, tab: RoomTypeListState | undefined): RoomTypeListStat
 /** The answer as a non-empty map (none for one that is not), or no answer when the host call failed. */
 async function answerOf(request: Promise<unknown>): Promise<{ answered: boolean; reply?: JsonMap }> {
   try {
-    const map = StateParser.tryParseJson(await request);
+    const map = LoggingStateParser.tryParseJson(await request);
     return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
   } catch (e) {
     console.debug('room types: the request failed:', String(e));
@@ -53,9 +53,10 @@ const config = (params: JsonMap) => new HouseNetworkConfig({ params });
 /**
  * Asks for one page of a tab. A failed host call reads as a missing reply, so the tab's loading
  * view ends; the page number moves only when the page arrived; only the reply of the tab's
- * latest request is applied.
+ * latest request is applied. A refresh drops the tab's rows and starts again at page 1 once its
+ * page has come, read or not.
  */
-async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTicket, isInit = false): Promise<PagedLoadOutcome> {
+async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTicket, refresh: boolean, isInit = false): Promise<PagedLoadOutcome> {
   const { answered, reply } = await answerOf(
     HouseVexo.instance.requestGet(tab.requestUrl, {
       config: config({ page: ticket.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
@@ -64,8 +65,9 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTic
   ticket.end();
   if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
   const current = liveTab(ctx, tab);
+  const shown = refresh ? [] : current.data;
   const copy = current.clone();
-  copy.data = [...current.data];
+  copy.data = [...shown];
   let arrived = false;
   copy.requestState = new RequestStateData(-1, '');
   if (reply) {
@@ -76,11 +78,11 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTic
       // Whatever stopped the reading, the tab ends its loading view as for a missing reply.
       console.debug('room types: the reply could not be read:', String(e));
       arrived = false;
-      copy.data = [...current.data];
+      copy.data = [...shown];
       copy.requestState = new RequestStateData(-1, '');
     }
   }
-  copy.page = ticket.settle(arrived, current.page);
+  copy.page = ticket.settle(arrived, refresh ? 1 : current.page);
   copy.loadFailure = arrived ? undefined : failureOf(answered, reply);
   ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));
   return { ok: arrived, lastPage: copy.lastPage };
@@ -88,9 +90,7 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTic
 
 function refresh(ctx: Ctx, given: RoomTypeListState | undefined, isInit = false): Promise<PagedLoadOutcome> {
   const tab = liveTab(ctx, given);
-  tab.page = 1;
-  tab.data = [];
-  return requestListData(ctx, tab, ctx.state.requests.refresh(listOf(tab)), isInit);
+  return requestListData(ctx, tab, ctx.state.requests.refresh(listOf(tab)), true, isInit);
 }
 
 async function deleteRoomType(ctx: Ctx, tab: RoomTypeListState, id: string): Promise<void> {
@@ -140,7 +140,7 @@ export function buildEffect(): EffectMap<RoomTypeListPageState> {
     ...effectOn(RoomTypeListActionCreator.loadMore, (given, ctx: Ctx) => {
       const tab = liveTab(ctx, given);
       const ticket = ctx.state.requests.loadMore(tab.page, listOf(tab));
-      return ticket ? requestListData(ctx, tab, ticket) : Promise.resolve(NOT_LOADED);
+      return ticket ? requestListData(ctx, tab, ticket, false) : Promise.resolve(NOT_LOADED);
     }),
     ...effectOn(RoomTypeListActionCreator.delete, (payload, ctx: Ctx) => {
       const { tab, id } = target(ctx, payload);

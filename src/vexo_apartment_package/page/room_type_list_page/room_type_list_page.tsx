@@ -6,7 +6,7 @@ import { isIOS } from '../../../platform/host_bridge/index.ts';
 import { definePage, slot, type Dispatch, type Page, type ViewService } from '../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
 import { useScreen } from '../../../vexo_house_base/screen/index.ts';
-import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
 import backIcon from '../../../vexo_broker_base/images/publish_title_back.svg';
 import { DragBall } from '../../../vexo_broker_base/vexo_setting/index.ts';
 import { TitleWhiteWidget } from '../../../vexo_broker_base/widgets/index.ts';
@@ -26,7 +26,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 export function initState(args: Record<string, unknown>): RoomTypeListPageState {
   const map = protocolOrArguments(args, logJsonError);
-  return RoomTypeListPageState.initState(StateParser.parseString('flatStoreId', map), StateParser.parseString('cateId', map));
+  return RoomTypeListPageState.initState(LoggingStateParser.parseString('flatStoreId', map), LoggingStateParser.parseString('cateId', map));
 }
 
 /** A tab shown again is asked for when it has nothing to show and no message said why. */

@@ -1,6 +1,6 @@
 // What the module may know of a file on the phone. A web view cannot touch files by path, so
 // the host answers "getLocalFileInfo" for it; the module never builds a file address itself.
-import { LoggingStateParser as StateParser, isMap, readRealText } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, readRealText } from '../../../vexo_house_base/util/index.ts';
 
 /** The largest clip the host's uploader takes: 1 GB. */
 export const MAX_CLIP_BYTES = 1_073_741_824;
@@ -25,9 +25,9 @@ export class LocalFileInfo {
   static fromAnswer(answer: unknown): LocalFileInfo {
     if (!isMap(answer)) throw new TypeError('getLocalFileInfo: the host answer is not a map');
     return new LocalFileInfo(
-      StateParser.parseBool('exists', answer),
+      LoggingStateParser.parseBool('exists', answer),
       sizeOf(answer.size),
-      StateParser.parseString('url', answer),
+      LoggingStateParser.parseString('url', answer),
     );
   }
 }

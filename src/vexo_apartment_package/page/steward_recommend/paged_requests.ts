@@ -3,7 +3,7 @@
 // rows older than those shown, and no page is asked twice at once.
 import type { Action, EffectContext, Paging } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
 import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
@@ -15,7 +15,7 @@ export const REQUEST_FAILED = '网络请求失败';
 /** A GET on the API host read as a JSON object; nothing when the reply is unreadable. Fails when the host call does. */
 export async function apiGetJson(path: string, params: JsonMap): Promise<JsonMap | undefined> {
   const reply = await HouseVexo.instance.requestGet(`${BrokerSettings.apiHost}${path}`, { config: new HouseNetworkConfig({ params }) });
-  return StateParser.tryParseJson(reply);
+  return LoggingStateParser.tryParseJson(reply);
 }
 
 /** As `apiGetJson`, with a failed host call counted as an unreadable reply. */
@@ -41,12 +41,13 @@ export function toastFailure(reply: JsonMap | undefined): void {
 
 /** A list read page by page. */
 export interface PagedList {
+  /** Shared by every copy. */
   readonly requests: Paging;
   /** The page of the last rows that arrived. */
   pageIndex: number;
   /**
-   * Reads page `page` of a successful reply; true when the page read (a list may leave out a row
-   * it cannot read). False keeps nothing of the page: it is asked for again.
+   * Reads page `page` of a successful reply into this copy; true when the page read (a list may
+   * leave out a row it cannot read). False keeps nothing of the page: it is asked for again.
    */
   readPage(data: unknown, page: number): boolean;
   /** A reply (or a failure) has come. */
@@ -61,8 +62,8 @@ export interface PageLoad<S extends PagedList> {
   /** The query of a page. */
   query: (state: S, page: number) => JsonMap;
   done: (state: S) => Action;
-  /** Runs before the request, once the load is under way (what the page reads alongside it). */
-  prepare?: (state: S) => Promise<void>;
+  /** Runs before the request, once the load is under way: what the page reads alongside it, for the copy the reply is read into. */
+  prepare?: () => Promise<Partial<S>>;
 }
 
 /**
@@ -72,15 +73,16 @@ export interface PageLoad<S extends PagedList> {
  * unreadable reply, so no loading view outlives them. A success is never told as a failure,
  * even one whose page could not be read whole: the list shows what it has, or its empty view.
  */
-export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
+export async function loadPage<S extends PagedList & { clone(): S }>(ctx: EffectContext<S>, { path, refresh, query, done, prepare }: PageLoad<S>): Promise<void> {
   const requests = ctx.state.requests;
   const ticket = refresh ? requests.refresh() : requests.loadMore(ctx.state.pageIndex);
   if (!ticket) return;
   const page = ticket.page;
   let reply: JsonMap | undefined;
   let answered = false;
+  let prepared: Partial<S> | undefined;
   try {
-    await prepare?.(ctx.state);
+    prepared = await prepare?.();
     reply = await apiGetJson(path, query(ctx.state, page));
     answered = true;
   } catch (e) {
@@ -88,7 +90,8 @@ export async function loadPage<S extends PagedList>(ctx: EffectContext<S>, { pat
   }
   ticket.end();
   if (ctx.disposed || !ticket.isLatest) return;
-  const state = ctx.state;
+  // The reply is read into a copy, which the list's reducer takes.
+  const state = Object.assign(ctx.state.clone(), prepared);
   state.answered();
   let read = false;
   try {

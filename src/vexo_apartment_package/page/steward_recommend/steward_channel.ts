@@ -3,7 +3,7 @@
 // back through its answers and the events "stewardVideoStatusChanged" and
 // "stewardVideoDownloadStatusChanged".
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { GetNativeInfoUtil } from '../../util/get_native_info_util.ts';
 import { DraftItemState } from './video_list_page/bean/draft_item_state.ts';
 import { LocalFileInfo, LocalFileMissing, MAX_CLIP_BYTES } from './local_file.ts';
@@ -26,7 +26,7 @@ function sendUnawaited(name: string, params: JsonMap, logPrefix: string): void {
 /** The records of a "getStewardDraft" answer; fails when the answer holds no list. */
 function recordMaps(answer: unknown): unknown[] {
   if (!isMap(answer)) throw new TypeError('the answer is not a map');
-  const drafts = StateParser.parseList(answer.drafts);
+  const drafts = LoggingStateParser.parseList(answer.drafts);
   if (!drafts) throw new TypeError('"drafts" is neither a list nor the JSON text of one');
   return drafts;
 }
@@ -148,7 +148,7 @@ export class StewardChannel {
   static async removeStewardLocalVideoById(primaryId: string): Promise<boolean> {
     const answer = await send('removeStewardLocalVideoById', { primaryId });
     if (!isMap(answer)) throw new TypeError('removeStewardLocalVideoById: the host answer is not a map');
-    return StateParser.parseBool('success', answer);
+    return LoggingStateParser.parseBool('success', answer);
   }
 
   /**

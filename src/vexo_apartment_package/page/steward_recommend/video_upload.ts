@@ -1,7 +1,7 @@
 // The relay of the host event "stewardVideoStatusChanged". The bridge keeps one listener per
 // event name, so the relay holds the host listener while any page listens and tells every page.
 import { HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { VideoUploadStatus } from './video_shoot/bean/video_upload_status.ts';
 
 export const UPLOAD_STATUS_EVENT = 'stewardVideoStatusChanged';
@@ -18,10 +18,10 @@ export class VideoUploadEvent {
   /** Fails for a state outside 0 to 4; a missing state reads as pause. */
   static fromJson(map: JsonMap): VideoUploadEvent {
     return new VideoUploadEvent(
-      VideoUploadStatus.at(StateParser.parseInt('status', map)),
-      StateParser.parseInt('progress', map),
-      StateParser.parseString('errorMsg', map),
-      StateParser.parseString('speedString', map),
+      VideoUploadStatus.at(LoggingStateParser.parseInt('status', map)),
+      LoggingStateParser.parseInt('progress', map),
+      LoggingStateParser.parseString('errorMsg', map),
+      LoggingStateParser.parseString('speedString', map),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../util/load_failure.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
@@ -17,7 +17,7 @@ async function fetchPage(url: string, page: number, pageSize: number): Promise<F
   if (!RequestUrlPolicy.isAllowed(url)) return { sent: false };
   try {
     const reply = await HouseVexo.instance.requestGet(url, { config: new HouseNetworkConfig({ params: { page, pageSize } }) });
-    return { sent: true, answered: true, reply: StateParser.tryParseJson(reply) };
+    return { sent: true, answered: true, reply: LoggingStateParser.tryParseJson(reply) };
   } catch (e) {
     console.debug('store list: the request failed:', String(e));
     return { sent: true, answered: false };
@@ -38,9 +38,10 @@ function failureOf(fetched: Fetched): LoadFailure | undefined {
 
 /**
  * Asks for one page. A failed request reads as a reply without rows, so the loading view
- * ends; the page number moves only when a list of rows arrived.
+ * ends; the page number moves only when a list of rows arrived. A refresh drops the rows shown
+ * and starts again at page 1 once its page has come, read or not.
  */
-async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadOutcome> {
+async function requestListData(ctx: Ctx, ticket: PageTicket, refresh: boolean): Promise<PagedLoadOutcome> {
   const fetched = await fetchPage(ctx.state.requestUrl, ticket.page, ctx.state.pageSize);
   const reply = fetched.sent && fetched.answered ? fetched.reply : undefined;
   ticket.end();
@@ -53,7 +54,8 @@ async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadO
     console.debug('store list: the reply could not be read:', String(e));
     loaded = new StoreListState();
   }
-  loaded.page = ticket.settle(loaded.arrived, ctx.state.page);
+  loaded.firstPage = refresh;
+  loaded.page = ticket.settle(loaded.arrived, refresh ? 1 : ctx.state.page);
   loaded.loadFailure = loaded.data.length === 0 ? failureOf(fetched) : undefined;
   ctx.dispatch(StoreListActionCreator.requestSuccess(loaded));
   return { ok: loaded.arrived, lastPage: loaded.isLastPage };
@@ -61,15 +63,11 @@ async function requestListData(ctx: Ctx, ticket: PageTicket): Promise<PagedLoadO
 
 export function buildEffect(): EffectMap<StoreListState> {
   return {
-    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh())),
-    ...effectOn(StoreListActionCreator.refresh, (_, ctx: Ctx) => {
-      ctx.state.page = 1;
-      ctx.state.data = [];
-      return requestListData(ctx, ctx.state.requests.refresh());
-    }),
+    ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh(), true)),
+    ...effectOn(StoreListActionCreator.refresh, (_, ctx: Ctx) => requestListData(ctx, ctx.state.requests.refresh(), true)),
     ...effectOn(StoreListActionCreator.loadMore, (_, ctx: Ctx) => {
       const ticket = ctx.state.requests.loadMore(ctx.state.page);
-      return ticket ? requestListData(ctx, ticket) : Promise.resolve(NOT_LOADED);
+      return ticket ? requestListData(ctx, ticket, false) : Promise.resolve(NOT_LOADED);
     }),
   };
 }

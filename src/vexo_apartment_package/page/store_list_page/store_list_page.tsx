@@ -7,7 +7,7 @@ import { MultiPageJumpResult } from '../../../house_publish/publish/properties_e
 import { EncryptFontTextView } from '../../../house_publish/publish/widgets/encrypt_text/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { HouseVexo, loadFailureView } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, protocolOrArguments } from '../../../vexo_house_base/util/index.ts';
 import { PagedRefreshList } from '../../widget/paged_refresh_list.tsx';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { buildEffect } from './store_list_effect.ts';
@@ -22,7 +22,7 @@ const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) 
 
 export function initState(args: Record<string, unknown>): StoreListState {
   const state = new StoreListState();
-  state.requestUrl = StateParser.parseString('requestUrl', protocolOrArguments(args, logJsonError));
+  state.requestUrl = LoggingStateParser.parseString('requestUrl', protocolOrArguments(args, logJsonError));
   return state;
 }
 

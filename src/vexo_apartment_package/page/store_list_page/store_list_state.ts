@@ -1,13 +1,13 @@
 // The stores of the company, page by page, as the store list reads them.
 import { FontInfo } from '../../../house_publish/publish/common_model/content_item.ts';
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { Paging } from '../../../platform/page_kit/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 
 const HEATING: Record<number, string> = { 1: ' · 集中供暖', 2: ' · 自供暖', 3: ' · 不供暖' };
 
 function nonEmptyObject(value: unknown): JsonMap | undefined {
-  const map = StateParser.tryParseJson(value);
+  const map = LoggingStateParser.tryParseJson(value);
   return map && Object.keys(map).length > 0 ? map : undefined;
 }
 
@@ -24,21 +24,21 @@ export class StoreItemData {
 
   static fromJson(map: JsonMap): StoreItemData {
     const item = new StoreItemData();
-    item.apartmentId = StateParser.parseString('apartmentId', map);
-    item.apartmentName = StateParser.parseString('apartmentName', map);
+    item.apartmentId = LoggingStateParser.parseString('apartmentId', map);
+    item.apartmentName = LoggingStateParser.parseString('apartmentName', map);
     const building = nonEmptyObject(map.tjBuildingSimpleInfo);
     if (building) {
       // A building block without its name shows "-" rather than ending the page's reading.
-      const dto = StateParser.tryParseJson(building.encryptBuildingSimpleDTO);
+      const dto = LoggingStateParser.tryParseJson(building.encryptBuildingSimpleDTO);
       if (dto && dto.encryptBuildingName !== undefined && dto.encryptBuildingName !== null) {
-        item.encryptBuildingName = StateParser.parseString('encryptBuildingName', dto);
+        item.encryptBuildingName = LoggingStateParser.parseString('encryptBuildingName', dto);
       }
       const font = nonEmptyObject(building.fontInfo);
       if (font) item.fontInfo = FontInfo.fromJson(font);
     }
-    item.apartmentAddress = StateParser.parseString('apartmentAddress', map);
-    item.hasLift = StateParser.parseInt('hasLift', map);
-    item.heatingType = StateParser.parseInt('heatingType', map);
+    item.apartmentAddress = LoggingStateParser.parseString('apartmentAddress', map);
+    item.hasLift = LoggingStateParser.parseInt('hasLift', map);
+    item.heatingType = LoggingStateParser.parseInt('heatingType', map);
     return item;
   }
 
@@ -73,6 +73,8 @@ export class StoreListState {
   arrived = false;
   /** What the last load tells the error view when no rows arrived because it failed. */
   loadFailure: LoadFailure | undefined;
+  /** A loaded first page: its rows take the place of the rows shown, which a refresh drops. */
+  firstPage = false;
   requests = new Paging();
 
   clone(): StoreListState {
@@ -92,7 +94,7 @@ export class StoreListState {
     if (!reply) return state;
     try {
       const data = reply.data;
-      state.isLastPage = StateParser.parseBool('isLastPage', data);
+      state.isLastPage = LoggingStateParser.parseBool('isLastPage', data);
       if (isMap(data) && Array.isArray(data.infoList)) {
         state.arrived = true;
         for (const element of data.infoList) {

@@ -1,5 +1,5 @@
 // A read-only table the server describes: named heads, some required, and rows of cell texts.
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 
 const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -25,7 +25,7 @@ export class TableHead {
   }
 
   static fromJson(map: JsonMap): TableHead {
-    return new TableHead(StateParser.parseBool('isRequire', map), textOrAbsent(map.name));
+    return new TableHead(LoggingStateParser.parseBool('isRequire', map), textOrAbsent(map.name));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 // The channels a listing is on now, read leniently from the put-off sites reply.
-import { isMap, LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 
 const isFilled = (value: unknown): value is JsonMap => isMap(value) && Object.keys(value).length > 0;
 
@@ -19,7 +19,7 @@ export class HousePlatformItem {
   /** Nothing for an empty object. */
   static parse(map: JsonMap): HousePlatformItem | undefined {
     if (Object.keys(map).length === 0) return undefined;
-    return new HousePlatformItem(StateParser.parseString('text', map), StateParser.parseString('id', map));
+    return new HousePlatformItem(LoggingStateParser.parseString('text', map), LoggingStateParser.parseString('id', map));
   }
 }
 
@@ -35,7 +35,7 @@ export class HouseChannelItem {
     const platforms = listOrNothing(map.platformList, 'platformList')
       .filter(isFilled)
       .flatMap((p) => HousePlatformItem.parse(p) ?? []);
-    return new HouseChannelItem(StateParser.parseString('channelText', map), platforms);
+    return new HouseChannelItem(LoggingStateParser.parseString('channelText', map), platforms);
   }
 }
 

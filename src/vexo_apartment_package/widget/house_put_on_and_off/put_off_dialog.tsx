@@ -5,7 +5,7 @@ import { dismissDialog } from '../../../house_publish/publish/dialog/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { showOverlay, useViewContext, type ViewContext } from '../../../platform/navigation/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../vexo_house_base/util/index.ts';
 import { HouseLoadErrorWidget } from '../../../vexo_house_base/widget/index.ts';
 import emptyImage from '../../../vexo_broker_base/images/load_empty.svg';
 import { NetUrl } from '../../common/net_url.ts';
@@ -26,7 +26,7 @@ export interface PutOffSites {
 
 /** The sites reply, whatever its code. Throws when "data" or "channelList" has the wrong type. */
 export function readPutOffSites(reply: unknown): PutOffSites {
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   if (!map || Object.keys(map).length === 0) return { channels: [] };
   const data = objectOrNothing(map.data, 'data');
   const message = replyMsg(map);

@@ -8,7 +8,7 @@ import { GestureDetectorAvoidOverTap } from '../../../house_publish/publish/widg
 import { showOverlay, useViewContext, type ViewContext } from '../../../platform/navigation/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
 import { HouseLoadErrorWidget } from '../../../vexo_house_base/widget/index.ts';
-import { LoggingStateParser as StateParser } from '../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { runAfterClose } from '../after_close.ts';
 import { useShrinkToFit } from '../shrink_to_fit.ts';
@@ -36,9 +36,9 @@ export interface PutOnSites {
 
 /** The sites reply: shown whenever it carries data, whatever its code. Throws when the data is not readable. */
 export function readPutOnSites(reply: unknown): PutOnSites {
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   if (!map || Object.keys(map).length === 0) return {};
-  const data = StateParser.tryParseJson(map.data);
+  const data = LoggingStateParser.tryParseJson(map.data);
   return {
     message: replyMsg(map),
     state: data && Object.keys(data).length > 0 ? PutOnState.fromJson(data) : undefined,

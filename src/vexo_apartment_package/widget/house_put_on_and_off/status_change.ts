@@ -2,7 +2,7 @@
 // the reading of its reply.
 import { HouseNetworkConfig } from '../../../vexo_house_base/entity/index.ts';
 import { HouseVexo } from '../../../vexo_house_base/house_vexo.ts';
-import { isMap, LoggingStateParser as StateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../common/net_url.ts';
 import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 
@@ -64,18 +64,18 @@ export interface PutOnOutcome {
 
 /** The put-on reply: an error code, or a failed site's "errorCode" and "message". */
 export function readPutOnReply(reply: unknown): PutOnOutcome {
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   const code = RequestHelper.getResponseCode(map);
   const message = RequestHelper.getResponseMessage(map);
   if (!isSuccessCode(code)) return { success: false, code, message };
-  const { failed, first } = failureOf(StateParser.tryParseJson(map?.data));
+  const { failed, first } = failureOf(LoggingStateParser.tryParseJson(map?.data));
   if (!failed) return { success: true, code, message };
   // A list without objects says no more than the reply did.
   if (!first) return { success: false, code: 200, message };
   return {
     success: false,
-    code: StateParser.parseInt('errorCode', first, { defaultValue: -1 }),
-    message: StateParser.parseString('message', first),
+    code: LoggingStateParser.parseInt('errorCode', first, { defaultValue: -1 }),
+    message: LoggingStateParser.parseString('message', first),
   };
 }
 
@@ -86,12 +86,12 @@ export interface PutOffOutcome {
 
 /** The put-off reply: a failed site's "message", or the reply's own for an error code. */
 export function readPutOffReply(reply: unknown): PutOffOutcome {
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   const code = RequestHelper.getResponseCode(map);
   if (!isSuccessCode(code)) return { success: false, message: RequestHelper.getResponseMessage(map) };
   const { failed, first } = failureOf(objectOrNothing(map?.data, 'data'));
   if (!failed) return { success: true, message: '' };
-  return { success: false, message: first ? StateParser.parseString('message', first) : '' };
+  return { success: false, message: first ? LoggingStateParser.parseString('message', first) : '' };
 }
 
 /** Sends the put-on; a thrown request is a failure with code -1 and the error's text. */

@@ -49,12 +49,13 @@ export const DescEditInputPage: Page<DescEditInputPageState, EditorPageArgs> = d
   view,
   effect: {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => {
-      if (ctx.state.loadTemplates()) ctx.dispatch(DescEditInputPageActionCreator.initTemplate(ctx.state));
+      const next = ctx.state.clone();
+      if (next.loadTemplates()) ctx.dispatch(DescEditInputPageActionCreator.initTemplate(next));
     }),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => disposeEditor(ctx.state)),
   },
   reducer: {
-    ...reduceOn(DescEditInputPageActionCreator.initTemplate, (state: DescEditInputPageState) => state.clone()),
+    ...reduceOn(DescEditInputPageActionCreator.initTemplate, (_: DescEditInputPageState, loaded: DescEditInputPageState) => loaded.clone()),
     ...reduceOn(DescEditInputPageActionCreator.setTemplateData, (state: DescEditInputPageState) => state.applyTemplate()),
     ...reduceOn(DescEditInputPageActionCreator.onTextChanged, (state: DescEditInputPageState) => state.withFieldText()),
   },

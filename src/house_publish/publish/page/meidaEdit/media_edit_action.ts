@@ -1,6 +1,6 @@
 import { defineActions } from '../../../../platform/page_kit/index.ts';
 import { ImageEditActionCreator as GridActionCreator } from '../../properties_edit/component/uploadImage/index.ts';
-import type { ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
+import type { BaseImageItemState, ImageDisplayItemState } from './image/image_edit_tiles_state.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import type { MediaEditState } from './media_edit_state.ts';
 
@@ -21,13 +21,20 @@ export const ImageEditActionCreator = defineActions('MediaEditAction', {
 /** A move carries [from, to, room]: the lifted picture's index when the drag began, the entered tile's index, and the room's index. */
 export type ItemMove = readonly [from: number, to: number, room: number];
 
+/** A room's tile list, by the room's index. */
+export interface RoomTiles {
+  readonly room: number;
+  readonly tiles: readonly BaseImageItemState[];
+}
+
 /** The room actions: every room receives them, and only the room they name acts. */
 export const ImageEditItemActionCreator = {
   ...defineActions(
     'MediaEditItemAction',
     {
       notifyItem: (picture: ImageDisplayItemState) => picture,
-      notifyDataChanged: (room: number) => room,
+      /** The room's new tile list, after a pick. */
+      notifyDataChanged: (room: number, tiles: BaseImageItemState[]): RoomTiles => ({ room, tiles }),
       uploadSingleImage: (picture: ImageDisplayItemState) => picture,
       onStartDrag: (picture: ImageDisplayItemState) => picture,
       onChangeItemPos: (from: number, to: number, room: number): ItemMove => [from, to, room],

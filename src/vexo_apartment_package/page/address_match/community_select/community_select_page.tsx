@@ -5,7 +5,7 @@ import { RequestSequence } from '../../../../platform/page_kit/index.ts';
 import { SearchInputWidget } from '../../../../house_publish/publish/widgets/search_input/index.ts';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { HouseNetworkConfig, HouseVexo, LoadFailureView, type LoadFailure } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, protocolOrArguments } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
 import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../../util/load_failure.ts';
 import { asMap } from '../address_match_readers.ts';
@@ -152,7 +152,7 @@ function AddressMatchCommunitySelectWidget({ cityId }: { cityId: string }) {
 
 export const AddressMatchCommunitySelectPage = {
   buildPage(args: Record<string, unknown>): ReactElement {
-    const cityId = StateParser.parseString('cityId', protocolOrArguments(args, logJsonError));
+    const cityId = LoggingStateParser.parseString('cityId', protocolOrArguments(args, logJsonError));
     return <AddressMatchCommunitySelectWidget cityId={cityId} />;
   },
 };

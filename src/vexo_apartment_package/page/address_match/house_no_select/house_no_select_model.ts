@@ -2,7 +2,7 @@
 // has, what each step asks the platform, and what the page hands back.
 import { FontInfo, PublishContentItemBase } from '../../../../house_publish/publish/common_model/index.ts';
 import { HouseAddressContentBuilding } from '../../../../house_publish/publish/properties_edit/component/house_address_select/index.ts';
-import { LoggingStateParser as StateParser, logJsonError, protocolOrArguments, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, protocolOrArguments, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../../util/load_failure.ts';
 import { RequestHelper } from '../../../util/request_helper.ts';
@@ -72,13 +72,13 @@ export function itemFromJson(step: Step, map: JsonMap, fontInfo: FontInfo | unde
 
 /** The content argument: "content", else "addressContent", a map or its JSON text. */
 function contentArgument(args: JsonMap): JsonMap | undefined {
-  const content = StateParser.tryParseJson(args.content);
+  const content = LoggingStateParser.tryParseJson(args.content);
   if (content && Object.keys(content).length > 0) return content;
-  const address = StateParser.tryParseJson(args.addressContent);
+  const address = LoggingStateParser.tryParseJson(args.addressContent);
   return address && Object.keys(address).length > 0 ? address : undefined;
 }
 
-const textOf = (key: string, map: unknown) => StateParser.parseString(key, map);
+const textOf = (key: string, map: unknown) => LoggingStateParser.parseString(key, map);
 
 export class HouseNoSelectModel {
   communityId = '';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { GestureDetectorAvoidOverTap } from '../../../../house_publish/publish/widgets/tap_guard/index.ts';
 import { hostDeepLink } from '../../../../vexo_broker_base/deep_links.ts';
 import { HouseVexo, type JsonObject } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, encodeQueryComponent, logJsonError, protocolOrArguments, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, encodeQueryComponent, logJsonError, protocolOrArguments, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import '../address_match.css';
 import { NEW_HOUSE_NO_PAGE } from '../../../page_names.ts';
 
@@ -21,7 +21,7 @@ export interface NewHouseNoArgs {
 
 export function readNewHouseNoArgs(args: Record<string, unknown>): NewHouseNoArgs {
   const map = protocolOrArguments(args, logJsonError);
-  const text = (key: string) => StateParser.parseString(key, map);
+  const text = (key: string) => LoggingStateParser.parseString(key, map);
   return {
     communityId: text('communityId'),
     communityName: text('communityName'),

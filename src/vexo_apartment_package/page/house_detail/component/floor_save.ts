@@ -2,7 +2,7 @@
 // toast texts.
 import { EventHelper } from '../../../../house_publish/publish/util/event_helper.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../../../common/net_url.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
 import { RequestHelper, isSuccessCode } from '../../../util/request_helper.ts';
@@ -40,8 +40,8 @@ interface FloorArea {
 export function withFloor<S extends FloorArea>(state: S, floor: FloorAction): S {
   if (!isForArea(state, floor)) return state;
   const copy = state.clone();
-  copy.currentFloor = StateParser.parseString('currentFloor', floor);
-  copy.totalFloor = StateParser.parseString('allFloor', floor);
+  copy.currentFloor = LoggingStateParser.parseString('currentFloor', floor);
+  copy.totalFloor = LoggingStateParser.parseString('allFloor', floor);
   copy.updateFloorInfoItemContent();
   return copy;
 }
@@ -70,8 +70,8 @@ export function floorBody(houseId: string | undefined, brokerId: string, floors:
   return {
     houseId: houseId ?? '',
     brokerId,
-    suoZaiLouCeng: StateParser.parseString('currentFloor', floors),
-    zongLouCeng: StateParser.parseString('allFloor', floors),
+    suoZaiLouCeng: LoggingStateParser.parseString('currentFloor', floors),
+    zongLouCeng: LoggingStateParser.parseString('allFloor', floors),
   };
 }
 
@@ -96,7 +96,7 @@ export async function saveFloor(
     return;
   }
   try {
-    const map = StateParser.tryParseJson(reply);
+    const map = LoggingStateParser.tryParseJson(reply);
     const code = RequestHelper.getResponseCode(map);
     if (isSuccessCode(code)) {
       onSaved(body.suoZaiLouCeng, body.zongLouCeng);

@@ -1,6 +1,6 @@
 // The detail reply's public parameters: one object shared by the page, its bottom bar and the
 // channel area, so a change made through one is seen by all.
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { strictText } from './strict.ts';
 
 export class PublicParam {
@@ -28,15 +28,15 @@ export class PublicParam {
   static fromJson(map: JsonMap): PublicParam {
     const p = new PublicParam();
     p.houseId = strictText(map, 'houseId');
-    p.title = StateParser.parseString('title', map);
+    p.title = LoggingStateParser.parseString('title', map);
     p.gongyugongquid = strictText(map, 'gongyugongquid');
     p.cateId = strictText(map, 'cateId');
     p.gongyuhousetype = strictText(map, 'gongyuhousetype');
-    p.isCompanyHouse = StateParser.parseBool('isCompanyHouse', map);
-    p.renLingStatus = StateParser.parseString('renLingStatus', map);
-    p.isShowStatus = StateParser.parseBool('isShowStatus', map);
-    p.showStatusEnum = StateParser.tryParseJson(map.showStatusEnum);
-    p.zhuangTai = StateParser.parseInt('zhuangTai', map);
+    p.isCompanyHouse = LoggingStateParser.parseBool('isCompanyHouse', map);
+    p.renLingStatus = LoggingStateParser.parseString('renLingStatus', map);
+    p.isShowStatus = LoggingStateParser.parseBool('isShowStatus', map);
+    p.showStatusEnum = LoggingStateParser.tryParseJson(map.showStatusEnum);
+    p.zhuangTai = LoggingStateParser.parseInt('zhuangTai', map);
     return p;
   }
 

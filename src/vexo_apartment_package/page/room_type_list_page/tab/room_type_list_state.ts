@@ -1,5 +1,5 @@
 // One tab of the room-type list: its rows, page and the outcome of its last list reply.
-import { LoggingStateParser as StateParser, isMap, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
 import type { RequestStateData } from '../../../apartment_list/apartment_list_state.ts';
 
@@ -20,14 +20,14 @@ export class RoomTypeItemState {
 
   static fromJson(map: JsonMap): RoomTypeItemState {
     const item = new RoomTypeItemState();
-    const text = (key: string) => StateParser.parseString(key, map);
+    const text = (key: string) => LoggingStateParser.parseString(key, map);
     item.id = text('commonInfoId');
     item.title = text('fangXingName');
     item.shi = text('shi');
     item.ting = text('ting');
     item.chu = text('chu');
     item.wei = text('wei');
-    item.zhuangXiuQingKuang = StateParser.parseInt('zhuangXiuQingKuang', map);
+    item.zhuangXiuQingKuang = LoggingStateParser.parseInt('zhuangXiuQingKuang', map);
     item.houseQuantity = text('houseQuantity');
     return item;
   }
@@ -84,9 +84,9 @@ export class RoomTypeListState {
    */
   parse(reply: JsonMap | undefined): boolean {
     if (!reply || Object.keys(reply).length === 0) return false;
-    const data = StateParser.tryParseJson(reply.data);
+    const data = LoggingStateParser.tryParseJson(reply.data);
     if (!data) return false;
-    this.lastPage = StateParser.parseBool('lastPage', data);
+    this.lastPage = LoggingStateParser.parseBool('lastPage', data);
     const list = data.flatCommonInfoList;
     if (Array.isArray(list)) {
       for (const element of list) {

@@ -37,7 +37,7 @@ const BIND_MEDIA_TYPE = '1';
 export const BindingHouseSelectedListAction = defineActions('BindingHouseSelectedListAction', {
   onLoadMore: () => undefined,
   bindHouse: () => undefined,
-  loadMoreData: (rows: BindingItemState[]) => rows,
+  loadMoreData: (rows: BindingItemState[], pageIndex: number) => ({ rows, pageIndex }),
 });
 
 export const BindingItemAction = defineActions('BindingItemAction', {
@@ -78,7 +78,6 @@ async function onRefresh(ctx: Ctx, pullDown: boolean): Promise<void> {
     }
   }
   if (!readable) return PageHelper.showPageErr(ctx.dispatch);
-  ctx.state.pageIndex = ticket.page;
   PageHelper.showPageSuccess(records, ctx.dispatch);
 }
 
@@ -99,8 +98,7 @@ async function onLoadMore(ctx: Ctx): Promise<boolean> {
     HouseVexo.instance.showCommonToast(reply.message);
     return false;
   }
-  ctx.state.pageIndex = ticket.page;
-  ctx.dispatch(BindingHouseSelectedListAction.loadMoreData(rows));
+  ctx.dispatch(BindingHouseSelectedListAction.loadMoreData(rows, ticket.page));
   return rows.length < BINDING_PAGE_SIZE;
 }
 
@@ -218,9 +216,9 @@ export const BindingHouseSelectedListPage: Page<BindingHouseSelectedListState> =
     ...effectOn(BindingHouseSelectedListAction.bindHouse, (_, ctx: Ctx) => bindHouse(ctx)),
   },
   reducer: buildPageStatusReducer<BindingHouseSelectedListState>({
-    ...reduceOn(BindingHouseSelectedListAction.loadMoreData, (state: BindingHouseSelectedListState, rows: BindingItemState[]) => {
+    ...reduceOn(BindingHouseSelectedListAction.loadMoreData, (state: BindingHouseSelectedListState, { rows, pageIndex }) => {
       const next = state.clone();
-      next.loadMore(rows);
+      next.loadMore(rows, pageIndex);
       return next;
     }),
   }),

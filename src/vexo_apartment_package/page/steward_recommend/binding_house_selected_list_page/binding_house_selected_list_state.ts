@@ -1,6 +1,6 @@
 // The bound-house selection's state: the houses offered for the video, one of them marked.
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
-import { isMap, LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { PAGE_STATUS_ERROR_TEXT, PageStatus } from '../../../common/page_status/index.ts';
 import { BindingItemState, TYPE_BINDING } from './binding_item_state.ts';
 
@@ -27,20 +27,23 @@ export class BindingHouseSelectedListState extends PageStatus<BindingItemState[]
   static fromArguments(args: Record<string, unknown>): BindingHouseSelectedListState {
     const state = new BindingHouseSelectedListState();
     const protocol = readProtocol(args, logJsonError);
-    if (protocol) state.videoId = P.parseString('videoId', protocol);
+    if (protocol) state.videoId = LoggingStateParser.parseString('videoId', protocol);
     return state;
   }
 
-  /** New rows from a first load or a refresh; the first one comes marked. */
+  /** New rows from a first load or a refresh, page 1; the first one comes marked. */
   parseData(records: unknown): void {
     if (!Array.isArray(records)) return;
+    this.pageIndex = 1;
     this.data = bindingRows(records);
     const first = this.data[0];
     if (first) first.selected = true;
   }
 
-  loadMore(rows: BindingItemState[]): void {
-    this.data?.push(...rows);
+  /** The rows of page `pageIndex` after those shown, in a new list: the states before keep theirs. */
+  loadMore(rows: BindingItemState[], pageIndex: number): void {
+    if (this.data) this.data = [...this.data, ...rows];
+    this.pageIndex = pageIndex;
   }
 
   /** The marked row; the first row when none is marked. */

@@ -1,5 +1,5 @@
 // One house the video may be bound to.
-import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { roomsAreaText } from '../video_shoot/bean/house_summary.ts';
 
 export const TYPE_BINDING = 'type_binding';
@@ -26,8 +26,8 @@ export class BindingItemState {
 
   static fromJson(map: JsonMap): BindingItemState {
     const b = new BindingItemState();
-    for (const key of TEXT_KEYS) b[key] = P.parseString(key, map);
-    b.dwkHouseType = P.parseInt('dwkHouseType', map);
+    for (const key of TEXT_KEYS) b[key] = LoggingStateParser.parseString(key, map);
+    b.dwkHouseType = LoggingStateParser.parseInt('dwkHouseType', map);
     return b;
   }
 

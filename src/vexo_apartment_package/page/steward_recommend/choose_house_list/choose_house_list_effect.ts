@@ -26,15 +26,17 @@ export const ChooseHouseListAction = defineActions('ChooseHouseListAction', {
 });
 
 type Ctx = EffectContext<ChooseHouseListState>;
+/** The pages shown once, by their effect context (one for a page's life): later showings reload. */
+const shownPages = new WeakSet<Ctx>();
 const quietly = (p: Promise<unknown> | undefined) => void p?.catch((e: unknown) => console.debug(e));
 
 /** Which houses have a local record that is uploading now; no records when the host cannot say. */
-async function readUploadingHouses(state: ChooseHouseListState): Promise<void> {
+async function readUploadingHouses(): Promise<Pick<ChooseHouseListState, 'uploadingHouses'>> {
   const records = (await StewardChannel.getStewardDraft()) ?? [];
   const uploading = new Map<string, boolean>();
   // The record reader writes "-" for a record without a house id.
   for (const record of records) uploading.set(record.houseId === '-' ? '' : record.houseId, record.status === VideoUploadStatus.uploading);
-  state.uploadingHouses = uploading;
+  return { uploadingHouses: uploading };
 }
 
 function load(ctx: Ctx, refresh: boolean): Promise<void> {
@@ -78,8 +80,8 @@ export function buildChooseHouseListEffect(): EffectMap<ChooseHouseListState> {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => load(ctx, true)),
     // The first showing follows the start's own load; each later one (back from a page above) reloads.
     ...effectOn(Lifecycle.appear, (_, ctx: Ctx) => {
-      if (!ctx.state.shown) {
-        ctx.state.shown = true;
+      if (!shownPages.has(ctx)) {
+        shownPages.add(ctx);
         return undefined;
       }
       return load(ctx, true);
@@ -88,11 +90,11 @@ export function buildChooseHouseListEffect(): EffectMap<ChooseHouseListState> {
     ...effectOn(ChooseHouseListAction.refresh, (_, ctx: Ctx) => load(ctx, true)),
     ...effectOn(ChooseHouseListAction.loadMore, (_, ctx: Ctx) => load(ctx, false)),
     ...effectOn(ChooseHouseListAction.requestDataWithFilterParams, (_, ctx: Ctx) => {
-      const state = ctx.state;
-      state.houseList = [];
+      const cleared = ctx.state.clone();
+      cleared.houseList = [];
       // The rows of the old selection go at once; the loading view stands until the new ones come.
-      state.isLoading = true;
-      ctx.dispatch(ChooseHouseListAction.onRequestSuccess(state));
+      cleared.isLoading = true;
+      ctx.dispatch(ChooseHouseListAction.onRequestSuccess(cleared));
       return load(ctx, true);
     }),
     ...effectOn(ChooseHouseListAction.openShoot, (house, ctx: Ctx) => quietly(openShoot(ctx, house))),

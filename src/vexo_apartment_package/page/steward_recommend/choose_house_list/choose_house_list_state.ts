@@ -2,7 +2,7 @@
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { uuidV4 } from '../../../../platform/uuid.ts';
-import { isMap, LoggingStateParser as P, logJsonError, readIntegerText, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, logJsonError, readIntegerText, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { FilterBean, FilterModel } from '../../../../vexo_qz_filter/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { readableRows } from '../../../util/readable_rows.ts';
@@ -50,16 +50,14 @@ export class ChooseHouseListState implements ListSource, PagedList {
   requests = new Paging();
   /** What the last load tells the error view when it failed. */
   loadFailure: LoadFailure | undefined;
-  /** The page has been shown once: later showings reload it. */
-  shown = false;
 
   static fromArguments(args: Record<string, unknown>): ChooseHouseListState {
     const state = new ChooseHouseListState();
     const protocol = readProtocol(args, logJsonError);
     if (protocol) {
-      state.fromNativePopView = P.parseBool('fromNativePopView', protocol);
-      state.fromVideoShoot = P.parseBool('fromVideoShoot', protocol);
-      const houseId = P.parseString('houseId', protocol);
+      state.fromNativePopView = LoggingStateParser.parseBool('fromNativePopView', protocol);
+      state.fromVideoShoot = LoggingStateParser.parseBool('fromVideoShoot', protocol);
+      const houseId = LoggingStateParser.parseString('houseId', protocol);
       state.houseId = houseId === '' ? undefined : houseId;
     }
     return state;
@@ -92,18 +90,16 @@ export class ChooseHouseListState implements ListSource, PagedList {
       if (this.filterModel) this.filterModel.updateFilterBean(read.bean);
       else this.filterModel = new FilterModel(read.bean, { defaultSelectedMap: {} });
     }
-    if (page === 1) {
-      this.listKey = uuidV4();
-      this.houseList = [];
-    }
-    this.houseList.push(...read.kept);
+    if (page === 1) this.listKey = uuidV4();
+    // A new list: the rows shown stay as they are until the reducer takes this copy.
+    this.houseList = page === 1 ? read.kept : [...this.houseList, ...read.kept];
     return true;
   }
 
   private read(data: JsonMap) {
     const filterData = data.filterData;
     if (filterData !== undefined && filterData !== null && !isMap(filterData)) throw new TypeError('"filterData" is not an object');
-    let isLastPage = P.parseBool('isLastPage', data);
+    let isLastPage = LoggingStateParser.parseBool('isLastPage', data);
     const directCompanyTag = Object.hasOwn(data, 'directCompanyTag') ? integerOf(data.directCompanyTag) : NO_DIRECT_COMPANY_TAG;
     const bean = filterData && Object.keys(filterData).length > 0 ? FilterBean.fromJson(filterData, { shouldHighlightDefault: true }) : undefined;
     const infoList = data.infoList;

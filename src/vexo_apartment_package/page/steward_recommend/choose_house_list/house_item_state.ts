@@ -1,5 +1,5 @@
 // One house of the choose-house list, read leniently from a reply row.
-import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { rentTypeWord } from '../video_shoot/bean/rent_type_word.ts';
 import { roomsAreaRentText } from '../video_shoot/bean/house_summary.ts';
 
@@ -42,16 +42,16 @@ export class HouseItemState {
 
   static fromJson(map: JsonMap): HouseItemState {
     const h = new HouseItemState();
-    const s = (key: string) => P.parseString(key, map);
+    const s = (key: string) => LoggingStateParser.parseString(key, map);
     h.houseId = s('houseId');
     h.xiaoquName = s('xiaoquName');
     h.dwkCoverUrl = s('dwkCoverUrl');
-    h.dwkHouseType = P.parseInt('dwkHouseType', map);
+    h.dwkHouseType = LoggingStateParser.parseInt('dwkHouseType', map);
     h.shi = s('shi');
     h.ting = s('ting');
     h.wei = s('wei');
-    h.hasVideo = P.parseBool('hasVideo', map);
-    h.videoStatus = P.parseInt('videoStatus', map);
+    h.hasVideo = LoggingStateParser.parseBool('hasVideo', map);
+    h.videoStatus = LoggingStateParser.parseInt('videoStatus', map);
     h.title = s('title');
     h.area = s('area');
     h.rent = s('rent');

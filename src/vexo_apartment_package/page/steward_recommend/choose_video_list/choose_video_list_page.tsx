@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Page } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { LibraryTabs } from '../video_list_page/library_tabs.tsx';
 import { OWN_VIDEOS, STORE_VIDEOS } from './updated_video_list_state.ts';
 import { UpdatedVideoListPage } from './updated_video_list_page.tsx';
@@ -23,8 +23,8 @@ export class ChooseVideoListState {
     const state = new ChooseVideoListState();
     const protocol = readProtocol(args, logJsonError);
     if (protocol) {
-      state.houseId = Object.hasOwn(protocol, 'houseId') ? P.parseString('houseId', protocol) : null;
-      state.communityId = Object.hasOwn(protocol, 'communityId') ? P.parseString('communityId', protocol) : null;
+      state.houseId = Object.hasOwn(protocol, 'houseId') ? LoggingStateParser.parseString('houseId', protocol) : null;
+      state.communityId = Object.hasOwn(protocol, 'communityId') ? LoggingStateParser.parseString('communityId', protocol) : null;
     }
     return state;
   }

@@ -2,7 +2,7 @@
 // every load replaces the rows.
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
-import { LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { VideoItemState } from './video_item_state.ts';
 import type { LoadFailure } from '../../../../vexo_house_base/widget/index.ts';
@@ -32,9 +32,9 @@ export class UpdatedVideoListState implements ListSource, PagedList {
     const state = new UpdatedVideoListState();
     const protocol = readProtocol(args, logJsonError);
     if (protocol) {
-      state.candidateType = P.parseInt('candidateType', protocol);
-      state.houseId = P.parseString('houseId', protocol);
-      state.communityId = P.parseString('communityId', protocol);
+      state.candidateType = LoggingStateParser.parseInt('candidateType', protocol);
+      state.houseId = LoggingStateParser.parseString('houseId', protocol);
+      state.communityId = LoggingStateParser.parseString('communityId', protocol);
     }
     return state;
   }

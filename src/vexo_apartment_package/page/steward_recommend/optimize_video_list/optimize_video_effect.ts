@@ -1,7 +1,7 @@
 // The optimise list's effects: its pages, the host's call to reload, and "立即优化".
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser } from '../../../../vexo_house_base/util/index.ts';
 import { COST_OPTIMIZE_VIDEO_PAGE, FREE_OPTIMIZE_VIDEO_PAGE, optimizeVideoLink } from '../../../helper/optimize_video_link.ts';
 import { apiGetJson, isSuccessReply, loadPage, toastFailure } from '../paged_requests.ts';
 import { OptimizeVideoAction } from './optimize_video_action.ts';
@@ -74,7 +74,7 @@ export async function onClickOptimize(row: OptimizeVideoItemState): Promise<void
     toastFailure(reply);
     return;
   }
-  const type = P.parseInt('type', reply.data);
+  const type = LoggingStateParser.parseInt('type', reply.data);
   const title = row.getTitleString();
   let link: string | undefined;
   if (type === PAID) link = optimizeVideoLink(COST_OPTIMIZE_VIDEO_PAGE, [['videoUrl', row.originVideoUrl], ['dwkId', row.houseId], ['title', title]]);

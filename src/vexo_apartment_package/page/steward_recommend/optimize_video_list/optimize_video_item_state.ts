@@ -1,6 +1,6 @@
 // One row of the optimise list: an uploaded video of a house that the server offers for
 // optimisation, or tells why not.
-import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { rentTypeWord } from '../video_shoot/bean/rent_type_word.ts';
 import { roomsAreaRentText } from '../video_shoot/bean/house_summary.ts';
 
@@ -44,17 +44,20 @@ export class OptimizeVideoItemState {
   hasBeenOptimize = false;
   canOptimize = true;
   noOptimizeReason: string | null = null;
-  /** "立即优化" was tapped less than 5 seconds ago. */
+  /**
+   * "立即优化" was tapped less than 5 seconds ago. Never drawn: the tap's effect sets and clears
+   * it on the row object it was tapped on, and a copy starts unlocked.
+   */
   tapLocked = false;
 
   static fromJson(map: JsonMap): OptimizeVideoItemState {
     const s = new OptimizeVideoItemState();
-    for (const key of TEXTS) s[key] = P.parseString(key, map);
-    for (const key of INTS) s[key] = P.parseInt(key, map);
-    for (const key of BOOLS) s[key] = P.parseBool(key, map);
-    s.canOptimize = P.parseBool('canOptimize', map, { defaultValue: true });
+    for (const key of TEXTS) s[key] = LoggingStateParser.parseString(key, map);
+    for (const key of INTS) s[key] = LoggingStateParser.parseInt(key, map);
+    for (const key of BOOLS) s[key] = LoggingStateParser.parseBool(key, map);
+    s.canOptimize = LoggingStateParser.parseBool('canOptimize', map, { defaultValue: true });
     const reason = map.noOptimizeReason;
-    s.noOptimizeReason = reason === null || reason === undefined ? null : P.parseString('noOptimizeReason', map);
+    s.noOptimizeReason = reason === null || reason === undefined ? null : LoggingStateParser.parseString('noOptimizeReason', map);
     return s;
   }
 

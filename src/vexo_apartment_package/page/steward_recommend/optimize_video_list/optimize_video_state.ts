@@ -1,6 +1,6 @@
 // The optimise list's state: its pages of rows and the prompt above them.
 import { Paging, type ListSource } from '../../../../platform/page_kit/index.ts';
-import { isMap, LoggingStateParser as P } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser } from '../../../../vexo_house_base/util/index.ts';
 import type { PagedList } from '../paged_requests.ts';
 import { readableRows } from '../../../util/readable_rows.ts';
 import { OptimizeVideoItemState } from './optimize_video_item_state.ts';
@@ -26,7 +26,7 @@ export class OptimizeVideoState implements ListSource, PagedList {
   requests = new Paging();
   /** What the last load tells the error view when it failed. */
   loadFailure: LoadFailure | undefined;
-  /** The rows' tap-lock timers, cleared with the page. */
+  /** The rows' tap-lock timers, cleared with the page. Shared by every copy and never drawn. */
   timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Shares the rows; the loading flag comes out set, for the reducer to clear. */
@@ -46,8 +46,8 @@ export class OptimizeVideoState implements ListSource, PagedList {
     try {
       if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('the optimise list data is not a map');
       const map = data ?? {};
-      isLastPage = P.parseBool('isLastPage', map);
-      topPrompt = Object.hasOwn(map, 'topPrompt') ? P.parseString('topPrompt', map) : this.topPrompt;
+      isLastPage = LoggingStateParser.parseBool('isLastPage', map);
+      topPrompt = Object.hasOwn(map, 'topPrompt') ? LoggingStateParser.parseString('topPrompt', map) : this.topPrompt;
       const records = map.records;
       const list = isMap(records) ? records.list : undefined;
       if (list !== null && list !== undefined && !Array.isArray(list)) throw new TypeError('the optimise list is not a list');
@@ -58,8 +58,8 @@ export class OptimizeVideoState implements ListSource, PagedList {
     }
     this.isLastPage = isLastPage;
     this.topPrompt = topPrompt;
-    if (page === 1) this.items.length = 0;
-    this.items.push(...rows);
+    // A new list: the rows shown stay as they are until the reducer takes this copy.
+    this.items = page === 1 ? rows : [...this.items, ...rows];
     return true;
   }
 

@@ -1,5 +1,5 @@
 // The community search of the uploaded videos: the communities a search found.
-import { isMap, LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { strictText } from '../video_shoot/bean/online_reading.ts';
 
 /** One community of a search reply. */
@@ -11,7 +11,7 @@ export class SearchItemState {
   /** Fails when the name or the address is there but no text. */
   static fromJson(map: JsonMap): SearchItemState {
     const s = new SearchItemState();
-    s.communityId = P.parseString('communityId', map);
+    s.communityId = LoggingStateParser.parseString('communityId', map);
     s.communityName = strictText(map, 'communityName');
     s.communityAddress = strictText(map, 'communityAddress');
     return s;

@@ -6,7 +6,7 @@ import { SearchInputWidget } from '../../../../house_publish/publish/widgets/sea
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, sourceAdapter, type EffectContext, type Page } from '../../../../platform/page_kit/index.ts';
 import { EasyRefreshController } from '../../../../platform/refresh_list/index.ts';
 import { HouseVexo, Screen, useScreen } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, logJsonError, readProtocol } from '../../../../vexo_house_base/util/index.ts';
 import { loadPage } from '../paged_requests.ts';
 import type { OnlineVideoItemState } from '../video_shoot/bean/online_video_item_state.ts';
 import { UpdatedVideoListState, VIDEO_ITEM, VIDEO_PAGE_SIZE } from '../video_list_page/bean/updated_video_list_state.ts';
@@ -37,8 +37,8 @@ export function initSearchResultState(args: Record<string, unknown>): UpdatedVid
   const state = new UpdatedVideoListState();
   const protocol = readProtocol(args, logJsonError);
   if (protocol) {
-    state.communityId = P.parseString('communityId', protocol);
-    state.communityName = P.parseString('communityName', protocol);
+    state.communityId = LoggingStateParser.parseString('communityId', protocol);
+    state.communityName = LoggingStateParser.parseString('communityName', protocol);
   }
   state.refreshController = new EasyRefreshController();
   return state;

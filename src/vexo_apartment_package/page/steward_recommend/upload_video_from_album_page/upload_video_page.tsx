@@ -8,7 +8,7 @@ import playIcon from '../../../../house_publish/publish/images/icon_video_displa
 import type { ViewContext } from '../../../../platform/navigation/index.ts';
 import { defineActions, definePage, effectOn, Lifecycle, reduceOn, type Dispatch, type EffectContext, type Page } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { isMap, LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import deleteIcon from '../../../images/delete_icon.svg';
 import addIcon from '../../../images/upload_video_add.svg';
 import { catchException } from '../../../util/catch_exception.ts';
@@ -96,11 +96,11 @@ async function init(ctx: Ctx): Promise<void> {
 async function pickVideo(ctx: Ctx): Promise<void> {
   const answer = await StewardChannel.jumpToVideoSelected();
   if (!answer || ctx.disposed) return;
-  const videoPath = P.parseString('videoPath', answer);
+  const videoPath = LoggingStateParser.parseString('videoPath', answer);
   if (videoPath === '') return;
   const picked = ctx.state.clone();
   picked.localVideoPath = videoPath;
-  const cover = P.parseString('videoCover', answer);
+  const cover = LoggingStateParser.parseString('videoCover', answer);
   picked.localCoverPath = cover === '' ? undefined : cover;
   ctx.dispatch(UploadVideoAction.selectedSuccess(picked));
 }

@@ -1,5 +1,5 @@
 // The album upload page's state: the house, its local record or server info, and the picked video.
-import { isMap, LoggingStateParser as P, logJsonError, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, logJsonError, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { StewardVideo } from '../video_shoot/bean/steward_video.ts';
 import { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import { roomsAreaRentText } from '../video_shoot/bean/house_summary.ts';
@@ -10,7 +10,7 @@ export class StewardVideoNet {
 
   static fromJson(map: unknown): StewardVideoNet {
     const v = new StewardVideoNet();
-    v.videoUrl = P.parseString('videoUrl', map);
+    v.videoUrl = LoggingStateParser.parseString('videoUrl', map);
     return v;
   }
 }
@@ -31,7 +31,7 @@ export class PropInfo {
 
   static fromJson(map: JsonMap): PropInfo {
     const p = new PropInfo();
-    const s = (key: string) => P.parseString(key, map);
+    const s = (key: string) => LoggingStateParser.parseString(key, map);
     p.houseId = s('houseId');
     p.cover = s('dwkCoverUrl');
     p.rooms = s('shi');
@@ -41,8 +41,8 @@ export class PropInfo {
     p.title = s('title');
     p.area = s('area');
     p.rent = s('rent');
-    p.hasVideo = P.parseBool('hasVideo', map);
-    p.qualityStatus = P.parseInt('zfVideoQualityStatus', map);
+    p.hasVideo = LoggingStateParser.parseBool('hasVideo', map);
+    p.qualityStatus = LoggingStateParser.parseInt('zfVideoQualityStatus', map);
     const videos = map.videos;
     p.videos = Array.isArray(videos) ? videos.filter(isMap).map((v) => StewardVideoNet.fromJson(v)) : [];
     return p;
@@ -69,7 +69,7 @@ export class UploadVideoState {
   static fromArguments(args: Record<string, unknown>): UploadVideoState {
     const state = new UploadVideoState();
     const protocol = readProtocol(args, logJsonError);
-    if (protocol) state.houseId = P.parseString('houseId', protocol);
+    if (protocol) state.houseId = LoggingStateParser.parseString('houseId', protocol);
     return state;
   }
 

@@ -6,6 +6,8 @@ import type { VideoState } from './video_detail_state.ts';
 export const VideoDetailActionCreator = defineActions('VideoDetailAction', {
   initLocalVideoStatus: (record: StewardLibraryEntity) => record,
   requestLocalVideoStatus: () => undefined,
+  /** The host dropped the local record of this id. */
+  localRecordGone: (primaryId: string) => primaryId,
   onResumeUpload: () => undefined,
   showDeleteVideo: () => undefined,
   /** No house id: the page's own house. */

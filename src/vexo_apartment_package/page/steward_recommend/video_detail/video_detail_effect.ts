@@ -6,7 +6,7 @@ import { EventHelper } from '../../../../house_publish/publish/util/event_helper
 import { Lifecycle, effectOn, type EffectContext, type EffectMap } from '../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../vexo_broker_base/settings.ts';
 import { HouseNetworkConfig, HouseVexo, type JsonObject } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as P, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { AiSettingDataManager } from '../../../common/ai_setting/index.ts';
 import { NetworkFast, PageHelper, PageStatusActionCreator } from '../../../common/page_status/index.ts';
 import { VideoDownloader, type VideoStatusChangedListener } from '../../../helper/video_downloader.ts';
@@ -41,6 +41,8 @@ class DetailSession {
   downloadListener: VideoStatusChangedListener | undefined;
   uploadListener: VideoUploadListener | undefined;
   loads = 0;
+  /** The local record the host dropped: the page no longer follows it, and shows so with the reload that follows. */
+  goneRecord: string | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   after(ms: number, run: () => void): void {
@@ -71,6 +73,12 @@ function sessionOf(ctx: Ctx): DetailSession {
   return session;
 }
 
+/** The host's id of the local record the page follows; none once the host has dropped it. */
+function followedRecord(ctx: Ctx): string | null {
+  const id = ctx.state.videoInfo?.primaryId ?? null;
+  return id !== null && id === sessionOf(ctx).goneRecord ? null : id;
+}
+
 // One lock for every detail page: the host would start a second download of the same video.
 let downloadLocked = false;
 
@@ -85,7 +93,7 @@ const toast = (message: string) => HouseVexo.instance.showCommonToast(message);
 
 async function apiPost(path: string, body: JsonMap): Promise<JsonMap | undefined> {
   try {
-    return P.tryParseJson(await HouseVexo.instance.requestPost(api(path), { config: new HouseNetworkConfig({ body }) }));
+    return LoggingStateParser.tryParseJson(await HouseVexo.instance.requestPost(api(path), { config: new HouseNetworkConfig({ body }) }));
   } catch (e) {
     console.debug(`${path}:`, String(e));
     return undefined;
@@ -161,11 +169,16 @@ async function followLocalRecord(ctx: Ctx): Promise<void> {
     ctx.dispatch(VideoDetailActionCreator.initLocalVideoStatus(record));
     return;
   }
-  const info = ctx.state.videoInfo;
-  if (info?.primaryId) {
-    // The upload ended and the host dropped its record: the server has the video soon.
-    info.primaryId = null;
-    sessionOf(ctx).after(VANISHED_RECORD_REFRESH_MS, () => ctx.dispatch(PageStatusActionCreator.refreshPage({ pullRefresh: false })));
+  const primaryId = followedRecord(ctx);
+  if (primaryId) {
+    // The upload ended and the host dropped its record: the server has the video soon. The page
+    // shows the block it has until that reload.
+    const session = sessionOf(ctx);
+    session.goneRecord = primaryId;
+    session.after(VANISHED_RECORD_REFRESH_MS, () => {
+      ctx.dispatch(VideoDetailActionCreator.localRecordGone(primaryId));
+      ctx.dispatch(PageStatusActionCreator.refreshPage({ pullRefresh: false }));
+    });
   }
 }
 
@@ -186,7 +199,7 @@ async function resumeUpload(ctx: Ctx): Promise<void> {
     if (clip.accessUrl) usable++;
     else if (clip.videoPath && (await clipExists(clip.videoPath))) usable++;
   }
-  const primaryId = ctx.state.videoInfo?.primaryId ?? '';
+  const primaryId = followedRecord(ctx) ?? '';
   if (usable > 0) {
     await StewardChannel.channelResumeStewardVideo(primaryId);
     ctx.dispatch(VideoDetailActionCreator.requestLocalVideoStatus());
@@ -203,9 +216,10 @@ async function resumeUpload(ctx: Ctx): Promise<void> {
 
 async function deleteVideo(ctx: Ctx): Promise<void> {
   const info = ctx.state.videoInfo;
-  if (info?.primaryId) {
+  const primaryId = followedRecord(ctx);
+  if (primaryId) {
     try {
-      await StewardChannel.removeStewardLocalVideoById(info.primaryId);
+      await StewardChannel.removeStewardLocalVideoById(primaryId);
     } catch (e) {
       console.debug('removeStewardLocalVideoById:', String(e));
     }

@@ -17,6 +17,7 @@ export const VideoDetailPage: Page<VideoDetailState> = definePage<VideoDetailSta
   effect: buildVideoDetailEffect(openMoreSheet),
   reducer: buildPageStatusReducer<VideoDetailState>({
     ...reduceOn(VideoDetailActionCreator.initLocalVideoStatus, (state: VideoDetailState, record) => state.withLocalRecord(record)),
+    ...reduceOn(VideoDetailActionCreator.localRecordGone, (state: VideoDetailState, primaryId) => state.withRecordGone(primaryId)),
   }),
 });
 

@@ -2,7 +2,7 @@
 // local record stands while it uploads), the house card, the quality verdict, the bound houses
 // and the switches of the bottom bar, with the status model the view, the bar and the effects share.
 import { FontInfo } from '../../../../house_publish/publish/common_model/content_item.ts';
-import { LoggingStateParser as P, isMap, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { PAGE_STATUS_ERROR_TEXT, PageStatus } from '../../../common/page_status/index.ts';
 import type { StewardLibraryEntity } from '../video_shoot/bean/steward_library_entity.ts';
 import { VideoQualityText } from '../video_shoot/bean/video_quality_text.ts';
@@ -21,7 +21,7 @@ export const STATUS_APPROVED = 2;
 export const STATUS_TRANSCODE_FAILED = 4;
 export const STATUS_TRANSCODING = 5;
 
-const text = (key: string, map: JsonMap) => P.parseString(key, map);
+const text = (key: string, map: JsonMap) => LoggingStateParser.parseString(key, map);
 
 /** One playable video: one tab of the player. */
 export class VideoState {
@@ -36,12 +36,12 @@ export class VideoState {
   static fromJson(value: unknown): VideoState {
     if (!isMap(value)) throw new TypeError('a video is not a map');
     const v = new VideoState();
-    v.videoType = P.parseInt('videoType', value);
+    v.videoType = LoggingStateParser.parseInt('videoType', value);
     v.displayText = text('displayText', value);
     v.videoAccessUrl = text('videoAccessUrl', value);
     v.videoCoverUrl = text('videoCoverUrl', value);
-    v.isVertical = P.parseBool('isVertical', value);
-    v.isShowing = P.parseBool('isShowing', value);
+    v.isVertical = LoggingStateParser.parseBool('isVertical', value);
+    v.isShowing = LoggingStateParser.parseBool('isShowing', value);
     v.uploadFromText = text('uploadFromText', value);
     return v;
   }
@@ -77,13 +77,13 @@ export class VideoInfoState {
   static fromJson(value: unknown): VideoInfoState {
     if (!isMap(value)) throw new TypeError('"videoInfo" is not a map');
     const v = new VideoInfoState();
-    v.videoStatus = P.parseInt('videoStatus', value, { defaultValue: -1 });
+    v.videoStatus = LoggingStateParser.parseInt('videoStatus', value, { defaultValue: -1 });
     v.videoStatusStr = text('videoStatusStr', value);
     if (Object.hasOwn(value, 'failReason')) v.failReason = text('failReason', value);
     v.videoUrl = text('videoUrl', value);
     v.mediaBasicId = text('mediaBasicId', value);
     v.mediaBasicIdStr = text('mediaBasicIdStr', value);
-    v.stewardHouseTag = P.parseBool('stewardHouseTag', value);
+    v.stewardHouseTag = LoggingStateParser.parseBool('stewardHouseTag', value);
     const videos = value.videos;
     if (videos !== null && videos !== undefined) {
       if (!Array.isArray(videos)) throw new TypeError('"videos" is not a list');
@@ -192,12 +192,12 @@ export class BottomBtnState {
     const b = new BottomBtnState();
     if (value === null || value === undefined) return b;
     if (!isMap(value)) throw new TypeError('"bottomBtn" is not a map');
-    b.ifTransferToStoreVideo = P.parseBool('ifTransferToStoreVideo', value);
-    b.companyVideo = P.parseBool('companyVideo', value);
-    b.showTag = P.parseBool('showTag', value, { defaultValue: true });
-    b.hasBeenOptimize = P.parseBool('hasBeenOptimize', value);
-    b.optimizeBtnType = P.parseInt('optimizeBtnType', value);
-    b.optimizeCount = P.parseInt('optimizeCount', value, { defaultValue: -1 });
+    b.ifTransferToStoreVideo = LoggingStateParser.parseBool('ifTransferToStoreVideo', value);
+    b.companyVideo = LoggingStateParser.parseBool('companyVideo', value);
+    b.showTag = LoggingStateParser.parseBool('showTag', value, { defaultValue: true });
+    b.hasBeenOptimize = LoggingStateParser.parseBool('hasBeenOptimize', value);
+    b.optimizeBtnType = LoggingStateParser.parseInt('optimizeBtnType', value);
+    b.optimizeCount = LoggingStateParser.parseInt('optimizeCount', value, { defaultValue: -1 });
     return b;
   }
 
@@ -254,7 +254,7 @@ export class VideoDetailState extends PageStatus<VideoDetailState, unknown> {
     try {
       if (!isMap(data)) throw new TypeError('the reply data is not a map');
       if (Object.hasOwn(data, 'videoQualityTextMain')) this.videoQualityTextMain = VideoQualityText.fromJson(data.videoQualityTextMain);
-      this.zfVideoQualityStatus = P.parseInt('zfVideoQualityStatus', data);
+      this.zfVideoQualityStatus = LoggingStateParser.parseInt('zfVideoQualityStatus', data);
       if (Object.hasOwn(data, 'videoInfo')) this.videoInfo = VideoInfoState.fromJson(data.videoInfo);
       if (Object.hasOwn(data, 'houseInfo')) this.houseInfo = HouseInfoState.fromJson(data.houseInfo);
       const bindHouses = data.bindHouses;
@@ -290,6 +290,15 @@ export class VideoDetailState extends PageStatus<VideoDetailState, unknown> {
     block.initLocalVideoStatus(record);
     const next = this.clone();
     if (this.success) next.videoInfo = block;
+    return next;
+  }
+
+  /** The host dropped the local record `primaryId`: the block follows no record any more. */
+  withRecordGone(primaryId: string): VideoDetailState {
+    const info = this.videoInfo;
+    if (!info || info.primaryId !== primaryId) return this;
+    const next = this.clone();
+    next.videoInfo = Object.assign(new VideoInfoState(), info, { primaryId: null });
     return next;
   }
 

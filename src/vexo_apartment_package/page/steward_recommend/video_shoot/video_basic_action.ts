@@ -21,6 +21,8 @@ export const VideoBasicActionCreator = defineActions('VideoBasicAction', {
     localVideo,
   }),
   changeCommonInfo: (info: CommonInfo) => info,
+  /** The house the clips are shot for, chosen or claimed without a record of its own. */
+  changeHouse: (houseId: string | null) => houseId,
   showLoading: (transparent: number | null = null) => transparent,
   hideLoading: () => undefined,
   showFaild: (message: string) => message,

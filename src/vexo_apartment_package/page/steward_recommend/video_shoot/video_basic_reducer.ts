@@ -44,6 +44,7 @@ export const videoBasicReducer: ReducerMap<VideoBasicState> = {
     return next;
   }),
   ...reduceOn(VideoBasicActionCreator.changeCommonInfo, (state: VideoBasicState, info) => Object.assign(state.clone(), { commonInfo: info })),
+  ...reduceOn(VideoBasicActionCreator.changeHouse, (state: VideoBasicState, houseId) => Object.assign(state.clone(), { houseId })),
   ...reduceOn(VideoBasicActionCreator.showLoading, (state: VideoBasicState, transparent) =>
     Object.assign(state.clone(), { isLoading: true, transparent, isError: false }),
   ),

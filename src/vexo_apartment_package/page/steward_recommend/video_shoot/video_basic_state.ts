@@ -1,5 +1,5 @@
 // The shoot page's state, read from the page's "protocol".
-import { LoggingStateParser as StateParser, hasProtocolText, logJsonError, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, hasProtocolText, logJsonError, readProtocol, type JsonMap } from '../../../../vexo_house_base/util/index.ts';
 import { DraftItemState } from '../video_list_page/bean/draft_item_state.ts';
 import { CommonInfo } from './bean/common_info.ts';
 import { VideoShotInfo } from './bean/video_shot_info.ts';
@@ -53,7 +53,7 @@ export class VideoBasicState {
 
 /** Any link can hand over a draft, so one the record rules refuse opens as an empty draft. */
 function readDraft(value: unknown): DraftItemState {
-  const map = StateParser.tryParseJson(value) ?? {};
+  const map = LoggingStateParser.tryParseJson(value) ?? {};
   try {
     return DraftItemState.fromJson(map);
   } catch (e) {
@@ -68,9 +68,9 @@ export function initVideoBasicState(args: Record<string, unknown>): VideoBasicSt
   const map: JsonMap = readProtocol(args, logJsonError) ?? {};
   const has = (key: string) => Object.hasOwn(map, key);
   if (has('draftInfo')) state.draftInfo = readDraft(map.draftInfo);
-  else if (has('houseId')) state.houseId = StateParser.parseString('houseId', map);
-  state.fromAIVideo = StateParser.parseBool('fromAIVideo', map);
-  state.fromVideoList = StateParser.parseBool('fromVideoList', map);
-  state.zfVideoFusionStatus = StateParser.parseInt('zfVideoFusionStatus', map, { defaultValue: 1 });
+  else if (has('houseId')) state.houseId = LoggingStateParser.parseString('houseId', map);
+  state.fromAIVideo = LoggingStateParser.parseBool('fromAIVideo', map);
+  state.fromVideoList = LoggingStateParser.parseBool('fromVideoList', map);
+  state.zfVideoFusionStatus = LoggingStateParser.parseInt('zfVideoFusionStatus', map, { defaultValue: 1 });
   return state;
 }

@@ -6,7 +6,7 @@ import { EventHelper } from '../../../../house_publish/publish/util/event_helper
 import { JumpHelper } from '../../../../house_publish/publish/util/jump_helper.ts';
 import { Lifecycle, RequestSequence, effectOn, type EffectContext, type EffectMap, type RequestTicket } from '../../../../platform/page_kit/index.ts';
 import { HouseVexo } from '../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, isMap } from '../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap } from '../../../../vexo_house_base/util/index.ts';
 import { VideoDownloader, type VideoDownloadEvent } from '../../../helper/video_downloader.ts';
 import { GetNativeInfoUtil } from '../../../util/get_native_info_util.ts';
 import { NetworkHelper } from '../../../util/index.ts';
@@ -212,7 +212,7 @@ async function onChangeCommonInfo(session: ShootSession): Promise<void> {
 /** Loads a chosen or claimed house; when it has no video and no local record, only the house row changes. */
 async function onGetCommonInfo(session: ShootSession, data: unknown, claim: boolean): Promise<void> {
   const { ctx } = session;
-  const houseId = isMap(data) ? StateParser.parseString('houseId', data) : '';
+  const houseId = isMap(data) ? LoggingStateParser.parseString('houseId', data) : '';
   if (!houseId || ctx.disposed) return;
   const ticket = session.requests.begin('house');
   ctx.dispatch(VideoBasicActionCreator.showLoading());
@@ -224,7 +224,7 @@ async function onGetCommonInfo(session: ShootSession, data: unknown, claim: bool
     if (online.hasVideo || local) {
       ctx.dispatch(VideoBasicActionCreator.initData(online, local ?? null));
     } else {
-      ctx.state.houseId = online.houseId;
+      ctx.dispatch(VideoBasicActionCreator.changeHouse(online.houseId));
       ctx.dispatch(VideoBasicActionCreator.changeCommonInfo(CommonInfo.fromOnlineInfo(online)));
     }
   } catch (e) {

@@ -1,6 +1,6 @@
 // One entry of the second filter bar, and recursively its options, as the house list reply
 // describes them. The menus change `selected` in place; the bar and menus read it.
-import { HouseListParser as P } from '../../../../vexo_house_base/util/house_list_parser.ts';
+import { HouseListParser } from '../../../../vexo_house_base/util/house_list_parser.ts';
 import type { JsonMap } from '../../../../vexo_house_base/util/index.ts';
 
 export const SLIDE_TYPE = 'slide';
@@ -60,15 +60,15 @@ export class FilterWidgetItemBean {
   /** Reads an item of the reply; a value of the wrong kind makes the whole reply unreadable. */
   static fromJson(item: JsonMap): FilterWidgetItemBean {
     return new FilterWidgetItemBean({
-      id: P.optionalText(item, 'id'),
-      value: P.optionalText(item, 'value'),
-      type: P.optionalText(item, 'type'),
-      text: P.optionalText(item, 'text'),
-      selectedText: P.optionalText(item, 'selectedText'),
-      multipleChoice: P.flag(item, 'multipleChoice'),
-      selected: item.selected === undefined || item.selected === null ? undefined : P.flag(item, 'selected'),
-      maxSelect: P.integer(item, 'maxSelect', -1),
-      subList: P.objects(item, 'subList').map((child) => FilterWidgetItemBean.fromJson(child)),
+      id: HouseListParser.optionalText(item, 'id'),
+      value: HouseListParser.optionalText(item, 'value'),
+      type: HouseListParser.optionalText(item, 'type'),
+      text: HouseListParser.optionalText(item, 'text'),
+      selectedText: HouseListParser.optionalText(item, 'selectedText'),
+      multipleChoice: HouseListParser.flag(item, 'multipleChoice'),
+      selected: item.selected === undefined || item.selected === null ? undefined : HouseListParser.flag(item, 'selected'),
+      maxSelect: HouseListParser.integer(item, 'maxSelect', -1),
+      subList: HouseListParser.objects(item, 'subList').map((child) => FilterWidgetItemBean.fromJson(child)),
     });
   }
 

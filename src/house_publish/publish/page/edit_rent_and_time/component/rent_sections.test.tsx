@@ -16,6 +16,7 @@ import {
   RentShortTermState,
   type RentOpenSectionState,
 } from './index.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 // ---- fixtures: small rows of each kind
 
@@ -271,7 +272,7 @@ describe('the sections in a form', () => {
     const store = await show([serviceFee({ ifHasServiceFee: yesNo('hasFee', '0') }), introduceFee({ ifHasIntroduceFee: yesNo('hasIntro') })]);
     const service = () => item<RentServiceFeeState>(store, 0);
     expect([screen.queryByRole('group', { name: '收取方式' }), service().isShowContent]).toEqual([null, false]);
-    expect(store.getState().toComponentUploadJson()).toEqual({ hasFee: '0', introduceFee: {} });
+    expect(toComponentUploadJson(store.getState())).toEqual({ hasFee: '0', introduceFee: {} });
 
     vi.useFakeTimers();
     act(() => void fireEvent.click(group('服务费').getAllByRole('button')[0]));
@@ -282,7 +283,7 @@ describe('the sections in a form', () => {
     expect(service().getShowTextOfFeeCount()).toBe('￥300/元/月');
     act(() => void fireEvent.change(group('金额').getByRole('textbox', { name: '金额' }), { target: { value: '450' } }));
     expect([service().getShowTextOfFeeCount(), service().isCompleted(), service().uncompletedTip]).toEqual(['￥450/元/月', false, '请选择收取方式']);
-    expect(store.getState().toComponentUploadJson()).toEqual({ hasFee: '1', feeType: '1', feeAmount: '450', introduceFee: {} });
+    expect(toComponentUploadJson(store.getState())).toEqual({ hasFee: '1', feeType: '1', feeAmount: '450', introduceFee: {} });
 
     act(() => void fireEvent.click(group('服务费').getAllByRole('button')[0]));
     turnWheel(sheet().getByRole('listbox', { name: '第1列' }), 0);

@@ -45,9 +45,10 @@ async function addPictures(ctx: Ctx): Promise<void> {
     return picture;
   });
   tiles.push(...added);
-  room.pictures = tiles;
-  room.appendAddTileWhenRoom();
-  ctx.dispatch(ImageEditItemActionCreator.notifyDataChanged(room.position));
+  const picked = room.clone();
+  picked.pictures = tiles;
+  picked.appendAddTileWhenRoom();
+  ctx.dispatch(ImageEditItemActionCreator.notifyDataChanged(room.position, picked.pictures));
   for (const picture of added) void uploadPicture(ctx, picture.uniqueId);
 }
 

@@ -83,8 +83,8 @@ function _dragComplete(room: ImageEditItemState, picture: ImageDisplayItemState)
 
 export const imageEditItemReducer: ReducerMap<ImageEditItemState> = {
   ...reduceOn(GridActionCreator.onImageItemDelete, _deleteImageItem),
-  ...reduceOn(ImageEditItemActionCreator.notifyDataChanged, (room: ImageEditItemState, index: number) =>
-    index === room.position ? withTiles(room, [...room.pictures]) : room,
+  ...reduceOn(ImageEditItemActionCreator.notifyDataChanged, (room: ImageEditItemState, { room: index, tiles }) =>
+    index === room.position ? withTiles(room, [...tiles]) : room,
   ),
   ...reduceOn(ImageEditItemActionCreator.onStartDrag, _onStartDrag),
   ...reduceOn(ImageEditItemActionCreator.onChangeItemPos, _onChangeItemPos),

@@ -4,6 +4,7 @@ import { SorvelPageImpl, type HouseNavigator } from '../../../../../vexo_house_b
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { BuildingSelectComponentState } from './building_select_component_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 const HOUSE_PICKER_LINK = 'qzHouseCommercial://jump/house/vexo?params=';
 
 const PROJECT_PICKER = 'quorvix://app/commercial/project_select';
@@ -105,7 +106,7 @@ describe('the project and house pickers', () => {
       project_id: '101',
     });
     expect(screen.getByRole('textbox', { name: '房源' })).toHaveValue('3号楼 1单元 101');
-    expect(store.getState().toComponentUploadJson()).toEqual({ projectId: '101', houseId: '9001' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ projectId: '101', houseId: '9001' });
     expect(itemState(store).isCompleted()).toBe(true);
   });
 
@@ -123,7 +124,7 @@ describe('the project and house pickers', () => {
     await tapField('楼盘');
     expect(opened[0]).toEqual([PROJECT_PICKER, { id: '101' }]);
     expect([screen.getByRole('textbox', { name: '楼盘' }), screen.getByRole('textbox', { name: '房源' })].map((f) => (f as HTMLInputElement).value)).toEqual(fields);
-    expect(store.getState().toComponentUploadJson()).toEqual(upload);
+    expect(toComponentUploadJson(store.getState())).toEqual(upload);
   });
 
   it.each([

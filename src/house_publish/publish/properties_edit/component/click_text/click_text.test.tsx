@@ -4,6 +4,7 @@ import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump.testing.ts';
 import { readClickTextAnswer } from './click_text_component.tsx';
 import { ClickTextState } from './click_text_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const clickText = (ext: Record<string, unknown> | undefined, extra: Record<string, unknown> = {}) => ({
   type: 'clickText',
@@ -70,7 +71,7 @@ describe('the row on a form', () => {
     await pages.closeLast(answer({ showData: '每月15日', formData: { rentDay: '15' } }));
     expect(row('收租日期')).toHaveTextContent('每月15日');
     expect(row('提醒')).toHaveTextContent('请输入');
-    expect(store.getState().toComponentUploadJson()).toEqual({ rentDay: '15' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ rentDay: '15' });
   });
 
   it('an answer without form data clears it: the row then uploads nothing and is incomplete', async () => {
@@ -85,6 +86,6 @@ describe('the row on a form', () => {
     const store = await showForm(t, { info: [clickText({ jumpAction: 'rent_day', formData: { rentDay: '5' } }, { editable: false })] });
     expect(within(row('收租日期')).queryByRole('button')).toBeNull();
     expect(pages.opened).toHaveLength(0);
-    expect(store.getState().toComponentUploadJson()).toEqual({ rentDay: '5' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ rentDay: '5' });
   });
 });

@@ -7,6 +7,7 @@ import { PublishTempParams } from '../../../common_model/publish_params.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { ComplexPopupSelectActionCreator, ComplexPopupSelectState, complexPopupSelectReducer } from './index.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const wheel = (key: string, value: string, texts: string[], tempKey?: string) => ({
   key,
@@ -223,7 +224,7 @@ describe('the row in a form', () => {
     );
     const other = item([tagTab('o', 's')], {}, { key: 'other', title: '其他' });
     const store = await showForm(t, { info: [yesNo, ...grouped, other] });
-    const body = () => store.getState().toComponentUploadJson();
+    const body = () => toComponentUploadJson(store.getState());
     expect(body()).toMatchObject({ g0: 's', g1: 's', g2: 's', o: 's' });
     act(() => void fireEvent.click(row('是否单间').getByRole('button', { name: '是' })));
     await act(() => settle());
@@ -247,12 +248,12 @@ describe('the row in a form', () => {
     await act(async () => void (await vi.runAllTimersAsync()));
     expect(row('卧室').queryByRole('button')).toBeNull();
     expect(screen.getByRole('group', { name: '卧室' })).toHaveTextContent('一室户无需选择');
-    expect(store.getState().toComponentUploadJson()).toEqual({ shi: '1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ shi: '1' });
     open('户型');
     turnWheel(sheet().getByRole('listbox', { name: '第1列' }), 1);
     bar('确定');
     await act(async () => void (await vi.runAllTimersAsync()));
-    expect(store.getState().toComponentUploadJson()).toEqual({ shi: '2', bed: 's' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ shi: '2', bed: 's' });
   });
 
   it('a row that is not editable has no arrow and ignores taps; a bad title colour keeps the theme colour', async () => {

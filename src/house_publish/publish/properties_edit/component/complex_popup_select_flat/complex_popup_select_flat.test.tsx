@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { publishHostForEachTest, recordActions, showForm } from '../form.testing.tsx';
 import { ComplexPopupSelectFlatActionCreator, ComplexPopupSelectFlatState, complexPopupSelectFlatReducer } from './index.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const numberOnly = (extra: JsonMap = {}, ext: JsonMap = {}, tab: JsonMap = {}): JsonMap => ({
   type: 'complexPopupSelectFlat',
@@ -187,7 +188,7 @@ describe('the row in a form', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => void fireEvent.change(row('网费').getByRole('textbox'), { target: { value: '8' } }));
     act(() => void fireEvent.change(row('押金').getByRole('textbox'), { target: { value: '9' } }));
-    expect(store.getState().toComponentUploadJson()).toEqual({ net: '1', netFee: '8', deposit: '9' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ net: '1', netFee: '8', deposit: '9' });
     expect(rowState(store).isCompleted()).toBe(true);
   });
 });

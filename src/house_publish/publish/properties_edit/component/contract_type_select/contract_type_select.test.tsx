@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { ContractTypeSelectActionCreator, ContractTypeSelectState, createReducer, UNAVAILABLE_NOTICE_DELAY_MS } from './index.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const template = (extra: JsonMap = {}, tab: JsonMap = { type: 'date', title: '起租', key: 'signDate', join: '/', startDate: '2024/01/01', value: '2024/3/5' }) => ({
   type: 'complexPopupSelect',
@@ -144,7 +145,7 @@ describe('the item in a form', () => {
     act(() => void fireEvent.click(cardOf('合同3')));
     await act(() => settle());
     expect([state(store).selectedItem?.id, store.getState().tempParams.tempParams.contract]).toEqual(['3', '3']);
-    expect(store.getState().toComponentUploadJson()).toEqual({ contract: '3' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ contract: '3' });
   });
 
   it('only the chosen card\'s template row opens its picker; its text follows the picks', async () => {
@@ -157,7 +158,7 @@ describe('the item in a form', () => {
     act(() => void fireEvent.click(within(sheet.getByRole('toolbar', { name: '操作栏' })).getByRole('button', { name: '确定' })));
     await act(() => settle());
     expect(screen.getByRole('button', { name: '合同模板' })).toHaveTextContent('标准合同');
-    expect(store.getState().toComponentUploadJson()).toEqual({ contract: '1', tpl: 't1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ contract: '1', tpl: 't1' });
   });
 
   it('a template without picker data answers with its empty tip; descriptions are orange on the first card only; bad tag colours draw the defaults', async () => {

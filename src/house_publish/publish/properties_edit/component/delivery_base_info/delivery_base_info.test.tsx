@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { DeliveryBaseInfoState } from './delivery_base_info_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const baseInfo = (extra: JsonMap = {}): JsonMap => ({
   type: 'deliveryBaseInfo',
@@ -43,7 +44,7 @@ describe('the base info in a form', () => {
     ['no value: nothing', {}, {}],
   ])('sends %s', async (_, extra, body) => {
     const store = await showForm(t, { info: [baseInfo(extra)] });
-    expect(store.getState().toComponentUploadJson()).toEqual(body);
+    expect(toComponentUploadJson(store.getState())).toEqual(body);
   });
 
   it('shows the title over each label run into its text', async () => {

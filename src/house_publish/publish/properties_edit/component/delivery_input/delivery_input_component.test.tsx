@@ -3,7 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageStore } from '../../../../../platform/page_kit/index.ts';
 import type { BrokerPublishState } from '../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
-import { editCompleted } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { TAP_LOCK_MS } from '../../../widgets/tap_guard/index.ts';
 import { PublishToast } from '../../../util/index.ts';
@@ -91,7 +91,7 @@ describe('the hand-over list', () => {
     const have = screen.getByRole('switch', { name: '床有无' });
     await userEvent.click(have);
     expect([count.value, price.value, have.getAttribute('aria-checked')]).toEqual(['12', '12.50', 'true']);
-    expect(store.getState().toComponentUploadJson().deliveryList).toEqual([
+    expect(toComponentUploadJson(store.getState()).deliveryList).toEqual([
       { name: '床', count: 12, price: 12.5, showStatus: '1', workStatus: '0', mark: '1', subTypeName: '家具' },
     ]);
     // A clone of the item made by another change keeps the typed values.

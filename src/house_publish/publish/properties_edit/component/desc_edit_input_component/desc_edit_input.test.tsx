@@ -4,6 +4,7 @@ import { MemoryStorageUtil } from '../../../util/memory_storage_util.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { formRow, installPageOpener, tapRowValue, type PageOpener } from '../double_title_jump/jump.testing.ts';
 import { DescEditInputComponentState } from './desc_edit_input_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const TEMPLATES = [
   { name: '通勤方便', desc: '近地铁，通勤方便' },
@@ -89,7 +90,7 @@ describe('the row on a form', () => {
     });
     await closeWith({ result: { showText: '近地铁', uploadContent: { houseDesc: '近地铁' }, tempParams: '' } });
     expect(row('房源描述')).toHaveTextContent('近地铁');
-    expect(store.getState().toComponentUploadJson()).toEqual({ houseDesc: '近地铁' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ houseDesc: '近地铁' });
   });
 
   it('goes on uploading the text itself after an edit when its ext names no key', async () => {
@@ -97,7 +98,7 @@ describe('the row on a form', () => {
     await tap('房源描述');
     expect(pages.last().args).toMatchObject({ dataKey: '', lines: 1, minCount: 0, maxCount: 1000, showWordsNum: false, content: '旧' });
     await closeWith({ result: { showText: '新的周边', uploadContent: { '': '新的周边' }, tempParams: '' } });
-    expect(store.getState().toComponentUploadJson()).toEqual({ around: '新的周边' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ around: '新的周边' });
   });
 
   it('stays as it was when the page closes without a result', async () => {
@@ -105,7 +106,7 @@ describe('the row on a form', () => {
     await tap('房源描述');
     await closeWith({ result: {} });
     expect(row('房源描述')).toHaveTextContent('原文');
-    expect(store.getState().toComponentUploadJson()).toEqual({ houseDesc: '原文' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ houseDesc: '原文' });
   });
 
   it('a row that is not editable shows no arrow and ignores taps', async () => {

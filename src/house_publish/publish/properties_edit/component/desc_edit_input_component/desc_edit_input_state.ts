@@ -1,5 +1,7 @@
 import { uuidV4 } from '../../../../../platform/uuid.ts';
-import { StateParser as SharedParser, isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+// The shared readers, beside the package's own: some keys read by the shared flag rules.
+import * as shared from '../../../../../vexo_house_base/util/state_parser.ts';
 import { isNonEmptyMap } from '../../../common_model/index.ts';
 import { MemoryStorageUtil } from '../../../util/memory_storage_util.ts';
 import { StateParser } from '../../../util/index.ts';
@@ -51,7 +53,7 @@ export class DescEditInputExt {
     ext.lines = StateParser.parseInt('lines', map, { defaultValue: -1 });
     ext.minCount = StateParser.parseInt('minCount', map, { defaultValue: -1 });
     ext.maxCount = StateParser.parseInt('maxCount', map, { defaultValue: -1 });
-    ext.showWordsNum = SharedParser.parseBool('showWordsNum', map, { defaultValue: true });
+    ext.showWordsNum = shared.StateParser.parseBool('showWordsNum', map, { defaultValue: true });
     return ext;
   }
 

@@ -8,6 +8,7 @@ import { DoubleTitleJumpResult, DoubleTitleJumpState } from '../double_title_jum
 import { formRow, tapRowValue, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { showForm } from '../form.testing.tsx';
 import { DistrictAndBuildingSelectState } from './district_and_building_select_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const part = (id: string, text: string) => ({ id, text, name: text });
 const community = (id: string, type: string, openStatus?: string) => ({ id, text: `小区${id}`, dravinConfigType: type, ...(openStatus === undefined ? {} : { openStatus }) });
@@ -124,7 +125,7 @@ describe('the item in a form', () => {
     await pick(new DistrictItemState({ id: 'B', text: '阳光花园', dravinConfigType: '4' }));
     expect(formRow('小区名称')).toHaveTextContent('阳光花园');
     expect(buildingRow()).toHaveTextContent('请选择');
-    expect(store.getState().toComponentUploadJson()).toMatchObject({ community: { id: 'B', area: {}, businessCircle: {} }, houseOpenId: '', roomNumber: '' });
+    expect(toComponentUploadJson(store.getState())).toMatchObject({ community: { id: 'B', area: {}, businessCircle: {} }, houseOpenId: '', roomNumber: '' });
   });
 });
 
@@ -169,6 +170,6 @@ describe('the whole road', () => {
     expect(buildingRow()).toHaveTextContent('-栋 | -单元 | 0501号');
     const state = flow.form!.getState();
     expect(state.showingItemList[0].isCompleted()).toBe(true);
-    expect(state.toComponentUploadJson()).toMatchObject({ community: { id: 'c9', text: '幸福小区', dravinConfigType: '4', openStatus: '2' }, houseOpenId: 'h0501', roomNumber: '0501' });
+    expect(toComponentUploadJson(state)).toMatchObject({ community: { id: 'c9', text: '幸福小区', dravinConfigType: '4', openStatus: '2' }, houseOpenId: 'h0501', roomNumber: '0501' });
   });
 });

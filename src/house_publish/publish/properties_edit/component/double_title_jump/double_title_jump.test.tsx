@@ -6,6 +6,7 @@ import { DoubleTitleJumpResult } from './double_title_jump_result.ts';
 import { DoubleTitleJumpState } from './double_title_jump_state.ts';
 import { JUMP_FOCUS_WAIT_MS } from './item_jump.ts';
 import { formRow, installPageOpener, tapRowValue, type PageOpener } from './jump.testing.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const jump = (ext: Record<string, unknown> | undefined, extra: Record<string, unknown> = {}) => ({
   type: 'doubleTitle',
@@ -125,7 +126,7 @@ describe('the row on a form', () => {
     });
     const temp = store.getState().tempParams;
     expect(temp.tempParams).toEqual({ districtName: '阳光花园', communityId: 'c1' });
-    expect(store.getState().toComponentUploadJson()).toMatchObject({ districtName: '阳光花园', communityId: 'c1' });
+    expect(toComponentUploadJson(store.getState())).toMatchObject({ districtName: '阳光花园', communityId: 'c1' });
 
     await tapRow('小区');
     expect(pages.last()).toMatchObject({ target: 'district_page', args: { commonParams: { cityId: '1' }, tempParams: temp.tempParams } });
@@ -135,7 +136,7 @@ describe('the row on a form', () => {
     expect(row('小区')).toHaveTextContent('幸福小区');
     expect(temp.tempParams).toEqual({ districtName: '幸福小区', communityId: 'c2' });
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(store.getState().toComponentUploadJson()).toMatchObject({ districtName: '幸福小区', communityId: 'c2' });
+    expect(toComponentUploadJson(store.getState())).toMatchObject({ districtName: '幸福小区', communityId: 'c2' });
 
     // A map under "tempParams" is published instead; the upload stays the result's.
     await tapRow('小区');
@@ -153,7 +154,7 @@ describe('the row on a form', () => {
     expect(temp.tempParams).toEqual({ houseTitle: { houseTitleContent: '新标题' } });
     store.getState()._initDisableMode();
     expect(temp.tempParams).toEqual({ houseTitle: { houseTitleContent: '新标题' } });
-    expect(store.getState().toComponentUploadJson()).toEqual({ houseTitle: { key: '新标题' } });
+    expect(toComponentUploadJson(store.getState())).toEqual({ houseTitle: { key: '新标题' } });
   });
 
   it('keeps everything as it was when the page closes without a result', async () => {
@@ -198,7 +199,7 @@ describe('the row on a form', () => {
     first.close(result({ showText: '甲的结果', uploadContent: 'A' }));
     await act(() => settle());
     expect([row('甲').textContent, row('乙').textContent]).toEqual(['甲甲的结果', '乙乙的结果']);
-    expect(store.getState().toComponentUploadJson()).toEqual({ a: 'A', b: 'B' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ a: 'A', b: 'B' });
   });
 
   it('waits for the keyboard to close when a field of the form had the focus', async () => {
@@ -225,7 +226,7 @@ describe('the row on a form', () => {
     expect(warn).toHaveBeenCalled();
     expect(row('只读').querySelector('.publish-row-arrow')).toBeNull();
     expect(within(row('只读')).queryByRole('button')).toBeNull();
-    expect(store.getState().toComponentUploadJson()).toEqual({ k: 'v', w: 'w' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ k: 'v', w: 'w' });
   });
 
   it('shows the hint and an arrow while it has a page to open, and logs a tap first', async () => {

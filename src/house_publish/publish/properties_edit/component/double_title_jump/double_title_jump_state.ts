@@ -1,4 +1,6 @@
-import { StateParser as SharedParser, isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+// The shared readers, beside the package's own: some keys read by the shared flag rules.
+import * as shared from '../../../../../vexo_house_base/util/state_parser.ts';
 import { optionalText } from '../../../common_model/json_values.ts';
 import type { PublishTempParams } from '../../../common_model/publish_params.ts';
 import { StateParser } from '../../../util/index.ts';
@@ -21,7 +23,7 @@ export class DoubleTitleJumpExt {
     const ext = new DoubleTitleJumpExt();
     ext.value = map.value;
     ext.jumpAction = optionalText(map, 'jumpAction');
-    ext.saveTempParams = SharedParser.parseBool('saveTempParams', map);
+    ext.saveTempParams = shared.StateParser.parseBool('saveTempParams', map);
     ext.afterEditJumpAction = optionalText(map, 'afterEditJumpAction');
     return ext;
   }

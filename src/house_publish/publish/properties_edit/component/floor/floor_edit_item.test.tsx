@@ -6,6 +6,7 @@ import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { FloorEditItemState } from './floor_edit_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const floor = (content: unknown, extra: JsonMap = {}): JsonMap => ({ type: 'floor', key: 'floor', title: '楼层', content, ...extra });
 
@@ -61,7 +62,7 @@ describe('the floor range row', () => {
   const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
   const wheel = (name: string) => screen.getByRole('listbox', { name });
   const field = () => screen.getByRole('textbox', { name: '楼层' });
-  const upload = (store: Awaited<ReturnType<typeof showForm>>) => store.getState().toComponentUploadJson();
+  const upload = (store: Awaited<ReturnType<typeof showForm>>) => toComponentUploadJson(store.getState());
 
   it.each<[string, string[], string, JsonMap]>([
     ['多层', ['第1层', '第2层', '共2层'], '第1层至第2层,共2层', { start: 1, end: 2, total: 2, id: '2' }],

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });
@@ -25,11 +26,11 @@ describe('the fold switch', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '收起' }));
     expect(screen.queryByRole('textbox', { name: '备注' })).toBeNull();
-    expect(store.getState().toComponentUploadJson()).toEqual({});
+    expect(toComponentUploadJson(store.getState())).toEqual({});
 
     await userEvent.click(screen.getByRole('button', { name: '展开' }));
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('朝南');
-    expect(store.getState().toComponentUploadJson()).toEqual({ remark: '朝南' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ remark: '朝南' });
   });
 
   it.each([['showText'], ['text'], ['divider'], [undefined]])('is drawn as the fold switch when its type says %s', async (type) => {

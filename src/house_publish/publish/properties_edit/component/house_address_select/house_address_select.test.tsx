@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { editCompleted } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { HouseAddressExtBuilding } from './house_address_content.ts';
 import { HouseAddressExtArea, HouseAddressExtCity, HouseAddressSelectItemState, HouseAddressSelectState } from './house_address_select_state.ts';
@@ -58,7 +58,7 @@ describe('the house address item', () => {
       expect(state.showingItemList.map((s) => s.type)).toEqual(['houseAddressSelect', 'text']);
       expect(screen.queryByText('城市')).toBeNull();
       expect(editCompleted(state)).toBe(true);
-      expect(state.toComponentUploadJson()).toEqual({ name: '幸福里' });
+      expect(toComponentUploadJson(state)).toEqual({ name: '幸福里' });
     });
   });
 });

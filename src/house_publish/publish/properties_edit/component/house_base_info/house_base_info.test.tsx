@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { showForm } from '../form.testing.tsx';
 import { tapButtonIn, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { HouseBaseInfoState } from './house_base_info_state.ts';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const line = (info: string, extra: Record<string, unknown> = {}) => ({ flagStr: '户型', info, editJumpAction: 'edit_base', ...extra });
 const block = (extra: Record<string, unknown> = {}) => ({
@@ -49,7 +50,7 @@ describe('the block on a form', () => {
   it('opens the empty state\'s page without arguments and shows the summary it hands back, in order', async () => {
     const store = await showForm(env.host, { info: [block({ isRequired: true })] });
     expect(card()).toHaveTextContent('暂无基础信息');
-    expect(store.getState().editCompleted()).toBe(false);
+    expect(editCompleted(store.getState())).toBe(false);
     expect(store.getState().errorText).toBe('基础信息为必填项');
 
     await tap('去完善 >');
@@ -61,8 +62,8 @@ describe('the block on a form', () => {
       '编辑南北通透',
     ]);
     expect(card()).not.toHaveTextContent('暂无基础信息');
-    expect(store.getState().editCompleted()).toBe(true);
-    expect(store.getState().toComponentUploadJson()).toEqual({});
+    expect(editCompleted(store.getState())).toBe(true);
+    expect(toComponentUploadJson(store.getState())).toEqual({});
   });
 
   it('replaces the summary whole from an edit button; an empty list brings the empty state back', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle, showForm } from '../form.testing.tsx';
 import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items.testing.ts';
 import type { HouseImageUploadState } from './house_image_upload_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 let t: PhotoTestHost;
 beforeEach(() => {
@@ -52,6 +53,6 @@ describe('the photo categories in a form', () => {
 
     await t.uploads[0].answer(uploadedAs('h1'));
     expect(item().isCompleted()).toBe(true);
-    expect(store.getState().toComponentUploadJson().housePics).toEqual([expect.objectContaining({ hash: 'h1', category: 'bed', order: 1 })]);
+    expect(toComponentUploadJson(store.getState()).housePics).toEqual([expect.objectContaining({ hash: 'h1', category: 'bed', order: 1 })]);
   });
 });

@@ -8,6 +8,7 @@ import type { MultiSelectItemState } from '../multiSelect/index.ts';
 import { HouseAddressInfoBean } from './house_address_info_bean.ts';
 import { HouseInfoTitleJumpState } from './house_info_title_jump_state.ts';
 import { HousePublicAreaLogic } from './house_public_area_logic.ts';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const address = {
   buildingOpenId: 'B1',
@@ -123,8 +124,8 @@ describe('the public-area row on a form', () => {
     expect(temp).toMatchObject({ shi: '3', districtName: '幸福小区', ifOneSingleRoom: '1', houseInfo: address });
     const room = store.getState().showingItemList[1] as MultiSelectItemState;
     expect(room.choices.filter((c) => c.isLock).map((c) => c.id)).toEqual(['11', '12']);
-    expect(store.getState().toComponentUploadJson()).toEqual({ 'params.549': 'PA001', 'params.195': '11,12' });
-    expect(store.getState().editCompleted()).toBe(true);
+    expect(toComponentUploadJson(store.getState())).toEqual({ 'params.549': 'PA001', 'params.195': '11,12' });
+    expect(editCompleted(store.getState())).toBe(true);
   });
 
   it('takes a created area from the event, and the list closed without a value afterwards changes nothing', async () => {
@@ -134,7 +135,7 @@ describe('the public-area row on a form', () => {
     expect(rowText()).toContain('幸福小区12栋3单元0501');
     await env.pages.closeLast(undefined);
     expect(rowText()).toContain('幸福小区12栋3单元0501');
-    expect(store.getState().toComponentUploadJson()).toEqual({ 'params.549': '{"houseId":"9"}' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ 'params.549': '{"houseId":"9"}' });
   });
 
   it('clears the address for a result without one, and ignores values that hold no result', async () => {
@@ -149,7 +150,7 @@ describe('the public-area row on a form', () => {
     await tapRow();
     await env.pages.closeLast({ result: { showText: '阳光花园', uploadContent: { 'params.549': 'PA002' }, tempParams: '' } });
     expect(rowText()).toContain('请选择');
-    expect(store.getState().toComponentUploadJson()).toEqual({ 'params.549': 'PA002' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ 'params.549': 'PA002' });
   });
 
   it('sends every later result to the row tapped last', async () => {
@@ -159,7 +160,7 @@ describe('the public-area row on a form', () => {
     await tapRow('乙');
     await post(picked());
     expect([rowText('甲'), rowText('乙')]).toEqual([expect.stringContaining('请选择'), expect.stringContaining('幸福小区12栋3单元0501')]);
-    expect(store.getState().toComponentUploadJson()).toEqual({ second: { 'params.549': 'PA001' } });
+    expect(toComponentUploadJson(store.getState())).toEqual({ second: { 'params.549': 'PA001' } });
     // Without "saveTempParams" the second row publishes nothing.
     expect(store.getState().tempParams.tempParams).toEqual({});
   });

@@ -33,6 +33,7 @@ function publicAreaEventListener(value: unknown): void {
   if (!result) return;
   const { state, dispatch } = row;
   publishJumpResult(state.ext, state.tempKey, result, row.tempParams);
+  // In place on the row tapped, as the row's rules give it; the actions that follow redraw it.
   state.houseInfo = houseInfoOfResult(result);
   dispatch(HouseInfoTitleJumpActionCreator.finish(state, result));
   dispatch(HouseInfoTitleJumpActionCreator.setDataCallback(state, result));

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { showForm } from '../form.testing.tsx';
 import { tapButtonIn, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { HousePaymentChangZuItem, HousePaymentDuanZuItem, HousePaymentInfoState, longRentSpans, shortRentSpans } from './house_payment_info_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const part = (key: string, text: string, id = `${key}-id`) => Object.assign(new HousePaymentDuanZuItem(), { key, text, id });
 /** The line as text, the highlighted spans in brackets. */
@@ -88,7 +89,7 @@ describe('the block on a form', () => {
     expect(group()).toHaveTextContent('押一付一 | 3200元/月');
     expect(group()).not.toHaveTextContent('押一付三');
     expect(group()).toHaveTextContent('1个月起租');
-    expect(store.getState().toComponentUploadJson()).toEqual({
+    expect(toComponentUploadJson(store.getState())).toEqual({
       longRent: [{ key: 'y1f1', value: '押一付一', zujin: '3200' }],
       shortRent: { zujin: '4000', zuQimin: 'm1', isShortRent: '1' },
     });

@@ -1,4 +1,6 @@
-import { StateParser as SharedParser, isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
+// The shared readers, beside the package's own: some keys read by the shared flag rules.
+import * as shared from '../../../../../vexo_house_base/util/state_parser.ts';
 import { isNonEmptyMap, optionalText, putEntry } from '../../../common_model/json_values.ts';
 import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState } from '../../base_text_edit_state.ts';
@@ -46,9 +48,9 @@ export class HousePaymentDuanZuItem {
 
   static fromJson(map: JsonMap): HousePaymentDuanZuItem {
     const item = new HousePaymentDuanZuItem();
-    item.id = SharedParser.parseString('id', map);
-    item.text = SharedParser.parseString('text', map);
-    item.key = SharedParser.parseString('key', map);
+    item.id = shared.StateParser.parseString('id', map);
+    item.text = shared.StateParser.parseString('text', map);
+    item.key = shared.StateParser.parseString('key', map);
     return item;
   }
 }

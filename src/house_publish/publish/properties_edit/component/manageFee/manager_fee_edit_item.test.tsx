@@ -6,6 +6,7 @@ import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { ManagerFeeEditItemState } from './manager_fee_edit_item_state.ts';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
 
@@ -70,8 +71,8 @@ describe('the management fee row', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '否' }));
     expect(field()).toBeNull();
-    expect(store.getState().toComponentUploadJson()).toEqual({ unit: '元/月', price: '300.50', hasFee: false });
-    expect(store.getState().editCompleted()).toBe(true);
+    expect(toComponentUploadJson(store.getState())).toEqual({ unit: '元/月', price: '300.50', hasFee: false });
+    expect(editCompleted(store.getState())).toBe(true);
 
     fireEvent.click(screen.getByRole('button', { name: '是' }));
     expect(field()).toHaveValue('300.50');

@@ -6,6 +6,7 @@ import type { BrokerPublishState } from '../../../../../vexo_apartment_package/p
 import { settle, showForm } from '../form.testing.tsx';
 import { installPhotoHost, uploadedAs, type PhotoTestHost } from '../photo_items.testing.ts';
 import type { MeterInfoState } from './meter_info_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
 
@@ -50,10 +51,10 @@ describe('the meter row', () => {
     const item = itemOf(store);
     const version = store.version;
     await userEvent.clear(field());
-    expect(store.getState().toComponentUploadJson().water).toEqual({});
+    expect(toComponentUploadJson(store.getState()).water).toEqual({});
     await userEvent.type(field(), '45.6');
     expect([item.currentReadNum, itemOf(store), store.version]).toEqual(['45.6', item, version]);
-    expect(store.getState().toComponentUploadJson().water).toEqual({ currentReadNum: '45.6' });
+    expect(toComponentUploadJson(store.getState()).water).toEqual({ currentReadNum: '45.6' });
   });
 
   it('counts a photo once it is uploaded, keeps the typed reading through the grid\'s changes, and sends both', async () => {
@@ -69,6 +70,6 @@ describe('the meter row', () => {
     await t.uploads[1].answer(uploadedAs('m1'));
     expect(itemOf(store).isCompleted()).toBe(true);
     expect(field().value).toBe('7');
-    expect(store.getState().toComponentUploadJson().water).toEqual({ currentReadNum: '7', picUrl: 'https://img.example/m1/s.jpg' });
+    expect(toComponentUploadJson(store.getState()).water).toEqual({ currentReadNum: '7', picUrl: 'https://img.example/m1/s.jpg' });
   });
 });

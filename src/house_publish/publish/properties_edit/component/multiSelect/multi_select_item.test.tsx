@@ -6,6 +6,7 @@ import { chipColors } from './multi_select_item_component.tsx';
 import { multiSelectItemReducer } from './multi_select_item_reducer.ts';
 import { MultiSelectItemState } from './multi_select_item_state.ts';
 import { SELECTED_TIP_MS } from './selected_tip_dialog.tsx';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const choices = (...ids: string[]) => ids.map((id) => ({ id, text: `项${id}` }));
 const multi = (ext: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
@@ -113,7 +114,7 @@ describe('the row', () => {
     expect(all()).toHaveAttribute('aria-pressed', 'true');
     expect(all()).toHaveStyle({ color: 'rgb(255, 77, 19)' });
     tap(all());
-    expect(store.getState().toComponentUploadJson()).toEqual({ tags: '' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ tags: '' });
     tap(all());
     expect(row(store).getUploadContent()).toBe('1,2,3');
   });
@@ -124,7 +125,7 @@ describe('the row', () => {
     });
     tap(chip('项1'));
     tap(within(screen.getByRole('group', { name: '特色' })).getByRole('button', { name: '项2' }));
-    expect(store.getState().toComponentUploadJson()).toEqual({ tags: '', b: '' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ tags: '', b: '' });
     expect(screen.queryByRole('button', { name: '全选' })).toBeNull();
     expect(chip('项1')).toHaveStyle({ color: 'rgb(153, 153, 153)' });
   });

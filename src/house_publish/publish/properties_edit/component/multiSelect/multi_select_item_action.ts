@@ -23,9 +23,16 @@ export interface SelectedTipPayload {
   text: string | undefined;
 }
 
+export interface TipShownPayload {
+  uniqueId: string | undefined;
+  shown: boolean;
+}
+
 export const MultiSelectItemActionCreator = defineActions('MultiSelectItemAction', {
   onItemSelect: (state: MultiSelectItemState, choice: ChoiceItem): MultiSelectTapPayload => ({ state, params: choice }),
   toggleAllItemSelect: (state: MultiSelectItemState, select: boolean): MultiSelectAllPayload => ({ state, select }),
   showSelectedTip: (renderBox: TipAnchor | undefined, text: string | undefined): SelectedTipPayload => ({ renderBox, text }),
   onSelectedTipDismiss: () => undefined,
+  /** A tip of the item opened or closed: no other tip opens while one is shown. */
+  tipShown: (uniqueId: string | undefined, shown: boolean): TipShownPayload => ({ uniqueId, shown }),
 });

@@ -91,11 +91,11 @@ export const MultiSelectItemComponent = defineComponent<MultiSelectItemState>({
   effect: {
     ...effectOn(MultiSelectItemActionCreator.showSelectedTip, ({ renderBox, text }, ctx: EffectContext<MultiSelectItemState>) => {
       if (!renderBox || !text) return;
-      ctx.state.isShowingSelectedTip = true;
+      ctx.dispatch(MultiSelectItemActionCreator.tipShown(ctx.state.uniqueId, true));
       showMultipleSelectTipDialog(ctx.viewContext, renderBox, () => ctx.dispatch(MultiSelectItemActionCreator.onSelectedTipDismiss()), text);
     }),
     ...effectOn(MultiSelectItemActionCreator.onSelectedTipDismiss, (_, ctx: EffectContext<MultiSelectItemState>) => {
-      ctx.state.isShowingSelectedTip = false;
+      ctx.dispatch(MultiSelectItemActionCreator.tipShown(ctx.state.uniqueId, false));
     }),
   },
   reducer: multiSelectItemReducer,

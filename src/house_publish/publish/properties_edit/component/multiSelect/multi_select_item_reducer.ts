@@ -1,5 +1,5 @@
 import { reduceOnRow, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
-import { MultiSelectItemActionCreator, type MultiSelectAllPayload, type MultiSelectTapPayload } from './multi_select_item_action.ts';
+import { MultiSelectItemActionCreator, type MultiSelectAllPayload, type MultiSelectTapPayload, type TipShownPayload } from './multi_select_item_action.ts';
 import type { MultiSelectItemState } from './multi_select_item_state.ts';
 
 /** A selected chip is cleared alone; selecting one clears the choices it excludes. */
@@ -25,7 +25,15 @@ function _toggleAllItemSelect(state: MultiSelectItemState, { state: target, sele
   return state.clone();
 }
 
+function _tipShown(state: MultiSelectItemState, { uniqueId, shown }: TipShownPayload): MultiSelectItemState {
+  if (uniqueId !== state.uniqueId || state.isShowingSelectedTip === shown) return state;
+  const next = state.clone();
+  next.isShowingSelectedTip = shown;
+  return next;
+}
+
 export const multiSelectItemReducer: ReducerMap<MultiSelectItemState> = {
   ...reduceOnRow(MultiSelectItemActionCreator.onItemSelect, ({ state }) => state?.uniqueId, _onItemSelect),
   ...reduceOnRow(MultiSelectItemActionCreator.toggleAllItemSelect, ({ state }) => state?.uniqueId, _toggleAllItemSelect),
+  ...reduceOnRow(MultiSelectItemActionCreator.tipShown, ({ uniqueId }) => uniqueId, _tipShown),
 };

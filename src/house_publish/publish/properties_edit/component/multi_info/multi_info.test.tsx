@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { showForm } from '../form.testing.tsx';
 import { tapButtonIn, useFormPages } from '../double_title_jump/jump.testing.ts';
 import { applyCommonAddResult, CommonAddState, deleteCommonAddRow } from './common_add_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const row = (text: string) => ({ type: 'person', text, desc: `${text}的说明` });
 const item = (ext: Record<string, unknown> | undefined, extra: Record<string, unknown> = {}) => ({
@@ -98,7 +99,7 @@ describe('the item list on a form', () => {
     expect(env.pages.last().args.singleFormData).toEqual({ name: '张三' });
     await env.pages.closeLast(pageAnswer([{ text: '张三丰' }], [{ name: '张三丰' }]));
     await tap('删除李四');
-    expect(store.getState().toComponentUploadJson()).toEqual({ cohabitants: [{ name: '张三丰' }] });
+    expect(toComponentUploadJson(store.getState())).toEqual({ cohabitants: [{ name: '张三丰' }] });
     expect(within(block()).queryByRole('button', { name: '编辑李四' })).toBeNull();
   });
 
@@ -111,7 +112,7 @@ describe('the item list on a form', () => {
     const store = await showForm(env.host, { info: [item({ jumpAction: 'edit_person', showData: [row('A')], formData: ['a'] })] });
     await tap('添加');
     await env.pages.closeLast(value);
-    expect(store.getState().toComponentUploadJson()).toEqual({ cohabitants: ['a'] });
+    expect(toComponentUploadJson(store.getState())).toEqual({ cohabitants: ['a'] });
   });
 
   it('answers only the block that opened the page, and opens nothing without a page', async () => {
@@ -122,6 +123,6 @@ describe('the item list on a form', () => {
     expect(env.pages.opened).toHaveLength(0);
     await tap('添加');
     await env.pages.closeLast(pageAnswer([{ text: '李四' }], ['l']));
-    expect(store.getState().toComponentUploadJson()).toEqual({ cohabitants: ['l'], pets: [] });
+    expect(toComponentUploadJson(store.getState())).toEqual({ cohabitants: ['l'], pets: [] });
   });
 });

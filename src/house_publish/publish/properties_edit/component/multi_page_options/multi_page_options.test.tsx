@@ -5,6 +5,7 @@ import { tapRowValue, useFormPages } from '../double_title_jump/jump.testing.ts'
 import { MultiPageJumpResult } from './multi_page_jump_result.ts';
 import { MultiPageOptionsState } from './multi_page_options_state.ts';
 import { tapMultiPageOption } from './multi_page_options_component.tsx';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const MORE = '/api/store_room_more';
 const storeRow = { title: '门店', hint: '请选择门店', key: 'storeId', requestParamKey: 'storeId', jumpAction: 'store_list' };
@@ -89,7 +90,7 @@ describe('the chain on a form', () => {
     await env.pages.closeLast(choice('一室一厅', 'r1'));
     expect(screen.getByText('可租房间')).toBeInTheDocument();
     expect(env.host.requests(MORE).map((r) => r.params)).toEqual([{ cityId: '1', storeId: 's1', roomTypeId: 'r1' }]);
-    expect(store.getState().toComponentUploadJson()).toEqual({ storeId: 's1', roomTypeId: 'r1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ storeId: 's1', roomTypeId: 'r1' });
 
     // A new choice in the last row keeps the item complete and asks again.
     await pick('房型', '两室', 'r2');
@@ -99,8 +100,8 @@ describe('the chain on a form', () => {
     await pick('门店', '花园店', 's2');
     expect(row('房型')).toHaveTextContent('请选择房型');
     expect(screen.queryByText('可租房间')).toBeNull();
-    expect(store.getState().toComponentUploadJson()).toEqual({});
-    expect(store.getState().editCompleted()).toBe(true);
+    expect(toComponentUploadJson(store.getState())).toEqual({});
+    expect(editCompleted(store.getState())).toBe(true);
     expect(env.host.requests(MORE)).toHaveLength(2);
   });
 
@@ -112,7 +113,7 @@ describe('the chain on a form', () => {
     expect(env.host.toasts()).toEqual(['该门店暂无房源']);
     expect(row('房型')).toHaveTextContent('请选择房型');
     expect(row('门店')).toHaveTextContent('阳光店');
-    expect(store.getState().editCompleted()).toBe(false);
+    expect(editCompleted(store.getState())).toBe(false);
     expect(store.getState().errorText).toBe('请选择房型');
   });
 
@@ -125,7 +126,7 @@ describe('the chain on a form', () => {
     const store = await showForm(env.host, { info: [chain(), other] });
     await pick('门店', '阳光店', 's1');
     expect(row('备选房型')).toHaveTextContent('单间');
-    expect(store.getState().toComponentUploadJson()).toEqual({ backupStore: 'b1', backupRoom: 'b2' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ backupStore: 'b1', backupRoom: 'b2' });
   });
 
   it('changes nothing for a page closed without a choice, and takes no tap while read-only', async () => {

@@ -24,6 +24,7 @@ export async function tapMultiPageOption(state: MultiPageOptionsState, index: nu
   const result = MultiPageJumpResult.fromPageResult(closed);
   if (!result) return;
   const wasComplete = state.isCompleted();
+  // In place: the row objects are shared by the item's clones, and the action that follows redraws them.
   row.content = result.content ?? '';
   row.uploadInfo = result.uploadInfo ?? '';
   dispatch(StoreAndRoomTypeActionCreator.updateSelectInfo(state, index));

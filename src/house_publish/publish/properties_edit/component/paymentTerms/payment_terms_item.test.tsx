@@ -6,6 +6,7 @@ import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { paymentCounts } from './payment_terms_item_component.tsx';
 import { PaymentTermsItemState } from './payment_terms_item_state.ts';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const terms = (extra: JsonMap): JsonMap => ({ type: 'paymentTerms', key: 'pay', title: '付款方式', isRequired: true, ext: { hint: '请选择', maxCount: 13 }, ...extra });
 
@@ -61,13 +62,13 @@ describe('the payment terms row', () => {
     tap('确定');
     await act(async () => {});
     expect(field()).toHaveValue('押2付3');
-    expect(store.getState().toComponentUploadJson()).toEqual({ depositMonth: 2, paymentMonth: 3 });
+    expect(toComponentUploadJson(store.getState())).toEqual({ depositMonth: 2, paymentMonth: 3 });
   });
 
   it('takes counts turned from negative ones; "取消" and a tap outside put the counts back', async () => {
     const store = await showForm(t, { info: [terms({ paymentTerms: { depositMonth: -1, paymentMonth: -2 } })] });
     expect(field()).toHaveAttribute('placeholder', '请选择');
-    expect(store.getState().editCompleted()).toBe(false);
+    expect(editCompleted(store.getState())).toBe(false);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (const close of ['取消', '关闭弹层']) {
       fireEvent.click(field());
@@ -76,7 +77,7 @@ describe('the payment terms row', () => {
       tap(close);
       await act(async () => {});
       expect(field()).toHaveValue('');
-      expect(store.getState().toComponentUploadJson()).toEqual({ depositMonth: -1, paymentMonth: -2 });
+      expect(toComponentUploadJson(store.getState())).toEqual({ depositMonth: -1, paymentMonth: -2 });
     }
     fireEvent.click(field());
     turnWheel(wheel('押金月数'), 0, 56);
@@ -84,6 +85,6 @@ describe('the payment terms row', () => {
     tap('确定');
     await act(async () => {});
     expect(field()).toHaveValue('押0付1');
-    expect(store.getState().editCompleted()).toBe(true);
+    expect(editCompleted(store.getState())).toBe(true);
   });
 });

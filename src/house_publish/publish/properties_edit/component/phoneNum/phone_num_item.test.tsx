@@ -6,6 +6,7 @@ import { PublishToast } from '../../../util/index.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { PhoneNumItemState } from './phone_num_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
 
@@ -68,7 +69,7 @@ describe('the phone number row', () => {
     fireEvent.change(field(), { target: { value: '1'.repeat(12) } });
     expect([field().value, toasts.at(-1)]).toEqual(['', '只能输入11个字哟～']);
     await userEvent.type(field(), '138');
-    expect(store.getState().toComponentUploadJson()).toEqual({ id: 'm', text: '138' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ id: 'm', text: '138' });
 
     // The server's type brings the server's number back, not the one typed over it.
     tap('座机');
@@ -86,7 +87,7 @@ describe('the phone number row', () => {
     await userEvent.type(field(), '138');
     tap('手机');
     expect([field().value, screen.getByRole('button', { name: '手机' }).getAttribute('aria-pressed')]).toEqual(['138', 'true']);
-    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"id":"m","text":"138"}');
+    expect(JSON.stringify(toComponentUploadJson(store.getState()))).toBe('{"id":"m","text":"138"}');
   });
 
   it('drops letters from a paste and refuses a paste past the limit as a whole', async () => {

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { PriceInputItemState } from './price_input_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const userEvent = userEventLib.setup({ delay: null });
 
@@ -88,6 +89,6 @@ describe('the price row', () => {
     expect(screen.getByRole('button', { name: '元/月' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '元/季' })).toHaveAttribute('aria-pressed', 'false');
     expect(t.host.callsOf('vexo_house_base', 'writeEventLog')).toHaveLength(2);
-    expect(store.getState().toComponentUploadJson()).toEqual({ price: '3500', unit: '元/月', unitId: '1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ price: '3500', unit: '元/月', unitId: '1' });
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { RentAndDepositActionCreator, RentAndDepositSelectState, rentAndDepositSelectReducer } from './index.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const numberTab = (key: string, value = '', extra: JsonMap = {}) => ({ type: 'number', title: key, key, value, supportFloat: true, ...extra });
 const picker = (title: string, tab: JsonMap, extra: JsonMap = {}) => ({
@@ -131,10 +132,10 @@ describe('the item in a form', () => {
     };
     await type('月租金', ['3', '0', '0']);
     expect(row('押金').getByRole('button')).toHaveTextContent('600元');
-    expect(store.getState().toComponentUploadJson()).toEqual({ rent: '300', deposit: '600' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ rent: '300', deposit: '600' });
     await type('押金', ['5', '0', '0']);
     await type('月租金', ['3', '0', '0']);
-    expect(store.getState().toComponentUploadJson()).toEqual({ rent: '300', deposit: '500' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ rent: '300', deposit: '500' });
     await type('月租金', ['4', '0', '0']);
     expect(row('押金').getByRole('button')).toHaveTextContent('800元');
     // Four sheets and thirty-six key presses, each drawing the sheet again: close to a second in

@@ -18,6 +18,7 @@ import { formRow, tapRowValue, useFormPages } from '../double_title_jump/jump.te
 import { showForm } from '../form.testing.tsx';
 import { RentAndTimeComponentState } from './rent_and_time_component_state.ts';
 import { rentSummary, summaryLineText } from './rent_summary.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const item = (pageState?: unknown, over: JsonMap = {}): JsonMap => ({ type: 'rentAndTime', title: '租金租期', isRequired: true, pageState, ...over });
 const read = (map: JsonMap) => RentAndTimeComponentState.fromJson(map);
@@ -98,7 +99,7 @@ describe('the rent row on a form', () => {
     await ctx.pages.closeLast({ updated: true });
     expect(within(formRow('租金租期')).getByRole('button')).toHaveTextContent('长租价格（最长可租2年）');
     expect(screen.getByLabelText('押一付三 | 押金一个月 | 2500元/月')).toBeInTheDocument();
-    expect(store.getState().toComponentUploadJson()).toMatchObject({ jiaGe: '2500.0', longRentList: [{ payType: '13' }, { payType: '11' }] });
+    expect(toComponentUploadJson(store.getState())).toMatchObject({ jiaGe: '2500.0', longRentList: [{ payType: '13' }, { payType: '11' }] });
 
     // The summary opens the editor again.
     await tapRowValue('租金租期');
@@ -112,12 +113,12 @@ describe('the rent row on a form', () => {
     ['a draft that cannot be read', (key) => MemoryStorageUtil.save(key, { state: 'broken' }), { updated: true }],
   ])('stays as it was when %s', async (_, write, result) => {
     const store = await showForm(ctx.host, { info: [item(emptyPageState())] });
-    const before = store.getState().toComponentUploadJson();
+    const before = toComponentUploadJson(store.getState());
     await tapRowValue('租金租期');
     write(current(store).memoryKey);
     await ctx.pages.closeLast(result);
     expect(formRow('租金租期')).toHaveTextContent('请输入');
-    expect(store.getState().toComponentUploadJson()).toEqual(before);
+    expect(toComponentUploadJson(store.getState())).toEqual(before);
   });
 
   function saveFilled(key: string) {

@@ -36,10 +36,9 @@ export async function openRentAndTimeEditor(item: RentAndTimeComponentState, dis
 }
 
 function _updateData(target: RentAndTimeComponentState, ctx: EffectContext<RentAndTimeComponentState>): void {
-  const item = ctx.state;
-  if (target.uniqueId !== item.uniqueId) return;
-  // Changed in place: the form's list holds this same object.
-  if (item.takeDraft()) ctx.dispatch(RentAndTimeComponentActionCreator.refreshUI(item));
+  if (target.uniqueId !== ctx.state.uniqueId) return;
+  const next = ctx.state.clone();
+  if (next.takeDraft()) ctx.dispatch(RentAndTimeComponentActionCreator.draftTaken(next));
 }
 
 function RentSummaryBlock({ item, onTap }: { item: RentAndTimeComponentState; onTap: () => void }) {
@@ -121,6 +120,9 @@ export const RentAndTimeComponent = defineComponent<RentAndTimeComponentState>({
   reducer: {
     ...reduceOnRow(RentAndTimeComponentActionCreator.refreshUI, (target) => target.uniqueId, (item: RentAndTimeComponentState, target: RentAndTimeComponentState) =>
       target.uniqueId === item.uniqueId ? item.clone() : item,
+    ),
+    ...reduceOnRow(RentAndTimeComponentActionCreator.draftTaken, (next) => next.uniqueId, (item: RentAndTimeComponentState, next: RentAndTimeComponentState) =>
+      next.uniqueId === item.uniqueId ? next : item,
     ),
   },
 });

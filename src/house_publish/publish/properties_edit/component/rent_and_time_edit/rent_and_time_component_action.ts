@@ -6,4 +6,6 @@ export const RentAndTimeComponentActionCreator = defineActions('RentAndTimeCompo
   refreshUI: (item: RentAndTimeComponentState) => item,
   /** The editor saved: the row takes its draft over. */
   updateData: (item: RentAndTimeComponentState) => item,
+  /** A copy of the row that took the editor's draft over. */
+  draftTaken: (item: RentAndTimeComponentState) => item,
 });

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SingleLineSelectTagActionCreator } from '../single_line_select_tag/index.ts';
 import { SelectTagAndComplexState, selectTagAndComplexReducer } from './index.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const tagRow = (extra: JsonMap = {}, ext: JsonMap = {}) => ({
   type: 'singleLineSelectTag',
@@ -115,7 +116,7 @@ describe('the item in a form', () => {
     act(() => void fireEvent.click(sheet.getByRole('button', { name: '狗' })));
     act(() => void fireEvent.click(within(sheet.getByRole('toolbar', { name: '操作栏' })).getByRole('button', { name: '确定' })));
     await act(() => settle());
-    const body = () => store.getState().toComponentUploadJson();
+    const body = () => toComponentUploadJson(store.getState());
     expect(body()).toEqual({ pet: '1', petKinds: 'dog' });
 
     await tap('不可以');
@@ -140,7 +141,7 @@ describe('the item in a form', () => {
     const store = await showForm(t, { info: [rooms, item({}, ruled)] });
     expect(screen.getByRole('group', { name: '可否养宠物' })).toHaveTextContent('一室户不可养宠物');
     expect(row('可否养宠物').queryByRole('button')).toBeNull();
-    expect(store.getState().toComponentUploadJson()).toEqual({ shi: '1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ shi: '1' });
   });
 
   it('its rows are not locked by another row\'s value, even on a form whose fold switch is open', async () => {
@@ -159,6 +160,6 @@ describe('the item in a form', () => {
     act(() => void fireEvent.click(sheet.getByRole('button', { name: '猫' })));
     act(() => void fireEvent.click(within(sheet.getByRole('toolbar', { name: '操作栏' })).getByRole('button', { name: '确定' })));
     await act(() => settle());
-    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"rentType":"1","pet":"1","petKinds":"cat"}');
+    expect(JSON.stringify(toComponentUploadJson(store.getState()))).toBe('{"rentType":"1","pet":"1","petKinds":"cat"}');
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedRow, turnWheel } from '../../../../../platform/wheel_picker/turn_wheel.testing.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SimplePopupItemState } from './simple_popup_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const CHOICES = [
   { id: '1', text: '月付' },
@@ -74,7 +75,7 @@ describe('the popup', () => {
     tap(within(sheet()).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(field()).toHaveValue('季付');
-    expect(store.getState().toComponentUploadJson()).toEqual({ pay: '2' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ pay: '2' });
   });
 
   it('takes the line under the selection on "确定", and keeps the old choice on "取消"', async () => {
@@ -122,6 +123,6 @@ describe('the popup', () => {
     await act(() => settle());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(t.host.callsOf('vexo_house_base', 'writeEventLog').map((c) => c.args)).toEqual([{ eventId: 3, eventParams: { from: 'form' } }]);
-    expect(store.getState().toComponentUploadJson()).toEqual({});
+    expect(toComponentUploadJson(store.getState())).toEqual({});
   });
 });

@@ -1,4 +1,5 @@
 import { defineActions } from '../../../../../platform/page_kit/index.ts';
+import type { BaseSimpleImageItemState } from '../../../widgets/photo_tile/index.ts';
 import type { ImageDisplayItemState } from './simple_upload_item_states.ts';
 
 export const SimpleImageEditActionCreator = defineActions('SimpleImageEditAction', {
@@ -15,7 +16,8 @@ export const ImageEditItemActionCreator = defineActions(
     action: () => undefined,
     uploadSingleImage: (picture: ImageDisplayItemState) => picture,
     notifyItem: (picture: ImageDisplayItemState) => picture,
-    notifyDataChanged: () => undefined,
+    /** The page's new tile list, after a pick. */
+    notifyDataChanged: (tiles: readonly BaseSimpleImageItemState[]) => tiles,
     onStartDrag: (picture: ImageDisplayItemState) => picture,
     onChangeItemPos: (from: number, to: number, parentPosition: number): ItemMove => [from, to, parentPosition],
     onCompleteDrag: (picture: ImageDisplayItemState) => picture,

@@ -47,9 +47,10 @@ async function addPictures(ctx: Ctx): Promise<void> {
     return picture;
   });
   tiles.push(...added);
-  state.pictures = tiles;
-  state.appendAddTileWhenRoom();
-  ctx.dispatch(ImageEditItemActionCreator.notifyDataChanged());
+  const picked = state.clone();
+  picked.pictures = tiles;
+  picked.appendAddTileWhenRoom();
+  ctx.dispatch(ImageEditItemActionCreator.notifyDataChanged(picked.pictures));
   for (const picture of added) void uploadPicture(ctx, picture.uniqueId);
 }
 

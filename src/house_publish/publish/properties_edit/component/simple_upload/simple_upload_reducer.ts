@@ -65,7 +65,7 @@ function _dragComplete(state: SimpleUploadState, picture: ImageDisplayItemState)
 
 export const simpleUploadReducer: ReducerMap<SimpleUploadState> = {
   ...reduceOn(ImageEditActionCreator.onImageItemDelete, _deleteImageItem),
-  ...reduceOn(ImageEditItemActionCreator.notifyDataChanged, (state: SimpleUploadState) => withTiles(state, [...state.pictures])),
+  ...reduceOn(ImageEditItemActionCreator.notifyDataChanged, (state: SimpleUploadState, tiles) => withTiles(state, [...tiles])),
   ...reduceOn(ImageEditItemActionCreator.onStartDrag, _onStartDrag),
   ...reduceOn(ImageEditItemActionCreator.onChangeItemPos, _onChangeItemPos),
   ...reduceOn(ImageEditItemActionCreator.onCompleteDrag, _dragComplete),

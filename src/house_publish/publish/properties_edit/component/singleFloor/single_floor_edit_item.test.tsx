@@ -6,6 +6,7 @@ import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { HousePropertiesEditActionCreator } from '../../house_properties_edit_action.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { SingleFloorEditItemState } from './single_floor_edit_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const single = (extra: JsonMap): JsonMap => ({ type: 'singleFloor', key: 'floor', title: '所在楼层', ...extra });
 
@@ -65,7 +66,7 @@ describe('the single floor row', () => {
     tap('确定');
     await act(async () => {});
     expect(field()).toHaveValue('第4层,共4层');
-    expect(store.getState().toComponentUploadJson()).toEqual({ start: 4, total: 4 });
+    expect(toComponentUploadJson(store.getState())).toEqual({ start: 4, total: 4 });
     // Told when the empty row was confirmed: once when it stayed empty, once when it filled.
     expect(refresh).toHaveBeenCalledTimes(2);
   });
@@ -76,10 +77,10 @@ describe('the single floor row', () => {
     fireEvent.click(field());
     turnWheel(wheel('总楼层'), 4);
     expect(selectedRow(wheel('总楼层'))).toBe('共8层');
-    expect(store.getState().toComponentUploadJson()).toEqual({ start: 8, total: 8 });
+    expect(toComponentUploadJson(store.getState())).toEqual({ start: 8, total: 8 });
     tap('取消');
     await act(async () => {});
     expect(field()).toHaveValue('第8层,共20层');
-    expect(store.getState().toComponentUploadJson()).toEqual({ start: 8, total: 20 });
+    expect(toComponentUploadJson(store.getState())).toEqual({ start: 8, total: 20 });
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SingleSelectItemState } from './single_select_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const single = (extra: Record<string, unknown> = {}, choices: unknown[] = [{ id: '1', text: '月付' }, { id: '2', text: '季付' }]) => ({
   type: 'singleSelect',
@@ -58,7 +59,7 @@ describe('tapping the chips', () => {
     expect(chip('月付')).toHaveAttribute('aria-pressed', 'true');
     tap('月付');
     expect(selected(row())).toEqual(steps[2]);
-    expect(store.getState().toComponentUploadJson()).toEqual(steps[2].length ? { pay: '1' } : {});
+    expect(toComponentUploadJson(store.getState())).toEqual(steps[2].length ? { pay: '1' } : {});
   });
 
   it('leaves at most one chip selected after a tap when several started selected', async () => {

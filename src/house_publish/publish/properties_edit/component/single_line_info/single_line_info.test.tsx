@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, showForm } from '../form.testing.tsx';
 import { SingleLineInfoState } from './single_line_info_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 describe('the single-line info row', () => {
   const t = publishHostForEachTest();
@@ -15,7 +16,7 @@ describe('the single-line info row', () => {
         { type: 'singleLineInfo', key: 'empty', title: '无内容', isRequired: true },
       ],
     });
-    expect(store.getState().toComponentUploadJson()).toEqual({ houseCode: 'FY1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ houseCode: 'FY1' });
     const [withText, , without] = store.getState().showingItemList;
     expect([withText.isCompleted(), without.isCompleted(), without.uncompletedTip]).toEqual([true, false, undefined]);
     const row = screen.getByRole('group', { name: '无内容' });

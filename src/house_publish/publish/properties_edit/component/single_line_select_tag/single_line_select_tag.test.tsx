@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../../platform/page_kit/index.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { SingleLineSelectTagState } from './single_line_select_tag_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const AB = [
   { id: '1', text: 'A' },
@@ -126,7 +127,7 @@ describe('the tag rows in a form', () => {
     await act(() => settle());
     expect(screen.getAllByText('单间无需选择')).toHaveLength(2);
     expect(rowOf('合租性别').queryAllByRole('button')).toHaveLength(0);
-    expect(store.getState().toComponentUploadJson()).toEqual({ params737: '1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ params737: '1' });
     expect(rows().map((r) => r.isCompleted())).toEqual([true, true, true]);
     expect(rows()[1].hasFillContent()).toBe(false);
 
@@ -134,7 +135,7 @@ describe('the tag rows in a form', () => {
     await act(() => settle());
     expect(screen.queryByText('单间无需选择')).toBeNull();
     expect(pressed('合租性别')).toEqual(['A']);
-    expect(store.getState().toComponentUploadJson()).toEqual({ params737: '0', gender: '1', floorType: '1' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ params737: '0', gender: '1', floorType: '1' });
   });
 
   it('narrows a style "1" tag longer than three characters and every tag after it', async () => {

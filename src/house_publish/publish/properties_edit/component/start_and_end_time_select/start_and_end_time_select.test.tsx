@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { ShortCutSelectionItem, StartAndEndTimeActionCreator, StartAndEndTimeSelectState, startAndEndTimeSelectReducer } from './index.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const picker = (title: string, key: string, extra: JsonMap = {}, value = '', bizExtra: JsonMap = {}) => ({
   type: 'complexPopupSelect',
@@ -140,7 +141,7 @@ describe('the item in a form', () => {
 
   it('a chip sets the end from the start; a later start keeps it; a picked end clears the chip', async () => {
     const store = await showForm(t, { info: [period({}, { clickActionId: 31 })] });
-    const body = () => store.getState().toComponentUploadJson();
+    const body = () => toComponentUploadJson(store.getState());
     // An empty start counts as today.
     act(() => void fireEvent.click(chip('30天')));
     expect(row('到期日').getByRole('button')).toHaveTextContent('2025-07-15');

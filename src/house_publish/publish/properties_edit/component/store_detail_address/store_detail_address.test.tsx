@@ -12,6 +12,7 @@ import {
 import { BuildingSelectLogic } from '../../../page/building_select/building_select_logic.ts';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { StoreDetailAddressState } from './store_detail_address_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const part = (id: string, text: string, name = text) => ({ id, text, name });
 const openRow = (extra: Record<string, unknown> = {}) => ({
@@ -93,7 +94,7 @@ describe('the store address row in a form', () => {
       await act(() => settle());
     }
   };
-  const upload = () => flow.form!.getState().toComponentUploadJson();
+  const upload = () => toComponentUploadJson(flow.form!.getState());
 
   it('shows "请选择", then the chosen parts with their suffixes, and uploads them', async () => {
     await show([openRow({ key: 'address', noteInfo: '以产权证为准' })]);

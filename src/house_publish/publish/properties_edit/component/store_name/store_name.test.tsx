@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { StoreNameState } from './store_name_state.ts';
+import { editCompleted, toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const stores = [
   { menDianName: '望京店', menDianId: 'S1' },
@@ -72,7 +73,7 @@ describe('the store row on a form', () => {
     expect(within(sheet()).getByText('如需新建门店请联系对应的销售进行添加')).toBeInTheDocument();
     expect(marked()).toBe('国贸店');
     await tapSheet('确定');
-    expect(store.getState().toComponentUploadJson()).toEqual({ menDianName: '国贸店', menDianId: 'S2' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ menDianName: '国贸店', menDianId: 'S2' });
   });
 
   it('takes the store marked last, and marks it when the sheet opens again', async () => {
@@ -94,7 +95,7 @@ describe('the store row on a form', () => {
   it('leaves the choice as it was on "取消", the orange button on the right', async () => {
     const store = await showForm(t, { info: [storeItem({ isRequired: true })] });
     expect(row()).toHaveTextContent('请选择');
-    expect(store.getState().editCompleted()).toBe(false);
+    expect(editCompleted(store.getState())).toBe(false);
     await openSheet();
     expect(marked()).toBe('望京店');
     const buttons = within(sheet()).getAllByRole('button').map((b) => b.textContent);

@@ -6,6 +6,7 @@ import { PublishToast } from '../../../util/index.ts';
 import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import { IOS_LENGTH_FIX_DELAY_MS } from './edit_detail_text_item_component.tsx';
 import type { EditDetailTextItemState } from './edit_detail_text_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });
@@ -135,13 +136,13 @@ describe('the disable rule', () => {
     await act(() => settle());
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.getByText('整租无需填写')).toBeInTheDocument();
-    expect(store.getState().toComponentUploadJson()).toEqual({});
+    expect(toComponentUploadJson(store.getState())).toEqual({});
     expect(store.getState().showingItemList[0].isCompleted()).toBe(true);
 
     act(() => temp.updateParams('ifOneSingleRoom', '0'));
     await act(() => settle());
     expect(field()).toHaveValue('30');
-    expect(store.getState().toComponentUploadJson()).toEqual({ k: '30' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ k: '30' });
   });
 
   it.each([
@@ -156,7 +157,7 @@ describe('the disable rule', () => {
       ],
       ...fold,
     });
-    const body = JSON.stringify(store.getState().toComponentUploadJson());
+    const body = JSON.stringify(toComponentUploadJson(store.getState()));
     if (locked) {
       expect(screen.queryByRole('textbox', { name: '面积' })).toBeNull();
       expect(screen.getByText('整租无需填写')).toBeInTheDocument();
@@ -179,10 +180,10 @@ describe('the disable rule', () => {
     expect(field()).toHaveValue('30');
     await userEvent.click(screen.getByRole('button', { name: '更多信息' }));
     expect(screen.getByText('整租无需填写')).toBeInTheDocument();
-    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"rentType":"1"}');
+    expect(JSON.stringify(toComponentUploadJson(store.getState()))).toBe('{"rentType":"1"}');
     await userEvent.click(screen.getByRole('button', { name: '收起' }));
     expect(field()).toHaveValue('30');
-    expect(JSON.stringify(store.getState().toComponentUploadJson())).toBe('{"rentType":"1","k":"30"}');
+    expect(JSON.stringify(toComponentUploadJson(store.getState()))).toBe('{"rentType":"1","k":"30"}');
   });
 });
 

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../../../vexo_house_base/util/state_parser.t
 import { PublishItemReadError } from '../../base_text_edit_state.ts';
 import { FoldSwitchItemComponentState } from '../fold_switch/fold_switch_item_component_state.ts';
 import { EditDetailTextItemState } from './edit_detail_text_item_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 function textItem(ext: JsonMap | string | undefined, extra: JsonMap = {}): EditDetailTextItemState {
   return EditDetailTextItemState.fromJson({ type: 'text', key: 'k', title: '面积', isRequired: true, ext, ...extra });
@@ -129,11 +130,11 @@ describe('the disable rule in the page', () => {
     const p = page([row]);
     p.tempParams.updateParams('ifOneSingleRoom', '1');
     p._resortShowingItemList();
-    expect([p.toComponentUploadJson(), row.isCompleted(), row.disabled]).toEqual([{}, true, true]);
+    expect([toComponentUploadJson(p), row.isCompleted(), row.disabled]).toEqual([{}, true, true]);
 
     p.tempParams.updateParams('ifOneSingleRoom', '0');
     p._initDisableMode();
-    expect([p.toComponentUploadJson(), row.disabled]).toEqual([{ k: '12' }, false]);
+    expect([toComponentUploadJson(p), row.disabled]).toEqual([{ k: '12' }, false]);
   });
 
   it('follows the other rows of the body on a form whose fold switch is open, also when this row is not drawn', () => {
@@ -141,9 +142,9 @@ describe('the disable rule in the page', () => {
     const row = textItem({ disable: { key: 'rentType', value: '2', tip: 't' } }, { key: 'area', content: '50' });
     const p = page([kind, row], true);
     p._resortShowingItemList();
-    expect(p.toComponentUploadJson()).toEqual({ rentType: '2' });
+    expect(toComponentUploadJson(p)).toEqual({ rentType: '2' });
     kind.controller.text = '1';
     p._initDisableMode();
-    expect(p.toComponentUploadJson()).toEqual({ rentType: '1', area: '50' });
+    expect(toComponentUploadJson(p)).toEqual({ rentType: '1', area: '50' });
   });
 });

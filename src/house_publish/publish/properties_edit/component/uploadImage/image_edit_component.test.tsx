@@ -9,6 +9,7 @@ import { publishHostForEachTest, settle, showForm } from '../form.testing.tsx';
 import type { ImageDisplayItemState } from './image_item_states.ts';
 import { holdUploads, type PendingUpload } from './upload.testing.ts';
 import type { UploadImageState } from './upload_image_state.ts';
+import { toComponentUploadJson } from '../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const t = publishHostForEachTest();
 let uploads: PendingUpload[];
@@ -125,7 +126,7 @@ describe('uploading', () => {
     expect(uploads.map((u) => u.path)).toEqual(['/dcim/1.jpg', '/dcim/1.jpg']);
     await uploads[1].answer(done('h2'));
     expect(picturesOf(store)[0]).toMatchObject({ uploadStatus: 2, hash: 'h2', id: 'id-h2' });
-    expect(store.getState().toComponentUploadJson().pics).toMatchObject([{ hash: 'h2', order: 1, imagePath: '/dcim/1.jpg' }]);
+    expect(toComponentUploadJson(store.getState()).pics).toMatchObject([{ hash: 'h2', order: 1, imagePath: '/dcim/1.jpg' }]);
   });
 
   it('writes a result onto the tile as it is now: a cover chosen meanwhile stays the only cover', async () => {

@@ -5,7 +5,7 @@ import { GestureDetectorAvoidOverTap } from '../../../../../house_publish/publis
 import type { ViewContext } from '../../../../../platform/navigation/index.ts';
 import type { Dispatch, ViewService } from '../../../../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../../../vexo_house_base/index.ts';
-import { HexColor, LoggingStateParser as StateParser, colorToCss } from '../../../../../vexo_house_base/util/index.ts';
+import { HexColor, LoggingStateParser, colorToCss } from '../../../../../vexo_house_base/util/index.ts';
 import { ApartmentListHelper } from '../../../../apartment_list/apartment_list_helper.ts';
 import { showSelectEditHeZuDialog } from '../../../../apartment_list/dialog/select_edit_he_zu_dialog.tsx';
 import { NetUrl } from '../../../../common/net_url.ts';
@@ -72,7 +72,7 @@ export async function _doBatchDelete(houseId: string): Promise<void> {
     return;
   }
   // The host answers with a map or with its JSON text.
-  const map = StateParser.tryParseJson(reply);
+  const map = LoggingStateParser.tryParseJson(reply);
   if (!map) return;
   const code = RequestHelper.getResponseCode(map);
   if (isSuccessCode(code)) {

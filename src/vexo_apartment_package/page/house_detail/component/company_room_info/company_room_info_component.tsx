@@ -1,7 +1,7 @@
 import { EncryptBuildingTextView } from '../../../../../house_publish/publish/widgets/encrypt_text/index.ts';
 import { maxLinesStyle } from '../../../../../house_publish/publish/theme/text_style.ts';
 import { defineComponent, effectOn, reduceOn, type EffectContext } from '../../../../../platform/page_kit/index.ts';
-import { HexColor, LoggingStateParser as StateParser, colorToCss } from '../../../../../vexo_house_base/util/index.ts';
+import { HexColor, LoggingStateParser, colorToCss } from '../../../../../vexo_house_base/util/index.ts';
 import { ZhuangTaiState } from '../../../../widget/house_tag/index.ts';
 import { ROOM_INFO_TOASTS, isForArea, saveFloor, withFloor, type FloorAction } from '../floor_save.ts';
 import { CompanyRoomInfoActionCreator } from './company_room_info_action.ts';
@@ -80,7 +80,7 @@ export function CompanyRoomInfoWidget({ state }: { state: CompanyRoomInfoState }
 /** A code the label table does not know keeps the label the area has. */
 function _updateHouseType(state: CompanyRoomInfoState, payload: { houseType: number }): CompanyRoomInfoState {
   const copy = state.clone();
-  const label = ZhuangTaiState.fromData(StateParser.parseInt('houseType', payload, { defaultValue: -1 }), { useBgColor: true });
+  const label = ZhuangTaiState.fromData(LoggingStateParser.parseInt('houseType', payload, { defaultValue: -1 }), { useBgColor: true });
   if (!label.zhuangTaiText) return copy;
   copy.tag = new CompanyRoomTag(label.zhuangTaiText, label.bgColor, label.textColor);
   return copy;

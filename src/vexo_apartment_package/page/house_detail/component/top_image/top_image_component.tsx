@@ -41,6 +41,7 @@ export function HsTopImageWidget({ state, hasVideo }: { state: HsTopImageInfoNew
     if (!api) return;
     const onSettle = () => {
       const shown = api.selectedScrollSnap();
+      // In place, without a redraw: the pager shows the page, and the state keeps it for the next draw.
       state.currentPage = shown;
       setPage(shown);
     };

@@ -1,5 +1,5 @@
 // A local record as the video library lists it: one row of the draft tab or the waiting tab.
-import { LoggingStateParser as StateParser, readRealText, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, readRealText, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { readClipMaps, readUploadStatus, wholeNumberOf } from '../../video_shoot/bean/record_reading.ts';
 import type { VideoUploadStatus } from '../../video_shoot/bean/video_upload_status.ts';
 import { roomsText } from '../../video_shoot/bean/house_summary.ts';
@@ -29,14 +29,14 @@ export class VideoItemState {
 
   static fromJson(map: JsonMap): VideoItemState {
     const v = new VideoItemState();
-    const s = (key: string) => StateParser.parseString(key, map);
+    const s = (key: string) => LoggingStateParser.parseString(key, map);
     v.videoPath = s('videoPath');
     v.videoCover = s('videoCover');
-    v.maxTime = StateParser.parseInt('maxTime', map);
-    v.minTime = StateParser.parseInt('minTime', map);
-    v.videoType = StateParser.parseInt('videoType', map);
-    v.necessary = bool01(StateParser.parseBool('necessary', map));
-    v.showGuidance = bool01(StateParser.parseBool('showGuidance', map));
+    v.maxTime = LoggingStateParser.parseInt('maxTime', map);
+    v.minTime = LoggingStateParser.parseInt('minTime', map);
+    v.videoType = LoggingStateParser.parseInt('videoType', map);
+    v.necessary = bool01(LoggingStateParser.parseBool('necessary', map));
+    v.showGuidance = bool01(LoggingStateParser.parseBool('showGuidance', map));
     v.videoUrl = s('videoUrl') || s('accessUrl');
     v.playUrl = s('playUrl');
     v.sha = s('sha');
@@ -44,7 +44,7 @@ export class VideoItemState {
     v.videoCoverUrl = s('videoCoverUrl');
     v.sdplocdata = s('sdplocdata');
     v.createTime = s('createTime');
-    v.uploadFrom = StateParser.parseInt('uploadFrom', map);
+    v.uploadFrom = LoggingStateParser.parseInt('uploadFrom', map);
     return v;
   }
 
@@ -71,7 +71,7 @@ export class VideoItemState {
 
 /** "createTime" in milliseconds as text; the host may send seconds, always as 10 digits. */
 function readCreateTimeStamp(map: JsonMap): string {
-  const text = StateParser.parseString('createTime', map);
+  const text = LoggingStateParser.parseString('createTime', map);
   if (text.length !== 10) return text;
   const seconds = wholeNumberOf(text);
   if (seconds === undefined) throw new TypeError('a 10-character createTime is not a number');
@@ -107,7 +107,7 @@ export class DraftItemState {
   /** Fails for a record that breaks the rules (see `StewardLibraryEntity.fromJson`). */
   static fromJson(map: JsonMap): DraftItemState {
     const d = new DraftItemState();
-    const dash = (key: string) => StateParser.parseString(key, map, { defaultValue: '-' });
+    const dash = (key: string) => LoggingStateParser.parseString(key, map, { defaultValue: '-' });
     d.title = dash('title');
     d.districtName = dash('districtName');
     d.shangquanName = dash('shangquanName');
@@ -118,14 +118,14 @@ export class DraftItemState {
     d.area = dash('area');
     d.rent = dash('rent');
     d.houseId = dash('houseId');
-    d.primaryId = StateParser.parseString('primaryId', map);
-    d.dwkCoverUrl = StateParser.parseString('dwkCoverUrl', map);
+    d.primaryId = LoggingStateParser.parseString('primaryId', map);
+    d.dwkCoverUrl = LoggingStateParser.parseString('dwkCoverUrl', map);
     d.status = readUploadStatus(map);
     d.createTimeStamp = readCreateTimeStamp(map);
     d.video = readClipMaps(map).map((clip) => VideoItemState.fromJson(clip));
-    d.progress = StateParser.parseString('progress', map);
-    d.speed = StateParser.parseString('speed', map);
-    d.remark = StateParser.parseString('remark', map);
+    d.progress = LoggingStateParser.parseString('progress', map);
+    d.speed = LoggingStateParser.parseString('speed', map);
+    d.remark = LoggingStateParser.parseString('remark', map);
     return d;
   }
 

@@ -2,7 +2,7 @@
 import { FontInfo } from '../../../../../house_publish/publish/common_model/content_item.ts';
 import { Paging, type ListSource } from '../../../../../platform/page_kit/index.ts';
 import type { EasyRefreshController } from '../../../../../platform/refresh_list/index.ts';
-import { isMap, LoggingStateParser as StateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { isMap, LoggingStateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { FilterBean } from '../../../../../vexo_qz_filter/src/bean/filter_bean.ts';
 import { FilterModel } from '../../../../../vexo_qz_filter/src/logic/filter_model.ts';
 import { onlineVideoRow, type OnlineVideoItemState } from '../../video_shoot/bean/online_video_item_state.ts';
@@ -56,8 +56,8 @@ export class UpdatedVideoListState implements ListSource, PagedList {
     try {
       if (data !== null && data !== undefined && !isMap(data)) throw new TypeError('the list data is not a map');
       const map: JsonMap = data ?? {};
-      isLastPage = StateParser.parseBool('isLastPage', map);
-      const filterMap = StateParser.tryParseJson(map.filterData);
+      isLastPage = LoggingStateParser.parseBool('isLastPage', map);
+      const filterMap = LoggingStateParser.tryParseJson(map.filterData);
       filter = filterMap && Object.keys(filterMap).length > 0 ? FilterBean.fromJson(filterMap) : undefined;
       const records = map.records;
       const fontMap = isMap(records) ? records.fontInfo : undefined;
@@ -71,8 +71,8 @@ export class UpdatedVideoListState implements ListSource, PagedList {
       return false;
     }
     this.isLastPage = isLastPage;
-    if (!loadMore) this.list.length = 0;
-    this.list.push(...rows);
+    // A new list: the rows shown stay as they are until the reducer takes this copy.
+    this.list = loadMore ? [...this.list, ...rows] : rows;
     if (filter) {
       this.filterData = filter;
       this.filterModel.updateFilterBean(filter);
@@ -91,7 +91,7 @@ export class UpdatedVideoListState implements ListSource, PagedList {
   /** The query of one page: index, size and the chosen filter's members. */
   pageQuery(page: number): JsonMap {
     const query: JsonMap = { pageIndex: page, pageSize: this.pageSize };
-    const chosen = this.filterParams ? StateParser.tryParseJson(this.filterParams) : undefined;
+    const chosen = this.filterParams ? LoggingStateParser.tryParseJson(this.filterParams) : undefined;
     if (chosen) Object.assign(query, chosen);
     return query;
   }

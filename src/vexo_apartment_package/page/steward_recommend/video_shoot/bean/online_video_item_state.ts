@@ -2,7 +2,7 @@
 // bound houses and what the agent may do with it. The library's uploaded tab and the community
 // video list show these; the shoot page starts from one.
 import { FontInfo } from '../../../../../house_publish/publish/common_model/content_item.ts';
-import { LoggingStateParser as P, isMap, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, isMap, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { intOrNone, mapList, strictText, textOrNone } from './online_reading.ts';
 import { roomsAreaText } from './house_summary.ts';
 
@@ -21,15 +21,15 @@ export class PartVideoItemState {
 
   static fromJson(map: JsonMap): PartVideoItemState {
     const s = new PartVideoItemState();
-    s.videoCoverUrl = P.parseString('videoCoverUrl', map);
-    s.accessUrl = P.parseString('accessUrl', map);
-    s.playUrl = P.parseString('playUrl', map);
-    s.videoType = P.parseInt('videoType', map);
-    s.sha = P.parseString('sha', map);
-    s.duration = P.parseInt('duration', map);
-    s.sdplocdata = P.parseString('sdplocdata', map);
-    s.createTime = P.parseString('timestamp', map);
-    s.uploadFrom = P.parseInt('uploadFrom', map);
+    s.videoCoverUrl = LoggingStateParser.parseString('videoCoverUrl', map);
+    s.accessUrl = LoggingStateParser.parseString('accessUrl', map);
+    s.playUrl = LoggingStateParser.parseString('playUrl', map);
+    s.videoType = LoggingStateParser.parseInt('videoType', map);
+    s.sha = LoggingStateParser.parseString('sha', map);
+    s.duration = LoggingStateParser.parseInt('duration', map);
+    s.sdplocdata = LoggingStateParser.parseString('sdplocdata', map);
+    s.createTime = LoggingStateParser.parseString('timestamp', map);
+    s.uploadFrom = LoggingStateParser.parseInt('uploadFrom', map);
     return s;
   }
 
@@ -250,10 +250,10 @@ export class OnlineVideoItemState {
   /** Fails where the server breaks the record's shape: a strict text or a nested list. */
   static fromJson(map: JsonMap): OnlineVideoItemState {
     const s = new OnlineVideoItemState();
-    for (const key of TEXT_FIELDS) s[key] = P.parseString(key, map);
-    for (const key of DASH_FIELDS) s[key] = P.parseString(key, map, { defaultValue: '-' });
-    for (const key of INT_FIELDS) s[key] = P.parseInt(key, map);
-    for (const key of BOOL_FIELDS) s[key] = P.parseBool(key, map);
+    for (const key of TEXT_FIELDS) s[key] = LoggingStateParser.parseString(key, map);
+    for (const key of DASH_FIELDS) s[key] = LoggingStateParser.parseString(key, map, { defaultValue: '-' });
+    for (const key of INT_FIELDS) s[key] = LoggingStateParser.parseInt(key, map);
+    for (const key of BOOL_FIELDS) s[key] = LoggingStateParser.parseBool(key, map);
     for (const key of OPTIONAL_INTS) s[key] = intOrNone(map, key);
     for (const key of OPTIONAL_TEXTS) s[key] = textOrNone(map, key);
     for (const key of STRICT_TEXTS) s[key] = strictText(map, key);

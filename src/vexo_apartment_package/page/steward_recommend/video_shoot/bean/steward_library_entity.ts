@@ -1,6 +1,6 @@
 // A local video record as the host keeps it: the wire format between the module and the host.
 // The host alone sets its state and progress; the module never writes them.
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { readClipMaps, readOptionalText, readUploadStatus } from './record_reading.ts';
 import { StewardVideo } from './steward_video.ts';
 import { VideoUploadStatus } from './video_upload_status.ts';
@@ -30,7 +30,7 @@ export class StewardLibraryEntity {
   static fromJson(map: JsonMap): StewardLibraryEntity {
     const e = new StewardLibraryEntity();
     e.status = readUploadStatus(map) ?? VideoUploadStatus.pending;
-    const s = (key: string) => StateParser.parseString(key, map);
+    const s = (key: string) => LoggingStateParser.parseString(key, map);
     e.primaryId = s('primaryId');
     e.houseId = s('houseId');
     e.title = s('title');
@@ -45,7 +45,7 @@ export class StewardLibraryEntity {
     e.rent = s('rent');
     e.dwkCoverUrl = s('dwkCoverUrl');
     e.remark = readOptionalText(map, 'remark');
-    e.progress = StateParser.parseDouble('progress', map);
+    e.progress = LoggingStateParser.parseDouble('progress', map);
     e.videos = readClipMaps(map).map((clip) => StewardVideo.fromJson(clip));
     return e;
   }

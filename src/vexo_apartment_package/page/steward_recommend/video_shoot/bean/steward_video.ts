@@ -1,5 +1,5 @@
 // One clip of a local video record, in the form the host keeps and the shoot page edits.
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { wholeNumberOf } from './record_reading.ts';
 
 export const HOUSE_INTRODUCTION = '房源介绍';
@@ -74,22 +74,22 @@ export class StewardVideo {
 
   static fromJson(map: JsonMap): StewardVideo {
     const v = new StewardVideo();
-    const s = (key: string) => StateParser.parseString(key, map);
+    const s = (key: string) => LoggingStateParser.parseString(key, map);
     v.videoPath = s('videoPath');
     v.videoCover = s('videoCover');
-    v.videoType = StateParser.parseInt('videoType', map);
+    v.videoType = LoggingStateParser.parseInt('videoType', map);
     v.videoName = s('videoName');
     if (v.videoName === '' && Object.hasOwn(map, 'videoType')) v.videoName = slotName(v.videoType);
-    v.necessary = StateParser.parseBool('necessary', map);
-    v.showGuidance = StateParser.parseBool('showGuidance', map);
-    v.maxTime = StateParser.parseInt('maxTime', map, { defaultValue: DEFAULT_MAX_TIME_MS });
-    v.minTime = StateParser.parseInt('minTime', map, { defaultValue: DEFAULT_MIN_TIME_MS });
+    v.necessary = LoggingStateParser.parseBool('necessary', map);
+    v.showGuidance = LoggingStateParser.parseBool('showGuidance', map);
+    v.maxTime = LoggingStateParser.parseInt('maxTime', map, { defaultValue: DEFAULT_MAX_TIME_MS });
+    v.minTime = LoggingStateParser.parseInt('minTime', map, { defaultValue: DEFAULT_MIN_TIME_MS });
     v.accessUrl = s('videoUrl') || s('accessUrl');
     v.playUrl = s('playUrl');
     v.sha = s('sha');
     v.videoCoverUrl = s('videoCoverUrl');
-    v.duration = StateParser.parseInt('duration', map);
-    v.uploadFrom = StateParser.parseInt('uploadFrom', map);
+    v.duration = LoggingStateParser.parseInt('duration', map);
+    v.uploadFrom = LoggingStateParser.parseInt('uploadFrom', map);
     v.sdplocdata = s('sdplocdata');
     v.createTime = s('timestamp') || s('createTime');
     return v;

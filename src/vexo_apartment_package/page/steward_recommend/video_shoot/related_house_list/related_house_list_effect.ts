@@ -3,7 +3,7 @@ import { showBottom1OptionDialog, showBottom2OptionDialog } from '../../../../..
 import { effectOn, reduceOn, type EffectContext, type EffectMap, type ReducerMap } from '../../../../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../../../../vexo_broker_base/settings.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../../../vexo_house_base/index.ts';
-import { LoggingStateParser as StateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
+import { LoggingStateParser, type JsonMap } from '../../../../../vexo_house_base/util/index.ts';
 import { GetNativeInfoUtil } from '../../../../util/get_native_info_util.ts';
 import { NetworkHelper, RequestHelper, isSuccessCode } from '../../../../util/index.ts';
 import type { RelatedHouse } from '../bean/online_video_item_state.ts';
@@ -25,7 +25,7 @@ async function postUnbind(house: RelatedHouse): Promise<JsonMap | undefined> {
   try {
     const body = { houseId: house.houseId ?? '', brokerId: await GetNativeInfoUtil.getBrokerId(), mediaBasicId: house.mediaBasicId ?? '' };
     const reply = await HouseVexo.instance.requestPost(`${BrokerSettings.apiHost}${UNBIND_PATH}`, { config: new HouseNetworkConfig({ body }) });
-    return StateParser.tryParseJson(reply);
+    return LoggingStateParser.tryParseJson(reply);
   } catch (e) {
     console.debug('unbind:', String(e));
     return undefined;

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../../../../vexo_house_base/util/state_parse
 import type { BrokerPublishState } from '../../../../../../vexo_apartment_package/publish/broker_publish_state.ts';
 import { publishHostForEachTest, recordActions, showForm } from '../../../../properties_edit/component/form.testing.tsx';
 import type { RentLongTermState } from './index.ts';
+import { toComponentUploadJson } from '../../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 const picker = {
   bizData: {
@@ -66,7 +67,7 @@ describe('the long-term table in a form', () => {
     expect(row('押一付三').getByRole('textbox')).toHaveAttribute('readonly');
     act(() => void fireEvent.click(row('押一付三').getByRole('button', { name: /押金/ })));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(store.getState().toComponentUploadJson()).toEqual({ longRentList: [{ payType: '99' }] });
+    expect(toComponentUploadJson(store.getState())).toEqual({ longRentList: [{ payType: '99' }] });
 
     tapBox('面议');
     expect(boxes()).toEqual([false, false, false]);

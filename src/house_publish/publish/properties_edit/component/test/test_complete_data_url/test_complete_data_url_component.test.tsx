@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PublishSettings } from '../../../../app_config/publish_settings.ts';
 import { ok, publishHostForEachTest, settle, showForm, type PublishTestHost } from '../../form.testing.tsx';
 import { TestCompleteDataUrlState } from './test_complete_data_url_state.ts';
+import { toComponentUploadJson } from '../../../../../../vexo_apartment_package/publish/broker_publish_validation.ts';
 
 // No pause between keys: the rows judge each edit, not its timing.
 const userEvent = userEventLib.setup({ delay: null });
@@ -22,7 +23,7 @@ describe('the completion test row', () => {
     const store = await showForm(t, { info: [{ type: 'testCompleteDataUrl', title: 'X', key: 'Y' }] });
     const s = store.getState().showingItemList[0] as TestCompleteDataUrlState;
     expect([s.title, s.dataKey, s.toJson(), s.isCompleted()]).toEqual([undefined, 'testKey', {}, false]);
-    expect(store.getState().toComponentUploadJson()).toEqual({ testKey: '' });
+    expect(toComponentUploadJson(store.getState())).toEqual({ testKey: '' });
     expect(row()).toHaveTextContent('TestTest');
   });
 
@@ -33,7 +34,7 @@ describe('the completion test row', () => {
     expect(within(row()).getByText('有内容了')).toBeInTheDocument();
     expect(screen.getByText('M1')).toBeInTheDocument();
     expect(t.requests(MORE).map((r) => r.params)).toEqual([{ testKey: '1' }]);
-    expect(store.getState().toComponentUploadJson()).toMatchObject({ testKey: '1' });
+    expect(toComponentUploadJson(store.getState())).toMatchObject({ testKey: '1' });
 
     await tap();
     expect(screen.queryByText('M1')).toBeNull();

@@ -13,6 +13,7 @@ export const TestCompleteDataUrlComponent = defineComponent<TestCompleteDataUrlS
       editable
       needRightArrow
       clickListener={() => {
+        // Flipped in place on the row drawn, as the row's rules give it; the actions redraw it.
         state.filled = !state.filled;
         dispatch(TestCompleteDataUrlActionCreator.update(state.filled));
         dispatch(HousePropertiesEditActionCreator.refreshState(state));

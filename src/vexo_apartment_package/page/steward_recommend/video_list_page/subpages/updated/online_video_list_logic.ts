@@ -41,21 +41,29 @@ export async function deleteVideo(ctx: Ctx, row: OnlineVideoItemState, onDeleted
   ctx.dispatch(done(ctx.state));
 }
 
-/** A clone of the state without the row (the same object). */
+/** A clone of the state without the row (the same object), in a list of its own. */
 export function withoutRow(state: UpdatedVideoListState, row: OnlineVideoItemState): UpdatedVideoListState {
   const next = state.clone();
   const at = next.list.indexOf(row);
-  if (at >= 0) next.list.splice(at, 1);
+  if (at >= 0) next.list = next.list.filter((_, i) => i !== at);
   return next;
 }
 
-/** A download starts unless one of this row runs; a second tap meanwhile does nothing. */
-export function startRowDownload(row: OnlineVideoItemState): void {
+/** A download starts unless one of this row runs; a second tap meanwhile does nothing. `started` marks the row. */
+export function startRowDownload(row: OnlineVideoItemState, started: () => void): void {
   if (row.isDownloading || (row.progress > 0 && row.progress < 1)) return;
-  row.isDownloading = true;
+  started();
   VideoDownloader.getInstance()
     .downloadVideoToAlbum(row.videoUrl)
     .catch((e: unknown) => console.debug('download:', String(e)));
+}
+
+/** The row's download began. */
+export function markDownloading(row: OnlineVideoItemState, uniqueId: string): OnlineVideoItemState {
+  if (row.uniqueId !== uniqueId || row.isDownloading) return row;
+  const next = row.clone();
+  next.isDownloading = true;
+  return next;
 }
 
 /** Progress only grows; reaching 1 ends the download and the button reads "下载" again. */

@@ -62,7 +62,8 @@ export function buildUpdatedListEffect(): EffectMap<UpdatedVideoListState> {
     ...effectOn(Lifecycle.initState, (_, ctx: Ctx) => startTab(ctx)),
     ...effectOn(Lifecycle.dispose, (_, ctx: Ctx) => endTab(ctx)),
     ...effectOn(UpdatedVideoListAction.refresh, (_, ctx: Ctx) => {
-      ctx.state.showFilter = false;
+      // A reload closes the filter's drop-down.
+      if (ctx.state.showFilter) ctx.dispatch(UpdatedVideoListAction.hideFilterView());
       return load(ctx, true);
     }),
     ...effectOn(UpdatedVideoListAction.loadMore, (_, ctx: Ctx) => load(ctx, false)),

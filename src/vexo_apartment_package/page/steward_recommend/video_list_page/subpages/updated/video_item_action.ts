@@ -9,5 +9,7 @@ export interface DownloadProgress {
 /** A row of the uploaded-video lists. */
 export const VideoItemAction = defineActions('VideoItemAction', {
   onDownload: (row: OnlineVideoItemState) => row,
+  /** The download of the row named by its `uniqueId` began. */
+  downloadStarted: (uniqueId: string) => uniqueId,
   onDownloadVideoProgressChange: (change: DownloadProgress) => change,
 });
