@@ -2,7 +2,7 @@
 // The demo's places agree with themselves: a store stands in the district its name's area lies
 // in, and a community lies in one district (and one sub-area) whichever row names it.
 import { describe, expect, it } from 'vitest';
-import { DemoStore } from './api.ts';
+import { DemoStore } from './demo_store.ts';
 import { HOUSES, HouseListDemo } from './house_list_route.ts';
 import { routes, type RouteContext } from './routes.ts';
 
