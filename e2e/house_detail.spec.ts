@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchPagerMove } from './pager_move.ts';
-import { touchDrag, touchSwipe } from './touch.ts';
+import { pagerAtRest, touchDrag, touchSwipe } from './touch.ts';
 
 test('the company house detail fades its head bar in as the list scrolls, and its house state is set to "已租"', async ({ page }) => {
   await page.goto('/');
@@ -66,6 +66,7 @@ test('the listing gallery swipes to its second picture and opens it large; the p
   // The cover, then the first picture, then the second.
   await touchSwipe(page, gallery, -200);
   await expect(webView.getByRole('group', { name: '图片1' })).toBeInViewport({ ratio: 0.9 });
+  await pagerAtRest(gallery);
   await touchSwipe(page, gallery, -200);
   await expect(webView.getByRole('button', { name: '图片2/3' })).toBeVisible();
   await expect(webView.getByRole('group', { name: '图片2' })).toBeInViewport({ ratio: 0.9 });
@@ -90,6 +91,7 @@ test('the picture pills move the gallery in 200 ms on a straight curve', async (
 
   const width = page.viewportSize()!.width;
   await touchSwipe(page, webView.getByRole('region', { name: '房源图片' }), -200);
+  await pagerAtRest(webView.getByRole('region', { name: '房源图片' }));
   await touchSwipe(page, webView.getByRole('region', { name: '房源图片' }), -200);
   await expect(webView.getByRole('group', { name: '图片2' })).toBeInViewport({ ratio: 0.9 });
   // The swipe's own settling ends first.

@@ -1,6 +1,6 @@
 // The big-picture preview as the listing detail opens it: a black page whatever its photos do.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { touchSwipe } from './touch.ts';
+import { pagerAtRest, touchSwipe } from './touch.ts';
 
 const photo = (n: number) => (url: URL) => url.pathname === '/api/demo/image/photo.svg' && url.searchParams.get('n') === String(n);
 
@@ -14,6 +14,7 @@ async function openPreview(page: Page): Promise<FrameLocator> {
   // The cover, then the first picture, then the second: each swipe once the last has settled.
   await touchSwipe(page, gallery, -200);
   await expect(webView.getByRole('group', { name: '图片1' })).toBeInViewport({ ratio: 0.9 });
+  await pagerAtRest(gallery);
   await touchSwipe(page, gallery, -200);
   await expect(webView.getByRole('button', { name: '图片2/3' })).toBeVisible();
   return webView;

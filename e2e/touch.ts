@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Drags a finger over `target` by `dy` pixels through the browser's own touch input, so the column scrolls natively. */
 export async function touchDrag(page: Page, target: Locator, dy: number) {
@@ -32,6 +32,34 @@ export async function touchSwipe(page: Page, target: Locator, dx: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until the pager whose viewport is `viewport` rests on a page: its track stands still over
+ * three frames at a whole number of page widths. A swipe that starts while the last one is still
+ * settling starts from between two pages, and on a slow machine may fall back to where it was.
+ */
+export async function pagerAtRest(viewport: Locator) {
+  await expect
+    .poll(() =>
+      viewport.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const track = el.firstElementChild as HTMLElement;
+            const at = () => new DOMMatrix(getComputedStyle(track).transform).m41;
+            const start = at();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const pages = Math.abs(start) / el.clientWidth;
+                  resolve(at() === start && Math.abs(pages - Math.round(pages)) < 0.01);
+                }),
+              ),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 /**
