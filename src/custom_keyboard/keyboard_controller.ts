@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/notifier/index.ts';
-// The field itself is not needed here: importing only these keeps it out of start-up.
-import { sameEditingValue } from '../platform/text_input/text_editing_controller.ts';
-import { editingValue, type TextEditingValue } from '../platform/text_input/text_input_channel.ts';
+// Only the channel's values: a module imported at start-up comes whole, so importing from the
+// field's controller would bring it into start-up with the comparison.
+import { editingValue, sameEditingValue, type TextEditingValue } from '../platform/text_input/text_input_channel.ts';
 import type { InputClient } from './input_client.ts';
 
 /**

@@ -18,40 +18,6 @@ export class JsonDepthError extends Error {
 const isNode = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const childrenOf = (node: object): readonly unknown[] => (Array.isArray(node) ? node : Object.values(node));
 
-function holdsNode(children: readonly unknown[]): boolean {
-  for (let i = 0; i < children.length; i++) if (isNode(children[i])) return true;
-  return false;
-}
-
-/**
- * Whether `value`, as `JSON.parse` made it, nests lists and maps deeper than `limit`. Such a
- * value is a tree: each list and map is read once and nothing is remembered, so the check costs
- * less than the parse that made the value. Walks without recursion, so any depth is measured.
- * Only for parsed values: one that shares its members would be walked once per path to them.
- */
-export function parsedJsonExceedsDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
-  if (!isNode(value)) return false;
-  if (limit < 1) return true;
-  // The members of lists and maps still to look at, with the depth of their holder.
-  const pending: Array<readonly unknown[]> = [childrenOf(value)];
-  const depths: number[] = [1];
-  while (pending.length > 0) {
-    const children = pending.pop()!;
-    const depth = depths.pop()!;
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i];
-      if (!isNode(child)) continue;
-      if (depth + 1 > limit) return true;
-      // Most members of a reply's rows hold plain values alone: nothing of them is left to look at.
-      const members = childrenOf(child);
-      if (!holdsNode(members)) continue;
-      pending.push(members);
-      depths.push(depth + 1);
-    }
-  }
-  return false;
-}
-
 /** A list or map being walked: its children, the next one to look at, and its height so far. */
 interface Frame {
   node: object;
@@ -64,18 +30,19 @@ interface Frame {
 const ON_PATH = -1;
 
 /**
- * Whether any `value` nests lists and maps deeper than `limit`, host objects that share members
- * or close on themselves among them. Each list and map is walked once: the height of one walked
- * already (its levels down to its deepest plain value) is remembered, so meeting it again on
- * another path costs a look-up, and meeting one on the path that leads to it is a loop, which
- * nests without end. Walks without recursion, so any depth is measured. Reading a property may
- * throw for such objects; that error is passed on. A value `JSON.parse` made is checked for less
- * with `parsedJsonExceedsDepth`.
+ * Whether `value` nests lists and maps deeper than `limit`. Walks without recursion, so any
+ * depth is measured. A value `JSON.parse` made is a tree: each list and map is read once and
+ * nothing is remembered, so the check costs less than the parse that made the value. Host
+ * objects may share members or close on themselves, so with `shared` each list and map is
+ * walked once: the height of one walked already (its levels down to its deepest plain value)
+ * is remembered, so meeting it again on another path costs a look-up, and meeting one on the
+ * path that leads to it is a loop, which nests without end. Reading a property may throw for
+ * such objects; that error is passed on.
  */
-export function exceedsJsonDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
+function exceedsDepth(value: unknown, limit: number, shared: boolean): boolean {
   if (!isNode(value)) return false;
   if (limit < 1) return true;
-  const heights = new Map<object, number>([[value, ON_PATH]]);
+  const heights = shared ? new Map<object, number>([[value, ON_PATH]]) : undefined;
   const path: Frame[] = [{ node: value, children: childrenOf(value), next: 0, height: 1 }];
   while (path.length > 0) {
     const frame = path[path.length - 1];
@@ -83,11 +50,11 @@ export function exceedsJsonDepth(value: unknown, limit: number = MAX_JSON_DEPTH)
       const child = frame.children[frame.next++];
       if (!isNode(child)) continue;
       // The path holds `path.length` levels above the child.
-      const height = heights.get(child);
+      const height = heights?.get(child);
       if (height === ON_PATH) return true;
       if (height === undefined) {
         if (path.length + 1 > limit) return true;
-        heights.set(child, ON_PATH);
+        heights?.set(child, ON_PATH);
         path.push({ node: child, children: childrenOf(child), next: 0, height: 1 });
       } else {
         if (path.length + height > limit) return true;
@@ -96,26 +63,36 @@ export function exceedsJsonDepth(value: unknown, limit: number = MAX_JSON_DEPTH)
       continue;
     }
     path.pop();
-    heights.set(frame.node, frame.height);
+    heights?.set(frame.node, frame.height);
     const parent = path[path.length - 1];
     if (parent) parent.height = Math.max(parent.height, frame.height + 1);
   }
   return false;
 }
 
-/** `value` itself; throws JsonDepthError when it nests deeper than the bound. */
-export function checkJsonDepth<T>(value: T): T {
-  if (exceedsJsonDepth(value)) throw new JsonDepthError();
-  return value;
+/**
+ * Whether `value`, as `JSON.parse` made it, nests lists and maps deeper than `limit`. Only for
+ * parsed values: one that shares its members would be walked once per path to them.
+ */
+export function parsedJsonExceedsDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
+  return exceedsDepth(value, limit, false);
 }
 
-/** `value`, as `JSON.parse` made it; throws JsonDepthError when it nests deeper than the bound. */
-export function checkParsedJsonDepth<T>(value: T): T {
-  if (parsedJsonExceedsDepth(value)) throw new JsonDepthError();
+/** Whether any `value`, host objects that share members or close on themselves among them, nests lists and maps deeper than `limit`. */
+export function exceedsJsonDepth(value: unknown, limit: number = MAX_JSON_DEPTH): boolean {
+  return exceedsDepth(value, limit, true);
+}
+
+/**
+ * `value` itself; throws JsonDepthError when it nests deeper than the bound. One `JSON.parse`
+ * made (`parsed`) is walked as the tree it is.
+ */
+export function checkJsonDepth<T>(value: T, parsed = false): T {
+  if (exceedsDepth(value, MAX_JSON_DEPTH, !parsed)) throw new JsonDepthError();
   return value;
 }
 
 /** JSON.parse for outside texts: a SyntaxError for a text that is not JSON, JsonDepthError for one nested too deep. */
 export function parseOutsideJson(text: string): unknown {
-  return checkParsedJsonDepth(JSON.parse(text) as unknown);
+  return checkJsonDepth(JSON.parse(text) as unknown, true);
 }

@@ -2,7 +2,7 @@
 // through the object it injects (window.vexoNativeBridge, or the iOS script message handler
 // of that name) and received through window.vexoReceive. docs/host-bridge.md describes the
 // messages for the host's developers.
-import { checkJsonDepth, checkParsedJsonDepth, JsonDepthError } from '../json_depth.ts';
+import { checkJsonDepth, JsonDepthError } from '../json_depth.ts';
 import { MissingPluginException, PlatformException, TimeoutException } from './errors.ts';
 import { timeoutFor, type CallTimeout } from './timeouts.ts';
 import { encodeWire } from './wire.ts';
@@ -151,18 +151,10 @@ function errorAnswer(m: object, parsed: boolean): PlatformException {
   }
 }
 
-/**
- * A message the host sent as text is a tree the module parsed itself; one it handed over as an
- * object may share members or close on itself, and is walked remembering what it met.
- */
-function depthChecked<T>(value: T, parsed: boolean): T {
-  return parsed ? checkParsedJsonDepth(value) : checkJsonDepth(value);
-}
-
 /** Details too deep to read are left out; the error itself still reaches the caller. */
 function withinDepth(details: unknown, parsed: boolean): unknown {
   try {
-    return depthChecked(details, parsed);
+    return checkJsonDepth(details, parsed);
   } catch {
     console.warn('[host bridge] the details of an error answer are left out: they cannot be read');
     return undefined;
@@ -172,13 +164,15 @@ function withinDepth(details: unknown, parsed: boolean): unknown {
 /** An answer's value, or why it cannot be read (nested too deep, or a host object that throws when read). */
 function readable(value: unknown, parsed: boolean): { ok: true; value: unknown } | { ok: false; error: Error } {
   try {
-    return { ok: true, value: depthChecked(value, parsed) };
+    return { ok: true, value: checkJsonDepth(value, parsed) };
   } catch (e) {
     return { ok: false, error: e instanceof Error ? e : new JsonDepthError() };
   }
 }
 
 function take(message: string | object): void {
+  // A message the host sent as text is a tree the module parsed itself; one it handed over as an
+  // object may share members or close on itself, and is walked remembering what it met.
   const parsed = typeof message === 'string';
   let decoded: unknown;
   try {

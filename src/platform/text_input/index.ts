@@ -4,6 +4,7 @@ export {
   TextInputTypes,
   editingValue,
   isComposing,
+  sameEditingValue,
   textInput,
   type TextEditingValue,
   type TextInputAction,
@@ -15,5 +16,5 @@ export {
   type TextInputType,
 } from './text_input_channel.ts';
 export { TextField, type TextFieldProps } from './text_field.tsx';
-export { TextEditingController, sameEditingValue } from './text_editing_controller.ts';
+export { TextEditingController } from './text_editing_controller.ts';
 export { limitLength, utf16Length } from './text_length.ts';

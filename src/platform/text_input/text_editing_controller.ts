@@ -1,17 +1,5 @@
 import { ChangeNotifier } from '../notifier/index.ts';
-import { editingValue, type TextEditingValue } from './text_input_channel.ts';
-
-function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
-  return (
-    a.text === b.text &&
-    a.selectionBase === b.selectionBase &&
-    a.selectionExtent === b.selectionExtent &&
-    a.affinity === b.affinity &&
-    a.isDirectional === b.isDirectional &&
-    a.composingBase === b.composingBase &&
-    a.composingExtent === b.composingExtent
-  );
-}
+import { editingValue, sameEditingValue, type TextEditingValue } from './text_input_channel.ts';
 
 /**
  * The text of a field with its selection and composing range, owned by the page so that it can
@@ -30,7 +18,7 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set value(next: TextEditingValue) {
-    if (sameValue(next, this.current)) return;
+    if (sameEditingValue(next, this.current)) return;
     this.current = next;
     this.notifyListeners();
   }
@@ -61,5 +49,3 @@ export class TextEditingController extends ChangeNotifier {
     this.value = editingValue('', 0);
   }
 }
-
-export { sameValue as sameEditingValue };

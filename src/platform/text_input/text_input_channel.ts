@@ -71,6 +71,19 @@ export function editingValue(text: string, selection = text.length, composing?: 
   };
 }
 
+/** Whether two editing values are the same: text, selection and composing range. */
+export function sameEditingValue(a: TextEditingValue, b: TextEditingValue): boolean {
+  return (
+    a.text === b.text &&
+    a.selectionBase === b.selectionBase &&
+    a.selectionExtent === b.selectionExtent &&
+    a.affinity === b.affinity &&
+    a.isDirectional === b.isDirectional &&
+    a.composingBase === b.composingBase &&
+    a.composingExtent === b.composingExtent
+  );
+}
+
 export function isComposing(value: TextEditingValue): boolean {
   return value.composingBase >= 0 && value.composingExtent > value.composingBase;
 }

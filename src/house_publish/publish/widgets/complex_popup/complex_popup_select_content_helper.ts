@@ -1,6 +1,6 @@
 import { readRealText } from '../../../../vexo_house_base/util/state_parser.ts';
 import { putEntry } from '../../common_model/json_values.ts';
-import { StringUtil } from '../../util/index.ts';
+import { StringUtil } from '../../util/date_time_util.ts';
 import { TabDataBase, TabDataDate, TabDataFloor, TabDataNumber, TabDataScroll, TabDataTag } from './tab_data.ts';
 
 export const Numeric = {

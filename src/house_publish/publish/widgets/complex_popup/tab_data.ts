@@ -1,5 +1,6 @@
 import { formatReal, isMap, readRealText, type JsonMap } from '../../../../vexo_house_base/util/state_parser.ts';
-import { StateParser, StringUtil } from '../../util/index.ts';
+import { StringUtil } from '../../util/date_time_util.ts';
+import { StateParser } from '../../util/index.ts';
 import { MultipleRowTagItem } from '../multiple_row_tag/multiple_row_tag_item.ts';
 import { DateWheelPickerData } from '../wheel/date_wheel_picker_data.ts';
 import { FloorWheelPickerData } from '../wheel/floor_wheel_picker_data.ts';

@@ -1,7 +1,8 @@
 import { formatPaddedDate, rolledDate, splitDateParts, ymdOf } from '../../../../../vexo_house_base/util/calendar_date.ts';
 import { isMap, type JsonMap } from '../../../../../vexo_house_base/util/state_parser.ts';
 import { isNonEmptyMap } from '../../../common_model/index.ts';
-import { DateTimeUtil, StateParser, StringUtil } from '../../../util/index.ts';
+import { DateTimeUtil, StringUtil } from '../../../util/date_time_util.ts';
+import { StateParser } from '../../../util/index.ts';
 import { BaseTextEditState, PublishItemReadError } from '../../base_text_edit_state.ts';
 import type { EmbedsRows } from '../../disable_rule.ts';
 import { ComplexPopupSelectState } from '../complex_popup_select/index.ts';
