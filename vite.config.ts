@@ -35,6 +35,7 @@ export default defineConfig({
         floor_form: 'demo/playground/floor_form.html',
         floor_settings: 'demo/playground/floor_settings.html',
         floor_open: 'demo/playground/floor_open.html',
+        floor_push: 'demo/playground/floor_push.html',
         open_bench: 'demo/playground/open_bench.html',
         filter_bench: 'demo/playground/filter_bench.html',
         city_bench: 'demo/playground/city_bench.html',
