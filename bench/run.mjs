@@ -435,7 +435,7 @@ function rentKeypad([path, api]) {
   });
 }
 
-/** 20 host download events on a 200-row video list, each until its row shows it (ms). */
+/** 20 host download events on a 200-row video list, each until the frame that shows it in its row is rendered (ms). */
 function videoDownload([path, api]) {
   return onPage(path, async (page) => {
     await page.waitForFunction((api) => (window[api]?.rows() ?? 0) > 2, api, { timeout: 15000 });
@@ -542,7 +542,7 @@ const GROUPS = {
         const module = await startUp(modulePage);
         const empty = await startUp(emptyFloor);
         start.rounds.push({ module: [module.paint], floor: [floor.paint] });
-        start.empty.push({ module: [empty.paint], floor: [floor.paint] });
+        start.empty.push(empty.paint);
         start.js.push(module.js);
         start.floorJs.push(floor.js);
         start.heap.push(module.heap);

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import './floor_video_list.css';
 import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { MethodChannel } from '../../src/platform/host_bridge/index.ts';
+import { nextRenderedFrame } from './bench_probe.ts';
 import { FloorStack, FloorWindow, floorRequest } from './floor_kit.tsx';
 
 const ROWS = 200;
@@ -185,7 +186,7 @@ const TARGET = 2;
 
 window.floorVideoList = {
   rows: () => document.querySelectorAll('[aria-label="视频列表行"] > [role="listitem"]').length,
-  /** Sends one progress event for the third row's video; answers the ms until the row shows it. */
+  /** Sends one progress event for the third row's video; answers the ms until the frame that shows it in its row is rendered. */
   progress(value: number) {
     const row = [...document.querySelectorAll('[aria-label="视频列表行"] > [role="listitem"]')][TARGET];
     const button = row?.querySelector('.online-video-download');
@@ -196,7 +197,7 @@ window.floorVideoList = {
       const observer = new MutationObserver(() => {
         if (!row.querySelector('.online-video-download')?.textContent?.includes(shown)) return;
         observer.disconnect();
-        resolve(performance.now() - start);
+        void nextRenderedFrame().then((shown) => resolve(shown - start));
       });
       observer.observe(row, { subtree: true, childList: true, characterData: true });
       void host.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', { progress: value, videoUrl: videoUrl(TARGET) });
