@@ -11,8 +11,9 @@
 // pages' clocks 5 µs steps instead of 100 µs.
 //
 // Run with `npm run bench` (builds first); it exits with 1 and names each missed aim when one is
-// missed. BENCH_PORT (else E2E_PORT) sets the port, BENCH_ROUNDS scales the rounds of every
-// figure (1 is the default count), BENCH_PAGES the start-up pages.
+// missed, or a group of figures could not be measured. BENCH_PORT (else E2E_PORT) sets the port,
+// BENCH_ROUNDS scales the rounds of every figure (1 is the default count), BENCH_ONLY runs some
+// groups of figures and BENCH_PAGES sets the start-up pages.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
@@ -670,8 +671,14 @@ try {
   for (const [name, measure] of Object.entries(GROUPS)) {
     if (only && !only.includes(name)) continue;
     const began = Date.now();
-    await measure();
-    console.error(`${name}: measured in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    try {
+      await measure();
+      console.error(`${name}: measured in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    } catch (e) {
+      // The other groups are still measured; the run names this one among the misses.
+      console.error(e);
+      missed.push(`${name}: could not be measured (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+    }
   }
 } finally {
   await browser.close();
