@@ -231,7 +231,7 @@ function detailParseFigure(n) {
 }
 
 /** Taps on the filter bar's entry `entry`, each to the rendered frame with its drop-down (ms). */
-function filterBarTaps([path, api], entry, taps = 15) {
+function filterBarTaps([path, api], entry, taps = 25) {
   return onPage(path, async (page) => {
     await page.waitForFunction((api) => window[api] !== undefined, api);
     // Warm the code paths once, as a bar tapped before would be.
@@ -587,7 +587,7 @@ const GROUPS = {
   'form': async () => {
     const formModule = `${PLAYGROUND}/publish_bench.html?mount=${FORM_FIELDS}`;
     const formFloor = `${PLAYGROUND}/floor_form.html?count=${FORM_FIELDS}`;
-    const mount = await inRounds(rounds(5), formModule, formFloor, async (path) => ({ mount: await mountOnce(path) }));
+    const mount = await inRounds(rounds(9), formModule, formFloor, async (path) => ({ mount: await mountOnce(path) }));
     ratioRow(`mount of a ${FORM_FIELDS}-text-field form in a bare page stack, for reference`, mount.mount, undefined);
     const keys = await inRounds(rounds(25), formModule, formFloor, keystrokes);
     for (const [row, key] of [
@@ -604,19 +604,19 @@ const GROUPS = {
     ratioRow(`slowest of ${KEYSTROKES} keystrokes, from an empty required row`, keys.slowest, AIMS.slowestKeystroke);
   },
   'parse': async () => {
-    ratioRow('reading a 300-item form reply', await parseFigure(rounds(40)), AIMS.parse);
+    ratioRow('reading a 300-item form reply', await parseFigure(rounds(60)), AIMS.parse);
   },
   'filter': async () => {
     for (const [entry, what] of [
       ['长列', '200 options in a column'],
       ['网格', '100 options in a grid'],
     ]) {
-      const taps = await inRounds(rounds(8), page('filter_bench', 'filterBench'), page('floor_filter', 'floorFilter'), (p) => filterBarTaps(p, entry));
+      const taps = await inRounds(rounds(12), page('filter_bench', 'filterBench'), page('floor_filter', 'floorFilter'), (p) => filterBarTaps(p, entry));
       ratioRow(`filter bar tap to drop-down frame, ${what}`, taps.open, AIMS.dropDown);
     }
   },
   'building': async () => {
-    const building = await inRounds(rounds(10), page('building_bench', 'buildingBench'), page('floor_building', 'floorBuilding'), (p) =>
+    const building = await inRounds(rounds(16), page('building_bench', 'buildingBench'), page('floor_building', 'floorBuilding'), (p) =>
       searchPageFigures(p, { rowsAtMost: 1000, search: '搜索门牌号', keys: ['Digit1', 'Digit2', 'Digit3', 'Backspace'] }),
     );
     ratioRow('house-number level first draw, 1,000 entries', building.firstDraw, AIMS.buildingFirstDraw);
@@ -645,7 +645,7 @@ const GROUPS = {
       ['', undefined, '15 pictures'],
       ['?page=media', '公共区域', '15 pictures among 4 rooms'],
     ]) {
-      const drag = await inRounds(rounds(5), [`${PLAYGROUND}/drag_bench.html${query}`, 'dragBench'], [`${PLAYGROUND}/floor_drag.html${query}`, 'floorDrag'], (p) => dragFigure(p, grid));
+      const drag = await inRounds(rounds(3), [`${PLAYGROUND}/drag_bench.html${query}`, 'dragBench'], [`${PLAYGROUND}/floor_drag.html${query}`, 'floorDrag'], (p) => dragFigure(p, grid));
       ratioRow(`${grid ? 'room ' : ''}photo drag frame, ${what}`, drag.frame, AIMS.dragFrame);
       countRow(`  long tasks meanwhile`, Math.max(...drag.longTasks.flatMap((r) => r.module)), AIMS.longTasks, 'tasks', Math.max(...drag.longTasks.flatMap((r) => r.floor)));
     }
@@ -655,12 +655,12 @@ const GROUPS = {
     ratioRow('rent editor keypad tap in the long-term table to next frame', rent.tap, AIMS.rentKeystroke);
   },
   'video': async () => {
-    const video = await inRounds(rounds(6), page('video_list_bench', 'videoListBench'), page('floor_video_list', 'floorVideoList'), videoDownload);
+    const video = await inRounds(rounds(20), page('video_list_bench', 'videoListBench'), page('floor_video_list', 'floorVideoList'), videoDownload);
     ratioRow('download event on a 200-row video list, to its row', video.event, AIMS.downloadEvent);
   },
   'detail': async () => {
-    ratioRow('reading a 60-area house detail reply', await detailParseFigure(rounds(20)), AIMS.detailParse);
-    const detail = await inRounds(rounds(12), page('detail_bench', 'detailBench'), page('floor_detail', 'floorDetail'), detailFirstScreen);
+    ratioRow('reading a 60-area house detail reply', await detailParseFigure(rounds(40)), AIMS.detailParse);
+    const detail = await inRounds(rounds(20), page('detail_bench', 'detailBench'), page('floor_detail', 'floorDetail'), detailFirstScreen);
     ratioRow('house detail first screen of 60 areas', detail.screen, AIMS.detailFirstScreen);
   },
 };
