@@ -46,6 +46,15 @@ async function onPage(path, use) {
   }
 }
 
+// Keeps the page drawing frames, as a phone's display keeps its refresh: headless Chromium, once
+// it has drawn nothing for a while, starts a frame as soon as one is asked for, which would time
+// every input from the same point of a frame, and differently on pages that animate and pages
+// that do not.
+const keepFramesRunning = () => {
+  const next = () => requestAnimationFrame(next);
+  requestAnimationFrame(next);
+};
+
 /** A wait that lands the next input at any point of a frame. */
 const randomPause = (page) => page.waitForTimeout(20 + Math.random() * 17);
 
@@ -118,6 +127,7 @@ function openOnce([path, api]) {
     );
     // The start-up's messages and frames are over, as when an agent taps a while after.
     await page.waitForTimeout(api === 'openBench' && !idle ? 500 : 300);
+    await page.evaluate(keepFramesRunning);
     return page.evaluate((api) => window[api].open(), api);
   });
 }
@@ -234,6 +244,7 @@ function detailParseFigure(n) {
 function filterBarTaps([path, api], entry, taps = 25) {
   return onPage(path, async (page) => {
     await page.waitForFunction((api) => window[api] !== undefined, api);
+    await page.evaluate(keepFramesRunning);
     // Warm the code paths once, as a bar tapped before would be.
     await page.evaluate(([api, e]) => window[api].open(e), [api, entry]);
     await page.evaluate((api) => window[api].close(), api);
@@ -276,6 +287,7 @@ async function keyToFrameTimes(page, input, keyAt) {
 function searchPageFigures([path, api], { rowsAtMost, search, keys, opens = 9 }) {
   return onPage(path, async (page) => {
     await page.waitForFunction((api) => window[api] !== undefined, api);
+    await page.evaluate(keepFramesRunning);
     // Warm the code paths (and the font) once, as a page the agent opens again would be.
     await page.evaluate((api) => window[api].open(), api);
     await page.evaluate((api) => window[api].close(), api);
@@ -409,6 +421,7 @@ function rentKeypad([path, api]) {
     const before = await rent.inputValue();
     await rent.tap();
     await page.locator('.ck-keyboard-page[data-state="open"]').waitFor();
+    await page.evaluate(keepFramesRunning);
     const keypad = page.getByRole('group', { name: '数字键盘' });
     await page.evaluate(() => {
       window.benchTapFrames = [];
@@ -440,6 +453,7 @@ function rentKeypad([path, api]) {
 function videoDownload([path, api]) {
   return onPage(path, async (page) => {
     await page.waitForFunction((api) => (window[api]?.rows() ?? 0) > 2, api, { timeout: 15000 });
+    await page.evaluate(keepFramesRunning);
     const times = [];
     for (let i = 1; i <= 20; i++) {
       times.push(await page.evaluate(([api, p]) => window[api].progress(p), [api, i / 40]));
@@ -453,6 +467,7 @@ function videoDownload([path, api]) {
 function detailFirstScreen([path, api], opens = 7) {
   return onPage(path, async (page) => {
     await page.waitForFunction((api) => window[api] !== undefined, api);
+    await page.evaluate(keepFramesRunning);
     // Warm the code paths once, as a page the agent opens again would be.
     await page.evaluate((api) => window[api].firstScreen(), api);
     await page.evaluate((api) => window[api].close(), api);
