@@ -35,6 +35,16 @@ export default defineConfig({
         floor_form: 'demo/playground/floor_form.html',
         floor_settings: 'demo/playground/floor_settings.html',
         floor_open: 'demo/playground/floor_open.html',
+        floor_push: 'demo/playground/floor_push.html',
+        floor_filter: 'demo/playground/floor_filter.html',
+        floor_building: 'demo/playground/floor_building.html',
+        floor_city: 'demo/playground/floor_city.html',
+        floor_house_list: 'demo/playground/floor_house_list.html',
+        floor_listing: 'demo/playground/floor_listing.html',
+        floor_video_list: 'demo/playground/floor_video_list.html',
+        floor_drag: 'demo/playground/floor_drag.html',
+        floor_rent: 'demo/playground/floor_rent.html',
+        floor_detail: 'demo/playground/floor_detail.html',
         open_bench: 'demo/playground/open_bench.html',
         filter_bench: 'demo/playground/filter_bench.html',
         city_bench: 'demo/playground/city_bench.html',
@@ -55,7 +65,7 @@ export default defineConfig({
     // Many tests drive a page into a failure on purpose, and the code logs what it refused. Those
     // lines are printed for a test that fails, where they help, and kept back for one that passes.
     silent: 'passed-only',
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     css: false,
   },
 });

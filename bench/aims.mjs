@@ -1,40 +1,53 @@
-// The aims of the speed figures. A ratio aim holds the module to a multiple of its floor page
-// in the same run; an absolute aim holds the module's own figure (milliseconds, or KB of gzip).
+// The aims of the speed figures. A ratio aim holds the module to a multiple of its floor page,
+// a plain React page doing the same work, measured in the same run; a count aim holds a count of
+// the module's own (views drawn, kilobytes, long tasks) to a most; a frame aim holds the frames
+// over one refresh of the module's page to at most a few more than the floor's in the same round,
+// as a ratio of a few frames would swing from nothing to several times.
 export const AIMS = {
   startUp: { ratio: 1.25, text: '≤ 1.25 × floor' },
   pageOpen: { ratio: 1.5, text: '≤ 1.5 × floor' },
   firstLoadJs: { max: 100, text: '≤ 100 KB' },
-  handler: { max: 1, text: '≤ 1 ms' },
-  slowestKeystroke: { max: 4, text: '≤ 4 ms' },
+  handler: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  slowestKeystroke: { ratio: 1.5, text: '≤ 1.5 × floor' },
   // A keystroke draws the row typed into and nothing else: no other row, not the page.
   rowsDrawn: { max: 1, text: '≤ 1' },
   otherRowsDrawn: { max: 0, text: '0' },
   pageViewsDrawn: { max: 0, text: '0' },
-  parse: { max: 15, text: '≤ 15 ms' },
-  dropDown: { max: 16, text: '≤ 16 ms' },
-  buildingFirstDraw: { max: 100, text: '≤ 100 ms' },
-  buildingKeystroke: { max: 16, text: '≤ 16 ms' },
-  downloadEvent: { max: 4, text: '≤ 4 ms' },
-  cityFirstDraw: { max: 100, text: '≤ 100 ms' },
-  cityKeystroke: { max: 16, text: '≤ 16 ms' },
-  listingScrollFrame: { max: 33.4, text: '≤ 33.4 ms (60 fps, one refresh missed at most)' },
-  // One 60 Hz frame, with its jitter.
-  scrollFrame: { max: 17.5, text: '≤ 17.5 ms' },
-  dragFrame: { max: 16, text: '≤ 16 ms' },
-  longTask: { max: 50, text: '≤ 50 ms' },
-  rentKeystroke: { max: 16, text: '≤ 16 ms' },
-  detailParse: { max: 10, text: '≤ 10 ms' },
-  detailFirstScreen: { max: 50, text: '≤ 50 ms' },
+  parse: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  dropDown: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  buildingFirstDraw: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  buildingKeystroke: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  cityFirstDraw: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  cityKeystroke: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  downloadEvent: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  scrollFrames: { overFloor: 1, text: '≤ floor + 1' },
+  listingScrollFrames: { overFloor: 1, text: '≤ floor + 1' },
+  dragFrame: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  longTasks: { max: 0, text: '0' },
+  rentKeystroke: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  detailParse: { ratio: 1.5, text: '≤ 1.5 × floor' },
+  detailFirstScreen: { ratio: 1.5, text: '≤ 1.5 × floor' },
 };
 
-/** Why `value` (or its `ratio` to the floor) misses `aim`, or nothing when it meets it. */
-export function missedAim(aim, value, ratio) {
+/**
+ * Why a figure (the module's `value`, its `ratio` to the floor, its `excess` over the floor) misses
+ * `aim`, or nothing when it meets it. A figure that could not be read (NaN) misses every aim.
+ */
+export function missedAim(aim, { value, ratio, excess }) {
   if (!aim) return undefined;
-  if (aim.ratio !== undefined && ratio !== undefined && ratio > aim.ratio) {
-    return `${ratio.toFixed(2)} × floor, aim ${aim.ratio} × (${(((ratio - aim.ratio) / aim.ratio) * 100).toFixed(0)} % over)`;
+  if (aim.overFloor !== undefined) {
+    if (!(excess <= aim.overFloor)) return `floor + ${excess}, aim ${aim.text}`;
+    return undefined;
   }
-  if (aim.max !== undefined && value > aim.max) {
-    return `${value.toFixed(1)}, aim ${aim.max} (${(((value - aim.max) / aim.max) * 100).toFixed(0)} % over)`;
+  if (aim.ratio !== undefined) {
+    if (!(ratio <= aim.ratio)) return `${Number.isFinite(ratio) ? ratio.toFixed(2) : String(ratio)} × floor, aim ${aim.text}`;
+    return undefined;
   }
+  if (aim.max !== undefined && !(value <= aim.max)) return `${value}, aim ${aim.text}`;
   return undefined;
+}
+
+/** The closing lines of a run: each missed aim by name, or that every aim was met. */
+export function verdict(missed) {
+  return missed.length === 0 ? { ok: true, text: 'every aim met' } : { ok: false, text: `aims missed:\n  ${missed.join('\n  ')}` };
 }

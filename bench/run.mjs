@@ -1,55 +1,78 @@
-// Speed figures of the built module in headless Chromium (375 × 812, DPR 2), each beside a floor
-// page measured in the same run, because the machine is noisy. The floors (demo/playground/,
-// built with the project's config) do the work a user waits for without the module's machinery:
-// for start-up, a React page that draws the settings page's markup with the module's style
-// sheets (the empty React page is printed beside it for reference); for opening a form, a React
-// page that asks the same stand-in host for the same 1,000-field reply over the same bridge path,
-// reads it and draws the rows near the screen with the form's row markup and style sheets; for
-// typing, a React page of the same fields. The aims are in aims.mjs; the figures that miss one
-// are named at the end and the run exits with 1.
-// Run with `npm run bench` (builds first). BENCH_PORT (else E2E_PORT), BENCH_RUNS, BENCH_KEY_RUNS
-// and BENCH_PAGES change the port, the navigations per figure, the pages typed into and the
-// start-up pages.
-// The form is opened as a user meets it: the module has started on its settings page and the
-// host pushes the form. With the code loaded, idle loading has run first; with no idle time, the
-// form's code loads as it opens, and the share of that until the form's own view drew is printed.
-// A keystroke's draws are counted by the publish bench page: its page view and row views count
-// each time they are drawn.
-// The filter bar's figure is the time from a tap on an entry to the first frame of its drop-down;
-// the building page's, the first draw of a house-number level of 1,000 entries in the server font
-// and the time from a keystroke in its search to the next frame; the city page's, the first draw
-// of 400 cities in letter groups with pinned headers and the same keystroke figure; the house
-// list's, the worst frame while a list of 1,000 rows scrolls by touch; the listing list's, the
-// worst frame while a tab of 1,000 rows scrolls to its end; the rent editor's, the time from a
-// keypad tap in its long-term table to the next frame.
-// The photo drag's figure times the frames of a scripted touch drag over the simple-upload page.
-// Module and floor pages are measured in turn, so that both meet the same load of the machine.
+// Speed figures of the built module in headless Chromium (375 × 812, DPR 2), each beside a floor:
+// a plain React page (demo/playground/floor_*.html, built with the project's config) that does
+// the same work with the module's markup and style sheets and none of its machinery. The README's
+// bench section says what each figure and floor is; the aims are in aims.mjs.
+//
+// Figures that hold from run to run: a figure is measured in rounds, and each round measures the
+// floor and then the module in the same browser, so that both meet the same load of the machine;
+// a ratio is the median of the rounds' ratios (stats.mjs). Each row prints the rounds, the samples
+// and the spread of the ratio over the rounds (its interquartile range as a share of it), and how
+// many rounds were over the aim. The pages are served cross-origin isolated, which gives the
+// pages' clocks 5 µs steps instead of 100 µs.
+//
+// Run with `npm run bench` (builds first); it exits with 1 and names each missed aim when one is
+// missed, or a group of figures could not be measured. BENCH_PORT (else E2E_PORT) sets the port,
+// BENCH_ROUNDS scales the rounds of every figure (1 is the default count), BENCH_ONLY runs some
+// groups of figures and BENCH_PAGES sets the start-up pages.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
-import { AIMS, missedAim } from './aims.mjs';
+import { AIMS, missedAim, verdict } from './aims.mjs';
+import { excessFigure, framesOverOneRefresh, median, ratioFigure } from './stats.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SCALE = Number(process.env.BENCH_ROUNDS ?? 1);
+const rounds = (n) => Math.max(1, Math.round(n * SCALE));
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4174);
 const FORM_FIELDS = 1000;
 const KEYSTROKES = 20;
-const KEY_RUNS = Number(process.env.BENCH_KEY_RUNS ?? 3);
 const pages = (process.env.BENCH_PAGES ?? 'broker_setting').split(',');
+const PLAYGROUND = '/demo/playground';
 
-const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true }, logLevel: 'error' });
+const isolated = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true, headers: isolated }, logLevel: 'error' });
 const base = `http://127.0.0.1:${PORT}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+/** Runs `use` on a fresh phone-sized page and closes it. */
+async function onPage(path, use) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    if (path) await page.goto(`${base}${path}`);
+    return await use(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+// Keeps the page drawing frames, as a phone's display keeps its refresh: headless Chromium, once
+// it has drawn nothing for a while, starts a frame as soon as one is asked for, which would time
+// every input from the same point of a frame, and differently on pages that animate and pages
+// that do not.
+const keepFramesRunning = () => {
+  const next = () => requestAnimationFrame(next);
+  requestAnimationFrame(next);
 };
 
-const newPage = async () => {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  return { context, page: await context.newPage() };
-};
+/** A wait that lands the next input at any point of a frame. */
+const randomPause = (page) => page.waitForTimeout(20 + Math.random() * 17);
+
+/**
+ * Measures `n` rounds, each the floor's `measure(floor)` and then the module's `measure(module)`;
+ * each answers an object of sample lists. Answers, for each key, the rounds `{ module, floor }`.
+ */
+async function inRounds(n, module, floor, measure) {
+  const byKey = {};
+  for (let i = 0; i < n; i++) {
+    const f = await measure(floor);
+    const m = await measure(module);
+    for (const key of Object.keys(m)) (byKey[key] ??= []).push({ module: [m[key]].flat(), floor: [f[key]].flat() });
+  }
+  return byKey;
+}
+
+// ---- start-up
 
 // The first frame in which `selector` matches, from navigation: installed before the page's own
 // scripts, so the module's pages and the floor's are timed alike.
@@ -62,9 +85,8 @@ const firstFrameProbe = (selector) => {
 };
 
 /** Navigation to the first frame of the first page, first-load JavaScript (gzip, bytes) and the heap after load and a collection. */
-async function startUp(path, selector) {
-  const { context, page } = await newPage();
-  try {
+function startUp([path, selector]) {
+  return onPage(null, async (page, context) => {
     const scripts = new Map();
     page.on('response', async (res) => {
       if (res.request().resourceType() === 'script' && res.ok()) {
@@ -84,10 +106,40 @@ async function startUp(path, selector) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { paint, js: [...scripts.values()].reduce((a, b) => a + b, 0), heap: usedSize };
-  } finally {
-    await context.close();
-  }
+  });
 }
+
+// ---- page open
+
+/**
+ * One page open of the 1,000-field form on a fresh page, through the page's `api`: the module's
+ * (its settings page drawn, idle loading finished unless the query turns it off, then the host's
+ * push) or a floor's. Answers the time to the rendered first frame with rows and to the form
+ * page's first view.
+ */
+function openOnce([path, api]) {
+  return onPage(path, async (page) => {
+    const idle = api === 'openBench' && !path.includes('idleLoading=off');
+    await page.waitForFunction(
+      ([api, idle]) => window[api] !== undefined && (!idle || window.openBench.idleDone()),
+      [api, idle],
+      { timeout: 30000 },
+    );
+    // The start-up's messages and frames are over, as when an agent taps a while after.
+    await page.waitForTimeout(api === 'openBench' && !idle ? 500 : 300);
+    await page.evaluate(keepFramesRunning);
+    return page.evaluate((api) => window[api].open(), api);
+  });
+}
+
+function mountOnce(path) {
+  return onPage(path, async (page) => {
+    await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
+    return page.evaluate(() => window.benchMount);
+  });
+}
+
+// ---- keystrokes
 
 // Each keystroke's handler span: from the window's capture listener of each of its events to
 // its bubble listener, so it holds every handler of the page and the work they leave to
@@ -135,43 +187,9 @@ async function typeInto(page, label) {
   return { spans: await page.evaluate(() => [...window.benchKeySpans]), draws };
 }
 
-async function mountOnce(path) {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}${path}`);
-    await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
-    return await page.evaluate(() => window.benchMount);
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * One page open of the 1,000-field form on a fresh page: the module's (its settings page drawn,
- * idle loading finished unless the query turns it off, then the host's push) or the floor's.
- * Answers the time to the first frame with rows and to the form's own first view.
- */
-async function openOnce(path) {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}${path}`);
-    const floor = path.includes('floor_');
-    const idle = !floor && !path.includes('idleLoading=off');
-    if (floor) await page.waitForFunction(() => window.floorOpen !== undefined, null, { timeout: 15000 });
-    else await page.waitForFunction((idle) => window.openBench !== undefined && (!idle || window.openBench.idleDone()), idle, { timeout: 30000 });
-    // The start-up's messages and frames are over, as when an agent taps a while after.
-    await page.waitForTimeout(idle || floor ? 300 : 500);
-    return await page.evaluate((floor) => (floor ? window.floorOpen.open() : window.openBench.open()), floor);
-  } finally {
-    await context.close();
-  }
-}
-
-/** The keystroke spans of three rows of a form page. */
-async function keystrokes(path) {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}${path}`);
+/** The keystroke spans of three rows of a form page, and the module's draws. */
+function keystrokes(path) {
+  return onPage(path, async (page) => {
     await page.waitForFunction(() => window.benchMount !== undefined, null, { timeout: 15000 });
     await page.evaluate(installKeyProbe);
     // "第2项" holds text and is optional, "第5项" holds text and is required, "第1项" is an
@@ -183,59 +201,63 @@ async function keystrokes(path) {
       plain: median(plain.spans),
       required: median(required.spans),
       slowest: Math.max(...empty.spans),
-      plainDraws: plain.draws,
-      requiredDraws: required.draws,
+      plainDraws: [plain.draws],
+      requiredDraws: [required.draws],
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-/** Runs `measure` on the module's page and the floor's in turn, so both meet the same load. */
-async function sideBySide(modulePath, floorPath, measure, runs = RUNS) {
-  const module = [];
-  const floor = [];
-  for (let i = 0; i < runs; i++) {
-    floor.push(await measure(...[floorPath].flat()));
-    module.push(await measure(...[modulePath].flat()));
-  }
-  return { module, floor };
-}
+// ---- in-page figures
 
-async function parseFigure() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/publish_bench.html`);
+/** Reading a form of 300 generated items: the module's reading and the plain one, in turn on one page. */
+function parseFigure(n) {
+  return onPage(`${PLAYGROUND}/publish_bench.html`, async (page) => {
     await page.waitForFunction(() => window.publishBench !== undefined);
     // Warm the code paths once, as a page the agent opens again would be.
-    await page.evaluate(() => window.publishBench.parse(300, 5));
-    return await page.evaluate(() => window.publishBench.parse(300, 31));
-  } finally {
-    await context.close();
-  }
-}
-
-/** From a tap on the filter bar's entry `entry` to the first frame of its drop-down (ms, median). */
-async function filterBarFigure(entry) {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/filter_bench.html`);
-    await page.waitForFunction(() => window.filterBench !== undefined);
-    // Warm the code paths once, as a bar tapped before would be.
-    await page.evaluate((e) => window.filterBench.open(e), entry);
-    await page.evaluate(() => window.filterBench.close());
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
-      times.push(await page.evaluate((e) => window.filterBench.open(e), entry));
-      await page.evaluate(() => window.filterBench.close());
+    await page.evaluate(() => [window.publishBench.parse(300, 5), window.publishBench.plainParse(300, 5)]);
+    const out = [];
+    for (let i = 0; i < n; i++) {
+      const floor = await page.evaluate(() => window.publishBench.plainParse(300, 11));
+      const module = await page.evaluate(() => window.publishBench.parse(300, 11));
+      out.push({ module, floor });
     }
-    return median(times);
-  } finally {
-    await context.close();
-  }
+    return out;
+  });
 }
 
-/** Types 40 keys (`keyAt(i)`) into `input`; answers, for each, the time from its keydown to the next frame. */
+/** Reading the 60-area detail reply: the module's reading and the plain one, in turn on one page. */
+function detailParseFigure(n) {
+  return onPage(`${PLAYGROUND}/detail_bench.html`, async (page) => {
+    await page.waitForFunction(() => window.detailBench !== undefined);
+    await page.evaluate(() => [window.detailBench.parse(5), window.detailBench.plainParse(5)]);
+    const out = [];
+    for (let i = 0; i < n; i++) {
+      const floor = await page.evaluate(() => window.detailBench.plainParse(21));
+      const module = await page.evaluate(() => window.detailBench.parse(21));
+      out.push({ module, floor });
+    }
+    return out;
+  });
+}
+
+/** Taps on the filter bar's entry `entry`, each to the rendered frame with its drop-down (ms). */
+function filterBarTaps([path, api], entry, taps = 25) {
+  return onPage(path, async (page) => {
+    await page.waitForFunction((api) => window[api] !== undefined, api);
+    await page.evaluate(keepFramesRunning);
+    // Warm the code paths once, as a bar tapped before would be.
+    await page.evaluate(([api, e]) => window[api].open(e), [api, entry]);
+    await page.evaluate((api) => window[api].close(), api);
+    const times = [];
+    for (let i = 0; i < taps; i++) {
+      times.push(await page.evaluate(([api, e]) => window[api].open(e), [api, entry]));
+      await page.evaluate((api) => window[api].close(), api);
+    }
+    return { open: times };
+  });
+}
+
+/** Types 40 keys (`keyAt(i)`) into `input`; answers, for each, the time from its keydown to the end of the next frame's rendering. */
 async function keyToFrameTimes(page, input, keyAt) {
   await input.focus();
   await page.evaluate(() => {
@@ -244,90 +266,67 @@ async function keyToFrameTimes(page, input, keyAt) {
       'keydown',
       (e) => {
         const start = e.timeStamp;
-        requestAnimationFrame(() => window.benchKeyFrames.push(performance.now() - start));
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.benchKeyFrames.push(performance.now() - start);
+        requestAnimationFrame(() => channel.port2.postMessage(null));
       },
       true,
     );
   });
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press(keyAt(i));
-    await page.waitForTimeout(40);
+    await randomPause(page);
   }
   return page.evaluate(() => window.benchKeyFrames);
 }
 
-/** The house-number level of 1,000 entries: its first draw and a search keystroke to the next frame (ms, medians). */
-async function buildingLevelFigures() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/building_bench.html`);
-    await page.waitForFunction(() => window.buildingBench !== undefined);
-    // Warm the code paths and the font once, as a level the agent opens again would be.
-    await page.evaluate(() => window.buildingBench.open());
-    await page.evaluate(() => window.buildingBench.close());
+/**
+ * A search page (the house-number level or the city page): opened and closed `opens` times, each
+ * open to the rendered first frame with its rows, then 40 keys in its search box.
+ */
+function searchPageFigures([path, api], { rowsAtMost, search, keys, opens = 9 }) {
+  return onPage(path, async (page) => {
+    await page.waitForFunction((api) => window[api] !== undefined, api);
+    await page.evaluate(keepFramesRunning);
+    // Warm the code paths (and the font) once, as a page the agent opens again would be.
+    await page.evaluate((api) => window[api].open(), api);
+    await page.evaluate((api) => window[api].close(), api);
     const firsts = [];
-    for (let i = 0; i < RUNS; i++) {
-      firsts.push(await page.evaluate(() => window.buildingBench.open()));
-      await page.evaluate(() => window.buildingBench.close());
+    for (let i = 0; i < opens; i++) {
+      firsts.push(await page.evaluate((api) => window[api].open(), api));
+      await page.evaluate((api) => window[api].close(), api);
     }
-    await page.evaluate(() => window.buildingBench.open());
-    const built = await page.evaluate(() => window.buildingBench.rowsBuilt());
-    if (built >= 1000) throw new Error('the building level built every row, not only those on screen');
-    const search = page.getByRole('textbox', { name: '搜索门牌号' });
-    const keys = await keyToFrameTimes(page, search, (i) => (i % 4 === 3 ? 'Backspace' : `Digit${i % 10}`));
-    return { firstDraw: median(firsts), keystroke: median(keys) };
-  } finally {
-    await context.close();
-  }
+    await page.evaluate((api) => window[api].open(), api);
+    const built = await page.evaluate((api) => window[api].rowsBuilt(), api);
+    if (built >= rowsAtMost) throw new Error(`${path} built every row, not only those on screen`);
+    const times = await keyToFrameTimes(page, page.getByRole('textbox', { name: search }), (i) => keys[i % keys.length]);
+    return { firstDraw: firsts, keystroke: times };
+  });
 }
 
-/** The city page of 400 cities: its first draw and a search keystroke to the next frame (ms, medians). */
-async function cityPageFigures() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/city_bench.html`);
-    await page.waitForFunction(() => window.cityBench !== undefined);
-    // Warm the code paths once, as a page the agent opens again would be.
-    await page.evaluate(() => window.cityBench.open());
-    await page.evaluate(() => window.cityBench.close());
-    const firsts = [];
-    for (let i = 0; i < RUNS; i++) {
-      firsts.push(await page.evaluate(() => window.cityBench.open()));
-      await page.evaluate(() => window.cityBench.close());
-    }
-    await page.evaluate(() => window.cityBench.open());
-    const built = await page.evaluate(() => window.cityBench.rowsBuilt());
-    if (built >= 400) throw new Error('the city page built every row, not only those on screen');
-    // From the groups to many matches, to a few, and back to the groups.
-    const keys = ['Digit1', 'Digit2', 'Backspace', 'Backspace'];
-    const times = await keyToFrameTimes(page, page.getByRole('textbox', { name: '输入房源所在城市' }), (i) => keys[i % keys.length]);
-    return { firstDraw: median(firsts), keystroke: median(times) };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The worst frame while a 1,000-row house list is flung down by touch (ms, median of the runs' worst). */
-async function houseListScrollFigure() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/house_list_bench.html`);
-    await page.waitForFunction(() => (window.houseListBench?.rows() ?? 0) >= 20, null, { timeout: 15000 });
+/**
+ * The house list of 1,000 rows, paged in to its end and then flung down by touch `runs` times (six
+ * flings each): each run's frames over one refresh and its worst frame.
+ */
+function houseListScroll([path, api], runs = 3) {
+  return onPage(path, async (page, context) => {
+    await page.waitForFunction((api) => (window[api]?.rows() ?? 0) >= 20, api, { timeout: 15000 });
     // Page on to the end: each turn of the wheel brings the footer into view and loads a page.
     await page.mouse.move(187, 500);
-    for (let i = 0; i < 200 && (await page.evaluate(() => window.houseListBench.rows())) < 1000; i++) {
+    for (let i = 0; i < 200 && (await page.evaluate((api) => window[api].rows(), api)) < 1000; i++) {
       await page.mouse.wheel(0, 40000);
       await page.waitForTimeout(20);
     }
-    const held = await page.evaluate(() => window.houseListBench.rows());
-    if (held !== 1000) throw new Error(`the house list holds ${held} rows, not 1,000`);
+    const held = await page.evaluate((api) => window[api].rows(), api);
+    if (held !== 1000) throw new Error(`${path} holds ${held} rows, not 1,000`);
     await page.mouse.wheel(0, -1e7);
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+    const over = [];
     const worst = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.evaluate(() => window.houseListBench.record());
+    for (let run = 0; run < runs; run++) {
+      await page.evaluate((api) => window[api].record(), api);
       // Flings down the list, as a thumb pages through it.
       for (let fling = 0; fling < 6; fling++) {
         await touch('touchStart', 700);
@@ -338,26 +337,49 @@ async function houseListScrollFigure() {
         await touch('touchEnd', 220);
         await page.waitForTimeout(350);
       }
-      worst.push(Math.max(...(await page.evaluate(() => window.houseListBench.stop()))));
-      const drawn = await page.evaluate(() => window.houseListBench.drawn());
-      if (drawn >= 100) throw new Error(`the house list drew ${drawn} rows, not only those on screen`);
+      const frames = await page.evaluate((api) => window[api].stop(), api);
+      over.push(framesOverOneRefresh(frames));
+      worst.push(Math.max(...frames));
+      const drawn = await page.evaluate((api) => window[api].drawn(), api);
+      if (drawn >= 100) throw new Error(`${path} drew ${drawn} rows, not only those on screen`);
     }
-    return median(worst);
-  } finally {
-    await context.close();
-  }
+    return { over, worst };
+  });
+}
+
+/** A listing tab of 1,000 rows scrolled to its end, 240 pixels a frame, `runs` times: each run's frames over one refresh and its worst frame. */
+function listingScroll([path, api], runs = 1) {
+  return onPage(path, async (page) => {
+    const ready = async () => {
+      await page.waitForFunction((api) => window[api] !== undefined, api);
+      await page.evaluate((api) => window[api].ready(), api);
+    };
+    await ready();
+    const built = await page.evaluate((api) => window[api].rowsBuilt(), api);
+    if (built >= 1000) throw new Error(`${path} built every row, not only those on screen`);
+    const over = [];
+    const worst = [];
+    for (let i = 0; i < runs; i++) {
+      if (i > 0) {
+        await page.reload();
+        await ready();
+      }
+      const frames = await page.evaluate((api) => window[api].scroll(), api);
+      over.push(framesOverOneRefresh(frames));
+      worst.push(Math.max(...frames));
+    }
+    return { over, worst };
+  });
 }
 
 /**
- * A scripted touch drag over the simple-upload page's 15 pictures, from the first to the last:
- * each frame that holds finger moves, from its first move to the end of its rendering (ms,
- * median), and the longest task meanwhile.
+ * A scripted touch drag over the simple-upload page's 15 pictures (or a room's, in `grid`), from
+ * the first to the last, three times: each frame that holds finger moves, from its first move to
+ * the end of its rendering (ms), and the long tasks meanwhile.
  */
-async function dragFigure({ query = '', grid } = {}) {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/drag_bench.html${query}`);
-    await page.waitForFunction(() => window.dragBench !== undefined);
+function dragFigure([path, api], grid) {
+  return onPage(path, async (page, context) => {
+    await page.waitForFunction((api) => window[api] !== undefined, api);
     const scope = grid ? page.getByRole('group', { name: grid, exact: true }) : page;
     const tile = (n) => scope.getByRole('group', { name: `图片${n}`, exact: true });
     const centre = async (n) => {
@@ -373,58 +395,33 @@ async function dragFigure({ query = '', grid } = {}) {
       const to = await centre(15);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
       await page.getByLabel('拖动中').waitFor();
-      await page.evaluate(() => window.dragBench.start());
+      await page.evaluate((api) => window[api].start(), api);
       const steps = 90;
       for (let i = 1; i <= steps; i++) {
         const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
       }
       await page.evaluate(settled);
-      const result = await page.evaluate(() => window.dragBench.stop());
+      const result = await page.evaluate((api) => window[api].stop(), api);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.getByLabel('拖动中').waitFor({ state: 'detached' });
       frames.push(...result.frames);
       longTasks.push(...result.longTasks);
     }
-    return { frame: median(frames), longestTask: Math.max(0, ...longTasks) };
-  } finally {
-    await context.close();
-  }
+    return { frame: frames, longTasks: [longTasks.length] };
+  });
 }
 
-/** The worst frame while a listing tab of 1,000 rows scrolls to its end (ms, median of the runs). */
-async function listingScrollFigure() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/listing_bench.html`);
-    await page.waitForFunction(() => window.listingBench !== undefined);
-    await page.evaluate(() => window.listingBench.ready());
-    const built = await page.evaluate(() => window.listingBench.rowsBuilt());
-    if (built >= 1000) throw new Error('the listing tab built every row, not only those on screen');
-    const worst = [];
-    for (let i = 0; i < RUNS; i++) {
-      await page.reload();
-      await page.waitForFunction(() => window.listingBench !== undefined);
-      await page.evaluate(() => window.listingBench.ready());
-      worst.push(await page.evaluate(() => window.listingBench.scroll()));
-    }
-    return median(worst);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Taps 40 keys of the rent editor's keypad into a payment option's rent; answers, for each, the time from the tap to the next frame (ms, median). */
-async function rentKeypadFigure() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/rent_bench.html`);
-    await page.waitForFunction(() => window.rentBench !== undefined);
-    await page.evaluate(() => window.rentBench.open());
+/** Taps 40 keys of the rent editor's keypad into a payment option's rent; answers, for each, the time from the tap to the end of the next frame's rendering. */
+function rentKeypad([path, api]) {
+  return onPage(path, async (page) => {
+    await page.waitForFunction((api) => window[api] !== undefined, api);
+    await page.evaluate((api) => window[api].open(), api);
     const rent = page.getByRole('textbox', { name: /月租金$/ }).first();
     const before = await rent.inputValue();
     await rent.tap();
     await page.locator('.ck-keyboard-page[data-state="open"]').waitFor();
+    await page.evaluate(keepFramesRunning);
     const keypad = page.getByRole('group', { name: '数字键盘' });
     await page.evaluate(() => {
       window.benchTapFrames = [];
@@ -434,7 +431,9 @@ async function rentKeypadFigure() {
         'click',
         () => {
           const start = performance.now();
-          requestAnimationFrame(() => window.benchTapFrames.push(performance.now() - start));
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.benchTapFrames.push(performance.now() - start);
+          requestAnimationFrame(() => channel.port2.postMessage(null));
         },
         true,
       );
@@ -443,156 +442,268 @@ async function rentKeypadFigure() {
     for (let i = 0; i < 40; i++) {
       const key = i % 2 === 1 ? keypad.getByRole('button', { name: '删除' }) : keypad.getByRole('button', { name: String(i % 10), exact: true });
       await key.tap();
-      await page.waitForTimeout(40);
-      if (i === 0 && (await rent.inputValue()) === before) throw new Error('the keypad did not reach the rent field');
+      await randomPause(page);
+      if (i === 0 && (await rent.inputValue()) === before) throw new Error(`${path}: the keypad did not reach the rent field`);
     }
-    return median(await page.evaluate(() => window.benchTapFrames));
-  } finally {
-    await context.close();
-  }
+    return { tap: await page.evaluate(() => window.benchTapFrames) };
+  });
 }
 
-/** One host download event on a 200-row video list, until its row shows it (ms, median of 20). */
-async function videoDownloadFigure() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/video_list_bench.html`);
-    await page.waitForFunction(() => (window.videoListBench?.rows() ?? 0) > 2, null, { timeout: 15000 });
+/** 20 host download events on a 200-row video list, each until the frame that shows it in its row is rendered (ms). */
+function videoDownload([path, api]) {
+  return onPage(path, async (page) => {
+    await page.waitForFunction((api) => (window[api]?.rows() ?? 0) > 2, api, { timeout: 15000 });
+    await page.evaluate(keepFramesRunning);
     const times = [];
-    for (let i = 1; i <= 20; i++) times.push(await page.evaluate((p) => window.videoListBench.progress(p), i / 40));
-    return median(times);
-  } finally {
-    await context.close();
-  }
+    for (let i = 1; i <= 20; i++) {
+      times.push(await page.evaluate(([api, p]) => window[api].progress(p), [api, i / 40]));
+      await randomPause(page);
+    }
+    return { event: times };
+  });
 }
 
-/** Reading a 60-area detail reply, and opening the detail page to its first screen of areas (ms, medians). */
-async function detailFigures() {
-  const { context, page } = await newPage();
-  try {
-    await page.goto(`${base}/demo/playground/detail_bench.html`);
-    await page.waitForFunction(() => window.detailBench !== undefined);
+/** Opens the house detail page to its first screen of areas `opens` times (ms). */
+function detailFirstScreen([path, api], opens = 7) {
+  return onPage(path, async (page) => {
+    await page.waitForFunction((api) => window[api] !== undefined, api);
+    await page.evaluate(keepFramesRunning);
     // Warm the code paths once, as a page the agent opens again would be.
-    await page.evaluate(() => window.detailBench.parse(5));
-    const parse = await page.evaluate(() => window.detailBench.parse(31));
-    await page.evaluate(() => window.detailBench.firstScreen());
-    await page.evaluate(() => window.detailBench.close());
+    await page.evaluate((api) => window[api].firstScreen(), api);
+    await page.evaluate((api) => window[api].close(), api);
     const screens = [];
-    for (let i = 0; i < RUNS; i++) {
-      screens.push(await page.evaluate(() => window.detailBench.firstScreen()));
-      await page.evaluate(() => window.detailBench.close());
+    for (let i = 0; i < opens; i++) {
+      screens.push(await page.evaluate((api) => window[api].firstScreen(), api));
+      await page.evaluate((api) => window[api].close(), api);
     }
-    return { parse, firstScreen: median(screens) };
-  } finally {
-    await context.close();
-  }
+    return { screen: screens };
+  });
 }
+
+// ---- the table
 
 const rows = [];
 const missed = [];
-const figure = (name, module, floor, aim, unit = 'ms') => {
-  const ratio = floor === undefined ? undefined : module / floor;
-  const miss = missedAim(aim, module, ratio);
-  if (miss) missed.push(`${name}: ${miss}`);
-  const fmt = (v) => (v === undefined ? '—' : `${v.toFixed(unit === 'ms' ? 2 : unit === 'views' ? 0 : 1)} ${unit}`);
+const fmt = (v, unit) => (v === undefined || Number.isNaN(v) ? '—' : `${v.toFixed(unit === 'ms' ? 2 : unit === 'KB' || unit === 'MB' ? 1 : 0)} ${unit}`);
+const pct = (x) => `${(x * 100).toFixed(0)} %`;
+
+/** A row of a ratio figure measured in rounds. */
+function ratioRow(name, byRound, aim, unit = 'ms') {
+  const f = ratioFigure(byRound, aim?.ratio);
+  const miss = missedAim(aim, { value: f.module, ratio: f.ratio });
+  if (miss) missed.push(`${name}: ${miss} (module ${fmt(f.module, unit)}, floor ${fmt(f.floor, unit)})`);
   rows.push({
     figure: name,
-    module: fmt(module),
-    floor: fmt(floor),
-    'module ÷ floor': ratio === undefined ? '—' : ratio.toFixed(2),
+    module: fmt(f.module, unit),
+    floor: fmt(f.floor, unit),
+    'module ÷ floor': f.ratio.toFixed(2),
     aim: aim ? aim.text : '—',
     met: aim ? (miss ? 'NO' : 'yes') : '—',
+    'rounds × samples': `${f.rounds} × ${Math.round(f.samples / f.rounds)}`,
+    spread: pct(f.spread),
+    'rounds over aim': aim ? `${f.over}/${f.rounds}` : '—',
   });
+  return f;
+}
+
+/** A row of a frame count measured in rounds, held to the floor's in the same round. */
+function excessRow(name, byRound, aim) {
+  const f = excessFigure(byRound, aim.overFloor);
+  const miss = missedAim(aim, { value: f.module, excess: f.excess });
+  if (miss) missed.push(`${name}: ${miss} (module ${fmt(f.module, 'frames')}, floor ${fmt(f.floor, 'frames')} a run)`);
+  rows.push({
+    figure: name,
+    module: fmt(f.module, 'frames'),
+    floor: fmt(f.floor, 'frames'),
+    'module ÷ floor': `floor + ${f.excess}`,
+    aim: aim.text,
+    met: miss ? 'NO' : 'yes',
+    'rounds × samples': `${f.rounds} × ${Math.round(f.samples / f.rounds)}`,
+    spread: '—',
+    'rounds over aim': `${f.over}/${f.rounds}`,
+  });
+}
+
+/** A row of a count or size of the module's own, with the floor's beside it when it has one. */
+function countRow(name, value, aim, unit, floor) {
+  const miss = missedAim(aim, { value });
+  if (miss) missed.push(`${name}: ${miss}`);
+  rows.push({
+    figure: name,
+    module: fmt(value, unit),
+    floor: fmt(floor, unit),
+    'module ÷ floor': floor ? (value / floor).toFixed(2) : '—',
+    aim: aim ? aim.text : '—',
+    met: aim ? (miss ? 'NO' : 'yes') : '—',
+    'rounds × samples': '—',
+    spread: '—',
+    'rounds over aim': '—',
+  });
+}
+
+const page = (name, api) => [`${PLAYGROUND}/${name}.html`, api];
+
+// The figures in groups; BENCH_ONLY (names, comma-separated) runs some of them.
+const GROUPS = {
+  'start-up': async () => {
+    for (const name of pages) {
+      // The top page drawn by its own code, not the loading view that stands in while it loads;
+      // idle loading off, so that the scripts counted until the network is idle are start-up's.
+      const modulePage = [`/module.html?page=${encodeURIComponent(name)}&idleLoading=off`, '.vexo-nav-page--top > :not([data-lazy-page])'];
+      const settingsFloor = [`${PLAYGROUND}/floor_settings.html`, '.vexo-setting-list'];
+      const emptyFloor = [`${PLAYGROUND}/floor_start.html`, 'main'];
+      const start = { rounds: [], empty: [], js: [], floorJs: [], heap: [], floorHeap: [] };
+      for (let i = 0; i < rounds(40); i++) {
+        const floor = await startUp(settingsFloor);
+        const module = await startUp(modulePage);
+        const empty = await startUp(emptyFloor);
+        start.rounds.push({ module: [module.paint], floor: [floor.paint] });
+        start.empty.push(empty.paint);
+        start.js.push(module.js);
+        start.floorJs.push(floor.js);
+        start.heap.push(module.heap);
+        start.floorHeap.push(floor.heap);
+      }
+      ratioRow(`start-up to the first page drawn (${name})`, start.rounds, AIMS.startUp);
+      countRow(`  the empty React page, for reference`, median(start.empty), undefined, 'ms');
+      countRow(`first-load JavaScript gzip (${name})`, Math.max(...start.js) / 1024, AIMS.firstLoadJs, 'KB', Math.max(...start.floorJs) / 1024);
+      countRow(`heap after load (${name})`, median(start.heap) / 1048576, undefined, 'MB', median(start.floorHeap) / 1048576);
+    }
+  },
+  'page-open': async () => {
+    const openModule = page('open_bench', 'openBench');
+    const openFloor = page('floor_push', 'floorPush');
+    const open = { total: [], old: [], code: [] };
+    for (let i = 0; i < rounds(40); i++) {
+      const floor = await openOnce(openFloor);
+      const module = await openOnce(openModule);
+      const old = await openOnce(page('floor_open', 'floorOpen'));
+      open.total.push({ module: [module.total], floor: [floor.total] });
+      open.old.push({ module: [module.total], floor: [old.total] });
+      open.code.push(module.code);
+    }
+    ratioRow(`page open of the ${FORM_FIELDS}-field form, code loaded in idle time`, open.total, AIMS.pageOpen);
+    ratioRow(`  beside the old floor that pushes no page, for reference`, open.old, undefined);
+    const cold = { total: [], code: [] };
+    for (let i = 0; i < rounds(10); i++) {
+      const floor = await openOnce(openFloor);
+      const module = await openOnce([`${PLAYGROUND}/open_bench.html?idleLoading=off`, 'openBench']);
+      cold.total.push({ module: [module.total], floor: [floor.total] });
+      cold.code.push(module.code);
+    }
+    const coldFigure = ratioRow(`page open with no idle time (idle loading off), for reference`, cold.total, undefined);
+    countRow(
+      `  of which until the form's code ran (${((median(cold.code) / coldFigure.module) * 100).toFixed(0)} %; ${median(open.code).toFixed(1)} ms when loaded)`,
+      median(cold.code),
+      undefined,
+      'ms',
+    );
+  },
+  'form': async () => {
+    const formModule = `${PLAYGROUND}/publish_bench.html?mount=${FORM_FIELDS}`;
+    const formFloor = `${PLAYGROUND}/floor_form.html?count=${FORM_FIELDS}`;
+    const mount = await inRounds(rounds(9), formModule, formFloor, async (path) => ({ mount: await mountOnce(path) }));
+    ratioRow(`mount of a ${FORM_FIELDS}-text-field form in a bare page stack, for reference`, mount.mount, undefined);
+    const keys = await inRounds(rounds(25), formModule, formFloor, keystrokes);
+    for (const [row, key] of [
+      ['plain', 'plainDraws'],
+      ['required', 'requiredDraws'],
+    ]) {
+      const worst = (part) => Math.max(...keys[key].flatMap((r) => r.module.map((d) => d[part])));
+      countRow(`row views drawn by a keystroke, ${row} text row`, worst('rows'), AIMS.rowsDrawn, 'views');
+      countRow(`  of them other rows than the one typed into`, worst('others'), AIMS.otherRowsDrawn, 'views');
+      countRow(`page views drawn by a keystroke, ${row} text row`, worst('pages'), AIMS.pageViewsDrawn, 'views');
+    }
+    ratioRow('keystroke handler, plain text row', keys.plain, AIMS.handler);
+    ratioRow('keystroke handler, required text row', keys.required, AIMS.handler);
+    ratioRow(`slowest of ${KEYSTROKES} keystrokes, from an empty required row`, keys.slowest, AIMS.slowestKeystroke);
+  },
+  'parse': async () => {
+    ratioRow('reading a 300-item form reply', await parseFigure(rounds(60)), AIMS.parse);
+  },
+  'filter': async () => {
+    for (const [entry, what] of [
+      ['长列', '200 options in a column'],
+      ['网格', '100 options in a grid'],
+    ]) {
+      const taps = await inRounds(rounds(12), page('filter_bench', 'filterBench'), page('floor_filter', 'floorFilter'), (p) => filterBarTaps(p, entry));
+      ratioRow(`filter bar tap to drop-down frame, ${what}`, taps.open, AIMS.dropDown);
+    }
+  },
+  'building': async () => {
+    const building = await inRounds(rounds(16), page('building_bench', 'buildingBench'), page('floor_building', 'floorBuilding'), (p) =>
+      searchPageFigures(p, { rowsAtMost: 1000, search: '搜索门牌号', keys: ['Digit1', 'Digit2', 'Digit3', 'Backspace'] }),
+    );
+    ratioRow('house-number level first draw, 1,000 entries', building.firstDraw, AIMS.buildingFirstDraw);
+    ratioRow('house-number search keystroke to next frame', building.keystroke, AIMS.buildingKeystroke);
+  },
+  'city': async () => {
+    // From the groups to many matches, to a few, and back to the groups.
+    const city = await inRounds(rounds(10), page('city_bench', 'cityBench'), page('floor_city', 'floorCity'), (p) =>
+      searchPageFigures(p, { rowsAtMost: 400, search: '输入房源所在城市', keys: ['Digit1', 'Digit2', 'Backspace', 'Backspace'] }),
+    );
+    ratioRow('city page first draw, 400 cities with pinned headers', city.firstDraw, AIMS.cityFirstDraw);
+    ratioRow('city search keystroke to next frame', city.keystroke, AIMS.cityKeystroke);
+  },
+  'house-list': async () => {
+    const houseList = await inRounds(rounds(4), page('house_list_bench', 'houseListBench'), page('floor_house_list', 'floorHouseList'), houseListScroll);
+    excessRow('frames over one refresh while a 1,000-row house list is flung, a run', houseList.over, AIMS.scrollFrames);
+    ratioRow('  worst frame meanwhile, for reference', houseList.worst, undefined);
+  },
+  'listing': async () => {
+    const listing = await inRounds(rounds(4), page('listing_bench', 'listingBench'), page('floor_listing', 'floorListing'), listingScroll);
+    excessRow('frames over one refresh scrolling a listing tab of 1,000 rows to its end', listing.over, AIMS.listingScrollFrames);
+    ratioRow('  worst frame meanwhile, for reference', listing.worst, undefined);
+  },
+  'drag': async () => {
+    for (const [query, grid, what] of [
+      ['', undefined, '15 pictures'],
+      ['?page=media', '公共区域', '15 pictures among 4 rooms'],
+    ]) {
+      const drag = await inRounds(rounds(3), [`${PLAYGROUND}/drag_bench.html${query}`, 'dragBench'], [`${PLAYGROUND}/floor_drag.html${query}`, 'floorDrag'], (p) => dragFigure(p, grid));
+      ratioRow(`${grid ? 'room ' : ''}photo drag frame, ${what}`, drag.frame, AIMS.dragFrame);
+      countRow(`  long tasks meanwhile`, Math.max(...drag.longTasks.flatMap((r) => r.module)), AIMS.longTasks, 'tasks', Math.max(...drag.longTasks.flatMap((r) => r.floor)));
+    }
+  },
+  'rent': async () => {
+    const rent = await inRounds(rounds(5), page('rent_bench', 'rentBench'), page('floor_rent', 'floorRent'), rentKeypad);
+    ratioRow('rent editor keypad tap in the long-term table to next frame', rent.tap, AIMS.rentKeystroke);
+  },
+  'video': async () => {
+    const video = await inRounds(rounds(20), page('video_list_bench', 'videoListBench'), page('floor_video_list', 'floorVideoList'), videoDownload);
+    ratioRow('download event on a 200-row video list, to its row', video.event, AIMS.downloadEvent);
+  },
+  'detail': async () => {
+    ratioRow('reading a 60-area house detail reply', await detailParseFigure(rounds(40)), AIMS.detailParse);
+    const detail = await inRounds(rounds(20), page('detail_bench', 'detailBench'), page('floor_detail', 'floorDetail'), detailFirstScreen);
+    ratioRow('house detail first screen of 60 areas', detail.screen, AIMS.detailFirstScreen);
+  },
 };
+const only = process.env.BENCH_ONLY?.split(',');
+for (const name of only ?? []) if (!(name in GROUPS)) throw new Error(`no figure group ${name}: ${Object.keys(GROUPS).join(', ')}`);
 
 try {
-  const of = (runs, key) => median(runs.map((r) => r[key]));
-  for (const name of pages) {
-    // The top page drawn by its own code, not the loading view that stands in while it loads;
-    // idle loading off, so that the scripts counted until the network is idle are start-up's.
-    const modulePage = [`/module.html?page=${encodeURIComponent(name)}&idleLoading=off`, '.vexo-nav-page--top > :not([data-lazy-page])'];
-    const settingsFloor = ['/demo/playground/floor_settings.html', '.vexo-setting-list'];
-    const emptyFloor = ['/demo/playground/floor_start.html', 'main'];
-    const start = { module: [], floor: [] };
-    const empty = [];
-    for (let i = 0; i < RUNS; i++) {
-      start.floor.push(await startUp(...settingsFloor));
-      start.module.push(await startUp(...modulePage));
-      empty.push(await startUp(...emptyFloor));
+  for (const [name, measure] of Object.entries(GROUPS)) {
+    if (only && !only.includes(name)) continue;
+    const began = Date.now();
+    try {
+      await measure();
+      console.error(`${name}: measured in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    } catch (e) {
+      // The other groups are still measured; the run names this one among the misses.
+      console.error(e);
+      missed.push(`${name}: could not be measured (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
     }
-    figure(`start-up to the first page drawn (${name})`, of(start.module, 'paint'), of(start.floor, 'paint'), AIMS.startUp);
-    figure(`  the empty React page, for reference`, of(empty, 'paint'), undefined, undefined);
-    figure(`first-load JavaScript gzip (${name})`, start.module.at(-1).js / 1024, start.floor.at(-1).js / 1024, AIMS.firstLoadJs, 'KB');
-    figure(`heap after load (${name})`, of(start.module, 'heap') / 1048576, of(start.floor, 'heap') / 1048576, undefined, 'MB');
   }
-
-  const openFloor = '/demo/playground/floor_open.html';
-  const opened = await sideBySide('/demo/playground/open_bench.html', openFloor, openOnce);
-  figure(`page open of the ${FORM_FIELDS}-field form, code loaded in idle time`, of(opened.module, 'total'), of(opened.floor, 'total'), AIMS.pageOpen);
-  const cold = await sideBySide('/demo/playground/open_bench.html?idleLoading=off', openFloor, openOnce);
-  const coldTotal = of(cold.module, 'total');
-  const coldCode = of(cold.module, 'code');
-  figure(`page open with no idle time (idle loading off)`, coldTotal, of(cold.floor, 'total'), undefined);
-  figure(
-    `  of which until the form's code ran (${((coldCode / coldTotal) * 100).toFixed(0)} %; ${of(opened.module, 'code').toFixed(1)} ms when loaded)`,
-    coldCode,
-    undefined,
-    undefined,
-  );
-
-  const modulePath = `/demo/playground/publish_bench.html?mount=${FORM_FIELDS}`;
-  const floorPath = `/demo/playground/floor_form.html?count=${FORM_FIELDS}`;
-  const mount = await sideBySide(modulePath, floorPath, mountOnce);
-  figure(`mount of a ${FORM_FIELDS}-text-field form in a bare page stack, for reference`, median(mount.module), median(mount.floor), undefined);
-  const keys = await sideBySide(modulePath, floorPath, keystrokes, KEY_RUNS);
-  const worst = (key, part) => Math.max(...keys.module.map((r) => r[key][part]));
-  for (const [row, key] of [
-    ['plain', 'plainDraws'],
-    ['required', 'requiredDraws'],
-  ]) {
-    figure(`row views drawn by a keystroke, ${row} text row`, worst(key, 'rows'), undefined, AIMS.rowsDrawn, 'views');
-    figure(`  of them other rows than the one typed into`, worst(key, 'others'), undefined, AIMS.otherRowsDrawn, 'views');
-    figure(`page views drawn by a keystroke, ${row} text row`, worst(key, 'pages'), undefined, AIMS.pageViewsDrawn, 'views');
-  }
-  figure('keystroke handler, plain text row', of(keys.module, 'plain'), of(keys.floor, 'plain'), AIMS.handler);
-  figure('keystroke handler, required text row', of(keys.module, 'required'), of(keys.floor, 'required'), AIMS.handler);
-  figure(
-    `slowest of ${KEYSTROKES} keystrokes, from an empty required row`,
-    of(keys.module, 'slowest'),
-    of(keys.floor, 'slowest'),
-    AIMS.slowestKeystroke,
-  );
-  figure('parse a 300-item form', await parseFigure(), undefined, AIMS.parse);
-  figure('filter bar tap to drop-down frame, 200 options in a column', await filterBarFigure('长列'), undefined, AIMS.dropDown);
-  figure('filter bar tap to drop-down frame, 100 options in a grid', await filterBarFigure('网格'), undefined, AIMS.dropDown);
-  const building = await buildingLevelFigures();
-  figure('house-number level first draw, 1,000 entries', building.firstDraw, undefined, AIMS.buildingFirstDraw);
-  figure('house-number search keystroke to next frame', building.keystroke, undefined, AIMS.buildingKeystroke);
-  const city = await cityPageFigures();
-  figure('city page first draw, 400 cities with pinned headers', city.firstDraw, undefined, AIMS.cityFirstDraw);
-  figure('city search keystroke to next frame', city.keystroke, undefined, AIMS.cityKeystroke);
-  figure('worst frame while a 1,000-row house list scrolls', await houseListScrollFigure(), undefined, AIMS.scrollFrame);
-  const drag = await dragFigure();
-  figure('photo drag frame, 15 pictures (median)', drag.frame, undefined, AIMS.dragFrame);
-  figure('photo drag, longest task', drag.longestTask, undefined, AIMS.longTask);
-  const roomDrag = await dragFigure({ query: '?page=media', grid: '公共区域' });
-  figure('room photo drag frame, 15 pictures among 4 rooms (median)', roomDrag.frame, undefined, AIMS.dragFrame);
-  figure('room photo drag, longest task', roomDrag.longestTask, undefined, AIMS.longTask);
-  figure('worst frame scrolling a listing tab of 1,000 rows', await listingScrollFigure(), undefined, AIMS.listingScrollFrame);
-  figure('rent editor keypad tap in the long-term table to next frame', await rentKeypadFigure(), undefined, AIMS.rentKeystroke);
-  figure('download event on a 200-row video list, to its row', await videoDownloadFigure(), undefined, AIMS.downloadEvent);
-  const detail = await detailFigures();
-  figure('parse a 60-area house detail reply', detail.parse, undefined, AIMS.detailParse);
-  figure('house detail first screen of 60 areas', detail.firstScreen, undefined, AIMS.detailFirstScreen);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
 
 console.table(rows);
-if (missed.length > 0) {
-  console.error(`aims missed:\n  ${missed.join('\n  ')}`);
+const { ok, text } = verdict(missed);
+if (ok) console.log(text);
+else {
+  console.error(text);
   process.exitCode = 1;
-} else {
-  console.log('every aim met');
 }

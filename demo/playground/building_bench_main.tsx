@@ -10,7 +10,7 @@ import { BUILDING_SELECT_PAGE, BuildingSelectPage } from '../../src/house_publis
 import { houseNoListParser } from '../../src/vexo_apartment_package/common/address_readers.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
 import demoFont from '../server/fixtures/demo_font.json';
-import { firstFrameWith, nextFrame } from './bench_probe.ts';
+import { atRandomPhase, nextFrame, renderedFrameWith } from './bench_probe.ts';
 
 const ENTRIES = 1000;
 const escaped = (digits: string) => [...digits].map((d) => `\\U000F003${d}`).join('');
@@ -38,9 +38,6 @@ createRoot(document.getElementById('root')!).render(
   </MediaQueryFromWindow>,
 );
 
-/** Resolves in the first frame in which the level's rows are in the document. */
-const rowsDrawn = () => firstFrameWith('.building-select-row');
-
 declare global {
   interface Window {
     buildingBench: {
@@ -52,14 +49,14 @@ declare global {
 }
 
 window.buildingBench = {
-  /** Time from opening the house-number level to the first frame with its rows. */
+  /** From opening the house-number level, at a random point of a frame, to the rendered first frame with its rows. */
   async open() {
+    await atRandomPhase();
     const t0 = performance.now();
     void navigationContainer.push(BUILDING_SELECT_PAGE, {
       protocol: JSON.stringify({ pageType: '3', communityId: 'c1', content: JSON.stringify({ dravinConfigType: '4', openStatus: '2' }) }),
     });
-    const t1 = await rowsDrawn();
-    await nextFrame();
+    const t1 = await renderedFrameWith('.building-select-row');
     return t1 - t0;
   },
 

@@ -7,7 +7,7 @@ import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testin
 import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '../../src/platform/navigation/index.ts';
 import { CITY_SELECT_PAGE, CitySelectPage } from '../../src/house_publish/publish/page/city_select/index.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
-import { firstFrameWith, nextFrame } from './bench_probe.ts';
+import { atRandomPhase, nextFrame, renderedFrameWith } from './bench_probe.ts';
 
 const CITIES = 400;
 const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ';
@@ -46,12 +46,12 @@ declare global {
 }
 
 window.cityBench = {
-  /** Time from opening the page to the first frame with its cities and pinned headers. */
+  /** From opening the page, at a random point of a frame, to the rendered first frame with its cities and pinned headers. */
   async open() {
+    await atRandomPhase();
     const t0 = performance.now();
     void navigationContainer.push(CITY_SELECT_PAGE, { protocol: JSON.stringify({ requestUrl: '/bench/cities' }) });
-    const t1 = await firstFrameWith('.city-select-header + .city-select-row');
-    await nextFrame();
+    const t1 = await renderedFrameWith('.city-select-header + .city-select-row');
     return t1 - t0;
   },
 

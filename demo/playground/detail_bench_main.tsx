@@ -22,7 +22,7 @@ import {
 import listing from '../server/fixtures/apartment/house_detail_listing.json';
 import company from '../server/fixtures/apartment/store_house_detail.json';
 import font from '../server/fixtures/demo_font.json';
-import { firstFrameWith, nextFrame } from './bench_probe.ts';
+import { atRandomPhase, nextFrame, readPlainly, renderedFrameWith } from './bench_probe.ts';
 
 const AREAS = 60;
 // The demo's listing and company detail areas, which hold every area type between them, repeated.
@@ -55,33 +55,37 @@ createRoot(document.getElementById('root')!).render(
 declare global {
   interface Window {
     detailBench: {
-      /** The median time of reading the reply's "data", over `runs` reads. */
-      parse(runs: number): number;
-      /** From the push to the first frame that shows the areas. */
+      /** The times of reading the reply's "data" into the page's state, one a run. */
+      parse(runs: number): number[];
+      /** The same for reading it into plain objects, the floor of that reading. */
+      plainParse(runs: number): number[];
+      /** From the push, at a random point of a frame, to the rendered first frame that shows the areas. */
       firstScreen(): Promise<number>;
       close(): Promise<void>;
     };
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+function timeReads(runs: number, read: (data: unknown) => unknown): number[] {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const copy = JSON.parse(JSON.stringify(data)) as unknown;
+    const start = performance.now();
+    read(copy);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
 
 window.detailBench = {
-  parse(runs) {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const copy = JSON.parse(JSON.stringify(data)) as unknown;
-      const start = performance.now();
-      HouseDetailState.fromJson(copy);
-      times.push(performance.now() - start);
-    }
-    return median(times);
-  },
+  parse: (runs) => timeReads(runs, (copy) => HouseDetailState.fromJson(copy)),
+  plainParse: (runs) => timeReads(runs, readPlainly),
 
   async firstScreen() {
+    await atRandomPhase();
     const start = performance.now();
     void navigationContainer.push('broker_gy_detail', { protocol: JSON.stringify({ data_url: NetUrl.houseDetailUrlWithHouseId('B1') }) });
-    const shown = await firstFrameWith('[data-area-type]');
+    const shown = await renderedFrameWith('[data-area-type]');
     return shown - start;
   },
 

@@ -10,6 +10,7 @@ import { navigationContainer, NavigationRoot, pageRoute, toArgumentMap } from '.
 import { SimpleUploadPage } from '../../src/house_publish/publish/properties_edit/component/simple_upload/index.ts';
 import { MediaEditPage } from '../../src/house_publish/publish/page/meidaEdit/index.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
+import { dragFrameProbe } from './bench_probe.ts';
 
 const host = installFakeHost();
 host.handle('Dolvane/vexotoast', 'showToast', () => true);
@@ -52,41 +53,9 @@ declare global {
   }
 }
 
-let frames: number[] = [];
-let longTasks: number[] = [];
-let timing = false;
-let frameStart: number | null = null;
-
-// A lifted tile's content leaves the document, and the moves go on to the node the finger
-// first touched, which no longer passes them up: they are timed there, ahead of the page's own
-// listeners, which are added to it later in the same touch.
-const timeMove = () => {
-  if (!timing || frameStart !== null) return;
-  frameStart = performance.now();
-  // After the frame's callbacks, style, layout and paint, the next task runs.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (frameStart !== null && timing) frames.push(performance.now() - frameStart);
-      frameStart = null;
-    }, 0),
-  );
-};
-window.addEventListener('touchstart', (e) => e.target?.addEventListener('touchmove', timeMove, { passive: true }), { capture: true, passive: true });
-
-const observer = new PerformanceObserver((list) => {
-  if (timing) for (const entry of list.getEntries()) longTasks.push(entry.duration);
-});
-observer.observe({ type: 'longtask', buffered: false });
+const probe = dragFrameProbe();
 
 window.dragBench = {
-  start() {
-    frames = [];
-    longTasks = [];
-    frameStart = null;
-    timing = true;
-  },
-  stop() {
-    timing = false;
-    return { frames: [...frames], longTasks: [...longTasks] };
-  },
+  start: () => probe.start(),
+  stop: () => probe.stop(),
 };

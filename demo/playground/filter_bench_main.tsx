@@ -1,10 +1,11 @@
 // The filter bar's speed figure, measured in the browser by bench/run.mjs: the time from a tap
-// on a bar entry to the first frame of its drop-down, with 200 options in a column and 100 in a grid.
+// on a bar entry to the rendered frame of its drop-down, with 200 options in a column and 100 in a grid.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
 import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { Screen } from '../../src/vexo_house_base/index.ts';
 import { FilterBean, FilterModel, QzFilter, QzFilterUIConfig } from '../../src/vexo_qz_filter/index.ts';
+import { atRandomPhase, nextFrame, nextRenderedFrame } from './bench_probe.ts';
 
 const host = installFakeHost();
 host.handle('vexo_house_base', 'getScreenInfo', () => ({ statusBarHeight: 20, screenWidth: 375, screenHeight: 812 }));
@@ -26,12 +27,10 @@ createRoot(document.getElementById('root')!).render(
   </div>,
 );
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-
 declare global {
   interface Window {
     filterBench: {
-      /** Time from the tap on the entry to the first frame that holds its drop-down's options. */
+      /** From a tap on the entry, at a random point of a frame, to the rendered frame that holds its drop-down's options. */
       open(entry: string): Promise<number>;
       close(): Promise<void>;
     };
@@ -42,9 +41,10 @@ window.filterBench = {
   async open(entry) {
     const cell = document.querySelector<HTMLElement>(`[role="toolbar"] [aria-label="${entry}"]`);
     if (!cell) throw new Error(`no entry ${entry}`);
+    await atRandomPhase();
     const t0 = performance.now();
     cell.click();
-    const t1 = await nextFrame();
+    const t1 = await nextRenderedFrame();
     if (!document.querySelector('.qz-filter-dialog-area [aria-label="选项99"]')) throw new Error('the drop-down did not draw');
     return t1 - t0;
   },

@@ -11,6 +11,7 @@ import { navigationContainer, NavigationRoot, pageRoute } from '../../src/platfo
 import { createPageStore, PageHost, type PageStore } from '../../src/platform/page_kit/index.ts';
 import { BrokerSettings } from '../../src/vexo_broker_base/settings.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, RequestUrlPolicy, Screen } from '../../src/vexo_house_base/index.ts';
+import { frameRecorder } from './bench_probe.ts';
 
 const PAGES = 50;
 const ROWS = 20;
@@ -66,27 +67,11 @@ declare global {
   }
 }
 
-let frames: number[] = [];
-let recording = 0;
-// Each recording has its own chain of frames: a frame asked for by an earlier one ends there.
-const tick = (run: number, last: number) => (now: number) => {
-  if (recording !== run) return;
-  frames.push(now - last);
-  requestAnimationFrame(tick(run, now));
-};
-let runs = 0;
+const frames = frameRecorder();
 
 window.houseListBench = {
   rows: () => store?.getState().list.length ?? 0,
   drawn: () => document.querySelectorAll('[aria-label="房源"] > [role="listitem"]').length,
-  record() {
-    frames = [];
-    const run = ++runs;
-    recording = run;
-    requestAnimationFrame((now) => requestAnimationFrame(tick(run, now)));
-  },
-  stop() {
-    recording = 0;
-    return frames;
-  },
+  record: () => frames.start(),
+  stop: () => frames.stop(),
 };

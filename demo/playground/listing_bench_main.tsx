@@ -1,5 +1,5 @@
-// The listing list's speed figure, measured in the browser by bench/run.mjs: the worst frame
-// while a tab of 1,000 rows scrolls from its top to its end, and how many rows are built. A
+// The listing list's speed figure, measured in the browser by bench/run.mjs: the frames while
+// a tab of 1,000 rows scrolls from its top to its end, and how many rows are built. A
 // stand-in host answers the list from memory, so the figure holds no network time.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
@@ -65,8 +65,8 @@ declare global {
   interface Window {
     listingBench: {
       ready(): Promise<void>;
-      /** The worst time between two frames while the list scrolls to its end, step by step. */
-      scroll(): Promise<number>;
+      /** The time between frames while the list scrolls to its end, step by step. */
+      scroll(): Promise<number[]>;
       rowsBuilt(): number;
     };
   }
@@ -87,17 +87,17 @@ window.listingBench = {
   async scroll() {
     const list = document.querySelector<HTMLElement>('.apartment-list-scroll');
     if (!list) throw new Error('the list did not draw');
-    let worst = 0;
+    const frames: number[] = [];
     let last = await nextFrame();
     for (let frame = 0; frame < 2000 && !endOnScreen(); frame++) {
       // One wheel step a frame: about 240 pixels a frame, a quick fling's speed.
       list.dispatchEvent(new WheelEvent('wheel', { deltaY: 240, bubbles: true, cancelable: true }));
       const now = await nextFrame();
-      worst = Math.max(worst, now - last);
+      frames.push(now - last);
       last = now;
     }
     if (!endOnScreen()) throw new Error('the list did not reach its end');
-    return worst;
+    return frames;
   },
 
   rowsBuilt: () => document.querySelectorAll('.apartment-item-body').length,

@@ -5,26 +5,13 @@
 import { BROKER_PUBLISH_PAGE } from '../../src/vexo_apartment_package/page_names.ts';
 import { startModule } from '../../src/vexo_broker/main.tsx';
 import { BENCH_FORM_URL, benchFormParams, installBenchFormHost } from './bench_form_host.ts';
-import { firstFrameWith } from './bench_probe.ts';
+import { renderedFrameWith, whenAttached } from './bench_probe.ts';
 
 const FORM_FIELDS = 1000;
 const ROWS = '.vexo-nav-page--top [aria-label="表单"] [role="listitem"]';
 
 const host = installBenchFormHost(FORM_FIELDS);
 startModule(document.getElementById('root')!, { initialPage: 'broker_setting' });
-
-/** Resolves, with its time, when an element matching `selector` enters the document. */
-function whenAttached(selector: string): Promise<number> {
-  return new Promise((resolve) => {
-    if (document.querySelector(selector)) return resolve(performance.now());
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      resolve(performance.now());
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 declare global {
   interface Window {
@@ -38,14 +25,14 @@ declare global {
 window.openBench = {
   idleDone: () => performance.getEntriesByName('vexo-idle-pages-loaded').length > 0,
   /**
-   * From the host's push to the first frame with the form's rows (`total`), and to the moment
+   * From the host's push to the rendered first frame with the form's rows (`total`), and to the moment
    * the form page's own view was first drawn, its code loaded (`code`), in milliseconds.
    */
   async open() {
     const protocol = JSON.stringify({ title: '速度', requestUrl: BENCH_FORM_URL, commonParams: benchFormParams(FORM_FIELDS) });
     const start = performance.now();
     const page = whenAttached('.vexo-nav-page--top .broker-publish');
-    const rows = firstFrameWith(ROWS);
+    const rows = renderedFrameWith(ROWS);
     void host.callModule('vexo_navigation', 'pushPage', { name: BROKER_PUBLISH_PAGE, arguments: { protocol } });
     const [drawn, shown] = await Promise.all([page, rows]);
     return { total: shown - start, code: drawn - start };

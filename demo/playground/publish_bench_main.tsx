@@ -15,7 +15,7 @@ import { createBrokerPublishPage, readFormReply } from '../../src/vexo_apartment
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, MediaQueryFromWindow, Screen } from '../../src/vexo_house_base/index.ts';
 import { generatedFormData } from '../server/generated_form.ts';
 import { textFormData } from './bench_form_host.ts';
-import { recordMount } from './bench_probe.ts';
+import { readPlainly, recordMount } from './bench_probe.ts';
 
 /** Draws since the last reading: of the page's own view, and of each row's view by its title. */
 const draws = { page: 0, rows: [] as string[] };
@@ -71,35 +71,36 @@ flushSync(() =>
   ),
 );
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 declare global {
   interface Window {
     publishBench: {
-      parse(count: number, runs: number): number;
+      /** The times of decoding and reading a generated form of `count` items into item states, one a run. */
+      parse(count: number, runs: number): number[];
+      /** The same for decoding it and reading it into plain objects, the floor of that reading. */
+      plainParse(count: number, runs: number): number[];
       /** The draws since the last call: of the page's view, and the titles of the rows drawn. */
       draws(): { page: number; rows: string[] };
     };
   }
 }
 
+function timeReads(count: number, runs: number, read: (data: unknown) => unknown): number[] {
+  const text = JSON.stringify({ code: 200, data: generatedFormData(count) });
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    read((JSON.parse(text) as { data: unknown }).data);
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
 window.publishBench = {
-  /** Median time to decode and read a generated form of `count` items into item states. */
-  parse(count, runs) {
-    const text = JSON.stringify({ code: 200, data: generatedFormData(count) });
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const t0 = performance.now();
-      const reply = JSON.parse(text) as { data: unknown };
-      const form = readFormReply(reply.data);
-      times.push(performance.now() - t0);
-      if (form.info.length !== count) throw new Error('the form did not read');
-    }
-    return median(times);
-  },
+  parse: (count, runs) =>
+    timeReads(count, runs, (data) => {
+      if (readFormReply(data).info.length !== count) throw new Error('the form did not read');
+    }),
+  plainParse: (count, runs) => timeReads(count, runs, readPlainly),
   draws() {
     const out = { page: draws.page, rows: [...draws.rows] };
     draws.page = 0;

@@ -1,6 +1,7 @@
 // The uploaded-video tab's download figure, measured in the browser by bench/run.mjs: the
 // library opens on 200 uploaded videos from a stand-in host, and each of the host's progress
-// events is timed from its arrival until the row shows the new percentage.
+// events is timed from its arrival until the frame that shows the new percentage in its row is
+// rendered.
 import { createRoot } from 'react-dom/client';
 import '../../src/vexo_broker/module.css';
 import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
@@ -8,6 +9,7 @@ import { navigationContainer, NavigationRoot, pageRoute } from '../../src/platfo
 import { BrokerSettings } from '../../src/vexo_broker_base/settings.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, RequestUrlPolicy, Screen } from '../../src/vexo_house_base/index.ts';
 import { VideoListPage } from '../../src/vexo_apartment_package/page/steward_recommend/video_list_page/index.ts';
+import { nextRenderedFrame } from './bench_probe.ts';
 
 const ROWS = 200;
 const font = { ttfFontBody: '', version: 'bench' };
@@ -55,7 +57,7 @@ declare global {
     videoListBench: {
       /** Rows the tab shows. */
       rows(): number;
-      /** Sends one progress event for the third row's video; answers the ms until the row shows it. */
+      /** Sends one progress event for the third row's video; answers the ms until the frame that shows it in its row is rendered. */
       progress(value: number): Promise<number>;
     };
   }
@@ -80,7 +82,7 @@ window.videoListBench = {
       const observer = new MutationObserver(() => {
         if (!seen()) return;
         observer.disconnect();
-        resolve(performance.now() - start);
+        void nextRenderedFrame().then((shown) => resolve(shown - start));
       });
       observer.observe(button, { subtree: true, childList: true, characterData: true });
       void host.callModule('vexo_house_base', 'stewardVideoDownloadStatusChanged', { progress: value, videoUrl: videoUrl(TARGET) });
