@@ -3,7 +3,7 @@ import { RequestSequence } from '../../platform/page_kit/index.ts';
 import { BrokerSettings } from '../../vexo_broker_base/settings.ts';
 import { isMap, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import type { LoadFailure } from '../../vexo_house_base/widget/index.ts';
-import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../util/load_failure.ts';
+import { failureOfAnswer } from '../util/load_failure.ts';
 
 /** Any non-null value in its printed form; a number becomes its decimal text. */
 function text(map: JsonMap, key: string): string | null {
@@ -95,12 +95,6 @@ export const ChoicePostTypeConstants = {
   },
 };
 
-function failureOf(reply: JsonMap | undefined, answered: boolean): LoadFailure | undefined {
-  if (!answered) return networkFailure();
-  if (!reply) return unreadableReply();
-  return refusedByCode(reply) ? refusalOf(reply) : undefined;
-}
-
 export class ChoicePostTypeState {
   isLoading = true;
   posttypeList: Posttype[] = [];
@@ -133,7 +127,7 @@ export class ChoicePostTypeState {
     }
     // The kinds are read whatever the code: a reply without kinds that was not refused is an
     // empty answer, "data" or no "data".
-    if (state.posttypeList.length === 0) state.loadFailure = failureOf(reply, answered);
+    if (state.posttypeList.length === 0) state.loadFailure = failureOfAnswer(answered, reply);
     return state;
   }
 }

@@ -1,26 +1,14 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../platform/page_kit/index.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../vexo_house_base/index.ts';
-import { LoggingStateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { NetUrl } from '../common/net_url.ts';
-import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../util/load_failure.ts';
+import { answerOf, networkFailure, refusalOf, refusedByCode, unreadableReply, type Answer } from '../util/load_failure.ts';
 import { PublicAreaListActionCreator } from './public_area_list_action.ts';
 import { PublicAreaListState } from './public_area_list_state.ts';
 
 type Ctx = EffectContext<PublicAreaListState>;
 
-/** The answer as a non-empty map (none for one that is not), or no answer when the host call failed. */
-async function fetchPage(page: number, pageSize: number): Promise<{ answered: boolean; reply?: JsonMap }> {
-  try {
-    const reply = await HouseVexo.instance.requestGet(NetUrl.getPublishPublicAreaListUrl, {
-      config: new HouseNetworkConfig({ params: { page, pageSize } }),
-    });
-    const map = LoggingStateParser.tryParseJson(reply);
-    return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
-  } catch (e) {
-    console.debug('public area list: the request failed:', String(e));
-    return { answered: false };
-  }
-}
+const fetchPage = (page: number, pageSize: number): Promise<Answer> =>
+  answerOf(() => HouseVexo.instance.requestGet(NetUrl.getPublishPublicAreaListUrl, { config: new HouseNetworkConfig({ params: { page, pageSize } }) }), 'public area list');
 
 /**
  * Asks for one page. The state's page number moves only when the page's list arrived, so a

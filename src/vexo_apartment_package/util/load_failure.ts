@@ -1,4 +1,5 @@
 // What a failed load tells its error view, read from what the request got.
+import { LoggingStateParser, type JsonMap } from '../../vexo_house_base/util/index.ts';
 import { loadFailure, type LoadFailure } from '../../vexo_house_base/widget/index.ts';
 import { RequestHelper } from './request_helper.ts';
 
@@ -20,12 +21,32 @@ export function refusalOf(reply: unknown): LoadFailure {
   return loadFailure(RequestHelper.getResponseMessage(reply, { defaultValue: '' }) || REPLY_FAILED_TEXT);
 }
 
+/** What a request got: whether an answer came, and the answer as a non-empty map (none when it is not one). */
+export interface Answer {
+  readonly answered: boolean;
+  readonly reply?: JsonMap;
+}
+
+/** Asks with `ask` and waits; a failed host call is no answer, logged under `what`. */
+export async function answerOf(ask: () => Promise<unknown>, what: string): Promise<Answer> {
+  try {
+    const map = LoggingStateParser.tryParseJson(await ask());
+    return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
+  } catch (e) {
+    console.debug(`${what}: the request failed:`, String(e));
+    return { answered: false };
+  }
+}
+
 /**
- * The failure of a load that got `reply`: the server's own message when it refused the request,
- * none (the network text) otherwise.
+ * What the error view of a load that brought nothing to show tells, from what its request got:
+ * no answer is the network's failure, an answer that is not a map one that cannot be read, and
+ * a map a refusal when `refused` says so; otherwise it was an empty answer, and no failure.
  */
-export function failureOf(reply: unknown, refused: boolean): LoadFailure {
-  return loadFailure(refused && reply ? RequestHelper.getResponseMessage(reply, { defaultValue: '' }) : '');
+export function failureOfAnswer(answered: boolean, reply: JsonMap | undefined, refused: (reply: JsonMap) => boolean = refusedByCode): LoadFailure | undefined {
+  if (!answered) return networkFailure();
+  if (!reply) return unreadableReply();
+  return refused(reply) ? refusalOf(reply) : undefined;
 }
 
 /** For the pages that read rows whatever the code: a code that is there and is neither 200 nor 0 is a refusal. */

@@ -1,11 +1,10 @@
 import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, type PageTicket, type PagedLoadOutcome } from '../../../platform/page_kit/index.ts';
 import { JumpHelper } from '../../../house_publish/publish/util/jump_helper.ts';
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
-import { LoggingStateParser, isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
+import { isMap, type JsonMap } from '../../../vexo_house_base/util/index.ts';
 import { RequestStateData } from '../../apartment_list/apartment_list_state.ts';
 import { NetUrl } from '../../common/net_url.ts';
-import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
-import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
+import { answerOf, failureOfAnswer } from '../../util/load_failure.ts';
 import { RequestHelper } from '../../util/request_helper.ts';
 import { RoomTypeListActionCreator, type RoomTypeTarget } from './room_type_list_action.ts';
 import type { RoomTypeListPageState } from './room_type_list_page_state.ts';
@@ -22,31 +21,12 @@ function liveTab(ctx: Ctx, tab: RoomTypeListState | undefined): RoomTypeListStat
   return ctx.state.tabOf((tab ?? ctx.state.currentTab).fangXingType);
 }
 
-/** The answer as a non-empty map (none for one that is not), or no answer when the host call failed. */
-async function answerOf(request: Promise<unknown>): Promise<{ answered: boolean; reply?: JsonMap }> {
-  try {
-    const map = LoggingStateParser.tryParseJson(await request);
-    return { answered: true, reply: map && Object.keys(map).length > 0 ? map : undefined };
-  } catch (e) {
-    console.debug('room types: the request failed:', String(e));
-    return { answered: false };
-  }
+async function readReply(ask: () => Promise<unknown>): Promise<JsonMap | undefined> {
+  return (await answerOf(ask, 'room types')).reply;
 }
 
-async function readReply(request: Promise<unknown>): Promise<JsonMap | undefined> {
-  return (await answerOf(request)).reply;
-}
-
-/**
- * What the tab's error view tells when a page did not arrive: a code-200 reply without a page
- * leaves the tab as it was, so only a refusal, a lost answer or one that could not be read is a
- * failure.
- */
-function failureOf(answered: boolean, reply: JsonMap | undefined): LoadFailure | undefined {
-  if (!answered) return networkFailure();
-  if (!reply) return unreadableReply();
-  return RequestHelper.getResponseCode(reply) === 200 ? undefined : refusalOf(reply);
-}
+/** A code other than 200 is a refusal; a code-200 reply without a page leaves the tab as it was. */
+const refused = (reply: JsonMap) => RequestHelper.getResponseCode(reply) !== 200;
 
 const config = (params: JsonMap) => new HouseNetworkConfig({ params });
 
@@ -58,9 +38,11 @@ const config = (params: JsonMap) => new HouseNetworkConfig({ params });
  */
 async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTicket, refresh: boolean, isInit = false): Promise<PagedLoadOutcome> {
   const { answered, reply } = await answerOf(
-    HouseVexo.instance.requestGet(tab.requestUrl, {
-      config: config({ page: ticket.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
-    }),
+    () =>
+      HouseVexo.instance.requestGet(tab.requestUrl, {
+        config: config({ page: ticket.page, pageSize: tab.pageSize, flatStoreId: tab.flatStoreId, fangXingType: tab.fangXingType }),
+      }),
+    'room types',
   );
   ticket.end();
   if (!ticket.isLatest || ctx.disposed) return NOT_LOADED;
@@ -83,7 +65,7 @@ async function requestListData(ctx: Ctx, tab: RoomTypeListState, ticket: PageTic
     }
   }
   copy.page = ticket.settle(arrived, refresh ? 1 : current.page);
-  copy.loadFailure = arrived ? undefined : failureOf(answered, reply);
+  copy.loadFailure = arrived ? undefined : failureOfAnswer(answered, reply, refused);
   ctx.dispatch(RoomTypeListActionCreator.requestSuccess(copy, isInit));
   return { ok: arrived, lastPage: copy.lastPage };
 }
@@ -94,7 +76,7 @@ function refresh(ctx: Ctx, given: RoomTypeListState | undefined, isInit = false)
 }
 
 async function deleteRoomType(ctx: Ctx, tab: RoomTypeListState, id: string): Promise<void> {
-  const reply = await readReply(HouseVexo.instance.requestPost(NetUrl.publishDeleteRoomTypeUrl, { config: config({ commonInfoId: id }) }));
+  const reply = await readReply(() => HouseVexo.instance.requestPost(NetUrl.publishDeleteRoomTypeUrl, { config: config({ commonInfoId: id }) }));
   if (ctx.disposed) return;
   if (!reply) {
     HouseVexo.instance.showCommonToast('网络请求失败');

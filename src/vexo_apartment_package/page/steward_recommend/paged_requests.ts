@@ -8,7 +8,7 @@ import { BrokerSettings } from '../../../vexo_broker_base/settings.ts';
 import { RequestHelper, isSuccessCode } from '../../util/request_helper.ts';
 import { getResponseMessage } from '../../../house_publish/publish/network/index.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
-import { networkFailure, refusalOf, unreadableReply } from '../../util/load_failure.ts';
+import { failureOfAnswer } from '../../util/load_failure.ts';
 
 export const REQUEST_FAILED = '网络请求失败';
 
@@ -105,8 +105,6 @@ export async function loadPage<S extends PagedList & { clone(): S }>(ctx: Effect
     read = false;
   }
   if (!read) toastFailure(isSuccessReply(reply) ? undefined : reply);
-  if (isSuccessReply(reply)) state.loadFailure = undefined;
-  else if (!answered) state.loadFailure = networkFailure();
-  else state.loadFailure = reply ? refusalOf(reply) : unreadableReply();
+  state.loadFailure = failureOfAnswer(answered, reply, (r) => !isSuccessReply(r));
   ctx.dispatch(done(state));
 }

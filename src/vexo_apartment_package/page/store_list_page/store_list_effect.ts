@@ -2,7 +2,7 @@ import { Lifecycle, NOT_LOADED, effectOn, type EffectContext, type EffectMap, ty
 import { HouseNetworkConfig, HouseVexo } from '../../../vexo_house_base/index.ts';
 import { RequestUrlPolicy } from '../../../vexo_house_base/plugin/network/request_url_policy.ts';
 import { LoggingStateParser, type JsonMap } from '../../../vexo_house_base/util/index.ts';
-import { networkFailure, refusalOf, refusedByCode, unreadableReply } from '../../util/load_failure.ts';
+import { failureOfAnswer } from '../../util/load_failure.ts';
 import type { LoadFailure } from '../../../vexo_house_base/widget/index.ts';
 import { StoreListActionCreator } from './store_list_action.ts';
 import { StoreListState } from './store_list_state.ts';
@@ -31,9 +31,7 @@ async function fetchPage(url: string, page: number, pageSize: number): Promise<F
  */
 function failureOf(fetched: Fetched): LoadFailure | undefined {
   if (!fetched.sent) return undefined;
-  if (!fetched.answered) return networkFailure();
-  if (!fetched.reply) return unreadableReply();
-  return refusedByCode(fetched.reply) ? refusalOf(fetched.reply) : undefined;
+  return failureOfAnswer(fetched.answered, fetched.answered ? fetched.reply : undefined);
 }
 
 /**
