@@ -19,26 +19,11 @@ import {
   MediaQueryFromWindow,
   RequestUrlPolicy,
 } from '../../src/vexo_house_base/index.ts';
-import listing from '../server/fixtures/apartment/house_detail_listing.json';
-import company from '../server/fixtures/apartment/store_house_detail.json';
-import font from '../server/fixtures/demo_font.json';
 import { atRandomPhase, nextFrame, readPlainly, renderedFrameWith } from './bench_probe.ts';
-
-const AREAS = 60;
-// The demo's listing and company detail areas, which hold every area type between them, repeated.
-// The areas that draw the scrambled building names carry the demo font, as the demo server adds it.
-const areas = ([...listing.data.content, ...company.data.content] as Record<string, unknown>[]).map((area) =>
-  area.type === 'HSBasicHouseTypeInfo' || area.type === 'HSCompanyRoomInfo' ? { ...area, fontInfo: font } : area,
-);
-const data = {
-  ...listing.data,
-  content: Array.from({ length: AREAS }, (_, i) => areas[i % areas.length]),
-  sourceData: { ...company.data.sourceData, ...listing.data.sourceData },
-};
-const reply = { code: 200, message: 'success', data };
+import { detailData as data, detailReply } from './bench_replies.ts';
 
 const host = installFakeHost();
-host.handle('vexo_house_base', 'nativeRequest', () => JSON.parse(JSON.stringify(reply)));
+host.handle('vexo_house_base', 'nativeRequest', () => JSON.parse(JSON.stringify(detailReply)));
 host.handle('vexo_house_base', 'qz__vexo_data__', () => true);
 host.handle('Dolvane/vexotoast', 'showToast', () => true);
 HouseImplFactory.init(new HouseAppPluginConfig(HouseNetworkPluginType.Native));

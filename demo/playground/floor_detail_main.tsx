@@ -7,27 +7,14 @@ import { memo, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './floor_detail.css';
 import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
-import listing from '../server/fixtures/apartment/house_detail_listing.json';
-import company from '../server/fixtures/apartment/store_house_detail.json';
-import font from '../server/fixtures/demo_font.json';
 import { atRandomPhase, nextFrame, renderedFrameWith } from './bench_probe.ts';
+import { detailReply } from './bench_replies.ts';
 import { FloorStack, floorNavigation, floorRequest } from './floor_kit.tsx';
 
-const AREAS = 60;
 const PAGE = 'broker_gy_detail';
-// The same reply as the detail page's bench: the demo's areas of every type, repeated.
-const areas = ([...listing.data.content, ...company.data.content] as Record<string, unknown>[]).map((area) =>
-  area.type === 'HSBasicHouseTypeInfo' || area.type === 'HSCompanyRoomInfo' ? { ...area, fontInfo: font } : area,
-);
-const data = {
-  ...listing.data,
-  content: Array.from({ length: AREAS }, (_, i) => areas[i % areas.length]),
-  sourceData: { ...company.data.sourceData, ...listing.data.sourceData },
-};
-const reply = { code: 200, message: 'success', data };
 
 const host = installFakeHost();
-host.handle('vexo_house_base', 'nativeRequest', () => JSON.parse(JSON.stringify(reply)));
+host.handle('vexo_house_base', 'nativeRequest', () => JSON.parse(JSON.stringify(detailReply)));
 
 interface Area {
   type: string;

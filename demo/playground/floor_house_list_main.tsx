@@ -8,34 +8,13 @@ import { createRoot } from 'react-dom/client';
 import './floor_house_list.css';
 import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { frameRecorder } from './bench_probe.ts';
+import { houseListAnswer } from './bench_replies.ts';
 import { FloorStack, FloorWindow, floorRequest } from './floor_kit.tsx';
 
-const PAGES = 50;
-const ROWS = 20;
 const PAGE = 'house_list_page';
 
-function rowOf(n: number) {
-  return {
-    commercialId: String(10000 + n),
-    communityName: `速度小区 ${n}`,
-    imgUrl: `/api/demo/house_list/picture?n=${n % 5}`,
-    locationInfo: n % 6 === 0 ? '' : '朝阳-望京 | 距地铁站500米',
-    areaAndPrice: `${1 + (n % 4)}室1厅 | ${40 + (n % 90)}㎡ | ${200 + n}万`,
-    tags: n % 3 === 0 ? ['近地铁', '满五唯一'] : ['精装修'],
-    reward: n % 4 === 0 ? '成交奖励 1.5万元/套' : '',
-    isHaveVideo: n % 5 === 0,
-    isHaveQJ: n % 7 === 0,
-    jumpAction: '',
-  };
-}
-
 const host = installFakeHost();
-host.handle('vexo_house_base', 'nativeRequest', (args) => {
-  const params = (args as { params?: { filterParams?: string } }).params;
-  const page = Number((JSON.parse(params?.filterParams ?? '{}') as { pageNum?: number }).pageNum ?? 1);
-  const list = Array.from({ length: ROWS }, (_, i) => rowOf((page - 1) * ROWS + i));
-  return { status: 'ok', data: { getListInfo: { list, pageNum: page, pageTotal: PAGES } } };
-});
+host.handle('vexo_house_base', 'nativeRequest', houseListAnswer);
 
 interface House {
   id: string;

@@ -9,38 +9,13 @@ import './floor_video_list.css';
 import { installFakeHost } from '../../src/platform/host_bridge/fake_host.testing.ts';
 import { MethodChannel } from '../../src/platform/host_bridge/index.ts';
 import { nextRenderedFrame } from './bench_probe.ts';
+import { videoListReply, videoUrl } from './bench_replies.ts';
 import { FloorStack, FloorWindow, floorRequest } from './floor_kit.tsx';
 
-const ROWS = 200;
 const PAGE = 'StewardRecommendLibraryPage';
-const videoUrl = (n: number) => `https://video.invalid/${n}.mp4`;
-
-function rowOf(n: number) {
-  return {
-    mediaBasicId: String(700000000 + n),
-    houseId: String(800000000 + n),
-    videoStatus: 2,
-    boundHouse: 1,
-    dwkHouseTypeText: '整租',
-    encryptBuildingName: String(1 + (n % 9)),
-    districtName: '朝阳',
-    shangquanName: '望京',
-    shi: 2,
-    ting: 1,
-    wei: 1,
-    area: 89,
-    rent: 4500,
-    durationText: '01:32',
-    uploadFromText: 'APP拍摄',
-    videoUrl: videoUrl(n),
-  };
-}
 
 const host = installFakeHost();
-host.handle('vexo_house_base', 'nativeRequest', () => ({
-  code: 200,
-  data: { isLastPage: true, records: { fontInfo: { ttfFontBody: '', version: 'bench' }, list: Array.from({ length: ROWS }, (_, i) => rowOf(i)) } },
-}));
+host.handle('vexo_house_base', 'nativeRequest', videoListReply);
 
 interface Video {
   id: string;

@@ -10,33 +10,13 @@ import { BrokerSettings } from '../../src/vexo_broker_base/settings.ts';
 import { HouseAppPluginConfig, HouseImplFactory, HouseNetworkPluginType, RequestUrlPolicy, Screen } from '../../src/vexo_house_base/index.ts';
 import { VideoListPage } from '../../src/vexo_apartment_package/page/steward_recommend/video_list_page/index.ts';
 import { nextRenderedFrame } from './bench_probe.ts';
-
-const ROWS = 200;
-const font = { ttfFontBody: '', version: 'bench' };
-const videoUrl = (n: number) => `https://video.invalid/${n}.mp4`;
-
-function rowOf(n: number) {
-  return {
-    mediaBasicId: String(700000000 + n),
-    houseId: String(800000000 + n),
-    videoStatus: 2,
-    boundHouse: 1,
-    dwkHouseTypeText: '整租',
-    encryptBuildingName: String(1 + (n % 9)),
-    districtName: '朝阳',
-    shangquanName: '望京',
-    shi: 2, ting: 1, wei: 1, area: 89, rent: 4500,
-    durationText: '01:32',
-    uploadFromText: 'APP拍摄',
-    videoUrl: videoUrl(n),
-  };
-}
+import { videoListReply, videoUrl } from './bench_replies.ts';
 
 const host = installFakeHost();
 host.handle('vexo_house_base', 'nativeRequest', (args) => {
   const url = String((args as { url?: string }).url ?? '');
   if (!url.endsWith('/getVideoInfoPageNew')) return null;
-  return { code: 200, data: { isLastPage: true, records: { fontInfo: font, list: Array.from({ length: ROWS }, (_, i) => rowOf(i)) } } };
+  return videoListReply();
 });
 host.handle('vexo_house_base', 'qz__vexo_data__', (args) => {
   const name = (args as { name?: string }).name;
